@@ -1,0 +1,4 @@
+// Native fakes shared by every app test. SDK fakes live in __mocks__/.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);

@@ -1,0 +1,19 @@
+// One command on a fresh clone: install, build the web app when needed, start the server.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+if (!fs.existsSync(path.join(root, 'node_modules'))) {
+  console.log('▶ installing dependencies (npm ci)');
+  const result = spawnSync('npm', ['ci'], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const { ensureWebBuild } = await import('./web-build.mjs');
+ensureWebBuild();
+
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], { cwd: root, stdio: 'inherit' });
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));

@@ -1,0 +1,34 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Server as IOServer, Socket } from 'socket.io';
+import type { Config } from './config';
+import type { DB } from './db';
+
+/** What every area of the server is handed: one per running server. */
+export type Services = {
+  db: DB;
+  config: Config;
+  io: IOServer;
+};
+
+/** The GraphQL context of one request. */
+export type Context = Services & {
+  /** The bearer token of the request, or "" when none was sent. */
+  bearer: string;
+};
+
+/** Answers an HTTP request it owns (returns true), or leaves it to the next handler. */
+export type HttpHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  services: Services,
+) => boolean | Promise<boolean>;
+
+/** One area of the server: its resolvers, its seed data, its socket events, its HTTP routes. */
+export type ServerModule = {
+  name: string;
+  resolvers?: Record<string, Record<string, unknown>>;
+  seed?: (db: DB, config: Config) => void;
+  onConnection?: (socket: Socket, services: Services) => void;
+  http?: HttpHandler;
+};

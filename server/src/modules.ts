@@ -1,0 +1,5 @@
+import type { ServerModule } from './context';
+import { appModule } from './modules/app';
+
+// Every area of the server, in the order their HTTP routes are tried.
+export const MODULES: ServerModule[] = [appModule];

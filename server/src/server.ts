@@ -1,0 +1,93 @@
+import http from 'node:http';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Server as IOServer } from 'socket.io';
+import type { Config } from './config';
+import type { Services, ServerModule } from './context';
+import { openDatabase } from './db';
+import { createGraphQL, GRAPHQL_PATH } from './graphql';
+import { MODULES } from './modules';
+import { seedIfEmpty } from './seed';
+import { resolveInside, sendFile } from './static';
+
+export type RunningServer = {
+  url: string;
+  port: number;
+  services: Services;
+  close: () => Promise<void>;
+};
+
+function log(message: string) {
+  if (process.env.TALVEK_QUIET !== '1') console.log(`[talvek] ${message}`);
+}
+
+/** Opens the database, seeds it when empty and serves GraphQL, Socket.IO and static files. */
+export async function startServer(config: Config, modules: ServerModule[] = MODULES): Promise<RunningServer> {
+  const db = openDatabase(path.join(config.dataDir, 'talvek.db'));
+  const seeders = modules.filter((m) => m.seed).map((m) => (d: typeof db) => m.seed!(d, config));
+  if (seedIfEmpty(db, seeders)) log('seeded an empty database');
+
+  const httpServer = http.createServer();
+  const io = new IOServer(httpServer, { cors: { origin: true, credentials: true } });
+  const services: Services = { db, config, io };
+  const yoga = createGraphQL(services, modules);
+
+  httpServer.on('request', async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      if (url.pathname === GRAPHQL_PATH || url.pathname.startsWith(GRAPHQL_PATH + '/')) {
+        return void (await yoga(req, res));
+      }
+      if (url.pathname.startsWith('/socket.io/')) return; // Socket.IO answers these itself.
+      for (const mod of modules) {
+        if (mod.http && (await mod.http(req, res, url, services))) return;
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+        return;
+      }
+      if (url.pathname.startsWith('/media/')) {
+        const file = resolveInside(config.mediaDir, url.pathname.slice('/media/'.length));
+        if (!file) return void res.writeHead(404).end('Not found');
+        return sendFile(req, res, file, 'public, max-age=86400');
+      }
+      const file = resolveInside(config.webDir, url.pathname === '/' ? 'index.html' : url.pathname);
+      if (file)
+        return sendFile(req, res, file, file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600');
+      // Routes of the single-page app fall back to its page.
+      const index = resolveInside(config.webDir, 'index.html');
+      if (index && !path.extname(url.pathname)) return sendFile(req, res, index, 'no-cache');
+      res
+        .writeHead(404, { 'Content-Type': 'text/plain' })
+        .end(index ? 'Not found' : 'The web app is not built.');
+    } catch (error) {
+      console.error('[talvek] request failed:', (error as Error).message);
+      if (!res.headersSent) res.writeHead(500).end('Internal error');
+      else res.end();
+    }
+  });
+
+  io.on('connection', (socket) => {
+    for (const mod of modules) mod.onConnection?.(socket, services);
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(config.port, resolve);
+  });
+  const port = (httpServer.address() as AddressInfo).port;
+  if (config.port === 0) config.publicUrl = config.publicUrl.replace(/:0$/, `:${port}`);
+
+  let closing: Promise<void> | undefined;
+  const close = () =>
+    (closing ??= new Promise<void>((resolve) => {
+      io.close();
+      httpServer.closeAllConnections?.();
+      httpServer.close(() => {
+        db.close();
+        resolve();
+      });
+    }));
+
+  return { url: `http://localhost:${port}`, port, services, close };
+}

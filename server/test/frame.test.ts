@@ -1,0 +1,57 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { io as connect } from 'socket.io-client';
+import { startTestServer, type TestServer } from './harness';
+
+describe('server frame', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it('answers GraphQL at /api/v1/app over HTTP', async () => {
+    const { status, body } = await server.graphql('{ __typename }');
+    expect(status).toBe(200);
+    expect(body).toEqual({ data: { __typename: 'Query' } });
+  });
+
+  it('refuses malformed JSON with a GraphQL error and keeps serving', async () => {
+    const res = await fetch(`${server.url}/api/v1/app`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{"query": "{ __typename ',
+    });
+    expect(res.status).toBeGreaterThanOrEqual(400);
+    const body = await res.json();
+    expect(Array.isArray(body.errors)).toBe(true);
+    expect(body.errors[0].message).toEqual(expect.any(String));
+    expect((await server.graphql('{ __typename }')).status).toBe(200);
+  });
+
+  it('creates the database in WAL mode with migrations and seed applied once', () => {
+    const { db } = server.services;
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+    expect(fs.existsSync(path.join(server.dataDir, 'talvek.db'))).toBe(true);
+    const names = db.prepare('SELECT name FROM schema_migrations ORDER BY name').all() as { name: string }[];
+    expect(names[0].name).toBe('001_meta.sql');
+    expect(db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get()).toBeTruthy();
+  });
+
+  it('accepts Socket.IO connections at the root', async () => {
+    const socket = connect(server.url, { transports: ['websocket'], reconnection: false });
+    await new Promise<void>((resolve, reject) => {
+      socket.once('connect', () => resolve());
+      socket.once('connect_error', reject);
+    });
+    socket.close();
+  });
+
+  it.each([['/media/..%2f..%2fpackage.json'], ['/media/%2e%2e/%2e%2e/package.json'], ['/media/nope.mp3']])(
+    'does not serve %s',
+    async (url) => {
+      const res = await fetch(server.url + url);
+      expect(res.status).toBe(404);
+    },
+  );
+});

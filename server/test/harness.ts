@@ -1,0 +1,43 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { loadConfig, type Config } from '../src/config';
+import { startServer, type RunningServer } from '../src/server';
+
+export type TestServer = RunningServer & { dataDir: string; graphql: GraphQLCaller };
+
+export type GraphQLResult<T = Record<string, unknown>> = {
+  status: number;
+  body: {
+    data?: T | null;
+    errors?: { message: string; statusCode?: string; extensions?: Record<string, unknown> }[];
+  };
+};
+
+export type GraphQLCaller = <T = Record<string, unknown>>(
+  query: string,
+  variables?: Record<string, unknown>,
+  token?: string,
+) => Promise<GraphQLResult<T>>;
+
+/** Starts the real server on a free loopback port with a fresh data folder. */
+export async function startTestServer(overrides: Partial<Config> = {}): Promise<TestServer> {
+  process.env.TALVEK_QUIET = '1';
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-test-'));
+  const config = loadConfig({ ...process.env, PORT: '0', TALVEK_DATA_DIR: dataDir, SMTP_URL: '' }, overrides);
+  const server = await startServer(config);
+  config.publicUrl = server.url;
+  const graphql: GraphQLCaller = async (query, variables, token) => {
+    const res = await fetch(`${server.url}/api/v1/app`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' },
+      body: JSON.stringify({ query, variables }),
+    });
+    return { status: res.status, body: await res.json() };
+  };
+  const close = async () => {
+    await server.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+  return { ...server, dataDir, graphql, close };
+}

@@ -1,0 +1,52 @@
+import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
+import { COLORS } from './colors';
+
+export type AppColors = Theme['colors'] & {
+  inputBackground: string;
+  inputText: string;
+  verifErrorColor: string;
+  bottomBarColor: string;
+  inActiveButton: string;
+};
+export type AppTheme = Omit<Theme, 'colors'> & { colors: AppColors };
+
+export const DARK_THEME: AppTheme = {
+  ...DarkTheme,
+  dark: true,
+  colors: {
+    primary: COLORS.PRIMARY,
+    background: COLORS.DARK_BACKGROUND,
+    card: COLORS.PRIMARY,
+    text: COLORS.WHITE,
+    border: '#C9D2E0',
+    notification: COLORS.WHITE,
+    inputBackground: '#1e2124',
+    inputText: COLORS.INPUT_TEXT_LIGHT,
+    verifErrorColor: '#FF6060',
+    bottomBarColor: '#1F223A',
+    inActiveButton: '#090719',
+  },
+};
+
+export const LIGHT_THEME: AppTheme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    primary: COLORS.PRIMARY,
+    background: COLORS.LIGHT_BACKGROUND,
+    card: COLORS.PRIMARY,
+    text: '#161034',
+    border: '#C9D2E0',
+    notification: COLORS.WHITE,
+    inputBackground: COLORS.INPUT_BACKGROUND_LIGHT,
+    inputText: COLORS.INPUT_TEXT_LIGHT,
+    verifErrorColor: '#FA2A2A',
+    bottomBarColor: COLORS.PRIMARY,
+    inActiveButton: '#EFF2F8',
+  },
+};
+
+/** The theme for a system colour scheme: dark only when the system says "dark". */
+export function themeForScheme(scheme: string | null | undefined): AppTheme {
+  return scheme === 'dark' ? DARK_THEME : LIGHT_THEME;
+}

@@ -1,0 +1,15 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { DARK_THEME, LIGHT_THEME } from '../src/theme/themes';
+
+type Options = RenderOptions & { scheme?: 'light' | 'dark' };
+
+/** Renders a screen or component inside a navigation container with the chosen theme. */
+export function renderWithTheme(ui: ReactElement, { scheme = 'light', ...options }: Options = {}) {
+  const theme = scheme === 'dark' ? DARK_THEME : LIGHT_THEME;
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <NavigationContainer theme={theme}>{children}</NavigationContainer>
+  );
+  return render(ui, { wrapper: Wrapper, ...options });
+}
