@@ -7,7 +7,11 @@ const SHORT_MS = 2000;
 const LONG_MS = 3500;
 
 /** Shows a toast: short unless told otherwise, at the bottom unless told otherwise. */
-export function ShowToastWithGravity(message: string, duration?: ToastDuration, gravity?: ToastGravity): void {
+export function ShowToastWithGravity(
+  message: string,
+  duration?: ToastDuration,
+  gravity?: ToastGravity,
+): void {
   Toast.show({
     type: 'info',
     text1: message,
