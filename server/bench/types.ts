@@ -1,0 +1,17 @@
+// A load scenario of `npm run bench:server`: `count` requests, `concurrency` at a time.
+export type BenchBase = {
+  /** e.g. http://127.0.0.1:40123 */
+  url: string;
+  graphql: (query: string, variables?: Record<string, unknown>, token?: string) => Promise<unknown>;
+};
+
+export type Scenario<State = unknown> = {
+  name: string;
+  concurrency: number;
+  count: number;
+  /** Runs once before timing starts (create users, open sockets...). */
+  setup?: (base: BenchBase) => Promise<State>;
+  /** One timed request; throw on a wrong answer. */
+  request: (base: BenchBase, state: State, index: number) => Promise<void>;
+  teardown?: (state: State) => Promise<void>;
+};
