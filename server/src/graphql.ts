@@ -18,12 +18,28 @@ function mergeResolvers(modules: ServerModule[]) {
   return merged;
 }
 
+/** Yoga rebuilds errors before it writes them, so the top-level `statusCode` is added as it stringifies. */
+function stringifyWithStatus(result: { errors?: readonly unknown[] }): string {
+  const errors = result.errors?.map((error) => {
+    const json = (
+      typeof (error as GraphQLError).toJSON === 'function' ? (error as GraphQLError).toJSON() : error
+    ) as { extensions?: { statusCode?: unknown } };
+    const statusCode = json.extensions?.statusCode;
+    return typeof statusCode === 'string' ? { ...json, statusCode } : json;
+  });
+  return JSON.stringify(errors ? { ...result, errors } : result);
+}
+
 const statusCodePlugin: Plugin = {
   onExecute() {
     return {
       onExecuteDone({ result, setResult }) {
         if (!('errors' in result) || !result.errors?.length) return;
-        setResult({ ...result, errors: result.errors.map((e) => withTopLevelStatus(e as GraphQLError)) });
+        setResult({
+          ...result,
+          errors: result.errors.map((e) => withTopLevelStatus(e as GraphQLError)),
+          stringify: stringifyWithStatus,
+        } as typeof result);
       },
     };
   },

@@ -77,10 +77,15 @@ export function sendFile(
       'Content-Length': end - start + 1,
     });
     if (req.method === 'HEAD') return void res.end();
-    fs.createReadStream(file, { start, end }).pipe(res);
+    stream(fs.createReadStream(file, { start, end }), res);
     return;
   }
   res.writeHead(200, { 'Content-Length': size });
   if (req.method === 'HEAD') return void res.end();
-  fs.createReadStream(file).pipe(res);
+  stream(fs.createReadStream(file), res);
+}
+
+// A read error (the file went away after stat) would otherwise be thrown as uncaught.
+function stream(source: fs.ReadStream, res: ServerResponse): void {
+  source.on('error', () => res.destroy()).pipe(res);
 }

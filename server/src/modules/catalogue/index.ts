@@ -1,0 +1,12 @@
+import type { ServerModule } from '../../context';
+import { catalogueResolvers } from './resolvers';
+import { seedDemoCatalogue } from './seed';
+import { onWatchPositionEvents } from './socket';
+
+// Albums, media, sections, banners and app versions; favorites and watch positions per user.
+export const catalogueModule: ServerModule = {
+  name: 'catalogue',
+  resolvers: catalogueResolvers as unknown as ServerModule['resolvers'],
+  seed: seedDemoCatalogue,
+  onConnection: onWatchPositionEvents,
+};

@@ -1,0 +1,283 @@
+import { requireUserId } from '../../auth';
+import type { Context } from '../../context';
+import { appError, badInput } from '../../errors';
+import { catalogueOf, type CategorizedAlbumRecord, type LeafAlbumRecord } from './repo';
+
+// Lists of the catalogues are short by design; paged and searched lists are capped.
+const SECTION_LIMIT = 20;
+const LATEST_IN_CATALOGUE = 10;
+const LATEST_LIMIT = 50;
+const MAX_PAGE_SIZE = 50;
+const SEARCH_TEXT_MAX = 100;
+const SEARCH_RESULTS_MAX = 50;
+const ADS_LIMIT = 20;
+
+const MEDIA_TYPES = ['audio', 'video'] as const;
+const FEED_TYPES = ['audio', 'video', 'all'] as const;
+const LOCATIONS = ['home', 'audio', 'video'] as const;
+const ALBUM_SECTIONS = [
+  'featured-series',
+  'popular-series',
+  'featured-videos',
+  'popular-videos',
+  'recommended-playlist',
+] as const;
+const PAGED_SECTIONS = [...ALBUM_SECTIONS, 'all-audios', 'all-videos'] as const;
+const SEARCH_SCOPES = [...PAGED_SECTIONS, 'latest-audio', 'latest-video', 'all'] as const;
+
+function oneOf<T extends string>(value: string, allowed: readonly T[], name: string): T {
+  if (!(allowed as readonly string[]).includes(value)) {
+    throw badInput(`${name} must be one of: ${allowed.join(', ')}`);
+  }
+  return value as T;
+}
+
+function paging(page: number | null | undefined, pageSize: number | null | undefined, defaultSize: number) {
+  const p = page ?? 1;
+  const size = pageSize ?? defaultSize;
+  if (!Number.isInteger(p) || p < 1) throw badInput('page counts from 1');
+  if (!Number.isInteger(size) || size < 1) throw badInput('pageSize must be at least 1');
+  return { page: p, pageSize: Math.min(size, MAX_PAGE_SIZE) };
+}
+
+function searchText(text: string): string {
+  return text.trim().slice(0, SEARCH_TEXT_MAX);
+}
+
+/** The item type a search may answer within a scope of one kind, or null when none fits. */
+function narrow(type: string, kind: 'audio' | 'video'): 'audio' | 'video' | null {
+  return type === 'all' || type === kind ? kind : null;
+}
+
+const repo = (ctx: Context) => catalogueOf(ctx.db, ctx.config);
+type Viewer = { viewer: string };
+type Parent = Record<string, unknown> & { _id: string };
+
+const notFound = (what: string) => appError(`${what} not found`, '404');
+
+const section =
+  (contentType: (typeof ALBUM_SECTIONS)[number], type: (typeof FEED_TYPES)[number]) =>
+  (_p: Viewer, _a: unknown, ctx: Context) =>
+    repo(ctx).section(contentType, type, SECTION_LIMIT);
+const latest = (type: 'audio' | 'video') => (p: Viewer, _a: unknown, ctx: Context) =>
+  repo(ctx).latestMedia(p.viewer, type, LATEST_IN_CATALOGUE);
+const trending = (location: (typeof LOCATIONS)[number]) => (_p: Viewer, _a: unknown, ctx: Context) =>
+  repo(ctx).trending(location, SECTION_LIMIT);
+const categories = (_p: Viewer, _a: unknown, ctx: Context) => repo(ctx).categories();
+const allOfType = (type: 'audio' | 'video') => (_p: Viewer, _a: unknown, ctx: Context) =>
+  repo(ctx).albumsOfType(type);
+
+function likeStatus(isLiked: boolean, message: string) {
+  return { isLiked, response: { status: '200', message } };
+}
+
+export const catalogueResolvers = {
+  Query: {
+    albumMediaCatalog: (_: unknown, __: unknown, ctx: Context): Viewer => ({ viewer: requireUserId(ctx) }),
+    audioMediaCatalog: (_: unknown, __: unknown, ctx: Context): Viewer => ({ viewer: requireUserId(ctx) }),
+    videoMediaCatalog: (_: unknown, __: unknown, ctx: Context): Viewer => ({ viewer: requireUserId(ctx) }),
+
+    getAlbumByID: (_: unknown, { id }: { id: string }, ctx: Context) => {
+      const album = repo(ctx).albumById(requireUserId(ctx), id);
+      if (!album) throw notFound('Album');
+      return album;
+    },
+
+    getMediaByID: (_: unknown, { id }: { id: string }, ctx: Context) => {
+      const media = repo(ctx).mediaById(requireUserId(ctx), id);
+      if (!media) throw notFound('Media');
+      return media;
+    },
+
+    getLatestMedia: (_: unknown, { mediaType }: { mediaType: string }, ctx: Context) => {
+      const viewer = requireUserId(ctx);
+      return repo(ctx).latestMedia(viewer, oneOf(mediaType, MEDIA_TYPES, 'mediaType'), LATEST_LIMIT);
+    },
+
+    individaulMediaCatalog: (_: unknown, { type }: { type: string }, ctx: Context) => {
+      requireUserId(ctx);
+      return { albums: repo(ctx).albumsOfType(oneOf(type, MEDIA_TYPES, 'type')) };
+    },
+
+    getPrioritiesByLocationAndContentType: (
+      _: unknown,
+      args: { contentType: string; page: number; pageSize: number; type: string },
+      ctx: Context,
+    ) => {
+      const viewer = requireUserId(ctx);
+      const contentType = oneOf(args.contentType, PAGED_SECTIONS, 'contentType');
+      const type = oneOf(args.type, FEED_TYPES, 'type');
+      const { page, pageSize } = paging(args.page, args.pageSize, 10);
+      const { total, entries } = repo(ctx).sectionPage(viewer, contentType, type, page, pageSize);
+      return { data: entries, hasNextPage: page * pageSize < total, page };
+    },
+
+    recentlyPlayedPaginated: (
+      _: unknown,
+      args: { page?: number | null; pageSize?: number | null },
+      ctx: Context,
+    ) => {
+      const viewer = requireUserId(ctx);
+      const { page, pageSize } = paging(args.page, args.pageSize, 10);
+      const { total, entries } = repo(ctx).recentlyPlayed(viewer, page, pageSize);
+      return { recentlyPlayed: entries, hasNextPage: page * pageSize < total, hasPrevPage: page > 1, page };
+    },
+
+    searchMediaAll: (
+      _: unknown,
+      args: { text: string; type: string; isRecentlyPlayed: boolean; contentType: string },
+      ctx: Context,
+    ) => {
+      const viewer = requireUserId(ctx);
+      const type = oneOf(args.type, FEED_TYPES, 'type');
+      const scope = oneOf(args.contentType, SEARCH_SCOPES, 'contentType');
+      const text = searchText(args.text);
+      if (!text) return [];
+      const r = repo(ctx);
+      const max = SEARCH_RESULTS_MAX;
+      if (args.isRecentlyPlayed) return r.searchRecent(viewer, text, type, max);
+      switch (scope) {
+        case 'all': {
+          const albums = r.searchAlbums(text, type, max);
+          return [...albums, ...r.searchMedia(viewer, text, type, max - albums.length)];
+        }
+        case 'all-audios':
+        case 'all-videos': {
+          const kind = narrow(type, scope === 'all-audios' ? 'audio' : 'video');
+          return kind ? r.searchAlbums(text, kind, max) : [];
+        }
+        case 'latest-audio':
+        case 'latest-video': {
+          const kind = narrow(type, scope === 'latest-audio' ? 'audio' : 'video');
+          return kind ? r.searchMedia(viewer, text, kind, max) : [];
+        }
+        default:
+          return r.searchSectionAlbums(text, scope, type, type, max);
+      }
+    },
+
+    getAlbumsInCategory: (_: unknown, args: { categoryId: string; title: string }, ctx: Context) => {
+      const viewer = requireUserId(ctx);
+      return repo(ctx).albumsOfCategoryMatching(
+        viewer,
+        args.categoryId,
+        searchText(args.title),
+        SEARCH_RESULTS_MAX,
+      );
+    },
+
+    getAdsByLocation: (_: unknown, { location }: { location: string }, ctx: Context) => {
+      requireUserId(ctx);
+      const data = repo(ctx).ads(oneOf(location, LOCATIONS, 'location'), ADS_LIMIT);
+      return { data, status: '200', message: 'Ads fetched' };
+    },
+
+    getCurrentAppVersion: (_: unknown, __: unknown, ctx: Context) => {
+      requireUserId(ctx);
+      return { androidVersion: repo(ctx).appVersion('android'), iosVersion: repo(ctx).appVersion('ios') };
+    },
+
+    getAlbumByCategoryFiltered: (_: unknown, { _id }: { _id: string }, ctx: Context) => {
+      const viewer = requireUserId(ctx);
+      return {
+        audio: repo(ctx).albumsOfCategory(viewer, _id, 'audio'),
+        video: repo(ctx).albumsOfCategory(viewer, _id, 'video'),
+      };
+    },
+
+    getCategories: (_: unknown, __: unknown, ctx: Context) => {
+      requireUserId(ctx);
+      return repo(ctx).categories();
+    },
+
+    getAllFavorites: (_: unknown, __: unknown, ctx: Context) => {
+      const viewer = requireUserId(ctx);
+      return {
+        _id: `fav-${viewer}`,
+        audio: repo(ctx).favoriteMedia(viewer, 'audio'),
+        video: repo(ctx).favoriteMedia(viewer, 'video'),
+        user: viewer,
+      };
+    },
+
+    getMediaFavoriteStatus: (_: unknown, { mediaId }: { mediaId: string }, ctx: Context) => {
+      const viewer = requireUserId(ctx);
+      if (!repo(ctx).mediaExists(mediaId)) throw notFound('Media');
+      return likeStatus(repo(ctx).isMediaFavorite(viewer, mediaId), 'Favorite status');
+    },
+
+    getAlbumFavoriteStatus: (_: unknown, { albumId }: { albumId: string }, ctx: Context) => {
+      const viewer = requireUserId(ctx);
+      if (!repo(ctx).albumExists(albumId)) throw notFound('Album');
+      return likeStatus(repo(ctx).isAlbumFavorite(viewer, albumId), 'Favorite status');
+    },
+  },
+
+  Mutation: {
+    updateLikedMedia: (_: unknown, { mediaID, value }: { mediaID: string; value: boolean }, ctx: Context) => {
+      const viewer = requireUserId(ctx);
+      if (!repo(ctx).mediaExists(mediaID)) throw notFound('Media');
+      repo(ctx).setMediaFavorite(viewer, mediaID, value);
+      return { status: '200', message: value ? 'Added to favorites' : 'Removed from favorites' };
+    },
+
+    removeMediaFromFavorites: (_: unknown, { mediaId }: { mediaId: string }, ctx: Context) => {
+      const viewer = requireUserId(ctx);
+      repo(ctx).setMediaFavorite(viewer, mediaId, false);
+      return { _id: mediaId, status: '200' };
+    },
+
+    toggleAlbumFavorite: (
+      _: unknown,
+      { albumID, value }: { albumID: string; value: boolean },
+      ctx: Context,
+    ) => {
+      const viewer = requireUserId(ctx);
+      if (!repo(ctx).albumExists(albumID)) throw notFound('Album');
+      repo(ctx).setAlbumFavorite(viewer, albumID, value);
+      const isLiked = repo(ctx).isAlbumFavorite(viewer, albumID);
+      return likeStatus(isLiked, isLiked ? 'Album added to favorites' : 'Album removed from favorites');
+    },
+  },
+
+  HomeCatalog: {
+    topTrending: trending('home'),
+    LatestAudio: latest('audio'),
+    LatestVideo: latest('video'),
+    featuredSeries: section('featured-series', 'all'),
+    popularSeries: section('popular-series', 'all'),
+    featuredVideos: section('featured-videos', 'video'),
+    popularVideos: section('popular-videos', 'video'),
+    recommendedPlaylist: section('recommended-playlist', 'all'),
+    categories,
+  },
+
+  AudioCatalog: {
+    categories,
+    LatestAudio: latest('audio'),
+    topTrending: trending('audio'),
+    featuredSeries: section('featured-series', 'audio'),
+    popularSeries: section('popular-series', 'audio'),
+    allAudio: allOfType('audio'),
+  },
+
+  VideoCatalog: {
+    LatestVideo: latest('video'),
+    topTrending: trending('video'),
+    categories,
+    featuredVideos: section('featured-videos', 'video'),
+    popularVideos: section('popular-videos', 'video'),
+    allVideos: allOfType('video'),
+  },
+
+  album: {
+    media: (p: LeafAlbumRecord, _: unknown, ctx: Context) => repo(ctx).mediaIdsOfAlbum(p._id),
+  },
+
+  CategorizedAlbum: {
+    media: (p: CategorizedAlbumRecord, _: unknown, ctx: Context) => repo(ctx).mediaOfAlbum(p.viewer, p._id),
+  },
+
+  TrendingItem: { __resolveType: (p: Parent) => p.kind },
+  SearchResult: { __resolveType: (p: Parent) => p.kind },
+};

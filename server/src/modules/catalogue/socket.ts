@@ -1,0 +1,77 @@
+import type { Socket } from 'socket.io';
+import { userIdForToken } from '../../auth';
+import type { Services } from '../../context';
+import { formatPosition, parsePosition, positionsOf } from './positions';
+import { catalogueOf } from './repo';
+
+const MEDIA_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+export type TrackMediaAck = { status: string; message: string };
+
+function fields(payload: unknown): Record<string, unknown> {
+  return payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** The watch-position events of one connection. */
+export function onWatchPositionEvents(socket: Socket, { db, config }: Services): void {
+  const positions = positionsOf(db);
+
+  // A payload acts only for the connection's own user, and only with a live token of theirs.
+  const actingUser = (token: string): string | null => {
+    const own = (socket.data.userId as string | null | undefined) ?? null;
+    if (!own || !token) return null;
+    return userIdForToken(db, token) === own ? own : null;
+  };
+
+  // Always answered exactly once, to this socket only; "" when there is nothing to resume.
+  socket.on('last-watched-time', (payload: unknown) => {
+    const p = fields(payload);
+    const token = text(p.accessToken);
+    const mediaID = text(p.mediaID);
+    let watchedTime = '';
+    try {
+      const user = actingUser(token);
+      if (user && MEDIA_ID.test(mediaID)) {
+        const seconds = positions.get(user, mediaID);
+        if (seconds !== null) watchedTime = formatPosition(seconds);
+      }
+    } catch (error) {
+      console.error('[talvek] last-watched-time failed:', (error as Error).message);
+    }
+    socket.emit('get-last-watched-time', { token, watchedTime, mediaID });
+  });
+
+  socket.on('track-media', (payload: unknown, ack?: unknown) => {
+    const reply = (status: string, message: string) => {
+      if (typeof ack === 'function') (ack as (a: TrackMediaAck) => void)({ status, message });
+    };
+    try {
+      const p = fields(payload);
+      const mediaID = text(p.mediaID);
+      const seconds = parsePosition(p.lastTrackMinute);
+      if (!MEDIA_ID.test(mediaID) || seconds === null) {
+        return reply('400', 'Expected mediaID and lastTrackMinute as HH:MM:SS');
+      }
+      const user = actingUser(text(p.accessToken));
+      if (!user) return reply('401', 'Not signed in on this connection');
+      if (!catalogueOf(db, config).mediaExists(mediaID)) return reply('404', 'Media not found');
+      positions.record(user, mediaID, seconds);
+      reply('200', 'Position saved');
+    } catch (error) {
+      console.error('[talvek] track-media failed:', (error as Error).message);
+      reply('500', 'Position not saved');
+    }
+  });
+
+  socket.on('disconnect', () => {
+    try {
+      positions.flush();
+    } catch (error) {
+      console.error('[talvek] writing positions failed:', (error as Error).message);
+    }
+  });
+}
