@@ -1,0 +1,33 @@
+import { scenarios } from '../bench/catalogue';
+import type { BenchBase } from '../bench/types';
+import { createUser } from './fixtures';
+import { startTestServer, type TestServer } from './harness';
+
+// The benchmark's scenarios, run a few times each against a real server.
+describe('catalogue bench scenarios', () => {
+  let server: TestServer;
+  let base: BenchBase;
+  beforeAll(async () => {
+    server = await startTestServer();
+    base = {
+      url: server.url,
+      graphql: async (query, variables, token) => (await server.graphql(query, variables, token)).body,
+      createUser: async () => createUser(server.services.db),
+    };
+  });
+  afterAll(() => server.close());
+
+  it.each(scenarios.map((s) => [s.name, s] as const))('%s runs', async (_name, scenario) => {
+    const state = await scenario.setup?.(base);
+    try {
+      await Promise.all(Array.from({ length: 40 }, (_, i) => scenario.request(base, state, i)));
+    } finally {
+      await scenario.teardown?.(state);
+    }
+  });
+
+  it('refuses to run without users from the runner', async () => {
+    const { createUser: _omit, ...bare } = base;
+    await expect(scenarios[0].setup!(bare)).rejects.toThrow(/createUser/);
+  });
+});
