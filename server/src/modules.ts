@@ -1,5 +1,6 @@
 import type { ServerModule } from './context';
 import { appModule } from './modules/app';
+import { accountsModule } from './modules/accounts/module';
 
 // Every area of the server, in the order their HTTP routes are tried.
-export const MODULES: ServerModule[] = [appModule];
+export const MODULES: ServerModule[] = [appModule, accountsModule];
