@@ -1,4 +1,4 @@
-import type { ServerModule } from '../../context';
+import type { Context, ServerModule } from '../../context';
 import { seedFaqs } from './faqs';
 import { createPictureUpload, picturesHttp } from './pictures';
 import {
@@ -23,11 +23,8 @@ export const accountsModule: ServerModule = {
       sendMail,
       createOrUpdateDeviceRecord,
       createUserFeedback,
-      createProfilePictureUpload: (
-        _: unknown,
-        args: { contentType: string },
-        ctx: Parameters<typeof user>[2],
-      ) => createPictureUpload(ctx, args.contentType),
+      createProfilePictureUpload: (_: unknown, args: { contentType: string }, ctx: Context) =>
+        createPictureUpload(ctx, args.contentType),
     },
   },
   seed: (db) => seedFaqs(db),
