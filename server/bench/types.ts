@@ -2,6 +2,8 @@
 export type BenchBase = {
   /** e.g. http://127.0.0.1:40123 */
   url: string;
+  /** The server's data folder (talvek.db, outbox/, uploads/). */
+  dataDir: string;
   graphql: (query: string, variables?: Record<string, unknown>, token?: string) => Promise<unknown>;
   /** A new signed-in user, made straight in the server's database (test/fixtures.ts createUser). */
   createUser?: () => Promise<{ id: string; token: string }>;

@@ -1,4 +1,5 @@
 -- Accounts and their access tokens (only hashes of tokens are stored).
+-- E-mail addresses are stored trimmed and lower-cased; dates of birth as "YYYY-MM-DD" or "".
 CREATE TABLE users (
   id TEXT PRIMARY KEY,
   email TEXT NOT NULL UNIQUE,
@@ -10,6 +11,8 @@ CREATE TABLE users (
   gender TEXT NOT NULL DEFAULT '',
   is_blocked INTEGER NOT NULL DEFAULT 0,
   chat_privacy INTEGER NOT NULL DEFAULT 0,
+  feedback_prompted_at TEXT,
+  last_feedback_at TEXT,
   created_at TEXT NOT NULL,
   updated_at TEXT NOT NULL
 );

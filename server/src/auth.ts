@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { Socket } from 'socket.io';
 import type { Context } from './context';
-import type { DB } from './db';
+import { prepared, type DB } from './db';
 import { unauthenticated } from './errors';
 
 /** Tokens are stored only as their SHA-256. */
@@ -16,7 +16,7 @@ export function newId(): string {
 /** A new random access token for the user; only its hash is kept. */
 export function issueToken(db: DB, userId: string): string {
   const token = crypto.randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+  prepared(db, 'INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
     hashToken(token),
     userId,
     new Date().toISOString(),
@@ -24,14 +24,13 @@ export function issueToken(db: DB, userId: string): string {
   return token;
 }
 
-/** The user a live token belongs to, or null for a missing, unknown or revoked token. */
+/** The user a live token belongs to, or null for a missing, unknown or revoked token or a blocked user. */
 export function userIdForToken(db: DB, token: string | undefined | null): string | null {
   if (!token || typeof token !== 'string' || token.length > 512) return null;
-  const row = db
-    .prepare(
-      'SELECT t.user_id AS userId FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.revoked_at IS NULL',
-    )
-    .get(hashToken(token)) as { userId: string } | undefined;
+  const row = prepared(
+    db,
+    'SELECT t.user_id AS userId FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.is_blocked = 0',
+  ).get(hashToken(token)) as { userId: string } | undefined;
   return row?.userId ?? null;
 }
 

@@ -6,6 +6,8 @@ export type Config = {
   publicUrl: string;
   smtpUrl?: string;
   contactEmail: string;
+  /** The sender of the server's mails. */
+  mailFrom?: string;
   s3?: { bucket: string; region: string; accessKeyId: string; secretAccessKey: string };
   /** The app's web build, served at the root when present. */
   webDir: string;
@@ -33,6 +35,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     publicUrl: (env.PUBLIC_URL ?? `http://localhost:${port}`).replace(/\/+$/, ''),
     smtpUrl: env.SMTP_URL || undefined,
     contactEmail: env.CONTACT_EMAIL ?? 'contact@talvek.example',
+    mailFrom: env.MAIL_FROM || 'Talvek <no-reply@talvek.example>',
     s3,
     webDir: path.resolve(SERVER_ROOT, '..', 'dist'),
     mediaDir: path.join(SERVER_ROOT, 'media'),

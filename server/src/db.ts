@@ -40,3 +40,14 @@ export function migrate(db: DB): string[] {
   }
   return ran;
 }
+
+const statements = new WeakMap<DB, Map<string, Database.Statement>>();
+
+/** The database's prepared statement for this SQL, made once and reused. */
+export function prepared(db: DB, sql: string): Database.Statement {
+  let cache = statements.get(db);
+  if (!cache) statements.set(db, (cache = new Map()));
+  let statement = cache.get(sql);
+  if (!statement) cache.set(sql, (statement = db.prepare(sql)));
+  return statement;
+}

@@ -15,20 +15,3 @@ export function unauthenticated(): GraphQLError {
 export function badInput(message: string): GraphQLError {
   return appError(message, '400');
 }
-
-/** Copies `extensions.statusCode` to a top-level member of the serialised error. */
-export function withTopLevelStatus(error: GraphQLError): GraphQLError {
-  const statusCode = error.extensions?.statusCode;
-  if (typeof statusCode !== 'string') return error;
-  const copy = new GraphQLError(error.message, {
-    nodes: error.nodes,
-    source: error.source,
-    positions: error.positions,
-    path: error.path,
-    originalError: error.originalError,
-    extensions: error.extensions,
-  });
-  const json = copy.toJSON.bind(copy);
-  copy.toJSON = () => ({ ...json(), statusCode }) as ReturnType<GraphQLError['toJSON']>;
-  return copy;
-}

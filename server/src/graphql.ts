@@ -3,7 +3,6 @@ import path from 'node:path';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import type { GraphQLError } from 'graphql';
 import type { Context, Services, ServerModule } from './context';
-import { withTopLevelStatus } from './errors';
 
 export const SCHEMA_FILE = path.resolve(__dirname, '..', 'schema.graphql');
 export const GRAPHQL_PATH = '/api/v1/app';
@@ -18,30 +17,25 @@ function mergeResolvers(modules: ServerModule[]) {
   return merged;
 }
 
-/** Yoga rebuilds errors before it writes them, so the top-level `statusCode` is added as it stringifies. */
+type SerialisedError = { extensions?: { statusCode?: unknown } } & Record<string, unknown>;
+
+/** JSON of a result whose errors carry `extensions.statusCode` also as a top-level `statusCode`. */
 function stringifyWithStatus(result: { errors?: readonly unknown[] }): string {
   const errors = result.errors?.map((error) => {
     const json = (
-      typeof (error as GraphQLError).toJSON === 'function' ? (error as GraphQLError).toJSON() : error
-    ) as { extensions?: { statusCode?: unknown } };
+      error && typeof (error as GraphQLError).toJSON === 'function' ? (error as GraphQLError).toJSON() : error
+    ) as SerialisedError;
     const statusCode = json.extensions?.statusCode;
     return typeof statusCode === 'string' ? { ...json, statusCode } : json;
   });
-  return JSON.stringify(errors ? { ...result, errors } : result);
+  return JSON.stringify({ ...result, errors });
 }
 
+// Yoga rebuilds error objects while it serialises them, so the member is added by the serialiser.
 const statusCodePlugin: Plugin = {
-  onExecute() {
-    return {
-      onExecuteDone({ result, setResult }) {
-        if (!('errors' in result) || !result.errors?.length) return;
-        setResult({
-          ...result,
-          errors: result.errors.map((e) => withTopLevelStatus(e as GraphQLError)),
-          stringify: stringifyWithStatus,
-        } as typeof result);
-      },
-    };
+  onExecutionResult({ result, setResult }) {
+    if (!result || Array.isArray(result) || Symbol.asyncIterator in result) return;
+    if (result.errors?.length) setResult({ ...result, stringify: stringifyWithStatus });
   },
 };
 

@@ -11,6 +11,7 @@ describe('catalogue bench scenarios', () => {
     server = await startTestServer();
     base = {
       url: server.url,
+      dataDir: server.dataDir,
       graphql: async (query, variables, token) => (await server.graphql(query, variables, token)).body,
       createUser: async () => createUser(server.services.db),
     };

@@ -1,13 +1,83 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { issueToken, newId } from '../src/auth';
 import type { DB } from '../src/db';
+import { OUTBOX, outboxTag } from '../src/modules/accounts/mailer';
 
 /** Inserts a user straight into the database and hands back a live token for them. */
-export function createUser(db: DB, fields: { email?: string; first_name?: string; last_name?: string } = {}) {
+export function createUser(
+  db: DB,
+  fields: { email?: string; first_name?: string; last_name?: string; created_at?: string } = {},
+) {
   const id = newId();
   const now = new Date().toISOString();
   const email = (fields.email ?? `user-${id}@talvek.test`).trim().toLowerCase();
   db.prepare(
     'INSERT INTO users (id, email, first_name, last_name, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(id, email, fields.first_name ?? 'Test', fields.last_name ?? 'User', now, now);
+  ).run(id, email, fields.first_name ?? 'Test', fields.last_name ?? 'User', fields.created_at ?? now, now);
   return { id, email, token: issueToken(db, id) };
+}
+
+/** The outbox mails sent to an address, oldest first (mail goes to <dataDir>/outbox/ without SMTP). */
+export function outboxFiles(dataDir: string, email: string): string[] {
+  const dir = path.join(dataDir, OUTBOX);
+  if (!fs.existsSync(dir)) return [];
+  const suffix = `-${outboxTag(email.trim().toLowerCase())}.eml`;
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith(suffix))
+    .sort()
+    .map((name) => path.join(dir, name));
+}
+
+/** The six-digit code of the newest sign-in mail sent to `email`; throws when there is none. */
+export function readLatestCode(dataDir: string, email: string): string {
+  const files = outboxFiles(dataDir, email);
+  for (let i = files.length - 1; i >= 0; i--) {
+    const match = /Your Talvek code is (\d{6})/.exec(fs.readFileSync(files[i], 'utf8'));
+    if (match) return match[1];
+  }
+  throw new Error(`no sign-in code was mailed to ${email}`);
+}
+
+type Caller = {
+  dataDir: string;
+  graphql: (
+    query: string,
+    variables?: Record<string, unknown>,
+    token?: string,
+  ) => Promise<{ body: { data?: unknown; errors?: unknown[] } }>;
+};
+
+/**
+ * Signs in by e-mailed code over HTTP, as the app does: asks for a code, reads it from the
+ * outbox and verifies it. Answers verifyEmailOTP's record (an access token for an existing
+ * account, a registration_token for a new address).
+ */
+export async function signInByCode(server: Caller, email: string) {
+  const asked = await server.graphql(
+    'query getEmailOTP($email: String!) { getEmailOTP(email: $email) { status } }',
+    { email },
+  );
+  if (asked.body.errors) throw new Error(`getEmailOTP failed: ${JSON.stringify(asked.body.errors)}`);
+  const otp = readLatestCode(server.dataDir, email);
+  const verified = await server.graphql(
+    `query verifyEmailOTP($otp: String!, $email: String!) {
+      verifyEmailOTP(otp: $otp, email: $email) { access_token is_new_user id registration_token }
+    }`,
+    { otp, email },
+  );
+  const answer = (verified.body.data as { verifyEmailOTP: unknown } | undefined)?.verifyEmailOTP;
+  if (!answer) throw new Error('verifyEmailOTP refused the mailed code');
+  return answer as {
+    access_token: string | null;
+    is_new_user: boolean;
+    id: string | null;
+    registration_token: string | null;
+  };
+}
+
+/** Forgets the codes mailed to an address, so a test may ask again at once despite the send limits. */
+export function allowNewCode(db: DB, email: string): void {
+  db.prepare('DELETE FROM email_code_sends WHERE email = ?').run(email.trim().toLowerCase());
 }

@@ -1,0 +1,148 @@
+// `npm run bench:server [name filter]`: starts the server in its own process on a free loopback
+// port with a fresh data folder, runs each scenario for its count (or until its time is up) and
+// prints requests per second and p50/p99 latency. Run by hand; not part of `npm test`.
+import { spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { scenarios as accountScenarios } from './accounts';
+import Database from 'better-sqlite3';
+import { createUser } from '../test/fixtures';
+import type { BenchBase, Scenario } from './types';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const TIME_LIMIT_MS = Number(process.env.BENCH_TIME_LIMIT_MS ?? 60_000);
+
+/** Scenarios of an area that may not exist in this checkout. */
+function optionalScenarios(file: string): Scenario[] {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the file may be absent
+    return (require(file) as { scenarios: Scenario[] }).scenarios;
+  } catch (error) {
+    const e = error as NodeJS.ErrnoException;
+    if (e.code === 'MODULE_NOT_FOUND' && e.message.includes(path.basename(file))) return [];
+    throw error;
+  }
+}
+
+async function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
+  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', TALVEK_DATA_DIR: dataDir, TALVEK_QUIET: '1' };
+  for (const name of [
+    'PUBLIC_URL',
+    'SMTP_URL',
+    'S3_BUCKET',
+    'S3_REGION',
+    'S3_ACCESS_KEY_ID',
+    'S3_SECRET_ACCESS_KEY',
+  ]) {
+    delete env[name];
+  }
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('the server did not start within 30 s')), 30_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /TALVEK_LISTENING (\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(Number(m[1]));
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`the server exited (${code})`)));
+  });
+  child.stdout!.resume();
+  return { child, url: `http://127.0.0.1:${port}` };
+}
+
+function percentile(sorted: number[], p: number): number {
+  if (!sorted.length) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+async function runScenario(base: BenchBase, scenario: Scenario) {
+  const state = scenario.setup ? await scenario.setup(base) : undefined;
+  const latencies: number[] = [];
+  let next = 0;
+  let errors = 0;
+  let firstError = '';
+  const started = performance.now();
+  const deadline = started + TIME_LIMIT_MS;
+  const worker = async () => {
+    while (next < scenario.count && performance.now() < deadline) {
+      const index = next++;
+      const t0 = performance.now();
+      try {
+        await scenario.request(base, state, index);
+        latencies.push(performance.now() - t0);
+      } catch (error) {
+        errors += 1;
+        firstError ||= (error as Error).message;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: scenario.concurrency }, worker));
+  const elapsed = (performance.now() - started) / 1000;
+  await scenario.teardown?.(state);
+  latencies.sort((a, b) => a - b);
+  return {
+    scenario: scenario.name,
+    concurrency: scenario.concurrency,
+    done: latencies.length,
+    errors,
+    'req/s': Math.round(latencies.length / elapsed),
+    'p50 ms': Number(percentile(latencies, 50).toFixed(1)),
+    'p99 ms': Number(percentile(latencies, 99).toFixed(1)),
+    ...(firstError ? { 'first error': firstError.slice(0, 80) } : {}),
+  };
+}
+
+async function main() {
+  const filter = process.argv[2] ?? '';
+  const all = [...accountScenarios, ...optionalScenarios(path.join(__dirname, 'catalogue'))];
+  const chosen = all.filter((s) => s.name.includes(filter));
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-'));
+  const { child, url } = await startServer(dataDir);
+  // Users for the socket scenarios are written straight into the server's database (WAL allows it).
+  const db = new Database(path.join(dataDir, 'talvek.db'));
+  db.pragma('busy_timeout = 5000');
+  const base: BenchBase = {
+    createUser: async () => createUser(db),
+    url,
+    dataDir,
+    graphql: async (query, variables, token) => {
+      const res = await fetch(`${url}/api/v1/app`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' },
+        body: JSON.stringify({ query, variables }),
+      });
+      return res.json();
+    },
+  };
+  const rows = [];
+  try {
+    for (const scenario of chosen) {
+      console.log(
+        `running "${scenario.name}" (${scenario.count} requests, ${scenario.concurrency} at a time)`,
+      );
+      rows.push(await runScenario(base, scenario));
+    }
+  } finally {
+    db.close();
+    child.kill('SIGTERM');
+    await new Promise((resolve) => child.once('exit', resolve));
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+  console.log(`\nNode ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'})`);
+  console.table(rows);
+  if (rows.some((r) => r.errors > 0)) process.exitCode = 1;
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

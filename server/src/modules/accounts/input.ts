@@ -1,0 +1,61 @@
+import { badInput } from '../../errors';
+
+// Upper bounds of every text the account operations take.
+export const LIMITS = {
+  email: 254,
+  name: 100,
+  phone: 32,
+  picture: 512,
+  otp: 16,
+  contactName: 100,
+  subject: 200,
+  message: 5000,
+  feedbackName: 200,
+  feedback: 5000,
+  version: 32,
+  deviceModel: 100,
+  contentType: 64,
+} as const;
+
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+
+/** Trimmed and lower-cased; a clear "400" when it is not an address. */
+export function normaliseEmail(raw: string): string {
+  const email = raw.trim().toLowerCase();
+  if (email.length > LIMITS.email || !EMAIL.test(email)) throw badInput('Enter a valid e-mail address');
+  return email;
+}
+
+/** A text no longer than `max`; with `required`, also not blank once trimmed. Kept as sent. */
+export function checkText(value: string, label: string, max: number, required = true): string {
+  if (value.length > max) throw badInput(`${label} is too long (at most ${max} characters)`);
+  if (required && value.trim() === '') throw badInput(`${label} cannot be empty`);
+  return value;
+}
+
+/** CR and LF would start new mail headers. */
+export function oneLine(value: string): string {
+  return value.replace(/[\r\n]+/g, ' ');
+}
+
+/** "" or a real calendar day written "YYYY-MM-DD", not in the future. */
+export function checkDateOfBirth(value: string): string {
+  const text = value.trim();
+  if (text === '') return '';
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const day = m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
+  if (!m || !day || day.toISOString().slice(0, 10) !== text || Number(m[1]) < 1900) {
+    throw badInput('Date of birth must be a day written YYYY-MM-DD');
+  }
+  if (text > new Date().toISOString().slice(0, 10)) throw badInput('Date of birth cannot be in the future');
+  return text;
+}
+
+const GENDERS = new Set(['male', 'female']);
+
+export function checkGender(value: string, required: boolean): string {
+  const gender = value.trim().toLowerCase();
+  if (gender === '' && !required) return '';
+  if (!GENDERS.has(gender)) throw badInput('Gender must be "male" or "female"');
+  return gender;
+}

@@ -1,0 +1,33 @@
+import type { Context, ServerModule } from '../../context';
+import { seedFaqs } from './faqs';
+import { createPictureUpload, picturesHttp } from './pictures';
+import {
+  createOrUpdateDeviceRecord,
+  createUserFeedback,
+  getAllFAQS,
+  isFeedbackReady,
+  sendMail,
+} from './records';
+import { onAccountSocket } from './socket';
+import { deleteAccount, getEmailOTP, register, updateProfile, user, verifyEmailOTP } from './users';
+
+// Accounts: sign-in by e-mailed code, registration, the profile, pictures, and the app's own records.
+export const accountsModule: ServerModule = {
+  name: 'accounts',
+  resolvers: {
+    Query: { getEmailOTP, verifyEmailOTP, user, getAllFAQS, isFeedbackReady },
+    Mutation: {
+      register,
+      updateProfile,
+      deleteAccount,
+      sendMail,
+      createOrUpdateDeviceRecord,
+      createUserFeedback,
+      createProfilePictureUpload: (_: unknown, args: { contentType: string }, ctx: Context) =>
+        createPictureUpload(ctx, args.contentType),
+    },
+  },
+  seed: (db) => seedFaqs(db),
+  onConnection: onAccountSocket,
+  http: picturesHttp,
+};

@@ -1,0 +1,268 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { DeleteObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
+import { hashToken, newId, userIdForToken } from '../../auth';
+import type { Config } from '../../config';
+import type { Context, Services } from '../../context';
+import type { DB } from '../../db';
+import { appError, badInput, unauthenticated } from '../../errors';
+import { resolveInside, sendFile } from '../../static';
+import { HOUR, MINUTE, iso } from './clock';
+import { LIMITS } from './input';
+import { findRegistrationTicket } from './tickets';
+
+export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+/** How long an upload address stays open. */
+export const UPLOAD_LIFETIME = 15 * MINUTE;
+const MAX_UPLOADS_PER_HOUR = 20;
+const UPLOADS = 'uploads';
+const PUT_PREFIX = '/uploads/put/';
+
+const TYPES: Record<string, { ext: string; magic: Buffer }> = {
+  'image/jpeg': { ext: 'jpg', magic: Buffer.from([0xff, 0xd8, 0xff]) },
+  'image/png': { ext: 'png', magic: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+};
+
+/** Who may upload: a signed-in user, or a verified address that is registering. */
+type Owner = { userId: string; ticketId: null } | { userId: null; ticketId: string };
+
+function ownerOf(ctx: Context): Owner {
+  const userId = userIdForToken(ctx.db, ctx.bearer);
+  if (userId) return { userId, ticketId: null };
+  const ticket = findRegistrationTicket(ctx.db, ctx.bearer);
+  if (ticket) return { userId: null, ticketId: ticket.id };
+  throw unauthenticated();
+}
+
+const s3Clients = new WeakMap<Config, S3Client>();
+
+function s3Of(config: Config): S3Client | null {
+  if (!config.s3) return null;
+  let client = s3Clients.get(config);
+  if (!client) {
+    const { region, accessKeyId, secretAccessKey } = config.s3;
+    s3Clients.set(config, (client = new S3Client({ region, credentials: { accessKeyId, secretAccessKey } })));
+  }
+  return client;
+}
+
+export type PictureUpload = {
+  uploadUrl: string;
+  method: string;
+  headers: { name: string; value: string }[];
+  publicUrl: string;
+  expiresAt: string;
+};
+
+/** Hands out one upload address for a key the server picks, and the address the picture will have. */
+export async function createPictureUpload(ctx: Context, contentType: string): Promise<PictureUpload> {
+  const owner = ownerOf(ctx);
+  const type = contentType
+    .trim()
+    .toLowerCase()
+    .replace(/^image\/jpg$/, 'image/jpeg');
+  if (contentType.length > LIMITS.contentType || !TYPES[type]) {
+    throw badInput('A profile picture must be a JPEG or PNG image');
+  }
+  const { db, config } = ctx;
+  const now = Date.now();
+  const recent = db
+    .prepare(
+      'SELECT COUNT(*) AS n FROM pictures WHERE (user_id = ? OR ticket_id = ?) AND created_at > ? AND uploaded_at IS NULL',
+    )
+    .get(owner.userId, owner.ticketId, iso(now - HOUR)) as { n: number };
+  if (recent.n >= MAX_UPLOADS_PER_HOUR) throw appError('Too many uploads started: try again later', '429');
+
+  const key = `profile-pictures/${owner.userId ?? owner.ticketId}/${crypto.randomUUID()}.${TYPES[type].ext}`;
+  const expiresAt = iso(now + UPLOAD_LIFETIME);
+  const headers = [{ name: 'Content-Type', value: type }];
+  const s3 = s3Of(config);
+  let uploadUrl: string;
+  let publicUrl: string;
+  let putHash: string | null = null;
+  if (s3 && config.s3) {
+    const { bucket, region } = config.s3;
+    uploadUrl = await getSignedUrl(
+      s3,
+      new PutObjectCommand({ Bucket: bucket, Key: key, ContentType: type }),
+      {
+        expiresIn: UPLOAD_LIFETIME / 1000,
+      },
+    );
+    publicUrl = `https://${bucket}.s3.${region}.amazonaws.com/${key}`;
+  } else {
+    const secret = crypto.randomBytes(32).toString('base64url');
+    putHash = hashToken(secret);
+    uploadUrl = `${config.publicUrl}${PUT_PREFIX}${secret}`;
+    publicUrl = `${config.publicUrl}/${UPLOADS}/${key}`;
+  }
+  db.prepare(
+    `INSERT INTO pictures (id, object_key, public_url, content_type, user_id, ticket_id, put_hash, created_at, expires_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(newId(), key, publicUrl, type, owner.userId, owner.ticketId, putHash, iso(now), expiresAt);
+  return { uploadUrl, method: 'PUT', headers, publicUrl, expiresAt };
+}
+
+/**
+ * Whether `address` may be stored as this owner's profile picture: an address this server
+ * issued to them, and, for pictures kept here, one whose upload has arrived.
+ */
+export function isOwnPicture(
+  db: DB,
+  address: string,
+  owner: { userId?: string; ticketId?: string },
+): boolean {
+  const row = db
+    .prepare(
+      `SELECT 1 FROM pictures WHERE public_url = ? AND (user_id = ? OR ticket_id = ?)
+       AND (put_hash IS NULL OR uploaded_at IS NOT NULL)`,
+    )
+    .get(address, owner.userId ?? null, owner.ticketId ?? null);
+  return !!row;
+}
+
+/** Pictures uploaded during sign-up become the new user's. */
+export function givePicturesToUser(db: DB, ticketId: string, userId: string): void {
+  db.prepare('UPDATE pictures SET user_id = ?, ticket_id = NULL WHERE ticket_id = ?').run(userId, ticketId);
+}
+
+/** Removes the stored files and objects of a user's pictures (their rows go with the user). */
+export async function deletePicturesOf(services: Services, userId: string): Promise<void> {
+  const rows = services.db
+    .prepare('SELECT object_key AS key, put_hash AS putHash FROM pictures WHERE user_id = ?')
+    .all(userId) as { key: string; putHash: string | null }[];
+  const s3 = s3Of(services.config);
+  for (const row of rows) {
+    try {
+      if (row.putHash) {
+        const file = resolveInside(path.join(services.config.dataDir, UPLOADS), row.key);
+        if (file) fs.rmSync(file, { force: true });
+      } else if (s3 && services.config.s3) {
+        await s3.send(new DeleteObjectCommand({ Bucket: services.config.s3.bucket, Key: row.key }));
+      }
+    } catch (error) {
+      console.error('[talvek] could not remove a picture:', (error as Error).message);
+    }
+  }
+}
+
+// ---------------------------------------------------------------- uploads kept on this server
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'PUT, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+function answer(res: ServerResponse, status: number, message: string, extra: Record<string, string> = {}) {
+  res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', ...extra });
+  res.end(JSON.stringify(status < 300 ? { ok: true } : { error: message }));
+}
+
+/** Reads at most `max` bytes; a longer body is drained (up to a hard cap) and reported as null. */
+function readBody(req: IncomingMessage, max: number): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= max) chunks.push(chunk);
+      else if (size > max * 8) req.destroy();
+    });
+    req.on('end', () => resolve(size <= max ? Buffer.concat(chunks) : null));
+    req.on('close', () => {
+      if (!req.complete) resolve(null);
+    });
+    req.on('error', reject);
+  });
+}
+
+async function receiveUpload(req: IncomingMessage, res: ServerResponse, secret: string, services: Services) {
+  const { db, config } = services;
+  if (!/^[A-Za-z0-9_-]{20,100}$/.test(secret)) return answer(res, 404, 'Unknown upload address');
+  const row = db
+    .prepare(
+      'SELECT id, object_key AS key, content_type AS type, expires_at AS expiresAt, uploaded_at AS uploadedAt FROM pictures WHERE put_hash = ?',
+    )
+    .get(hashToken(secret)) as
+    { id: string; key: string; type: string; expiresAt: string; uploadedAt: string | null } | undefined;
+  if (!row) return answer(res, 404, 'Unknown upload address');
+  if (row.uploadedAt || Date.parse(row.expiresAt) <= Date.now()) {
+    return answer(res, 410, 'This upload address was used or has expired');
+  }
+  const declared = Number(req.headers['content-length'] ?? 0);
+  if (declared > MAX_PICTURE_BYTES) {
+    res.setHeader('Connection', 'close');
+    answer(res, 413, 'A profile picture may be at most 2 MB');
+    req.resume();
+    return;
+  }
+  const body = await readBody(req, MAX_PICTURE_BYTES);
+  if (!body) return answer(res, 413, 'A profile picture may be at most 2 MB');
+  const sentType = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  const magic = TYPES[row.type].magic;
+  if (sentType !== row.type || body.length <= magic.length || !body.subarray(0, magic.length).equals(magic)) {
+    return answer(res, 415, `The upload must be a ${row.type} image`);
+  }
+  // Claiming and writing happen without a pause, so two uploads to one address cannot both land.
+  const claimed = db
+    .prepare('UPDATE pictures SET uploaded_at = ? WHERE id = ? AND uploaded_at IS NULL')
+    .run(iso(Date.now()), row.id).changes;
+  if (!claimed) return answer(res, 410, 'This upload address was used or has expired');
+  const root = path.join(config.dataDir, UPLOADS);
+  const file = path.resolve(root, row.key);
+  try {
+    if (!file.startsWith(root + path.sep)) throw new Error('key outside the uploads folder');
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    const temp = `${file}.${process.pid}.part`;
+    fs.writeFileSync(temp, body, { mode: 0o644 });
+    fs.renameSync(temp, file);
+  } catch (error) {
+    db.prepare('UPDATE pictures SET uploaded_at = NULL WHERE id = ?').run(row.id);
+    console.error('[talvek] could not store an upload:', (error as Error).message);
+    return answer(res, 500, 'The picture could not be stored');
+  }
+  answer(res, 200, 'Stored');
+}
+
+const SERVED_KEY = /^profile-pictures\/[A-Za-z0-9_-]{1,64}\/[0-9a-f-]{36}\.(jpg|png)$/;
+
+/** The upload route (PUT, with CORS preflight) and read-only access to stored pictures. */
+export async function picturesHttp(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  services: Services,
+): Promise<boolean> {
+  if (url.pathname.startsWith(PUT_PREFIX)) {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS).end();
+    } else if (req.method !== 'PUT') {
+      res.writeHead(405, { ...CORS, Allow: 'PUT, OPTIONS' }).end();
+    } else {
+      await receiveUpload(req, res, url.pathname.slice(PUT_PREFIX.length), services);
+    }
+    return true;
+  }
+  if (!url.pathname.startsWith(`/${UPLOADS}/`)) return false;
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+    return true;
+  }
+  const key = url.pathname.slice(UPLOADS.length + 2);
+  const file = SERVED_KEY.test(key) ? resolveInside(path.join(services.config.dataDir, UPLOADS), key) : null;
+  if (!file) {
+    res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
+    return true;
+  }
+  res.setHeader('X-Content-Type-Options', 'nosniff');
+  sendFile(req, res, file, 'public, max-age=86400, immutable');
+  return true;
+}

@@ -1,0 +1,41 @@
+import type { Socket } from 'socket.io';
+import { userIdForToken, userRoom } from '../../auth';
+import type { Services } from '../../context';
+
+type Ack = (answer: { status: string; message: string; chatPrivacy?: boolean }) => void;
+
+/** The connection's user while its handshake token is still live; null otherwise. */
+function liveUser(socket: Socket, services: Services): string | null {
+  const userId = socket.data.userId as string | null | undefined;
+  if (!userId) return null;
+  return userIdForToken(services.db, socket.data.token as string) === userId ? userId : null;
+}
+
+/**
+ * The socket's user comes from the handshake token alone. "new-user-add" only confirms it;
+ * "chat-privacy" changes the connection's own user and nobody else.
+ */
+export function onAccountSocket(socket: Socket, services: Services): void {
+  socket.on('new-user-add', (id: unknown) => {
+    const userId = liveUser(socket, services);
+    if (userId && id === userId) void socket.join(userRoom(userId));
+  });
+
+  socket.on('chat-privacy', (payload: unknown, ack?: unknown) => {
+    const reply: Ack = typeof ack === 'function' ? (ack as Ack) : () => undefined;
+    const userId = liveUser(socket, services);
+    if (!userId) return reply({ status: '401', message: 'This connection is not signed in' });
+    const { _id, value } = (payload && typeof payload === 'object' ? payload : {}) as {
+      _id?: unknown;
+      value?: unknown;
+    };
+    if (typeof value !== 'boolean') return reply({ status: '400', message: '"value" must be true or false' });
+    if (_id !== undefined && _id !== null && _id !== '' && _id !== userId) {
+      return reply({ status: '403', message: 'Only your own chat privacy can be changed' });
+    }
+    services.db
+      .prepare('UPDATE users SET chat_privacy = ?, updated_at = ? WHERE id = ?')
+      .run(value ? 1 : 0, new Date().toISOString(), userId);
+    reply({ status: '200', message: 'Chat privacy updated', chatPrivacy: value });
+  });
+}

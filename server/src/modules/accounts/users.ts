@@ -1,0 +1,222 @@
+import { issueToken, newId, requireUserId, revokeTokensOf, userRoom } from '../../auth';
+import type { Context } from '../../context';
+import { prepared, type DB } from '../../db';
+import { appError, badInput, unauthenticated } from '../../errors';
+import { iso } from './clock';
+import { forgetCode, newCode, storeNewCode, consumeCode } from './codes';
+import { checkDateOfBirth, checkGender, checkText, LIMITS, normaliseEmail } from './input';
+import { mailerFor } from './mailer';
+import { deletePicturesOf, givePicturesToUser, isOwnPicture } from './pictures';
+import { createRegistrationTicket, findRegistrationTicket, spendRegistrationTicket } from './tickets';
+
+/** The `User` record of GraphQL, as the account's owner sees it. */
+export type UserRecord = {
+  _id: string;
+  first_name: string;
+  last_name: string;
+  email: string;
+  phone_number: string;
+  profile_picture: string;
+  date_of_birth: string;
+  gender: string;
+  isBlocked: boolean;
+  chatPrivacy: boolean;
+};
+
+const USER_COLUMNS = `id AS _id, first_name, last_name, email, phone_number, profile_picture, date_of_birth, gender,
+  is_blocked AS isBlocked, chat_privacy AS chatPrivacy`;
+
+/** A user's own full record, or null when there is no such user. */
+export function loadUser(db: DB, userId: string): UserRecord | null {
+  const row = prepared(db, `SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(userId) as
+    (Omit<UserRecord, 'isBlocked' | 'chatPrivacy'> & { isBlocked: number; chatPrivacy: number }) | undefined;
+  return row ? { ...row, isBlocked: row.isBlocked === 1, chatPrivacy: row.chatPrivacy === 1 } : null;
+}
+
+type Args<T> = Record<string, unknown> & T;
+
+// ---------------------------------------------------------------- sign-in by e-mailed code
+
+export async function getEmailOTP(
+  _: unknown,
+  args: Args<{ email: string; new_user?: boolean | null }>,
+  ctx: Context,
+) {
+  const email = normaliseEmail(args.email);
+  const user = prepared(ctx.db, 'SELECT is_blocked AS blocked FROM users WHERE email = ?').get(email) as
+    { blocked: number } | undefined;
+  if (args.new_user === false && !user)
+    return { status: '401', message: 'There is no account for this address' };
+  if (args.new_user === true && user)
+    return { status: '401', message: 'This address already has an account' };
+  if (user?.blocked) throw appError('This account is blocked', '403');
+
+  const code = newCode();
+  const now = Date.now();
+  storeNewCode(ctx.db, email, code, now);
+  try {
+    await mailerFor(ctx.config).send({
+      to: email,
+      subject: 'Your Talvek code',
+      text: [
+        `Your Talvek code is ${code}`,
+        '',
+        'It is valid for 10 minutes. If you did not ask for it, you can ignore this mail.',
+        '',
+        'The Talvek Global App',
+      ].join('\n'),
+    });
+  } catch (error) {
+    forgetCode(ctx.db, email, now);
+    console.error('[talvek] a sign-in mail could not be sent:', (error as Error).message);
+    throw appError('The code could not be sent: try again later', '500');
+  }
+  return { status: '200', message: 'A code was sent to your address' };
+}
+
+export function verifyEmailOTP(_: unknown, args: Args<{ otp: string; email: string }>, ctx: Context) {
+  const email = normaliseEmail(args.email);
+  const otp = args.otp.trim();
+  if (otp.length > LIMITS.otp || !consumeCode(ctx.db, email, otp)) return null;
+  const user = prepared(ctx.db, 'SELECT id, is_blocked AS blocked FROM users WHERE email = ?').get(email) as
+    { id: string; blocked: number } | undefined;
+  if (user?.blocked) throw appError('This account is blocked', '403');
+  if (user) {
+    return {
+      access_token: issueToken(ctx.db, user.id),
+      is_new_user: false,
+      id: user.id,
+      registration_token: null,
+      status: '200',
+      message: 'Signed in',
+    };
+  }
+  return {
+    access_token: null,
+    is_new_user: true,
+    id: null,
+    registration_token: createRegistrationTicket(ctx.db, email),
+    status: '200',
+    message: 'Address verified: complete your profile',
+  };
+}
+
+// ---------------------------------------------------------------- the account record
+
+type ProfileArgs = {
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  profile_picture?: string | null;
+  date_of_birth?: string | null;
+  gender?: string | null;
+};
+
+/** Names and phone are stored as typed (the app sends them untrimmed) but must not be blank. */
+function checkProfile(args: ProfileArgs, requireGender: boolean) {
+  const picture = (args.profile_picture ?? '').trim();
+  if (picture.length > LIMITS.picture) throw badInput('The picture address is too long');
+  return {
+    first_name: checkText(args.first_name, 'First name', LIMITS.name),
+    last_name: checkText(args.last_name, 'Last name', LIMITS.name),
+    phone_number: checkText(args.phone_number, 'Phone number', LIMITS.phone),
+    profile_picture: picture,
+    date_of_birth: checkDateOfBirth(checkText(args.date_of_birth ?? '', 'Date of birth', 32, false)),
+    gender: checkGender(checkText(args.gender ?? '', 'Gender', 32, false), requireGender),
+  };
+}
+
+const NOT_ISSUED = 'The picture address was not issued by this server';
+
+export function register(_: unknown, args: Args<ProfileArgs & { email: string }>, ctx: Context) {
+  const { db } = ctx;
+  const ticket = findRegistrationTicket(db, ctx.bearer);
+  if (!ticket) throw appError('Verify your e-mail address with a code before registering', '403');
+  if (normaliseEmail(args.email) !== ticket.email) {
+    throw badInput('The e-mail address is not the one that was verified');
+  }
+  const profile = checkProfile(args, false);
+  if (profile.profile_picture && !isOwnPicture(db, profile.profile_picture, { ticketId: ticket.id })) {
+    throw badInput(NOT_ISSUED);
+  }
+  return db.transaction(() => {
+    if (prepared(db, 'SELECT 1 FROM users WHERE email = ?').get(ticket.email)) {
+      throw appError('This address already has an account', '409');
+    }
+    if (!spendRegistrationTicket(db, ticket.id)) {
+      throw appError('Verify your e-mail address with a code before registering', '403');
+    }
+    const id = newId();
+    const now = iso(Date.now());
+    db.prepare(
+      `INSERT INTO users (id, email, first_name, last_name, phone_number, profile_picture, date_of_birth, gender,
+         created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    ).run(
+      id,
+      ticket.email,
+      profile.first_name,
+      profile.last_name,
+      profile.phone_number,
+      profile.profile_picture,
+      profile.date_of_birth,
+      profile.gender,
+      now,
+      now,
+    );
+    givePicturesToUser(db, ticket.id, id);
+    return { access_token: issueToken(db, id), id, status: '200', message: 'Account created' };
+  })();
+}
+
+export function user(_: unknown, __: unknown, ctx: Context): UserRecord {
+  const found = loadUser(ctx.db, requireUserId(ctx));
+  if (!found) throw unauthenticated();
+  return found;
+}
+
+export function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Context): UserRecord {
+  const userId = requireUserId(ctx);
+  const profile = checkProfile(args, true);
+  const current = loadUser(ctx.db, userId);
+  if (!current) throw unauthenticated();
+  if (
+    profile.profile_picture &&
+    profile.profile_picture !== current.profile_picture &&
+    !isOwnPicture(ctx.db, profile.profile_picture, { userId })
+  ) {
+    throw badInput(NOT_ISSUED);
+  }
+  ctx.db
+    .prepare(
+      `UPDATE users SET first_name = ?, last_name = ?, phone_number = ?, profile_picture = ?, date_of_birth = ?,
+         gender = ?, updated_at = ? WHERE id = ?`,
+    )
+    .run(
+      profile.first_name,
+      profile.last_name,
+      profile.phone_number,
+      profile.profile_picture,
+      profile.date_of_birth,
+      profile.gender,
+      iso(Date.now()),
+      userId,
+    );
+  return loadUser(ctx.db, userId)!;
+}
+
+/** Deletes the user with everything that is theirs, ends their tokens and their open sockets. */
+export async function deleteAccount(_: unknown, __: unknown, ctx: Context) {
+  const userId = requireUserId(ctx);
+  const { db } = ctx;
+  const email = (db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as { email: string }).email;
+  await deletePicturesOf(ctx, userId);
+  db.transaction(() => {
+    revokeTokensOf(db, userId);
+    db.prepare('DELETE FROM email_codes WHERE email = ?').run(email);
+    db.prepare('DELETE FROM email_code_sends WHERE email = ?').run(email);
+    db.prepare('DELETE FROM registration_tickets WHERE email = ?').run(email);
+    db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+  })();
+  ctx.io.in(userRoom(userId)).disconnectSockets(true);
+  return { status: '200', message: 'Your account was deleted' };
+}

@@ -1,0 +1,212 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import {
+  CREATE_PICTURE_UPLOAD,
+  DELETE_ACCOUNT,
+  REGISTER_MUTATION,
+  UPDATE_MUTATION,
+  USER_QUERY,
+} from './accountDocuments';
+import { createUser, signInByCode } from './fixtures';
+import { startTestServer, type TestServer } from './harness';
+
+type Upload = {
+  uploadUrl: string;
+  method: string;
+  headers: { name: string; value: string }[];
+  publicUrl: string;
+  expiresAt: string;
+};
+
+const JPEG = Buffer.concat([
+  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+  Buffer.alloc(2000, 7),
+  Buffer.from([0xff, 0xd9]),
+]);
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.alloc(500, 1),
+]);
+const PROFILE = { firstName: 'Pat', lastName: 'Doe', phoneNumber: '1', dateOfBirth: '', gender: 'male' };
+
+describe('profile pictures', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const ask = async (token: string | undefined, contentType = 'image/jpeg') => {
+    const { body } = await server.graphql<{ createProfilePictureUpload: Upload }>(
+      CREATE_PICTURE_UPLOAD,
+      { contentType },
+      token,
+    );
+    return { upload: body.data?.createProfilePictureUpload ?? null, error: body.errors?.[0] };
+  };
+  const put = (upload: Upload, body: Buffer, contentType = upload.headers[0].value) =>
+    fetch(upload.uploadUrl, {
+      method: upload.method,
+      headers: { 'Content-Type': contentType },
+      body: new Uint8Array(body),
+    });
+
+  it('takes one JPEG and serves it read-only at its public address', async () => {
+    const account = createUser(server.services.db);
+    const { upload } = await ask(account.token);
+    expect(upload).toMatchObject({
+      method: 'PUT',
+      headers: [{ name: 'Content-Type', value: 'image/jpeg' }],
+      uploadUrl: expect.stringMatching(new RegExp(`^${server.url}/uploads/put/`)),
+      publicUrl: expect.stringMatching(
+        new RegExp(`^${server.url}/uploads/profile-pictures/${account.id}/.+\\.jpg$`),
+      ),
+    });
+    expect((await fetch(upload!.publicUrl)).status).toBe(404);
+    expect((await put(upload!, JPEG)).status).toBe(200);
+
+    const got = await fetch(upload!.publicUrl);
+    expect(got.status).toBe(200);
+    expect(got.headers.get('content-type')).toBe('image/jpeg');
+    expect(Buffer.from(await got.arrayBuffer()).equals(JPEG)).toBe(true);
+    expect((await put(upload!, JPEG)).status).toBe(410);
+    expect((await fetch(upload!.publicUrl, { method: 'DELETE' })).status).toBe(405);
+
+    const saved = await server.graphql<{ updateProfile: { profile_picture: string } }>(
+      UPDATE_MUTATION,
+      { ...PROFILE, profilePicture: upload!.publicUrl },
+      account.token,
+    );
+    expect(saved.body.data?.updateProfile.profile_picture).toBe(upload!.publicUrl);
+  });
+
+  it.each([
+    ['a PNG body sent as JPEG', 'image/jpeg', PNG, 'image/jpeg', 415],
+    ['a text file', 'image/png', Buffer.from('hello, not a picture'), 'image/png', 415],
+    ['the wrong content type header', 'image/png', PNG, 'image/jpeg', 415],
+    ['an empty body', 'image/jpeg', Buffer.alloc(0), 'image/jpeg', 415],
+    ['more than 2 MB', 'image/jpeg', Buffer.concat([JPEG, Buffer.alloc(2 * 1024 * 1024)]), 'image/jpeg', 413],
+  ])('refuses %s and keeps the address open', async (_, type, body, sentType, status) => {
+    const account = createUser(server.services.db);
+    const { upload } = await ask(account.token, type);
+    expect((await put(upload!, body, sentType)).status).toBe(status);
+    expect((await fetch(upload!.publicUrl)).status).toBe(404);
+    const refused = await server.graphql(
+      UPDATE_MUTATION,
+      { ...PROFILE, profilePicture: upload!.publicUrl },
+      account.token,
+    );
+    expect(refused.body.errors?.[0].statusCode).toBe('400');
+    expect((await put(upload!, type === 'image/png' ? PNG : JPEG)).status).toBe(200);
+  });
+
+  it('answers the browser preflight of the upload address', async () => {
+    const { upload } = await ask(createUser(server.services.db).token, 'image/png');
+    const res = await fetch(upload!.uploadUrl, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PUT' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-methods')).toContain('PUT');
+    expect(res.headers.get('access-control-allow-headers')).toContain('Content-Type');
+  });
+
+  it('refuses an unknown type and a caller without token or ticket', async () => {
+    const account = createUser(server.services.db);
+    expect((await ask(account.token, 'image/gif')).error?.statusCode).toBe('400');
+    expect((await ask(undefined)).error?.statusCode).toBe('405');
+    expect((await ask('made-up')).error?.statusCode).toBe('405');
+    expect(
+      (
+        await fetch(`${server.url}/uploads/put/${'a'.repeat(43)}`, {
+          method: 'PUT',
+          body: new Uint8Array(JPEG),
+        })
+      ).status,
+    ).toBe(404);
+  });
+
+  it('lets a registering address upload, gives the picture to the new account and removes it with the account', async () => {
+    const email = 'with.picture@talvek.test';
+    const ticket = (await signInByCode(server, email)).registration_token!;
+    const { upload } = await ask(ticket, 'image/png');
+    expect(upload!.publicUrl).not.toContain(ticket);
+    expect((await put(upload!, PNG)).status).toBe(200);
+
+    // Another registering address cannot use it.
+    const thief = (await signInByCode(server, 'thief@talvek.test')).registration_token!;
+    const stolen = await server.graphql(
+      REGISTER_MUTATION,
+      { ...PROFILE, email: 'thief@talvek.test', profilePicture: upload!.publicUrl },
+      thief,
+    );
+    expect(stolen.body.errors?.[0].statusCode).toBe('400');
+
+    const { body } = await server.graphql<{ register: { access_token: string } }>(
+      REGISTER_MUTATION,
+      { ...PROFILE, email, profilePicture: upload!.publicUrl },
+      ticket,
+    );
+    const token = body.data!.register.access_token;
+    const me = await server.graphql<{ user: { profile_picture: string } }>(USER_QUERY, {}, token);
+    expect(me.body.data?.user.profile_picture).toBe(upload!.publicUrl);
+    // Saving the profile again keeps the same picture.
+    const kept = await server.graphql(
+      UPDATE_MUTATION,
+      { ...PROFILE, profilePicture: upload!.publicUrl },
+      token,
+    );
+    expect(kept.body.errors).toBeUndefined();
+
+    const file = path.join(
+      server.dataDir,
+      'uploads',
+      new URL(upload!.publicUrl).pathname.slice('/uploads/'.length),
+    );
+    expect(fs.existsSync(file)).toBe(true);
+    await server.graphql(DELETE_ACCOUNT, {}, token);
+    expect(fs.existsSync(file)).toBe(false);
+    expect((await fetch(upload!.publicUrl)).status).toBe(404);
+  });
+});
+
+describe('profile pictures with S3 settings', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({
+      s3: {
+        bucket: 'talvek-pictures',
+        region: 'eu-west-1',
+        accessKeyId: 'AKIAIOSFODNN7EXAMPLE',
+        secretAccessKey: 'wJalrXUtnFEMI/K7MDENG/bPxRfiCYEXAMPLEKEY',
+      },
+    });
+  });
+  afterAll(() => server.close());
+
+  it('hands out a pre-signed PUT for a key the server chose', async () => {
+    const account = createUser(server.services.db);
+    const { body } = await server.graphql<{ createProfilePictureUpload: Upload }>(
+      CREATE_PICTURE_UPLOAD,
+      { contentType: 'image/png' },
+      account.token,
+    );
+    const upload = body.data!.createProfilePictureUpload;
+    const url = new URL(upload.uploadUrl);
+    expect(url.host).toBe('talvek-pictures.s3.eu-west-1.amazonaws.com');
+    expect(url.pathname).toMatch(new RegExp(`^/profile-pictures/${account.id}/[0-9a-f-]{36}\\.png$`));
+    expect(url.searchParams.get('X-Amz-Signature')).toMatch(/^[0-9a-f]{64}$/);
+    expect(url.searchParams.get('X-Amz-Expires')).toBe('900');
+    expect(upload.uploadUrl).not.toContain('wJalrXUtnFEMI');
+    expect(upload.publicUrl).toBe(`https://talvek-pictures.s3.eu-west-1.amazonaws.com${url.pathname}`);
+    expect(upload.headers).toEqual([{ name: 'Content-Type', value: 'image/png' }]);
+
+    const saved = await server.graphql(
+      UPDATE_MUTATION,
+      { ...PROFILE, profilePicture: upload.publicUrl },
+      account.token,
+    );
+    expect(saved.body.errors).toBeUndefined();
+  });
+});
