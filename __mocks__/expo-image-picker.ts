@@ -9,7 +9,9 @@ export const __state: {
   result: { canceled: true, assets: null },
 };
 
-export const requestMediaLibraryPermissionsAsync = jest.fn(async (_writeOnly?: boolean) => __state.permission);
+export const requestMediaLibraryPermissionsAsync = jest.fn(
+  async (_writeOnly?: boolean) => __state.permission,
+);
 export const getMediaLibraryPermissionsAsync = jest.fn(async (_writeOnly?: boolean) => __state.permission);
 export const requestCameraPermissionsAsync = jest.fn(async () => __state.permission);
 

@@ -7,7 +7,9 @@ const VIEWPORT = { width: 414, height: 896 };
 
 /** Pictures of the whole gallery, one window at a time; returns how many. */
 async function shootWholeGallery(page: Page, name: string): Promise<number> {
-  const total = await page.evaluate(() => document.querySelector('[data-testid="gallery-scroll"]')?.scrollHeight ?? 0);
+  const total = await page.evaluate(
+    () => document.querySelector('[data-testid="gallery-scroll"]')?.scrollHeight ?? 0,
+  );
   const step = VIEWPORT.height - 96;
   let count = 0;
   for (let top = 0; top < total; top += step) {
@@ -58,7 +60,13 @@ describe.each(['light', 'dark'] as const)('the kit gallery in the %s theme', (sc
     await shootDialog(page, 'delete', 'delete-modal', `kit-${scheme}-delete`, 'delete-cancel');
     await shootDialog(page, 'gender', 'bottom-selector', `kit-${scheme}-gender`, 'selector-row-1');
     await shootDialog(page, 'options', 'options-sheet', `kit-${scheme}-options`, 'sheet-close');
-    await shootDialog(page, 'options-loading', 'options-sheet', `kit-${scheme}-options-loading`, 'sheet-backdrop');
+    await shootDialog(
+      page,
+      'options-loading',
+      'options-sheet',
+      `kit-${scheme}-options-loading`,
+      'sheet-backdrop',
+    );
     expect(e2e.errors).toEqual([]);
   });
 

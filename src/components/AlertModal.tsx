@@ -17,7 +17,13 @@ export type AlertModalProps = {
 };
 
 /** The yes-or-no question. It never closes itself: "Yes" runs the screen's action. */
-export function AlertModal({ isVisible = false, toggleModal, handleDelete, text, loading = false }: AlertModalProps) {
+export function AlertModal({
+  isVisible = false,
+  toggleModal,
+  handleDelete,
+  text,
+  loading = false,
+}: AlertModalProps) {
   const theme = useAppTheme();
   return (
     <Modal transparent animationType="slide" visible={isVisible} onRequestClose={() => toggleModal?.()}>

@@ -28,7 +28,12 @@ export function BottomModalSelector({
   const theme = useAppTheme();
   const chosen = typeof value === 'string' ? value.toLowerCase() : null;
   return (
-    <BottomSheetFrame isVisible={isVisible} toggleModal={toggleModal} modalHeading={modalHeading} testID="bottom-selector">
+    <BottomSheetFrame
+      isVisible={isVisible}
+      toggleModal={toggleModal}
+      modalHeading={modalHeading}
+      testID="bottom-selector"
+    >
       <FlatList
         data={data ?? []}
         keyExtractor={(item, index) => `${index}-${item}`}

@@ -35,7 +35,12 @@ export function BottomModalSelectorWithIcon({
 }: BottomModalSelectorWithIconProps) {
   const theme = useAppTheme();
   return (
-    <BottomSheetFrame isVisible={isVisible} toggleModal={toggleModal} modalHeading={modalHeading} testID="options-sheet">
+    <BottomSheetFrame
+      isVisible={isVisible}
+      toggleModal={toggleModal}
+      modalHeading={modalHeading}
+      testID="options-sheet"
+    >
       {loading ? (
         <LoadingComponent />
       ) : (
@@ -65,7 +70,9 @@ export function BottomModalSelectorWithIcon({
                 )}
               </View>
               <Text style={[styles.label, { color: theme.colors.text }]}>{capitalizeWords(item.text)}</Text>
-              {selective ? <Circle isSelected={value !== undefined && value !== null && item.text === value} /> : null}
+              {selective ? (
+                <Circle isSelected={value !== undefined && value !== null && item.text === value} />
+              ) : null}
             </Pressable>
           )}
         />
@@ -85,5 +92,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   iconBox: { width: wp(6), height: wp(6), justifyContent: 'center', alignItems: 'center' },
   icon: { width: '80%', height: '80%' },
-  label: { flex: 1, marginLeft: wp(3.5), fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.9 },
+  label: {
+    flex: 1,
+    marginLeft: wp(3.5),
+    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    fontSize: FONT_SIZE.normal * 0.9,
+  },
 });

@@ -18,7 +18,13 @@ export type BottomSheetFrameProps = {
 };
 
 /** The sheet both bottom selectors slide up: heading, cross and a quarter of the screen for their rows. */
-export function BottomSheetFrame({ isVisible = false, toggleModal, modalHeading, children, testID }: BottomSheetFrameProps) {
+export function BottomSheetFrame({
+  isVisible = false,
+  toggleModal,
+  modalHeading,
+  children,
+  testID,
+}: BottomSheetFrameProps) {
   const theme = useAppTheme();
   const close = () => toggleModal?.();
   return (

@@ -57,7 +57,8 @@ export class Button extends Component<ButtonProps> {
   };
 
   render() {
-    const { children, onPress, activeOpacity, style, textStyle, imgLeftSrc, imgLeftStyle, testID } = this.props;
+    const { children, onPress, activeOpacity, style, textStyle, imgLeftSrc, imgLeftStyle, testID } =
+      this.props;
     if (this.props.isDisabled) {
       return (
         <View testID={testID} style={this.props.disabledStyle} accessibilityState={{ disabled: true }}>

@@ -18,7 +18,12 @@ export type CheckboxProps = {
 const PLAIN_LABEL = '#293040';
 
 /** A check box with a label; only the box changes the value, and the screen decides whether to keep it. */
-export function Checkbox({ isChecked = false, onCheckPress, privacyPolicy = false, text = '' }: CheckboxProps) {
+export function Checkbox({
+  isChecked = false,
+  onCheckPress,
+  privacyPolicy = false,
+  text = '',
+}: CheckboxProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.row}>

@@ -203,7 +203,11 @@ const styles = StyleSheet.create({
     marginBottom: hp(2),
   },
   errorIcon: { marginRight: wp(1) },
-  errorText: { color: COLORS.SECONDARY, fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: FONT_SIZE.normal * 0.7 },
+  errorText: {
+    color: COLORS.SECONDARY,
+    fontFamily: FONTS.ubuntu.ubuntuBold,
+    fontSize: FONT_SIZE.normal * 0.7,
+  },
   shadow: {
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 2 },

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
-import { datePickerKind, InlineDatePicker, openDateDialog } from '../services/datePicker';
+import { InlineDatePicker, openDateDialog, usesSystemDateDialog } from '../services/datePicker';
 import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
@@ -34,7 +34,10 @@ function DialogBody({ onConfirm, onCancel }: DialogBodyProps) {
   const [chosen, setChosen] = useState(() => new Date());
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.card, { backgroundColor: theme.colors.inputBackground }]} testID="date-picker-modal">
+      <View
+        style={[styles.card, { backgroundColor: theme.colors.inputBackground }]}
+        testID="date-picker-modal"
+      >
         <Text style={[styles.title, { color: theme.colors.text }]}>{DATE_PICKER_TITLE}</Text>
         <View style={styles.picker}>
           <InlineDatePicker
@@ -92,10 +95,10 @@ export function DatePickerModal({ isVisible = false, toggleModal, setDate }: Dat
     });
   });
   useEffect(() => {
-    if (isVisible && datePickerKind === 'dialog') openSystemDialog();
+    if (isVisible && usesSystemDateDialog()) openSystemDialog();
   }, [isVisible]);
 
-  if (datePickerKind === 'dialog') return null;
+  if (usesSystemDateDialog()) return null;
   return (
     <Modal transparent animationType="fade" visible={isVisible} onRequestClose={cancel}>
       {isVisible ? <DialogBody onConfirm={confirm} onCancel={cancel} /> : null}

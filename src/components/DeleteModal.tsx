@@ -17,7 +17,13 @@ export type DeleteModalProps = {
 };
 
 /** The cancel-or-delete question. It never closes itself; the backdrop cancels unless work runs. */
-export function DeleteModal({ modalVisible = false, heading = '', onCancel, onSubmit, loading = false }: DeleteModalProps) {
+export function DeleteModal({
+  modalVisible = false,
+  heading = '',
+  onCancel,
+  onSubmit,
+  loading = false,
+}: DeleteModalProps) {
   const theme = useAppTheme();
   const cancel = () => {
     if (!loading) onCancel?.();

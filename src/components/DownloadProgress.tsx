@@ -13,7 +13,8 @@ export type DownloadProgressProps = { percent?: number };
 /** The percentage ring of a running download. */
 export function DownloadProgress({ percent }: DownloadProgressProps) {
   const theme = useAppTheme();
-  const value = typeof percent === 'number' && Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
+  const value =
+    typeof percent === 'number' && Number.isFinite(percent) ? Math.min(100, Math.max(0, percent)) : 0;
   const centre = SIDE / 2;
   return (
     <View
@@ -34,18 +35,18 @@ export function DownloadProgress({ percent }: DownloadProgressProps) {
         />
         {value > 0 ? (
           <Circle
-          cx={centre}
-          cy={centre}
-          r={RADIUS}
-          // navy is unreadable on the dark background
-          stroke={theme.dark ? theme.colors.text : theme.colors.primary}
-          strokeWidth={STROKE}
-          fill="none"
-          strokeLinecap="round"
-          strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
-          strokeDashoffset={CIRCUMFERENCE * (1 - value / 100)}
-          transform={`rotate(-90 ${centre} ${centre})`}
-        />
+            cx={centre}
+            cy={centre}
+            r={RADIUS}
+            // navy is unreadable on the dark background
+            stroke={theme.dark ? theme.colors.text : theme.colors.primary}
+            strokeWidth={STROKE}
+            fill="none"
+            strokeLinecap="round"
+            strokeDasharray={`${CIRCUMFERENCE} ${CIRCUMFERENCE}`}
+            strokeDashoffset={CIRCUMFERENCE * (1 - value / 100)}
+            transform={`rotate(-90 ${centre} ${centre})`}
+          />
         ) : null}
       </Svg>
       <Text style={[styles.label, { color: theme.colors.text }]}>{`${Math.round(value)}%`}</Text>

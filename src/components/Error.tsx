@@ -8,7 +8,11 @@ import { useAppTheme } from './useAppTheme';
 export type ErrorViewProps = { text?: string; refetchText?: string; refetch?: () => void };
 
 /** What a screen shows in place of content it failed to load; "Refetch" loads again. */
-export function ErrorView({ text = STRINGS.ERROR_TEXT.text1, refetchText = 'Refetch', refetch }: ErrorViewProps) {
+export function ErrorView({
+  text = STRINGS.ERROR_TEXT.text1,
+  refetchText = 'Refetch',
+  refetch,
+}: ErrorViewProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.fill} testID="error-view">
@@ -25,5 +29,10 @@ export function ErrorView({ text = STRINGS.ERROR_TEXT.text1, refetchText = 'Refe
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   text: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.8, textAlign: 'center' },
-  link: { marginTop: 5, color: COLORS.SECONDARY, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.7 },
+  link: {
+    marginTop: 5,
+    color: COLORS.SECONDARY,
+    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    fontSize: FONT_SIZE.normal * 0.7,
+  },
 });

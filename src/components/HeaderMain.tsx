@@ -78,7 +78,12 @@ export function HeaderMain({
           style={styles.backBox}
           onPress={() => onBackPress?.()}
         >
-          <Image source={backButton} resizeMode="contain" style={[styles.fit, { tintColor: backTint }]} />
+          <Image
+            testID="header-back-image"
+            source={backButton}
+            resizeMode="contain"
+            style={[styles.fit, { tintColor: backTint }]}
+          />
         </Pressable>
       ) : null}
       {logo ? (
@@ -148,6 +153,10 @@ const styles = StyleSheet.create({
   },
   rightImage: { width: '25%', height: '25%' },
   rightTextBox: { flex: 0.5, alignItems: 'center', justifyContent: 'center' },
-  rightText: { fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold, fontWeight: '500', fontSize: FONT_SIZE.normal },
+  rightText: {
+    fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold,
+    fontWeight: '500',
+    fontSize: FONT_SIZE.normal,
+  },
   rightView: { marginLeft: 'auto', marginRight: wp(5) },
 });

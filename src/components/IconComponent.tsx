@@ -1,5 +1,12 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { Image, Pressable, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { walkthroughCache } from '../state/holders';
 import { COLORS } from '../theme/colors';
 import { wp } from '../theme/responsive';
@@ -33,6 +40,7 @@ export function IconComponent({
       style={({ pressed }) => [styles.box, viewStyle, pressed ? styles.pressed : null]}
     >
       <Image
+        testID={testID ? `${testID}-image` : undefined}
         source={image}
         resizeMode="contain"
         style={[styles.image, showTint ? { tintColor: COLORS.ICON_TINT } : null]}

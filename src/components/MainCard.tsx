@@ -1,5 +1,5 @@
 import { Image as RemoteImage, type ImageContentFit } from 'expo-image';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Image,
@@ -47,7 +47,8 @@ export function watchedFraction(position: number | null, total: string | number 
   return Math.min(1, Math.max(0, position / duration));
 }
 
-const truncateAuthor = (author: string, cut: boolean) => (cut && author.length > 20 ? `${author.slice(0, 20)}...` : author);
+const truncateAuthor = (author: string, cut: boolean) =>
+  cut && author.length > 20 ? `${author.slice(0, 20)}...` : author;
 
 const FIT: Record<string, ImageContentFit> = {
   cover: 'cover',
@@ -97,7 +98,11 @@ export type MainCardProps = {
 
 function WatchedBar({ fraction }: { fraction: number }) {
   const [width] = useState(() => new Animated.Value(fraction));
+  const target = useRef(fraction);
   useEffect(() => {
+    // Moves smoothly from one fraction to the next; the first one is drawn as it is.
+    if (target.current === fraction) return;
+    target.current = fraction;
     Animated.timing(width, { toValue: fraction, duration: 250, useNativeDriver: false }).start();
   }, [fraction, width]);
   if (fraction === 0) return null;
@@ -109,14 +114,20 @@ function WatchedBar({ fraction }: { fraction: number }) {
       style={styles.bar}
     >
       <Animated.View
-        style={[styles.barFill, { width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) }]}
+        style={[
+          styles.barFill,
+          { width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) },
+        ]}
       />
     </View>
   );
 }
 
 /** The bar of the row that plays: it follows the player's position. */
-function LiveWatchedBar({ timeWatched, totalDuration }: Pick<MainCardProps, 'timeWatched' | 'totalDuration'>) {
+function LiveWatchedBar({
+  timeWatched,
+  totalDuration,
+}: Pick<MainCardProps, 'timeWatched' | 'totalDuration'>) {
   const live = usePlayerPosition();
   const position = live === null ? positionSeconds(timeWatched) : Math.round(live);
   return <WatchedBar fraction={watchedFraction(position, totalDuration)} />;
@@ -175,7 +186,12 @@ export function MainCard({
             style={pictureStyle as StyleProp<ImageStyle>}
           />
         ) : (
-          <Image testID="card-image" source={leftImage} resizeMode={leftImageResizeMode} style={pictureStyle} />
+          <Image
+            testID="card-image"
+            source={leftImage}
+            resizeMode={leftImageResizeMode}
+            style={pictureStyle}
+          />
         )}
         {isPlaying ? <MusicAnimation style={styles.playingMark} /> : null}
       </View>
@@ -252,7 +268,9 @@ export function MainCard({
         </Pressable>
       ) : null}
       {rightText ? (
-        <Text style={[rightTextStyle, styles.pushedRight, { color: theme.colors.inputText }]}>{rightText}</Text>
+        <Text style={[rightTextStyle, styles.pushedRight, { color: theme.colors.inputText }]}>
+          {rightText}
+        </Text>
       ) : null}
     </View>
   );
@@ -265,7 +283,13 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressArea: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  frame: { width: wp(12.5), height: wp(12.5), overflow: 'hidden', justifyContent: 'center', alignItems: 'center' },
+  frame: {
+    width: wp(12.5),
+    height: wp(12.5),
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   picture: { width: '100%', height: '100%' },
   playingMark: { position: 'absolute', width: '100%', height: '90%' },
   column: { marginLeft: wp(3.4), justifyContent: 'space-evenly' },

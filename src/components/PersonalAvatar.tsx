@@ -65,7 +65,10 @@ export function PersonalAvatar({ name, size, image, svgImage = '' }: PersonalAva
   }
   return (
     <View style={[square, styles.round, styles.centre, { backgroundColor: theme.colors.inputBackground }]}>
-      <Text testID="avatar-initials" style={{ color: theme.colors.text, fontSize: font, fontFamily: FONTS.ubuntu.ubuntuMedium }}>
+      <Text
+        testID="avatar-initials"
+        style={{ color: theme.colors.text, fontSize: font, fontFamily: FONTS.ubuntu.ubuntuMedium }}
+      >
         {initialsOf(name)}
       </Text>
     </View>

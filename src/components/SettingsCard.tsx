@@ -107,10 +107,7 @@ export function SettingsCard({
       testID={testID}
       accessibilityRole="button"
       onPress={() => onPress?.()}
-      style={[
-        styles.row,
-        { width: containerWidth, backgroundColor: containerBackgroundColor, borderColor },
-      ]}
+      style={[styles.row, { width: containerWidth, backgroundColor: containerBackgroundColor, borderColor }]}
     >
       {img ? <Image source={img} resizeMode="contain" style={styles.icon} /> : null}
       <Text
@@ -139,7 +136,12 @@ const styles = StyleSheet.create({
   icon: { width: wp(6.4), height: wp(6.4) },
   title: { flex: 1, fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: FONT_SIZE.normal * 0.9 },
   switchBox: { marginRight: wp(3.5), marginLeft: wp(2) },
-  rightText: { marginRight: wp(4.1), marginLeft: wp(2), fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: FONT_SIZE.normal * 0.8 },
+  rightText: {
+    marginRight: wp(4.1),
+    marginLeft: wp(2),
+    fontFamily: FONTS.ubuntu.ubuntuBold,
+    fontSize: FONT_SIZE.normal * 0.8,
+  },
   arrowBox: { marginRight: wp(4.1), marginLeft: wp(2) },
   arrow: { width: wp(6.4), height: wp(6.4) },
 });

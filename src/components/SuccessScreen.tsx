@@ -21,7 +21,9 @@ export function SuccessScreen({ success = '', description = '', children }: Succ
         />
       </View>
       <Text style={[styles.message, { color: theme.colors.text }]}>{success}</Text>
-      {description ? <Text style={[styles.description, { color: theme.colors.text }]}>{description}</Text> : null}
+      {description ? (
+        <Text style={[styles.description, { color: theme.colors.text }]}>{description}</Text>
+      ) : null}
       {children}
     </View>
   );

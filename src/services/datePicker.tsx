@@ -13,10 +13,19 @@ export type DateDialogOptions = {
   onCancel: () => void;
 };
 
-/** 'dialog': openDateDialog shows the system's own; 'inline': host InlineDatePicker in a dialog. */
-export const datePickerKind: 'dialog' | 'inline' = Platform.OS === 'android' ? 'dialog' : 'inline';
+/** True where openDateDialog shows the system's own dialog; elsewhere host InlineDatePicker. */
+export function usesSystemDateDialog(): boolean {
+  return Platform.OS === 'android';
+}
 
-export function openDateDialog({ value, maximumDate, title, confirmText, onConfirm, onCancel }: DateDialogOptions) {
+export function openDateDialog({
+  value,
+  maximumDate,
+  title,
+  confirmText,
+  onConfirm,
+  onCancel,
+}: DateDialogOptions) {
   DateTimePickerAndroid.open({
     value,
     mode: 'date',

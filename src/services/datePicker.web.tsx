@@ -13,7 +13,9 @@ export type DateDialogOptions = {
   onCancel: () => void;
 };
 
-export const datePickerKind: 'dialog' | 'inline' = 'inline';
+export function usesSystemDateDialog(): boolean {
+  return false;
+}
 
 export function openDateDialog(_options: DateDialogOptions) {}
 

@@ -45,7 +45,16 @@ const BANNER =
       '<rect width="600" height="300" fill="url(#g)"/></svg>',
   );
 
-type Dialog = '' | 'alert' | 'alert-loading' | 'delete' | 'delete-loading' | 'gender' | 'options' | 'options-loading' | 'date';
+type Dialog =
+  | ''
+  | 'alert'
+  | 'alert-loading'
+  | 'delete'
+  | 'delete-loading'
+  | 'gender'
+  | 'options'
+  | 'options-loading'
+  | 'date';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   const theme = useAppTheme();
@@ -170,7 +179,13 @@ function Content({ theme }: { theme: AppTheme }) {
               rightImageTintColor={theme.colors.inputText}
               onCardPress={() => {}}
             />
-            <MainCard title="Grace Okafor" author="See you on Sunday!" Avatar rightText="12:30" onCardPress={() => {}} />
+            <MainCard
+              title="Grace Okafor"
+              author="See you on Sunday!"
+              Avatar
+              rightText="12:30"
+              onCardPress={() => {}}
+            />
             <MainCard
               title="Faith that Moves"
               author="Dr Orin Talvek"
@@ -217,8 +232,19 @@ function Content({ theme }: { theme: AppTheme }) {
 
         <Section title="Inputs">
           <CustomInput placeholder="Email Id" {...inputColours} />
-          <CustomInput value={name} onChangeText={setName} placeholder="First name" foccussed {...inputColours} />
-          <CustomInput value="not-an-email" placeholder="Email Id" error="Please enter a valid email" {...inputColours} />
+          <CustomInput
+            value={name}
+            onChangeText={setName}
+            placeholder="First name"
+            foccussed
+            {...inputColours}
+          />
+          <CustomInput
+            value="not-an-email"
+            placeholder="Email Id"
+            error="Please enter a valid email"
+            {...inputColours}
+          />
           <CustomInput
             value={date}
             placeholder="Date of birth"
@@ -244,7 +270,12 @@ function Content({ theme }: { theme: AppTheme }) {
           />
           <View style={styles.stack}>
             <SearchInput value="" placeholder="Search downloads" />
-            <SearchInput value={search} onChangeText={setSearch} crossEnabled clearInput={() => setSearch('')} />
+            <SearchInput
+              value={search}
+              onChangeText={setSearch}
+              crossEnabled
+              clearInput={() => setSearch('')}
+            />
             <SearchInput value="Grace" loading />
           </View>
           <View style={[styles.stack, styles.indent]}>
@@ -257,7 +288,13 @@ function Content({ theme }: { theme: AppTheme }) {
         <Section title="Buttons">
           <View style={styles.stack}>
             <CustomButton text={STRINGS.CREATE} widthType="x-large" heightType="large" fontSizes="medium" />
-            <CustomButton text={STRINGS.LOGIN} widthType="large" heightType="medium" radius="square" showShadow />
+            <CustomButton
+              text={STRINGS.LOGIN}
+              widthType="large"
+              heightType="medium"
+              radius="square"
+              showShadow
+            />
             <CustomButton text={STRINGS.CONTINUE} widthType="medium" heightType="medium" isLoading />
             <CustomButton
               text={STRINGS.INVITE_FRIENDS}
@@ -335,7 +372,10 @@ function Content({ theme }: { theme: AppTheme }) {
 
         <Section title="Success view">
           <View style={[styles.successBox, { borderColor: theme.colors.inputBackground }]}>
-            <SuccessScreen success={'Account Created \nSuccessfully'} description="Welcome to the Talvek Global App" />
+            <SuccessScreen
+              success={'Account Created \nSuccessfully'}
+              description="Welcome to the Talvek Global App"
+            />
           </View>
         </Section>
       </ScrollView>
@@ -383,11 +423,7 @@ export function Gallery({ scheme }: { scheme?: string | null }) {
     // The header icons are live here: no walkthrough runs.
     walkthroughCache.hide();
   }, []);
-  return (
-    <ThemeProvider value={theme}>
-      {fontsReady ? <Content theme={theme} /> : null}
-    </ThemeProvider>
-  );
+  return <ThemeProvider value={theme}>{fontsReady ? <Content theme={theme} /> : null}</ThemeProvider>;
 }
 
 const styles = StyleSheet.create({
@@ -402,7 +438,13 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     textTransform: 'uppercase',
   },
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingHorizontal: wp(5), marginVertical: hp(0.8) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    paddingHorizontal: wp(5),
+    marginVertical: hp(0.8),
+  },
   cards: { paddingHorizontal: wp(5), gap: hp(2), marginBottom: hp(2) },
   stack: { gap: hp(1.5), alignItems: 'center', marginVertical: hp(1) },
   indent: { alignItems: 'flex-start', paddingHorizontal: wp(5) },
@@ -426,5 +468,11 @@ const styles = StyleSheet.create({
   },
   panel: { flex: 1, height: hp(20), borderWidth: 1, borderRadius: 12, padding: wp(2) },
   note: { marginHorizontal: wp(5), fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
-  successBox: { height: hp(70), marginHorizontal: wp(5), borderWidth: 1, borderRadius: 16, overflow: 'hidden' },
+  successBox: {
+    height: hp(70),
+    marginHorizontal: wp(5),
+    borderWidth: 1,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
 });
