@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, type E2E } from './harness';
+
+jest.setTimeout(120_000);
+
+const VIEWPORT = { width: 414, height: 896 };
+
+/** Pictures of the whole gallery, one window at a time; returns how many. */
+async function shootWholeGallery(page: Page, name: string): Promise<number> {
+  const total = await page.evaluate(
+    () => document.querySelector('[data-testid="gallery-scroll"]')?.scrollHeight ?? 0,
+  );
+  const step = VIEWPORT.height - 96;
+  let count = 0;
+  for (let top = 0; top < total; top += step) {
+    await page.evaluate((y) => {
+      const scroll = document.querySelector('[data-testid="gallery-scroll"]');
+      if (scroll) scroll.scrollTop = y;
+    }, top);
+    await page.waitForTimeout(150);
+    count += 1;
+    await screenshot(page, `${name}-${count}`);
+    if (top + VIEWPORT.height >= total) break;
+  }
+  await page.evaluate(() => {
+    const scroll = document.querySelector('[data-testid="gallery-scroll"]');
+    if (scroll) scroll.scrollTop = 0;
+  });
+  return count;
+}
+
+/** Opens a dialog from the gallery, takes its picture and closes it with `closeWith`. */
+async function shootDialog(page: Page, id: string, visible: string, name: string, closeWith: string) {
+  await page.getByTestId(`open-${id}`).scrollIntoViewIfNeeded();
+  await page.getByTestId(`open-${id}`).click();
+  await page.getByTestId(visible).first().waitFor({ state: 'visible', timeout: 10_000 });
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+  await page.getByTestId(closeWith).first().click();
+  await page.getByTestId(visible).first().waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
+describe.each(['light', 'dark'] as const)('the kit gallery in the %s theme', (scheme) => {
+  let e2e: E2E;
+  beforeAll(async () => {
+    e2e = await openApp({ path: '/?gallery=1', colorScheme: scheme });
+    await e2e.page.getByTestId('gallery').waitFor({ timeout: 20_000 });
+  });
+  afterAll(() => e2e?.close());
+
+  it('draws every component without logging an error', async () => {
+    await e2e.page.waitForTimeout(500);
+    expect(await shootWholeGallery(e2e.page, `kit-${scheme}`)).toBeGreaterThan(3);
+    expect(e2e.errors).toEqual([]);
+  });
+
+  it('opens and closes the dialogs and sheets', async () => {
+    const { page } = e2e;
+    await shootDialog(page, 'alert', 'alert-modal', `kit-${scheme}-alert`, 'alert-no');
+    await shootDialog(page, 'delete', 'delete-modal', `kit-${scheme}-delete`, 'delete-cancel');
+    await shootDialog(page, 'gender', 'bottom-selector', `kit-${scheme}-gender`, 'selector-row-1');
+    await shootDialog(page, 'options', 'options-sheet', `kit-${scheme}-options`, 'sheet-close');
+    await shootDialog(
+      page,
+      'options-loading',
+      'options-sheet',
+      `kit-${scheme}-options-loading`,
+      'sheet-backdrop',
+    );
+    expect(e2e.errors).toEqual([]);
+  });
+
+  it('hands over the picked date as YYYY-MM-DD', async () => {
+    const { page } = e2e;
+    await page.getByTestId('open-date').scrollIntoViewIfNeeded();
+    await page.getByTestId('open-date').click();
+    await page.getByTestId('date-picker').waitFor({ state: 'visible' });
+    await page.getByTestId('date-picker').fill('1990-04-07');
+    await page.waitForTimeout(300);
+    await screenshot(page, `kit-${scheme}-date`);
+    await page.getByTestId('date-picker-confirm').click();
+    await page.getByTestId('date-picker-modal').waitFor({ state: 'hidden' });
+    await expect(page.getByTestId('gallery-date').textContent()).resolves.toBe('Date of birth: 1990-04-07');
+    expect(e2e.errors).toEqual([]);
+  });
+});

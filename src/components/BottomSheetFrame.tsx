@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { FONTS } from '../theme/fonts';
+import { IMAGES } from '../theme/images';
+import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import { useAppTheme } from './useAppTheme';
+
+/** The slide animations run on the native driver where there is one. */
+export const NATIVE_DRIVER = Platform.OS !== 'web';
+
+export type BottomSheetFrameProps = {
+  isVisible?: boolean;
+  toggleModal?: () => void;
+  modalHeading?: string;
+  children?: ReactNode;
+  testID?: string;
+};
+
+/** The sheet both bottom selectors slide up: heading, cross and a quarter of the screen for their rows. */
+export function BottomSheetFrame({
+  isVisible = false,
+  toggleModal,
+  modalHeading,
+  children,
+  testID,
+}: BottomSheetFrameProps) {
+  const theme = useAppTheme();
+  const close = () => toggleModal?.();
+  return (
+    <Modal
+      isVisible={isVisible}
+      style={styles.modal}
+      backdropOpacity={0.6}
+      useNativeDriver={NATIVE_DRIVER}
+      useNativeDriverForBackdrop={NATIVE_DRIVER}
+      hideModalContentWhileAnimating
+      onBackButtonPress={close}
+      customBackdrop={<Pressable testID="sheet-backdrop" style={styles.backdrop} onPress={close} />}
+    >
+      <View
+        testID={testID}
+        style={[styles.sheet, { backgroundColor: theme.colors.background, borderColor: theme.colors.border }]}
+      >
+        <Pressable
+          testID="sheet-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={12}
+          onPress={close}
+          style={styles.cross}
+        >
+          <Image source={IMAGES.CROSS} resizeMode="contain" style={styles.crossImage} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
+          {modalHeading}
+        </Text>
+        <View style={styles.content}>{children}</View>
+      </View>
+    </Modal>
+  );
+}
+
+/** The first letter of each word in upper case, for display only. */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: '#000' },
+  sheet: {
+    height: hp(25),
+    width: '100%',
+    borderTopLeftRadius: 40,
+    borderTopRightRadius: 40,
+    borderTopWidth: 1,
+    elevation: 15,
+    overflow: 'hidden',
+  },
+  cross: { position: 'absolute', right: wp(7), top: hp(2), zIndex: 2 },
+  crossImage: { width: 15, height: 15 },
+  heading: {
+    marginLeft: wp(6),
+    marginTop: hp(2),
+    marginRight: wp(14),
+    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    fontSize: FONT_SIZE.normal * 1.2,
+  },
+  content: { flex: 1, marginTop: hp(1.2) },
+});

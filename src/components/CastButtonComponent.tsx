@@ -1,0 +1,64 @@
+import { useEffect } from 'react';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { castSupported, openCastDialog, PlatformCastButton, useCastClient } from '../services/cast';
+import { COLORS } from '../theme/colors';
+import { IMAGES } from '../theme/images';
+import { wp } from '../theme/responsive';
+
+/** Only web addresses go to a receiver. */
+export function isCastableUrl(url: string | undefined): url is string {
+  return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
+}
+
+export type CastButtonComponentProps = { url?: string };
+
+/** Opens the cast device choice; a connected receiver is asked to play `url`. */
+export function CastButtonComponent({ url = '' }: CastButtonComponentProps) {
+  const client = useCastClient();
+
+  useEffect(() => {
+    // Loads on connect and whenever the address changes; nothing while it is empty.
+    if (!client || !isCastableUrl(url)) return;
+    client.loadMedia({ mediaInfo: { contentUrl: url.trim() } }).catch(() => {
+      // a failed load on the receiver is not reported
+    });
+  }, [client, url]);
+
+  if (!castSupported) return null;
+
+  if (Platform.OS === 'android') {
+    return (
+      <View style={styles.row} testID="header-cast">
+        <PlatformCastButton style={styles.hiddenPlatformButton} tintColor={COLORS.INPUT_TEXT_LIGHT} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Cast" onPress={() => void openCastDialog()}>
+          <Image
+            source={IMAGES.CHROME_CAST}
+            resizeMode="contain"
+            style={[styles.androidIcon, { tintColor: COLORS.ICON_TINT }]}
+          />
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="header-cast"
+      accessibilityRole="button"
+      accessibilityLabel="Cast"
+      onPress={() => void openCastDialog()}
+    >
+      <Image
+        source={IMAGES.CHROME_CAST}
+        resizeMode="contain"
+        style={[styles.iosIcon, { tintColor: COLORS.INPUT_TEXT_LIGHT }]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  hiddenPlatformButton: { width: 1, height: 1, opacity: 0 },
+  androidIcon: { width: wp(6), height: wp(6) },
+  iosIcon: { width: wp(5), height: wp(5) },
+});

@@ -1,0 +1,219 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { COLORS } from '../theme/colors';
+import { FONTS } from '../theme/fonts';
+import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import { useAppTheme } from './useAppTheme';
+
+export type CustomInputProps = {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  error?: string;
+  editable?: boolean;
+  onInputViewPress?: () => void;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  autoFocus?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  onSubmitText?: () => void;
+  maxLength?: number;
+  multiline?: boolean;
+  textAlignVertical?: 'auto' | 'top' | 'bottom' | 'center';
+  textTransform?: TextStyle['textTransform'];
+  Width?: number;
+  containerHeight?: number;
+  inputHeight?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  highlightedBackgroundColor?: string;
+  borderColor?: string;
+  focusedTextColor?: string;
+  unfocusedTextColor?: string;
+  placeholderColor?: string;
+  unfocusedPlaceHolderColor?: string;
+  focusedFontFamily?: string;
+  unFocusedFontFamliy?: string;
+  isElevated?: boolean;
+  foccussed?: boolean;
+  onFocus?: () => void;
+  rightImage?: boolean;
+  rightImageSource?: ImageSourcePropType;
+  rightImageTint?: string;
+  rightImagePress?: () => void;
+  testID?: string;
+};
+
+/** The form field: a text field whose box changes its look with focus, an optional icon and an error line. */
+export function CustomInput({
+  value,
+  onChangeText,
+  placeholder,
+  error = '',
+  editable = true,
+  onInputViewPress,
+  keyboardType = 'default',
+  autoCapitalize = 'sentences',
+  autoFocus = false,
+  returnKeyType = 'done',
+  onSubmitText,
+  maxLength,
+  multiline = false,
+  textAlignVertical,
+  textTransform = 'none',
+  Width = wp(90),
+  containerHeight = hp(6),
+  inputHeight = hp(6),
+  containerStyle,
+  backgroundColor = COLORS.INPUT_BACKGROUND_LIGHT,
+  highlightedBackgroundColor = COLORS.INPUT_BACKGROUND_LIGHT,
+  borderColor,
+  focusedTextColor = COLORS.BLACK,
+  unfocusedTextColor,
+  placeholderColor = COLORS.INPUT_TEXT_LIGHT,
+  unfocusedPlaceHolderColor = COLORS.PRIMARY,
+  focusedFontFamily = FONTS.ubuntu.ubuntuBold,
+  unFocusedFontFamliy = FONTS.ubuntu.ubuntuRegular,
+  isElevated = false,
+  foccussed = false,
+  onFocus,
+  rightImage,
+  rightImageSource,
+  rightImageTint,
+  rightImagePress,
+  testID = 'custom-input',
+}: CustomInputProps) {
+  const theme = useAppTheme();
+  const [focused, setFocused] = useState(foccussed);
+  const active = editable && focused;
+  const hasBorder = !!borderColor;
+
+  const box: ViewStyle = {
+    width: Width,
+    height: containerHeight,
+    backgroundColor: active ? highlightedBackgroundColor : backgroundColor,
+    borderColor: active ? COLORS.BLUE : borderColor,
+    borderWidth: active || hasBorder ? 1 : 0,
+    marginBottom: error ? 0 : hp(2),
+  };
+  const shadow = isElevated && !focused ? styles.shadow : styles.noShadow;
+
+  return (
+    <>
+      <Pressable
+        testID={testID}
+        disabled={editable}
+        accessible={!editable}
+        accessibilityRole={editable ? undefined : 'button'}
+        onPress={() => onInputViewPress?.()}
+        style={[containerStyle, styles.box, box, shadow]}
+      >
+        <TextInput
+          testID={`${testID}-field`}
+          value={value}
+          onChangeText={(text) => onChangeText?.(text)}
+          placeholder={placeholder}
+          placeholderTextColor={active ? unfocusedPlaceHolderColor : placeholderColor}
+          editable={editable}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoFocus={autoFocus}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={() => onSubmitText?.()}
+          maxLength={maxLength}
+          multiline={multiline}
+          textAlignVertical={textAlignVertical}
+          cursorColor={theme.colors.text}
+          selectionColor={theme.colors.text}
+          caretHidden={false}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.field,
+            {
+              height: inputHeight,
+              color: active ? focusedTextColor : unfocusedTextColor,
+              fontFamily: active ? focusedFontFamily : unFocusedFontFamliy,
+              textTransform,
+              paddingRight: rightImage ? 41 : 12,
+            },
+            editable ? null : styles.passThrough,
+          ]}
+        />
+        {rightImage ? (
+          <Pressable
+            testID={`${testID}-right-image`}
+            accessibilityRole="button"
+            onPress={() => rightImagePress?.()}
+            style={({ pressed }) => [styles.rightImage, pressed ? styles.pressed : null]}
+          >
+            <Image
+              source={rightImageSource}
+              resizeMode="cover"
+              style={[styles.rightPicture, rightImageTint ? { tintColor: rightImageTint } : null]}
+            />
+          </Pressable>
+        ) : null}
+      </Pressable>
+      {error ? (
+        <View style={styles.errorRow} testID={`${testID}-error`}>
+          <Ionicons name="warning" color="red" size={15} style={styles.errorIcon} />
+          <Text style={styles.errorText}>{error}</Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderRadius: 10 },
+  field: {
+    flex: 1,
+    paddingLeft: 14,
+    fontSize: FONT_SIZE.normal * 0.75,
+    fontWeight: '500',
+  },
+  // A read-only field lets its presses through to the box.
+  passThrough: { pointerEvents: 'none' },
+  rightImage: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  rightPicture: { width: 21, height: 21 },
+  pressed: { opacity: 0.5 },
+  errorRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: hp(0.8),
+    marginLeft: wp(7),
+    marginBottom: hp(2),
+  },
+  errorIcon: { marginRight: wp(1) },
+  errorText: {
+    color: COLORS.SECONDARY,
+    fontFamily: FONTS.ubuntu.ubuntuBold,
+    fontSize: FONT_SIZE.normal * 0.7,
+  },
+  shadow: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  noShadow: { elevation: 0 },
+});

@@ -1,0 +1,125 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { InlineDatePicker, openDateDialog, usesSystemDateDialog } from '../services/datePicker';
+import { COLORS } from '../theme/colors';
+import { FONTS } from '../theme/fonts';
+import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import { CustomButton } from './CustomButton';
+import { useAppTheme } from './useAppTheme';
+
+export const DATE_PICKER_TITLE = 'Select date of birth';
+export const DATE_PICKER_CONFIRM = 'Confirm';
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** The day of a date in local time as "YYYY-MM-DD": the form that travels and is stored. */
+export function toDateText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+export type DatePickerModalProps = {
+  isVisible?: boolean;
+  toggleModal?: () => void;
+  /** Called on a confirm with the chosen day as "YYYY-MM-DD". */
+  setDate?: (date: string) => void;
+};
+
+type DialogBodyProps = { onConfirm: (date: Date) => void; onCancel: () => void };
+
+/** The dialog's content; mounted on each opening, so it starts on today. */
+function DialogBody({ onConfirm, onCancel }: DialogBodyProps) {
+  const theme = useAppTheme();
+  const [chosen, setChosen] = useState(() => new Date());
+  return (
+    <View style={styles.backdrop}>
+      <View
+        style={[styles.card, { backgroundColor: theme.colors.inputBackground }]}
+        testID="date-picker-modal"
+      >
+        <Text style={[styles.title, { color: theme.colors.text }]}>{DATE_PICKER_TITLE}</Text>
+        <View style={styles.picker}>
+          <InlineDatePicker
+            value={chosen}
+            maximumDate={new Date()}
+            onChange={setChosen}
+            textColor={theme.colors.text}
+            dark={theme.dark}
+          />
+        </View>
+        <View style={styles.buttons}>
+          <CustomButton
+            testID="date-picker-cancel"
+            text="Cancel"
+            widthType="small"
+            heightType="small"
+            radius="square"
+            backgroundColor="transparent"
+            textColor={theme.colors.text}
+            buttonStyle={{ borderColor: theme.colors.border }}
+            onPress={onCancel}
+          />
+          <CustomButton
+            testID="date-picker-confirm"
+            text={DATE_PICKER_CONFIRM}
+            widthType="small"
+            heightType="small"
+            radius="square"
+            onPress={() => onConfirm(chosen)}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Picks a day no later than today; every opening starts on today. */
+export function DatePickerModal({ isVisible = false, toggleModal, setDate }: DatePickerModalProps) {
+  const confirm = (date: Date) => {
+    const today = new Date();
+    setDate?.(toDateText(date.getTime() > today.getTime() ? today : date));
+    toggleModal?.();
+  };
+  const cancel = () => toggleModal?.();
+
+  const openSystemDialog = useEffectEvent(() => {
+    const today = new Date();
+    openDateDialog({
+      value: today,
+      maximumDate: today,
+      title: DATE_PICKER_TITLE,
+      confirmText: DATE_PICKER_CONFIRM,
+      onConfirm: confirm,
+      onCancel: cancel,
+    });
+  });
+  useEffect(() => {
+    if (isVisible && usesSystemDateDialog()) openSystemDialog();
+  }, [isVisible]);
+
+  if (usesSystemDateDialog()) return null;
+  return (
+    <Modal transparent animationType="fade" visible={isVisible} onRequestClose={cancel}>
+      {isVisible ? <DialogBody onConfirm={confirm} onCancel={cancel} /> : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  card: {
+    width: wp(86),
+    borderRadius: 16,
+    paddingHorizontal: wp(5),
+    paddingVertical: hp(2.5),
+    shadowColor: COLORS.BLACK,
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.25,
+    shadowRadius: 12,
+    elevation: 10,
+  },
+  title: { fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: FONT_SIZE.normal * 1.05, textAlign: 'center' },
+  picker: { marginVertical: hp(2), alignItems: 'stretch' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+});

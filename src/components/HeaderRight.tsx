@@ -1,0 +1,100 @@
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { Navigator } from '../theme/constants';
+import { IMAGES } from '../theme/images';
+import { CastButtonComponent } from './CastButtonComponent';
+import { DownloadLoader } from './DownloadLoader';
+import { IconComponent } from './IconComponent';
+
+export type DownloadStatus = 'downloading' | 'downloaded' | 'not_downloaded' | '';
+export type FavoriteStatus = 'liked' | 'not_liked' | '';
+
+/** A shortcut icon: its picture and what a press does with the screen's navigation. */
+export type ShortcutEntry = {
+  img: ImageSourcePropType;
+  onPress?: (navigation: Navigator) => void;
+  [other: string]: unknown;
+};
+
+export type HeaderRightProps = {
+  data?: readonly ShortcutEntry[] | null;
+  navigation?: Navigator;
+  downloadStatus?: DownloadStatus | string;
+  handleDownloadPress?: () => void;
+  favoriteStatus?: FavoriteStatus | string;
+  handleFavoritePress?: () => void;
+  showCastButton?: boolean;
+  castingURL?: string;
+  showShareButton?: boolean;
+  handleShareOption?: () => void;
+};
+
+/** The icon row at the right end of media headers: cast, download, heart, shortcuts, share. */
+export function HeaderRight({
+  data,
+  navigation,
+  downloadStatus = '',
+  handleDownloadPress,
+  favoriteStatus = '',
+  handleFavoritePress,
+  showCastButton = false,
+  castingURL = '',
+  showShareButton = false,
+  handleShareOption,
+}: HeaderRightProps) {
+  return (
+    <View style={styles.row} testID="header-right">
+      {showCastButton ? (
+        <View style={styles.castGap}>
+          <CastButtonComponent url={castingURL} />
+        </View>
+      ) : null}
+      {downloadStatus === 'not_downloaded' || downloadStatus === 'downloaded' ? (
+        <IconComponent
+          testID="header-download"
+          accessibilityLabel={downloadStatus === 'downloaded' ? 'Downloaded' : 'Download'}
+          image={downloadStatus === 'downloaded' ? IMAGES.DOWNLOADED : IMAGES.DOWNLOAD}
+          showTint={downloadStatus === 'not_downloaded'}
+          onPress={handleDownloadPress}
+        />
+      ) : downloadStatus === 'downloading' ? (
+        <View testID="header-downloading">
+          <DownloadLoader />
+        </View>
+      ) : null}
+      {favoriteStatus ? (
+        <IconComponent
+          testID="header-heart"
+          accessibilityLabel={favoriteStatus === 'liked' ? 'Liked' : 'Like'}
+          image={favoriteStatus === 'liked' ? IMAGES.HEART : IMAGES.HEART_LIGHT}
+          showTint={false}
+          viewStyle={styles.gap}
+          onPress={handleFavoritePress}
+        />
+      ) : null}
+      {(data ?? []).map((entry, index) => (
+        <IconComponent
+          key={index}
+          testID={`header-shortcut-${index}`}
+          image={entry.img}
+          viewStyle={styles.gap}
+          onPress={() => entry.onPress?.(navigation as Navigator)}
+        />
+      ))}
+      {showShareButton ? (
+        <IconComponent
+          testID="header-share"
+          accessibilityLabel="Share"
+          image={IMAGES.SHARE}
+          viewStyle={styles.gap}
+          onPress={handleShareOption}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  castGap: { marginRight: 5 },
+  gap: { marginLeft: 10 },
+});

@@ -1,0 +1,102 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput } from 'react-native';
+import { COLORS } from '../theme/colors';
+import { FONTS } from '../theme/fonts';
+import { IMAGES } from '../theme/images';
+import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import { useAppTheme } from './useAppTheme';
+
+export type SearchInputProps = {
+  value?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  editable?: boolean;
+  onSearchViewPress?: () => void;
+  onSearchIconPress?: () => void;
+  crossEnabled?: boolean;
+  clearInput?: () => void;
+  /** A spinner in place of the search icon while a search runs. */
+  loading?: boolean;
+};
+
+/** The search bar: search icon, text field and a clearing cross. */
+export function SearchInput({
+  value,
+  placeholder,
+  onChangeText,
+  editable = true,
+  onSearchViewPress,
+  onSearchIconPress,
+  crossEnabled = false,
+  clearInput,
+  loading = false,
+}: SearchInputProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID="search-input"
+      disabled={editable}
+      accessible={!editable}
+      accessibilityRole={editable ? undefined : 'search'}
+      onPress={() => onSearchViewPress?.()}
+      style={[styles.bar, { backgroundColor: theme.colors.inputBackground }]}
+    >
+      <Pressable
+        testID="search-icon"
+        accessibilityRole="button"
+        accessibilityLabel="Search"
+        onPress={() => onSearchIconPress?.()}
+        style={styles.icon}
+      >
+        {loading ? (
+          <ActivityIndicator size="small" color={theme.colors.inputText} testID="search-loading" />
+        ) : (
+          <Image source={IMAGES.SEARCH} resizeMode="contain" style={styles.fit} />
+        )}
+      </Pressable>
+      <TextInput
+        testID="search-input-field"
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={theme.dark ? COLORS.LIGHTGRAY : COLORS.INPUT_TEXT_LIGHT}
+        keyboardType="default"
+        editable={editable}
+        onChangeText={(text) => onChangeText?.(text)}
+        style={[styles.field, { color: theme.colors.inputText }, editable ? null : styles.passThrough]}
+      />
+      {crossEnabled ? (
+        <Pressable
+          testID="search-clear"
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          onPress={() => clearInput?.()}
+          style={styles.cross}
+        >
+          <Image source={IMAGES.CROSS} resizeMode="contain" style={styles.fit} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: wp(89),
+    height: hp(6),
+    borderRadius: 7,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: wp(2.1),
+    alignSelf: 'center',
+  },
+  icon: { width: wp(5.1), height: wp(5.1), justifyContent: 'center', alignItems: 'center' },
+  fit: { width: '100%', height: '100%' },
+  field: {
+    flex: 0.9,
+    marginLeft: 10,
+    height: hp(6),
+    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    fontSize: FONT_SIZE.normal * 0.72,
+  },
+  passThrough: { pointerEvents: 'none' },
+  cross: { width: wp(4), height: wp(4), marginLeft: 'auto', marginRight: wp(3) },
+});

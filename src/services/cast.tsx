@@ -1,0 +1,33 @@
+import { Platform, type ViewStyle } from 'react-native';
+import GoogleCast, { CastButton, useRemoteMediaClient } from 'react-native-google-cast';
+
+// The Google Cast SDK, as far as the app uses it.
+
+export const castSupported = true;
+
+export type CastClient = { loadMedia: (request: { mediaInfo: { contentUrl: string } }) => Promise<void> };
+
+/** The remote media client of the current cast connection; null while not connected. */
+export function useCastClient(): CastClient | null {
+  return useRemoteMediaClient();
+}
+
+/** The SDK's own cast button; it keeps the cast session machinery attached on Android. */
+export function PlatformCastButton({ style, tintColor }: { style?: ViewStyle; tintColor?: string }) {
+  return <CastButton style={style} tintColor={tintColor} />;
+}
+
+/** Opens the cast device dialog. Failures are ignored: the control stays as it was. */
+export async function openCastDialog(): Promise<void> {
+  try {
+    if (Platform.OS === 'ios') {
+      // Discovery first, so the dialog lists the receivers in reach.
+      const discovery = GoogleCast.getDiscoveryManager();
+      await discovery.startDiscovery();
+      await discovery.getDevices();
+    }
+    await GoogleCast.showCastDialog();
+  } catch {
+    // nothing to show
+  }
+}

@@ -1,0 +1,61 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { Platform } from 'react-native';
+
+// The platform date pickers. Android shows its own dialog; iOS gets a wheel that the
+// kit's dialog hosts.
+
+export type DateDialogOptions = {
+  value: Date;
+  maximumDate: Date;
+  title: string;
+  confirmText: string;
+  onConfirm: (date: Date) => void;
+  onCancel: () => void;
+};
+
+/** True where openDateDialog shows the system's own dialog; elsewhere host InlineDatePicker. */
+export function usesSystemDateDialog(): boolean {
+  return Platform.OS === 'android';
+}
+
+export function openDateDialog({
+  value,
+  maximumDate,
+  title,
+  confirmText,
+  onConfirm,
+  onCancel,
+}: DateDialogOptions) {
+  DateTimePickerAndroid.open({
+    value,
+    mode: 'date',
+    maximumDate,
+    title,
+    positiveButton: { label: confirmText },
+    onValueChange: (_event, date) => onConfirm(date),
+    onDismiss: onCancel,
+  });
+}
+
+export type InlineDatePickerProps = {
+  value: Date;
+  maximumDate: Date;
+  onChange: (date: Date) => void;
+  textColor: string;
+  dark: boolean;
+};
+
+export function InlineDatePicker({ value, maximumDate, onChange, textColor, dark }: InlineDatePickerProps) {
+  return (
+    <DateTimePicker
+      testID="date-picker"
+      value={value}
+      mode="date"
+      display="spinner"
+      maximumDate={maximumDate}
+      textColor={textColor}
+      themeVariant={dark ? 'dark' : 'light'}
+      onValueChange={(_event, date) => onChange(date)}
+    />
+  );
+}

@@ -1,0 +1,111 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { imagePicker, PERMISSION_DENIED_TEXT } from './imagePicker';
+
+const fake = ImagePicker as unknown as typeof ImagePicker & {
+  __state: {
+    permission: { granted: boolean; canAskAgain: boolean; status: string };
+    result: { canceled: boolean; assets: object[] | null } | Error;
+  };
+};
+
+const PHOTO = {
+  uri: 'file:///cache/crop.jpg',
+  width: 300,
+  height: 400,
+  mimeType: 'image/jpeg',
+  fileName: 'crop.jpg',
+};
+const GRANTED = { granted: true, canAskAgain: true, status: 'granted' };
+const REFUSED = { granted: false, canAskAgain: true, status: 'denied' };
+const NEVER_ASK = { granted: false, canAskAgain: false, status: 'denied' };
+
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  jest.clearAllMocks();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.replaceProperty(Platform, 'OS', 'android');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('imagePicker on Android', () => {
+  it.each([
+    ['granted, picture chosen', GRANTED, { canceled: false, assets: [PHOTO] }, 'picture', false],
+    ['granted, gallery closed', GRANTED, { canceled: true, assets: null }, null, false],
+    ['granted, picker error', GRANTED, new Error('picker crashed'), null, false],
+    ['refused', REFUSED, { canceled: false, assets: [PHOTO] }, null, true],
+    ['refused for good (never asks again)', NEVER_ASK, { canceled: false, assets: [PHOTO] }, null, true],
+  ] as const)('%s', async (_name, permission, result, expected, toasted) => {
+    fake.__state.permission = { ...permission };
+    fake.__state.result =
+      result instanceof Error ? result : { ...result, assets: result.assets ? [...result.assets] : null };
+    const picked = await imagePicker();
+    if (expected === 'picture') {
+      expect(picked).toEqual({
+        path: PHOTO.uri,
+        mime: 'image/jpeg',
+        width: 300,
+        height: 400,
+        filename: 'crop.jpg',
+        size: undefined,
+      });
+    } else {
+      expect(picked).toBeNull();
+    }
+    expect(ImagePicker.requestMediaLibraryPermissionsAsync).toHaveBeenCalledWith(false);
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledTimes(permission.granted ? 1 : 0);
+    expect(toast.mock.calls.map(([options]) => options.text1)).toEqual(
+      toasted ? [PERMISSION_DENIED_TEXT] : [],
+    );
+  });
+
+  it('shows the toast on every attempt while refused for good', async () => {
+    fake.__state.permission = { ...NEVER_ASK };
+    await imagePicker();
+    await imagePicker();
+    expect(toast).toHaveBeenCalledTimes(2);
+    expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+  });
+
+  it('resolves with nothing when the permission request itself fails', async () => {
+    jest
+      .mocked(ImagePicker.requestMediaLibraryPermissionsAsync)
+      .mockRejectedValueOnce(new Error('no activity'));
+    await expect(imagePicker()).resolves.toBeNull();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('crops to the asked size by default, and hands a list back for several pictures', async () => {
+    fake.__state.permission = { ...GRANTED };
+    fake.__state.result = {
+      canceled: false,
+      assets: [PHOTO, { ...PHOTO, uri: 'file:///cache/b.png', mimeType: undefined }],
+    };
+    await imagePicker();
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ allowsEditing: true, aspect: [300, 400], allowsMultipleSelection: false }),
+    );
+    const list = await imagePicker(200, 200, true, true);
+    expect(list).toEqual([
+      expect.objectContaining({ path: PHOTO.uri }),
+      expect.objectContaining({ path: 'file:///cache/b.png', mime: 'image/png' }),
+    ]);
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenLastCalledWith(
+      expect.objectContaining({ allowsEditing: false, allowsMultipleSelection: true }),
+    );
+  });
+});
+
+it('asks for nothing on iOS, whose picker needs no permission', async () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  fake.__state.permission = { ...REFUSED };
+  fake.__state.result = { canceled: false, assets: [PHOTO] };
+  await expect(imagePicker()).resolves.toEqual(
+    expect.objectContaining({ path: PHOTO.uri, mime: 'image/jpeg' }),
+  );
+  expect(ImagePicker.requestMediaLibraryPermissionsAsync).not.toHaveBeenCalled();
+  expect(toast).not.toHaveBeenCalled();
+});

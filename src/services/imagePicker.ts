@@ -1,0 +1,89 @@
+import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+import { ShowToastWithGravity } from './toast';
+
+/** A picked picture: the local file and its media type, as the forms show and upload it. */
+export type PickedImage = {
+  path: string;
+  mime: string;
+  width: number;
+  height: number;
+  size?: number;
+  filename?: string;
+};
+
+export const PERMISSION_DENIED_TEXT = 'Camera permission denied';
+
+function mimeOf(asset: ImagePicker.ImagePickerAsset): string {
+  if (asset.mimeType) return asset.mimeType;
+  const ext = /\.(\w+)(?:\?|$)/.exec(asset.uri)?.[1]?.toLowerCase();
+  return ext === 'png' ? 'image/png' : ext === 'webp' ? 'image/webp' : 'image/jpeg';
+}
+
+function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
+  return {
+    path: asset.uri,
+    mime: mimeOf(asset),
+    width: asset.width,
+    height: asset.height,
+    size: asset.fileSize,
+    filename: asset.fileName ?? undefined,
+  };
+}
+
+/**
+ * Only Android asks here, for the photo permission of its OS version; the iOS
+ * and browser pickers need none.
+ */
+async function galleryAllowed(): Promise<boolean> {
+  if (Platform.OS !== 'android') return true;
+  const answer = await ImagePicker.requestMediaLibraryPermissionsAsync(false);
+  return answer.granted;
+}
+
+export function imagePicker(width?: number, height?: number, cropping?: boolean): Promise<PickedImage | null>;
+export function imagePicker(
+  width: number | undefined,
+  height: number | undefined,
+  cropping: boolean | undefined,
+  multiple: true,
+): Promise<PickedImage[] | null>;
+export function imagePicker(
+  width?: number,
+  height?: number,
+  cropping?: boolean,
+  multiple?: boolean,
+): Promise<PickedImage | PickedImage[] | null>;
+
+/** Picks a picture from the gallery, cropped to width by height. Resolves null instead of failing. */
+export async function imagePicker(
+  width = 300,
+  height = 400,
+  cropping = true,
+  multiple = false,
+): Promise<PickedImage | PickedImage[] | null> {
+  try {
+    if (!(await galleryAllowed())) {
+      ShowToastWithGravity(PERMISSION_DENIED_TEXT);
+      console.log(PERMISSION_DENIED_TEXT);
+      return null;
+    }
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      // The platform pickers cannot crop several pictures at once.
+      allowsEditing: cropping && !multiple && Platform.OS !== 'web',
+      aspect: [width, height],
+      allowsMultipleSelection: multiple,
+      quality: 0.9,
+    });
+    if (result.canceled || !result.assets?.length) {
+      console.log('imagePicker: nothing chosen');
+      return null;
+    }
+    const picked = result.assets.map(toPicked);
+    return multiple ? picked : picked[0];
+  } catch (error) {
+    console.warn('imagePicker failed:', error instanceof Error ? error.message : String(error));
+    return null;
+  }
+}

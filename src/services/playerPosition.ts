@@ -1,0 +1,6 @@
+import { useProgress } from 'react-native-track-player';
+
+/** The track player's current position in seconds, redrawn as it moves; null when unknown. */
+export function usePlayerPosition(): number | null {
+  return useProgress(1000).position;
+}
