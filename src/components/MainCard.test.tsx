@@ -83,7 +83,7 @@ describe('MainCard watched bar', () => {
     expect(screen.getByTestId('watched-bar')).toHaveAccessibilityValue({ now: 25 });
     await act(async () => {
       fakePlayer.__setProgress({ position: 135 });
-      jest.runAllTimers();
+      jest.advanceTimersByTime(1500);
     });
     expect(screen.getByTestId('watched-bar')).toHaveAccessibilityValue({ now: 75 });
     jest.useRealTimers();
