@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fakeSecureStore } from '../../test-utils/fakes';
 import {
   deleteMediaFromLocalStorage,
   getAccessToken,
@@ -16,7 +17,7 @@ import {
   type DownloadedMedia,
 } from './LocalStorage';
 
-const secure = jest.requireMock('expo-secure-store') as { __store: Map<string, string>; __reset: () => void };
+const secure = fakeSecureStore;
 
 // The store's jest mock is made of jest.fn()s: tests change and restore their behaviour.
 const store = AsyncStorage as unknown as Record<'getItem' | 'setItem', jest.Mock>;
