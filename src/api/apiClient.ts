@@ -75,6 +75,7 @@ export function createApiClient({ uri = GRAPHQL_URL, fetch: fetchImpl }: ApiClie
     link: ApolloLink.from([authLink, errorLink, new HttpLink({ uri, fetch: fetchImpl })]),
     // The cache adds __typename to every selection set of the documents it sends.
     cache: new InMemoryCache(),
+    devtools: { enabled: false },
     defaultOptions: {
       query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
       watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'all' },

@@ -1,7 +1,14 @@
 import { fakeAnalytics, fakeTrackPlayer } from '../../test-utils/fakes';
 import { EVENTS, EventRegister } from './eventBus';
 import { handleMediaPress, type MediaPressPayload } from './handleMediaPress';
-import { bottomPlayer, EMPTY_MEDIA, mediaCache, musicQueue, recentlyPlayedCache, type Media } from './holders';
+import {
+  bottomPlayer,
+  EMPTY_MEDIA,
+  mediaCache,
+  musicQueue,
+  recentlyPlayedCache,
+  type Media,
+} from './holders';
 
 const player = fakeTrackPlayer;
 const analytics = fakeAnalytics;
@@ -114,7 +121,10 @@ describe('the media-press road', () => {
       track: track(id, 'audio'),
       trackPlayer: { reset: true, add: true },
     });
-    await Promise.all([handleMediaPress(press('first'), navigation()), handleMediaPress(press('second'), navigation())]);
+    await Promise.all([
+      handleMediaPress(press('first'), navigation()),
+      handleMediaPress(press('second'), navigation()),
+    ]);
     expect(player.__calls).toEqual(['reset', 'add', 'reset', 'add']);
     expect(player.__player.queue.map((t) => t._id)).toEqual(['second']);
     expect(mediaCache()._id).toBe('second');

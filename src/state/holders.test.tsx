@@ -17,7 +17,6 @@ import {
 import { albumDownloadProgress, downloadProgressCache, mediasDownloadProgress } from './downloads';
 import { notificationCache } from './notifications';
 
- 
 type AnyHolder = ReactiveVar<any>;
 
 const media = (id: string, title = `Title ${id}`): Media => ({
