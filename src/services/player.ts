@@ -8,6 +8,7 @@ import TrackPlayer, {
   useActiveTrack,
   useIsPlaying,
   usePlaybackState,
+  usePlayWhenReady,
   useProgress,
   useTrackPlayerEvents,
   type AddTrack,
@@ -33,6 +34,7 @@ export {
   useActiveTrack,
   useIsPlaying,
   usePlaybackState,
+  usePlayWhenReady,
   useProgress,
   useTrackPlayerEvents,
 };
