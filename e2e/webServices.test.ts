@@ -15,8 +15,10 @@ const ENTRY = `
   import { TrackPlayer, Event, State, Capability, RepeatMode } from './src/services/player';
   import { startBackgroundDownload, getDocumentsDirectory } from './src/services/backgroundDownloader';
   import { toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64 } from './src/services/files';
+  import { subscribeToDeepLinks, linkAddress } from './src/services/deepLinks.web';
   window.talvek = { TrackPlayer, Event, State, Capability, RepeatMode, startBackgroundDownload,
-    getDocumentsDirectory, toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64 };
+    getDocumentsDirectory, toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64,
+    subscribeToDeepLinks, linkAddress };
 `;
 
 /** A short mono WAV tone, so the page has something real to play. */
@@ -58,6 +60,21 @@ describe('web forms of the player and the downloader in Chromium', () => {
       platform: 'browser',
       resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
       define: { 'process.env.NODE_ENV': '"production"' },
+      // The toast library needs the whole UI kit; these tests show no toast.
+      plugins: [
+        {
+          name: 'no-toast',
+          setup(b) {
+            b.onResolve({ filter: /^react-native-toast-message$/ }, () => ({
+              path: 'toast',
+              namespace: 'stub',
+            }));
+            b.onLoad({ filter: /.*/, namespace: 'stub' }, () => ({
+              contents: 'export default { show() {} };',
+            }));
+          },
+        },
+      ],
       logLevel: 'silent',
     });
     const script = bundle.outputFiles[0].text;
@@ -185,6 +202,44 @@ describe('web forms of the player and the downloader in Chromium', () => {
     expect(result.wav).toBe('RIFF');
     expect(result.playable).toMatch(/^blob:/);
     expect(result.gone).toBe(true);
+  });
+
+  it('opens a shared link of the browser build once, and only when its media checks out', async () => {
+    const media = { _id: 'm1', title: 'Morning talk', url: `${base}/media/m1.wav`, type: 'audio' };
+    const read = (address: string) =>
+      page.goto(address).then(() =>
+        page.evaluate(async () => {
+          const t = (window as never as { talvek: never })
+            .talvek as typeof import('../src/services/deepLinks.web');
+          const opened: unknown[] = [];
+          t.subscribeToDeepLinks({ onOpen: (link) => opened.push(['gone', link]) })(); // ended at once, as a remount does
+          t.subscribeToDeepLinks({ onOpen: (link) => opened.push(link) });
+          t.subscribeToDeepLinks({ onOpen: (link) => opened.push(link) }); // a second subscriber gets nothing
+          await new Promise((resolve) => setTimeout(resolve, 20));
+          return { opened, search: window.location.search };
+        }),
+      );
+    const address = await page.evaluate(
+      (data) =>
+        (
+          (window as never as { talvek: never }).talvek as typeof import('../src/services/deepLinks.web')
+        ).linkAddress(data as never),
+      { type: 'audio_media', albumId: '', media },
+    );
+    expect(address.startsWith(`${base}/?type=audio_media`)).toBe(true);
+    const good = await read(address);
+    expect(good.opened).toEqual([
+      {
+        type: 'audio_media',
+        albumId: '',
+        media: expect.objectContaining({ _id: 'm1', lastTrackMinute: null }),
+      },
+    ]);
+    expect(good.search).toBe('');
+    const bad = await read(
+      `${base}/?type=audio_media&media=${encodeURIComponent('{"_id":"x","title":"t","url":"javascript:1"}')}`,
+    );
+    expect(bad.opened).toEqual([]);
   });
 
   it('logged no errors', () => {

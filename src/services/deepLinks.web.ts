@@ -31,12 +31,9 @@ export async function shareDeepLink(content: ShareContent, data: ShareLinkData):
   await shareMessage({ title: SHARE_SHEET_TITLE, message: `${content.title} ${url}`, url });
 }
 
-let consumed = false;
-
 /** The link data of the page's address, taken out of the address so it acts once. */
 function takeOpenedLink(): Record<string, string> | null {
-  if (consumed || typeof window === 'undefined') return null;
-  consumed = true;
+  if (typeof window === 'undefined') return null;
   const url = new URL(window.location.href);
   if (!url.searchParams.has('type')) return null;
   const params: Record<string, string> = {};
@@ -46,18 +43,24 @@ function takeOpenedLink(): Record<string, string> | null {
   return params;
 }
 
-export function subscribeToDeepLinks({ onOpen }: DeepLinkHandlers): () => void {
-  let active = true;
-  const params = takeOpenedLink();
-  if (params) {
-    setTimeout(() => {
-      const link = active ? readDeepLink(params) : null;
-      if (link) onOpen(link);
-    }, 0);
-  }
-  return () => {
-    active = false;
-  };
+// The opened link waits here until a subscriber is there to take it (a subscription
+// that ends at once, as in a remount, leaves it to the next one).
+let pending: Record<string, string> | null | undefined;
+const subscribers = new Set<DeepLinkHandlers>();
+
+function deliver() {
+  const [subscriber] = subscribers;
+  if (!pending || !subscriber) return;
+  const link = readDeepLink(pending);
+  pending = null;
+  if (link) subscriber.onOpen(link);
+}
+
+export function subscribeToDeepLinks(handlers: DeepLinkHandlers): () => void {
+  if (pending === undefined) pending = takeOpenedLink();
+  subscribers.add(handlers);
+  setTimeout(deliver, 0);
+  return () => void subscribers.delete(handlers);
 }
 
 export function logout(): void {}
