@@ -38,7 +38,7 @@ export function dateToFromNowDaily(date: string | number | Date): string {
 
 /** A UTC text "YYYY-MM-DD hh:mm A" as a calendar text of local time ("hh:mm A" today). */
 export function formatNotificationTime(text: string): string {
-  return calendarText(dayjs.utc(text, 'YYYY-MM-DD hh:mm A', true).local(), 'hh:mm A');
+  return calendarText(dayjs.utc(text, 'YYYY-MM-DD hh:mm A').local(), 'hh:mm A');
 }
 
 // --- player times

@@ -15,9 +15,9 @@ export const EVENTS = {
 
 export type EventName = (typeof EVENTS)[keyof typeof EVENTS] | (string & {});
 
-export type EventListener = (payload: any) => unknown;
+export type BusListener = (payload: any) => unknown;
 
-const listeners = new Map<string, { name: string; fn: EventListener }>();
+const listeners = new Map<string, { name: string; fn: BusListener }>();
 let counter = 0;
 
 function report(name: string, error: unknown) {
@@ -26,7 +26,7 @@ function report(name: string, error: unknown) {
 
 export const EventRegister = {
   /** Adds a listener and gives back its id. */
-  addEventListener(name: EventName, fn: EventListener): string {
+  addEventListener(name: EventName, fn: BusListener): string {
     counter += 1;
     const id = `listener-${counter}`;
     listeners.set(id, { name, fn });
