@@ -1,4 +1,7 @@
 // Three projects: the app (jest-expo), the server (plain Node) and the browser tests.
+
+// Every test runs in one fixed zone away from UTC, so local-time texts are checked for real.
+process.env.TZ = 'Europe/Berlin';
 const serverTransform = {
   '^.+\\.ts$': [
     'babel-jest',

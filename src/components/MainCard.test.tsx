@@ -12,7 +12,7 @@ import { initialsOf, PersonalAvatar } from './PersonalAvatar';
 // The SDK's in-memory fake (__mocks__/react-native-track-player.ts).
 const fakePlayer = fakePlayerModule as unknown as typeof import('../../__mocks__/react-native-track-player');
 
-afterEach(() => fakePlayer.__setProgress({ position: 0 }));
+afterEach(() => fakePlayer.__setProgress(0));
 
 describe('MainCard watched bar', () => {
   it.each([
@@ -69,7 +69,7 @@ describe('MainCard watched bar', () => {
 
   it('follows the player position while playing and ignores the stored one', async () => {
     jest.useFakeTimers();
-    fakePlayer.__setProgress({ position: 44.6 });
+    fakePlayer.__setProgress(44.6);
     await renderWithTheme(
       <MainCard
         title="Track"
@@ -82,7 +82,7 @@ describe('MainCard watched bar', () => {
     );
     expect(screen.getByTestId('watched-bar')).toHaveAccessibilityValue({ now: 25 });
     await act(async () => {
-      fakePlayer.__setProgress({ position: 135 });
+      fakePlayer.__setProgress(135);
       jest.advanceTimersByTime(1500);
     });
     expect(screen.getByTestId('watched-bar')).toHaveAccessibilityValue({ now: 75 });

@@ -1,4 +1,4 @@
-import { useProgress } from 'react-native-track-player';
+import { useProgress } from './player';
 
 /** The track player's current position in seconds, redrawn as it moves; null when unknown. */
 export function usePlayerPosition(): number | null {

@@ -1,4 +1,5 @@
-import { makeVar, type ReactiveVar } from '@apollo/client';
+import { makeVar } from '@apollo/client';
+import { holder, setIfChanged } from './holder';
 
 // App-wide holders. Record and list holders always receive a new value, so every
 // operation redraws their readers; flag and text holders redraw only on a change.
@@ -66,17 +67,6 @@ export const EMPTY_MEDIA: Media = {
 };
 
 export const RECENTLY_PLAYED_LIMIT = 10;
-
-/** A holder with its named operations attached: `walkthroughCache.show()`, `walkthroughCache()` to read. */
-function holder<T, Ops extends object>(initial: T, ops: (v: ReactiveVar<T>) => Ops): ReactiveVar<T> & Ops {
-  const v = makeVar<T>(initial);
-  return Object.assign(v, ops(v));
-}
-
-/** A flag or text holder: writing the value it holds redraws nobody. */
-function setIfChanged<T>(holder: ReactiveVar<T>, value: T) {
-  if (holder() !== value) holder(value);
-}
 
 export const UserCache = holder<
   User,

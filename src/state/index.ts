@@ -1,1 +1,5 @@
 export * from './holders';
+export * from './downloads';
+export * from './notifications';
+export * from './eventBus';
+export * from './handleMediaPress';

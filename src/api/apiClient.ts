@@ -1,0 +1,86 @@
+import { ApolloClient, ApolloLink, CombinedGraphQLErrors, HttpLink, InMemoryCache } from '@apollo/client';
+import { SetContextLink } from '@apollo/client/link/context';
+import { ErrorLink } from '@apollo/client/link/error';
+import { GRAPHQL_URL } from '../config';
+import { authCache } from '../state/holders';
+import { getAccessToken } from '../storage/LocalStorage';
+
+// Queries answer with data and errors together; the types of every query hook follow.
+declare module '@apollo/client' {
+  export namespace ApolloClient {
+    export namespace DeclareDefaultOptions {
+      interface Query {
+        errorPolicy: 'all';
+      }
+      interface WatchQuery {
+        errorPolicy: 'all';
+      }
+    }
+  }
+}
+
+/** The text `statusCode` "405" marks a token the server no longer accepts. */
+const SIGN_OUT_STATUS = '405';
+
+/** The authorization header for the stored token: "Bearer t", or "" when none is stored. */
+export async function authorizationHeader(): Promise<string> {
+  const token = await getAccessToken();
+  return token ? `Bearer ${token}` : '';
+}
+
+// Token read afresh before every operation; the header is sent even when empty.
+const authLink = new SetContextLink(async (previous) => ({
+  headers: {
+    ...(previous.headers as Record<string, string> | undefined),
+    authorization: await authorizationHeader(),
+  },
+}));
+
+type FormattedError = {
+  message?: string;
+  statusCode?: unknown;
+  extensions?: { statusCode?: unknown; code?: unknown };
+};
+
+/** What may be logged of a GraphQL error: its message and codes, never data or headers. */
+function summary(error: FormattedError): string {
+  const codes = [error.statusCode, error.extensions?.statusCode, error.extensions?.code]
+    .filter((code) => code !== undefined && code !== null)
+    .map(String);
+  return codes.length ? `${error.message ?? ''} [${[...new Set(codes)].join(', ')}]` : (error.message ?? '');
+}
+
+// Signs out on "405" (once per answer) and logs what failed without the answer itself,
+// which may carry an access token.
+const errorLink = new ErrorLink(({ error, operation }) => {
+  const name = operation.operationName || '(unnamed operation)';
+  if (CombinedGraphQLErrors.is(error)) {
+    const errors = error.errors as readonly FormattedError[];
+    if (errors.some((e) => e.statusCode === SIGN_OUT_STATUS)) authCache.logout();
+    console.log('Error', name, errors.map(summary));
+    return;
+  }
+  console.log('Network Error:', name, error.message);
+});
+
+export type ApiClientOptions = {
+  uri?: string;
+  /** A fetch of one's own, e.g. to watch requests in tests. */
+  fetch?: typeof fetch;
+};
+
+/** Builds the client; the app uses the one `apiClient` below. */
+export function createApiClient({ uri = GRAPHQL_URL, fetch: fetchImpl }: ApiClientOptions = {}) {
+  return new ApolloClient({
+    link: ApolloLink.from([authLink, errorLink, new HttpLink({ uri, fetch: fetchImpl })]),
+    // The cache adds __typename to every selection set of the documents it sends.
+    cache: new InMemoryCache(),
+    devtools: { enabled: false },
+    defaultOptions: {
+      query: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+      watchQuery: { fetchPolicy: 'no-cache', errorPolicy: 'all' },
+    },
+  });
+}
+
+export const apiClient = createApiClient();

@@ -1,0 +1,12 @@
+import { createContext, useContext, type ReactNode } from 'react';
+import { socket, type AppSocket } from './socket';
+
+export const SocketContext = createContext<AppSocket>(socket);
+
+export function SocketProvider({ children }: { children: ReactNode }) {
+  return <SocketContext.Provider value={socket}>{children}</SocketContext.Provider>;
+}
+
+export function useSocket(): AppSocket {
+  return useContext(SocketContext);
+}

@@ -1,0 +1,88 @@
+import { AppState, type AppStateStatus } from 'react-native';
+import { io, type Socket } from 'socket.io-client';
+import { SERVER_URL } from '../config';
+import { UserCache } from '../state/holders';
+import { getAccessToken } from '../storage/LocalStorage';
+
+export type SocketHandler = (...args: any[]) => void;
+
+/** What the app uses of the realtime connection. */
+export interface AppSocket {
+  readonly id: string | undefined;
+  readonly connected: boolean;
+  emit(event: string, ...args: unknown[]): void;
+  on(event: string, handler: SocketHandler): void;
+  /** Removes this one handler; other handlers of the event stay. */
+  off(event: string, handler: SocketHandler): void;
+  connect(): void;
+  disconnect(): void;
+}
+
+export const RECONNECT_DELAY_MS = 1000;
+export const RECONNECT_DELAY_MAX_MS = 30_000;
+
+export type SocketOptions = {
+  url?: string;
+  /** Off in tests that connect by hand. */
+  autoConnect?: boolean;
+};
+
+/**
+ * Builds the connection: the access token goes in the handshake, read afresh at each
+ * attempt; reconnection never gives up; the user is announced again on every connect.
+ */
+export function createSocket({
+  url = `${SERVER_URL}/`,
+  autoConnect = true,
+}: SocketOptions = {}): AppSocket & {
+  raw: Socket;
+} {
+  const raw = io(url, {
+    autoConnect,
+    reconnection: true,
+    reconnectionDelay: RECONNECT_DELAY_MS,
+    reconnectionDelayMax: RECONNECT_DELAY_MAX_MS,
+    reconnectionAttempts: Infinity,
+    transports: ['websocket'],
+    upgrade: false,
+    auth: (send) => {
+      getAccessToken().then(
+        (token) => send({ token: token ?? '' }),
+        () => send({ token: '' }),
+      );
+    },
+  });
+
+  raw.on('connect', () => {
+    console.log('someone connected: ', raw.id);
+    const userId = UserCache()._id;
+    if (userId) raw.emit('new-user-add', userId);
+  });
+
+  return {
+    raw,
+    get id() {
+      return raw.id;
+    },
+    get connected() {
+      return raw.connected;
+    },
+    emit: (event, ...args) => void raw.emit(event, ...args),
+    on: (event, handler) => void raw.on(event, handler),
+    off: (event, handler) => void raw.off(event, handler),
+    connect: () => void raw.connect(),
+    disconnect: () => void raw.disconnect(),
+  };
+}
+
+/** Reconnects at once when the app comes back to the foreground. */
+export function reconnectOnForeground(target: AppSocket): () => void {
+  const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+    if (state === 'active' && !target.connected) target.connect();
+  });
+  return () => subscription.remove();
+}
+
+// The app's one connection starts at load; tests build their own against a test server.
+export const socket: AppSocket = createSocket({ autoConnect: process.env.NODE_ENV !== 'test' });
+reconnectOnForeground(socket);

@@ -1,0 +1,59 @@
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'react-native-onesignal';
+import { PUSH_APP_ID } from '../config';
+import { EVENTS, EventRegister } from '../state/eventBus';
+import type { OpenedPushNotification } from './pushTypes';
+
+export type { OpenedPushNotification, PushNotificationData } from './pushTypes';
+
+let initialized = false;
+
+/** Sets up push once: permission prompt, display in the foreground, opened → "notfication". */
+export function initializeOneSignal(): void {
+  if (initialized) return;
+  initialized = true;
+  if (!PUSH_APP_ID) {
+    console.log('Push is off: no push application id is set');
+    return;
+  }
+  try {
+    OneSignal.initialize(PUSH_APP_ID);
+    OneSignal.Notifications.requestPermission(true).catch((error: unknown) =>
+      console.log('Push permission request failed:', error instanceof Error ? error.message : error),
+    );
+    OneSignal.Notifications.addEventListener(
+      'foregroundWillDisplay',
+      (event: NotificationWillDisplayEvent) => {
+        event.getNotification().display();
+      },
+    );
+    OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+      // Emitted signed in or not: the listener decides.
+      EventRegister.emit(EVENTS.NOTIFICATION, event as unknown as OpenedPushNotification);
+    });
+  } catch (error) {
+    console.log('Push set-up failed:', error instanceof Error ? error.message : error);
+  }
+}
+
+/** Ties this device to the signed-in user. */
+export function setOneSignalExternalId(id: string): void {
+  if (!id) return;
+  try {
+    OneSignal.login(id);
+  } catch (error) {
+    console.log('Push login failed:', error instanceof Error ? error.message : error);
+  }
+}
+
+/** Unties the device at sign-out, so the next user gets no push meant for the last one. */
+export function clearOneSignalExternalId(): void {
+  try {
+    OneSignal.logout();
+  } catch (error) {
+    console.log('Push logout failed:', error instanceof Error ? error.message : error);
+  }
+}

@@ -1,0 +1,17 @@
+import type { User } from '../state/holders';
+
+/** Data the server attaches to a push notification. */
+export type PushNotificationData =
+  | { type: 'chat_notification'; user?: User; chatID?: string }
+  | { type: 'general_notification' }
+  | { type?: string; [member: string]: unknown };
+
+/** What the app event "notfication" carries: the opened notification as the push service gave it. */
+export type OpenedPushNotification = {
+  notification: {
+    notificationId?: string;
+    title?: string;
+    body?: string;
+    additionalData?: PushNotificationData | object;
+  };
+};

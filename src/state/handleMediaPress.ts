@@ -1,0 +1,69 @@
+import { ROUTES } from '../navigation/routes';
+import { MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../services/analytics';
+import { toTrack, TrackPlayer } from '../services/player';
+import {
+  bottomPlayer,
+  mediaCache,
+  musicQueueCache,
+  recentlyPlayedCache,
+  type BottomPlayerState,
+  type Media,
+} from './holders';
+
+/** The least the road needs of a navigation. */
+export type MediaPressNavigation = { navigate: (name: string, params?: object) => void };
+
+/** What a screen sends with MEDIA_PRESSED. */
+export type MediaPressPayload = {
+  track: Media;
+  navigate?: boolean;
+  startOver?: boolean;
+  bottomPlayer?: Partial<BottomPlayerState>;
+  trackPlayer?: { reset?: boolean; add?: boolean; play?: boolean };
+  /** Added by the signed-in root, never by the screens. */
+  navigation?: MediaPressNavigation;
+};
+
+async function road(payload: MediaPressPayload, navigation: MediaPressNavigation | undefined) {
+  const { track, trackPlayer } = payload;
+  if (trackPlayer?.reset) await TrackPlayer.reset();
+  if (trackPlayer?.add) await TrackPlayer.add(toTrack(track));
+  if (trackPlayer?.play) await TrackPlayer.play();
+
+  bottomPlayer.set({ ...payload.bottomPlayer });
+  recentlyPlayedCache.addMedia(track);
+  mediaCache.setMedia(track);
+  musicQueueCache.setAlbumCover(track.artwork);
+
+  if (track.type === 'audio') pushFirebaseEvent(MOST_WATCHED_CONTENT.AUDIO, { audio: track.title });
+  else if (track.type === 'video') pushFirebaseEvent(MOST_WATCHED_CONTENT.VIDEO, { video: track.title });
+
+  if (!payload.navigate || !navigation) return;
+  if (track.type === 'audio') {
+    navigation.navigate(ROUTES.NOW_PLAYING, { media: track, startOver: payload.startOver ?? false });
+  } else if (track.type === 'video') {
+    navigation.navigate(ROUTES.VIDEO_PAGE, { videoItem: track, isPlayingVideo: true, _id: track.albumID });
+  }
+}
+
+// Presses run one after another, so the player steps of two quick presses never interleave.
+let last: Promise<void> = Promise.resolve();
+
+/**
+ * Plays a pressed media item: player steps first (each awaited), then the holders,
+ * analytics and navigation. A failing player step ends the road there, silently.
+ */
+export function handleMediaPress(
+  payload: MediaPressPayload,
+  navigation?: MediaPressNavigation,
+): Promise<void> {
+  const run = last.then(() =>
+    road(payload, navigation ?? payload.navigation).catch((error: unknown) => {
+      console.log('Media press stopped:', error instanceof Error ? error.message : error);
+    }),
+  );
+  last = run;
+  return run;
+}
+
+export const EventListenersMethods = { handleMediaPress };

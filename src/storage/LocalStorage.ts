@@ -1,0 +1,263 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStore } from '../services/secureStore';
+import type { Media } from '../state/holders';
+import { SHOW_WALKTHROUGH_KEY, STORAGE_KEYS } from './keys';
+
+/** One stored download; `url` is the remote address, `_id` also names the file. */
+export type DownloadedMedia = {
+  _id: string;
+  title: string;
+  artist: string;
+  artwork: string;
+  url: string;
+  userId: string;
+  albumID: string;
+  type: 'audio' | 'video' | string;
+  nature: string;
+};
+
+export type MyDownloads = { audios: DownloadedMedia[]; videos: DownloadedMedia[] };
+
+// Each read-change-write of one list key runs to its end before the next one on that
+// key starts. Different keys never wait for each other, so a media delete may remove
+// its album id from "albums" while it holds "audios" without deadlock.
+const tails = new Map<string, Promise<void>>();
+
+function serialized<T>(key: string, work: () => Promise<T>): Promise<T> {
+  const previous = tails.get(key) ?? Promise.resolve();
+  const run = previous.then(work);
+  const tail = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  tails.set(key, tail);
+  void tail.then(() => {
+    if (tails.get(key) === tail) tails.delete(key);
+  });
+  return run;
+}
+
+function listKey(type: string): string {
+  return type === 'audio' ? STORAGE_KEYS.AUDIOS : STORAGE_KEYS.VIDEOS;
+}
+
+function parseList<T>(text: string | null): T[] {
+  if (text === null) return [];
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) throw new Error('Stored list is not an array');
+  return value as T[];
+}
+
+// --- single values
+
+export function setAccessToken(token: string): Promise<void> {
+  return secureStore.setItem(STORAGE_KEYS.ACCESS_TOKEN, token);
+}
+
+export function getAccessToken(): Promise<string | null> {
+  return secureStore.getItem(STORAGE_KEYS.ACCESS_TOKEN);
+}
+
+export function removeAccessToken(): Promise<void> {
+  return secureStore.removeItem(STORAGE_KEYS.ACCESS_TOKEN);
+}
+
+export function saveUserIdInStorage(id: string): Promise<void> {
+  return AsyncStorage.setItem(STORAGE_KEYS.USER_ID, id);
+}
+
+/** The stored user id; fails with "" when none is stored or the store fails. */
+export async function getUserIdFromStorage(): Promise<string> {
+  let id: string | null;
+  try {
+    id = await AsyncStorage.getItem(STORAGE_KEYS.USER_ID);
+  } catch {
+    throw '';
+  }
+  if (id === null) throw '';
+  return id;
+}
+
+export function removeUserIdFromStorage(): Promise<void> {
+  return AsyncStorage.removeItem(STORAGE_KEYS.USER_ID);
+}
+
+export function hideOnBoardingScreens(): Promise<void> {
+  return AsyncStorage.setItem(STORAGE_KEYS.SHOW_ON_BOARDING_SCREENS, 'false');
+}
+
+export function getShowOnBoardingScreens(): Promise<string | null> {
+  return AsyncStorage.getItem(STORAGE_KEYS.SHOW_ON_BOARDING_SCREENS);
+}
+
+export function hideWalkThrough(): Promise<void> {
+  return AsyncStorage.setItem(SHOW_WALKTHROUGH_KEY, 'false');
+}
+
+export function getWalkThrough(): Promise<string | null> {
+  return AsyncStorage.getItem(SHOW_WALKTHROUGH_KEY);
+}
+
+export function setLastAppUpdateVersion(version: string): Promise<void> {
+  return AsyncStorage.setItem(STORAGE_KEYS.LAST_APP_UPDATE_VERSION, version);
+}
+
+export function getLastAppUpdateVersion(): Promise<string | null> {
+  return AsyncStorage.getItem(STORAGE_KEYS.LAST_APP_UPDATE_VERSION);
+}
+
+export function setBottomPlayerValueInLocalStorage(media: Media): Promise<void> {
+  return AsyncStorage.setItem(STORAGE_KEYS.BOTTOM_PLAYER_MEDIA, JSON.stringify(media));
+}
+
+/** The media last shown by the mini player, or null; a stored text that is not JSON fails. */
+export async function getBottomPlayerValueFromLocalStorage(): Promise<Media | null> {
+  const text = await AsyncStorage.getItem(STORAGE_KEYS.BOTTOM_PLAYER_MEDIA);
+  return text === null ? null : (JSON.parse(text) as Media);
+}
+
+export function removeBottomPlayerValueFromLocalStorage(): Promise<void> {
+  return AsyncStorage.removeItem(STORAGE_KEYS.BOTTOM_PLAYER_MEDIA);
+}
+
+// --- the download index
+
+export function getDownloadedAudios(): Promise<string | null> {
+  return AsyncStorage.getItem(STORAGE_KEYS.AUDIOS);
+}
+
+export function getDownloadedVideos(): Promise<string | null> {
+  return AsyncStorage.getItem(STORAGE_KEYS.VIDEOS);
+}
+
+export function getDownloadedAlbums(): Promise<string | null> {
+  return AsyncStorage.getItem(STORAGE_KEYS.ALBUMS);
+}
+
+function readList(type: string): Promise<string | null> {
+  return type === 'audio' ? getDownloadedAudios() : getDownloadedVideos();
+}
+
+/** The records of both lists that belong to this user, in stored order. */
+export async function getMyDownloads(userId: string): Promise<MyDownloads> {
+  try {
+    const audios = parseList<DownloadedMedia>(await getDownloadedAudios());
+    const videos = parseList<DownloadedMedia>(await getDownloadedVideos());
+    return {
+      audios: audios.filter((record) => record.userId === userId),
+      videos: videos.filter((record) => record.userId === userId),
+    };
+  } catch (error) {
+    console.log('Error fetching audio items from local storage:', error);
+    throw error;
+  }
+}
+
+/**
+ * Removes the first record with this id and gives back what remains of its list
+ * (every user's records); [] with nothing written when the list or the id is absent.
+ * An album whose last record went is taken out of "albums".
+ */
+export function deleteMediaFromLocalStorage(id: string, type: string): Promise<DownloadedMedia[]> {
+  const key = listKey(type);
+  return serialized(key, async () => {
+    try {
+      const text = await readList(type);
+      if (text === null) return [];
+      const list = parseList<DownloadedMedia>(text);
+      const index = list.findIndex((record) => record._id === id);
+      if (index < 0) return [];
+      const { albumID } = list[index];
+      const remaining = [...list.slice(0, index), ...list.slice(index + 1)];
+      await AsyncStorage.setItem(key, JSON.stringify(remaining));
+      if (albumID && !remaining.some((record) => record.albumID === albumID)) {
+        await deleteAlbumFromLocalStorage(albumID);
+      }
+      return remaining;
+    } catch (error) {
+      console.log('Error deleting audio item from local storage:', error);
+      throw error;
+    }
+  });
+}
+
+/**
+ * Appends a record to "audios" or "videos". A failure is passed on, so that a
+ * download whose record could not be kept is not reported as downloaded.
+ */
+export function saveMediaInLocalStorage(record: DownloadedMedia, type: string): Promise<void> {
+  const key = listKey(type);
+  return serialized(key, async () => {
+    try {
+      const list = parseList<DownloadedMedia>(await readList(type));
+      await AsyncStorage.setItem(key, JSON.stringify([...list, record]));
+    } catch (error) {
+      console.log('Error saving media item to local storage:', error);
+      throw error;
+    }
+  });
+}
+
+export async function isMediaAlreadyDownloaded(id: string, type: string): Promise<boolean> {
+  const list = parseList<DownloadedMedia>(await readList(type));
+  return list.some((record) => record._id === id);
+}
+
+export function saveAlbumInLocalStorage(albumId: string): Promise<void> {
+  return serialized(STORAGE_KEYS.ALBUMS, async () => {
+    const list = parseList<string>(await getDownloadedAlbums());
+    await AsyncStorage.setItem(STORAGE_KEYS.ALBUMS, JSON.stringify([...list, albumId]));
+    console.log('Audio item saved to local storage');
+  });
+}
+
+export async function isAlbumAlreadyDownloaded(albumId: string): Promise<boolean> {
+  return parseList<string>(await getDownloadedAlbums()).includes(albumId);
+}
+
+/** Removes one entry of the id from "albums"; failures are dropped. */
+export function deleteAlbumFromLocalStorage(albumId: string): Promise<void> {
+  return serialized(STORAGE_KEYS.ALBUMS, async () => {
+    try {
+      const text = await getDownloadedAlbums();
+      if (text === null) return;
+      const list = parseList<string>(text);
+      const index = list.indexOf(albumId);
+      if (index < 0) return;
+      await AsyncStorage.setItem(
+        STORAGE_KEYS.ALBUMS,
+        JSON.stringify([...list.slice(0, index), ...list.slice(index + 1)]),
+      );
+    } catch (error) {
+      console.warn('Could not remove the album from the downloads:', error);
+    }
+  });
+}
+
+export const LocalStorage = {
+  setAccessToken,
+  getAccessToken,
+  removeAccessToken,
+  saveUserIdInStorage,
+  getUserIdFromStorage,
+  removeUserIdFromStorage,
+  hideOnBoardingScreens,
+  getShowOnBoardingScreens,
+  hideWalkThrough,
+  getWalkThrough,
+  setLastAppUpdateVersion,
+  getLastAppUpdateVersion,
+  setBottomPlayerValueInLocalStorage,
+  getBottomPlayerValueFromLocalStorage,
+  removeBottomPlayerValueFromLocalStorage,
+  getDownloadedAudios,
+  getDownloadedVideos,
+  getDownloadedAlbums,
+  getMyDownloads,
+  deleteMediaFromLocalStorage,
+  saveMediaInLocalStorage,
+  isMediaAlreadyDownloaded,
+  saveAlbumInLocalStorage,
+  isAlbumAlreadyDownloaded,
+  deleteAlbumFromLocalStorage,
+};
