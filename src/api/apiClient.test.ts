@@ -63,6 +63,7 @@ describe('the GraphQL client against the real server', () => {
         }
       }
     `;
+    await setAccessToken(createUser(server.services.db).token);
     const a = await client.query({ query });
     const b = await client.query({ query });
     expect(sent).toHaveLength(2);

@@ -2,8 +2,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { DeleteObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
-import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
+import type { S3Client } from '@aws-sdk/client-s3';
 import { hashToken, newId, userIdForToken } from '../../auth';
 import type { Config } from '../../config';
 import type { Context, Services } from '../../context';
@@ -37,6 +36,16 @@ function ownerOf(ctx: Context): Owner {
   throw unauthenticated();
 }
 
+// The S3 SDK is loaded only when S3 is configured: it is large and most runs never need it.
+type S3Sdk = typeof import('@aws-sdk/client-s3') & typeof import('@aws-sdk/s3-request-presigner');
+let sdk: S3Sdk | undefined;
+function s3Sdk(): S3Sdk {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  sdk ??= { ...require('@aws-sdk/client-s3'), ...require('@aws-sdk/s3-request-presigner') } as S3Sdk;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return sdk;
+}
+
 const s3Clients = new WeakMap<Config, S3Client>();
 
 function s3Of(config: Config): S3Client | null {
@@ -44,7 +53,10 @@ function s3Of(config: Config): S3Client | null {
   let client = s3Clients.get(config);
   if (!client) {
     const { region, accessKeyId, secretAccessKey } = config.s3;
-    s3Clients.set(config, (client = new S3Client({ region, credentials: { accessKeyId, secretAccessKey } })));
+    s3Clients.set(
+      config,
+      (client = new (s3Sdk().S3Client)({ region, credentials: { accessKeyId, secretAccessKey } })),
+    );
   }
   return client;
 }
@@ -85,9 +97,9 @@ export async function createPictureUpload(ctx: Context, contentType: string): Pr
   let putHash: string | null = null;
   if (s3 && config.s3) {
     const { bucket, region } = config.s3;
-    uploadUrl = await getSignedUrl(
+    uploadUrl = await s3Sdk().getSignedUrl(
       s3,
-      new PutObjectCommand({ Bucket: bucket, Key: key, ContentType: type }),
+      new (s3Sdk().PutObjectCommand)({ Bucket: bucket, Key: key, ContentType: type }),
       {
         expiresIn: UPLOAD_LIFETIME / 1000,
       },
@@ -141,7 +153,7 @@ export async function deletePicturesOf(services: Services, userId: string): Prom
         const file = resolveInside(path.join(services.config.dataDir, UPLOADS), row.key);
         if (file) fs.rmSync(file, { force: true });
       } else if (s3 && services.config.s3) {
-        await s3.send(new DeleteObjectCommand({ Bucket: services.config.s3.bucket, Key: row.key }));
+        await s3.send(new (s3Sdk().DeleteObjectCommand)({ Bucket: services.config.s3.bucket, Key: row.key }));
       }
     } catch (error) {
       console.error('[talvek] could not remove a picture:', (error as Error).message);
