@@ -99,7 +99,8 @@ describe('the GraphQL client on answers of a stub', () => {
     client = createApiClient({ uri: stub.url, fetch: nodeFetch });
   });
   afterAll(() => stub.close());
-  beforeEach(() => {
+  beforeEach(async () => {
+    await removeAccessToken();
     logout.mockClear();
     authCache.empty();
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
