@@ -5,6 +5,7 @@ import * as notifee from '@notifee/react-native';
 import * as analytics from '@react-native-firebase/analytics';
 import * as fileSystem from 'expo-file-system';
 import * as secureStore from 'expo-secure-store';
+import * as video from 'expo-video';
 import * as branch from 'react-native-branch';
 import * as oneSignal from 'react-native-onesignal';
 import * as trackPlayer from 'react-native-track-player';
@@ -13,6 +14,7 @@ import type * as NotifeeFake from '../__mocks__/@notifee/react-native';
 import type * as AnalyticsFake from '../__mocks__/@react-native-firebase/analytics';
 import type * as FileSystemFake from '../__mocks__/expo-file-system';
 import type * as SecureStoreFake from '../__mocks__/expo-secure-store';
+import type * as VideoFake from '../__mocks__/expo-video';
 import type * as BranchFake from '../__mocks__/react-native-branch';
 import type * as OneSignalFake from '../__mocks__/react-native-onesignal';
 import type * as TrackPlayerFake from '../__mocks__/react-native-track-player';
@@ -25,6 +27,7 @@ export const fakeNotifee = notifee as unknown as typeof NotifeeFake;
 export const fakeDownloader = backgroundDownloader as unknown as typeof BackgroundDownloaderFake;
 export const fakeFileSystem = fileSystem as unknown as typeof FileSystemFake;
 export const fakeSecureStore = secureStore as unknown as typeof SecureStoreFake;
+export const fakeVideo = video as unknown as typeof VideoFake;
 
 /** Puts every fake back to its first state. */
 export function resetFakes() {
@@ -36,4 +39,5 @@ export function resetFakes() {
   fakeDownloader.__reset();
   fakeFileSystem.__reset();
   fakeSecureStore.__reset();
+  fakeVideo.__reset();
 }

@@ -1,0 +1,401 @@
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { createApiClient } from '../../api/apiClient';
+import type { AppSocket } from '../../realtime/socket';
+import { toTrack, TrackPlayer } from '../../services/player';
+import {
+  bottomPlayer,
+  EMPTY_MEDIA,
+  rateControlCache,
+  walkthroughCache,
+  type Media,
+} from '../../state/holders';
+import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
+import { IMAGES } from '../../theme/images';
+import { fakeTrackPlayer, resetFakes } from '../../../test-utils/fakes';
+import { navigationRef, PlaybackStack } from '../../../test-utils/playback';
+import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../test-utils/server';
+import { connectAppSocket, watchServerSocket, type SocketWatch } from '../../../test-utils/socket';
+import { GET_MEDIA_FAVORITE_STATUS } from '../catalogue/documents';
+import { loopCache, openNowPlayingScreens } from './loopCache';
+import { seededRandom } from './playlistOrder';
+import { setShuffleRandom, type NowPlayingParams } from './SongPage';
+import { createReporter, GET_LAST_WATCHED_TIME, LAST_WATCHED_TIME, TRACK_MEDIA } from './watchPositions';
+
+jest.setTimeout(30_000);
+
+const player = fakeTrackPlayer.__player;
+const calls = fakeTrackPlayer.__calls;
+
+function media(id: string, title = id): Media {
+  return {
+    ...EMPTY_MEDIA,
+    _id: id,
+    title,
+    artist: 'Dr Orin Talvek',
+    url: `http://127.0.0.1/media/audio/${id}.mp3`,
+    type: 'audio',
+    nature: 'free',
+    totalDuration: '30',
+  };
+}
+
+const A = media('m-morning-light-1', 'First Light');
+const B = media('m-morning-light-2', 'Open Window');
+const C = media('m-morning-light-3', 'Long Shadows');
+
+/** The app socket, with every emit noted in the player's call list so the order shows. */
+function recording(socket: AppSocket): AppSocket {
+  return {
+    get id() {
+      return socket.id;
+    },
+    get connected() {
+      return socket.connected;
+    },
+    emit: (event, ...args) => {
+      calls.push(`emit:${event}`);
+      socket.emit(event, ...args);
+    },
+    on: (event, handler) => socket.on(event, handler),
+    off: (event, handler) => socket.off(event, handler),
+    connect: () => socket.connect(),
+    disconnect: () => socket.disconnect(),
+  };
+}
+
+/** Moves the fake player and lets the screen see it. */
+async function progressTo(seconds: number) {
+  await act(async () => fakeTrackPlayer.__setProgress(seconds, 30));
+}
+
+async function showState(state: string) {
+  await act(async () => {
+    player.state = state as typeof player.state;
+    fakeTrackPlayer.__setProgress(player.position, 30);
+  });
+}
+
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+describe('SongPage', () => {
+  let server: TestServer;
+  let watch: SocketWatch;
+  let socket: Awaited<ReturnType<typeof connectAppSocket>>;
+  let token: string;
+
+  const reports = () => watch.of(TRACK_MEDIA).map((r) => `${r.mediaID}@${r.lastTrackMinute}`);
+
+  async function store(item: Media, seconds: number) {
+    await createReporter(socket)(item._id, seconds);
+    await waitFor(() => expect(reports()).toContain(`${item._id}@00:00:${String(seconds).padStart(2, '0')}`));
+    watch.received.length = 0;
+  }
+
+  async function open(params: NowPlayingParams) {
+    await render(<PlaybackStack server={server} socket={recording(socket)} />);
+    await act(async () => navigationRef.navigate('NowPlaying', params));
+    await screen.findByTestId('now-playing');
+  }
+
+  beforeEach(async () => {
+    resetFakes();
+    await TrackPlayer.setupPlayer();
+    rateControlCache({ _id: '', rate: 1 });
+    bottomPlayer.set({ trackMediaInBottomTab: false, show: false, getLastWatchedTime: false });
+    server = await startTestServer();
+    watch = watchServerSocket(server);
+    token = createUser(server.services.db).token;
+    await setAccessToken(token);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    socket = await connectAppSocket(server);
+    calls.length = 0;
+  });
+
+  afterEach(async () => {
+    socket.disconnect();
+    await server.close();
+    await removeAccessToken();
+    setShuffleRandom();
+    jest.restoreAllMocks();
+  });
+
+  describe('opening and watch positions', () => {
+    it('adds, sets the kept rate, asks, plays; the answer seeks, and only then it reports', async () => {
+      await store(A, 20);
+      rateControlCache({ _id: A._id, rate: 1.5 });
+      await open({ media: A });
+
+      await waitFor(() => expect(player.position).toBe(20));
+      const opening = calls.filter((c) =>
+        ['add', 'setRate', `emit:${LAST_WATCHED_TIME}`, 'play', 'seekTo'].includes(c),
+      );
+      expect(opening).toEqual(['add', 'setRate', `emit:${LAST_WATCHED_TIME}`, 'play', 'seekTo']);
+      expect(player.rate).toBe(1.5);
+      expect(player.queue.map((t) => t._id)).toEqual([A._id]);
+      expect(watch.of(LAST_WATCHED_TIME)).toEqual([{ mediaID: A._id, accessToken: token }]);
+      expect(screen.getByTestId('now-playing-title')).toHaveTextContent('First Light');
+      expect(screen.getByTestId('now-playing-elapsed')).toHaveTextContent('00:20');
+      expect(reports()).toEqual([]);
+
+      await progressTo(21);
+      await waitFor(() => expect(reports()).toEqual([`${A._id}@00:00:21`]));
+    });
+
+    it('drops an answer about other media, applies at most one answer, and one with another token moves nothing', async () => {
+      watch.held.add(LAST_WATCHED_TIME);
+      await open({ media: A });
+      await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
+      const [serverSide] = watch.sockets();
+
+      await act(async () => {
+        serverSide.emit(GET_LAST_WATCHED_TIME, { token, watchedTime: '00:00:15', mediaID: B._id });
+      });
+      await pause(150);
+      await progressTo(3);
+      await pause(150);
+      expect(player.position).toBe(3);
+      expect(reports()).toEqual([]); // still waiting for its own answer
+
+      await act(async () => {
+        serverSide.emit(GET_LAST_WATCHED_TIME, { token: 'another', watchedTime: '00:00:15', mediaID: A._id });
+        serverSide.emit(GET_LAST_WATCHED_TIME, { token, watchedTime: '00:00:25', mediaID: A._id });
+      });
+      await pause(150);
+      expect(player.position).toBe(3);
+      await progressTo(4);
+      await waitFor(() => expect(reports()).toEqual([`${A._id}@00:00:04`]));
+    });
+
+    it('starts reporting after 4 s without an answer', async () => {
+      watch.held.add(LAST_WATCHED_TIME);
+      await open({ media: A });
+      await progressTo(2);
+      await pause(3000);
+      await progressTo(3);
+      await pause(200);
+      expect(reports()).toEqual([]);
+      await pause(1000);
+      await progressTo(5);
+      await waitFor(() => expect(reports()).toEqual([`${A._id}@00:00:05`]));
+    });
+
+    it('asks nothing when starting over and reports from the start', async () => {
+      await store(A, 20);
+      await open({ media: A, startOver: true });
+      await waitFor(() => expect(calls).toContain('play'));
+      await progressTo(1);
+      await waitFor(() => expect(reports()).toEqual([`${A._id}@00:00:01`]));
+      expect(watch.of(LAST_WATCHED_TIME)).toEqual([]);
+      expect(player.position).toBe(1);
+    });
+
+    it('reports under the id of what plays after a skip in the queue', async () => {
+      await open({ media: A });
+      await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
+      await progressTo(6);
+      await waitFor(() => expect(reports()).toEqual([`${A._id}@00:00:06`]));
+
+      await act(async () => {
+        await TrackPlayer.add(toTrack(B));
+        await TrackPlayer.skip(1);
+      });
+      await progressTo(7);
+      // B starts from its beginning, and every report of it carries B's id.
+      await waitFor(() =>
+        expect(reports()).toEqual([`${A._id}@00:00:06`, `${B._id}@00:00:00`, `${B._id}@00:00:07`]),
+      );
+      expect(screen.getByTestId('now-playing-title')).toHaveTextContent('First Light');
+    });
+
+    it('does not queue the current entry again, and an answer for a track waiting behind another never moves it', async () => {
+      await TrackPlayer.add(toTrack(A));
+      fakeTrackPlayer.__setProgress(12, 30);
+      await open({ media: A });
+      await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
+      expect(player.queue.map((t) => t._id)).toEqual([A._id]);
+      await act(async () => navigationRef.goBack());
+
+      await store(B, 25);
+      await progressTo(12);
+      await act(async () => navigationRef.navigate('NowPlaying', { media: B }));
+      await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
+      await pause(300);
+      expect(player.queue.map((t) => t._id)).toEqual([A._id, B._id]);
+      expect(player.index).toBe(0);
+      expect(player.position).toBe(12);
+    });
+  });
+
+  describe('controls', () => {
+    it('cycles the rate 1 x → 1.25 x → 1.5 x → 1.75 x → 2 x → 1 x, kept for the shown track', async () => {
+      await open({ media: A, startOver: true });
+      const shown: string[] = [];
+      for (const rate of [1.25, 1.5, 1.75, 2, 1]) {
+        await userEvent.press(screen.getByTestId('control-rate'));
+        await waitFor(() => expect(player.rate).toBe(rate));
+        expect(rateControlCache()).toEqual({ _id: A._id, rate });
+        shown.push(screen.getByText(/ x$/).props.children);
+      }
+      expect(shown).toEqual(['1.25 x', '1.5 x', '1.75 x', '2 x', '1 x']);
+    });
+
+    it.each([
+      ['playing', ['pause']],
+      ['paused', ['play']],
+      ['ready', ['play']],
+      ['stopped', ['play']],
+      ['error', ['play']],
+      ['ended', ['seekTo', 'play']],
+    ])('the play button while %s does %j', async (state, expected) => {
+      await open({ media: A, startOver: true });
+      await waitFor(() => expect(calls).toContain('play'));
+      await showState(state);
+      calls.length = 0;
+      await userEvent.press(screen.getByTestId('control-play'));
+      await waitFor(() =>
+        expect(calls.filter((c) => ['play', 'pause', 'seekTo'].includes(c))).toEqual(expected),
+      );
+      if (state === 'ended') expect(player.position).toBe(0);
+    });
+
+    it('spins instead of the play button while buffering', async () => {
+      await open({ media: A, startOver: true });
+      await waitFor(() => expect(calls).toContain('play'));
+      await showState('buffering');
+      expect(screen.getByTestId('control-play-spinner')).toBeTruthy();
+      expect(screen.getByTestId('control-play')).toBeDisabled();
+    });
+
+    it('seeks 10 s back and on, within the track', async () => {
+      await open({ media: A, startOver: true });
+      await waitFor(() => expect(calls).toContain('play'));
+      await progressTo(4);
+      await userEvent.press(screen.getByTestId('control-back10'));
+      await waitFor(() => expect(player.position).toBe(0));
+      await progressTo(25);
+      await userEvent.press(screen.getByTestId('control-forward10'));
+      await waitFor(() => expect(player.position).toBe(30));
+    });
+
+    it('mutes on the player only and brings the earlier level back', async () => {
+      player.volume = 0.6;
+      await open({ media: A, startOver: true });
+      await userEvent.press(screen.getByTestId('control-mute'));
+      await waitFor(() => expect(player.volume).toBe(0));
+      expect(screen.getByTestId('control-mute-image').props.source).toBe(IMAGES.MUTE);
+      await userEvent.press(screen.getByTestId('control-mute'));
+      await waitFor(() => expect(player.volume).toBe(0.6));
+      expect(screen.getByTestId('control-mute-image').props.source).toBe(IMAGES.VOLUME);
+    });
+
+    it('hands reporting to the mini player when it is left', async () => {
+      await open({ media: A, startOver: true });
+      expect(openNowPlayingScreens()).toBe(1);
+      await act(async () => navigationRef.goBack());
+      expect(bottomPlayer().trackMediaInBottomTab).toBe(true);
+      await waitFor(() => expect(openNowPlayingScreens()).toBe(0));
+    });
+  });
+
+  describe('playlist mode', () => {
+    const titleShown = () => screen.getByTestId('now-playing-title').props.children;
+
+    it('greys the moves for one track, and its end changes nothing', async () => {
+      await open({ media: A, startOver: true });
+      for (const id of ['shuffle', 'previous', 'next', 'repeat']) {
+        expect(screen.getByTestId(`control-${id}`)).toBeDisabled();
+      }
+      await waitFor(() => expect(calls).toContain('play'));
+      calls.length = 0;
+      await act(async () => fakeTrackPlayer.__emit('playback-queue-ended', {}));
+      await pause(50);
+      expect(calls).toEqual([]);
+    });
+
+    it('shows entry 0 over the media, wraps next and previous, and a new entry starts at 1 x', async () => {
+      await open({ media: C, playlist: [A, B, C], startOver: true });
+      expect(titleShown()).toBe('First Light');
+      await userEvent.press(screen.getByTestId('control-rate'));
+      await userEvent.press(screen.getByTestId('control-previous'));
+      await waitFor(() => expect(titleShown()).toBe('Long Shadows'));
+      await waitFor(() => expect(player.queue.map((t) => t._id)).toEqual([C._id]));
+      expect(screen.getByText('1 x')).toBeTruthy();
+      expect(rateControlCache()).toEqual({ _id: C._id, rate: 1 });
+      await userEvent.press(screen.getByTestId('control-next'));
+      await waitFor(() => expect(titleShown()).toBe('First Light'));
+    });
+
+    it('moves by position, so an entry listed twice still moves on', async () => {
+      await open({ playlist: [A, A, B], startOver: true });
+      await userEvent.press(screen.getByTestId('control-next'));
+      await userEvent.press(screen.getByTestId('control-next'));
+      await waitFor(() => expect(titleShown()).toBe('Open Window'));
+    });
+
+    it('shuffles to the entries the seeded source draws', async () => {
+      setShuffleRandom(seededRandom(3));
+      const expected = seededRandom(3);
+      await open({ playlist: [A, B, C], startOver: true });
+      const { shuffleIndex } = jest.requireActual<typeof import('./playlistOrder')>('./playlistOrder');
+      let at = 0;
+      for (let i = 0; i < 4; i += 1) {
+        at = shuffleIndex(at, 3, expected);
+        await userEvent.press(screen.getByTestId('control-shuffle'));
+        await waitFor(() => expect(titleShown()).toBe([A, B, C][at].title));
+      }
+    });
+
+    it('repeats once, then moves on in closed_loop; endless repeats without limit', async () => {
+      await open({ playlist: [A, B, C], startOver: true });
+      await userEvent.press(screen.getByTestId('control-repeat'));
+      expect(loopCache().loopMode).toBe('one_time_loop');
+      expect(screen.getByTestId('control-repeat-image').props.source).toBe(IMAGES.REPEAT1);
+
+      await progressTo(30);
+      await act(async () => fakeTrackPlayer.__emit('playback-queue-ended', {}));
+      await waitFor(() => expect(player.position).toBe(0));
+      expect(titleShown()).toBe('First Light');
+      expect(loopCache().timesPlayed).toBe(1);
+
+      await act(async () => fakeTrackPlayer.__emit('playback-queue-ended', {}));
+      await waitFor(() => expect(titleShown()).toBe('Open Window'));
+      expect(loopCache()).toMatchObject({ loopMode: 'closed_loop', timesPlayed: 0, trackID: B._id });
+
+      await userEvent.press(screen.getByTestId('control-repeat'));
+      await userEvent.press(screen.getByTestId('control-repeat'));
+      expect(screen.getByTestId('control-repeat-image').props.source).toBe(IMAGES.REPEAT_ALL);
+      for (let i = 0; i < 3; i += 1) {
+        await progressTo(30);
+        await act(async () => fakeTrackPlayer.__emit('playback-queue-ended', {}));
+        await waitFor(() => expect(player.position).toBe(0));
+      }
+      expect(titleShown()).toBe('Open Window');
+
+      await userEvent.press(screen.getByTestId('control-repeat'));
+      expect(screen.getByTestId('control-repeat-image').props.source).toBe(IMAGES.REPEAT);
+      await act(async () => fakeTrackPlayer.__emit('playback-queue-ended', {}));
+      await waitFor(() => expect(titleShown()).toBe('Long Shadows'));
+    });
+  });
+
+  it('likes and unlikes the shown track on the server', async () => {
+    walkthroughCache.hide();
+    await open({ media: A, startOver: true });
+    const heart = await screen.findByTestId('header-heart');
+    expect(heart).toHaveAccessibleName('Like');
+    await userEvent.press(heart);
+    await waitFor(() => expect(screen.getByTestId('header-heart')).toHaveAccessibleName('Liked'));
+    const client = createApiClient({ uri: `${server.url}/api/v1/app`, fetch: nodeFetch });
+    const status = async () => {
+      const { data } = await client.query({
+        query: GET_MEDIA_FAVORITE_STATUS,
+        variables: { mediaId: A._id },
+      });
+      return (data as { getMediaFavoriteStatus: { isLiked: boolean } }).getMediaFavoriteStatus.isLiked;
+    };
+    expect(await status()).toBe(true);
+    await userEvent.press(screen.getByTestId('header-heart'));
+    await waitFor(() => expect(screen.getByTestId('header-heart')).toHaveAccessibleName('Like'));
+    expect(await status()).toBe(false);
+  });
+});

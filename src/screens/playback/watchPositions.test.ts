@@ -1,0 +1,127 @@
+import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
+import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
+import { connectAppSocket, waitFor, watchServerSocket, type SocketWatch } from '../../../test-utils/socket';
+import {
+  askLastWatchedTime,
+  createReporter,
+  GET_LAST_WATCHED_TIME,
+  replySeconds,
+  TRACK_MEDIA,
+} from './watchPositions';
+
+jest.setTimeout(30_000);
+
+describe('replySeconds', () => {
+  it.each([
+    [{ token: 't', watchedTime: '00:10:30' }, 630],
+    [{ token: 't', watchedTime: '100:00:00' }, 360_000],
+    [{ token: 't', watchedTime: '00:00:00' }, 0],
+    [{ token: 'other', watchedTime: '00:10:30' }, null],
+    [{ token: 't', watchedTime: '' }, null],
+    [{ token: 't', watchedTime: '10:30' }, null],
+    [{ token: 't', watchedTime: 'aa:bb:cc' }, null],
+    [{ token: 't', watchedTime: '00:10:30:00' }, null],
+    [{ token: 't' }, null],
+    [null, null],
+    ['00:10:30', null],
+  ])('%j gives %p', (reply, seconds) => {
+    expect(replySeconds(reply, 't')).toBe(seconds);
+  });
+});
+
+describe('watch positions against the real socket server', () => {
+  let server: TestServer;
+  let watch: SocketWatch;
+  let socket: Awaited<ReturnType<typeof connectAppSocket>>;
+  let token: string;
+
+  beforeEach(async () => {
+    server = await startTestServer();
+    watch = watchServerSocket(server);
+    token = createUser(server.services.db).token;
+    await setAccessToken(token);
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    socket = await connectAppSocket(server);
+  });
+  afterEach(async () => {
+    socket.disconnect();
+    await server.close();
+    await removeAccessToken();
+    jest.restoreAllMocks();
+  });
+
+  const ask = (mediaID: string, waitMs?: number) =>
+    new Promise<number | null>((resolve) => askLastWatchedTime(socket, mediaID, resolve, waitMs));
+
+  it('reports as HH:MM:SS, never the same report twice, and the server gives the position back', async () => {
+    const report = createReporter(socket);
+    await report('m-morning-light-1', 3725.9);
+    await report('m-morning-light-1', 3725.2);
+    await report('m-morning-light-1', 0);
+    await report('m-morning-light-1', 360_000);
+    await report('m-morning-light-1', 20.4);
+    await waitFor(() => watch.of(TRACK_MEDIA).length === 4);
+    expect(watch.of(TRACK_MEDIA).map((r) => r.lastTrackMinute)).toEqual([
+      '01:02:05',
+      '00:00:00',
+      '100:00:00',
+      '00:00:20',
+    ]);
+    expect(watch.of(TRACK_MEDIA)[0]).toEqual({
+      mediaID: 'm-morning-light-1',
+      accessToken: token,
+      lastTrackMinute: '01:02:05',
+    });
+    expect(await ask('m-morning-light-1')).toBe(20);
+    expect(await ask('m-quiet-mind-1')).toBeNull();
+  });
+
+  it('takes one answer per request, only for the media it asked about, and removes its handler', async () => {
+    watch.held.add('last-watched-time');
+    const heard: (number | null)[] = [];
+    askLastWatchedTime(socket, 'm-a', (s) => heard.push(s));
+    await waitFor(() => watch.of('last-watched-time').length === 1);
+    expect(watch.of('last-watched-time')[0]).toEqual({ mediaID: 'm-a', accessToken: token });
+    const [serverSide] = watch.sockets();
+
+    serverSide.emit(GET_LAST_WATCHED_TIME, { token, watchedTime: '00:05:00', mediaID: 'm-b' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(heard).toEqual([]);
+
+    serverSide.emit(GET_LAST_WATCHED_TIME, { token, watchedTime: '00:01:40', mediaID: 'm-a' });
+    serverSide.emit(GET_LAST_WATCHED_TIME, { token, watchedTime: '00:09:00', mediaID: 'm-a' });
+    await waitFor(() => heard.length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(heard).toEqual([100]);
+    expect(socket.raw.listeners(GET_LAST_WATCHED_TIME)).toHaveLength(0);
+  });
+
+  it('settles with null after the wait when no answer comes, and a late answer changes nothing', async () => {
+    watch.held.add('last-watched-time');
+    const heard: (number | null)[] = [];
+    askLastWatchedTime(socket, 'm-a', (s) => heard.push(s), 300);
+    await waitFor(() => heard.length === 1);
+    expect(heard).toEqual([null]);
+    watch.sockets()[0].emit(GET_LAST_WATCHED_TIME, { token, watchedTime: '00:01:40', mediaID: 'm-a' });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(heard).toEqual([null]);
+  });
+
+  it('sends nothing without a token or an id, and a cancelled request stays silent', async () => {
+    const heard: (number | null)[] = [];
+    askLastWatchedTime(socket, '', (s) => heard.push(s));
+    await removeAccessToken();
+    askLastWatchedTime(socket, 'm-a', (s) => heard.push(s));
+    await createReporter(socket)('m-a', 12);
+    await waitFor(() => heard.length === 2);
+    expect(heard).toEqual([null, null]);
+
+    await setAccessToken(token);
+    const { cancel } = askLastWatchedTime(socket, 'm-morning-light-1', (s) => heard.push(s));
+    cancel();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(heard).toHaveLength(2);
+    expect(watch.of(TRACK_MEDIA)).toEqual([]);
+    expect(watch.of('last-watched-time')).toEqual([]);
+  });
+});

@@ -1,0 +1,134 @@
+// Watch positions over the socket: ask for the last position of a media item when it
+// starts, and report the position while it plays.
+import type { AppSocket } from '../../realtime/socket';
+import { TrackPlayer } from '../../services/player';
+import { hhMMSSToSeconds, secondsToHHMMSS } from '../../services/utils';
+import { getAccessToken } from '../../storage/LocalStorage';
+
+export const LAST_WATCHED_TIME = 'last-watched-time';
+export const GET_LAST_WATCHED_TIME = 'get-last-watched-time';
+export const TRACK_MEDIA = 'track-media';
+
+/** How long reporting waits for an answer before it starts anyway. */
+export const ANSWER_WAIT_MS = 4000;
+
+export type LastWatchedTimeRequest = { mediaID: string; accessToken: string };
+/** The server echoes the `mediaID` it was asked about. */
+export type LastWatchedTimeReply = { token: string; watchedTime: string; mediaID?: string };
+export type TrackMediaReport = { mediaID: string; accessToken: string; lastTrackMinute: string };
+export type TrackMediaAck = { status: string; message: string };
+
+/** The mini player's reporting state; `mediaID` is the item `lastWatchedTime` belongs to. */
+export type WatchTracking = { track: boolean; lastWatchedTime: number; mediaID: string };
+
+async function readToken(): Promise<string | null> {
+  try {
+    return await getAccessToken();
+  } catch {
+    return null;
+  }
+}
+
+const POSITION = /^\d+:\d+:\d+$/;
+
+/** The seconds a reply moves to, or null when it does not apply to a request sent with `token`. */
+export function replySeconds(reply: unknown, token: string): number | null {
+  if (!reply || typeof reply !== 'object') return null;
+  const { token: answeredFor, watchedTime } = reply as Partial<LastWatchedTimeReply>;
+  if (answeredFor !== token || typeof watchedTime !== 'string' || !POSITION.test(watchedTime)) return null;
+  const seconds = hhMMSSToSeconds(watchedTime);
+  return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : null;
+}
+
+/**
+ * Asks for the last position of `mediaID`. `onSettled` runs exactly once: with the
+ * seconds of the first answer for this media item (null when it has none or the answer
+ * does not apply), with null when there is no token or id, or after `waitMs` without an
+ * answer. Answers about other media are left alone. Gives back `sent`, which resolves
+ * once the request went out (or was not sent), and `cancel`, which removes the handler
+ * and silences `onSettled`.
+ */
+export function askLastWatchedTime(
+  socket: AppSocket,
+  mediaID: string,
+  onSettled: (seconds: number | null) => void,
+  waitMs = ANSWER_WAIT_MS,
+): { sent: Promise<void>; cancel: () => void } {
+  let done = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let handler: ((reply: unknown) => void) | undefined;
+
+  const stop = () => {
+    done = true;
+    if (timer !== undefined) clearTimeout(timer);
+    if (handler) socket.off(GET_LAST_WATCHED_TIME, handler);
+  };
+  const finish = (seconds: number | null) => {
+    if (done) return;
+    stop();
+    onSettled(seconds);
+  };
+
+  const sent = readToken().then((token) => {
+    if (done) return;
+    if (!token || !mediaID) return finish(null);
+    handler = (reply: unknown) => {
+      if ((reply as Partial<LastWatchedTimeReply> | null)?.mediaID !== mediaID) return;
+      finish(replySeconds(reply, token));
+    };
+    socket.on(GET_LAST_WATCHED_TIME, handler);
+    timer = setTimeout(() => finish(null), waitMs);
+    const request: LastWatchedTimeRequest = { mediaID, accessToken: token };
+    socket.emit(LAST_WATCHED_TIME, request);
+  });
+
+  return {
+    sent,
+    cancel: () => {
+      if (!done) stop();
+    },
+  };
+}
+
+/**
+ * Reports positions for one screen: each report reads the token afresh, and a report
+ * that says what the last one said (same item, same whole second) is not sent again.
+ */
+export function createReporter(socket: AppSocket) {
+  let last = '';
+  return async function report(mediaID: string, seconds: number): Promise<void> {
+    if (!mediaID) return;
+    const lastTrackMinute = secondsToHHMMSS(seconds);
+    const key = `${mediaID}\n${lastTrackMinute}`;
+    if (key === last) return;
+    const token = await readToken();
+    if (!token || key === last) return;
+    last = key;
+    const payload: TrackMediaReport = { mediaID, accessToken: token, lastTrackMinute };
+    socket.emit(TRACK_MEDIA, payload, (_ack: TrackMediaAck) => {
+      // the answer is not used
+    });
+  };
+}
+
+export type PlayingPosition = { mediaID: string; type: string; seconds: number };
+
+/** The entry the player really plays and its position, read together. */
+export async function playingPosition(): Promise<PlayingPosition | null> {
+  const [track, progress] = await Promise.all([TrackPlayer.getActiveTrack(), TrackPlayer.getProgress()]);
+  if (!track) return null;
+  const id = (track as { _id?: unknown })._id;
+  const type = (track as { type?: unknown }).type;
+  return {
+    mediaID: typeof id === 'string' ? id : '',
+    type: typeof type === 'string' ? type : '',
+    seconds: progress.position,
+  };
+}
+
+/** The `_id` of the player's current entry, "" when there is none. */
+export async function playingMediaId(): Promise<string> {
+  const track = await TrackPlayer.getActiveTrack();
+  const id = (track as { _id?: unknown } | undefined)?._id;
+  return typeof id === 'string' ? id : '';
+}
