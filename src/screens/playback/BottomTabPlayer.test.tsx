@@ -69,7 +69,7 @@ describe.each([
 
 /** A one-finger drag to the right by `dx`, through the bar's own gesture handlers. */
 async function dragRight(dx: number) {
-  const bar = screen.getByTestId('mini-player');
+  const bar = screen.getByTestId('mini-player-bar');
   const touch = (x: number, t: number, startX = 0) => ({
     nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 0, timestamp: t },
     touchHistory: {
@@ -118,7 +118,7 @@ describe('BottomTabPlayer', () => {
     mediaCache.setMedia(cached);
     bottomPlayer.set({ show: true, ...state });
     await render(<PlaybackStack server={server} socket={socket} />);
-    await screen.findByTestId('mini-player');
+    await screen.findByTestId('mini-player-bar');
   }
 
   beforeEach(async () => {
@@ -164,7 +164,7 @@ describe('BottomTabPlayer', () => {
     expect(bottomPlayer().show).toBe(true);
 
     await dragRight(SWIPE_CLOSE_DISTANCE + 10);
-    await waitFor(() => expect(screen.queryByTestId('mini-player')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('mini-player-bar')).toBeNull());
     expect(await getBottomPlayerValueFromLocalStorage()).toBeNull();
     expect(player.queue).toEqual([]);
     expect(fakeTrackPlayer.__calls).toEqual(

@@ -295,7 +295,7 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
 
   return (
     <Animated.View
-      testID="mini-player"
+      testID="mini-player-bar"
       style={[styles.bar, { backgroundColor: background, transform: [{ translateX: offset }] }]}
       {...swipe.panHandlers}
     >
