@@ -296,7 +296,14 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
   return (
     <Animated.View
       testID="mini-player-bar"
-      style={[styles.bar, { backgroundColor: background, transform: [{ translateX: offset }] }]}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: background,
+          borderTopColor: theme.dark ? '#1F223A' : theme.colors.border,
+          transform: [{ translateX: offset }],
+        },
+      ]}
       {...swipe.panHandlers}
     >
       <Pressable
@@ -364,6 +371,7 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
           tint={ink}
           disabled={isLoading}
           large
+          fill={theme.dark ? COLORS.SECONDARY : COLORS.PRIMARY}
           onPress={togglePlayback}
         />
         <MiniButton
@@ -386,10 +394,11 @@ type MiniButtonProps = {
   tint: string;
   disabled: boolean;
   large?: boolean;
+  fill?: string;
   onPress: () => Promise<void>;
 };
 
-function MiniButton({ id, label, image, tint, disabled, large = false, onPress }: MiniButtonProps) {
+function MiniButton({ id, label, image, tint, disabled, large = false, fill, onPress }: MiniButtonProps) {
   return (
     <Pressable
       testID={`mini-player-${id}`}
@@ -398,7 +407,10 @@ function MiniButton({ id, label, image, tint, disabled, large = false, onPress }
       disabled={disabled}
       hitSlop={12}
       onPress={() => void onPress().catch(logFailure)}
-      style={({ pressed }) => [large ? styles.playButton : styles.button, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [
+        large ? [styles.playButton, { backgroundColor: fill }] : styles.button,
+        pressed ? styles.pressed : null,
+      ]}
     >
       <Image
         testID={`mini-player-${id}-image`}
@@ -471,6 +483,8 @@ function InlineVideo({
       video.addListener('statusChange', ({ status }) => {
         if (status === 'loading') onLoading(true);
         if (status === 'readyToPlay') {
+          // The browser's player only plays once its element is there, so play here too.
+          if (mayPlay(videoControlCache()) && !video.playing) video.play();
           setLoaded(true);
           onLoaded(true);
           onLoading(false);
@@ -531,6 +545,7 @@ function InlineVideo({
 const styles = StyleSheet.create({
   bar: {
     height: 60,
+    borderTopWidth: StyleSheet.hairlineWidth,
     flexDirection: 'row',
     alignItems: 'center',
     paddingRight: wp(3),
@@ -562,7 +577,6 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: COLORS.PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -380,137 +380,139 @@ export function SongPage() {
         />
       </View>
 
-      <View style={styles.texts}>
-        <Text testID="now-playing-title" numberOfLines={2} style={[styles.title, { color: ink }]}>
-          {shown.title}
-        </Text>
-        {shown.artist ? (
-          <Text
-            testID="now-playing-artist"
-            numberOfLines={1}
-            style={[styles.artist, { color: theme.colors.inputText }]}
-          >
-            {shown.artist}
+      <View style={styles.body}>
+        <View style={styles.texts}>
+          <Text testID="now-playing-title" numberOfLines={2} style={[styles.title, { color: ink }]}>
+            {shown.title}
           </Text>
-        ) : null}
-      </View>
-
-      <View style={styles.sliderBox}>
-        <Slider
-          testID="now-playing-slider"
-          accessibilityLabel="Position"
-          style={styles.slider}
-          minimumValue={0}
-          maximumValue={Math.max(duration, 0)}
-          value={Math.min(position, Math.max(duration, 0))}
-          onValueChange={(value) => void TrackPlayer.seekTo(value).catch(logFailure)}
-          minimumTrackTintColor={COLORS.SECONDARY}
-          maximumTrackTintColor={theme.dark ? '#2A3047' : COLORS.LIGHTGRAY}
-          thumbTintColor={COLORS.SECONDARY}
-        />
-        <View style={styles.times}>
-          <Text testID="now-playing-elapsed" style={[styles.time, { color: theme.colors.inputText }]}>
-            {formatDurations(position)}
-          </Text>
-          <Text testID="now-playing-duration" style={[styles.time, { color: theme.colors.inputText }]}>
-            {formatDurations(duration)}
-          </Text>
+          {shown.artist ? (
+            <Text
+              testID="now-playing-artist"
+              numberOfLines={1}
+              style={[styles.artist, { color: theme.colors.inputText }]}
+            >
+              {shown.artist}
+            </Text>
+          ) : null}
         </View>
-      </View>
 
-      <View style={styles.controls}>
-        <Control
-          id="shuffle"
-          label="Shuffle"
-          image={IMAGES.RANDOM}
-          tint={moveTint}
-          disabled={!playlistMode}
-          onPress={handleSuffle}
-        />
-        <Control
-          id="previous"
-          label="Previous"
-          image={IMAGES.PREV1}
-          tint={moveTint}
-          disabled={!playlistMode}
-          onPress={skipToPrev}
-        />
-        <Control
-          id="back10"
-          label="Back 10 seconds"
-          image={IMAGES.behind10}
-          tint={ink}
-          large
-          onPress={() => void seekBy(-10).catch(logFailure)}
-        />
-        <Pressable
-          testID="control-play"
-          accessibilityRole="button"
-          accessibilityLabel={state === State.Playing ? 'Pause' : 'Play'}
-          disabled={busy}
-          onPress={() => void togglePlayerPlayback(state).catch(logFailure)}
-          style={styles.playBox}
-        >
-          {busy ? (
-            <ActivityIndicator testID="control-play-spinner" color={COLORS.SECONDARY} size={spinner} />
-          ) : (
-            <Image
-              source={state === State.Playing ? IMAGES.PAUSE_BUTTON : IMAGES.PLAY_BUTTON}
-              resizeMode="contain"
-              style={styles.playImage}
-            />
-          )}
-        </Pressable>
-        <Control
-          id="forward10"
-          label="Forward 10 seconds"
-          image={IMAGES.FORWARD10}
-          tint={ink}
-          large
-          onPress={() => void seekBy(10).catch(logFailure)}
-        />
-        <Control
-          id="next"
-          label="Next"
-          image={IMAGES.NEXT}
-          tint={moveTint}
-          disabled={!playlistMode}
-          onPress={skipToNext}
-        />
-        <Control
-          id="repeat"
-          label={REPEAT_LABELS[loop.loopMode]}
-          image={REPEAT_IMAGES[loop.loopMode]}
-          tint={playlistMode ? (loop.loopMode === 'closed_loop' ? ink : COLORS.SECONDARY) : greyed}
-          disabled={!playlistMode}
-          onPress={handleRepeatMode}
-        />
-      </View>
+        <View style={styles.sliderBox}>
+          <Slider
+            testID="now-playing-slider"
+            accessibilityLabel="Position"
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={Math.max(duration, 0)}
+            value={Math.min(position, Math.max(duration, 0))}
+            onValueChange={(value) => void TrackPlayer.seekTo(value).catch(logFailure)}
+            minimumTrackTintColor={COLORS.SECONDARY}
+            maximumTrackTintColor={theme.dark ? '#2A3047' : COLORS.LIGHTGRAY}
+            thumbTintColor={COLORS.SECONDARY}
+          />
+          <View style={styles.times}>
+            <Text testID="now-playing-elapsed" style={[styles.time, { color: theme.colors.inputText }]}>
+              {formatDurations(position)}
+            </Text>
+            <Text testID="now-playing-duration" style={[styles.time, { color: theme.colors.inputText }]}>
+              {formatDurations(duration)}
+            </Text>
+          </View>
+        </View>
 
-      <View style={styles.extras}>
-        <Pressable
-          testID="control-rate"
-          accessibilityRole="button"
-          accessibilityLabel="Playback rate"
-          onPress={() => void updateRate().catch(logFailure)}
-          style={[styles.pill, { borderColor: theme.dark ? '#2A3047' : theme.colors.border }]}
-        >
-          <Text style={[styles.rate, { color: ink }]}>{`${rate} x`}</Text>
-        </Pressable>
-        <Control
-          id="mute"
-          label={volume > 0 ? 'Mute' : 'Unmute'}
-          image={volume > 0 ? IMAGES.VOLUME : IMAGES.MUTE}
-          tint={ink}
-          onPress={() => void toggleMute().catch(logFailure)}
-        />
-        <Control
-          id="queue"
-          label="Queue"
-          image={IMAGES.QUEUE}
-          tint={ink}
-          onPress={() => navigation.navigate(ROUTES.QUEUE)}
-        />
+        <View style={styles.controls}>
+          <Control
+            id="shuffle"
+            label="Shuffle"
+            image={IMAGES.RANDOM}
+            tint={moveTint}
+            disabled={!playlistMode}
+            onPress={handleSuffle}
+          />
+          <Control
+            id="previous"
+            label="Previous"
+            image={IMAGES.PREV1}
+            tint={moveTint}
+            disabled={!playlistMode}
+            onPress={skipToPrev}
+          />
+          <Control
+            id="back10"
+            label="Back 10 seconds"
+            image={IMAGES.behind10}
+            tint={ink}
+            large
+            onPress={() => void seekBy(-10).catch(logFailure)}
+          />
+          <Pressable
+            testID="control-play"
+            accessibilityRole="button"
+            accessibilityLabel={state === State.Playing ? 'Pause' : 'Play'}
+            disabled={busy}
+            onPress={() => void togglePlayerPlayback(state).catch(logFailure)}
+            style={styles.playBox}
+          >
+            {busy ? (
+              <ActivityIndicator testID="control-play-spinner" color={COLORS.SECONDARY} size={spinner} />
+            ) : (
+              <Image
+                source={state === State.Playing ? IMAGES.PAUSE_BUTTON : IMAGES.PLAY_BUTTON}
+                resizeMode="contain"
+                style={styles.playImage}
+              />
+            )}
+          </Pressable>
+          <Control
+            id="forward10"
+            label="Forward 10 seconds"
+            image={IMAGES.FORWARD10}
+            tint={ink}
+            large
+            onPress={() => void seekBy(10).catch(logFailure)}
+          />
+          <Control
+            id="next"
+            label="Next"
+            image={IMAGES.NEXT}
+            tint={moveTint}
+            disabled={!playlistMode}
+            onPress={skipToNext}
+          />
+          <Control
+            id="repeat"
+            label={REPEAT_LABELS[loop.loopMode]}
+            image={REPEAT_IMAGES[loop.loopMode]}
+            tint={playlistMode ? (loop.loopMode === 'closed_loop' ? ink : COLORS.SECONDARY) : greyed}
+            disabled={!playlistMode}
+            onPress={handleRepeatMode}
+          />
+        </View>
+
+        <View style={styles.extras}>
+          <Pressable
+            testID="control-rate"
+            accessibilityRole="button"
+            accessibilityLabel="Playback rate"
+            onPress={() => void updateRate().catch(logFailure)}
+            style={[styles.pill, { borderColor: theme.dark ? '#2A3047' : theme.colors.border }]}
+          >
+            <Text style={[styles.rate, { color: ink }]}>{`${rate} x`}</Text>
+          </Pressable>
+          <Control
+            id="mute"
+            label={volume > 0 ? 'Mute' : 'Unmute'}
+            image={volume > 0 ? IMAGES.VOLUME : IMAGES.MUTE}
+            tint={ink}
+            onPress={() => void toggleMute().catch(logFailure)}
+          />
+          <Control
+            id="queue"
+            label="Queue"
+            image={IMAGES.QUEUE}
+            tint={ink}
+            onPress={() => navigation.navigate(ROUTES.QUEUE)}
+          />
+        </View>
       </View>
     </View>
   );
@@ -563,20 +565,22 @@ const styles = StyleSheet.create({
   artworkBox: {
     alignSelf: 'center',
     width: wp(89.3),
-    height: hp(50.4),
+    // square on tall screens, so the artwork is never cropped or stretched
+    height: Math.min(hp(50.4), wp(89.3)),
     borderRadius: 18,
     overflow: 'hidden',
     backgroundColor: COLORS.PRIMARY,
   },
   artwork: { width: '100%', height: '100%' },
-  texts: { width: wp(89.3), alignSelf: 'center', marginTop: hp(2.4) },
+  body: { flex: 1, justifyContent: 'space-evenly', paddingBottom: hp(3) },
+  texts: { width: wp(89.3), alignSelf: 'center' },
   title: {
     fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold,
     fontSize: FONT_SIZE.large,
     lineHeight: FONT_SIZE.large * 1.25,
   },
   artist: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.normal * 0.9, marginTop: 4 },
-  sliderBox: { width: wp(92), alignSelf: 'center', marginTop: hp(1.6) },
+  sliderBox: { width: wp(92), alignSelf: 'center' },
   slider: { width: '100%', height: 36 },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: wp(2) },
   time: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.small },
@@ -586,7 +590,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     width: wp(96),
     alignSelf: 'center',
-    marginTop: hp(1.4),
   },
   control: { padding: 4, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
@@ -600,7 +603,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     width: wp(82),
     alignSelf: 'center',
-    marginTop: hp(2),
   },
   pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
   rate: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.small },
