@@ -1,0 +1,122 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { authCache, EMPTY_USER, UserCache } from '../../state/holders';
+import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
+import { createUser, startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
+import { Profile } from './Profile';
+import { clientFor, renderScreen } from './screenTesting';
+
+jest.setTimeout(30_000);
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  UserCache({ ...EMPTY_USER });
+  authCache.empty();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('the profile tab against the real server', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  afterEach(() => removeAccessToken());
+
+  async function openProfile() {
+    const user = createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
+    await setAccessToken(user.token);
+    await renderScreen(Profile, { client: clientFor(server.url) });
+    await screen.findByText('Ada Lovelace');
+    return user;
+  }
+
+  it('fetches the user into UserCache; a null picture shows the camera image', async () => {
+    const user = await openProfile();
+    expect(UserCache()).toMatchObject({ _id: user.id, first_name: 'Ada', profile_picture: '', gender: '' });
+    expect(screen.getByTestId('profile-picture-camera')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['User details', 'UserDetails null'],
+    ['My Playlist', 'Playlist {"mediaId":""}'],
+    ['FAQs', 'FAQs null'],
+    ['Notes', 'Notes {"details":[],"image":[]}'],
+    ['Downloads', 'Download null'],
+  ])('the row "%s" opens %s', async (title, probe) => {
+    await openProfile();
+    await userEvent.press(screen.getByText(title));
+    expect(await screen.findByTestId('probe')).toHaveTextContent(probe);
+  });
+
+  it('"App version number" goes nowhere; the settings icon opens Settings', async () => {
+    await openProfile();
+    await userEvent.press(screen.getByText('App version number'));
+    expect(screen.queryByTestId('probe')).not.toBeOnTheScreen();
+    await userEvent.press(screen.getByTestId('profile-settings'));
+    expect(await screen.findByTestId('probe')).toHaveTextContent('Settings null');
+  });
+
+  it('shows a change of UserCache at once; no name line without a first name', async () => {
+    await openProfile();
+    await act(() => UserCache.saveUser({ first_name: 'Grace', last_name: 'Hopper' }));
+    expect(screen.getByText('Grace Hopper')).toBeOnTheScreen();
+    await act(() => UserCache.saveUser({ first_name: '', last_name: 'Hopper' }));
+    expect(screen.queryByTestId('profile-name')).not.toBeOnTheScreen();
+  });
+
+  it('the logout dialog: "No" changes nothing, "Yes" writes the sign-out signal', async () => {
+    await openProfile();
+    await userEvent.press(screen.getByTestId('profile-logout'));
+    expect(screen.getByText('Do you want to logout')).toBeOnTheScreen();
+    await userEvent.press(screen.getByTestId('alert-no'));
+    expect(screen.queryByText('Do you want to logout')).not.toBeOnTheScreen();
+    expect(authCache()).toBe('');
+
+    await userEvent.press(screen.getByTestId('profile-logout'));
+    await userEvent.press(screen.getByTestId('alert-yes'));
+    expect(authCache()).toBe('logout');
+  });
+});
+
+describe('the profile tab on answers of a stub', () => {
+  const USER = {
+    _id: 'u1',
+    first_name: 'Ada',
+    last_name: 'Lovelace',
+    email: 'ada@example.com',
+    phone_number: '1',
+    profile_picture: 'https://pictures.example/ada.jpg',
+    date_of_birth: '1990-03-14',
+    gender: 'female',
+    isBlocked: false,
+    chatPrivacy: false,
+    __typename: 'User',
+  };
+
+  it('a failed load shows the error view; "Refetch" loads again; each focus fetches again', async () => {
+    let calls = 0;
+    const stub = await startGraphQLStub(() => {
+      calls += 1;
+      return calls === 1
+        ? { data: null, errors: [{ message: 'down', statusCode: '500' }] }
+        : { data: { user: USER } };
+    });
+    try {
+      await renderScreen(Profile, { client: clientFor(stub.url.replace(/\/api\/v1\/app$/, '')) });
+      await screen.findByText('Failed to load');
+      expect(UserCache()._id).toBe('');
+
+      await userEvent.press(screen.getByText('Refetch'));
+      await screen.findByText('Ada Lovelace');
+      expect(screen.getByTestId('profile-picture-image')).toBeOnTheScreen();
+      expect(calls).toBe(2);
+
+      await userEvent.press(screen.getByTestId('profile-settings'));
+      await userEvent.press(await screen.findByTestId('probe-back'));
+      await waitFor(() => expect(calls).toBe(3));
+      await screen.findByText('Ada Lovelace');
+    } finally {
+      await stub.close();
+    }
+  });
+});
