@@ -102,7 +102,7 @@ describe('the profile tab on answers of a stub', () => {
         : { data: { user: USER } };
     });
     try {
-      await renderScreen(Profile, { client: clientFor(stub.url.replace(/\/api\/v1\/app$/, '')) });
+      await renderScreen(Profile, { client: clientFor(stub.url) });
       await screen.findByText('Failed to load');
       expect(UserCache()._id).toBe('');
 

@@ -118,7 +118,7 @@ describe('settings on answers of a stub and the browser opener', () => {
     }));
     try {
       UserCache.saveUser({ _id: 'u1' });
-      await renderScreen(Settings, { client: clientFor(stub.url.replace(/\/api\/v1\/app$/, '')) });
+      await renderScreen(Settings, { client: clientFor(stub.url) });
       await userEvent.press(screen.getByText('Delete account'));
       await userEvent.press(screen.getByTestId('alert-yes'));
       await waitFor(() => expect(toasts.texts()).toEqual(['Failed to delete account']));

@@ -43,9 +43,19 @@ function Opener({ route }: { route: { name: string; params?: object } }) {
 
 const PROBE_ROUTES = [...new Set([...Object.values(ROUTES), ...Object.values(TABS)])];
 
-/** The client the app builds, pointed at `serverUrl` through Node's HTTP. */
-export function clientFor(serverUrl: string): ApolloClient {
-  return createApiClient({ uri: `${serverUrl}/api/v1/app`, fetch: nodeFetch });
+export type SentOperation = { operationName?: string; variables?: Record<string, unknown> };
+
+/**
+ * The client the app builds, pointed at `serverUrl` (a server root, or a stub's GraphQL
+ * address) through Node's HTTP; `sent` collects what it sends.
+ */
+export function clientFor(serverUrl: string, sent?: SentOperation[]): ApolloClient {
+  const uri = serverUrl.endsWith('/api/v1/app') ? serverUrl : `${serverUrl}/api/v1/app`;
+  const recording: typeof fetch = (input, init) => {
+    sent?.push(JSON.parse(String(init?.body)) as SentOperation);
+    return nodeFetch(input, init);
+  };
+  return createApiClient({ uri, fetch: recording });
 }
 
 /** A socket to `serverUrl` that connects with the stored token. */
