@@ -1,4 +1,6 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
+// The test sets what the gallery's fake (root __mocks__) hands back.
+// eslint-disable-next-line no-restricted-imports
 import * as ImagePicker from 'expo-image-picker';
 import type * as ImagePickerFake from '../../../__mocks__/expo-image-picker';
 import { EMPTY_USER, UserCache } from '../../state/holders';
