@@ -1,9 +1,20 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { authCache, EMPTY_USER, UserCache } from '../../state/holders';
-import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
+import { ApolloProvider } from '@apollo/client/react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Wrapper } from '../../app/Wrapper';
+import { SocketContext } from '../../realtime/SocketContext';
+import { authCache, EMPTY_MEDIA, EMPTY_USER, UserCache, walkthroughCache } from '../../state/holders';
+import {
+  getAccessToken,
+  removeAccessToken,
+  saveUserIdInStorage,
+  setAccessToken,
+  setBottomPlayerValueInLocalStorage,
+} from '../../storage/LocalStorage';
+import { STORAGE_KEYS } from '../../storage/keys';
 import { createUser, startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
 import { Profile } from './Profile';
-import { clientFor, renderScreen } from './screenTesting';
+import { clientFor, renderScreen, socketFor } from './screenTesting';
 
 jest.setTimeout(30_000);
 
@@ -62,6 +73,40 @@ describe('the profile tab against the real server', () => {
     expect(screen.getByText('Grace Hopper')).toBeOnTheScreen();
     await act(() => UserCache.saveUser({ first_name: '', last_name: 'Hopper' }));
     expect(screen.queryByTestId('profile-name')).not.toBeOnTheScreen();
+  });
+
+  it('signing out through Root clears the stored sign-in and leaves the signed-in app', async () => {
+    const user = createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
+    await setAccessToken(user.token);
+    await saveUserIdInStorage(user.id);
+    await setBottomPlayerValueInLocalStorage({ ...EMPTY_MEDIA, _id: 'm1', title: 'Morning', type: 'audio' });
+    walkthroughCache.hide();
+    const socket = socketFor(server.url);
+    try {
+      await render(
+        <ApolloProvider client={clientFor(server.url)}>
+          <SocketContext.Provider value={socket}>
+            <Wrapper />
+          </SocketContext.Provider>
+        </ApolloProvider>,
+      );
+      await userEvent.press(await screen.findByTestId('tab-Profile'));
+      await screen.findByText('Ada Lovelace');
+      await userEvent.press(screen.getByTestId('profile-logout'));
+      await userEvent.press(screen.getByTestId('alert-yes'));
+
+      await waitFor(() => expect(screen.queryByTestId('tab-bar')).not.toBeOnTheScreen());
+      expect(screen.queryByText('Ada Lovelace')).not.toBeOnTheScreen();
+      expect(await getAccessToken()).toBeNull();
+      expect(await AsyncStorage.multiGet([STORAGE_KEYS.BOTTOM_PLAYER_MEDIA, STORAGE_KEYS.USER_ID])).toEqual([
+        [STORAGE_KEYS.BOTTOM_PLAYER_MEDIA, null],
+        [STORAGE_KEYS.USER_ID, null],
+      ]);
+      expect(authCache()).toBe('');
+    } finally {
+      socket.disconnect();
+      walkthroughCache.show();
+    }
   });
 
   it('the logout dialog: "No" changes nothing, "Yes" writes the sign-out signal', async () => {
