@@ -1,6 +1,5 @@
 import { useMutation, useReactiveVar } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
-import * as Application from 'expo-application';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import type { AppSocket } from '../../realtime/socket';
 import { ShowToastWithGravity } from '../../services/toast';
 import { goToStore, handleWebLinks } from '../../services/utils';
 import { authCache, UserCache } from '../../state/holders';
+import { APP_VERSION } from '../../theme/constants';
 import { IMAGES } from '../../theme/images';
 import { hp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
@@ -136,7 +136,6 @@ export function Settings() {
   };
 
   const colours = rowColours(theme.dark, theme.colors.inputBackground);
-  const version = Application.nativeApplicationVersion ?? '';
   const row = (title: string, img: number, onPress?: () => void, rightText?: string) => (
     <SettingsCard
       key={title}
@@ -164,7 +163,7 @@ export function Settings() {
           loading={!user._id}
           {...colours}
         />
-        {row('App version number', IMAGES.BRAND, undefined, version)}
+        {row('App version number', IMAGES.BRAND, undefined, APP_VERSION)}
         {row('FAQs', IMAGES.FAQ, () => navigation.navigate(ROUTES.FAQS))}
         {row('Privacy Policy', IMAGES.PRIVACY, () => void handlePolicyAndTerms('privacy_policy'))}
         {row('Terms & Conditions', IMAGES.TERMS, () => void handlePolicyAndTerms('terms_and_conditions'))}
