@@ -7,7 +7,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import type { AppSocket } from '../realtime/socket';
 import { SocketContext } from '../realtime/SocketContext';
 import { EVENTS, EventRegister } from '../state/eventBus';
-import { authCache, bottomPlayer, EMPTY_USER, mediaCache, UserCache } from '../state/holders';
+import { authCache, bottomPlayer, EMPTY_MEDIA, EMPTY_USER, mediaCache, UserCache } from '../state/holders';
 import { notificationCache } from '../state/notifications';
 import * as LocalStorage from '../storage/LocalStorage';
 import {
@@ -88,6 +88,8 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   authCache('');
   UserCache({ ...EMPTY_USER });
+  mediaCache.setMedia({ ...EMPTY_MEDIA });
+  notificationCache.turnItOff();
   bottomPlayer.set({ show: false, getLastWatchedTime: false, trackMediaInBottomTab: false });
   socket = fakeSocket();
 });
@@ -197,5 +199,122 @@ describe('the sign-in signal', () => {
     await screen.findByTestId('not-available-SignIn', {}, { timeout: 4000 });
     expect(fakeSecureStore.__store.has('access_token')).toBe(false);
     await denied.close();
+  });
+});
+
+describe('signed-in duties', () => {
+  async function signedIn() {
+    fakeSecureStore.__store.set('access_token', 'tok-4');
+    await renderApp();
+    await screen.findByTestId('tab-bar');
+  }
+
+  it.each([
+    { data: { type: 'chat_notification', user: { _id: 'u-9' }, chatID: 'c-1' }, screen: 'PersonalChat' },
+    { data: { type: 'chat_notification', user: { _id: 'u-9' } }, screen: null },
+    { data: { type: 'general_notification' }, screen: 'Notifications' },
+    { data: { type: 'other' }, screen: null },
+    { data: undefined, screen: null },
+  ])('an opened push $data opens $screen', async ({ data, screen: target }) => {
+    await signedIn();
+    notificationCache.turnItOff();
+    await act(async () =>
+      EventRegister.emit(EVENTS.NOTIFICATION, { notification: { additionalData: data } }),
+    );
+    if (target) await screen.findByTestId(`not-available-${target}`);
+    else expect(screen.getByTestId('not-available-Home')).toBeOnTheScreen();
+    expect(notificationCache().reload).toBe(target === 'Notifications');
+  });
+
+  it('a push opened during a cold start is handled once the start-up check has decided', async () => {
+    let release: (token: string) => void = () => {};
+    const spy = jest
+      .spyOn(LocalStorage, 'getAccessToken')
+      .mockImplementation(() => new Promise((resolve) => (release = resolve)));
+    await renderApp();
+    EventRegister.emit(EVENTS.NOTIFICATION, {
+      notification: { additionalData: { type: 'general_notification' } },
+    });
+    await act(async () => release('tok-5'));
+    await screen.findByTestId('not-available-Notifications');
+    spy.mockRestore();
+  });
+
+  it('ignores pushes and media presses while signed out', async () => {
+    await AsyncStorage.setItem('true', 'false');
+    await renderApp();
+    await screen.findByTestId('not-available-SignIn');
+    await act(async () => {
+      EventRegister.emit(EVENTS.NOTIFICATION, {
+        notification: { additionalData: { type: 'general_notification' } },
+      });
+      EventRegister.emit(EVENTS.MEDIA_PRESSED, { track: MEDIA, navigate: true });
+    });
+    expect(notificationCache().reload).toBe(false);
+    expect(mediaCache()._id).toBe('');
+    // Not kept for later: signing in afterwards shows Home.
+    await act(async () => authCache.login());
+    await screen.findByTestId('not-available-Home');
+  });
+
+  it('hands a pressed media item to the media road with its own navigation', async () => {
+    await signedIn();
+    await act(async () =>
+      EventRegister.emit(EVENTS.MEDIA_PRESSED, {
+        track: MEDIA,
+        navigate: true,
+        trackPlayer: { reset: true, add: true },
+      }),
+    );
+    await screen.findByTestId('not-available-NowPlaying');
+    expect(mediaCache()._id).toBe('m-1');
+    expect(fakeTrackPlayer.__player.queue.map((t) => t._id)).toEqual(['m-1']);
+  });
+
+  it('restores the mini player with the stored media, not playing', async () => {
+    await AsyncStorage.setItem('bottom_player_media', JSON.stringify(MEDIA));
+    await signedIn();
+    await screen.findByTestId('bottom-tab-player');
+    expect(bottomPlayer()).toMatchObject({ show: true, getLastWatchedTime: true });
+    expect(mediaCache()._id).toBe('m-1');
+    expect(fakeTrackPlayer.__player.queue.map((t) => t._id)).toEqual(['m-1']);
+    expect(fakeTrackPlayer.__calls).not.toContain('play');
+  });
+
+  const VIDEO = { ...MEDIA, _id: 'v-1', type: 'video', url: 'https://talvek.test/v-1.mp4' };
+  it.each([
+    { params: { type: 'audio_album', albumId: 'alb-1' }, screen: 'Series', show: false },
+    { params: { type: 'video_album', albumId: 'valb-1' }, screen: 'VideoPage', show: false },
+    {
+      params: { type: 'audio_media', albumId: 'alb-1', media: JSON.stringify(MEDIA) },
+      screen: 'NowPlaying',
+      show: true,
+    },
+    {
+      params: { type: 'video_media', albumId: '', media: JSON.stringify(VIDEO) },
+      screen: 'VideoPage',
+      show: false,
+    },
+    { params: { type: 'audio_media', media: '{not json' }, screen: null, show: false },
+    { params: { type: 'unknown' }, screen: null, show: false },
+  ])('a deep link $params opens $screen', async ({ params, screen: target, show }) => {
+    await signedIn();
+    expect(fakeBranch.__subscribers.size).toBe(0);
+    await act(async () => UserCache.saveUser({ _id: 'u-1' }));
+    await act(async () => UserCache.saveUser({ first_name: 'Ann' }));
+    expect(fakeBranch.__subscribers.size).toBe(1);
+    await act(async () => fakeBranch.__openLink(params));
+    if (target) await screen.findByTestId(`not-available-${target}`);
+    else expect(screen.getByTestId('not-available-Home')).toBeOnTheScreen();
+    expect(bottomPlayer().show).toBe(show);
+  });
+
+  it('ends the link subscription at sign-out', async () => {
+    UserCache.saveUser({ _id: 'u-1' });
+    await signedIn();
+    expect(fakeBranch.__subscribers.size).toBe(1);
+    await act(async () => authCache.logout());
+    await screen.findByTestId('not-available-SignIn');
+    expect(fakeBranch.__subscribers.size).toBe(0);
   });
 });
