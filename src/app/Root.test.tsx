@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { createApiClient } from '../api/apiClient';
 import { NavigationService } from '../navigation/NavigationService';
