@@ -81,8 +81,8 @@ describe('tab bar', () => {
   });
 
   it('does nothing while the walkthrough runs', async () => {
-    walkthroughCache.show();
     await renderStack();
+    await act(async () => walkthroughCache.show());
     await userEvent.press(screen.getByTestId('tab-Audio'));
     expect(screen.getByTestId('tab-Home')).toBeSelected();
     expect(fakeAnalytics.__events).toEqual([]);
