@@ -221,7 +221,8 @@ describe('signed-in duties', () => {
     await act(async () =>
       EventRegister.emit(EVENTS.NOTIFICATION, { notification: { additionalData: data } }),
     );
-    if (target) await screen.findByTestId(`not-available-${target}`);
+    if (target)
+      await screen.findByTestId(target === 'NowPlaying' ? 'now-playing' : `not-available-${target}`);
     else expect(screen.getByTestId('not-available-Home')).toBeOnTheScreen();
     expect(notificationCache().reload).toBe(target === 'Notifications');
   });
@@ -266,7 +267,7 @@ describe('signed-in duties', () => {
         trackPlayer: { reset: true, add: true },
       }),
     );
-    await screen.findByTestId('not-available-NowPlaying');
+    await screen.findByTestId('now-playing');
     expect(mediaCache()._id).toBe('m-1');
     expect(fakeTrackPlayer.__player.queue.map((t) => t._id)).toEqual(['m-1']);
   });
@@ -274,7 +275,7 @@ describe('signed-in duties', () => {
   it('restores the mini player with the stored media, not playing', async () => {
     await AsyncStorage.setItem('bottom_player_media', JSON.stringify(MEDIA));
     await signedIn();
-    await screen.findByTestId('bottom-tab-player');
+    await screen.findByTestId('mini-player-bar');
     expect(bottomPlayer()).toMatchObject({ show: true, getLastWatchedTime: true });
     expect(mediaCache()._id).toBe('m-1');
     expect(fakeTrackPlayer.__player.queue.map((t) => t._id)).toEqual(['m-1']);
@@ -304,7 +305,8 @@ describe('signed-in duties', () => {
     await act(async () => UserCache.saveUser({ first_name: 'Ann' }));
     expect(fakeBranch.__subscribers.size).toBe(1);
     await act(async () => fakeBranch.__openLink(params));
-    if (target) await screen.findByTestId(`not-available-${target}`);
+    if (target)
+      await screen.findByTestId(target === 'NowPlaying' ? 'now-playing' : `not-available-${target}`);
     else expect(screen.getByTestId('not-available-Home')).toBeOnTheScreen();
     expect(bottomPlayer().show).toBe(show);
   });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@tes
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { createApiClient } from '../api/apiClient';
+import { toTrack, TrackPlayer } from '../services/player';
 import { APP_EVENTS, EventRegister } from '../state/eventBus';
 import { bottomPlayer, EMPTY_USER, mediaCache, UserCache, walkthroughCache } from '../state/holders';
 import { IMAGES } from '../theme/images';
@@ -90,10 +91,12 @@ describe('tab bar', () => {
 
   it('shows the mini player above the bar when told, and no bar on "Download"', async () => {
     mediaCache.setMedia({ ...mediaCache(), title: 'Morning Light 1' });
+    // The mini player shows the player's current entry.
+    await TrackPlayer.add(toTrack({ ...mediaCache(), _id: 'm-1', type: 'audio' }));
     await renderStack();
     expect(screen.queryByTestId('mini-player')).toBeNull();
     await act(async () => bottomPlayer.set({ show: true }));
-    expect(screen.getByText('Morning Light 1')).toBeOnTheScreen();
+    expect(await screen.findByText('Morning Light 1')).toBeOnTheScreen();
     await act(async () => NavigationService.navigate('Download'));
     await screen.findByTestId('not-available-Download');
     expect(screen.queryByTestId('tab-bar')).toBeNull();
@@ -112,7 +115,7 @@ describe('app stack', () => {
   ])('opens %s with its initial params', async (name, params) => {
     await renderStack();
     await act(async () => NavigationService.navigate(name));
-    await screen.findByTestId(`not-available-${name}`);
+    await screen.findByTestId(name === 'NowPlaying' ? 'now-playing' : `not-available-${name}`);
     expect(ref.getCurrentRoute()?.params).toEqual(params);
   });
 
