@@ -230,6 +230,32 @@ describe('BottomTabPlayer', () => {
     await waitFor(() => expect(reports()).toEqual([`${A._id}@00:00:20`, `${A._id}@00:00:21`]));
   });
 
+  it('asks again for a media pressed before the answer came, and the first answer moves nothing', async () => {
+    watch.held.add(LAST_WATCHED_TIME);
+    await queue(A);
+    await show({ getLastWatchedTime: true, trackMediaInBottomTab: true });
+    await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
+    await act(async () => {
+      await TrackPlayer.reset();
+      await TrackPlayer.add(toTrack(B));
+      mediaCache.setMedia(B);
+    });
+    await waitFor(() => expect(watch.of(LAST_WATCHED_TIME).map((r) => r.mediaID)).toEqual([A._id, B._id]));
+    const [serverSide] = watch.sockets();
+    const token = String(watch.of(LAST_WATCHED_TIME)[0].accessToken);
+    await act(async () => {
+      serverSide.emit('get-last-watched-time', { token, watchedTime: '00:00:09', mediaID: A._id });
+    });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(player.position).toBe(0);
+    expect(bottomPlayer().getLastWatchedTime).toBe(true);
+    await act(async () => {
+      serverSide.emit('get-last-watched-time', { token, watchedTime: '00:00:12', mediaID: B._id });
+    });
+    await waitFor(() => expect(player.position).toBe(12));
+    expect(bottomPlayer().getLastWatchedTime).toBe(false);
+  });
+
   it('leaves audio reports to an open now-playing screen until it hands them over, and opens it on a press', async () => {
     await queue(A);
     openNowPlayingScreens(1);

@@ -174,10 +174,12 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
     setWatch({ track: true, lastWatchedTime: player.videoLastWatchedTime, mediaID: cached._id });
   }
 
-  // The last position, asked when the flag is (or turns) true; reporting waits for it.
+  // The last position, asked when the flag is (or turns) true, and again for another media
+  // pressed before the answer came; reporting waits for it.
+  const cachedId = cached._id;
   useEffect(() => {
     if (!player.getLastWatchedTime) return;
-    const asked = mediaCache()._id;
+    const asked = cachedId;
     const ask = askLastWatchedTime(socket, asked, (seconds) => {
       void (async () => {
         let lastWatchedTime = 0;
@@ -191,7 +193,7 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
       })().catch(logFailure);
     });
     return ask.cancel;
-  }, [player.getLastWatchedTime, socket]);
+  }, [player.getLastWatchedTime, cachedId, socket]);
 
   // Audio positions, under the id of what really plays. While a now-playing screen is
   // open it reports instead, unless it has handed reporting over.

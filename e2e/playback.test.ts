@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, signIn, type E2E } from './harness';
+
+jest.setTimeout(120_000);
+
+const WAIT = { timeout: 20_000 };
+// The newest audio of the demo catalogue, first in Home's "Latest Audio"; 25 s long.
+const TRACK = 'm-single-gratitude';
+// The slider's thumb is 20 px wide; its value runs between the thumb's two end positions.
+const THUMB = 20;
+
+type Watched = { __audio?: HTMLMediaElement };
+
+// The player's one audio element is never put into the page; note it when it first plays.
+const WATCH_AUDIO = () => {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function watched(this: HTMLMediaElement) {
+    if (!(this instanceof HTMLVideoElement)) (window as unknown as Watched).__audio = this;
+    return play.call(this);
+  };
+};
+
+function audio(page: Page) {
+  return page.evaluate(() => {
+    const element = (window as unknown as Watched).__audio;
+    return element ? { at: element.currentTime, paused: element.paused, src: element.src } : null;
+  });
+}
+
+/** Waits until `check`, an expression over the audio element `a`, holds. */
+async function waitForAudio(page: Page, check: string) {
+  await page.waitForFunction(
+    `(() => { const a = window.__audio; return !!a && (${check}); })()`,
+    undefined,
+    WAIT,
+  );
+}
+
+/** Signs in a user who has seen the walkthrough, and waits for the feed. */
+async function openHome(e2e: E2E) {
+  await e2e.page.addInitScript(WATCH_AUDIO);
+  await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+  const user = await signIn(e2e);
+  await e2e.page.getByTestId('home-feed').waitFor(WAIT);
+  return user;
+}
+
+/** Presses the track's row in "Latest Audio": it plays in the mini player. */
+async function playFromHome(page: Page) {
+  await page.getByTestId(`media-row-press-${TRACK}`).click();
+  await page.getByTestId('mini-player-bar').waitFor(WAIT);
+  await waitForAudio(page, '!a.paused && a.currentTime > 0.3');
+}
+
+/** Clicks the now-playing slider where it stands for `seconds` of `duration`. */
+async function seekOnSlider(page: Page, seconds: number, duration: number) {
+  const box = await page.getByTestId('now-playing-slider').boundingBox();
+  if (!box) throw new Error('no slider');
+  const x = box.x + THUMB / 2 + ((box.width - THUMB) * seconds) / duration;
+  await page.mouse.click(x, box.y + box.height / 2);
+}
+
+describe('playback in the browser against the real server', () => {
+  let e2e: E2E;
+  afterEach(() => e2e?.close());
+
+  it('resumes a track where the listener left it, with the position kept by the server', async () => {
+    e2e = await openApp({ colorScheme: 'light' });
+    const user = await openHome(e2e);
+    const { page } = e2e;
+
+    await playFromHome(page);
+    await page.getByTestId('mini-player-open').click();
+    await page.getByTestId('now-playing').waitFor(WAIT);
+    await page.getByTestId('now-playing-title').getByText('Gratitude', { exact: false }).waitFor(WAIT);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="now-playing-duration"]')?.textContent === '00:25',
+      undefined,
+      WAIT,
+    );
+    await seekOnSlider(page, 20, 25);
+    await waitForAudio(page, 'a.currentTime >= 19.5 && a.currentTime < 22');
+    await page.getByTestId('control-play').click(); // pause, so the position stays put
+    await waitForAudio(page, 'a.paused');
+    const left = (await audio(page))!.at;
+    await page.waitForTimeout(1200); // the last report goes out
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('now-playing').waitFor({ state: 'detached', ...WAIT });
+
+    await page.reload();
+    await page.getByTestId('home-feed').waitFor(WAIT);
+    const kept = e2e.server.services.db
+      .prepare('SELECT position_seconds AS seconds FROM watch_positions WHERE user_id = ? AND media_id = ?')
+      .get(user.id, TRACK) as { seconds: number } | undefined;
+    expect(kept?.seconds).toBe(Math.floor(left));
+
+    await playFromHome(page);
+    const resumed = (await audio(page))!;
+    expect(resumed.src).toContain(`/media/audio/${TRACK}.mp3`);
+    expect(resumed.at).toBeGreaterThanOrEqual(Math.floor(left) - 0.5);
+    expect(resumed.at).toBeLessThan(left + 3);
+
+    // The mini player shows the track and pauses and plays it.
+    const bar = page.getByTestId('mini-player-bar');
+    expect(await bar.getByTestId('mini-player-title').textContent()).toContain('Gratitude');
+    await bar.getByTestId('mini-player-play').click();
+    await waitForAudio(page, 'a.paused');
+    const paused = (await audio(page))!.at;
+    await page.waitForTimeout(600);
+    expect((await audio(page))!.at).toBe(paused);
+    await bar.getByTestId('mini-player-play').click();
+    await waitForAudio(page, `!a.paused && a.currentTime > ${paused + 0.3}`);
+    expect(e2e.errors).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)(
+    'draws the now-playing screen and the mini player (%s)',
+    async (scheme) => {
+      e2e = await openApp({ colorScheme: scheme });
+      await openHome(e2e);
+      const { page } = e2e;
+      await playFromHome(page);
+      await page.waitForTimeout(800); // the artwork comes in
+      await screenshot(page, `mini-player-${scheme}`);
+      await page.getByTestId('mini-player-open').click();
+      await page.getByTestId('now-playing').waitFor(WAIT);
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="now-playing"] img')].some(
+            (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        undefined,
+        WAIT,
+      );
+      await page.waitForTimeout(500);
+      await screenshot(page, `now-playing-${scheme}`);
+      expect(e2e.errors).toEqual([]);
+    },
+  );
+});
