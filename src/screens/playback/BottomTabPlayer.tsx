@@ -342,6 +342,11 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
                 onStatus={onVideoStatus}
               />
             ) : null}
+            {isVideo && videoLoading ? (
+              <View style={styles.videoLoading} pointerEvents="none">
+                <LoadingComponent size="small" color={COLORS.WHITE} />
+              </View>
+            ) : null}
           </View>
         </View>
         <View style={styles.texts}>
@@ -564,6 +569,14 @@ const styles = StyleSheet.create({
   },
   art: { width: '100%', height: '100%' },
   videoBox: { width: '100%', height: '100%', backgroundColor: COLORS.BLACK },
+  videoLoading: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
   texts: { flex: 1, justifyContent: 'center' },
   title: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.95 },
   artist: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small, marginTop: 2 },
