@@ -95,9 +95,9 @@ describe('playback in the browser against the real server', () => {
     expect(kept?.seconds).toBe(Math.floor(left));
 
     await playFromHome(page);
+    await waitForAudio(page, `!a.paused && a.currentTime >= ${Math.floor(left) - 0.5}`);
     const resumed = (await audio(page))!;
     expect(resumed.src).toContain(`/media/audio/${TRACK}.mp3`);
-    expect(resumed.at).toBeGreaterThanOrEqual(Math.floor(left) - 0.5);
     expect(resumed.at).toBeLessThan(left + 3);
 
     // The mini player shows the track and pauses and plays it.
