@@ -18,6 +18,12 @@ import { emailError, normaliseEmail, requestCode } from './emailCode';
 
 export const SEND_FAILED_TEXT = 'Error occured while sending otp!';
 
+/** Back to the screen where it is in the stack (as it was left), else on top. */
+export function showScreen(navigation: AuthNavigation, name: 'SignIn' | 'SignUp') {
+  if (navigation.getState().routes.some((route) => route.name === name)) navigation.popTo(name);
+  else navigation.navigate(name);
+}
+
 export type EmailCodeScreenProps = {
   flow: SignInFlow;
   /** What stands between the logo and the field. */

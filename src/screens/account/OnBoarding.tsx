@@ -62,7 +62,10 @@ function Dot({ wide, color, testID }: { wide: boolean; color: string; testID: st
   const target = wide ? WIDE_DOT : NARROW_DOT;
   // A newly drawn dot starts at its target, so a fresh row takes its widths at once.
   const [width] = useState(() => new Animated.Value(target));
+  const [first] = useState(target);
   useEffect(() => {
+    // Already there: a push of velocity would only make it wobble.
+    if (target === first) return;
     const spring = Animated.spring(width, {
       toValue: target,
       mass: 0.6,
@@ -71,7 +74,7 @@ function Dot({ wide, color, testID }: { wide: boolean; color: string; testID: st
     });
     spring.start();
     return () => spring.stop();
-  }, [target, width]);
+  }, [first, target, width]);
   return <Animated.View testID={testID} style={[styles.dot, { width, backgroundColor: color }]} />;
 }
 

@@ -5,7 +5,7 @@ import { ROUTES } from '../../navigation/routes';
 import { LOG_IN_EVENTS } from '../../services/analyticsEvents';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation } from './AuthScreenStack';
-import { EmailCodeScreen, authTextStyles } from './EmailCodeScreen';
+import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
 
 export const NO_ACCOUNT_TEXT = "Email doesn't exists!\nPlease create a new account";
 
@@ -26,7 +26,7 @@ export function SignIn() {
       sentEvent={LOG_IN_EVENTS.GET_EMAIL_BASED_OTP}
       submitText={STRINGS.LOGIN}
       otherText={STRINGS.CREATE_NEW}
-      onOtherPress={() => navigation.navigate(ROUTES.SIGN_UP)}
+      onOtherPress={() => showScreen(navigation, ROUTES.SIGN_UP)}
     />
   );
 }

@@ -11,7 +11,7 @@ import { handleWebLinks } from '../../services/utils';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation } from './AuthScreenStack';
-import { EmailCodeScreen, authTextStyles } from './EmailCodeScreen';
+import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
 
 export const ACCOUNT_EXISTS_TEXT = 'Email already exists!\nPlease login to continue';
 export const ACCEPT_TERMS_TEXT = 'Please accept our Terms and Conditions';
@@ -51,7 +51,7 @@ export function SignUp() {
       sentEvent={SIGN_UP_EVENTS.GET_EMAIL_BASED_OTP}
       submitText={STRINGS.CREATE}
       otherText={STRINGS.LOGIN}
-      onOtherPress={() => navigation.navigate(ROUTES.SIGN_IN)}
+      onOtherPress={() => showScreen(navigation, ROUTES.SIGN_IN)}
     />
   );
 }
