@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// eslint-disable-next-line no-restricted-imports -- the test drives the SDK's in-memory fake
 import * as ImagePicker from 'expo-image-picker';
 import { readLatestCode } from '../../../server/test/fixtures';
 import {
