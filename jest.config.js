@@ -15,6 +15,8 @@ const serverTransform = {
 };
 
 module.exports = {
+  // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',

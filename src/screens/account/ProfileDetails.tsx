@@ -132,7 +132,7 @@ export function ProfileDetails() {
       let address = '';
       if (picture) {
         try {
-          address = await uploadProfilePicture(client, picture, { bearer: registrationToken });
+          address = await uploadProfilePicture(picture, registrationToken, { client });
         } catch (error) {
           console.log('Picture upload failed:', messageOf(error));
           ShowToastWithGravity(STRINGS.ERROR_TEXT.text5);

@@ -48,11 +48,10 @@ describe('uploadProfilePicture against the real server', () => {
 
   it('puts the bytes with the given headers under a registration ticket; the picture reads back whole', async () => {
     const bearer = await ticket('new-one@talvek.test');
-    const address = await uploadProfilePicture(
+    const address = await uploadProfilePicture({ path: PATH, mime: 'image/png' }, bearer, {
       client,
-      { path: PATH, mime: 'image/png' },
-      { bearer, fetch: nodeFetch },
-    );
+      fetch: nodeFetch,
+    });
     expect(address).toMatch(new RegExp(`^${server.url}/uploads/profile-pictures/.+\\.png$`));
     const read = await nodeFetch(address);
     expect(read.status).toBe(200);
@@ -60,7 +59,7 @@ describe('uploadProfilePicture against the real server', () => {
     expect(Buffer.from(await read.arrayBuffer()).equals(PNG)).toBe(true);
   });
 
-  it('takes the access token as bearer, or the stored one when none is given', async () => {
+  it('takes the access token as bearer, or the stored one for ""', async () => {
     const user = createUser(server.services.db);
     await expect(
       uploadProfilePicture(
@@ -71,7 +70,7 @@ describe('uploadProfilePicture against the real server', () => {
     ).resolves.toMatch(/^http/);
     await setAccessToken(user.token);
     await expect(
-      uploadProfilePicture(client, { path: PATH, mime: 'image/png' }, { fetch: nodeFetch }),
+      uploadProfilePicture({ path: PATH, mime: 'image/png' }, '', { client, fetch: nodeFetch }),
     ).resolves.toMatch(/^http/);
   });
 
@@ -79,7 +78,7 @@ describe('uploadProfilePicture against the real server', () => {
     const bearer = await ticket('refused@talvek.test');
     // Bytes that are not the declared JPEG: the server answers 415.
     await expect(
-      uploadProfilePicture(client, { path: PATH, mime: 'image/jpeg' }, { bearer, fetch: nodeFetch }),
+      uploadProfilePicture({ path: PATH, mime: 'image/jpeg' }, bearer, { client, fetch: nodeFetch }),
     ).rejects.toThrow('refused (415)');
   });
 
@@ -87,9 +86,7 @@ describe('uploadProfilePicture against the real server', () => {
     ['an unreadable file', { path: 'file:///cache/gone.png', mime: 'image/png' }, 'does not exist'],
     ['a type the server does not take', { path: PATH, mime: 'image/gif' }, 'JPEG or PNG'],
   ])('fails on %s before it asks the server', async (_name, image, message) => {
-    await expect(uploadProfilePicture(client, image, { bearer: 'x', fetch: nodeFetch })).rejects.toThrow(
-      message,
-    );
+    await expect(uploadProfilePicture(image, 'x', { client, fetch: nodeFetch })).rejects.toThrow(message);
     expect(sent).toEqual([]);
   });
 

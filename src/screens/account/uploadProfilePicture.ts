@@ -1,4 +1,5 @@
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
+import { apiClient } from '../../api/apiClient';
 import { readFileAsBase64 } from '../../services/files';
 import type { PickedImage } from '../../services/imagePicker';
 import { CREATE_PROFILE_PICTURE_UPLOAD } from './documents';
@@ -17,11 +18,8 @@ const CREATE_UPLOAD = CREATE_PROFILE_PICTURE_UPLOAD as TypedDocumentNode<
 >;
 
 export type UploadOptions = {
-  /**
-   * The bearer the server hands the upload to: the registration ticket while registering,
-   * the access token otherwise. Left out, the client sends the stored token.
-   */
-  bearer?: string;
+  /** The GraphQL client to ask through; the app's own one unless told otherwise. */
+  client?: ApolloClient;
   /** A fetch of one's own for the upload itself, e.g. in tests. */
   fetch?: typeof fetch;
 };
@@ -45,13 +43,15 @@ function base64ToBytes(text: string): Uint8Array {
 
 /**
  * Uploads a picked picture to the address the server hands out and answers the address
- * the picture is readable at, to be sent as `profile_picture`. Fails when the file cannot
- * be read, the server refuses the upload, or the upload is not answered with a 2xx.
+ * the picture is readable at, to be sent as `profile_picture`. `bearer` is whom the server
+ * hands the upload to: the registration ticket while registering, the access token
+ * otherwise ("" sends the stored token). Fails when the file cannot be read, the server
+ * refuses the upload, or the upload is not answered with a 2xx.
  */
 export async function uploadProfilePicture(
-  client: ApolloClient,
   image: Pick<PickedImage, 'path' | 'mime'>,
-  { bearer, fetch: fetchImpl = fetch }: UploadOptions = {},
+  bearer: string,
+  { client = apiClient, fetch: fetchImpl = fetch }: UploadOptions = {},
 ): Promise<string> {
   const contentType = CONTENT_TYPES[(image.mime ?? '').trim().toLowerCase()];
   if (!contentType) throw new Error('A profile picture must be a JPEG or PNG image');
