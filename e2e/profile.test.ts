@@ -157,7 +157,7 @@ describe('the profile screens in the browser against the real server', () => {
     await page.getByTestId('tab-bar').waitFor({ state: 'detached', ...WAIT });
     // The sign-in screen, as built or as its stand-in.
     await page
-      .getByTestId('not-available-SignIn')
+      .getByTestId('sign-in')
       .or(page.getByText('LOGIN', { exact: true }))
       .waitFor(WAIT);
     expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();

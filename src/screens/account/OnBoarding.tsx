@@ -133,6 +133,8 @@ function Slides() {
   const { width } = useWindowDimensions();
   const list = useRef<FlatList<OnboardingSlide>>(null);
   const [index, setIndex] = useState(0);
+  // A horizontal list does not stretch its slides: each slide takes the list's measured height.
+  const [height, setHeight] = useState(0);
   const last = ONBOARDING_SLIDES.length - 1;
 
   const handleDone = async () => {
@@ -169,6 +171,8 @@ function Slides() {
       <FlatList
         ref={list}
         testID="onboarding-slides"
+        style={styles.list}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         data={ONBOARDING_SLIDES}
         extraData={index}
         keyExtractor={(slide) => slide.key}
@@ -181,7 +185,10 @@ function Slides() {
         onMomentumScrollEnd={settle}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         renderItem={({ item, index: i }) => (
-          <View style={[styles.slide, { width }]} testID={`onboarding-slide-${i}`}>
+          <View
+            style={[styles.slide, { width }, height ? { height } : null]}
+            testID={`onboarding-slide-${i}`}
+          >
             <View style={styles.band} />
             <View style={styles.pictureBox}>
               <Image source={item.image} resizeMode="contain" style={styles.picture} />
@@ -209,6 +216,7 @@ export function OnBoarding() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   skip: { marginLeft: 'auto', marginRight: wp(3), justifyContent: 'center' },
+  list: { flex: 1 },
   slide: { flex: 1 },
   band: { flex: 0.15 },
   pictureBox: { flex: 0.6, alignItems: 'center', justifyContent: 'center' },

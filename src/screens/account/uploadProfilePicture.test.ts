@@ -62,11 +62,7 @@ describe('uploadProfilePicture against the real server', () => {
   it('takes the access token as bearer, or the stored one for ""', async () => {
     const user = createUser(server.services.db);
     await expect(
-      uploadProfilePicture(
-        client,
-        { path: PATH, mime: 'image/png' },
-        { bearer: user.token, fetch: nodeFetch },
-      ),
+      uploadProfilePicture({ path: PATH, mime: 'image/png' }, user.token, { client, fetch: nodeFetch }),
     ).resolves.toMatch(/^http/);
     await setAccessToken(user.token);
     await expect(
@@ -92,11 +88,7 @@ describe('uploadProfilePicture against the real server', () => {
 
   it('fails when the server refuses the bearer', async () => {
     await expect(
-      uploadProfilePicture(
-        client,
-        { path: PATH, mime: 'image/png' },
-        { bearer: 'not-a-ticket', fetch: nodeFetch },
-      ),
+      uploadProfilePicture({ path: PATH, mime: 'image/png' }, 'not-a-ticket', { client, fetch: nodeFetch }),
     ).rejects.toThrow();
   });
 });
