@@ -27,6 +27,7 @@ import {
   ACCOUNT_CREATED_TEXT,
   ProfileDetails,
   REGISTER_FAILED_TEXT,
+  REGISTRATION_CHECKS,
   localDateText,
   registrationErrors,
 } from './ProfileDetails';
@@ -59,6 +60,18 @@ describe('registrationErrors', () => {
       const errors = registrationErrors({ ...full, [field]: value });
       expect(Object.entries(errors).filter(([, text]) => text)).toEqual([[field, message]]);
     }
+  });
+
+  it('an empty form fails every check, in the order first, last name, date, phone, gender', () => {
+    const empty = { first_name: '', last_name: '', phone: '', date: '', gender: '' };
+    expect(REGISTRATION_CHECKS.map(([field]) => field)).toEqual([
+      'first_name',
+      'last_name',
+      'date',
+      'phone',
+      'gender',
+    ]);
+    expect(registrationErrors(empty)).toEqual(Object.fromEntries(REGISTRATION_CHECKS));
   });
 
   it('a value with blanks around it passes', () => {
