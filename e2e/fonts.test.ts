@@ -8,7 +8,7 @@ const FAMILIES = [...Object.values(FONTS.ubuntu), ...Object.values(FONTS.GTWalsh
 describe('fonts in the web build', () => {
   let e2e: E2E;
   beforeAll(async () => {
-    e2e = await openApp();
+    e2e = await openApp({ path: '/?fonts=1' });
   });
   afterAll(() => e2e?.close());
 

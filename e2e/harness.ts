@@ -2,6 +2,8 @@ import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { revokeTokensOf } from '../server/src/auth';
+import { createUser } from '../server/test/fixtures';
 import { startTestServer, type TestServer } from '../server/test/harness';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -51,7 +53,9 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 /** Starts the real server (fresh database) serving the web build, and opens the app in Chromium. */
-export async function openApp(options: { colorScheme?: 'light' | 'dark'; path?: string } = {}): Promise<E2E> {
+export async function openApp(
+  options: { colorScheme?: 'light' | 'dark'; path?: string; userAgent?: string } = {},
+): Promise<E2E> {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
     throw new Error('The web build is missing: run `npm run build:web` (npm test does it)');
   }
@@ -60,6 +64,7 @@ export async function openApp(options: { colorScheme?: 'light' | 'dark'; path?: 
   const context = await browser.newContext({
     colorScheme: options.colorScheme ?? 'light',
     viewport: { width: 414, height: 896 },
+    userAgent: options.userAgent,
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -80,4 +85,43 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+// The web build keeps its store in the page's localStorage (AsyncStorage's web form), the
+// access token included; these keys are the app's own.
+const ACCESS_TOKEN_KEY = 'access_token';
+const ONBOARDING_FLAG_KEY = 'true';
+
+async function storeAndReload(e2e: E2E, entries: Record<string, string>): Promise<void> {
+  await e2e.page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
+  }, entries);
+  await e2e.page.reload();
+}
+
+/** A phone browser: the web build then knows a device model and sends its device record. */
+export const PHONE_USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+export type SignedInUser = { id: string; email: string; token: string };
+
+/**
+ * Creates a user with a live token in the test server's database, stores the token the
+ * way the web build reads it, and reloads the page: the app starts signed in.
+ */
+export async function signIn(
+  e2e: E2E,
+  fields: { email?: string; first_name?: string; last_name?: string; revoked?: boolean } = {},
+): Promise<SignedInUser> {
+  const { revoked, ...userFields } = fields;
+  const user = createUser(e2e.server.services.db, userFields);
+  // A token the server has taken back: the first request answers "405".
+  if (revoked) revokeTokensOf(e2e.server.services.db, user.id);
+  await storeAndReload(e2e, { [ACCESS_TOKEN_KEY]: user.token });
+  return user;
+}
+
+/** Stores the onboarding flag (as finishing the slides does) and reloads: the app starts at "SignIn". */
+export async function skipOnboarding(e2e: E2E): Promise<void> {
+  await storeAndReload(e2e, { [ONBOARDING_FLAG_KEY]: 'false' });
 }

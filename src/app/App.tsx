@@ -1,31 +1,72 @@
-import { Platform, StatusBar, StyleSheet, Text, useColorScheme, View } from 'react-native';
+import { ApolloProvider, useReactiveVar } from '@apollo/client/react';
+import { useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+import { apiClient } from '../api/apiClient';
 import { Gallery } from '../components/gallery/Gallery';
-import { FONTS } from '../theme/fonts';
+import { socket } from '../realtime/socket';
+import { SocketProvider } from '../realtime/SocketContext';
+import { initializeOneSignal } from '../services/push';
+import { setUpPlayer } from '../services/setUpPlayer';
+import { UserCache } from '../state/holders';
 import { useAppFonts } from '../theme/fontFiles';
+import { FontsReadyContext, hideSplashOnce, keepSplashUp } from './appReady';
+import { FontProbe } from './FontProbe';
+import { Wrapper } from './Wrapper';
 
-const FAMILIES = [...Object.values(FONTS.ubuntu), ...Object.values(FONTS.GTWalsheinPro)];
+keepSplashUp();
 
-// The kit's gallery page of the browser tests: the page address carries ?gallery=1.
-const SHOW_GALLERY =
-  Platform.OS === 'web' && typeof window !== 'undefined' && /[?&]gallery=1\b/.test(window.location.search);
+// Pages of the browser tests: the kit's gallery (?gallery=1) and the font lines (?fonts=1).
+function testPage(): 'gallery' | 'fonts' | null {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+  const { search } = window.location;
+  if (/[?&]gallery=1\b/.test(search)) return 'gallery';
+  if (/[?&]fonts=1\b/.test(search)) return 'fonts';
+  return null;
+}
+const TEST_PAGE = testPage();
 
-export default function App() {
-  const fontsReady = useAppFonts();
+function GalleryPage() {
   const scheme = useColorScheme();
-  if (SHOW_GALLERY) return <Gallery scheme={scheme} />;
+  useEffect(hideSplashOnce, []);
+  return <Gallery scheme={scheme} />;
+}
+
+/** The app: the server connections for the whole tree, the player, push, and the frame. */
+export function TalvekApp() {
+  const fontsReady = useAppFonts();
+  const user = useReactiveVar(UserCache);
+
+  // Tell the server whose connection this is, on every write of the user.
+  useEffect(() => {
+    if (user._id) socket.emit('new-user-add', user._id);
+  }, [user]);
+
+  useEffect(() => {
+    void setUpPlayer();
+    initializeOneSignal();
+  }, []);
+
   return (
-    <View style={styles.root} testID="talvek-root">
-      <Text>Talvek</Text>
-      {/* One line per registered family, until the real frame draws screens. */}
-      {fontsReady &&
-        FAMILIES.map((family) => (
-          <Text key={family} style={{ fontFamily: family }} testID={`font-${family}`}>
-            {family}
-          </Text>
-        ))}
-      <StatusBar hidden translucent />
-    </View>
+    <ApolloProvider client={apiClient}>
+      <SocketProvider>
+        <FontsReadyContext.Provider value={fontsReady}>
+          <StatusBar hidden translucent backgroundColor="transparent" />
+          <GestureHandlerRootView style={styles.root} testID="talvek-root">
+            <Wrapper />
+            <Toast />
+          </GestureHandlerRootView>
+        </FontsReadyContext.Provider>
+      </SocketProvider>
+    </ApolloProvider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+export default function App() {
+  if (TEST_PAGE === 'gallery') return <GalleryPage />;
+  if (TEST_PAGE === 'fonts') return <FontProbe />;
+  return <TalvekApp />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

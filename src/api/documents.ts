@@ -1,0 +1,33 @@
+import { gql } from '@apollo/client';
+
+// The app core's own documents: the device record and the feedback sheet.
+
+export const UPDATE_DEVICE_INFO = gql`
+  mutation CreateOrUpdateDeviceRecord($platform: String!, $version: String!, $deviceModel: String!) {
+    createOrUpdateDeviceRecord(platform: $platform, version: $version, deviceModel: $deviceModel) {
+      status
+      message
+      device {
+        _id
+        platform
+        version
+        deviceModel
+        createdAt
+        updatedAt
+      }
+    }
+  }
+`;
+
+export const CREATE_FEEDBACK = gql`
+  mutation CreateUserFeedback($email: String!, $name: String!, $description: String!) {
+    createUserFeedback(email: $email, name: $name, description: $description) {
+      status
+      message
+      feedback {
+        updatedAt
+        createdAt
+      }
+    }
+  }
+`;

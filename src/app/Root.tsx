@@ -1,0 +1,203 @@
+import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { NavigationService } from '../navigation/NavigationService';
+import { AppStack } from '../navigation/AppStack';
+import { ROUTES } from '../navigation/routes';
+import type { AppSocket } from '../realtime/socket';
+import { useSocket } from '../realtime/SocketContext';
+import { AuthScreenStack } from '../screens/account/AuthScreenStack';
+import { _handleBackgroundDownloads } from '../services/backgroundDownloads';
+import { logout as logoutOfDeepLinks, subscribeToDeepLinks } from '../services/deepLinks';
+import { checkAndUpdateDeviceInfo } from '../services/deviceRecord';
+import { clearOneSignalExternalId } from '../services/push';
+import { EVENTS, EventRegister } from '../state/eventBus';
+import { handleMediaPress, type MediaPressPayload } from '../state/handleMediaPress';
+import { authCache, UserCache } from '../state/holders';
+import {
+  getAccessToken,
+  getShowOnBoardingScreens,
+  removeAccessToken,
+  removeBottomPlayerValueFromLocalStorage,
+  removeUserIdFromStorage,
+} from '../storage/LocalStorage';
+import { FontsReadyContext, hideSplashOnce } from './appReady';
+import {
+  _checkBottomPlayerValueInLocalStorage,
+  openDeepLink,
+  routePushNotification,
+  type RootNavigation,
+} from './rootDuties';
+
+export type AppState = 'auth' | 'app';
+type AuthStart = typeof ROUTES.OnBoarding | typeof ROUTES.SIGN_IN;
+
+// Root navigates through the container; routes no mounted navigator holds are ignored.
+const rootNavigation: RootNavigation = { navigate: NavigationService.navigate };
+
+/** Clears the session; a store that fails midway does not keep the user signed in. */
+async function signOut(socket: AppSocket, showSignIn: () => void): Promise<void> {
+  try {
+    await removeAccessToken();
+    await removeBottomPlayerValueFromLocalStorage();
+    await removeUserIdFromStorage();
+  } catch (error) {
+    console.log('Sign-out could not clear the store:', error instanceof Error ? error.message : error);
+  }
+  showSignIn();
+  logoutOfDeepLinks();
+  clearOneSignalExternalId();
+  // Connect again without the old token.
+  socket.disconnect();
+  socket.connect();
+}
+
+/** The sign-in switch and the app-wide duties that need a signed-in user. */
+export function Root() {
+  const client = useApolloClient();
+  const socket = useSocket();
+  const fontsReady = useContext(FontsReadyContext);
+  const user = useReactiveVar(UserCache);
+
+  const [appState, setAppStateValue] = useState<AppState>('auth');
+  const [initialScreen, setInitialScreen] = useState<AuthStart>(ROUTES.OnBoarding);
+  const [hideOnBoardingScreen, setHideOnBoardingScreen] = useState(false);
+  const [decided, setDecided] = useState(false);
+
+  // The listeners read the state through refs, so one listener serves the whole run.
+  const appStateRef = useRef<AppState>('auth');
+  const setAppState = useCallback((next: AppState) => {
+    appStateRef.current = next;
+    setAppStateValue(next);
+  }, []);
+  const decidedRef = useRef(false);
+  // A push opened before the start-up check ended (a cold start from it) waits here.
+  const heldPush = useRef<unknown>(undefined);
+
+  const shown = decided && fontsReady;
+
+  // 1. Start-up check, once; the splash goes when the check has ended and the fonts are there.
+  useEffect(() => {
+    const getToken = async () => {
+      try {
+        const token = await getAccessToken();
+        if (token) {
+          setAppState('app');
+          return;
+        }
+        const flag = await getShowOnBoardingScreens();
+        if (flag === null) {
+          setInitialScreen(ROUTES.OnBoarding);
+          setHideOnBoardingScreen(false);
+        } else {
+          setInitialScreen(ROUTES.SIGN_IN);
+          setHideOnBoardingScreen(true);
+        }
+        setAppState('auth');
+      } catch (error) {
+        console.log('Start-up check failed:', error instanceof Error ? error.message : error);
+      }
+    };
+    void getToken().finally(() => {
+      decidedRef.current = true;
+      setDecided(true);
+    });
+  }, [setAppState]);
+
+  useEffect(() => {
+    if (shown) hideSplashOnce();
+  }, [shown]);
+
+  // 2. Restore the mini player on each passage into the signed-in app.
+  useEffect(() => {
+    if (appState === 'app') void _checkBottomPlayerValueInLocalStorage();
+  }, [appState]);
+
+  // 3. The sign-in signal: taken at mount and on each write.
+  useEffect(() => {
+    const take = (signal: string) => {
+      if (signal === 'login') {
+        authCache.empty();
+        setAppState('app');
+        // The handshake carries the token: connect again with the new one.
+        socket.disconnect();
+        socket.connect();
+      } else if (signal === 'logout') {
+        authCache.empty();
+        void signOut(socket, () => {
+          setInitialScreen(ROUTES.SIGN_IN);
+          setHideOnBoardingScreen(true);
+        }).finally(() => setAppState('auth'));
+      }
+    };
+    let stop = () => {};
+    const listen = () => {
+      stop = authCache.onNextChange((signal) => {
+        listen();
+        take(signal);
+      });
+    };
+    listen();
+    void Promise.resolve().then(() => take(authCache()));
+    return () => stop();
+  }, [socket, setAppState]);
+
+  // 4. Device record on each passage into the signed-in app.
+  useEffect(() => {
+    if (appState === 'app') void checkAndUpdateDeviceInfo(client);
+  }, [appState, client]);
+
+  // 5. Opened push notifications.
+  useEffect(() => {
+    const id = EventRegister.addEventListener(EVENTS.NOTIFICATION, (event: unknown) => {
+      if (!decidedRef.current) {
+        heldPush.current = event;
+        return;
+      }
+      if (appStateRef.current !== 'app') return;
+      routePushNotification(event, rootNavigation);
+    });
+    return () => void EventRegister.removeEventListener(id);
+  }, []);
+
+  useEffect(() => {
+    if (!shown) return;
+    const event = heldPush.current;
+    heldPush.current = undefined;
+    if (event === undefined || appState !== 'app') return;
+    // Wait one turn so the signed-in navigator has given the container its state.
+    const timer = setTimeout(() => routePushNotification(event, rootNavigation), 0);
+    return () => clearTimeout(timer);
+  }, [shown, appState]);
+
+  // 6. Downloads that went on in the background, once at mount.
+  useEffect(() => {
+    void _handleBackgroundDownloads();
+  }, []);
+
+  // 7. Opened deep links, while signed in with a known user.
+  const linksActive = appState === 'app' && Boolean(user._id);
+  useEffect(() => {
+    if (!linksActive) return;
+    return subscribeToDeepLinks({
+      onOpen: (link) => {
+        if (appStateRef.current !== 'app') return;
+        openDeepLink(link, rootNavigation).catch((error: unknown) =>
+          console.log('Link not opened:', error instanceof Error ? error.message : error),
+        );
+      },
+    });
+  }, [linksActive]);
+
+  // 8. Pressed media items.
+  useEffect(() => {
+    const id = EventRegister.addEventListener(EVENTS.MEDIA_PRESSED, (payload: MediaPressPayload) => {
+      if (appStateRef.current !== 'app' || !payload?.track) return;
+      void handleMediaPress(payload, rootNavigation);
+    });
+    return () => void EventRegister.removeEventListener(id);
+  }, []);
+
+  if (!shown) return null;
+  if (appState === 'app') return <AppStack />;
+  return <AuthScreenStack initialScreen={initialScreen} hideOnBoardingScreen={hideOnBoardingScreen} />;
+}

@@ -1,0 +1,192 @@
+import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import Modal from 'react-native-modal';
+import { NATIVE_DRIVER } from '../components/BottomSheetFrame';
+import { LoadingComponent } from '../components/LoadingComponent';
+import { useAppTheme } from '../components/useAppTheme';
+import { CREATE_FEEDBACK } from '../api/documents';
+import { ShowToastWithGravity } from '../services/toast';
+import { APP_EVENTS, EventRegister } from '../state/eventBus';
+import { UserCache } from '../state/holders';
+import { COLORS } from '../theme/colors';
+import { FONTS } from '../theme/fonts';
+import { IMAGES } from '../theme/images';
+import { FONT_SIZE, hp, wp } from '../theme/responsive';
+
+export const FEEDBACK_TEXT =
+  'Thank you for being a valuable user of the Talvek Global app! We would greatly appreciate it if you could share your favorite features and suggest areas for improvement. Your feedback is invaluable to us.';
+export const FEEDBACK_PLACEHOLDER = 'Enter your feedback here';
+export const FEEDBACK_THANKS = 'Thank you for your feedback.';
+export const FEEDBACK_FAILED = 'Failed to store your feedback';
+export const OPEN_DELAY_MS = 1000;
+export const THANKS_MS = 3000;
+
+/** The sheet that asks a signed-in user for feedback when Home says it is due. */
+export function FeedbackSheet() {
+  const client = useApolloClient();
+  const theme = useAppTheme();
+  const user = useReactiveVar(UserCache);
+  const [text, setText] = useState('');
+  const [shown, setShown] = useState(false);
+  const [thanked, setThanked] = useState(false);
+  const [sending, setSending] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = (fn: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      fn();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const closeModal = () => {
+    setShown(false);
+    setThanked(false);
+    Keyboard.dismiss();
+  };
+
+  useEffect(() => {
+    const pending = timers.current;
+    const id = EventRegister.addEventListener(APP_EVENTS.FEEDBACK_FORM, () =>
+      later(() => setShown(true), OPEN_DELAY_MS),
+    );
+    return () => {
+      EventRegister.removeEventListener(id);
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const trimmed = text.trim();
+  const handleFeedback = async () => {
+    if (!trimmed || sending || !user.email || !user.first_name || !user.last_name) return;
+    Keyboard.dismiss();
+    setSending(true);
+    try {
+      await client.mutate({
+        mutation: CREATE_FEEDBACK,
+        variables: { email: user.email, name: `${user.first_name} ${user.last_name}`, description: trimmed },
+      });
+      setText('');
+      setThanked(true);
+      later(closeModal, THANKS_MS);
+    } catch {
+      ShowToastWithGravity(FEEDBACK_FAILED);
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const dark = theme.dark;
+  return (
+    <Modal
+      isVisible={shown}
+      style={styles.modal}
+      backdropOpacity={0.8}
+      useNativeDriver={NATIVE_DRIVER}
+      useNativeDriverForBackdrop={NATIVE_DRIVER}
+      hideModalContentWhileAnimating
+      avoidKeyboard
+      swipeDirection="down"
+      onSwipeComplete={closeModal}
+      onBackButtonPress={closeModal}
+      onBackdropPress={() => Keyboard.dismiss()}
+      onModalHide={() => Keyboard.dismiss()}
+    >
+      <View
+        testID="feedback-sheet"
+        style={[styles.sheet, { backgroundColor: dark ? '#000' : theme.colors.inputBackground }]}
+      >
+        <View style={[styles.handle, { backgroundColor: dark ? '#FFF' : '#000' }]} />
+        {thanked ? (
+          <View style={styles.thanks} testID="feedback-thanks">
+            <Image source={IMAGES.DOWNLOADED_TICK} style={styles.tick} resizeMode="contain" />
+            <Text style={[styles.text, { color: theme.colors.text }]}>{FEEDBACK_THANKS}</Text>
+          </View>
+        ) : (
+          <View style={styles.form}>
+            <Pressable
+              testID="feedback-close"
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={closeModal}
+              style={styles.close}
+              hitSlop={8}
+            >
+              <Image
+                source={IMAGES.CLOSE}
+                style={[styles.closeImage, { tintColor: theme.colors.primary }]}
+                resizeMode="contain"
+              />
+            </Pressable>
+            <Text style={[styles.text, { color: theme.colors.text }]}>{FEEDBACK_TEXT}</Text>
+            <TextInput
+              testID="feedback-input"
+              multiline
+              numberOfLines={4}
+              value={text}
+              onChangeText={setText}
+              editable={!sending}
+              placeholder={FEEDBACK_PLACEHOLDER}
+              placeholderTextColor={theme.colors.inputText}
+              textAlignVertical="top"
+              style={[styles.input, { color: theme.colors.text }]}
+            />
+            <Pressable
+              testID="feedback-submit"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: sending || !trimmed }}
+              disabled={sending || !trimmed}
+              onPress={handleFeedback}
+              style={[styles.submit, { backgroundColor: theme.colors.primary, opacity: trimmed ? 1 : 0.6 }]}
+            >
+              {sending ? (
+                <LoadingComponent color={COLORS.WHITE} />
+              ) : (
+                <Text style={styles.submitText}>Submit</Text>
+              )}
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'flex-end' },
+  sheet: { height: hp(55), borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: wp(5) },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
+  form: { flex: 1, alignItems: 'center' },
+  close: { alignSelf: 'flex-end', marginTop: 4 },
+  closeImage: { width: 40, height: 40 },
+  text: {
+    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    fontSize: FONT_SIZE.normal,
+    textAlign: 'center',
+    marginVertical: 12,
+  },
+  input: {
+    alignSelf: 'stretch',
+    height: hp(20),
+    borderWidth: 1,
+    borderColor: COLORS.LIGHTGRAY,
+    borderRadius: 8,
+    padding: 10,
+    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    fontSize: FONT_SIZE.normal,
+  },
+  submit: {
+    width: wp(90),
+    height: 48,
+    marginTop: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { color: COLORS.WHITE, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
+  thanks: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tick: { width: wp(20), height: wp(20) },
+});

@@ -1,0 +1,50 @@
+import type { ComponentType } from 'react';
+import { NotAvailable } from './NotAvailable';
+import { ROUTES, TABS } from './routes';
+
+// Route name → the screen drawn for it, for every signed-in route but "BottomTabs" (the
+// tab navigator itself). A screen that is built replaces its NotAvailable here, one line
+// each; the tab "Profile" and the stack route "Profile" share the one entry.
+export type ScreenComponent = ComponentType<any>;
+
+export const SCREENS: Record<string, ScreenComponent> = {
+  // stack routes
+  [ROUTES.SEARCH]: NotAvailable,
+  [ROUTES.NOTIFICATIONS]: NotAvailable,
+  [ROUTES.PROFILE]: NotAvailable,
+  [ROUTES.USER_DETAILS]: NotAvailable,
+  [ROUTES.Edit_DETAILS]: NotAvailable,
+  [ROUTES.SERIES]: NotAvailable,
+  [ROUTES.CONTACT]: NotAvailable,
+  [ROUTES.INVITE]: NotAvailable,
+  [ROUTES.NOTES]: NotAvailable,
+  [ROUTES.NOW_PLAYING]: NotAvailable,
+  [ROUTES.COMMENTS]: NotAvailable,
+  [ROUTES.ADD_NOTES]: NotAvailable,
+  [ROUTES.FAQS]: NotAvailable,
+  [ROUTES.CHATS]: NotAvailable,
+  [ROUTES.PERSONAL_CHAT]: NotAvailable,
+  [ROUTES.QUEUE]: NotAvailable,
+  [ROUTES.VIDEO_PAGE]: NotAvailable,
+  [ROUTES.SETTINGS]: NotAvailable,
+  [ROUTES.SEE_ALL_ALBUM]: NotAvailable,
+  [ROUTES.CHATSEARCH]: NotAvailable,
+  [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
+  [ROUTES.CATEGORY]: NotAvailable,
+  [ROUTES.CATEGORIES]: NotAvailable,
+  [ROUTES.PLAYLIST]: NotAvailable,
+  [ROUTES.ADD_PLAYLIST]: NotAvailable,
+  [ROUTES.PLAYLIST_DETAILS]: NotAvailable,
+  [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: NotAvailable,
+  // tabs ("Profile" is above)
+  [TABS.HOME]: NotAvailable,
+  [TABS.Audio]: NotAvailable,
+  [TABS.Video]: NotAvailable,
+  [TABS.Favorites]: NotAvailable,
+  [ROUTES.DOWNLOAD]: NotAvailable,
+};
+
+/** The routes that still show NotAvailable (the README lists them). */
+export function unbuiltRoutes(): string[] {
+  return Object.keys(SCREENS).filter((name) => SCREENS[name] === NotAvailable);
+}
