@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { Home } from '../screens/catalogue/Home';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
 
@@ -37,7 +38,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.PLAYLIST_DETAILS]: NotAvailable,
   [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: NotAvailable,
   // tabs ("Profile" is above)
-  [TABS.HOME]: NotAvailable,
+  [TABS.HOME]: Home,
   [TABS.Audio]: NotAvailable,
   [TABS.Video]: NotAvailable,
   [TABS.Favorites]: NotAvailable,

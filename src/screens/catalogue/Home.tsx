@@ -29,7 +29,7 @@ import {
   GET_LIVE_APP_VERSION,
   RECENTLY_PLAYED_MEDIA,
 } from './documents';
-import { Offline } from './OfflineView';
+import { Offline, prefetchOfflinePicture } from './OfflineView';
 import { Ads } from './sections/Ads';
 import { CategoriesSection } from './sections/CategoriesSection';
 import { toMedia } from './sections/feedMedia';
@@ -254,6 +254,7 @@ export function Home({ navigation: given }: HomeProps = {}) {
       },
     );
     const unsubscribe = subscribeToConnectivity(setConnectivity);
+    prefetchOfflinePicture();
     void initialLoad();
     return unsubscribe;
     // Once per mount of Home.

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Animated, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, PanResponder, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../components';
 import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme/colors';
@@ -22,6 +22,18 @@ export function snapHeight(height: number, velocityY = 0): number {
 }
 
 const clampHeight = (height: number) => Math.min(SHEET_HEIGHTS.high, Math.max(SHEET_HEIGHTS.low, height));
+
+/**
+ * The browser fetches the app's own pictures from the server, which it cannot reach
+ * offline: fetch the offline view's picture while there is a connection, so it is cached.
+ */
+export function prefetchOfflinePicture(): void {
+  if (Platform.OS !== 'web') return;
+  // The web build's pictures are records with the address under `uri`.
+  const source: unknown = IMAGES.BRAND;
+  const uri = source && typeof source === 'object' ? (source as { uri?: unknown }).uri : undefined;
+  if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
+}
 
 export type OfflineProps = { navigation?: Navigator };
 

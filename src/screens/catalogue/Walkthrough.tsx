@@ -118,8 +118,15 @@ function headerIconCentre(slot: number): number {
   return wp(95) - wp(3) - fromRight * (wp(6) + 10);
 }
 
-// The five tab buttons share the bar's width evenly.
-const tabCentre = (slot: number) => wp(20) * (slot + 0.5);
+// The tab bar spreads its buttons evenly; on Home, Home's is the wide one (a pill of
+// 31.2 %) and the other four are 10 % wide.
+const TAB_WIDTHS = [wp(31.2), wp(10), wp(10), wp(10), wp(10)];
+const TAB_GAP = (wp(100) - TAB_WIDTHS.reduce((sum, width) => sum + width, 0)) / (TAB_WIDTHS.length + 1);
+function tabCentre(slot: number): number {
+  let left = TAB_GAP;
+  for (let i = 0; i < slot; i += 1) left += TAB_WIDTHS[i] + TAB_GAP;
+  return left + TAB_WIDTHS[slot] / 2;
+}
 
 export type CardPlacement = {
   top: number;
