@@ -15,11 +15,11 @@ const serverTransform = {
 };
 
 module.exports = {
+  // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
-      // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
-      testTimeout: 30_000,
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/__mocks__', '<rootDir>/test-utils'],
       setupFiles: ['<rootDir>/jest.setup.ts'],

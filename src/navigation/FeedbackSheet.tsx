@@ -95,62 +95,64 @@ export function FeedbackSheet() {
       onBackdropPress={() => Keyboard.dismiss()}
       onModalHide={() => Keyboard.dismiss()}
     >
-      <View
-        testID="feedback-sheet"
-        style={[styles.sheet, { backgroundColor: dark ? '#000' : theme.colors.inputBackground }]}
-      >
-        <View style={[styles.handle, { backgroundColor: dark ? '#FFF' : '#000' }]} />
-        {thanked ? (
-          <View style={styles.thanks} testID="feedback-thanks">
-            <Image source={IMAGES.DOWNLOADED_TICK} style={styles.tick} resizeMode="contain" />
-            <Text style={[styles.text, { color: theme.colors.text }]}>{FEEDBACK_THANKS}</Text>
-          </View>
-        ) : (
-          <View style={styles.form}>
-            <Pressable
-              testID="feedback-close"
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={closeModal}
-              style={styles.close}
-              hitSlop={8}
-            >
-              <Image
-                source={IMAGES.CLOSE}
-                style={[styles.closeImage, { tintColor: theme.colors.primary }]}
-                resizeMode="contain"
+      {shown ? (
+        <View
+          testID="feedback-sheet"
+          style={[styles.sheet, { backgroundColor: dark ? '#000' : theme.colors.inputBackground }]}
+        >
+          <View style={[styles.handle, { backgroundColor: dark ? '#FFF' : '#000' }]} />
+          {thanked ? (
+            <View style={styles.thanks} testID="feedback-thanks">
+              <Image source={IMAGES.DOWNLOADED_TICK} style={styles.tick} resizeMode="contain" />
+              <Text style={[styles.text, { color: theme.colors.text }]}>{FEEDBACK_THANKS}</Text>
+            </View>
+          ) : (
+            <View style={styles.form}>
+              <Pressable
+                testID="feedback-close"
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={closeModal}
+                style={styles.close}
+                hitSlop={8}
+              >
+                <Image
+                  source={IMAGES.CLOSE}
+                  style={[styles.closeImage, { tintColor: theme.colors.primary }]}
+                  resizeMode="contain"
+                />
+              </Pressable>
+              <Text style={[styles.text, { color: theme.colors.text }]}>{FEEDBACK_TEXT}</Text>
+              <TextInput
+                testID="feedback-input"
+                multiline
+                numberOfLines={4}
+                value={text}
+                onChangeText={setText}
+                editable={!sending}
+                placeholder={FEEDBACK_PLACEHOLDER}
+                placeholderTextColor={theme.colors.inputText}
+                textAlignVertical="top"
+                style={[styles.input, { color: theme.colors.text }]}
               />
-            </Pressable>
-            <Text style={[styles.text, { color: theme.colors.text }]}>{FEEDBACK_TEXT}</Text>
-            <TextInput
-              testID="feedback-input"
-              multiline
-              numberOfLines={4}
-              value={text}
-              onChangeText={setText}
-              editable={!sending}
-              placeholder={FEEDBACK_PLACEHOLDER}
-              placeholderTextColor={theme.colors.inputText}
-              textAlignVertical="top"
-              style={[styles.input, { color: theme.colors.text }]}
-            />
-            <Pressable
-              testID="feedback-submit"
-              accessibilityRole="button"
-              accessibilityState={{ disabled: sending || !trimmed }}
-              disabled={sending || !trimmed}
-              onPress={handleFeedback}
-              style={[styles.submit, { backgroundColor: theme.colors.primary, opacity: trimmed ? 1 : 0.6 }]}
-            >
-              {sending ? (
-                <LoadingComponent color={COLORS.WHITE} />
-              ) : (
-                <Text style={styles.submitText}>Submit</Text>
-              )}
-            </Pressable>
-          </View>
-        )}
-      </View>
+              <Pressable
+                testID="feedback-submit"
+                accessibilityRole="button"
+                accessibilityState={{ disabled: sending || !trimmed }}
+                disabled={sending || !trimmed}
+                onPress={handleFeedback}
+                style={[styles.submit, { backgroundColor: theme.colors.primary, opacity: trimmed ? 1 : 0.6 }]}
+              >
+                {sending ? (
+                  <LoadingComponent color={COLORS.WHITE} />
+                ) : (
+                  <Text style={styles.submitText}>Submit</Text>
+                )}
+              </Pressable>
+            </View>
+          )}
+        </View>
+      ) : null}
     </Modal>
   );
 }

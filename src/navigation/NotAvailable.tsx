@@ -1,6 +1,9 @@
 import { useRoute } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../components/useAppTheme';
+import { TABS } from './routes';
+import { walkthroughCache } from '../state/holders';
 import { FONTS } from '../theme/fonts';
 import { FONT_SIZE } from '../theme/responsive';
 
@@ -10,6 +13,10 @@ export const NOT_AVAILABLE_TEXT = 'This screen is not available yet.';
 export function NotAvailable() {
   const route = useRoute();
   const theme = useAppTheme();
+  // A stand-in Home has no walkthrough to run: end it, or the tab buttons stay disabled.
+  useEffect(() => {
+    if (route.name === TABS.HOME) walkthroughCache.hide();
+  }, [route.name]);
   return (
     <View
       testID={`not-available-${route.name}`}

@@ -1,4 +1,11 @@
 import type { ComponentType } from 'react';
+import { ContactUs } from '../screens/account/Contact';
+import { EditProfile } from '../screens/account/EditDetails';
+import { FAQs } from '../screens/account/FAQs';
+import { InviteFriends } from '../screens/account/Invite';
+import { Profile } from '../screens/account/Profile';
+import { Settings } from '../screens/account/Settings';
+import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
@@ -12,22 +19,22 @@ export const SCREENS: Record<string, ScreenComponent> = {
   // stack routes
   [ROUTES.SEARCH]: NotAvailable,
   [ROUTES.NOTIFICATIONS]: NotAvailable,
-  [ROUTES.PROFILE]: NotAvailable,
-  [ROUTES.USER_DETAILS]: NotAvailable,
-  [ROUTES.Edit_DETAILS]: NotAvailable,
+  [ROUTES.PROFILE]: Profile,
+  [ROUTES.USER_DETAILS]: UserDetails,
+  [ROUTES.Edit_DETAILS]: EditProfile,
   [ROUTES.SERIES]: NotAvailable,
-  [ROUTES.CONTACT]: NotAvailable,
-  [ROUTES.INVITE]: NotAvailable,
+  [ROUTES.CONTACT]: ContactUs,
+  [ROUTES.INVITE]: InviteFriends,
   [ROUTES.NOTES]: NotAvailable,
   [ROUTES.NOW_PLAYING]: NotAvailable,
   [ROUTES.COMMENTS]: NotAvailable,
   [ROUTES.ADD_NOTES]: NotAvailable,
-  [ROUTES.FAQS]: NotAvailable,
+  [ROUTES.FAQS]: FAQs,
   [ROUTES.CHATS]: NotAvailable,
   [ROUTES.PERSONAL_CHAT]: NotAvailable,
   [ROUTES.QUEUE]: NotAvailable,
   [ROUTES.VIDEO_PAGE]: NotAvailable,
-  [ROUTES.SETTINGS]: NotAvailable,
+  [ROUTES.SETTINGS]: Settings,
   [ROUTES.SEE_ALL_ALBUM]: NotAvailable,
   [ROUTES.CHATSEARCH]: NotAvailable,
   [ROUTES.SEE_ALL_MEDIA]: NotAvailable,

@@ -1,6 +1,6 @@
 import { ShowToastWithGravity } from './toast';
 
-export type ShareOptions = { title: string; message: string; url?: string };
+export type ShareOptions = { title: string; message: string; url?: string; subject?: string };
 
 /** The browser's share sheet where there is one, else the text goes to the clipboard. */
 export async function shareMessage({ title, message, url }: ShareOptions): Promise<void> {

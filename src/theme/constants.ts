@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import { ROUTES } from '../navigation/routes';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from '../config';
 import { IMAGES } from './images';
@@ -29,6 +30,9 @@ export const HEADER_OPTIONS: readonly HeaderOption[] = [
   { img: IMAGES.NOTIF, onPress: (navigation) => navigation.navigate(ROUTES.NOTIFICATIONS) },
 ];
 
+/** The installed version; the browser build has no native one and shows the app's own. */
+export const APP_VERSION = Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+
 export type ProfileRow = {
   img: ImageSource;
   title: string;
@@ -41,7 +45,7 @@ export const PROFILE_DATA: readonly ProfileRow[] = [
   {
     img: IMAGES.BRAND,
     title: 'App version number',
-    rightText: Application.nativeApplicationVersion ?? '',
+    rightText: APP_VERSION,
     onPress: () => {},
   },
   {

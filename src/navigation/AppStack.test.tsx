@@ -1,0 +1,195 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { createApiClient } from '../api/apiClient';
+import { APP_EVENTS, EventRegister } from '../state/eventBus';
+import { bottomPlayer, EMPTY_USER, mediaCache, UserCache, walkthroughCache } from '../state/holders';
+import { IMAGES } from '../theme/images';
+import { hp } from '../theme/responsive';
+import { LIGHT_THEME } from '../theme/themes';
+import { fakeAnalytics, resetFakes } from '../../test-utils/fakes';
+import { nodeFetch, startGraphQLStub, type GraphQLStub, type StubRequest } from '../../test-utils/server';
+import { AppStack } from './AppStack';
+import { NavigationService } from './NavigationService';
+
+let stub: GraphQLStub;
+let answer: (request: StubRequest) => unknown;
+beforeAll(async () => {
+  stub = await startGraphQLStub((request) => answer(request));
+});
+afterAll(() => stub.close());
+
+let ref = createNavigationContainerRef<Record<string, object | undefined>>();
+
+async function renderStack() {
+  ref = createNavigationContainerRef<Record<string, object | undefined>>();
+  const client = createApiClient({ uri: stub.url, fetch: nodeFetch });
+  await render(
+    <ApolloProvider client={client}>
+      <NavigationContainer
+        ref={ref}
+        theme={LIGHT_THEME}
+        onReady={() => NavigationService.setTopLevelNavigator(ref)}
+      >
+        <AppStack />
+      </NavigationContainer>
+    </ApolloProvider>,
+  );
+  await screen.findByTestId('tab-bar');
+}
+
+beforeEach(() => {
+  resetFakes();
+  walkthroughCache.hide();
+  bottomPlayer.set({ show: false });
+  UserCache({ ...EMPTY_USER });
+  answer = () => ({ data: { createUserFeedback: { status: '200', message: 'ok', feedback: null } } });
+});
+
+describe('tab bar', () => {
+  it('draws five buttons in order with their pictures, the current one as a pill', async () => {
+    await renderStack();
+    const buttons = screen.getAllByRole('button').filter((b) => String(b.props.testID).startsWith('tab-'));
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Audio',
+      'Video',
+      'Favorites',
+      'Profile',
+    ]);
+    const sources = screen.container.queryAll((n) => n.type === 'Image' && n.props.source !== undefined);
+    expect(sources.map((n) => n.props.source)).toEqual([
+      IMAGES.BOTTOM_TAB_BAR_IMAGES_ACTIVE[0],
+      ...IMAGES.BOTTOM_TAB_BAR_IMAGES_INACTIVE.slice(1, 5),
+    ]);
+    expect(screen.getByTestId('tab-Home')).toBeSelected();
+    expect(within(screen.getByTestId('tab-Home')).getByText('Home')).toBeOnTheScreen();
+  });
+
+  it('logs the audio tab once when entering it, and nothing on the current tab', async () => {
+    await renderStack();
+    await userEvent.press(screen.getByTestId('tab-Audio'));
+    await screen.findByTestId('not-available-Audio');
+    await userEvent.press(screen.getByTestId('tab-Audio'));
+    await userEvent.press(screen.getByTestId('tab-Video'));
+    await screen.findByTestId('not-available-Video');
+    await waitFor(() =>
+      expect(fakeAnalytics.__events.map((e) => e.name)).toEqual(['audio_tab', 'video_tab']),
+    );
+  });
+
+  it('does nothing while the walkthrough runs', async () => {
+    await renderStack();
+    await act(async () => walkthroughCache.show());
+    await userEvent.press(screen.getByTestId('tab-Audio'));
+    expect(screen.getByTestId('tab-Home')).toBeSelected();
+    expect(fakeAnalytics.__events).toEqual([]);
+  });
+
+  it('shows the mini player above the bar when told, and no bar on "Download"', async () => {
+    mediaCache.setMedia({ ...mediaCache(), title: 'Morning Light 1' });
+    await renderStack();
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+    await act(async () => bottomPlayer.set({ show: true }));
+    expect(screen.getByText('Morning Light 1')).toBeOnTheScreen();
+    await act(async () => NavigationService.navigate('Download'));
+    await screen.findByTestId('not-available-Download');
+    expect(screen.queryByTestId('tab-bar')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('mini-player').props.style)).toMatchObject({
+      marginBottom: hp(3),
+    });
+  });
+});
+
+describe('app stack', () => {
+  it.each([
+    ['Series', { _id: '' }],
+    ['PersonalChat', { chatID: '' }],
+    ['SeeAllAlbum', { headerTitle: '', mediaType: '', contentType: '' }],
+    ['NowPlaying', undefined],
+  ])('opens %s with its initial params', async (name, params) => {
+    await renderStack();
+    await act(async () => NavigationService.navigate(name));
+    await screen.findByTestId(`not-available-${name}`);
+    expect(ref.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('presents "ChatSearch" as a full-screen modal from the right, others normally', async () => {
+    await renderStack();
+    await act(async () => NavigationService.navigate('Search'));
+    expect(ref.getCurrentOptions()).not.toHaveProperty('presentation');
+    await act(async () => NavigationService.navigate('ChatSearch'));
+    expect(ref.getCurrentOptions()).toMatchObject({
+      presentation: 'fullScreenModal',
+      animation: 'slide_from_right',
+    });
+  });
+
+  it('ignores a route no mounted navigator holds', async () => {
+    await renderStack();
+    await act(async () => NavigationService.navigate('SignIn'));
+    expect(screen.getByTestId('not-available-Home')).toBeOnTheScreen();
+  });
+});
+
+describe('feedback sheet', () => {
+  jest.setTimeout(15_000);
+  const sheetShown = () => screen.queryByTestId('feedback-sheet') !== null;
+  const open = async () => {
+    await act(async () => EventRegister.emit(APP_EVENTS.FEEDBACK_FORM));
+    expect(sheetShown()).toBe(false);
+    await waitFor(() => expect(sheetShown()).toBe(true), { timeout: 2500 });
+    await screen.findByTestId('feedback-input');
+  };
+
+  it('sends the trimmed text with the full name, thanks, closes after 3 s and opens again', async () => {
+    UserCache.saveUser({ _id: 'u-1', email: 'ann@talvek.test', first_name: 'Ann', last_name: 'Lee' });
+    await renderStack();
+    await open();
+    // A second event while shown changes nothing.
+    await act(async () => EventRegister.emit(APP_EVENTS.FEEDBACK_FORM));
+    await fireEvent.changeText(screen.getByTestId('feedback-input'), '   ');
+    expect(screen.getByTestId('feedback-submit')).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('feedback-input'), '  Love the series  ');
+    const before = stub.requests.length;
+    await userEvent.press(screen.getByTestId('feedback-submit'));
+    await waitFor(() => expect(screen.getByTestId('feedback-thanks')).toBeOnTheScreen());
+    const sent = stub.requests.slice(before).map((r) => r.body as { variables?: unknown });
+    expect(sent.map((b) => b.variables)).toEqual([
+      { email: 'ann@talvek.test', name: 'Ann Lee', description: 'Love the series' },
+    ]);
+    await waitFor(() => expect(sheetShown()).toBe(false), { timeout: 4500 });
+    expect(screen.queryByTestId('feedback-thanks')).toBeNull();
+    await open();
+    expect(screen.getByTestId('feedback-input').props.value).toBe('');
+  });
+
+  it('keeps the form with its text and toasts when the server fails', async () => {
+    answer = () => ({ data: null, errors: [{ message: 'boom' }] });
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    UserCache.saveUser({ _id: 'u-1', email: 'ann@talvek.test', first_name: 'Ann', last_name: 'Lee' });
+    await renderStack();
+    await open();
+    await fireEvent.changeText(screen.getByTestId('feedback-input'), 'Hi');
+    await userEvent.press(screen.getByTestId('feedback-submit'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Failed to store your feedback' })),
+    );
+    expect(screen.getByTestId('feedback-input').props.value).toBe('Hi');
+    toast.mockRestore();
+  });
+
+  it('does nothing without a loaded user, and the close icon hides the sheet', async () => {
+    await renderStack();
+    await open();
+    const before = stub.requests.length;
+    await fireEvent.changeText(screen.getByTestId('feedback-input'), 'Hi');
+    await userEvent.press(screen.getByTestId('feedback-submit'));
+    await act(async () => {});
+    expect(stub.requests.length).toBe(before);
+    await userEvent.press(screen.getByTestId('feedback-close'));
+    await waitFor(() => expect(sheetShown()).toBe(false));
+  });
+});

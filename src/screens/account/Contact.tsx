@@ -1,0 +1,148 @@
+import { useMutation } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CustomButton, CustomInput, HeaderMain, useAppTheme } from '../../components';
+import { ShowToastWithGravity } from '../../services/toast';
+import { validateEmail } from '../../services/utils';
+import { hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import { inputColours } from './EditDetails';
+import { emptyForm, hasErrors, valuesOf, withErrors, withValue } from './profileForm';
+import { SEND_MAIL } from './support.documents';
+
+export type ContactField = 'name' | 'email' | 'subject' | 'message';
+export type ContactValues = Record<ContactField, string>;
+const CONTACT_FIELDS: readonly ContactField[] = ['name', 'email', 'subject', 'message'];
+
+export const CONTACT_TEXTS = {
+  NAME: 'Please enter name',
+  EMAIL: 'Please enter email',
+  EMAIL_INVALID: 'Please enter valid email',
+  SUBJECT: 'Please enter subject',
+  MESSAGE: 'Please enter your message',
+  SENT: 'Message sent successfully',
+} as const;
+
+/** Every field is checked, in order; the messages of all failing fields come back together. */
+export function validateContactForm(values: ContactValues): Partial<Record<ContactField, string>> {
+  const errors: Partial<Record<ContactField, string>> = {};
+  if (!values.name.trim()) errors.name = CONTACT_TEXTS.NAME;
+  const email = values.email.trim();
+  if (!email) errors.email = CONTACT_TEXTS.EMAIL;
+  else if (!validateEmail(email)) errors.email = CONTACT_TEXTS.EMAIL_INVALID;
+  if (!values.subject.trim()) errors.subject = CONTACT_TEXTS.SUBJECT;
+  if (!values.message.trim()) errors.message = CONTACT_TEXTS.MESSAGE;
+  return errors;
+}
+
+/** What goes to `sendMail`: every value trimmed, the address lower-cased as everywhere it is typed. */
+export function contactVariables(values: ContactValues): ContactValues {
+  return {
+    name: values.name.trim(),
+    email: values.email.trim().toLowerCase(),
+    subject: values.subject.trim(),
+    message: values.message.trim(),
+  };
+}
+
+/** The contact form: four fields and Send, which hands the message to the server. */
+export function ContactUs() {
+  const theme = useAppTheme();
+  const navigation = useNavigation<{ goBack: () => void }>();
+  const [form, setForm] = useState(() => emptyForm(CONTACT_FIELDS));
+  const [sendMail, { loading }] = useMutation(SEND_MAIL);
+  const sending = useRef(false);
+
+  const change = (field: ContactField) => (value: string) => setForm((f) => withValue(f, field, value));
+
+  const handleSendMail = async () => {
+    if (sending.current || loading) return;
+    const values = valuesOf(form);
+    const errors = validateContactForm(values);
+    if (hasErrors(errors)) {
+      setForm((f) => withErrors(f, errors));
+      return;
+    }
+    sending.current = true;
+    try {
+      await sendMail({ variables: contactVariables(values) });
+      ShowToastWithGravity(CONTACT_TEXTS.SENT);
+      setForm(emptyForm(CONTACT_FIELDS));
+    } catch (error) {
+      console.log('ContactUs: message not sent', error instanceof Error ? error.message : '');
+      ShowToastWithGravity(STRINGS.ERROR_TEXT.text3);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  const colours = inputColours(theme);
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
+      <HeaderMain back onBackPress={() => navigation.goBack()} text="Contact Us" />
+      <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
+        <CustomInput
+          testID="contact-name"
+          placeholder="Full Name"
+          value={form.name.value}
+          error={form.name.error}
+          onChangeText={change('name')}
+          Width={wp(88.2)}
+          {...colours}
+        />
+        <CustomInput
+          testID="contact-email"
+          placeholder="Email"
+          value={form.email.value}
+          error={form.email.error}
+          onChangeText={change('email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          Width={wp(88.2)}
+          {...colours}
+        />
+        <CustomInput
+          testID="contact-subject"
+          placeholder="Subject"
+          value={form.subject.value}
+          error={form.subject.error}
+          onChangeText={change('subject')}
+          Width={wp(88.2)}
+          {...colours}
+        />
+        <CustomInput
+          testID="contact-message"
+          placeholder="Message"
+          value={form.message.value}
+          error={form.message.error}
+          onChangeText={change('message')}
+          multiline
+          textAlignVertical="top"
+          containerHeight={hp(25.1)}
+          inputHeight={hp(25.1)}
+          Width={wp(88.2)}
+          {...colours}
+        />
+        <CustomButton
+          testID="contact-send"
+          text={STRINGS.SEND}
+          widthType="x-large"
+          heightType="large"
+          radius="square"
+          isLoading={loading}
+          disabled={loading}
+          buttonStyle={styles.send}
+          onPress={() => void handleSendMail()}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { alignItems: 'center', paddingBottom: hp(4) },
+  send: { marginTop: hp(2) },
+});

@@ -1,0 +1,165 @@
+import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import {
+  AlertModal,
+  Error as ErrorView,
+  HeaderMain,
+  LoadingComponent,
+  SettingsCard,
+  useAppTheme,
+} from '../../components';
+import { ROUTES } from '../../navigation/routes';
+import { authCache, UserCache } from '../../state/holders';
+import { COLORS } from '../../theme/colors';
+import { PROFILE_DATA, type Navigator } from '../../theme/constants';
+import { FONTS } from '../../theme/fonts';
+import { IMAGES } from '../../theme/images';
+import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import { USER_QUERY } from './documents';
+import { readUser } from './profileForm';
+import { ProfilePicture } from './ProfilePicture';
+
+export const LOGOUT_QUESTION = 'Do you want to logout';
+
+/** Fill and border of the account screens' rows. */
+export function rowColours(dark: boolean, inputBackground: string) {
+  return {
+    containerBackgroundColor: dark ? inputBackground : COLORS.WHITE,
+    borderColor: dark ? inputBackground : '#E6EBF2',
+  };
+}
+
+/** The profile tab: the user fetched afresh on every focus, the profile rows and sign-out. */
+export function Profile() {
+  const theme = useAppTheme();
+  const navigation = useNavigation<Navigator & { navigate: (name: string, params?: object) => void }>();
+  const client = useApolloClient();
+  const user = useReactiveVar(UserCache);
+  const [logoutOpen, setLogoutOpen] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [failed, setFailed] = useState(false);
+  // Only the newest request may change the screen; an older answer is dropped.
+  const latest = useRef(0);
+
+  const fetchUser = useCallback(() => {
+    const request = ++latest.current;
+    setLoading(true);
+    client.query({ query: USER_QUERY }).then(
+      (result) => {
+        if (request !== latest.current) return;
+        const record = (result.data as { user?: Parameters<typeof readUser>[0] | null } | undefined)?.user;
+        if (result.error || !record) {
+          setFailed(true);
+        } else {
+          UserCache.saveUser(readUser(record));
+          setFailed(false);
+        }
+        setLoading(false);
+      },
+      (error: unknown) => {
+        if (request !== latest.current) return;
+        console.log('Profile: user query failed', error instanceof Error ? error.message : '');
+        setFailed(true);
+        setLoading(false);
+      },
+    );
+  }, [client]);
+
+  useFocusEffect(
+    useCallback(() => {
+      fetchUser();
+      return () => {
+        latest.current += 1;
+      };
+    }, [fetchUser]),
+  );
+
+  const colours = rowColours(theme.dark, theme.colors.inputBackground);
+
+  let content;
+  if (loading) {
+    content = <LoadingComponent message={STRINGS.LOADING.text8} />;
+  } else if (failed) {
+    content = <ErrorView refetch={fetchUser} />;
+  } else {
+    content = (
+      <ScrollView contentContainerStyle={styles.scroll} testID="profile-content">
+        <ProfilePicture uri={user.profile_picture} pictureSize={hp(17.2)} />
+        {user.first_name ? (
+          <Text testID="profile-name" style={[styles.name, { color: theme.colors.text }]}>
+            {`${user.first_name} ${user.last_name}`}
+          </Text>
+        ) : null}
+        {PROFILE_DATA.map((row) => (
+          <SettingsCard
+            key={row.title}
+            testID={`profile-row-${row.title}`}
+            img={row.img}
+            title={row.title}
+            rightText={row.rightText ?? ''}
+            onPress={() => row.onPress(navigation)}
+            {...colours}
+          />
+        ))}
+        <View style={styles.footer} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
+      <HeaderMain
+        logo
+        text="Profile"
+        RightView={
+          <View style={styles.icons}>
+            <Pressable
+              testID="profile-settings"
+              accessibilityRole="button"
+              accessibilityLabel="Settings"
+              hitSlop={8}
+              onPress={() => navigation.navigate(ROUTES.SETTINGS)}
+            >
+              <Image source={IMAGES.SETTINGS} resizeMode="contain" style={styles.icon} />
+            </Pressable>
+            <Pressable
+              testID="profile-logout"
+              accessibilityRole="button"
+              accessibilityLabel="Sign out"
+              hitSlop={8}
+              onPress={() => setLogoutOpen(true)}
+            >
+              <Image source={IMAGES.EXIT} resizeMode="contain" style={styles.icon} />
+            </Pressable>
+          </View>
+        }
+      />
+      {content}
+      <AlertModal
+        isVisible={logoutOpen}
+        text={LOGOUT_QUESTION}
+        toggleModal={() => setLogoutOpen(false)}
+        // Root signs out and takes this screen away with its dialog.
+        handleDelete={() => authCache.logout()}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { alignItems: 'center' },
+  icons: { flexDirection: 'row', alignItems: 'center', gap: wp(4) },
+  icon: { width: wp(6), height: wp(6) },
+  name: {
+    textAlign: 'center',
+    fontFamily: FONTS.ubuntu.ubuntuBold,
+    fontSize: FONT_SIZE.large,
+    marginBottom: hp(1.5),
+  },
+  footer: { height: hp(100) },
+});

@@ -1,0 +1,135 @@
+import type { User } from '../../state/holders';
+
+// The profile form of registration and profile editing, and the field state that every
+// account form shares: pure functions, so the screens only hold and draw the result.
+
+export type FieldState = { value: string; error: string };
+export type Form<F extends string> = Record<F, FieldState>;
+
+/** A form of the given fields, each empty and without an error. */
+export function emptyForm<F extends string>(fields: readonly F[]): Form<F> {
+  return Object.fromEntries(fields.map((f) => [f, { value: '', error: '' }])) as Form<F>;
+}
+
+/** A form holding the given values, without errors. */
+export function formOf<F extends string>(values: Record<F, string>): Form<F> {
+  return Object.fromEntries(
+    Object.entries<string>(values).map(([f, value]) => [f, { value, error: '' }]),
+  ) as Form<F>;
+}
+
+/** A change of one field: its new value, its own error cleared, every other field untouched. */
+export function withValue<F extends string>(form: Form<F>, field: NoInfer<F>, value: string): Form<F> {
+  return { ...form, [field]: { value, error: '' } };
+}
+
+/** Adds the messages of failing fields; a check never removes a message. */
+export function withErrors<F extends string>(
+  form: Form<F>,
+  errors: Partial<Record<NoInfer<F>, string>>,
+): Form<F> {
+  const next = { ...form };
+  for (const field of Object.keys(errors) as F[]) {
+    const error = errors[field];
+    if (error) next[field] = { ...next[field], error };
+  }
+  return next;
+}
+
+export function valuesOf<F extends string>(form: Form<F>): Record<F, string> {
+  return Object.fromEntries(Object.entries<FieldState>(form).map(([f, s]) => [f, s.value])) as Record<
+    F,
+    string
+  >;
+}
+
+export function hasErrors(errors: Partial<Record<string, string>>): boolean {
+  return Object.values(errors).some(Boolean);
+}
+
+// --- the profile form
+
+export type ProfileField = 'first_name' | 'last_name' | 'phone' | 'date' | 'gender';
+export type ProfileValues = Record<ProfileField, string>;
+
+/** The fields in the order they are drawn. */
+export const PROFILE_FIELDS: readonly ProfileField[] = ['first_name', 'last_name', 'phone', 'date', 'gender'];
+
+/** The checks in the order they run, with the message of each. */
+export const PROFILE_CHECKS: readonly (readonly [ProfileField, string])[] = [
+  ['first_name', 'First name cannot be empty'],
+  ['last_name', 'Last name cannot be empty'],
+  ['date', 'Date of Birth cannot be empty'],
+  ['phone', 'Phone number cannot be empty'],
+  ['gender', 'Gender is required'],
+];
+
+/** Every check runs; a field that is blank once trimmed gets its message. Nothing else is tested. */
+export function validateProfileForm(values: ProfileValues): Partial<Record<ProfileField, string>> {
+  const errors: Partial<Record<ProfileField, string>> = {};
+  for (const [field, message] of PROFILE_CHECKS) {
+    if ((values[field] ?? '').trim() === '') errors[field] = message;
+  }
+  return errors;
+}
+
+/** The gender as it travels: "male" or "female". */
+export function genderForServer(value: string): string {
+  return value.trim().toLowerCase();
+}
+
+/** Variables shared by `register` and `updateProfile`; names and phone go as typed. */
+export function profileVariables(values: ProfileValues, profilePicture: string) {
+  return {
+    firstName: values.first_name,
+    lastName: values.last_name,
+    phoneNumber: values.phone,
+    profilePicture,
+    dateOfBirth: values.date,
+    gender: genderForServer(values.gender),
+  };
+}
+
+/** The form's values from the held user, "" where it has nothing. */
+export function profileValuesOf(user: Partial<User>): ProfileValues {
+  return {
+    first_name: textOf(user.first_name),
+    last_name: textOf(user.last_name),
+    phone: textOf(user.phone_number),
+    date: textOf(user.date_of_birth),
+    gender: textOf(user.gender),
+  };
+}
+
+// --- the user record as the server sends it
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+type ServerUser = { [K in keyof User]?: User[K] | null } & { __typename?: string };
+
+/** A user of `user` / `updateProfile` for `UserCache`: missing or null texts become "". */
+export function readUser(record: ServerUser): Partial<User> {
+  return {
+    _id: textOf(record._id),
+    first_name: textOf(record.first_name),
+    last_name: textOf(record.last_name),
+    email: textOf(record.email),
+    phone_number: textOf(record.phone_number),
+    profile_picture: textOf(record.profile_picture),
+    date_of_birth: textOf(record.date_of_birth),
+    gender: textOf(record.gender),
+    isBlocked: record.isBlocked === true,
+    chatPrivacy: record.chatPrivacy === true,
+  };
+}
+
+/** A stored "YYYY-MM-DD" in the phone's own date form; any other text is shown as it is. */
+export function displayDate(text: string, locale?: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!m) return text;
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (day.getMonth() !== Number(m[2]) - 1) return text;
+  return day.toLocaleDateString(locale);
+}
