@@ -222,7 +222,7 @@ describe('signed-in duties', () => {
       EventRegister.emit(EVENTS.NOTIFICATION, { notification: { additionalData: data } }),
     );
     if (target) await screen.findByTestId(`not-available-${target}`);
-    else expect(screen.getByTestId('not-available-Home')).toBeOnTheScreen();
+    else expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
     expect(notificationCache().reload).toBe(target === 'Notifications');
   });
 
@@ -254,7 +254,7 @@ describe('signed-in duties', () => {
     expect(mediaCache()._id).toBe('');
     // Not kept for later: signing in afterwards shows Home.
     await act(async () => authCache.login());
-    await screen.findByTestId('not-available-Home');
+    await screen.findByTestId('tab-bar');
   });
 
   it('hands a pressed media item to the media road with its own navigation', async () => {
@@ -305,7 +305,7 @@ describe('signed-in duties', () => {
     expect(fakeBranch.__subscribers.size).toBe(1);
     await act(async () => fakeBranch.__openLink(params));
     if (target) await screen.findByTestId(`not-available-${target}`);
-    else expect(screen.getByTestId('not-available-Home')).toBeOnTheScreen();
+    else expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
     expect(bottomPlayer().show).toBe(show);
   });
 
