@@ -13,11 +13,11 @@ describe('the frame in the browser against the real server', () => {
   afterEach(() => e2e?.close());
 
   it('starts signed out at the onboarding, or at "SignIn" once the flag is stored', async () => {
-    await e2e.page.getByTestId('not-available-OnBoarding').waitFor(WAIT);
+    await e2e.page.getByTestId('onboarding').waitFor(WAIT);
     await screenshot(e2e.page, 'frame-onboarding');
     await skipOnboarding(e2e);
-    await e2e.page.getByTestId('not-available-SignIn').waitFor(WAIT);
-    expect(await e2e.page.getByTestId('not-available-OnBoarding').count()).toBe(0);
+    await e2e.page.getByTestId('sign-in').waitFor(WAIT);
+    expect(await e2e.page.getByTestId('onboarding').count()).toBe(0);
     expect(e2e.errors).toEqual([]);
   });
 
@@ -43,7 +43,7 @@ describe('the frame in the browser against the real server', () => {
 
   it('returns to "SignIn" when the server answers "405" for a revoked token', async () => {
     await signIn(e2e, { revoked: true });
-    await e2e.page.getByTestId('not-available-SignIn').waitFor(WAIT);
+    await e2e.page.getByTestId('sign-in').waitFor(WAIT);
     expect(await e2e.page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();
     expect(await e2e.page.getByTestId('tab-bar').count()).toBe(0);
     await screenshot(e2e.page, 'frame-signed-out');

@@ -155,11 +155,7 @@ describe('the profile screens in the browser against the real server', () => {
     await page.getByTestId('alert-yes').click();
 
     await page.getByTestId('tab-bar').waitFor({ state: 'detached', ...WAIT });
-    // The sign-in screen, as built or as its stand-in.
-    await page
-      .getByTestId('not-available-SignIn')
-      .or(page.getByText('LOGIN', { exact: true }))
-      .waitFor(WAIT);
+    await page.getByTestId('sign-in').waitFor(WAIT);
     expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();
     await screenshot(page, 'profile-deleted');
     const after = await server.graphql('{ user { _id } }', {}, user.token);

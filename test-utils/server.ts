@@ -44,7 +44,10 @@ export type GraphQLStub = {
   close: () => Promise<void>;
 };
 
-/** Answers every POST with `answer(request)` as JSON, and keeps what it received. */
+/**
+ * Answers every POST with `answer(request)` as JSON, and keeps what it received. An answer
+ * given as a promise is sent when it settles, so a test can hold a request in flight.
+ */
 export async function startGraphQLStub(answer: (request: StubRequest) => unknown): Promise<GraphQLStub> {
   const requests: StubRequest[] = [];
   const server = http.createServer((req, res) => {
@@ -53,7 +56,9 @@ export async function startGraphQLStub(answer: (request: StubRequest) => unknown
     req.on('end', () => {
       const request: StubRequest = { headers: req.headers, body: text ? JSON.parse(text) : {} };
       requests.push(request);
-      res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(answer(request)));
+      void Promise.resolve(answer(request)).then((body) =>
+        res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(body)),
+      );
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

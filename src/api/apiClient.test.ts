@@ -52,6 +52,18 @@ describe('the GraphQL client against the real server', () => {
     expect(sent.map((r) => r.headers.get('authorization'))).toEqual(['', `Bearer ${user.token}`, '']);
   });
 
+  it('lets an operation send its own authorization over the stored token', async () => {
+    const { sent, fetchImpl } = recordingFetch();
+    const client = createApiClient({ uri: `${server.url}/api/v1/app`, fetch: fetchImpl });
+    await setAccessToken('stored-token');
+    await client.query({ query: PING, context: { headers: { authorization: 'Bearer ticket-1' } } });
+    await client.query({ query: PING });
+    expect(sent.map((r) => r.headers.get('authorization'))).toEqual([
+      'Bearer ticket-1',
+      'Bearer stored-token',
+    ]);
+  });
+
   it('sends the same query twice when it runs twice, with __typename in every selection set', async () => {
     const { sent, fetchImpl } = recordingFetch();
     const client = createApiClient({ uri: `${server.url}/api/v1/app`, fetch: fetchImpl });

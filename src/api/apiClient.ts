@@ -28,13 +28,13 @@ export async function authorizationHeader(): Promise<string> {
   return token ? `Bearer ${token}` : '';
 }
 
-// Token read afresh before every operation; the header is sent even when empty.
-const authLink = new SetContextLink(async (previous) => ({
-  headers: {
-    ...(previous.headers as Record<string, string> | undefined),
-    authorization: await authorizationHeader(),
-  },
-}));
+// Token read afresh before every operation; the header is sent even when empty. An
+// operation that brings its own authorization (registration's ticket) keeps it.
+const authLink = new SetContextLink(async (previous) => {
+  const headers = previous.headers as Record<string, string> | undefined;
+  if (headers?.authorization) return { headers };
+  return { headers: { ...headers, authorization: await authorizationHeader() } };
+});
 
 type FormattedError = {
   message?: string;

@@ -97,19 +97,19 @@ beforeEach(async () => {
 describe('start-up', () => {
   it.each([
     { name: 'a token', token: 'tok-1', flag: null, screen: 'tab-bar', onboarding: false },
-    { name: 'an empty token', token: '', flag: null, screen: 'not-available-OnBoarding', onboarding: true },
+    { name: 'an empty token', token: '', flag: null, screen: 'onboarding', onboarding: true },
     {
       name: 'no token, no flag',
       token: null,
       flag: null,
-      screen: 'not-available-OnBoarding',
+      screen: 'onboarding',
       onboarding: true,
     },
     {
       name: 'no token, the flag',
       token: null,
       flag: 'false',
-      screen: 'not-available-SignIn',
+      screen: 'sign-in',
       onboarding: false,
     },
   ])('with $name shows $screen', async ({ token, flag, screen: shown, onboarding }) => {
@@ -120,7 +120,7 @@ describe('start-up', () => {
     expect(hideAsync).toHaveBeenCalledTimes(1);
     // "OnBoarding" is only reachable when the stack holds it.
     await act(async () => NavigationService.navigate('OnBoarding'));
-    expect(screen.queryByTestId('not-available-OnBoarding') !== null).toBe(onboarding);
+    expect(screen.queryByTestId('onboarding') !== null).toBe(onboarding);
     await act(async () => {});
     expect(hideAsync).toHaveBeenCalledTimes(1);
   });
@@ -128,7 +128,7 @@ describe('start-up', () => {
   it('shows the onboarding when the store cannot be read, and hides the splash once', async () => {
     fakeSecureStore.__failNext(new Error('keychain locked'));
     await renderApp();
-    await screen.findByTestId('not-available-OnBoarding');
+    await screen.findByTestId('onboarding');
     expect(hideAsync).toHaveBeenCalledTimes(1);
   });
 });
@@ -136,7 +136,7 @@ describe('start-up', () => {
 describe('the sign-in signal', () => {
   it('"login" shows the app, empties the signal and reconnects the socket', async () => {
     await renderApp();
-    await screen.findByTestId('not-available-OnBoarding');
+    await screen.findByTestId('onboarding');
     fakeSecureStore.__store.set('access_token', 'tok-2');
     await act(async () => authCache.login());
     await screen.findByTestId('tab-bar');
@@ -169,7 +169,7 @@ describe('the sign-in signal', () => {
     await screen.findByTestId('tab-bar');
     socket.connect.mockClear();
     await act(async () => authCache.logout());
-    await screen.findByTestId('not-available-SignIn');
+    await screen.findByTestId('sign-in');
     expect(order).toEqual(['access_token', 'bottom_player_media', 'user_id']);
     expect(await AsyncStorage.getItem('user_id')).toBeNull();
     expect(fakeBranch.default.logout).toHaveBeenCalledTimes(1);
@@ -177,7 +177,7 @@ describe('the sign-in signal', () => {
     expect(socket.connect).toHaveBeenCalled();
     expect(authCache()).toBe('');
     await act(async () => NavigationService.navigate('OnBoarding'));
-    expect(screen.queryByTestId('not-available-OnBoarding')).toBeNull();
+    expect(screen.queryByTestId('onboarding')).toBeNull();
     spies.forEach((spy) => spy.mockRestore());
   });
 
@@ -196,7 +196,7 @@ describe('the sign-in signal', () => {
       </ApolloProvider>,
     );
     // The device record is the first request of a signed-in start.
-    await screen.findByTestId('not-available-SignIn', {}, { timeout: 4000 });
+    await screen.findByTestId('sign-in', {}, { timeout: 4000 });
     expect(fakeSecureStore.__store.has('access_token')).toBe(false);
     await denied.close();
   });
@@ -243,7 +243,7 @@ describe('signed-in duties', () => {
   it('ignores pushes and media presses while signed out', async () => {
     await AsyncStorage.setItem('true', 'false');
     await renderApp();
-    await screen.findByTestId('not-available-SignIn');
+    await screen.findByTestId('sign-in');
     await act(async () => {
       EventRegister.emit(EVENTS.NOTIFICATION, {
         notification: { additionalData: { type: 'general_notification' } },
@@ -314,7 +314,7 @@ describe('signed-in duties', () => {
     await signedIn();
     expect(fakeBranch.__subscribers.size).toBe(1);
     await act(async () => authCache.logout());
-    await screen.findByTestId('not-available-SignIn');
+    await screen.findByTestId('sign-in');
     expect(fakeBranch.__subscribers.size).toBe(0);
   });
 });

@@ -11,6 +11,7 @@ import {
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -28,6 +29,8 @@ export type CustomInputProps = {
   onInputViewPress?: () => void;
   keyboardType?: KeyboardTypeOptions;
   autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
+  autoCorrect?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
   autoFocus?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   onSubmitText?: () => void;
@@ -68,6 +71,8 @@ export function CustomInput({
   onInputViewPress,
   keyboardType = 'default',
   autoCapitalize = 'sentences',
+  autoCorrect,
+  autoComplete,
   autoFocus = false,
   returnKeyType = 'done',
   onSubmitText,
@@ -131,6 +136,8 @@ export function CustomInput({
           editable={editable}
           keyboardType={keyboardType}
           autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
+          autoComplete={autoComplete}
           autoFocus={autoFocus}
           returnKeyType={returnKeyType}
           onSubmitEditing={() => onSubmitText?.()}

@@ -42,6 +42,7 @@ export const USER_QUERY = gql`
   }
 `;
 
+// `id` lets the new account's device be tied to it for push, as after a sign-in by code.
 export const REGISTER_MUTATION = gql`
   mutation register(
     $firstName: String!
@@ -64,6 +65,7 @@ export const REGISTER_MUTATION = gql`
       access_token
       message
       status
+      id
     }
   }
 `;

@@ -1,0 +1,185 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState, type ReactNode } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomInput } from '../../components/CustomInput';
+import { useAppTheme } from '../../components/useAppTheme';
+import { ROUTES } from '../../navigation/routes';
+import { pushFirebaseEvent } from '../../services/analytics';
+import { ShowToastWithGravity } from '../../services/toast';
+import { COLORS } from '../../theme/colors';
+import { FONTS } from '../../theme/fonts';
+import { IMAGES } from '../../theme/images';
+import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import type { AuthNavigation, SignInFlow } from './AuthScreenStack';
+import { emailError, normaliseEmail, requestCode } from './emailCode';
+
+export const SEND_FAILED_TEXT = 'Error occured while sending otp!';
+
+/** Back to the screen where it is in the stack (as it was left), else on top. */
+export function showScreen(navigation: AuthNavigation, name: 'SignIn' | 'SignUp') {
+  if (navigation.getState().routes.some((route) => route.name === name)) navigation.popTo(name);
+  else navigation.navigate(name);
+}
+
+export type EmailCodeScreenProps = {
+  flow: SignInFlow;
+  /** What stands between the logo and the field. */
+  heading: ReactNode;
+  /** What stands between the field and the main button (the terms box of sign-up). */
+  beforeSubmit?: ReactNode;
+  /** Checked after the field passes; a text given is toasted and nothing is sent. */
+  blockedBy?: () => string;
+  refusedText: string;
+  sentEvent: string;
+  submitText: string;
+  otherText: string;
+  onOtherPress: () => void;
+  testID: string;
+};
+
+/** The e-mail step shared by sign-in and sign-up: the field, the code request and the way on. */
+export function EmailCodeScreen({
+  flow,
+  heading,
+  beforeSubmit,
+  blockedBy,
+  refusedText,
+  sentEvent,
+  submitText,
+  otherText,
+  onOtherPress,
+  testID,
+}: EmailCodeScreenProps) {
+  const client = useApolloClient();
+  const navigation = useNavigation<AuthNavigation>();
+  const theme = useAppTheme();
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  // The keyboard's submit key can fire while a request runs: the ref refuses it at once.
+  const running = useRef(false);
+
+  const change = (text: string) => {
+    setEmail(text);
+    setError(emailError(text));
+  };
+
+  const submit = async () => {
+    if (running.current) return;
+    const message = emailError(email);
+    setError(message);
+    if (message) return;
+    const blocked = blockedBy?.();
+    if (blocked) {
+      ShowToastWithGravity(blocked);
+      return;
+    }
+    const address = normaliseEmail(email);
+    running.current = true;
+    setBusy(true);
+    try {
+      const outcome = await requestCode(client, address, flow === 'new_user');
+      if (outcome === 'refused') ShowToastWithGravity(refusedText, 'long');
+      else if (outcome === 'failed') ShowToastWithGravity(SEND_FAILED_TEXT);
+      else if (outcome === 'sent') {
+        pushFirebaseEvent(sentEvent);
+        navigation.navigate(ROUTES.VERIFICATION, { email: address, flow });
+      }
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      testID={testID}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          testID="auth-logo"
+          source={theme.dark ? IMAGES.LOGO_DARK : IMAGES.LOGO_LIGHT}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+        <View style={styles.heading}>{heading}</View>
+        <CustomInput
+          testID="email-input"
+          value={email}
+          onChangeText={change}
+          placeholder={STRINGS.SIGN_IN_PLACEHOLDER}
+          error={error}
+          Width={wp(88.2)}
+          backgroundColor={theme.colors.inputBackground}
+          highlightedBackgroundColor={theme.colors.inputBackground}
+          borderColor={theme.dark ? undefined : theme.colors.border}
+          focusedTextColor={theme.colors.text}
+          unfocusedTextColor={theme.colors.text}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          returnKeyType="done"
+          onSubmitText={() => void submit()}
+        />
+        {beforeSubmit}
+        <View style={styles.buttons}>
+          <CustomButton
+            testID="email-submit"
+            text={submitText}
+            widthType="x-large"
+            heightType="large"
+            backgroundColor={COLORS.BLUE}
+            textColor={COLORS.WHITE}
+            radius="square"
+            isLoading={busy}
+            disabled={busy}
+            onPress={() => void submit()}
+          />
+          <Text style={[styles.or, { color: theme.colors.text }]}>{STRINGS.OR}</Text>
+          <CustomButton
+            testID="email-other"
+            text={otherText}
+            widthType="x-large"
+            heightType="large"
+            backgroundColor={theme.colors.background}
+            textColor={theme.colors.text}
+            radius="square"
+            buttonStyle={{ borderColor: theme.colors.border }}
+            onPress={onOtherPress}
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+export const authTextStyles = StyleSheet.create({
+  heading: {
+    textAlign: 'center',
+    fontFamily: FONTS.ubuntu.ubuntuBold,
+    fontSize: FONT_SIZE.large * 1.2,
+    lineHeight: FONT_SIZE.large * 1.7,
+  },
+  description: {
+    marginTop: hp(1),
+    textAlign: 'center',
+    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    fontSize: FONT_SIZE.normal * 0.9,
+    lineHeight: FONT_SIZE.normal * 1.4,
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: hp(8), paddingBottom: hp(4) },
+  logo: { width: wp(50), height: hp(9) },
+  heading: { marginTop: hp(4), marginBottom: hp(4), alignItems: 'center' },
+  buttons: { marginTop: hp(3), alignItems: 'center' },
+  or: { marginVertical: hp(2), fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
+});

@@ -1,0 +1,234 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { CustomButton } from '../../components/CustomButton';
+import { HeaderMain } from '../../components/HeaderMain';
+import { useAppTheme } from '../../components/useAppTheme';
+import { ROUTES } from '../../navigation/routes';
+import { hideOnBoardingScreens } from '../../storage/LocalStorage';
+import { COLORS } from '../../theme/colors';
+import { FONTS } from '../../theme/fonts';
+import { IMAGES } from '../../theme/images';
+import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import type { AuthNavigation } from './AuthScreenStack';
+
+export type OnboardingSlide = { key: string; text: string; image: ImageSourcePropType };
+
+export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
+  {
+    key: 'one',
+    text: 'Thank you for downloading the Talvek Global App. Learn, and Thrive as you explore our content.',
+    image: IMAGES.ONBOARDING_IMAGES[0],
+  },
+  {
+    key: 'two',
+    text: 'Our app exclusively offers resources from Dr. Talvek. You cannot find all of this content anywhere else. Elevate your life now!',
+    image: IMAGES.ONBOARDING_IMAGES[1],
+  },
+  {
+    key: 'three',
+    text: 'Enjoy the free content in Featured Series, Popular Series, and Featured Videos.',
+    image: IMAGES.ONBOARDING_IMAGES[2],
+  },
+  {
+    key: 'fourth',
+    text: 'Download and listen or watch content offline ensuring seamless access to wisdom and inspiration whenever you need it.',
+    image: IMAGES.ONBOARDING_IMAGES[3],
+  },
+  {
+    key: 'fifth',
+    text: 'Thank You for choosing the Talvek Global App. Explore and enjoy an enriching experience. Welcome to your journey of growth.',
+    image: IMAGES.ONBOARDING_IMAGES[4],
+  },
+];
+
+const DOT_COUNT = 5;
+const WIDE_DOT = 54;
+const NARROW_DOT = 7;
+
+function Dot({ wide, color, testID }: { wide: boolean; color: string; testID: string }) {
+  const target = wide ? WIDE_DOT : NARROW_DOT;
+  // A newly drawn dot starts at its target, so a fresh row takes its widths at once.
+  const [width] = useState(() => new Animated.Value(target));
+  const [first] = useState(target);
+  useEffect(() => {
+    // Already there: a push of velocity would only make it wobble.
+    if (target === first) return;
+    const spring = Animated.spring(width, {
+      toValue: target,
+      mass: 0.6,
+      velocity: 30,
+      useNativeDriver: false,
+    });
+    spring.start();
+    return () => spring.stop();
+  }, [first, target, width]);
+  return <Animated.View testID={testID} style={[styles.dot, { width, backgroundColor: color }]} />;
+}
+
+export type AnimatedSliderProps = { index?: number };
+
+/** Five page dots, whatever the number of slides; the current one is wide. */
+export function AnimatedSlider({ index = 0 }: AnimatedSliderProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.dots}>
+      {Array.from({ length: DOT_COUNT }, (_, i) => (
+        <Dot key={i} testID={`onboarding-dot-${i}`} wide={i === index} color={theme.colors.primary} />
+      ))}
+    </View>
+  );
+}
+
+export type OnBoardinBottomViewProps = {
+  text?: string;
+  onNextPress?: () => void;
+  onDonePress?: () => void;
+  isLast?: boolean;
+  slide?: number;
+};
+
+/** A slide's panel: its text, the page dots and "Next" (which finishes on the last slide). */
+export function OnBoardinBottomView({
+  text = '',
+  onNextPress,
+  onDonePress,
+  isLast = false,
+  slide = 0,
+}: OnBoardinBottomViewProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
+      <Text style={[styles.text, { color: theme.colors.text }]}>{text}</Text>
+      <AnimatedSlider key={slide} index={slide} />
+      <CustomButton
+        testID="onboarding-next"
+        text={STRINGS.NEXT}
+        widthType="x-large"
+        heightType="large"
+        backgroundColor={COLORS.BLUE}
+        textColor={COLORS.WHITE}
+        radius="square"
+        onPress={() => (isLast ? onDonePress?.() : onNextPress?.())}
+      />
+    </View>
+  );
+}
+
+function Slides() {
+  const navigation = useNavigation<AuthNavigation>();
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const list = useRef<FlatList<OnboardingSlide>>(null);
+  const [index, setIndex] = useState(0);
+  // A horizontal list does not stretch its slides: each slide takes the list's measured height.
+  const [height, setHeight] = useState(0);
+  const last = ONBOARDING_SLIDES.length - 1;
+
+  const handleDone = async () => {
+    try {
+      await hideOnBoardingScreens();
+    } catch (error) {
+      // The slides stay; the next press tries again.
+      console.log('Could not store the onboarding flag:', error instanceof Error ? error.message : error);
+      return;
+    }
+    navigation.navigate(ROUTES.SIGN_IN);
+  };
+
+  const goTo = (to: number) => {
+    list.current?.scrollToOffset({ offset: to * width, animated: true });
+    setIndex(to);
+  };
+
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const x = event.nativeEvent.contentOffset.x;
+    const at = Math.round(x / width);
+    // Only a resting page counts: the offsets passed on the way there do not.
+    if (Math.abs(x - at * width) < 2) setIndex(Math.max(0, Math.min(last, at)));
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="onboarding">
+      <HeaderMain
+        rightText="Skip"
+        rightTextContainerStyle={styles.skip}
+        rightTextPress={() => void handleDone()}
+      />
+      <FlatList
+        ref={list}
+        testID="onboarding-slides"
+        style={styles.list}
+        onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+        data={ONBOARDING_SLIDES}
+        extraData={index}
+        keyExtractor={(slide) => slide.key}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={settle}
+        onMomentumScrollEnd={settle}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        renderItem={({ item, index: i }) => (
+          <View
+            style={[styles.slide, { width }, height ? { height } : null]}
+            testID={`onboarding-slide-${i}`}
+          >
+            <View style={styles.band} />
+            <View style={styles.pictureBox}>
+              <Image source={item.image} resizeMode="contain" style={styles.picture} />
+            </View>
+            <OnBoardinBottomView
+              text={item.text}
+              slide={index}
+              isLast={i === last}
+              onNextPress={() => goTo(Math.min(last, i + 1))}
+              onDonePress={() => void handleDone()}
+            />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+/** The five introduction slides; a switch of colour scheme draws them anew from the first. */
+export function OnBoarding() {
+  const theme = useAppTheme();
+  return <Slides key={theme.dark ? 'dark' : 'light'} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  skip: { marginLeft: 'auto', marginRight: wp(3), justifyContent: 'center' },
+  list: { flex: 1 },
+  slide: { flex: 1 },
+  band: { flex: 0.15 },
+  pictureBox: { flex: 0.6, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: '100%', height: '100%' },
+  panel: { flex: 0.6, alignItems: 'center', justifyContent: 'space-evenly', paddingBottom: hp(2) },
+  text: {
+    width: wp(69),
+    textAlign: 'center',
+    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    fontSize: FONT_SIZE.normal,
+    lineHeight: FONT_SIZE.normal * 1.5,
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { height: 4, marginHorizontal: 4 },
+});

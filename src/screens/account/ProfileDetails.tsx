@@ -1,0 +1,303 @@
+import type { TypedDocumentNode } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { BottomModalSelector } from '../../components/BottomModalSelector';
+import { CustomButton } from '../../components/CustomButton';
+import { CustomInput } from '../../components/CustomInput';
+import { DatePickerModal } from '../../components/DatePickerModal';
+import { HeaderMain } from '../../components/HeaderMain';
+import { SuccessScreen } from '../../components/SuccessScreen';
+import { useAppTheme } from '../../components/useAppTheme';
+import { pushFirebaseEvent } from '../../services/analytics';
+import { SIGN_UP_EVENTS } from '../../services/analyticsEvents';
+import { imagePicker, type PickedImage } from '../../services/imagePicker';
+import { setOneSignalExternalId } from '../../services/push';
+import { ShowToastWithGravity } from '../../services/toast';
+import { capitalizeFirstLetter } from '../../services/utils';
+import { authCache } from '../../state/holders';
+import { setAccessToken } from '../../storage/LocalStorage';
+import { COLORS } from '../../theme/colors';
+import { GENDER_DATA, SUCCESS_SCREEN_SHOW_TIME } from '../../theme/constants';
+import { IMAGES } from '../../theme/images';
+import { hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import type { AuthNavigation, AuthStackParamList } from './AuthScreenStack';
+import { REGISTER_MUTATION } from './documents';
+import { uploadProfilePicture } from './uploadProfilePicture';
+
+export const REGISTER_FAILED_TEXT = 'Error occured while registering';
+export const ACCOUNT_CREATED_TEXT = 'Account Created \nSuccessfully';
+export const GENDER_HEADING = 'Select your gender';
+
+export type RegistrationField = 'first_name' | 'last_name' | 'phone' | 'date' | 'gender';
+export type RegistrationValues = Record<RegistrationField, string>;
+
+/** The checks of "Continue", in the order they run; each failing one shows under its field. */
+export const REGISTRATION_CHECKS: readonly [RegistrationField, string][] = [
+  ['first_name', 'First name cannot be empty'],
+  ['last_name', 'Last name cannot be empty'],
+  ['date', 'Date of Birth cannot be empty'],
+  ['phone', 'Phone number cannot be empty'],
+  ['gender', 'Gender is required'],
+];
+
+const EMPTY: RegistrationValues = { first_name: '', last_name: '', phone: '', date: '', gender: '' };
+
+/** Every field's message at once ("" for a field that passes). */
+export function registrationErrors(values: RegistrationValues): RegistrationValues {
+  const errors = { ...EMPTY };
+  for (const [field, message] of REGISTRATION_CHECKS) {
+    if (values[field].trim() === '') errors[field] = message;
+  }
+  return errors;
+}
+
+/** "YYYY-MM-DD" shown in the phone's own date form; anything else is shown as it is. */
+export function localDateText(day: string): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!match) return day;
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).toLocaleDateString();
+}
+
+type RegisterAnswer = { register: { access_token?: string | null; id?: string | null } | null };
+const REGISTER = REGISTER_MUTATION as TypedDocumentNode<RegisterAnswer, Record<string, string>>;
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Registration of a verified new address: the profile, an optional picture, then sign-in. */
+export function ProfileDetails() {
+  const client = useApolloClient();
+  const navigation = useNavigation<AuthNavigation>();
+  const { email, registrationToken } = useRoute<RouteProp<AuthStackParamList, 'ProfileDetails'>>().params;
+  const theme = useAppTheme();
+  const [picture, setPicture] = useState<PickedImage | null>(null);
+  const [values, setValues] = useState<RegistrationValues>(EMPTY);
+  const [errors, setErrors] = useState<RegistrationValues>(EMPTY);
+  const [busy, setBusy] = useState(false);
+  const [success, setSuccess] = useState(false);
+  const [datePickerOpen, setDatePickerOpen] = useState(false);
+  const [genderSheetOpen, setGenderSheetOpen] = useState(false);
+  const running = useRef(false);
+
+  const set = (field: RegistrationField, value: string) => {
+    setValues((old) => ({ ...old, [field]: value }));
+    setErrors((old) => ({ ...old, [field]: '' }));
+  };
+
+  const pickPicture = async () => {
+    if (running.current) return;
+    // A cancelled or failed pick leaves no picture, as the picker answers null then.
+    setPicture(await imagePicker());
+  };
+
+  const register = async (profilePicture: string): Promise<void> => {
+    const { data } = await client.mutate({
+      mutation: REGISTER,
+      variables: {
+        firstName: values.first_name,
+        lastName: values.last_name,
+        email,
+        phoneNumber: values.phone,
+        profilePicture,
+        dateOfBirth: values.date,
+        gender: values.gender.trim().toLowerCase(),
+      },
+      context: { headers: { authorization: `Bearer ${registrationToken}` } },
+    });
+    const token = data?.register?.access_token;
+    if (!token) throw new Error('The registration answer carries no access token');
+    await setAccessToken(token);
+    setSuccess(true);
+    pushFirebaseEvent(SIGN_UP_EVENTS.REGISTER);
+    if (data?.register?.id) setOneSignalExternalId(data.register.id);
+    // Not cancelled when the screen is left: the token is stored, so the sign-in follows anyway.
+    setTimeout(() => {
+      setSuccess(false);
+      authCache.login();
+    }, SUCCESS_SCREEN_SHOW_TIME);
+  };
+
+  const handleContinue = async () => {
+    if (running.current) return;
+    const found = registrationErrors(values);
+    setErrors(found);
+    if (Object.values(found).some(Boolean)) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      let address = '';
+      if (picture) {
+        try {
+          address = await uploadProfilePicture(picture, registrationToken, { client });
+        } catch (error) {
+          console.log('Picture upload failed:', messageOf(error));
+          ShowToastWithGravity(STRINGS.ERROR_TEXT.text5);
+          return;
+        }
+        pushFirebaseEvent(SIGN_UP_EVENTS.UPLOAD_IMAGE);
+      }
+      try {
+        await register(address);
+      } catch (error) {
+        console.log('Registration failed:', messageOf(error));
+        ShowToastWithGravity(REGISTER_FAILED_TEXT);
+      }
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+
+  if (success) return <SuccessScreen success={ACCOUNT_CREATED_TEXT} />;
+
+  const field = {
+    Width: wp(88.2),
+    backgroundColor: theme.colors.inputBackground,
+    highlightedBackgroundColor: theme.colors.inputBackground,
+    borderColor: theme.dark ? undefined : theme.colors.border,
+    focusedTextColor: theme.colors.text,
+    unfocusedTextColor: theme.colors.text,
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      testID="profile-details"
+    >
+      <HeaderMain back onBackPress={() => navigation.goBack()} text={STRINGS.PROFILE_DETAILS} />
+      <Pressable
+        testID="profile-picture"
+        accessibilityRole="button"
+        accessibilityLabel="Profile picture"
+        style={[styles.ring, { borderColor: theme.colors.border }]}
+        onPress={() => void pickPicture()}
+      >
+        <View style={[styles.circle, { backgroundColor: theme.colors.inputBackground }]}>
+          {picture ? (
+            <Image testID="profile-picture-image" source={{ uri: picture.path }} style={styles.fill} />
+          ) : (
+            <Image
+              testID="profile-picture-camera"
+              source={IMAGES.CAMERA}
+              resizeMode="contain"
+              style={styles.camera}
+            />
+          )}
+        </View>
+      </Pressable>
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <CustomInput
+          {...field}
+          testID="first-name"
+          placeholder="First name"
+          value={values.first_name}
+          onChangeText={(text) => set('first_name', text)}
+          error={errors.first_name}
+          autoCapitalize="words"
+        />
+        <CustomInput
+          {...field}
+          testID="last-name"
+          placeholder="Last name"
+          value={values.last_name}
+          onChangeText={(text) => set('last_name', text)}
+          error={errors.last_name}
+          autoCapitalize="words"
+        />
+        <CustomInput
+          {...field}
+          testID="phone"
+          placeholder="Phone number"
+          value={values.phone}
+          onChangeText={(text) => set('phone', text)}
+          error={errors.phone}
+          keyboardType="number-pad"
+        />
+        <CustomInput
+          {...field}
+          testID="date"
+          placeholder="Date of birth"
+          value={localDateText(values.date)}
+          editable={false}
+          error={errors.date}
+          onInputViewPress={() => setDatePickerOpen(true)}
+          rightImage
+          rightImageSource={IMAGES.CALENDAR}
+          rightImageTint={theme.colors.inputText}
+          rightImagePress={() => setDatePickerOpen(true)}
+        />
+        <CustomInput
+          {...field}
+          testID="gender"
+          placeholder="Gender"
+          value={String(capitalizeFirstLetter(values.gender))}
+          editable={false}
+          error={errors.gender}
+          onInputViewPress={() => setGenderSheetOpen(true)}
+          rightImage
+          rightImageSource={IMAGES.DROPDOWN}
+          rightImageTint={theme.colors.inputText}
+          rightImagePress={() => setGenderSheetOpen(true)}
+        />
+        <View style={styles.button}>
+          <CustomButton
+            testID="continue"
+            text={STRINGS.CONTINUE}
+            widthType="x-large"
+            heightType="large"
+            radius="square"
+            backgroundColor={COLORS.BLUE}
+            textColor={COLORS.WHITE}
+            isLoading={busy}
+            disabled={busy}
+            onPress={() => void handleContinue()}
+          />
+        </View>
+      </ScrollView>
+      <DatePickerModal
+        isVisible={datePickerOpen}
+        toggleModal={() => setDatePickerOpen(false)}
+        setDate={(day) => set('date', day)}
+      />
+      <BottomModalSelector
+        isVisible={genderSheetOpen}
+        toggleModal={() => setGenderSheetOpen(false)}
+        modalHeading={GENDER_HEADING}
+        data={GENDER_DATA}
+        value={values.gender}
+        onItemPress={(item) => set('gender', item.toLowerCase())}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  ring: {
+    alignSelf: 'center',
+    width: wp(40),
+    height: wp(40),
+    borderRadius: wp(20),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: hp(2),
+  },
+  circle: {
+    width: hp(16.2),
+    height: hp(16.2),
+    borderRadius: hp(8.1),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  fill: { width: '100%', height: '100%' },
+  camera: { width: wp(14), height: wp(14) },
+  form: { alignItems: 'center', paddingBottom: hp(6) },
+  button: { marginTop: hp(2) },
+});

@@ -1,0 +1,61 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Checkbox } from '../../components/Checkbox';
+import { useAppTheme } from '../../components/useAppTheme';
+import { WEB_SITE_URL } from '../../config';
+import { ROUTES } from '../../navigation/routes';
+import { SIGN_UP_EVENTS } from '../../services/analyticsEvents';
+import { ShowToastWithGravity } from '../../services/toast';
+import { handleWebLinks } from '../../services/utils';
+import { hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import type { AuthNavigation } from './AuthScreenStack';
+import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
+
+export const ACCOUNT_EXISTS_TEXT = 'Email already exists!\nPlease login to continue';
+export const ACCEPT_TERMS_TEXT = 'Please accept our Terms and Conditions';
+export const TERMS_URL = `${WEB_SITE_URL}/terms-and-conditions/`;
+
+/** Sign-up of a new address: the terms must be accepted before a code is sent. */
+export function SignUp() {
+  const navigation = useNavigation<AuthNavigation>();
+  const theme = useAppTheme();
+  const [accepted, setAccepted] = useState(false);
+  const openTerms = () => {
+    handleWebLinks(TERMS_URL).catch((error: unknown) => {
+      console.log('Could not open the terms:', error instanceof Error ? error.message : error);
+      ShowToastWithGravity(STRINGS.ERROR_TEXT.text2);
+    });
+  };
+
+  return (
+    <EmailCodeScreen
+      testID="sign-up"
+      flow="new_user"
+      heading={
+        <>
+          <Text style={[authTextStyles.heading, { color: theme.colors.text }]}>{STRINGS.SIGN_UP}</Text>
+          <Text style={[authTextStyles.description, { color: theme.colors.inputText }]}>
+            {STRINGS.SIGN_UP_DESC}
+          </Text>
+        </>
+      }
+      beforeSubmit={
+        <View style={styles.terms}>
+          <Checkbox isChecked={accepted} onCheckPress={setAccepted} privacyPolicy onTermsPress={openTerms} />
+        </View>
+      }
+      blockedBy={() => (accepted ? '' : ACCEPT_TERMS_TEXT)}
+      refusedText={ACCOUNT_EXISTS_TEXT}
+      sentEvent={SIGN_UP_EVENTS.GET_EMAIL_BASED_OTP}
+      submitText={STRINGS.CREATE}
+      otherText={STRINGS.LOGIN}
+      onOtherPress={() => showScreen(navigation, ROUTES.SIGN_IN)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  terms: { width: wp(88.2), marginTop: hp(1) },
+});

@@ -1,0 +1,273 @@
+import type { TypedDocumentNode } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { CustomButton } from '../../components/CustomButton';
+import { HeaderMain } from '../../components/HeaderMain';
+import { useAppTheme } from '../../components/useAppTheme';
+import { ROUTES } from '../../navigation/routes';
+import { pushFirebaseEvent } from '../../services/analytics';
+import { LOG_IN_EVENTS, SIGN_UP_EVENTS } from '../../services/analyticsEvents';
+import { setOneSignalExternalId } from '../../services/push';
+import { ShowToastWithGravity } from '../../services/toast';
+import { authCache } from '../../state/holders';
+import { setAccessToken } from '../../storage/LocalStorage';
+import { COLORS } from '../../theme/colors';
+import { FONTS } from '../../theme/fonts';
+import { IMAGES } from '../../theme/images';
+import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import type { AuthNavigation, AuthStackParamList } from './AuthScreenStack';
+import { VERIFY_OTP } from './documents';
+import { requestCode } from './emailCode';
+import { OTPInput } from './OtpInput';
+
+export const CODE_LENGTH = 6;
+export const RESEND_SECONDS = 60;
+export const INVALID_OTP_TEXT = 'Please enter a valid OTP';
+export const VERIFY_FAILED_TEXT = 'Failed to verify OTP';
+export const RESENT_TEXT = 'OTP has been sent';
+export const RESEND_FAILED_TEXT = 'Error occured while sending the OTP';
+
+export type AuthSubHeadingProps = {
+  text?: string;
+  resend_code?: string;
+  enableResendCode?: boolean;
+  onResendCodePress?: () => void;
+  number?: string;
+  viewContainer?: StyleProp<ViewStyle>;
+  lineHeight?: number;
+  textAlign?: 'left' | 'center' | 'right';
+};
+
+/** One line of text, optionally led by a pressable part that responds only while enabled. */
+export function AuthSubHeading({
+  text = '',
+  resend_code,
+  enableResendCode = false,
+  onResendCodePress,
+  number,
+  viewContainer,
+  lineHeight = 24,
+  textAlign = 'left',
+}: AuthSubHeadingProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.subHeading, viewContainer]}>
+      <Text
+        testID="auth-sub-heading"
+        style={[styles.line, { color: theme.colors.text, lineHeight, textAlign }]}
+      >
+        {resend_code ? (
+          <Text
+            testID="resend-code"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !enableResendCode }}
+            style={{ color: enableResendCode ? theme.colors.text : theme.colors.inputText }}
+            onPress={() => {
+              if (enableResendCode) onResendCodePress?.();
+            }}
+          >
+            {resend_code}
+          </Text>
+        ) : null}
+        {text}
+      </Text>
+      {number ? <Text style={[styles.line, { color: theme.colors.text }]}>{number}</Text> : null}
+    </View>
+  );
+}
+
+type Answer = {
+  verifyEmailOTP: {
+    access_token?: string | null;
+    is_new_user?: boolean | null;
+    id?: string | null;
+    registration_token?: string | null;
+  } | null;
+};
+const VERIFY = VERIFY_OTP as TypedDocumentNode<Answer, { otp: string; email: string }>;
+
+/** The 60-second countdown; `restart` stops the running timer before it starts a new one. */
+function useCountdown() {
+  const [seconds, setSeconds] = useState(RESEND_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const left = useRef(RESEND_SECONDS);
+
+  const stop = useCallback(() => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+
+  const start = useCallback(() => {
+    stop();
+    left.current = RESEND_SECONDS;
+    timer.current = setInterval(() => {
+      left.current = Math.max(0, left.current - 1);
+      setSeconds(left.current);
+      if (left.current === 0) stop();
+    }, 1000);
+  }, [stop]);
+
+  const restart = useCallback(() => {
+    setSeconds(RESEND_SECONDS);
+    start();
+  }, [start]);
+
+  useEffect(() => {
+    start();
+    return stop;
+  }, [start, stop]);
+
+  return { seconds, restart };
+}
+
+/** Code entry: an existing account is signed in, a new address goes on to registration. */
+export function Verification() {
+  const client = useApolloClient();
+  const navigation = useNavigation<AuthNavigation>();
+  const { email, flow } = useRoute<RouteProp<AuthStackParamList, 'Verification'>>().params;
+  const theme = useAppTheme();
+  const [code, setCode] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const { seconds, restart } = useCountdown();
+  // Second presses (and the keyboard) are refused while a request of the same kind runs.
+  const verifyRunning = useRef(false);
+  const resendRunning = useRef(false);
+
+  const signIn = async (token: string, id: string) => {
+    await setAccessToken(token);
+    setOneSignalExternalId(id);
+    pushFirebaseEvent(LOG_IN_EVENTS.VERIFY_EMAIL_OTP);
+    authCache.login();
+  };
+
+  const handleOtpSubmit = async () => {
+    if (verifyRunning.current) return;
+    if (code.length !== CODE_LENGTH) {
+      ShowToastWithGravity(INVALID_OTP_TEXT);
+      return;
+    }
+    verifyRunning.current = true;
+    setVerifying(true);
+    try {
+      const result = await client.query({ query: VERIFY, variables: { otp: code, email } });
+      const answer = result.error ? null : result.data?.verifyEmailOTP;
+      if (answer?.is_new_user === true && answer.registration_token) {
+        pushFirebaseEvent(SIGN_UP_EVENTS.VERIFY_EMAIL_OTP);
+        navigation.navigate(ROUTES.ProfileDetails, {
+          email,
+          registrationToken: answer.registration_token,
+        });
+      } else if (answer && answer.is_new_user !== true && answer.access_token) {
+        await signIn(answer.access_token, answer.id ?? '');
+      } else {
+        ShowToastWithGravity(VERIFY_FAILED_TEXT);
+      }
+    } catch (error) {
+      console.log('Code verification failed:', error instanceof Error ? error.message : String(error));
+      ShowToastWithGravity(VERIFY_FAILED_TEXT);
+    } finally {
+      verifyRunning.current = false;
+      setVerifying(false);
+    }
+  };
+
+  const resendOtp = async () => {
+    if (resendRunning.current) return;
+    resendRunning.current = true;
+    try {
+      const outcome = await requestCode(client, email, flow === 'new_user');
+      if (outcome === 'sent') {
+        restart();
+        ShowToastWithGravity(RESENT_TEXT);
+      } else {
+        ShowToastWithGravity(RESEND_FAILED_TEXT);
+      }
+    } finally {
+      resendRunning.current = false;
+    }
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      testID="verification"
+    >
+      <HeaderMain back onBackPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          testID="auth-logo"
+          source={theme.dark ? IMAGES.LOGO_DARK : IMAGES.LOGO_LIGHT}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+        <Text style={[styles.heading, { color: theme.colors.text }]}>{STRINGS.VERIFICATION}</Text>
+        <Text testID="verification-email" style={[styles.description, { color: theme.colors.inputText }]}>
+          {STRINGS.VERIF_EMAIL(email)}
+        </Text>
+        <View style={styles.code}>
+          <OTPInput
+            value={code}
+            setValue={setCode}
+            backgrounColor={theme.colors.inputBackground}
+            errorContainer={{ left: wp(21.5) }}
+          />
+        </View>
+        <CustomButton
+          testID="verify"
+          text={STRINGS.VERIFY}
+          widthType="x-large"
+          heightType="large"
+          backgroundColor={COLORS.BLUE}
+          textColor={COLORS.WHITE}
+          radius="square"
+          isLoading={verifying}
+          disabled={verifying}
+          onPress={() => void handleOtpSubmit()}
+        />
+        <AuthSubHeading
+          resend_code={STRINGS.RESEND}
+          text={String(seconds)}
+          enableResendCode={seconds === 0}
+          onResendCodePress={() => void resendOtp()}
+        />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: hp(4) },
+  logo: { width: wp(50), height: hp(9), marginTop: hp(2) },
+  heading: {
+    marginTop: hp(4),
+    textAlign: 'center',
+    fontFamily: FONTS.ubuntu.ubuntuBold,
+    fontSize: FONT_SIZE.large * 1.2,
+  },
+  description: {
+    marginTop: hp(1.5),
+    textAlign: 'center',
+    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    fontSize: FONT_SIZE.normal * 0.9,
+    lineHeight: FONT_SIZE.normal * 1.4,
+    paddingHorizontal: wp(6),
+  },
+  code: { marginTop: hp(4), marginBottom: hp(5) },
+  subHeading: { marginHorizontal: wp(6.8), marginTop: hp(2) },
+  line: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
+});
