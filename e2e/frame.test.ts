@@ -23,7 +23,7 @@ describe('the frame in the browser against the real server', () => {
 
   it('shows the tabs with a live token and reports the device once', async () => {
     const user = await signIn(e2e);
-    await e2e.page.getByTestId('not-available-Home').waitFor(WAIT);
+    await e2e.page.getByTestId('home').waitFor(WAIT);
     const buttons = e2e.page.getByTestId('tab-bar').getByRole('button');
     expect(await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')))).toEqual(
       TAB_NAMES,

@@ -223,7 +223,7 @@ describe('signed-in duties', () => {
     );
     if (target)
       await screen.findByTestId(target === 'NowPlaying' ? 'now-playing' : `not-available-${target}`);
-    else expect(screen.getByTestId('not-available-Home')).toBeOnTheScreen();
+    else expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
     expect(notificationCache().reload).toBe(target === 'Notifications');
   });
 
@@ -255,7 +255,7 @@ describe('signed-in duties', () => {
     expect(mediaCache()._id).toBe('');
     // Not kept for later: signing in afterwards shows Home.
     await act(async () => authCache.login());
-    await screen.findByTestId('not-available-Home');
+    await screen.findByTestId('tab-bar');
   });
 
   it('hands a pressed media item to the media road with its own navigation', async () => {
@@ -307,7 +307,7 @@ describe('signed-in duties', () => {
     await act(async () => fakeBranch.__openLink(params));
     if (target)
       await screen.findByTestId(target === 'NowPlaying' ? 'now-playing' : `not-available-${target}`);
-    else expect(screen.getByTestId('not-available-Home')).toBeOnTheScreen();
+    else expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
     expect(bottomPlayer().show).toBe(show);
   });
 

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ApolloProvider } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
@@ -41,8 +42,10 @@ async function renderStack() {
   await screen.findByTestId('tab-bar');
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   resetFakes();
+  // Home reads its walkthrough flag when it mounts: the tour is done on this device.
+  await AsyncStorage.setItem('SHOW_WALKTHROUGH', 'false');
   walkthroughCache.hide();
   bottomPlayer.set({ show: false });
   UserCache({ ...EMPTY_USER });
@@ -133,7 +136,7 @@ describe('app stack', () => {
   it('ignores a route no mounted navigator holds', async () => {
     await renderStack();
     await act(async () => NavigationService.navigate('SignIn'));
-    expect(screen.getByTestId('not-available-Home')).toBeOnTheScreen();
+    expect(screen.getByTestId('tab-Home')).toBeSelected();
   });
 });
 

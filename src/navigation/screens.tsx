@@ -6,6 +6,7 @@ import { InviteFriends } from '../screens/account/Invite';
 import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
+import { Home } from '../screens/catalogue/Home';
 import { SongPage } from '../screens/playback/SongPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
@@ -45,7 +46,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.PLAYLIST_DETAILS]: NotAvailable,
   [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: NotAvailable,
   // tabs ("Profile" is above)
-  [TABS.HOME]: NotAvailable,
+  [TABS.HOME]: Home,
   [TABS.Audio]: NotAvailable,
   [TABS.Video]: NotAvailable,
   [TABS.Favorites]: NotAvailable,

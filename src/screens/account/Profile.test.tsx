@@ -80,6 +80,8 @@ describe('the profile tab against the real server', () => {
     await setAccessToken(user.token);
     await saveUserIdInStorage(user.id);
     await setBottomPlayerValueInLocalStorage({ ...EMPTY_MEDIA, _id: 'm1', title: 'Morning', type: 'audio' });
+    // Home reads its walkthrough flag when it mounts: the tour is done on this device.
+    await AsyncStorage.setItem('SHOW_WALKTHROUGH', 'false');
     walkthroughCache.hide();
     const socket = socketFor(server.url);
     try {

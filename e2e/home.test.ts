@@ -1,0 +1,196 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { openApp, screenshot, signIn, type E2E } from './harness';
+
+jest.setTimeout(120_000);
+
+const WAIT = { timeout: 20_000 };
+const NEWEST_AUDIO = 'm-single-gratitude';
+
+// Sections with pictures; the category strip has chips of names only.
+const SECTIONS = [
+  'home-banners',
+  'home-featured-series',
+  'home-popular-series',
+  'home-latest-audio',
+  'home-featured-videos',
+  'home-latest-video',
+  'home-latest-albums',
+];
+
+// The player's one audio element is never put into the page; note it when it first plays.
+const WATCH_AUDIO = () => {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function watched(this: HTMLMediaElement) {
+    (window as unknown as { __audio?: HTMLMediaElement }).__audio = this;
+    return play.call(this);
+  };
+};
+
+async function finishWalkthrough(page: Page) {
+  await page.getByText('1 of 10').waitFor(WAIT);
+  for (let step = 2; step <= 10; step += 1) {
+    await page.getByTestId('walkthrough-next').click();
+    if (step < 10) await page.getByText(`${step} of 10`).waitFor(WAIT);
+  }
+  await page.getByText('Welcome to').waitFor(WAIT);
+  await page.getByTestId('walkthrough-start').click();
+  await page.getByTestId('walkthrough').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** Scrolls the feed through, so every picture gets its turn to load. */
+async function scrollFeed(page: Page) {
+  await page.evaluate(async () => {
+    const feed = document.querySelector('[data-testid="home-feed"]') as HTMLElement;
+    for (let y = 0; y <= feed.scrollHeight; y += 300) {
+      feed.scrollTop = y;
+      await new Promise((resolve) => setTimeout(resolve, 60));
+    }
+    feed.scrollTop = 0;
+  });
+}
+
+/** For each section: its loaded server pictures (placeholders do not count). */
+function loadedCovers(page: Page, sections: string[]) {
+  return page.evaluate((ids) => {
+    const result: Record<string, number> = {};
+    for (const id of ids) {
+      const images = [...document.querySelectorAll(`[data-testid="${id}"] img`)] as HTMLImageElement[];
+      result[id] = images.filter(
+        (img) => /\/media\/images\//.test(img.src) && img.complete && img.naturalWidth > 0,
+      ).length;
+    }
+    return result;
+  }, sections);
+}
+
+describe('Home in the browser against the real server', () => {
+  let e2e: E2E;
+  afterEach(() => e2e?.close());
+
+  it('a new user finishes the walkthrough once, then sees every section of the catalogue with its covers', async () => {
+    e2e = await openApp({ colorScheme: 'light' });
+    await signIn(e2e, { first_name: 'Ada' });
+    await e2e.page.getByTestId('home-feed').waitFor(WAIT);
+    await screenshot(e2e.page, 'home-walkthrough-light');
+    // The tab buttons are locked while the tour runs.
+    expect(await e2e.page.getByTestId('tab-Audio').isDisabled()).toBe(true);
+    await finishWalkthrough(e2e.page);
+    expect(await e2e.page.getByTestId('tab-Audio').isDisabled()).toBe(false);
+
+    await scrollFeed(e2e.page);
+    await e2e.page.waitForFunction(
+      (ids) =>
+        ids.every((id) =>
+          [...document.querySelectorAll(`[data-testid="${id}"] img`)].some(
+            (img) =>
+              /\/media\/images\//.test((img as HTMLImageElement).src) &&
+              (img as HTMLImageElement).naturalWidth > 0,
+          ),
+        ),
+      SECTIONS,
+      WAIT,
+    );
+    const covers = await loadedCovers(e2e.page, SECTIONS);
+    for (const id of SECTIONS) expect({ id, loaded: covers[id] > 0 }).toEqual({ id, loaded: true });
+    expect(await e2e.page.getByTestId('home-categories').getByText('Mindfulness').count()).toBe(1);
+    expect(await e2e.page.getByTestId('home-recently-played').count()).toBe(0);
+    await screenshot(e2e.page, 'home-light');
+
+    await e2e.page.reload();
+    await e2e.page.getByTestId('home-feed').waitFor(WAIT);
+    expect(await e2e.page.getByTestId('walkthrough').count()).toBe(0);
+    expect(e2e.errors).toEqual([]);
+  });
+
+  it('a press on a latest-audio row plays it, and "Recently Played" holds it after a reload', async () => {
+    e2e = await openApp({ colorScheme: 'dark' });
+    await e2e.page.addInitScript(WATCH_AUDIO);
+    await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+    await signIn(e2e);
+    await e2e.page.getByTestId('home-feed').waitFor(WAIT);
+    await e2e.page.getByTestId(`media-row-press-${NEWEST_AUDIO}`).click();
+
+    await e2e.page.waitForFunction(
+      () => {
+        const audio = (window as unknown as { __audio?: HTMLMediaElement }).__audio;
+        return !!audio && !audio.paused && audio.currentTime > 0.5;
+      },
+      undefined,
+      WAIT,
+    );
+    const first = await e2e.page.evaluate(
+      () => (window as unknown as { __audio: HTMLMediaElement }).__audio.currentTime,
+    );
+    await e2e.page.waitForTimeout(1200);
+    const later = await e2e.page.evaluate(() => {
+      const audio = (window as unknown as { __audio: HTMLMediaElement }).__audio;
+      return { at: audio.currentTime, src: audio.src };
+    });
+    expect(later.at).toBeGreaterThan(first);
+    expect(later.src).toContain(`/media/audio/${NEWEST_AUDIO}.mp3`);
+    await e2e.page.getByTestId(`recent-card-${NEWEST_AUDIO}`).waitFor(WAIT);
+    await e2e.page.evaluate(() => {
+      (document.querySelector('[data-testid="home-feed"]') as HTMLElement).scrollTop = 0;
+    });
+    await e2e.page.waitForTimeout(300);
+    await screenshot(e2e.page, 'home-dark');
+
+    // The mini player reports the position over the socket; the server keeps it as recently played.
+    await e2e.page.waitForTimeout(2500);
+    await e2e.page.reload();
+    await e2e.page.getByTestId('home-feed').waitFor(WAIT);
+    await e2e.page.getByTestId(`recent-card-${NEWEST_AUDIO}`).waitFor(WAIT);
+    expect(e2e.errors).toEqual([]);
+  });
+
+  it('shows the offline view without a connection, leads to the downloads, and comes back with it', async () => {
+    e2e = await openApp({ colorScheme: 'dark' });
+    await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+    await signIn(e2e);
+    await e2e.page.getByTestId('home-feed').waitFor(WAIT);
+    await e2e.context.setOffline(true);
+    await e2e.page.getByTestId('offline-view').waitFor(WAIT);
+    await screenshot(e2e.page, 'home-offline-dark');
+    await e2e.context.setOffline(false);
+    await e2e.page.getByTestId('home-feed').waitFor(WAIT);
+    await e2e.context.setOffline(true);
+    await e2e.page.getByTestId('offline-go-to-downloads').click();
+    await e2e.page.getByTestId('not-available-Download').waitFor(WAIT);
+    await e2e.context.setOffline(false);
+  });
+
+  it('performance: the size of the web build and the time to the first drawn feed', async () => {
+    const dir = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
+    const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+    const code = Buffer.concat(files.map((name) => fs.readFileSync(path.join(dir, name))));
+    const gzip = zlib.gzipSync(code, { level: 9 }).length;
+
+    e2e = await openApp({ colorScheme: 'light' });
+    await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+    await signIn(e2e);
+    await e2e.page.getByTestId('home-feed').waitFor(WAIT);
+    // Measured on a second load, with the browser's cache as a returning user has it.
+    const times: number[] = [];
+    for (let run = 0; run < 3; run += 1) {
+      await e2e.page.reload();
+      await e2e.page.waitForFunction(
+        () =>
+          document.querySelector('[data-testid="home-latest-audio"] [data-testid^="media-row-"]') !== null,
+        undefined,
+        WAIT,
+      );
+      times.push(await e2e.page.evaluate(() => Math.round(performance.now())));
+    }
+    const median = [...times].sort((a, b) => a - b)[1];
+    console.log(
+      `web build JavaScript: ${code.length} bytes (${(code.length / 1024 / 1024).toFixed(2)} MiB), ` +
+        `gzip ${gzip} bytes (${(gzip / 1024).toFixed(0)} KiB); navigation to first drawn feed: ` +
+        `${times.join(', ')} ms (median ${median} ms)`,
+    );
+    expect(code.length).toBeGreaterThan(0);
+    expect(median).toBeLessThan(10_000);
+  });
+});

@@ -1,0 +1,356 @@
+import type { ApolloClient } from '@apollo/client';
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { SheetOption } from '../../components';
+import { ROUTES } from '../../navigation/routes';
+import { DOWNLOAD_EVENTS, FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics';
+import { shareDeepLink } from '../../services/deepLinks';
+import { _downloadFile } from '../../services/downloads';
+import { createNotificationChannel, dismissNotification } from '../../services/localNotifications';
+import { TrackPlayer } from '../../services/player';
+import { ShowToastWithGravity } from '../../services/toast';
+import {
+  downloadProgressCache,
+  EMPTY_MEDIA,
+  mediasDownloadProgress,
+  UserCache,
+  type Media,
+} from '../../state';
+import {
+  isMediaAlreadyDownloaded,
+  saveMediaInLocalStorage,
+  type DownloadedMedia,
+} from '../../storage/LocalStorage';
+import type { Navigator } from '../../theme/constants';
+import { IMAGES } from '../../theme/images';
+import { STRINGS } from '../../theme/strings';
+import { ADD_FAVORITE_MEDIA, GET_MEDIA_FAVORITE_STATUS } from './documents';
+import { isDownloading, onMediaPress } from './sections/feedMedia';
+import type { LikeStatus, StatusResult } from './types';
+
+// The options sheet of a feed media row: which entries it offers, how it works them out,
+// and what each one does.
+
+export const MEDIA_OPTION = {
+  DOWNLOAD: 0,
+  ADD_TO_QUEUE: 1,
+  FAVORITE: 2,
+  COMMENTS: 3,
+  RESUME: 4,
+  START_OVER: 5,
+  ADD_TO_PLAYLIST: 6,
+  SHARE: 7,
+} as const;
+
+export const OPTIONS_HEADING = 'Options';
+export const DOWNLOAD_CHANNEL = 'download_process';
+const DOWNLOAD_FAILED = 'Download Failed';
+
+export type DownloadState = 'downloading' | 'downloaded' | 'not_downloaded';
+
+export type MediaOptionsInput = {
+  media: Pick<Media, 'type' | 'lastTrackMinute'>;
+  download: DownloadState;
+  isLiked: boolean;
+  /** Whether the media is the track player's current track. */
+  isPlaying: boolean;
+  /** The colour of tinted icons (the theme's secondary text colour). */
+  tint: string;
+};
+
+const DOWNLOAD_ENTRY: Record<DownloadState, Pick<SheetOption, 'text' | 'icon'>> = {
+  downloading: { text: STRINGS.DOWNLOADING_TEXT, icon: IMAGES.DOWNLOAD },
+  downloaded: { text: STRINGS.DOWNLOADED_TEXT, icon: IMAGES.DOWNLOADED },
+  not_downloaded: { text: STRINGS.DOWNLOAD_TEXT, icon: IMAGES.DOWNLOAD },
+};
+
+/** "Resume" and "Start Over" are offered for a media played before that is not playing now. */
+export function offersResume(media: Pick<Media, 'lastTrackMinute'>, isPlaying: boolean): boolean {
+  return media.lastTrackMinute !== null && !isPlaying;
+}
+
+/** The entries of the sheet, in the order they show. */
+export function buildMediaOptions({
+  media,
+  download,
+  isLiked,
+  isPlaying,
+  tint,
+}: MediaOptionsInput): SheetOption[] {
+  const audio = media.type === 'audio';
+  const entries: SheetOption[] = [];
+  if (offersResume(media, isPlaying)) {
+    entries.push({ id: MEDIA_OPTION.RESUME, text: 'Resume', icon: IMAGES.RESUME });
+    entries.push({ id: MEDIA_OPTION.START_OVER, text: 'Start Over', icon: IMAGES.START_OVER });
+  }
+  entries.push({ id: MEDIA_OPTION.DOWNLOAD, ...DOWNLOAD_ENTRY[download] });
+  if (audio) {
+    entries.push({
+      id: MEDIA_OPTION.ADD_TO_PLAYLIST,
+      text: STRINGS.ADD_TO_PLAYLIST,
+      icon: IMAGES.PLAY_LIST_ICON,
+      tint,
+    });
+  }
+  entries.push({ id: MEDIA_OPTION.SHARE, text: STRINGS.SHARE_TEXT, icon: IMAGES.SHARE, tint });
+  if (audio) entries.push({ id: MEDIA_OPTION.ADD_TO_QUEUE, text: 'Add to Queue', icon: IMAGES.QUEUE });
+  entries.push({
+    id: MEDIA_OPTION.FAVORITE,
+    text: `${isLiked ? 'Remove from' : 'Add to'} Favorite`,
+    icon: isLiked ? IMAGES.HEART : IMAGES.HEART_LIGHT,
+  });
+  entries.push({ id: MEDIA_OPTION.COMMENTS, text: 'Comments', icon: IMAGES.COMMENTS, tint });
+  return entries;
+}
+
+const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+// --- the three lookups; none of them fails, so the sheet always leaves its spinner
+
+/** Downloading while a progress entry below 100 exists; a failed check counts as not downloaded. */
+export async function downloadStateOf(media: Pick<Media, '_id' | 'type'>): Promise<DownloadState> {
+  if (isDownloading(mediasDownloadProgress(), media._id)) return 'downloading';
+  try {
+    return (await isMediaAlreadyDownloaded(media._id, media.type)) ? 'downloaded' : 'not_downloaded';
+  } catch (error) {
+    console.log('Download check failed:', reason(error));
+    return 'not_downloaded';
+  }
+}
+
+/** Whether the user likes the media; false when the server cannot say. */
+export async function favoriteStatusOf(client: ApolloClient, mediaId: string): Promise<boolean> {
+  try {
+    const result = await client.query({ query: GET_MEDIA_FAVORITE_STATUS, variables: { mediaId } });
+    if (result.error) throw result.error;
+    const data = result.data as { getMediaFavoriteStatus: LikeStatus | null } | undefined;
+    return data?.getMediaFavoriteStatus?.isLiked === true;
+  } catch (error) {
+    console.log('Favorite status failed:', reason(error));
+    return false;
+  }
+}
+
+/** Whether the media is the track player's current track. */
+export async function isPlaying(mediaId: string): Promise<boolean> {
+  try {
+    const track = await TrackPlayer.getActiveTrack();
+    return !!track && track._id === mediaId;
+  } catch {
+    return false;
+  }
+}
+
+// --- the single-media download of a feed row
+
+async function completeDownload(record: DownloadedMedia, ext: 'mp3' | 'mp4') {
+  try {
+    await dismissNotification(record._id);
+  } catch (error) {
+    console.log('Could not cancel the download notification:', reason(error));
+  }
+  try {
+    await saveMediaInLocalStorage(record, record.type);
+  } catch {
+    // Not kept, so not downloaded: say so instead of reporting success.
+    downloadProgressCache.deleteKey(record._id);
+    ShowToastWithGravity(DOWNLOAD_FAILED, 'short', 'top');
+    return;
+  }
+  downloadProgressCache.deleteKey(record._id);
+  ShowToastWithGravity(STRINGS.MESSAGES.DOWNLOADED(record.title), 'short', 'top');
+  pushFirebaseEvent(ext === 'mp3' ? DOWNLOAD_EVENTS.AUDIO_MEDIA : DOWNLOAD_EVENTS.VIDEO_MEDIA, {
+    name: record.title,
+  });
+}
+
+/** Downloads one feed item for offline use, unless it is stored or downloading already. */
+export async function downloadFeedMedia(media: Media): Promise<void> {
+  const { _id, title, type } = media;
+  try {
+    if (await isMediaAlreadyDownloaded(_id, type)) {
+      ShowToastWithGravity(STRINGS.MESSAGES.ALREADY_DOWNLOADED(title));
+      return;
+    }
+  } catch (error) {
+    console.log('Download check failed:', reason(error));
+    ShowToastWithGravity(DOWNLOAD_FAILED, 'short', 'top');
+    return;
+  }
+  if (isDownloading(mediasDownloadProgress(), _id)) {
+    ShowToastWithGravity(STRINGS.MESSAGES.GETTING_DOWNLOADED(title));
+    return;
+  }
+  ShowToastWithGravity(STRINGS.DOWNLOADING_TEXT);
+
+  const ext = type === 'audio' ? 'mp3' : 'mp4';
+  const record: DownloadedMedia = {
+    _id,
+    title,
+    artist: media.artist,
+    artwork: media.artwork,
+    url: media.url,
+    userId: UserCache()._id,
+    albumID: media.albumID ?? '',
+    type,
+    nature: media.nature,
+  };
+  try {
+    await _downloadFile({
+      id: _id,
+      type: ext,
+      url: media.url,
+      metadata: { ...record, isAlbumDownloading: false },
+      channelId: DOWNLOAD_CHANNEL,
+      albumId: record.albumID,
+      notificationImage: record.artwork,
+      notitificationTitle: title,
+      onBegin: () =>
+        void createNotificationChannel(DOWNLOAD_CHANNEL).catch((error: unknown) =>
+          console.log('Could not create the download channel:', reason(error)),
+        ),
+      onDone: () => completeDownload(record, ext),
+    });
+  } catch (error) {
+    if (reason(error).includes('already downloading')) {
+      // Its progress reached 100 but the file is still being finished: leave that run alone.
+      ShowToastWithGravity(STRINGS.MESSAGES.GETTING_DOWNLOADED(title));
+      return;
+    }
+    downloadProgressCache.deleteKey(_id);
+    ShowToastWithGravity(DOWNLOAD_FAILED, 'short', 'top');
+  }
+}
+
+// --- the sheet
+
+export type MediaOptionsSheet = {
+  isVisible: boolean;
+  loading: boolean;
+  data: SheetOption[];
+  /** The media whose sheet this is, and whether it was liked when the sheet was built. */
+  media: Media;
+  isFavorite: boolean;
+};
+
+const CLOSED: MediaOptionsSheet = {
+  isVisible: false,
+  loading: true,
+  data: [],
+  media: { ...EMPTY_MEDIA },
+  isFavorite: false,
+};
+
+export type MediaOptionActions = {
+  client: ApolloClient;
+  navigation?: Navigator;
+};
+
+/** Runs the entry `id` on the sheet's own media with the favorite state it was built with. */
+export function runMediaOption(
+  id: number,
+  sheet: Pick<MediaOptionsSheet, 'media' | 'isFavorite'>,
+  actions: MediaOptionActions,
+) {
+  const { media } = sheet;
+  switch (id) {
+    case MEDIA_OPTION.RESUME:
+      onMediaPress(media);
+      return;
+    case MEDIA_OPTION.START_OVER:
+      onMediaPress(media, { getLastWatchedTime: false });
+      return;
+    case MEDIA_OPTION.DOWNLOAD:
+      void downloadFeedMedia(media);
+      return;
+    case MEDIA_OPTION.ADD_TO_PLAYLIST:
+      actions.navigation?.navigate(ROUTES.PLAYLIST, { mediaId: media._id });
+      return;
+    case MEDIA_OPTION.SHARE:
+      void shareDeepLink(
+        { title: media.title, image: media.artwork },
+        { type: media.type === 'audio' ? 'audio_media' : 'video_media', media, albumId: media.albumID ?? '' },
+      ).catch((error: unknown) => console.log('Sharing failed:', reason(error)));
+      return;
+    case MEDIA_OPTION.ADD_TO_QUEUE:
+      onMediaPress(media, { queue: true });
+      return;
+    case MEDIA_OPTION.FAVORITE: {
+      const value = !sheet.isFavorite;
+      pushFirebaseEvent(value ? FAVORITE_EVENTS.LIKE_MEDIA : FAVORITE_EVENTS.DISLIKE_MEDIA);
+      actions.client
+        .mutate({
+          mutation: ADD_FAVORITE_MEDIA,
+          variables: { mediaId: media._id, value },
+        })
+        .then(
+          (result) => {
+            const data = result.data as { updateLikedMedia: StatusResult | null } | undefined;
+            const message = data?.updateLikedMedia?.message;
+            if (message) ShowToastWithGravity(message);
+          },
+          (error: unknown) => console.log('Favorite change failed:', reason(error)),
+        );
+      return;
+    }
+    case MEDIA_OPTION.COMMENTS:
+      actions.navigation?.navigate(ROUTES.COMMENTS, { _id: media._id });
+      return;
+    default:
+      return;
+  }
+}
+
+/**
+ * The sheet of one media section. Each opening works its entries out afresh; answers
+ * that arrive after the sheet was closed or opened for another item are dropped.
+ */
+export function useMediaOptions({ navigation, tint }: { navigation?: Navigator; tint: string }) {
+  const client = useApolloClient();
+  const [sheet, setSheet] = useState<MediaOptionsSheet>(CLOSED);
+  const generation = useRef(0);
+
+  useEffect(
+    () => () => {
+      generation.current += 1;
+    },
+    [],
+  );
+
+  const open = useCallback(
+    async (media: Media) => {
+      const mine = ++generation.current;
+      const current = () => generation.current === mine;
+      setSheet({ ...CLOSED, isVisible: true, loading: true, media });
+      const download = await downloadStateOf(media);
+      if (!current()) return;
+      const isLiked = await favoriteStatusOf(client, media._id);
+      if (!current()) return;
+      const playing = await isPlaying(media._id);
+      if (!current()) return;
+      setSheet({
+        isVisible: true,
+        loading: false,
+        data: buildMediaOptions({ media, download, isLiked, isPlaying: playing, tint }),
+        media,
+        isFavorite: isLiked,
+      });
+    },
+    [client, tint],
+  );
+
+  const close = useCallback(() => {
+    generation.current += 1;
+    setSheet((last) => ({ ...last, isVisible: false }));
+  }, []);
+
+  const onItemPress = useCallback(
+    (id: number) => {
+      if (sheet.loading) return;
+      runMediaOption(id, sheet, { client, navigation });
+    },
+    [client, navigation, sheet],
+  );
+
+  return { sheet, open, close, onItemPress };
+}

@@ -1,0 +1,77 @@
+import { useReactiveVar } from '@apollo/client/react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useAppTheme } from '../../../components';
+import { ShowToastWithGravity } from '../../../services/toast';
+import { handleWebLinks } from '../../../services/utils';
+import { walkthroughCache } from '../../../state';
+import type { Navigator } from '../../../theme/constants';
+import { STRINGS } from '../../../theme/strings';
+import { hp, wp } from '../../../theme/responsive';
+import type { Advertisement } from '../types';
+import { ImageComponent } from './ImageComponent';
+
+function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a banner's page; anything but an http(s) address, or a failure, shows a toast. */
+export async function openBanner(url: unknown): Promise<void> {
+  try {
+    if (!isWebAddress(url)) throw new Error('Not a web address');
+    await handleWebLinks(url);
+  } catch (error) {
+    console.log('Banner link failed:', error instanceof Error ? error.message : error);
+    ShowToastWithGravity(STRINGS.ERROR_TEXT.text2);
+  }
+}
+
+export type AdsProps = {
+  data: readonly Advertisement[] | null | undefined;
+  /** Accepted and not used. */
+  navigation?: Navigator;
+  testID?: string;
+};
+
+/** A row of banners, each opening its web page. */
+export function Ads({ data, testID }: AdsProps) {
+  const locked = useReactiveVar(walkthroughCache);
+  const theme = useAppTheme();
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      data={data ?? []}
+      keyExtractor={(ad, index) => ad._id ?? String(index)}
+      scrollEnabled={!locked}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.content}
+      renderItem={({ item }) => (
+        <Pressable
+          testID={`banner-${item._id}`}
+          accessibilityRole="link"
+          accessibilityLabel={item.name}
+          disabled={locked}
+          onPress={() => void openBanner(item.url)}
+          style={({ pressed }) => [styles.banner, pressed ? styles.pressed : null]}
+        >
+          <View style={[styles.picture, { backgroundColor: theme.colors.inputBackground }]}>
+            <ImageComponent uri={item.cover_image_url} borderRadius={22} testID="banner-image" />
+          </View>
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingLeft: wp(3) },
+  banner: { width: wp(80), height: hp(17.2), borderRadius: 22, alignItems: 'center' },
+  picture: { width: '95%', height: '100%', borderRadius: 22, overflow: 'hidden' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,122 @@
+import { useReactiveVar } from '@apollo/client/react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../components';
+import { ROUTES } from '../../../navigation/routes';
+import { albumCache, walkthroughCache } from '../../../state';
+import { cardStyles } from '../../../theme/cardStyles';
+import { DEFAULT_ARTIST, type Navigator } from '../../../theme/constants';
+import { hp, wp } from '../../../theme/responsive';
+import type { Album } from '../types';
+import { ImageComponent } from './ImageComponent';
+
+/** Opens an album's page: "Series" for audio, "VideoPage" for video; the id goes to `albumCache` first. */
+export function openAlbum(album: Pick<Album, '_id' | 'type'>, navigation: Navigator | undefined) {
+  albumCache.setID(album._id);
+  if (album.type === 'audio') navigation?.navigate(ROUTES.SERIES, { _id: album._id });
+  else if (album.type === 'video') navigation?.navigate(ROUTES.VIDEO_PAGE, { _id: album._id });
+}
+
+export type AlbumCardListProps = {
+  data: readonly Album[];
+  navigation?: Navigator;
+  dualCol?: boolean;
+  numOfCol?: number;
+  horizontal?: boolean;
+  onCardPress?: (album: Album) => void;
+  testID?: string;
+};
+
+type CardProps = { album: Album; grid: boolean; locked: boolean; onPress: (album: Album) => void };
+
+function AlbumCard({ album, grid, locked, onPress }: CardProps) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={`album-card-${album._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={album.title}
+      disabled={locked}
+      onPress={() => onPress(album)}
+      style={({ pressed }) => [cardStyles.seriesCardContainer, pressed ? styles.pressed : null]}
+    >
+      <View style={[cardStyles.seriesCardImageContainer, { backgroundColor: theme.colors.inputBackground }]}>
+        <ImageComponent uri={album.cover_image_url ?? ''} borderRadius={10} testID="album-cover" />
+      </View>
+      <View style={[cardStyles.seriesCardTitleContainer, grid ? styles.gridTitleBox : null]}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[cardStyles.seriesCardTitle, { color: theme.colors.text }, grid ? styles.gridTitle : null]}
+        >
+          {album.title}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[cardStyles.seriesCardDesc, styles.artist, { color: theme.colors.inputText }]}
+        >
+          {DEFAULT_ARTIST}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Album cards in one horizontal row, or in a grid of `numOfCol` columns that pans sideways. */
+export function AlbumCardList({
+  data,
+  navigation,
+  dualCol = false,
+  numOfCol = dualCol ? 3 : 1,
+  onCardPress,
+  testID,
+}: AlbumCardListProps) {
+  const locked = useReactiveVar(walkthroughCache);
+  const press = onCardPress ?? ((album: Album) => openAlbum(album, navigation));
+
+  if (dualCol) {
+    const rows: Album[][] = [];
+    for (let i = 0; i < data.length; i += numOfCol) rows.push(data.slice(i, i + numOfCol));
+    return (
+      <ScrollView
+        testID={testID}
+        horizontal
+        scrollEnabled={!locked}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={cardStyles.listContentContainer2}
+      >
+        <View>
+          {rows.map((row, index) => (
+            <View key={index} style={[styles.gridRow, index > 0 ? styles.gridRowGap : null]}>
+              {row.map((album) => (
+                <AlbumCard key={album._id} album={album} grid locked={locked} onPress={press} />
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      data={data}
+      keyExtractor={(album) => album._id}
+      initialNumToRender={6}
+      scrollEnabled={!locked}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={cardStyles.listContentContainer2}
+      renderItem={({ item }) => <AlbumCard album={item} grid={false} locked={locked} onPress={press} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.7 },
+  artist: { marginTop: 2 },
+  gridRow: { flexDirection: 'row' },
+  gridRowGap: { marginTop: hp(1.5) },
+  gridTitleBox: { marginLeft: wp(2) },
+  gridTitle: { fontSize: wp(3.2), width: wp(27) },
+});

@@ -1,0 +1,90 @@
+import { useReactiveVar } from '@apollo/client/react';
+import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ROUTES } from '../../../navigation/routes';
+import { CATEGORY_EVENTS, pushFirebaseEvent } from '../../../services/analytics';
+import { walkthroughCache } from '../../../state';
+import { COLORS } from '../../../theme/colors';
+import type { Navigator } from '../../../theme/constants';
+import { FONTS } from '../../../theme/fonts';
+import { STRINGS } from '../../../theme/strings';
+import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
+import type { AlbumCategory } from '../types';
+import { SectionHeading } from './SectionHeading';
+
+export type CategoriesItemProps = {
+  item: Pick<AlbumCategory, '_id' | 'name'>;
+  navigation?: Navigator;
+  viewStyle?: StyleProp<ViewStyle>;
+};
+
+/** A category chip: logs the view and opens the category's albums. Locked during the walkthrough. */
+export function CategoriesItem({ item, navigation, viewStyle }: CategoriesItemProps) {
+  const locked = useReactiveVar(walkthroughCache);
+  return (
+    <Pressable
+      testID={`category-chip-${item._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      disabled={locked}
+      onPress={() => {
+        pushFirebaseEvent(CATEGORY_EVENTS.VIEW_CATEGORY, { category: item.name });
+        navigation?.navigate(ROUTES.CATEGORY, { catID: item._id, headerTitle: item.name });
+      }}
+      style={({ pressed }) => [styles.chip, viewStyle, pressed ? styles.pressed : null]}
+    >
+      <Text numberOfLines={1} style={styles.name}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+export type CategoriesSectionProps = {
+  data: readonly AlbumCategory[] | null | undefined;
+  navigation?: Navigator;
+  parentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Home's strip of category chips; its "See All" opens every category and stays active in the walkthrough. */
+export function CategoriesSection({ data, navigation, parentStyle, testID }: CategoriesSectionProps) {
+  const locked = useReactiveVar(walkthroughCache);
+  return (
+    <View style={parentStyle} testID={testID}>
+      <SectionHeading
+        testID={testID}
+        text={STRINGS.CATEGRORIES}
+        onSeeAll={() => navigation?.navigate(ROUTES.CATEGORIES)}
+      />
+      <FlatList
+        horizontal
+        data={data ?? []}
+        keyExtractor={(category) => category._id}
+        scrollEnabled={!locked}
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.content}
+        renderItem={({ item }) => <CategoriesItem item={item} navigation={navigation} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { marginTop: hp(2) },
+  content: { paddingLeft: wp(5.33), paddingRight: wp(2) },
+  chip: {
+    width: wp(36.22),
+    height: hp(8),
+    marginRight: wp(3),
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: COLORS.PRIMARY,
+    backgroundColor: COLORS.PRIMARY,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: wp(2),
+  },
+  name: { color: COLORS.WHITE, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
+  pressed: { opacity: 0.75 },
+});

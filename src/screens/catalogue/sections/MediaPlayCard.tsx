@@ -1,0 +1,237 @@
+import { useReactiveVar } from '@apollo/client/react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { BottomModalSelectorWithIcon, DownloadProgress, useAppTheme } from '../../../components';
+import { ROUTES } from '../../../navigation/routes';
+import { mediasDownloadProgress, walkthroughCache, type Media } from '../../../state';
+import { cardStyles } from '../../../theme/cardStyles';
+import type { Navigator } from '../../../theme/constants';
+import { FONTS } from '../../../theme/fonts';
+import { IMAGES } from '../../../theme/images';
+import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
+import { OPTIONS_HEADING, useMediaOptions } from '../mediaOptions';
+import type { FeedContentType, FeedLocation, FeedMediaType } from '../types';
+import { columnsOf, isDownloading, onMediaPress } from './feedMedia';
+import { ImageComponent } from './ImageComponent';
+import { SectionHeading } from './SectionHeading';
+
+export type MediaPlayCardProps = {
+  data: readonly Media[] | null | undefined;
+  headingText: string;
+  type: FeedMediaType;
+  contentType?: FeedContentType;
+  location: FeedLocation;
+  componentFor?: 'media' | 'recently_played';
+  seeAll?: boolean;
+  parentStyle?: StyleProp<ViewStyle>;
+  navigation?: Navigator;
+  testID?: string;
+};
+
+export const ROWS_PER_COLUMN = 5;
+
+type RowProps = { media: Media; percent: number | undefined; onOptions: (media: Media) => void };
+
+function MediaRow({ media, percent, onOptions }: RowProps) {
+  const theme = useAppTheme();
+  const downloading = typeof percent === 'number' && percent < 100;
+  return (
+    <View style={styles.row} testID={`media-row-${media._id}`}>
+      <Pressable
+        testID={`media-row-press-${media._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={media.title}
+        onPress={() => onMediaPress(media)}
+        style={({ pressed }) => [styles.rowPress, pressed ? styles.pressed : null]}
+      >
+        <View style={[styles.thumb, { backgroundColor: theme.colors.inputBackground }]}>
+          <View style={[styles.fill, { opacity: downloading ? 0.5 : 1 }]}>
+            <ImageComponent uri={media.artwork} borderRadius={wp(2)} testID="media-artwork" />
+          </View>
+          {downloading ? (
+            <View style={styles.ring} testID={`media-ring-${media._id}`}>
+              <DownloadProgress percent={percent} />
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.texts}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: theme.colors.text }]}>
+            {media.title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.artist, { color: theme.colors.inputText }]}>
+            {media.artist}
+          </Text>
+        </View>
+      </Pressable>
+      <Pressable
+        testID={`media-options-${media._id}`}
+        accessibilityRole="button"
+        accessibilityLabel="Options"
+        hitSlop={12}
+        onPress={() => onOptions(media)}
+        style={({ pressed }) => [styles.dots, pressed ? styles.pressed : null]}
+      >
+        <Image
+          source={IMAGES.THREE_DOTS}
+          resizeMode="contain"
+          style={[styles.dotsImage, { tintColor: theme.colors.text }]}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+function RecentCard({ media, locked }: { media: Media; locked: boolean }) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      testID={`recent-card-${media._id}`}
+      accessibilityRole="button"
+      accessibilityLabel={media.title}
+      disabled={locked}
+      onPress={() => onMediaPress(media)}
+      style={({ pressed }) => [cardStyles.seriesCardContainer, pressed ? styles.pressed : null]}
+    >
+      <View style={[cardStyles.seriesCardImageContainer, { backgroundColor: theme.colors.inputBackground }]}>
+        <ImageComponent uri={media.artwork ?? ''} borderRadius={wp(2)} testID="recent-artwork" />
+      </View>
+      <View style={cardStyles.seriesCardTitleContainer}>
+        <Text
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          style={[cardStyles.seriesCardTitle, { color: theme.colors.text }]}
+        >
+          {media.title}
+        </Text>
+        <Text
+          numberOfLines={1}
+          style={[cardStyles.seriesCardDesc, styles.cardArtist, { color: theme.colors.inputText }]}
+        >
+          {media.artist}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A media section: rows in columns of five with an options sheet, or one row of recently played cards. */
+export function MediaPlayCard({
+  data,
+  headingText,
+  type,
+  contentType,
+  location,
+  componentFor = 'media',
+  seeAll = true,
+  parentStyle,
+  navigation,
+  testID,
+}: MediaPlayCardProps) {
+  const theme = useAppTheme();
+  const locked = useReactiveVar(walkthroughCache);
+  const progress = useReactiveVar(mediasDownloadProgress);
+  const { sheet, open, close, onItemPress } = useMediaOptions({ navigation, tint: theme.colors.inputText });
+  const items = data ?? [];
+  const recent = componentFor === 'recently_played';
+
+  const seeAllParams = {
+    headerTitle: headingText,
+    mediaType: type,
+    ...(contentType === undefined ? {} : { contentType }),
+    isRecentlyPlayed: recent,
+    location,
+  };
+
+  return (
+    <View style={[styles.section, parentStyle]} testID={testID}>
+      <SectionHeading
+        testID={testID}
+        text={headingText}
+        seeAll={seeAll}
+        seeAllDisabled={locked}
+        onSeeAll={() => navigation?.navigate(ROUTES.SEE_ALL_MEDIA, seeAllParams)}
+      />
+      <View style={styles.list}>
+        {recent ? (
+          <FlatList
+            horizontal
+            data={items}
+            keyExtractor={(media, index) => `${media._id}-${index}`}
+            scrollEnabled={!locked}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={cardStyles.listContentContainer2}
+            renderItem={({ item }) => <RecentCard media={item} locked={locked} />}
+          />
+        ) : (
+          <FlatList
+            horizontal
+            data={columnsOf(items, ROWS_PER_COLUMN)}
+            keyExtractor={(_column, index) => String(index)}
+            scrollEnabled={!locked}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={cardStyles.listContentContainer2}
+            extraData={progress}
+            renderItem={({ item: column, index }) => (
+              <View style={styles.column} testID={`${testID ?? 'media'}-column-${index}`}>
+                {column.map((media, row) => (
+                  <MediaRow
+                    key={`${media._id}-${row}`}
+                    media={media}
+                    percent={isDownloading(progress, media._id) ? progress[media._id] : undefined}
+                    onOptions={open}
+                  />
+                ))}
+              </View>
+            )}
+          />
+        )}
+      </View>
+      {recent ? null : (
+        <BottomModalSelectorWithIcon
+          isVisible={sheet.isVisible}
+          loading={sheet.loading}
+          data={sheet.data}
+          modalHeading={OPTIONS_HEADING}
+          selective={false}
+          toggleModal={close}
+          onItemPress={onItemPress}
+        />
+      )}
+    </View>
+  );
+}
+
+const THUMB = wp(12);
+
+const styles = StyleSheet.create({
+  section: { width: '100%' },
+  list: { marginTop: hp(1.5) },
+  column: { width: wp(90), marginRight: wp(4) },
+  row: { width: wp(90), height: THUMB + hp(1.6), flexDirection: 'row', alignItems: 'center' },
+  rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  thumb: {
+    width: THUMB,
+    height: THUMB,
+    borderRadius: wp(2),
+    overflow: 'hidden',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  fill: { ...StyleSheet.absoluteFill },
+  ring: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  texts: { flex: 1, marginLeft: wp(3.5), justifyContent: 'center' },
+  title: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.95 },
+  artist: { marginTop: 3, fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
+  cardArtist: { marginTop: 2 },
+  dots: { width: 32, height: 32, justifyContent: 'center', alignItems: 'center' },
+  dotsImage: { width: 15, height: 15 },
+  pressed: { opacity: 0.6 },
+});

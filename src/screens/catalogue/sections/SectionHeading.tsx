@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppTheme } from '../../../components';
+import { FONTS } from '../../../theme/fonts';
+import { STRINGS } from '../../../theme/strings';
+import { FONT_SIZE, wp } from '../../../theme/responsive';
+
+export type SectionHeadingProps = {
+  text: string;
+  seeAll?: boolean;
+  seeAllDisabled?: boolean;
+  onSeeAll?: () => void;
+  testID?: string;
+};
+
+/** A section's heading with "See All" at its right end. */
+export function SectionHeading({
+  text,
+  seeAll = true,
+  seeAllDisabled = false,
+  onSeeAll,
+  testID,
+}: SectionHeadingProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.row}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.heading, { color: theme.colors.text }]}
+      >
+        {text}
+      </Text>
+      {seeAll ? (
+        <Pressable
+          testID={testID ? `${testID}-see-all` : undefined}
+          accessibilityRole="link"
+          disabled={seeAllDisabled}
+          hitSlop={10}
+          onPress={() => onSeeAll?.()}
+          style={({ pressed }) => (pressed ? styles.pressed : null)}
+        >
+          <Text style={[styles.seeAll, { color: theme.colors.inputText }]}>{STRINGS.SEE_ALL}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: wp(5.33),
+    paddingRight: wp(5.33),
+  },
+  heading: { flex: 1, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: wp(5) },
+  seeAll: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
+  pressed: { opacity: 0.5 },
+});
