@@ -102,7 +102,7 @@ describe('playback in the browser against the real server', () => {
 
     // The mini player shows the track and pauses and plays it.
     const bar = page.getByTestId('mini-player-bar');
-    expect(await bar.getByTestId('mini-player-title').textContent()).toContain('Gratitude');
+    expect(await bar.getByTestId('mini-player-title').textContent()).toBe('A Minute of Grati...');
     await bar.getByTestId('mini-player-play').click();
     await waitForAudio(page, 'a.paused');
     const paused = (await audio(page))!.at;
