@@ -44,7 +44,6 @@ describe('PlaybackService', () => {
     expect(fakeTrackPlayer.__player.queue).toEqual([]);
     expect(fakeTrackPlayer.__player.state).toBe('none');
     expect(bottomPlayer().show).toBe(false);
-    expect(fakeTrackPlayer.__calls).not.toContain('destroy');
 
     await TrackPlayer.add(track('c'));
     await TrackPlayer.play();

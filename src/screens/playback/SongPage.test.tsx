@@ -17,7 +17,7 @@ import { createUser, nodeFetch, startTestServer, type TestServer } from '../../.
 import { connectAppSocket, watchServerSocket, type SocketWatch } from '../../../test-utils/socket';
 import { GET_MEDIA_FAVORITE_STATUS } from '../catalogue/documents';
 import { loopCache, openNowPlayingScreens } from './loopCache';
-import { seededRandom } from './playlistOrder';
+import { seededRandom, shuffleIndex } from './playlistOrder';
 import { setShuffleRandom, type NowPlayingParams } from './SongPage';
 import { createReporter, GET_LAST_WATCHED_TIME, LAST_WATCHED_TIME, TRACK_MEDIA } from './watchPositions';
 
@@ -336,7 +336,6 @@ describe('SongPage', () => {
       setShuffleRandom(seededRandom(3));
       const expected = seededRandom(3);
       await open({ playlist: [A, B, C], startOver: true });
-      const { shuffleIndex } = jest.requireActual<typeof import('./playlistOrder')>('./playlistOrder');
       let at = 0;
       for (let i = 0; i < 4; i += 1) {
         at = shuffleIndex(at, 3, expected);
