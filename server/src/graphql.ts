@@ -1,17 +1,32 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
-import type { GraphQLError } from 'graphql';
+import { Kind, parse, type GraphQLError } from 'graphql';
 import type { Context, Services, ServerModule } from './context';
+import { appError } from './errors';
 
 export const SCHEMA_FILE = path.resolve(__dirname, '..', 'schema.graphql');
 export const GRAPHQL_PATH = '/api/v1/app';
 
-function mergeResolvers(modules: ServerModule[]) {
+/** The contract names operations of areas this server does not serve yet; they fail rather than answer null. */
+function notServed(): never {
+  throw appError('This operation is not available on this server yet', '501');
+}
+
+function mergeResolvers(typeDefs: string, modules: ServerModule[]) {
   const merged: Record<string, Record<string, unknown>> = {};
   for (const mod of modules) {
     for (const [type, fields] of Object.entries(mod.resolvers ?? {})) {
       merged[type] = { ...(merged[type] ?? {}), ...fields };
+    }
+  }
+  for (const definition of parse(typeDefs).definitions) {
+    if (definition.kind !== Kind.OBJECT_TYPE_DEFINITION) continue;
+    const type = definition.name.value;
+    if (type !== 'Query' && type !== 'Mutation') continue;
+    for (const field of definition.fields ?? []) {
+      merged[type] ??= {};
+      merged[type][field.name.value] ??= notServed;
     }
   }
   return merged;
@@ -46,12 +61,10 @@ function bearerOf(header: string | null): string {
 }
 
 export function createGraphQL(services: Services, modules: ServerModule[]) {
+  const typeDefs = fs.readFileSync(SCHEMA_FILE, 'utf8');
   return createYoga({
     graphqlEndpoint: GRAPHQL_PATH,
-    schema: createSchema<Context>({
-      typeDefs: fs.readFileSync(SCHEMA_FILE, 'utf8'),
-      resolvers: mergeResolvers(modules) as never,
-    }),
+    schema: createSchema<Context>({ typeDefs, resolvers: mergeResolvers(typeDefs, modules) as never }),
     context: ({ request }): Context => ({
       ...services,
       bearer: bearerOf(request.headers.get('authorization')),

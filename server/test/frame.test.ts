@@ -55,3 +55,17 @@ describe('server frame', () => {
     },
   );
 });
+
+describe('operations of areas not served yet', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it('fail with an error instead of answering null', async () => {
+    const { body } = await server.graphql('{ getUserPlaylists { __typename } }');
+    expect(body.data?.getUserPlaylists ?? null).toBeNull();
+    expect(body.errors?.[0]).toMatchObject({ statusCode: '501' });
+  });
+});
