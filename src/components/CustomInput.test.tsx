@@ -25,6 +25,26 @@ describe('CustomInput', () => {
     unfocusedPlaceHolderColor: 'navy',
   };
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])(
+    'editable %s: the box is a button %s, and an editable field is never marked disabled',
+    async (editable, button) => {
+      const onInputViewPress = jest.fn();
+      await renderWithTheme(
+        <CustomInput {...props} editable={editable} onInputViewPress={onInputViewPress} />,
+      );
+      const container = screen.getByTestId('custom-input');
+      expect(container.props.accessibilityRole === 'button').toBe(button);
+      expect(container.props.accessibilityState?.disabled ?? container.props['aria-disabled'] ?? false).toBe(
+        false,
+      );
+      await userEvent.press(container);
+      expect(onInputViewPress).toHaveBeenCalledTimes(button ? 1 : 0);
+    },
+  );
+
   it('takes the active look with focus and gives it up on blur', async () => {
     const onFocus = jest.fn();
     await renderWithTheme(<CustomInput {...props} onFocus={onFocus} />);

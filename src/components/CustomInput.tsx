@@ -116,69 +116,80 @@ export function CustomInput({
     marginBottom: error ? 0 : hp(2),
   };
   const shadow = isElevated && !focused ? styles.shadow : styles.noShadow;
+  const boxStyle = [containerStyle, styles.box, box, shadow];
+  const inner = (
+    <>
+      <TextInput
+        testID={`${testID}-field`}
+        value={value}
+        onChangeText={(text) => onChangeText?.(text)}
+        placeholder={placeholder}
+        placeholderTextColor={active ? unfocusedPlaceHolderColor : placeholderColor}
+        editable={editable}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
+        autoComplete={autoComplete}
+        autoFocus={autoFocus}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={() => onSubmitText?.()}
+        maxLength={maxLength}
+        multiline={multiline}
+        textAlignVertical={textAlignVertical}
+        cursorColor={theme.colors.text}
+        selectionColor={theme.colors.text}
+        caretHidden={false}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.field,
+          {
+            height: inputHeight,
+            color: active ? focusedTextColor : unfocusedTextColor,
+            fontFamily: active ? focusedFontFamily : unFocusedFontFamliy,
+            textTransform,
+            paddingRight: rightImage ? 41 : 12,
+          },
+          editable ? null : styles.passThrough,
+        ]}
+      />
+      {rightImage ? (
+        <Pressable
+          testID={`${testID}-right-image`}
+          accessibilityRole="button"
+          onPress={() => rightImagePress?.()}
+          style={({ pressed }) => [styles.rightImage, pressed ? styles.pressed : null]}
+        >
+          <Image
+            source={rightImageSource}
+            resizeMode="cover"
+            style={[styles.rightPicture, rightImageTint ? { tintColor: rightImageTint } : null]}
+          />
+        </Pressable>
+      ) : null}
+    </>
+  );
 
   return (
     <>
-      <Pressable
-        testID={testID}
-        disabled={editable}
-        accessible={!editable}
-        accessibilityRole={editable ? undefined : 'button'}
-        onPress={() => onInputViewPress?.()}
-        style={[containerStyle, styles.box, box, shadow]}
-      >
-        <TextInput
-          testID={`${testID}-field`}
-          value={value}
-          onChangeText={(text) => onChangeText?.(text)}
-          placeholder={placeholder}
-          placeholderTextColor={active ? unfocusedPlaceHolderColor : placeholderColor}
-          editable={editable}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          autoCorrect={autoCorrect}
-          autoComplete={autoComplete}
-          autoFocus={autoFocus}
-          returnKeyType={returnKeyType}
-          onSubmitEditing={() => onSubmitText?.()}
-          maxLength={maxLength}
-          multiline={multiline}
-          textAlignVertical={textAlignVertical}
-          cursorColor={theme.colors.text}
-          selectionColor={theme.colors.text}
-          caretHidden={false}
-          onFocus={() => {
-            setFocused(true);
-            onFocus?.();
-          }}
-          onBlur={() => setFocused(false)}
-          style={[
-            styles.field,
-            {
-              height: inputHeight,
-              color: active ? focusedTextColor : unfocusedTextColor,
-              fontFamily: active ? focusedFontFamily : unFocusedFontFamliy,
-              textTransform,
-              paddingRight: rightImage ? 41 : 12,
-            },
-            editable ? null : styles.passThrough,
-          ]}
-        />
-        {rightImage ? (
-          <Pressable
-            testID={`${testID}-right-image`}
-            accessibilityRole="button"
-            onPress={() => rightImagePress?.()}
-            style={({ pressed }) => [styles.rightImage, pressed ? styles.pressed : null]}
-          >
-            <Image
-              source={rightImageSource}
-              resizeMode="cover"
-              style={[styles.rightPicture, rightImageTint ? { tintColor: rightImageTint } : null]}
-            />
-          </Pressable>
-        ) : null}
-      </Pressable>
+      {editable ? (
+        // An editable field's box is plain: a disabled pressable would mark the field disabled on the web.
+        <View testID={testID} style={boxStyle}>
+          {inner}
+        </View>
+      ) : (
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          onPress={() => onInputViewPress?.()}
+          style={boxStyle}
+        >
+          {inner}
+        </Pressable>
+      )}
       {error ? (
         <View style={styles.errorRow} testID={`${testID}-error`}>
           <Ionicons name="warning" color="red" size={15} style={styles.errorIcon} />
