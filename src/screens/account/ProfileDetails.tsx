@@ -25,41 +25,36 @@ import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation, AuthStackParamList } from './AuthScreenStack';
 import { REGISTER_MUTATION } from './documents';
+import {
+  displayDate,
+  genderForServer,
+  PROFILE_CHECKS,
+  validateProfileForm,
+  type ProfileField,
+  type ProfileValues,
+} from './profileForm';
 import { uploadProfilePicture } from './uploadProfilePicture';
 
 export const REGISTER_FAILED_TEXT = 'Error occured while registering';
 export const ACCOUNT_CREATED_TEXT = 'Account Created \nSuccessfully';
 export const GENDER_HEADING = 'Select your gender';
 
-export type RegistrationField = 'first_name' | 'last_name' | 'phone' | 'date' | 'gender';
-export type RegistrationValues = Record<RegistrationField, string>;
+// Registration and profile editing share one form: its fields, checks and date display.
+export type RegistrationField = ProfileField;
+export type RegistrationValues = ProfileValues;
 
 /** The checks of "Continue", in the order they run; each failing one shows under its field. */
-export const REGISTRATION_CHECKS: readonly [RegistrationField, string][] = [
-  ['first_name', 'First name cannot be empty'],
-  ['last_name', 'Last name cannot be empty'],
-  ['date', 'Date of Birth cannot be empty'],
-  ['phone', 'Phone number cannot be empty'],
-  ['gender', 'Gender is required'],
-];
+export const REGISTRATION_CHECKS = PROFILE_CHECKS;
 
 const EMPTY: RegistrationValues = { first_name: '', last_name: '', phone: '', date: '', gender: '' };
 
 /** Every field's message at once ("" for a field that passes). */
 export function registrationErrors(values: RegistrationValues): RegistrationValues {
-  const errors = { ...EMPTY };
-  for (const [field, message] of REGISTRATION_CHECKS) {
-    if (values[field].trim() === '') errors[field] = message;
-  }
-  return errors;
+  return { ...EMPTY, ...validateProfileForm(values) };
 }
 
 /** "YYYY-MM-DD" shown in the phone's own date form; anything else is shown as it is. */
-export function localDateText(day: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
-  if (!match) return day;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])).toLocaleDateString();
-}
+export const localDateText = (day: string): string => displayDate(day);
 
 type RegisterAnswer = { register: { access_token?: string | null; id?: string | null } | null };
 const REGISTER = REGISTER_MUTATION as TypedDocumentNode<RegisterAnswer, Record<string, string>>;
@@ -104,7 +99,7 @@ export function ProfileDetails() {
         phoneNumber: values.phone,
         profilePicture,
         dateOfBirth: values.date,
-        gender: values.gender.trim().toLowerCase(),
+        gender: genderForServer(values.gender),
       },
       context: { headers: { authorization: `Bearer ${registrationToken}` } },
     });
