@@ -5,22 +5,27 @@ import {
 } from 'react-native-onesignal';
 import { PUSH_APP_ID } from '../config';
 import { EVENTS, EventRegister } from '../state/eventBus';
+import { isConfigured } from './nativeServices';
 import type { OpenedPushNotification } from './pushTypes';
 
 export type { OpenedPushNotification, PushNotificationData } from './pushTypes';
 
 let initialized = false;
+// Set once the SDK took the application id; sign-in and sign-out only talk to a set-up SDK.
+let ready = false;
 
 /** Sets up push once: permission prompt, display in the foreground, opened → "notfication". */
 export function initializeOneSignal(): void {
   if (initialized) return;
   initialized = true;
+  if (!isConfigured('push')) return;
   if (!PUSH_APP_ID) {
     console.log('Push is off: no push application id is set');
     return;
   }
   try {
     OneSignal.initialize(PUSH_APP_ID);
+    ready = true;
     OneSignal.Notifications.requestPermission(true).catch((error: unknown) =>
       console.log('Push permission request failed:', error instanceof Error ? error.message : error),
     );
@@ -41,7 +46,7 @@ export function initializeOneSignal(): void {
 
 /** Ties this device to the signed-in user. */
 export function setOneSignalExternalId(id: string): void {
-  if (!id) return;
+  if (!id || !ready) return;
   try {
     OneSignal.login(id);
   } catch (error) {
@@ -51,6 +56,7 @@ export function setOneSignalExternalId(id: string): void {
 
 /** Unties the device at sign-out, so the next user gets no push meant for the last one. */
 export function clearOneSignalExternalId(): void {
+  if (!ready) return;
   try {
     OneSignal.logout();
   } catch (error) {
