@@ -11,8 +11,6 @@ import type { OpenedPushNotification } from './pushTypes';
 export type { OpenedPushNotification, PushNotificationData } from './pushTypes';
 
 let initialized = false;
-// Set once the SDK took the application id; sign-in and sign-out only talk to a set-up SDK.
-let ready = false;
 
 /** Sets up push once: permission prompt, display in the foreground, opened → "notfication". */
 export function initializeOneSignal(): void {
@@ -25,7 +23,6 @@ export function initializeOneSignal(): void {
   }
   try {
     OneSignal.initialize(PUSH_APP_ID);
-    ready = true;
     OneSignal.Notifications.requestPermission(true).catch((error: unknown) =>
       console.log('Push permission request failed:', error instanceof Error ? error.message : error),
     );
@@ -46,7 +43,7 @@ export function initializeOneSignal(): void {
 
 /** Ties this device to the signed-in user. */
 export function setOneSignalExternalId(id: string): void {
-  if (!id || !ready) return;
+  if (!id || !isConfigured('push')) return;
   try {
     OneSignal.login(id);
   } catch (error) {
@@ -56,7 +53,7 @@ export function setOneSignalExternalId(id: string): void {
 
 /** Unties the device at sign-out, so the next user gets no push meant for the last one. */
 export function clearOneSignalExternalId(): void {
-  if (!ready) return;
+  if (!isConfigured('push')) return;
   try {
     OneSignal.logout();
   } catch (error) {
