@@ -110,6 +110,14 @@ function originOf(address: string, name: string): string {
   }
 }
 
+/**
+ * The folder the user ran the command in: npm runs a workspace's script inside the workspace
+ * but keeps the caller's folder in INIT_CWD.
+ */
+function commandFolder(env: NodeJS.ProcessEnv): string {
+  return env.INIT_CWD || process.cwd();
+}
+
 export type ConfigOverrides = Partial<Omit<Config, 'limits'>> & { limits?: Partial<Limits> };
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: ConfigOverrides = {}): Config {
@@ -132,7 +140,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Conf
   const { limits: limitOverrides, ...rest } = overrides;
   return {
     port,
-    dataDir: path.resolve(env.TALVEK_DATA_DIR ?? path.join(SERVER_ROOT, 'var')),
+    dataDir: env.TALVEK_DATA_DIR
+      ? path.resolve(commandFolder(env), env.TALVEK_DATA_DIR)
+      : path.join(SERVER_ROOT, 'var'),
     publicUrl: (env.PUBLIC_URL ?? `http://localhost:${port}`).replace(/\/+$/, ''),
     smtpUrl: env.SMTP_URL || undefined,
     contactEmail: env.CONTACT_EMAIL ?? 'contact@talvek.example',
