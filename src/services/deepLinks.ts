@@ -10,6 +10,7 @@ import {
   type ShareLinkData,
 } from './deepLinkData';
 import { shareMessage } from './share';
+import { logFailure } from '../log/logFailure';
 
 export * from './deepLinkData';
 
@@ -56,6 +57,6 @@ export function logout(): void {
   try {
     branch.logout();
   } catch (error) {
-    console.log('Link service logout failed:', error instanceof Error ? error.message : error);
+    logFailure('Link service logout failed:')(error);
   }
 }
