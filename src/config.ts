@@ -10,7 +10,12 @@ type Extra = {
   iosStoreUrl?: string;
   pushAppId?: string;
   deepLinkChannel?: string;
+  nativeServices?: Partial<NativeServices>;
 };
+
+/** The native services a phone build was configured with (app.config.ts decides). */
+export type NativeServices = { analytics: boolean; push: boolean; links: boolean; cast: boolean };
+export type NativeService = keyof NativeServices;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
@@ -39,3 +44,12 @@ export const ANDROID_STORE_URL =
 export const IOS_STORE_URL = extra.iosStoreUrl ?? 'https://apps.apple.com/app/talvek/id0000000000';
 export const PUSH_APP_ID = extra.pushAppId ?? '';
 export const DEEP_LINK_CHANNEL = extra.deepLinkChannel ?? 'talvek-app';
+// A config without the map (Jest) counts every service as configured; builds made from
+// app.config.ts always carry it.
+export const NATIVE_SERVICES: NativeServices = {
+  analytics: true,
+  push: true,
+  links: true,
+  cast: true,
+  ...extra.nativeServices,
+};

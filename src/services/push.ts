@@ -5,6 +5,7 @@ import {
 } from 'react-native-onesignal';
 import { PUSH_APP_ID } from '../config';
 import { EVENTS, EventRegister } from '../state/eventBus';
+import { isConfigured } from './nativeServices';
 import type { OpenedPushNotification } from './pushTypes';
 import { logFailure } from '../log/logFailure';
 
@@ -16,6 +17,7 @@ let initialized = false;
 export function initializeOneSignal(): void {
   if (initialized) return;
   initialized = true;
+  if (!isConfigured('push')) return;
   if (!PUSH_APP_ID) {
     console.log('Push is off: no push application id is set');
     return;
@@ -40,7 +42,7 @@ export function initializeOneSignal(): void {
 
 /** Ties this device to the signed-in user. */
 export function setOneSignalExternalId(id: string): void {
-  if (!id) return;
+  if (!id || !isConfigured('push')) return;
   try {
     OneSignal.login(id);
   } catch (error) {
@@ -50,6 +52,7 @@ export function setOneSignalExternalId(id: string): void {
 
 /** Unties the device at sign-out, so the next user gets no push meant for the last one. */
 export function clearOneSignalExternalId(): void {
+  if (!isConfigured('push')) return;
   try {
     OneSignal.logout();
   } catch (error) {
