@@ -77,7 +77,6 @@ function failStorage(method: 'getItem' | 'setItem', failingKey: string): () => v
 }
 
 let user: ReturnType<typeof createUser>;
-let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -93,7 +92,7 @@ beforeEach(async () => {
   walkthroughCache.show();
   user = createUser(server.services.db);
   await setAccessToken(user.token);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(updatePrompt, 'installedAppVersion').mockReturnValue('1.0.0');
 });
