@@ -2,6 +2,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { alreadyFits, resizePicture } from './imageResize';
 import { ShowToastWithGravity } from './toast';
+import { logFailure } from '../log/logFailure';
 
 /** A picked picture: the local file and its media type, as the forms show and upload it. */
 export type PickedImage = {
@@ -106,7 +107,7 @@ export async function imagePicker(
     if (cropping) picked = await Promise.all(picked.map((p) => fitted(p, width, height)));
     return multiple ? picked : picked[0];
   } catch (error) {
-    console.warn('imagePicker failed:', error instanceof Error ? error.message : String(error));
+    logFailure('imagePicker failed:')(error);
     return null;
   }
 }
