@@ -17,6 +17,8 @@ import { ROUTES } from '../../navigation/routes';
 import { useSocket } from '../../realtime/SocketContext';
 import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics';
 import { shareDeepLink } from '../../services/deepLinks';
+import { handleDownload } from '../../services/downloads/handleDownload';
+import { useMediaDownloadStatus } from '../../services/downloads/useDownloadStatus';
 import {
   Event,
   State,
@@ -136,6 +138,7 @@ export function SongPage() {
   const loop = useReactiveVar(loopCache);
   const rateControl = useReactiveVar(rateControlCache);
   const userId = useReactiveVar(UserCache)._id;
+  const downloadStatus = useMediaDownloadStatus(shown._id, 'audio');
   const { state } = usePlaybackState();
   const { position, duration } = useProgress(1000);
 
@@ -355,6 +358,8 @@ export function SongPage() {
           <HeaderRight
             showCastButton
             castingURL={shown.url}
+            downloadStatus={downloadStatus}
+            handleDownloadPress={() => void handleDownload([shown], 'media', { screen: 'now-playing' })}
             favoriteStatus={favoriteStatus}
             handleFavoritePress={handleFavorite}
             data={[
