@@ -2,7 +2,8 @@ import { downloadProgressCache } from '../state/downloads';
 import type { DownloadedMedia } from '../storage/LocalStorage';
 import { getExistingDownloads, type BackgroundDownload } from './backgroundDownloader';
 import { isHttpUrl, isValidMediaId } from './downloads';
-import { completeItem, downloadFailed, failItem, logFailure, notifyProgress } from './downloads/itemSteps';
+import { logFailure } from '../log/logFailure';
+import { completeItem, downloadFailed, failItem, notifyProgress } from './downloads/itemSteps';
 import { throttledProgress } from './downloads/progress';
 import { runOf, startRun, type ItemOutcome } from './downloads/running';
 
@@ -35,7 +36,7 @@ function reattach(task: BackgroundDownload, record: DownloadedMedia): Promise<It
       },
       onError: (error) => {
         progress.end();
-        logFailure('Resumed download failed')(error);
+        logFailure('Resumed download failed:')(error);
         void failItem(record).then(resolve);
       },
     });
@@ -53,14 +54,14 @@ export async function _handleBackgroundDownloads(): Promise<void> {
   try {
     tasks = await getExistingDownloads();
   } catch (error) {
-    logFailure('Background downloads not listed')(error);
+    logFailure('Background downloads not listed:')(error);
     return;
   }
   for (const task of tasks) {
     const record = recordFromMetadata(task.metadata);
     if (task.metadata.isAlbumDownloading === true) downloadProgressCache.deleteAlbumKey(record.albumID);
     if (!isValidMediaId(record._id) || record._id !== task.id || !isHttpUrl(record.url) || !record.userId) {
-      await task.stop().catch(logFailure('Background download not stopped'));
+      await task.stop().catch(logFailure('Background download not stopped:'));
       downloadFailed();
       continue;
     }

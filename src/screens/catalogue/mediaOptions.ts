@@ -1,4 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
+import { logFailure } from '../../log/logFailure';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SheetOption } from '../../components';
@@ -90,8 +91,6 @@ export function buildMediaOptions({
   return entries;
 }
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 // --- the three lookups; none of them fails, so the sheet always leaves its spinner
 
 /** Downloading while its download runs; a failed check counts as not downloaded. */
@@ -99,7 +98,7 @@ export async function downloadStateOf(media: Pick<Media, '_id' | 'type'>): Promi
   try {
     return await mediaDownloadState(media._id, kindOfType(media.type), await knownUserId());
   } catch (error) {
-    console.log('Download check failed:', reason(error));
+    logFailure('Download check failed:')(error);
     return 'not_downloaded';
   }
 }
@@ -112,7 +111,7 @@ export async function favoriteStatusOf(client: ApolloClient, mediaId: string): P
     const data = result.data as { getMediaFavoriteStatus: LikeStatus | null } | undefined;
     return data?.getMediaFavoriteStatus?.isLiked === true;
   } catch (error) {
-    console.log('Favorite status failed:', reason(error));
+    logFailure('Favorite status failed:')(error);
     return false;
   }
 }
@@ -175,7 +174,7 @@ export function runMediaOption(
       void shareDeepLink(
         { title: media.title, image: media.artwork },
         { type: media.type === 'audio' ? 'audio_media' : 'video_media', media, albumId: media.albumID ?? '' },
-      ).catch((error: unknown) => console.log('Sharing failed:', reason(error)));
+      ).catch(logFailure('Sharing failed:'));
       return;
     case MEDIA_OPTION.ADD_TO_QUEUE:
       onMediaPress(media, { queue: true });
@@ -194,7 +193,7 @@ export function runMediaOption(
             const message = data?.updateLikedMedia?.message;
             if (message) ShowToastWithGravity(message);
           },
-          (error: unknown) => console.log('Favorite change failed:', reason(error)),
+          (error: unknown) => logFailure('Favorite change failed:')(error),
         );
       return;
     }

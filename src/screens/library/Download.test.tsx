@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { fakeDownloader, fakeFileSystem, resetFakes } from '../../../test-utils/fakes';
-import { clientFor, renderScreen } from '../account/screenTesting';
+import { clientFor, renderScreen } from '../../../test-utils/screen';
 import { EventRegister, EVENTS, type MediaPressPayload } from '../../state';
 import type { DownloadedMedia } from '../../storage/LocalStorage';
 import { Download } from './Download';

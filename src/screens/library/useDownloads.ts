@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { deleteDownload } from '../../services/downloads/deleteDownload';
-import { downloadFailed, logFailure } from '../../services/downloads/itemSteps';
+import { logFailure } from '../../log/logFailure';
+import { downloadFailed } from '../../services/downloads/itemSteps';
 import { EventRegister, EVENTS } from '../../state';
 import { getMyDownloads, getUserIdFromStorage, type DownloadedMedia } from '../../storage/LocalStorage';
 import {
@@ -94,7 +95,7 @@ export function useDownloads() {
       );
       setConfirming(false);
     } catch (error) {
-      logFailure('Error deleting')(error);
+      logFailure('Error deleting:')(error);
     }
   }, [toDelete, withResults]);
 

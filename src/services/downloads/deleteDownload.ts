@@ -2,7 +2,8 @@ import { downloadRecordsChanged } from '../../state/downloads';
 import { deleteMediaFromLocalStorage, findDownloads, type DownloadedMedia } from '../../storage/LocalStorage';
 import { _getDownloadedPath, isValidMediaId } from '../downloads';
 import { deleteLocalFile } from '../files';
-import { extensionOf, logFailure } from './itemSteps';
+import { logFailure } from '../../log/logFailure';
+import { extensionOf } from './itemSteps';
 import { isRunning } from './running';
 
 /**
@@ -19,7 +20,7 @@ export async function deleteDownload(id: string, type: string, userId: string): 
       await deleteLocalFile(_getDownloadedPath(id, extensionOf(type)));
     }
   } catch (error) {
-    logFailure('Downloaded file not removed')(error);
+    logFailure('Downloaded file not removed:')(error);
   }
   return remaining;
 }

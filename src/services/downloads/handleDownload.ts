@@ -1,3 +1,4 @@
+import { logFailure } from '../../log/logFailure';
 import {
   albumDownloadProgress,
   downloadProgressCache,
@@ -24,7 +25,6 @@ import {
   downloadFailed,
   extensionOf,
   failItem,
-  logFailure,
   notifyProgress,
   type CompletionToast,
 } from './itemSteps';
@@ -156,7 +156,7 @@ async function downloadItem(item: DownloadItem, { member, userId, mode }: Contex
     try {
       await createNotificationChannel(DOWNLOAD_CHANNEL_ID);
     } catch (error) {
-      logFailure('Download channel not created')(error);
+      logFailure('Download channel not created:')(error);
       downloadProgressCache.deleteKey(item._id);
       downloadFailed();
       return 'failed';
@@ -170,7 +170,7 @@ async function downloadItem(item: DownloadItem, { member, userId, mode }: Contex
       return completeItem(record, toast, onStored);
     }
   } catch (error) {
-    logFailure('Download records not read')(error);
+    logFailure('Download records not read:')(error);
     return failItem(record);
   }
 
@@ -186,12 +186,14 @@ async function downloadItem(item: DownloadItem, { member, userId, mode }: Contex
       notificationImage: record.artwork,
       notitificationTitle: item.title,
       onBegin: () =>
-        void createNotificationChannel(DOWNLOAD_CHANNEL_ID).catch(logFailure('Download channel not created')),
+        void createNotificationChannel(DOWNLOAD_CHANNEL_ID).catch(
+          logFailure('Download channel not created:'),
+        ),
       onProgress: (percent) => notifyProgress(record, percent),
       onDone: () => (completion = completeItem(record, toast, onStored)),
     });
   } catch (error) {
-    logFailure('Download failed')(error);
+    logFailure('Download failed:')(error);
     return failItem(record);
   }
   return completion ?? failItem(record);
@@ -210,7 +212,7 @@ async function downloadMedia(item: DownloadItem | undefined, context: Context): 
       return 'refused';
     }
   } catch (error) {
-    logFailure('Download records not read')(error);
+    logFailure('Download records not read:')(error);
     downloadFailed();
     return 'failed';
   }
@@ -238,7 +240,7 @@ async function albumItem(item: DownloadItem, context: Context): Promise<ItemOutc
       return 'done';
     }
   } catch (error) {
-    logFailure('Download records not read')(error);
+    logFailure('Download records not read:')(error);
     downloadFailed();
     return 'failed';
   }
@@ -268,7 +270,7 @@ async function downloadAlbum(
       return 'refused';
     }
   } catch (error) {
-    logFailure('Download records not read')(error);
+    logFailure('Download records not read:')(error);
     downloadFailed();
     return 'failed';
   }
@@ -282,7 +284,7 @@ async function downloadAlbum(
     try {
       await createNotificationChannel(DOWNLOAD_CHANNEL_ID);
     } catch (error) {
-      logFailure('Download channel not created')(error);
+      logFailure('Download channel not created:')(error);
       return albumFailed(album._id);
     }
   }
@@ -293,7 +295,7 @@ async function downloadAlbum(
     // Listed once, however often it is downloaded.
     if (!(await isAlbumAlreadyDownloaded(album._id))) await saveAlbumInLocalStorage(album._id);
   } catch (error) {
-    logFailure('Downloaded album not stored')(error);
+    logFailure('Downloaded album not stored:')(error);
     return albumFailed(album._id);
   }
   downloadRecordsChanged();

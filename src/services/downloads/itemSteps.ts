@@ -1,3 +1,4 @@
+import { logFailure } from '../../log/logFailure';
 import { downloadProgressCache, downloadRecordsChanged } from '../../state/downloads';
 import { findDownloads, saveMediaOnce, type DownloadedMedia } from '../../storage/LocalStorage';
 import { STRINGS } from '../../theme/strings';
@@ -11,12 +12,6 @@ import type { ItemOutcome } from './running';
 // run and those reattached after a restart.
 
 export const DOWNLOAD_FAILED = 'Download Failed';
-
-/** Logs a failed step without its payload. */
-export function logFailure(scope: string) {
-  return (error: unknown) =>
-    console.warn(`${scope}:`, error instanceof Error ? error.message : String(error));
-}
 
 /** The file extension of a stored record's list: "mp3" for "audios", "mp4" for "videos". */
 export function extensionOf(type: string): 'mp3' | 'mp4' {
@@ -34,7 +29,7 @@ export async function removeFileUnlessNamed(id: string, type: string): Promise<v
     named = await findDownloads(id, type);
   } catch (error) {
     // Unknown whether a record needs it: keep it.
-    logFailure('Download records not read')(error);
+    logFailure('Download records not read:')(error);
     return;
   }
   if (named.length === 0) await deleteLocalFile(_getDownloadedPath(id, extensionOf(type)));
@@ -51,7 +46,7 @@ export function notifyProgress(record: DownloadedMedia, percent: number) {
     type: record.type,
     image: record.artwork,
     channelID: DOWNLOAD_CHANNEL_ID,
-  }).catch(logFailure('Download notification not shown'));
+  }).catch(logFailure('Download notification not shown:'));
 }
 
 export type CompletionToast = { duration: 'short'; gravity: 'top' | 'bottom' } | null;
@@ -66,12 +61,12 @@ export async function completeItem(
   toast: CompletionToast,
   onStored?: () => void,
 ): Promise<ItemOutcome> {
-  await dismissNotification(record._id).catch(logFailure('Download notification not cancelled'));
+  await dismissNotification(record._id).catch(logFailure('Download notification not cancelled:'));
   try {
     await saveMediaOnce(record, record.type);
   } catch (error) {
-    logFailure('Download record not stored')(error);
-    await removeFileUnlessNamed(record._id, record.type).catch(logFailure('Download file not removed'));
+    logFailure('Download record not stored:')(error);
+    await removeFileUnlessNamed(record._id, record.type).catch(logFailure('Download file not removed:'));
     downloadProgressCache.deleteKey(record._id);
     downloadFailed();
     return 'failed';
@@ -87,10 +82,10 @@ export async function completeItem(
 export async function failItem(record: DownloadedMedia): Promise<ItemOutcome> {
   downloadProgressCache.deleteKey(record._id);
   downloadFailed();
-  await dismissNotification(record._id).catch(logFailure('Download notification not cancelled'));
+  await dismissNotification(record._id).catch(logFailure('Download notification not cancelled:'));
   // A partial file must never pass for a whole one.
   await deleteLocalFile(_getDownloadedPath(record._id, extensionOf(record.type))).catch(
-    logFailure('Partial download not removed'),
+    logFailure('Partial download not removed:'),
   );
   return 'failed';
 }

@@ -8,7 +8,7 @@ import {
 } from '../../state';
 import { albumStoredBy, storedBy, type DownloadKind, type DownloadState } from './downloadState';
 import { knownUserId } from './handleDownload';
-import { logFailure } from './itemSteps';
+import { logFailure } from '../../log/logFailure';
 
 /** A screen's download state: "" until the first check has answered. */
 export type ShownDownloadStatus = DownloadState | '';
@@ -33,7 +33,7 @@ function useChecked(key: string, running: boolean, stored: () => Promise<boolean
         if (!stale) setChecked({ key, status: yes ? 'downloaded' : 'not_downloaded' });
       },
       (error: unknown) => {
-        logFailure('Download state not read')(error);
+        logFailure('Download state not read:')(error);
         if (!stale) setChecked({ key, status: 'not_downloaded' });
       },
     );
