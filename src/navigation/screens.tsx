@@ -7,6 +7,9 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { Chats } from '../screens/community/Chats';
+import { ChatSearch } from '../screens/community/ChatSearch';
+import { PersonalChat } from '../screens/community/PersonalChat';
 import { Download } from '../screens/library/Download';
 import { SongPage } from '../screens/playback/SongPage';
 import { NotAvailable } from './NotAvailable';
@@ -32,13 +35,13 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.COMMENTS]: NotAvailable,
   [ROUTES.ADD_NOTES]: NotAvailable,
   [ROUTES.FAQS]: FAQs,
-  [ROUTES.CHATS]: NotAvailable,
-  [ROUTES.PERSONAL_CHAT]: NotAvailable,
+  [ROUTES.CHATS]: Chats,
+  [ROUTES.PERSONAL_CHAT]: PersonalChat,
   [ROUTES.QUEUE]: NotAvailable,
   [ROUTES.VIDEO_PAGE]: NotAvailable,
   [ROUTES.SETTINGS]: Settings,
   [ROUTES.SEE_ALL_ALBUM]: NotAvailable,
-  [ROUTES.CHATSEARCH]: NotAvailable,
+  [ROUTES.CHATSEARCH]: ChatSearch,
   [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
   [ROUTES.CATEGORY]: NotAvailable,
   [ROUTES.CATEGORIES]: NotAvailable,
