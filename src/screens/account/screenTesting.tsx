@@ -69,6 +69,8 @@ type Options = {
   scheme?: 'light' | 'dark';
   /** Routes to open first (below the screen), so that going back has somewhere to go. */
   under?: string;
+  /** The screen's own route params. */
+  params?: object;
 };
 
 /**
@@ -78,7 +80,7 @@ type Options = {
  */
 export async function renderScreen(
   Screen: () => React.ReactNode,
-  { client, socket, scheme, under }: Options,
+  { client, socket, scheme, under, params }: Options,
 ) {
   const ui = (
     <ApolloProvider client={client}>
@@ -87,7 +89,7 @@ export async function renderScreen(
           initialRouteName={under ?? 'Screen'}
           screenOptions={{ headerShown: false, animation: 'none' }}
         >
-          <Stack.Screen name="Screen" component={Screen} />
+          <Stack.Screen name="Screen" component={Screen} initialParams={params} />
           {PROBE_ROUTES.map((name) => (
             <Stack.Screen key={name} name={name} component={name === under ? Opener : Probe} />
           ))}

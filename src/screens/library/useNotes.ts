@@ -1,0 +1,49 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { getUserIdFromStorage } from '../../storage/LocalStorage';
+import { notesOf, readNotes, type Note } from '../../storage/notes';
+
+/** The notes the signed-in user may see; null when nothing was ever saved. */
+async function readVisibleNotes(): Promise<Note[] | null> {
+  const [stored, userId] = await Promise.all([readNotes(), getUserIdFromStorage()]);
+  return stored && notesOf(stored, userId);
+}
+
+/**
+ * The signed-in user's notes, read when the screen mounts and whenever it gains or loses
+ * focus (so again after the editor closes). Loading shows for the first read only.
+ */
+export function useNotes(): { notes: Note[]; loading: boolean } {
+  const navigation = useNavigation();
+  const [notes, setNotes] = useState<Note[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  useEffect(() => {
+    let live = true;
+    const getNotes = () => {
+      readVisibleNotes()
+        .then(
+          (visible) => {
+            if (live && visible) setNotes(visible);
+          },
+          (error: unknown) => {
+            // A broken store keeps what the list holds.
+            console.warn('Could not read the notes:', error instanceof Error ? error.message : String(error));
+          },
+        )
+        .finally(() => {
+          if (live) setLoading(false);
+        });
+    };
+    getNotes();
+    const offFocus = navigation.addListener('focus', getNotes);
+    const offBlur = navigation.addListener('blur', getNotes);
+    return () => {
+      live = false;
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+
+  return { notes, loading };
+}
