@@ -19,23 +19,40 @@ export type NativeService = keyof NativeServices;
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
 
-function webOrigin(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  const { origin } = window.location;
-  return /^https?:\/\//.test(origin) ? origin : undefined;
+/** The port `npm start` and `npm run server` listen on unless PORT says otherwise. */
+export const DEFAULT_SERVER_PORT = 4000;
+
+type Place = { protocol: string; hostname: string; origin: string };
+
+/**
+ * The server address: a build given one (TALVEK_SERVER_URL at build time) keeps it; the web
+ * build served by our own server talks to the page's origin; the browser app of the Expo dev
+ * server (`npm run dev`, served from another port) talks to the server on the same host.
+ */
+export function serverUrlFor(options: {
+  platform: string;
+  dev: boolean;
+  configured?: string;
+  location?: Place;
+}): string {
+  const { platform, dev, configured, location } = options;
+  if (configured) return stripSlash(configured);
+  if (platform === 'web' && location && /^https?:$/.test(location.protocol)) {
+    return dev ? `${location.protocol}//${location.hostname}:${DEFAULT_SERVER_PORT}` : location.origin;
+  }
+  return `http://localhost:${DEFAULT_SERVER_PORT}`;
 }
 
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
-/**
- * The web build served by our own server talks to the page's origin; a build
- * given an explicit address (TALVEK_SERVER_URL at build time) keeps it.
- */
-export const SERVER_URL = stripSlash(
-  (Platform.OS === 'web' && !extra.serverUrl ? webOrigin() : extra.serverUrl) ?? 'http://localhost:4000',
-);
+export const SERVER_URL = serverUrlFor({
+  platform: Platform.OS,
+  dev: typeof __DEV__ !== 'undefined' && __DEV__,
+  configured: extra.serverUrl,
+  location: typeof window !== 'undefined' ? window.location : undefined,
+});
 export const GRAPHQL_URL = `${SERVER_URL}/api/v1/app`;
 export const WEB_SITE_URL = stripSlash(extra.webSiteUrl ?? 'https://talvek.example');
 export const SHARE_DESKTOP_URL = extra.shareDesktopUrl ?? 'https://talvek.example/app';

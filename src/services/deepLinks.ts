@@ -12,6 +12,7 @@ import {
 } from './deepLinkData';
 import { isConfigured } from './nativeServices';
 import { shareMessage } from './share';
+import { logFailure } from '../log/logFailure';
 
 export * from './deepLinkData';
 
@@ -66,6 +67,6 @@ export function logout(): void {
   try {
     branch.logout();
   } catch (error) {
-    console.log('Link service logout failed:', error instanceof Error ? error.message : error);
+    logFailure('Link service logout failed:')(error);
   }
 }

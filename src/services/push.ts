@@ -7,6 +7,7 @@ import { PUSH_APP_ID } from '../config';
 import { EVENTS, EventRegister } from '../state/eventBus';
 import { isConfigured } from './nativeServices';
 import type { OpenedPushNotification } from './pushTypes';
+import { logFailure } from '../log/logFailure';
 
 export type { OpenedPushNotification, PushNotificationData } from './pushTypes';
 
@@ -23,9 +24,7 @@ export function initializeOneSignal(): void {
   }
   try {
     OneSignal.initialize(PUSH_APP_ID);
-    OneSignal.Notifications.requestPermission(true).catch((error: unknown) =>
-      console.log('Push permission request failed:', error instanceof Error ? error.message : error),
-    );
+    OneSignal.Notifications.requestPermission(true).catch(logFailure('Push permission request failed:'));
     OneSignal.Notifications.addEventListener(
       'foregroundWillDisplay',
       (event: NotificationWillDisplayEvent) => {
@@ -34,10 +33,11 @@ export function initializeOneSignal(): void {
     );
     OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
       // Emitted signed in or not: the listener decides.
-      EventRegister.emit(EVENTS.NOTIFICATION, event as unknown as OpenedPushNotification);
+      const opened: OpenedPushNotification = event;
+      EventRegister.emit(EVENTS.NOTIFICATION, opened);
     });
   } catch (error) {
-    console.log('Push set-up failed:', error instanceof Error ? error.message : error);
+    logFailure('Push set-up failed:')(error);
   }
 }
 
@@ -47,7 +47,7 @@ export function setOneSignalExternalId(id: string): void {
   try {
     OneSignal.login(id);
   } catch (error) {
-    console.log('Push login failed:', error instanceof Error ? error.message : error);
+    logFailure('Push login failed:')(error);
   }
 }
 
@@ -57,6 +57,6 @@ export function clearOneSignalExternalId(): void {
   try {
     OneSignal.logout();
   } catch (error) {
-    console.log('Push logout failed:', error instanceof Error ? error.message : error);
+    logFailure('Push logout failed:')(error);
   }
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { readLatestCode } from '../../../server/test/fixtures';
+import { allowNewCode, readLatestCode } from '../../../server/test/fixtures';
 import { fakeAnalytics, fakeOneSignal, fakeSecureStore, resetFakes } from '../../../test-utils/fakes';
 import {
   createUser,
@@ -15,11 +15,12 @@ import { LIGHT_THEME } from '../../theme/themes';
 import { STRINGS } from '../../theme/strings';
 import { USER_QUERY } from './documents';
 import { requestCode } from './emailCode';
-import { clientFor, renderScreen } from './testStack';
+import { clientFor, renderScreen } from '../../../test-utils/screen';
 import {
   INVALID_OTP_TEXT,
   RESEND_FAILED_TEXT,
   RESENT_TEXT,
+  TOKEN_NOT_STORED_TEXT,
   VERIFY_FAILED_TEXT,
   Verification,
 } from './Verification';
@@ -60,7 +61,11 @@ describe('code verification against the real server', () => {
   }
 
   it('shows the address and the resend line; five digits only toast and send nothing', async () => {
-    await renderScreen(client, 'Verification', Verification, { email: 'ann@talvek.test', flow: 'old_user' });
+    await renderScreen(Verification, {
+      client,
+      name: 'Verification',
+      params: { email: 'ann@talvek.test', flow: 'old_user' },
+    });
     expect(screen.getByText('Please enter the OTP sent to your\nemail ann@talvek.test')).toBeOnTheScreen();
     expect(resendLine()).toHaveTextContent('Resend OTP | 60');
     await typeCode('12345');
@@ -73,7 +78,11 @@ describe('code verification against the real server', () => {
     const code = await mailedCode(user.email, false);
     let tokenAtLogin: string | undefined;
     authCache.onNextChange(() => (tokenAtLogin = storedToken()));
-    await renderScreen(client, 'Verification', Verification, { email: user.email, flow: 'old_user' });
+    await renderScreen(Verification, {
+      client,
+      name: 'Verification',
+      params: { email: user.email, flow: 'old_user' },
+    });
     await typeCode(code);
     await verify();
     await waitFor(() => expect(authCache()).toBe('login'));
@@ -88,9 +97,13 @@ describe('code verification against the real server', () => {
 
   it('a new address goes on to registration with its ticket; nothing is stored', async () => {
     const code = await mailedCode('fresh@talvek.test', true);
-    await renderScreen(client, 'Verification', Verification, {
-      email: 'fresh@talvek.test',
-      flow: 'new_user',
+    await renderScreen(Verification, {
+      client,
+      name: 'Verification',
+      params: {
+        email: 'fresh@talvek.test',
+        flow: 'new_user',
+      },
     });
     await typeCode(code);
     await verify();
@@ -110,7 +123,11 @@ describe('code verification against the real server', () => {
     const user = createUser(server.services.db, { email: 'typo@talvek.test' });
     const code = await mailedCode(user.email, false);
     const wrong = code === '000000' ? '111111' : '000000';
-    await renderScreen(client, 'Verification', Verification, { email: user.email, flow: 'old_user' });
+    await renderScreen(Verification, {
+      client,
+      name: 'Verification',
+      params: { email: user.email, flow: 'old_user' },
+    });
     await typeCode(wrong);
     await verify();
     await idle();
@@ -122,18 +139,32 @@ describe('code verification against the real server', () => {
     await waitFor(() => expect(authCache()).toBe('login'));
   });
 
-  it('a failed store of the token is a failure: no push id, no sign-in, the button usable again', async () => {
+  it('a failed store of the token: the code is used up, so the toast asks for a new one; no sign-in', async () => {
     const user = createUser(server.services.db, { email: 'disk@talvek.test' });
     const code = await mailedCode(user.email, false);
-    await renderScreen(client, 'Verification', Verification, { email: user.email, flow: 'old_user' });
+    await renderScreen(Verification, {
+      client,
+      name: 'Verification',
+      params: { email: user.email, flow: 'old_user' },
+    });
     fakeSecureStore.setItemAsync.mockRejectedValueOnce(new Error('Keychain locked'));
     await typeCode(code);
     await verify();
     await idle();
-    expect(toastSpy.mock.calls).toEqual([[VERIFY_FAILED_TEXT]]);
+    expect(toastSpy.mock.calls).toEqual([[TOKEN_NOT_STORED_TEXT, 'long']]);
+    expect(screen.getByTestId('otp-input-field').props.value).toBe('');
     expect(fakeOneSignal.__state.externalId).toBeNull();
     expect(fakeAnalytics.__events).toEqual([]);
     expect(authCache()).toBe('');
+    // The same code again is indeed refused by the server; a new code signs in.
+    await typeCode(code);
+    await verify();
+    await idle();
+    expect(toastSpy.mock.calls.at(-1)).toEqual([VERIFY_FAILED_TEXT]);
+    allowNewCode(server.services.db, user.email);
+    await typeCode(await mailedCode(user.email, false));
+    await verify();
+    await waitFor(() => expect(authCache()).toBe('login'));
   });
 });
 
@@ -167,9 +198,13 @@ describe('code verification on answers the real server never gives', () => {
     ],
   ])('%s is a failure, never a sign-in', async (_name, reply) => {
     answers.verifyEmailOTP = reply;
-    await renderScreen(clientFor(stub.url), 'Verification', Verification, {
-      email: 'a@talvek.test',
-      flow: 'old_user',
+    await renderScreen(Verification, {
+      client: clientFor(stub.url),
+      name: 'Verification',
+      params: {
+        email: 'a@talvek.test',
+        flow: 'old_user',
+      },
     });
     await typeCode('123456');
     await verify();
@@ -182,9 +217,13 @@ describe('code verification on answers the real server never gives', () => {
   it('a second VERIFY while one runs is ignored', async () => {
     let release: (value: unknown) => void = () => {};
     answers.verifyEmailOTP = new Promise((resolve) => (release = resolve));
-    await renderScreen(clientFor(stub.url), 'Verification', Verification, {
-      email: 'a@talvek.test',
-      flow: 'old_user',
+    await renderScreen(Verification, {
+      client: clientFor(stub.url),
+      name: 'Verification',
+      params: {
+        email: 'a@talvek.test',
+        flow: 'old_user',
+      },
     });
     await typeCode('123456');
     await verify();
@@ -234,7 +273,7 @@ describe('code verification on answers the real server never gives', () => {
     }
     const resend = () => fireEvent.press(screen.getByTestId('resend-code'));
     const open = async (params: object) => {
-      await renderScreen(clientFor(stub.url), 'Verification', Verification, params);
+      await renderScreen(Verification, { client: clientFor(stub.url), name: 'Verification', params: params });
     };
     const resendRequests = () => stub.requests.filter((r) => r.body.operationName === 'getEmailOTP');
 

@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, CustomInput, DeleteModal, HeaderMain, useAppTheme } from '../../components';
 import { COLORS } from '../../theme/colors';
 import { hp, wp } from '../../theme/responsive';
-import { useNoteEditor, type NoteEditorParams } from './useNoteEditor';
+import type { AppRoute } from '../../navigation/types';
+import { useNoteEditor } from './useNoteEditor';
 
 /** Writes a new note or changes one; "Delete" shows for a stored note only. */
 export function AddNotes() {
   const navigation = useNavigation();
-  const { params } = useRoute<{ key: string; name: string; params?: NoteEditorParams }>();
+  const { params } = useRoute<AppRoute<'AddNotes'>>();
   const theme = useAppTheme();
   const editor = useNoteEditor(params ?? {});
 

@@ -4,7 +4,7 @@ import { ROUTES } from '../../navigation/routes';
 import { NOTES_KEY } from '../../storage/keys';
 import { saveUserIdInStorage } from '../../storage/LocalStorage';
 import { readNotes, type Note } from '../../storage/notes';
-import { clientFor, renderScreen, watchToasts } from '../account/screenTesting';
+import { clientFor, renderScreen, watchToasts } from '../../../test-utils/screen';
 import { AddNotes } from './AddNotes';
 import { Notes } from './Notes';
 import { FILL_ALL_FIELDS, NOTE_RESTORED } from './useNoteEditor';

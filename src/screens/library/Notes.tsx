@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, HeaderMain, LoadingComponent, SettingsCard, useAppTheme } from '../../components';
 import { ROUTES } from '../../navigation/routes';
+import type { AddNotesParams } from '../../navigation/types';
 import type { Note } from '../../storage/notes';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
@@ -11,13 +12,11 @@ import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { useNotes } from './useNotes';
 
-type Navigation = { navigate: (route: string, params: object) => void; goBack: () => void };
-
-const NEW_NOTE = { title: '', note: '', images: [] as string[] };
+const NEW_NOTE: AddNotesParams = { title: '', note: '', images: [] };
 
 /** The user's notes, one row each; a row opens the editor on it. */
 export function Notes() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const theme = useAppTheme();
   const { notes, loading } = useNotes();
   const openNew = () => navigation.navigate(ROUTES.ADD_NOTES, NEW_NOTE);

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useRef, useState } from 'react';
+import { logFailure } from '../../log/logFailure';
+import type { AddNotesParams } from '../../navigation/types';
 import { ShowToastWithGravity } from '../../services/toast';
 import { getUserIdFromStorage } from '../../storage/LocalStorage';
 import { deleteNote, isBlankDraft, saveNote } from '../../storage/notes';
@@ -9,7 +11,6 @@ export const FILL_ALL_FIELDS = 'Please fill all the fields';
 export const NOTE_RESTORED = 'This note had been deleted; it was saved again.';
 
 export type NoteForm = { title: string; note: string };
-export type NoteEditorParams = { title?: string; note?: string; images?: string[]; id?: string };
 
 /** A flag set by the first press and held until released; the ref answers at once. */
 function useBusyGuard() {
@@ -29,15 +30,11 @@ function useBusyGuard() {
   return { busy, claim, release, isBusy };
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The editor's form and its two writes. From a press of "Save" or of the confirmation's
  * "Delete" until the write and the way back are done, further presses do nothing.
  */
-export function useNoteEditor({ title = '', note = '', id = '' }: NoteEditorParams) {
+export function useNoteEditor({ title = '', note = '', id = '' }: AddNotesParams) {
   const navigation = useNavigation();
   const [form, setForm] = useState<NoteForm>({ title, note });
   const [confirmDelete, setConfirmDelete] = useState(false);
@@ -61,7 +58,7 @@ export function useNoteEditor({ title = '', note = '', id = '' }: NoteEditorPara
       // Stays busy: the screen is leaving.
       navigation.goBack();
     } catch (error) {
-      console.warn('Could not save the note:', describe(error));
+      logFailure('Could not save the note:')(error);
       release();
     }
   }, [claim, release, form, id, navigation]);
@@ -77,7 +74,7 @@ export function useNoteEditor({ title = '', note = '', id = '' }: NoteEditorPara
       setConfirmDelete(false);
       navigation.goBack();
     } catch (error) {
-      console.warn('Could not delete the note:', describe(error));
+      logFailure('Could not delete the note:')(error);
       release();
     }
   }, [claim, release, id, navigation]);

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { logFailure } from '../../log/logFailure';
 import { getUserIdFromStorage } from '../../storage/LocalStorage';
 import { notesOf, readNotes, type Note } from '../../storage/notes';
 
@@ -26,10 +27,8 @@ export function useNotes(): { notes: Note[]; loading: boolean } {
           (visible) => {
             if (live && visible) setNotes(visible);
           },
-          (error: unknown) => {
-            // A broken store keeps what the list holds.
-            console.warn('Could not read the notes:', error instanceof Error ? error.message : String(error));
-          },
+          // A broken store keeps what the list holds.
+          logFailure('Could not read the notes:'),
         )
         .finally(() => {
           if (live) setLoading(false);
