@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { serialized } from './LocalStorage';
+import { getUserIdFromStorage, serialized } from './LocalStorage';
 import { NOTES_KEY } from './keys';
 
 /**
@@ -73,4 +73,9 @@ export function deleteNote(id: string): Promise<boolean> {
     await AsyncStorage.setItem(NOTES_KEY, JSON.stringify(notes.filter((note) => note.id !== id)));
     return true;
   });
+}
+
+/** The signed-in user's id: the one the app holds, else the stored one, else "". */
+export async function noteOwnerId(heldId: string): Promise<string> {
+  return heldId || getUserIdFromStorage().catch(() => '');
 }

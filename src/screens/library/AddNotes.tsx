@@ -5,6 +5,7 @@ import { CustomButton, CustomInput, DeleteModal, HeaderMain, useAppTheme } from 
 import { COLORS } from '../../theme/colors';
 import { hp, wp } from '../../theme/responsive';
 import type { AppRoute } from '../../navigation/types';
+import { inputColours } from '../account/EditDetails';
 import { useNoteEditor } from './useNoteEditor';
 
 /** Writes a new note or changes one; "Delete" shows for a stored note only. */
@@ -13,6 +14,7 @@ export function AddNotes() {
   const { params } = useRoute<AppRoute<'AddNotes'>>();
   const theme = useAppTheme();
   const editor = useNoteEditor(params ?? {});
+  const colours = inputColours(theme);
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -25,6 +27,7 @@ export function AddNotes() {
             value={editor.form.title}
             onChangeText={(text) => editor.handleValueChange('title', text)}
             Width={wp(88.2)}
+            {...colours}
           />
           <CustomInput
             testID="note-text"
@@ -35,14 +38,16 @@ export function AddNotes() {
             textAlignVertical="top"
             Width={wp(88.2)}
             containerHeight={hp(30.1)}
-            inputHeight={hp(28)}
+            inputHeight={hp(30.1)}
+            {...colours}
           />
         </ScrollView>
         <View style={styles.toolbar}>
           <CustomButton
             testID="note-save"
             text="Save"
-            widthType={editor.canDelete ? 'small' : undefined}
+            widthType={editor.canDelete ? 'normal' : 'x-large'}
+            heightType="large"
             disabled={editor.busy}
             isLoading={editor.busy && !editor.confirmDelete}
             onPress={() => void editor.handleSaveNotes()}
@@ -51,7 +56,8 @@ export function AddNotes() {
             <CustomButton
               testID="note-delete"
               text="Delete"
-              widthType="small"
+              widthType="normal"
+              heightType="large"
               backgroundColor={COLORS.RED}
               disabled={editor.busy}
               onPress={editor.openDeleteConfirm}

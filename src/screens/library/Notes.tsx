@@ -33,7 +33,13 @@ export function Notes() {
         <Text style={[styles.emptyLine, { color: theme.colors.text }]}>
           Hmm.. looks like you don&apos;t have any notes
         </Text>
-        <CustomButton testID="notes-get-started" text="Get Started" onPress={openNew} />
+        <CustomButton
+          testID="notes-get-started"
+          text="Get Started"
+          widthType="large"
+          heightType="large"
+          onPress={openNew}
+        />
       </View>
     );
   } else {

@@ -4,8 +4,8 @@ import { useCallback, useRef, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import type { AddNotesParams } from '../../navigation/types';
 import { ShowToastWithGravity } from '../../services/toast';
-import { getUserIdFromStorage } from '../../storage/LocalStorage';
-import { deleteNote, isBlankDraft, saveNote } from '../../storage/notes';
+import { UserCache } from '../../state/holders';
+import { deleteNote, isBlankDraft, noteOwnerId, saveNote } from '../../storage/notes';
 
 export const FILL_ALL_FIELDS = 'Please fill all the fields';
 export const NOTE_RESTORED = 'This note had been deleted; it was saved again.';
@@ -52,7 +52,9 @@ export function useNoteEditor({ title = '', note = '', id = '' }: AddNotesParams
       return;
     }
     try {
-      const userId = await getUserIdFromStorage();
+      const userId = await noteOwnerId(UserCache()._id);
+      // A note is always someone's; without a known user nothing is written.
+      if (!userId) throw new Error('no signed-in user');
       const { restored } = await saveNote({ id, ...form }, userId, randomUUID);
       if (restored) ShowToastWithGravity(NOTE_RESTORED, 'long', 'bottom');
       // Stays busy: the screen is leaving.

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
-import { getUserIdFromStorage } from '../../storage/LocalStorage';
-import { notesOf, readNotes, type Note } from '../../storage/notes';
+import { UserCache } from '../../state/holders';
+import { noteOwnerId, notesOf, readNotes, type Note } from '../../storage/notes';
 
 /** The notes the signed-in user may see; null when nothing was ever saved. */
 async function readVisibleNotes(): Promise<Note[] | null> {
-  const [stored, userId] = await Promise.all([readNotes(), getUserIdFromStorage()]);
+  const [stored, userId] = await Promise.all([readNotes(), noteOwnerId(UserCache()._id)]);
   return stored && notesOf(stored, userId);
 }
 
