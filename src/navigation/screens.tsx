@@ -8,6 +8,7 @@ import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
 import { AddNotes } from '../screens/library/AddNotes';
+import { Download } from '../screens/library/Download';
 import { Notes } from '../screens/library/Notes';
 import { SongPage } from '../screens/playback/SongPage';
 import { NotAvailable } from './NotAvailable';
@@ -52,7 +53,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [TABS.Audio]: NotAvailable,
   [TABS.Video]: NotAvailable,
   [TABS.Favorites]: NotAvailable,
-  [ROUTES.DOWNLOAD]: NotAvailable,
+  [ROUTES.DOWNLOAD]: Download,
 };
 
 /** The routes that still show NotAvailable (the README lists them). */
