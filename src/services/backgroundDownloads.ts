@@ -45,12 +45,18 @@ export async function _handleBackgroundDownloads(): Promise<void> {
       onProgress: (fraction) =>
         downloadProgressCache.changeProgressValue(id, Math.min(100, Math.max(0, Math.round(fraction * 100)))),
       onDone: () => {
-        void saveMediaInLocalStorage(record, record.type)
-          .catch(() => undefined)
-          .then(() => {
+        // Without its stored record the file is not a download the app can list or play.
+        void saveMediaInLocalStorage(record, record.type).then(
+          () => {
             downloadProgressCache.deleteKey(id);
             ShowToastWithGravity(STRINGS.MESSAGES.DOWNLOADED(record.title));
-          });
+          },
+          (error: unknown) => {
+            logFailure('Could not store a resumed download:')(error);
+            downloadProgressCache.deleteKey(id);
+            ShowToastWithGravity(DOWNLOAD_FAILED, 'short', 'top');
+          },
+        );
       },
       onError: () => {
         downloadProgressCache.deleteKey(id);

@@ -2,6 +2,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { createApiClient } from '../../api/apiClient';
 import type { AppSocket } from '../../realtime/socket';
 import { toTrack, TrackPlayer } from '../../services/player';
+import { State } from '../../services/playerEnums';
 import {
   bottomPlayer,
   EMPTY_MEDIA,
@@ -207,7 +208,7 @@ describe('SongPage', () => {
       expect(screen.getByTestId('now-playing-title')).toHaveTextContent('First Light');
     });
 
-    it.each(['paused', 'playing'] as const)(
+    it.each([State.Paused, State.Playing])(
       'opened for the current entry while %s, it keeps the state and the position',
       async (state) => {
         await store(A, 25);
