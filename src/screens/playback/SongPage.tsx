@@ -18,6 +18,8 @@ import { HeaderMain, HeaderRight, useAppTheme, type FavoriteStatus } from '../..
 import { ROUTES } from '../../navigation/routes';
 import { useSocket } from '../../realtime/SocketContext';
 import { shareDeepLink } from '../../services/deepLinks';
+import { handleDownload } from '../../services/downloads/handleDownload';
+import { useMediaDownloadStatus } from '../../services/downloads/useDownloadStatus';
 import {
   Event,
   State,
@@ -131,6 +133,7 @@ export function SongPage() {
   const loop = useReactiveVar(loopCache);
   const rateControl = useReactiveVar(rateControlCache);
   const userId = useReactiveVar(UserCache)._id;
+  const downloadStatus = useMediaDownloadStatus(shown._id, 'audio');
   const { state } = usePlaybackState();
   const { position, duration } = useProgress(1000);
 
@@ -341,6 +344,8 @@ export function SongPage() {
           <HeaderRight
             showCastButton
             castingURL={shown.url}
+            downloadStatus={downloadStatus}
+            handleDownloadPress={() => void handleDownload([shown], 'media', { screen: 'now-playing' })}
             favoriteStatus={favoriteStatus}
             handleFavoritePress={handleFavorite}
             data={[
