@@ -106,6 +106,7 @@ async function main() {
   const all = [
     ...accountScenarios,
     ...optionalScenarios(path.join(__dirname, 'catalogue')),
+    ...optionalScenarios(path.join(__dirname, 'playlists')),
     ...optionalScenarios(path.join(__dirname, 'search')),
   ];
   const chosen = all.filter((s) => s.name.includes(filter));

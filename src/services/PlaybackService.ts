@@ -1,5 +1,6 @@
 import { bottomPlayer } from '../state/holders';
 import { Event, TrackPlayer } from './player';
+import { logFailure } from '../log/logFailure';
 
 /**
  * The track player's service: the system's remote play, pause and stop. Stop empties
@@ -16,5 +17,5 @@ export async function PlaybackService(): Promise<void> {
 }
 
 function report(error: unknown) {
-  console.log('Remote command failed:', error instanceof Error ? error.message : error);
+  logFailure('Remote command failed:')(error);
 }

@@ -11,6 +11,7 @@ import { STRINGS } from '../../theme/strings';
 import { inputColours } from './EditDetails';
 import { emptyForm, hasErrors, valuesOf, withErrors, withValue } from './profileForm';
 import { SEND_MAIL } from './support.documents';
+import { logFailure } from '../../log/logFailure';
 
 export type ContactField = 'name' | 'email' | 'subject' | 'message';
 export type ContactValues = Record<ContactField, string>;
@@ -50,7 +51,7 @@ export function contactVariables(values: ContactValues): ContactValues {
 /** The contact form: four fields and Send, which hands the message to the server. */
 export function ContactUs() {
   const theme = useAppTheme();
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useNavigation();
   const [form, setForm] = useState(() => emptyForm(CONTACT_FIELDS));
   const [sendMail, { loading }] = useMutation(SEND_MAIL);
   const sending = useRef(false);
@@ -71,7 +72,7 @@ export function ContactUs() {
       ShowToastWithGravity(CONTACT_TEXTS.SENT);
       setForm(emptyForm(CONTACT_FIELDS));
     } catch (error) {
-      console.log('ContactUs: message not sent', error instanceof Error ? error.message : '');
+      logFailure('ContactUs: message not sent')(error);
       ShowToastWithGravity(STRINGS.ERROR_TEXT.text3);
     } finally {
       sending.current = false;
