@@ -1,7 +1,6 @@
 import Database from 'better-sqlite3';
 import fs from 'node:fs';
 import path from 'node:path';
-import { registerSearchFunctions } from './modules/search/fold';
 
 export type DB = Database.Database;
 
@@ -14,7 +13,6 @@ export function openDatabase(file: string): DB {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  registerSearchFunctions(db);
   migrate(db);
   return db;
 }

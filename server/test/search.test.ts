@@ -1,3 +1,5 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
 import * as docs from '../../src/screens/catalogue/documents';
 import { data } from './app-documents';
 import { createUser } from './fixtures';
@@ -85,6 +87,12 @@ describe('search indexes', () => {
     run("UPDATE albums SET title = 'Anderswo' WHERE id = 's-alb'");
     expect(await search('ça')).toEqual([]);
     expect(await search('ANDERS')).toEqual(['s-alb']);
+
+    // Written by another connection (a script, another process): found all the same.
+    const other = new Database(path.join(server.dataDir, 'talvek.db'));
+    other.prepare("UPDATE media SET speaker = 'Ingrid Ødegård' WHERE id = 's-moving'").run();
+    other.close();
+    expect(await search('ØDEGÅRD')).toEqual(['s-moving']);
 
     run("DELETE FROM media WHERE id = 's-moving'");
     expect(await search('dritter')).toEqual([]);

@@ -1,5 +1,3 @@
-import type { DB } from '../../db';
-
 // What search compares: text folded once, the same way for what is stored and what is typed.
 
 /**
@@ -37,17 +35,4 @@ export function gramToken(key: string): string {
 /** A trigram query that matches `key` as it stands: one quoted phrase, quotes doubled. */
 export function phrase(key: string): string {
   return `"${key.replace(/"/g, '""')}"`;
-}
-
-/**
- * The SQL functions the search triggers call. Every connection that writes albums or media
- * must have them, so the database opener registers them before it migrates.
- */
-export function registerSearchFunctions(db: DB): void {
-  db.function('search_key', { deterministic: true }, (text: unknown) =>
-    searchKey(typeof text === 'string' ? text : ''),
-  );
-  db.function('search_grams', { deterministic: true, varargs: true }, (...texts: unknown[]) =>
-    gramTokens(...texts.map((t) => (typeof t === 'string' ? t : ''))),
-  );
 }

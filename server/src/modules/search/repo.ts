@@ -13,8 +13,9 @@ import {
   type MediaRow,
 } from '../catalogue/repo';
 import { gramToken, phrase, searchKey } from './fold';
+import { SearchIndexer } from './indexer';
 
-// Lookups in the search indexes of migration 020. A typed text of three characters or more is a
+// Lookups in the search indexes of migration 020 (kept by SearchIndexer). A typed text of three characters or more is a
 // trigram phrase; a shorter one is the token of its piece in the *_grams index. Whole-catalogue
 // searches walk the index newest first and stop at the limit, so they never sort what matched.
 
@@ -83,11 +84,13 @@ type Statements = { [K in keyof typeof SQL]: Record<Needle['index'], ReturnType<
 export class SearchRepo {
   private readonly s: Statements;
   private readonly allOfCategory;
+  private readonly indexer: SearchIndexer;
 
   constructor(
     db: DB,
     private readonly catalogue: CatalogueRepo,
   ) {
+    this.indexer = new SearchIndexer(db);
     const prepare = (sql: Both) => ({ text: db.prepare(sql.text), grams: db.prepare(sql.grams) });
     this.s = {
       media: prepare(SQL.media),
@@ -99,6 +102,11 @@ export class SearchRepo {
     this.allOfCategory = db.prepare(ALL_OF_CATEGORY);
   }
 
+  /** Every lookup first indexes what was written since the last one. */
+  fresh(): void {
+    this.indexer.catchUp();
+  }
+
   private mediaRows(rows: unknown[]) {
     return (rows as MediaRow[]).map((r) => this.catalogue.media(r));
   }
@@ -106,24 +114,28 @@ export class SearchRepo {
   /** Media whose title or speaker holds the text, newest first. */
   media(viewer: string, needle: Needle, type: string, limit: number) {
     if (limit <= 0) return [];
+    this.fresh();
     this.catalogue.fresh();
     return this.mediaRows(this.s.media[needle.index].all({ viewer, query: needle.query, type, limit }));
   }
 
   /** The viewer's played media whose title or speaker holds the text, last played first. */
   recent(viewer: string, needle: Needle, type: string, limit: number) {
+    this.fresh();
     this.catalogue.fresh();
     return this.mediaRows(this.s.recent[needle.index].all({ viewer, query: needle.query, type, limit }));
   }
 
   /** Albums whose title holds the text, newest first. */
   albums(needle: Needle, type: string, limit: number) {
+    this.fresh();
     const rows = this.s.albums[needle.index].all({ query: needle.query, type, limit }) as AlbumRow[];
     return rows.map((r) => this.catalogue.leafAlbum(r));
   }
 
   /** The albums of one curated section whose title holds the text, in the section's order. */
   sectionAlbums(needle: Needle, contentType: string, sectionType: string, type: string, limit: number) {
+    this.fresh();
     const rows = this.s.sectionAlbums[needle.index].all({
       query: needle.query,
       contentType,
@@ -136,6 +148,7 @@ export class SearchRepo {
 
   /** The albums of a category whose title holds the text (newest first), or all of them by title. */
   categoryAlbums(viewer: string, categoryId: string, needle: Needle | null, limit: number) {
+    this.fresh();
     const rows = (
       needle
         ? this.s.categoryAlbums[needle.index].all({ categoryId, query: needle.query, limit })
