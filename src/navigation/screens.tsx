@@ -7,6 +7,7 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { Download } from '../screens/library/Download';
 import { SongPage } from '../screens/playback/SongPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
@@ -50,7 +51,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [TABS.Audio]: NotAvailable,
   [TABS.Video]: NotAvailable,
   [TABS.Favorites]: NotAvailable,
-  [ROUTES.DOWNLOAD]: NotAvailable,
+  [ROUTES.DOWNLOAD]: Download,
 };
 
 /** The routes that still show NotAvailable (the README lists them). */
