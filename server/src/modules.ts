@@ -2,6 +2,7 @@ import type { ServerModule } from './context';
 import { appModule } from './modules/app';
 import { accountsModule } from './modules/accounts/module';
 import { catalogueModule } from './modules/catalogue';
+import { chatModule } from './modules/chat';
 import { playlistsModule } from './modules/playlists';
 import { searchModule } from './modules/search';
 
@@ -11,5 +12,6 @@ export const MODULES: ServerModule[] = [
   accountsModule,
   catalogueModule,
   playlistsModule,
+  chatModule,
   searchModule,
 ];
