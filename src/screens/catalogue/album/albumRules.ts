@@ -13,7 +13,7 @@ import {
   type Media,
   type MediaPressPayload,
 } from '../../../state';
-import type { Album } from '../types';
+import type { Album } from '../documents';
 
 // The album page's presses as plain steps: the rows and the sheet open the player screen,
 // play-all starts the album from its first track, the heart follows the server's answer.

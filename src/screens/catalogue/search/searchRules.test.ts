@@ -1,5 +1,5 @@
 import { EventRegister, EVENTS, albumCache, EMPTY_MEDIA, type Media } from '../../../state';
-import type { SearchResult } from '../types';
+import type { SearchResult } from '../documents';
 import {
   openSearchResult,
   searchFromAlbumGrid,

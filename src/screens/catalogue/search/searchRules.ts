@@ -3,7 +3,7 @@ import { EventRegister, EVENTS, type Media, type MediaPressPayload } from '../..
 import type { Navigator } from '../../../theme/constants';
 import { toMedia } from '../sections/feedMedia';
 import { openAlbum } from '../sections/AlbumCardList';
-import type { Album, FeedContentType, FeedLocation, FeedMediaType, SearchResult } from '../types';
+import type { Album, FeedContentType, FeedLocation, FeedMediaType, SearchResult } from '../documents';
 
 // What the search screen sends, shows and opens, as plain functions of its params and answers.
 

@@ -1,4 +1,4 @@
-import type { Album } from '../types';
+import type { Album } from '../documents';
 import {
   FIRST_PAGING,
   gridTitle,

@@ -1,4 +1,4 @@
-import type { Album } from '../types';
+import type { Album } from '../documents';
 import { audioSections, videoSections } from './tabFeed';
 
 const albums = (n: number, prefix = 'a') =>

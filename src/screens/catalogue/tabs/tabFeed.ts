@@ -1,7 +1,7 @@
 import type { Media } from '../../../state';
 import { STRINGS } from '../../../theme/strings';
 import { toMedia } from '../sections/feedMedia';
-import type { Album, AudioCatalog, FeedContentType, VideoCatalog } from '../types';
+import type { Album, AudioCatalog, FeedContentType, VideoCatalog } from '../documents';
 
 // What the Audio and Video tabs show of their catalogue, as one table per tab.
 
