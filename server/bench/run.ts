@@ -107,11 +107,8 @@ async function main() {
     ...accountScenarios,
     ...optionalScenarios(path.join(__dirname, 'catalogue')),
     ...optionalScenarios(path.join(__dirname, 'playlists')),
-<<<<<<< HEAD
-    ...optionalScenarios(path.join(__dirname, 'search')),
-=======
     ...optionalScenarios(path.join(__dirname, 'chat')),
->>>>>>> main
+    ...optionalScenarios(path.join(__dirname, 'search')),
   ];
   const chosen = all.filter((s) => s.name.includes(filter));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-'));
