@@ -21,7 +21,6 @@ const PHONE_ONLY = [
   'expo-screen-orientation',
   'expo-keep-awake',
   'expo-image-manipulator',
-  'expo-crypto',
 ];
 
 module.exports = defineConfig([

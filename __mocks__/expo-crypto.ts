@@ -1,4 +1,4 @@
-// The platform's secure random UUID, from Node's crypto in tests.
-import crypto from 'node:crypto';
+// Secure ids from Node's own generator (the native module is not there in Jest).
+import { randomUUID as nodeRandomUUID } from 'node:crypto';
 
-export const randomUUID = jest.fn(() => crypto.randomUUID());
+export const randomUUID = jest.fn(() => nodeRandomUUID());

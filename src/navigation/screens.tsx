@@ -10,7 +10,9 @@ import { Home } from '../screens/catalogue/Home';
 import { Chats } from '../screens/community/Chats';
 import { ChatSearch } from '../screens/community/ChatSearch';
 import { PersonalChat } from '../screens/community/PersonalChat';
+import { AddNotes } from '../screens/library/AddNotes';
 import { Download } from '../screens/library/Download';
+import { Notes } from '../screens/library/Notes';
 import { SongPage } from '../screens/playback/SongPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
@@ -30,10 +32,10 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.SERIES]: NotAvailable,
   [ROUTES.CONTACT]: ContactUs,
   [ROUTES.INVITE]: InviteFriends,
-  [ROUTES.NOTES]: NotAvailable,
+  [ROUTES.NOTES]: Notes,
   [ROUTES.NOW_PLAYING]: SongPage,
   [ROUTES.COMMENTS]: NotAvailable,
-  [ROUTES.ADD_NOTES]: NotAvailable,
+  [ROUTES.ADD_NOTES]: AddNotes,
   [ROUTES.FAQS]: FAQs,
   [ROUTES.CHATS]: Chats,
   [ROUTES.PERSONAL_CHAT]: PersonalChat,

@@ -11,12 +11,13 @@ export type { AuthStackParamList } from '../screens/account/authParams';
 
 export type TabParamList = { [Name in TabRoute]: undefined };
 
-/** What the search shortcut of the header passes. */
+/** The frame a search is opened in; a `categoryId` searches that category's albums only. */
 export type SearchParams = {
   type?: string;
   contentType?: string;
   location?: string;
   isRecentlyPlayed?: boolean;
+  categoryId?: string;
 };
 
 /** The now-playing screen: `media`, or the first of `playlist` when that is not empty. */
@@ -49,6 +50,9 @@ export type SeeAllMediaParams = {
 
 export type CategoryParams = { catID: string; headerTitle: string };
 
+/** The note editor: an empty `id` (or none) writes a new note. */
+export type AddNotesParams = { title?: string; note?: string; images?: string[]; id?: string };
+
 type Specific = {
   BottomTabs: NavigatorScreenParams<TabParamList> | undefined;
   Search: SearchParams | undefined;
@@ -56,6 +60,7 @@ type Specific = {
   NowPlaying: NowPlayingParams | undefined;
   Comments: { _id?: string } | undefined;
   Notes: { details?: unknown[]; image?: unknown[] } | undefined;
+  AddNotes: AddNotesParams | undefined;
   PersonalChat: PersonalChatParams;
   VideoPage: VideoPageParams | undefined;
   SeeAllAlbum: SeeAllAlbumParams;

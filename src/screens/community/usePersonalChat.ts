@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { useSocket } from '../../realtime/SocketContext';
-import { newUuid } from '../../services/uuid';
+import { randomUUID } from 'expo-crypto';
 import { UserCache } from '../../state/holders';
 import { CHAT_EVENTS } from './chatEvents';
 import type { ChatMessage, MessageSent, ShownMessage } from './chatTypes';
@@ -107,7 +107,7 @@ export function usePersonalChat(partnerId: string, openedWith: string | null | u
       const text = composed[0]?.text;
       if (typeof text !== 'string' || text.trim() === '') return;
       const message = makeMessage({
-        id: newUuid(),
+        id: randomUUID(),
         user: UserCache(),
         chatID: openedWith,
         text,
