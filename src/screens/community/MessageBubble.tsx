@@ -33,7 +33,7 @@ export function MessageBubble({ message, mine, withPicture }: MessageBubbleProps
   const sender = message.user as { first_name?: string; last_name?: string; avatar?: string | null };
   const date = new Date(message.createdAt);
   return (
-    <View style={[styles.row, mine ? styles.right : styles.left]} testID={`message-${message._id}`}>
+    <View style={[styles.row, mine ? styles.right : styles.left]} testID={`bubble-${message._id}`}>
       {mine ? null : (
         <View style={styles.pictureSlot}>
           {withPicture ? (
@@ -51,7 +51,9 @@ export function MessageBubble({ message, mine, withPicture }: MessageBubbleProps
           { backgroundColor: mine ? theme.colors.primary : theme.colors.inputBackground },
         ]}
       >
-        <Text style={[styles.text, { color: textColor }]}>{message.text}</Text>
+        <Text testID="bubble-text" style={[styles.text, { color: textColor }]}>
+          {message.text}
+        </Text>
         <View style={styles.footer}>
           <Text style={[styles.time, { color: textColor }]}>
             {Number.isNaN(date.getTime()) ? '' : dateToFromNowDaily(date)}
