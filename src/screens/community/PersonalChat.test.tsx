@@ -1,8 +1,9 @@
 import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
-import { clientFor, renderScreen, socketFor } from '../../../test-utils/screen';
+import { clientFor, renderScreen } from '../../../test-utils/screen';
 import { watchServerSocket } from '../../../test-utils/socket';
 import { startTestServer, type TestServer } from '../../../test-utils/server';
+import { createSocket } from '../../realtime/socket';
 import { UserCache } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { CHAT_EVENTS } from './chatEvents';
@@ -14,7 +15,7 @@ jest.setTimeout(30_000);
 describe('the conversation against the real server and socket', () => {
   let server: TestServer;
   let watch: ReturnType<typeof watchServerSocket>;
-  let socket: ReturnType<typeof socketFor> | undefined;
+  let socket: ReturnType<typeof createSocket> | undefined;
   const others: Socket[] = [];
   beforeAll(async () => {
     server = await startTestServer();
@@ -30,7 +31,7 @@ describe('the conversation against the real server and socket', () => {
   async function openAs(me: ReturnType<typeof chatUser>, params: object) {
     await setAccessToken(me.token);
     UserCache.saveUser({ _id: me.id, first_name: me.first_name, last_name: me.last_name, email: me.email });
-    socket = socketFor(server.url);
+    socket = createSocket({ url: `${server.url}/` });
     await waitFor(() => expect(socket!.connected).toBe(true));
     await renderScreen(PersonalChat, {
       client: clientFor(server.url),
@@ -45,7 +46,9 @@ describe('the conversation against the real server and socket', () => {
     await userEvent.press(screen.getByTestId('send'));
   };
   const bubbleTexts = () =>
-    screen.getAllByTestId(/^bubble-(?!text$)/).map((m) => within(m).getByTestId('bubble-text').props.children);
+    screen
+      .getAllByTestId(/^bubble-(?!text$)/)
+      .map((m) => within(m).getByTestId('bubble-text').props.children);
 
   it('opened from a comment without a chat: the empty view, then a message that starts the chat', async () => {
     const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
@@ -65,7 +68,9 @@ describe('the conversation against the real server and socket', () => {
       receiverId: ann.id,
       user: { _id: me.id },
     });
-    expect(screen.getAllByTestId(/^bubble-(?!text$)/).map((m) => m.props.testID)).toEqual([`bubble-${row.id}`]);
+    expect(screen.getAllByTestId(/^bubble-(?!text$)/).map((m) => m.props.testID)).toEqual([
+      `bubble-${row.id}`,
+    ]);
   });
 
   it("history newest at the bottom; live messages of the partner show, answered; another sender's are only answered", async () => {

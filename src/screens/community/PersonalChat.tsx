@@ -2,7 +2,7 @@ import { useReactiveVar } from '@apollo/client/react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { HeaderMain, LoadingComponent, useAppTheme } from '../../components';
+import { Error as ErrorView, HeaderMain, LoadingComponent, useAppTheme } from '../../components';
 import type { AppRoute } from '../../navigation/types';
 import { UserCache } from '../../state/holders';
 import { FONTS } from '../../theme/fonts';
@@ -46,8 +46,24 @@ function PersonalChatView({ user, chatID }: PersonalChatParams) {
  */
 export function PersonalChat() {
   const { params } = useRoute<AppRoute<'PersonalChat'>>();
-  if (!params?.user?._id) return <LoadingComponent message={STRINGS.LOADING.text3} />;
+  if (!params?.user?._id) return <NoPartner />;
   return <PersonalChatView key={params.user._id} user={params.user} chatID={params.chatID} />;
+}
+
+/** Opened without the other user (an address typed by hand): nothing to show but the way back. */
+function NoPartner() {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  return (
+    <SafeAreaView
+      testID="personal-chat-missing"
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      edges={['top']}
+    >
+      <HeaderMain back onBackPress={() => navigation.goBack()} text="Chat" />
+      <ErrorView text="This conversation cannot be opened" />
+    </SafeAreaView>
+  );
 }
 
 const styles = StyleSheet.create({ screen: { flex: 1 } });
