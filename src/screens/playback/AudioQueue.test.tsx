@@ -130,7 +130,7 @@ describe('AudioQueue', () => {
       await screen.findByTestId('tabs');
       expect(calls.filter((c) => ['hide', 'reset', 'toast'].includes(c))).toEqual(['hide', 'reset', 'toast']);
       expect(toastSpy).toHaveBeenCalledWith(QUEUE_RESET_TEXT, 'short', 'bottom');
-      expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['BottomTabs']);
+      expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['BottomTabs']);
       expect(bottomPlayer().show).toBe(false);
       expect(player.queue).toEqual([]);
       expect(await getBottomPlayerValueFromLocalStorage()).toEqual(A);
