@@ -41,5 +41,12 @@ module.exports = {
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: serverTransform,
     },
+    {
+      // The native projects generated from the app's config (no Gradle or Xcode run).
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: serverTransform,
+    },
   ],
 };

@@ -14,6 +14,11 @@ if (!fs.existsSync(path.join(root, 'node_modules'))) {
 const { ensureWebBuild } = await import('./web-build.mjs');
 ensureWebBuild();
 
-const server = spawn('npx', ['tsx', 'server/src/main.ts'], { cwd: root, stdio: 'inherit' });
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
-server.on('exit', (code) => process.exit(code ?? 0));
+// The server is this process's only child (no npx or tsx wrapper in between), so a signal sent
+// to this process reaches it and it closes its port before both exit.
+const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+  cwd: root,
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -43,7 +43,7 @@ else {
 }
 
 const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-jest-')), 'report.json');
-const projects = buildOk ? ['app', 'server', 'e2e'] : ['app', 'server'];
+const projects = buildOk ? ['app', 'server', 'native', 'e2e'] : ['app', 'server', 'native'];
 run('jest: ' + projects.join(', '), 'npx', [
   'jest',
   '--ci',

@@ -1,10 +1,14 @@
-// Builds the web app into dist/ when it is missing or older than its sources.
+// Builds the web app into dist/ when it is missing, older than its sources, or built with other
+// app settings (they are inlined into the bundle).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'package.json'];
+const { appSettingsText } = createRequire(import.meta.url)('./app-settings.cjs');
+const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
+const STAMP = '.app-settings';
 
 function newest(entry) {
   const full = path.join(root, entry);
@@ -16,25 +20,30 @@ function newest(entry) {
   return max;
 }
 
-export function webBuildIsStale() {
-  const index = path.join(root, 'dist', 'index.html');
+export function webBuildIsStale({ outDir = path.join(root, 'dist'), env = process.env } = {}) {
+  const index = path.join(outDir, 'index.html');
   if (!fs.existsSync(index)) return true;
+  const stamp = path.join(outDir, STAMP);
+  if (!fs.existsSync(stamp) || fs.readFileSync(stamp, 'utf8') !== appSettingsText(env)) return true;
   const built = fs.statSync(index).mtimeMs;
   return SOURCES.some((entry) => newest(entry) > built);
 }
 
-export function ensureWebBuild({ force = false } = {}) {
-  if (!force && !webBuildIsStale()) return false;
+export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist'), env = process.env } = {}) {
+  if (!force && !webBuildIsStale({ outDir, env })) return false;
   console.log('▶ building the web app (expo export -p web)');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('the web build failed');
+  fs.writeFileSync(path.join(outDir, STAMP), appSettingsText(env));
   return true;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  ensureWebBuild({ force: process.argv.includes('--force') });
+  const at = process.argv.indexOf('--out-dir');
+  const outDir = at > 0 ? path.resolve(process.argv[at + 1]) : undefined;
+  ensureWebBuild({ force: process.argv.includes('--force'), ...(outDir ? { outDir } : {}) });
 }

@@ -5,7 +5,6 @@ import { ApolloProvider, useReactiveVar } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
-import { createApiClient } from '../src/api/apiClient';
 import type { AppSocket } from '../src/realtime/socket';
 import { SocketContext } from '../src/realtime/SocketContext';
 import { BottomPlayerSlider } from '../src/screens/playback/BottomPlayerSlider';
@@ -14,7 +13,8 @@ import { SongPage } from '../src/screens/playback/SongPage';
 import { bottomPlayer } from '../src/state/holders';
 import type { Navigator } from '../src/theme/constants';
 import { DARK_THEME, LIGHT_THEME } from '../src/theme/themes';
-import { nodeFetch, type TestServer } from './server';
+import { clientFor } from './client';
+import type { TestServer } from './server';
 
 export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 
@@ -48,7 +48,7 @@ export function PlaybackStack({
   socket: AppSocket;
   scheme?: 'light' | 'dark';
 }) {
-  const client = createApiClient({ uri: `${server.url}/api/v1/app`, fetch: nodeFetch });
+  const client = clientFor(server.url);
   return (
     <ApolloProvider client={client}>
       <SocketContext.Provider value={socket}>

@@ -17,6 +17,14 @@ export type Config = {
 
 const SERVER_ROOT = path.resolve(__dirname, '..');
 
+/**
+ * The folder the user ran the command in: npm runs a workspace's script inside the workspace
+ * but keeps the caller's folder in INIT_CWD.
+ */
+function commandFolder(env: NodeJS.ProcessEnv): string {
+  return env.INIT_CWD || process.cwd();
+}
+
 export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Partial<Config> = {}): Config {
   const port = overrides.port ?? Number(env.PORT ?? 4000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: ${env.PORT}`);
@@ -31,7 +39,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
       : undefined;
   return {
     port,
-    dataDir: path.resolve(env.TALVEK_DATA_DIR ?? path.join(SERVER_ROOT, 'var')),
+    dataDir: env.TALVEK_DATA_DIR
+      ? path.resolve(commandFolder(env), env.TALVEK_DATA_DIR)
+      : path.join(SERVER_ROOT, 'var'),
     publicUrl: (env.PUBLIC_URL ?? `http://localhost:${port}`).replace(/\/+$/, ''),
     smtpUrl: env.SMTP_URL || undefined,
     contactEmail: env.CONTACT_EMAIL ?? 'contact@talvek.example',

@@ -7,13 +7,17 @@ async function main() {
   console.log(`[talvek] serving on ${server.url} (GraphQL at ${server.url}/api/v1/app)`);
   console.log(`[talvek] data in ${config.dataDir}`);
   console.log(`TALVEK_LISTENING ${server.port}`);
+  // Ctrl-C reaches the server twice (from the terminal and from `npm start`'s wrapper): the
+  // first signal closes, later ones are ignored instead of killing it mid-close.
+  let stopping = false;
   const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
     console.log(`[talvek] ${signal}: closing`);
     server.close().then(() => process.exit(0));
     setTimeout(() => process.exit(1), 5000).unref();
   };
-  process.once('SIGINT', () => stop('SIGINT'));
-  process.once('SIGTERM', () => stop('SIGTERM'));
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(signal));
 }
 
 main().catch((error) => {

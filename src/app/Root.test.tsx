@@ -2,7 +2,6 @@ import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
-import { createApiClient } from '../api/apiClient';
 import { NavigationService } from '../navigation/NavigationService';
 import type { AppSocket } from '../realtime/socket';
 import { SocketContext } from '../realtime/SocketContext';
@@ -17,7 +16,8 @@ import {
   fakeTrackPlayer,
   resetFakes,
 } from '../../test-utils/fakes';
-import { nodeFetch, startGraphQLStub, type GraphQLStub } from '../../test-utils/server';
+import { clientFor } from '../../test-utils/client';
+import { startGraphQLStub, type GraphQLStub } from '../../test-utils/server';
 import { resetSplashForTests } from './appReady';
 import { Wrapper } from './Wrapper';
 
@@ -58,7 +58,7 @@ function fakeSocket(): AppSocket & { connect: jest.Mock; disconnect: jest.Mock }
 let socket: ReturnType<typeof fakeSocket>;
 
 function renderApp() {
-  const client = createApiClient({ uri: stub.url, fetch: nodeFetch });
+  const client = clientFor(stub.url);
   return render(
     <ApolloProvider client={client}>
       <SocketContext.Provider value={socket}>
@@ -187,7 +187,7 @@ describe('the sign-in signal', () => {
       errors: [{ message: 'Unauthorized', statusCode: '405' }],
     }));
     fakeSecureStore.__store.set('access_token', 'revoked');
-    const client = createApiClient({ uri: denied.url, fetch: nodeFetch });
+    const client = clientFor(denied.url);
     await render(
       <ApolloProvider client={client}>
         <SocketContext.Provider value={socket}>

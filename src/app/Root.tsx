@@ -27,6 +27,7 @@ import {
   routePushNotification,
   type RootNavigation,
 } from './rootDuties';
+import { logFailure } from '../log/logFailure';
 
 export type AppState = 'auth' | 'app';
 type AuthStart = typeof ROUTES.OnBoarding | typeof ROUTES.SIGN_IN;
@@ -41,7 +42,7 @@ async function signOut(socket: AppSocket, showSignIn: () => void): Promise<void>
     await removeBottomPlayerValueFromLocalStorage();
     await removeUserIdFromStorage();
   } catch (error) {
-    console.log('Sign-out could not clear the store:', error instanceof Error ? error.message : error);
+    logFailure('Sign-out could not clear the store:')(error);
   }
   showSignIn();
   logoutOfDeepLinks();
@@ -94,7 +95,7 @@ export function Root() {
         }
         setAppState('auth');
       } catch (error) {
-        console.log('Start-up check failed:', error instanceof Error ? error.message : error);
+        logFailure('Start-up check failed:')(error);
       }
     };
     void getToken().finally(() => {
@@ -181,9 +182,7 @@ export function Root() {
     return subscribeToDeepLinks({
       onOpen: (link) => {
         if (appStateRef.current !== 'app') return;
-        openDeepLink(link, rootNavigation).catch((error: unknown) =>
-          console.log('Link not opened:', error instanceof Error ? error.message : error),
-        );
+        openDeepLink(link, rootNavigation).catch(logFailure('Link not opened:'));
       },
     });
   }, [linksActive]);

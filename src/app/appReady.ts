@@ -1,5 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { createContext } from 'react';
+import { logFailure } from '../log/logFailure';
 
 /** True once the app's fonts are registered (or gave up); App provides it, Root reads it. */
 export const FontsReadyContext = createContext(true);
@@ -10,9 +11,7 @@ let hidden = false;
 export function hideSplashOnce(): void {
   if (hidden) return;
   hidden = true;
-  SplashScreen.hideAsync().catch((error: unknown) =>
-    console.log('Splash screen not hidden:', error instanceof Error ? error.message : error),
-  );
+  SplashScreen.hideAsync().catch(logFailure('Splash screen not hidden:'));
 }
 
 /** Keeps the splash up from load on until Root hides it. */

@@ -14,6 +14,7 @@ import {
 } from '../state/holders';
 import { notificationCache } from '../state/notifications';
 import { getBottomPlayerValueFromLocalStorage } from '../storage/LocalStorage';
+import { logFailure } from '../log/logFailure';
 
 // The signed-in duties of Root that are plain functions of their input.
 
@@ -29,7 +30,7 @@ export async function _checkBottomPlayerValueInLocalStorage(): Promise<void> {
     mediaCache.setMedia(media);
     bottomPlayer.set({ show: true, getLastWatchedTime: true });
   } catch (error) {
-    console.log('Mini player not restored:', error instanceof Error ? error.message : error);
+    logFailure('Mini player not restored:')(error);
   }
 }
 

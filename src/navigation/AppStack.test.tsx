@@ -4,7 +4,6 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { createApiClient } from '../api/apiClient';
 import { toTrack, TrackPlayer } from '../services/player';
 import { APP_EVENTS, EventRegister } from '../state/eventBus';
 import { bottomPlayer, EMPTY_USER, mediaCache, UserCache, walkthroughCache } from '../state/holders';
@@ -12,7 +11,8 @@ import { IMAGES } from '../theme/images';
 import { hp } from '../theme/responsive';
 import { LIGHT_THEME } from '../theme/themes';
 import { fakeAnalytics, resetFakes } from '../../test-utils/fakes';
-import { nodeFetch, startGraphQLStub, type GraphQLStub, type StubRequest } from '../../test-utils/server';
+import { clientFor } from '../../test-utils/client';
+import { startGraphQLStub, type GraphQLStub, type StubRequest } from '../../test-utils/server';
 import { AppStack } from './AppStack';
 import { NavigationService } from './NavigationService';
 
@@ -27,7 +27,7 @@ let ref = createNavigationContainerRef<Record<string, object | undefined>>();
 
 async function renderStack() {
   ref = createNavigationContainerRef<Record<string, object | undefined>>();
-  const client = createApiClient({ uri: stub.url, fetch: nodeFetch });
+  const client = clientFor(stub.url);
   await render(
     <ApolloProvider client={client}>
       <NavigationContainer

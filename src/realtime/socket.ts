@@ -54,7 +54,6 @@ export function createSocket({
   });
 
   raw.on('connect', () => {
-    console.log('someone connected: ', raw.id);
     const userId = UserCache()._id;
     if (userId) raw.emit('new-user-add', userId);
   });

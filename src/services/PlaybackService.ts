@@ -1,6 +1,9 @@
 import { bottomPlayer } from '../state/holders';
 import { remoteVideoTarget } from '../state/remoteVideo';
 import { Event, TrackPlayer } from './player';
+import { logFailure } from '../log/logFailure';
+
+const report = logFailure('Remote command failed:');
 
 async function currentIsVideo(): Promise<boolean> {
   const track = (await TrackPlayer.getActiveTrack()) as { type?: unknown } | undefined;
@@ -43,8 +46,4 @@ export async function PlaybackService(): Promise<void> {
     bottomPlayer.hide();
     void TrackPlayer.reset().catch(report);
   });
-}
-
-function report(error: unknown) {
-  console.log('Remote command failed:', error instanceof Error ? error.message : error);
 }

@@ -1,10 +1,12 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { hasParams, type AnalyticsParams } from './analyticsEvents';
+import { isConfigured } from './nativeServices';
 
 export * from './analyticsEvents';
 
 /** Logs an analytics event; never fails towards the caller and is not waited for. */
 export function pushFirebaseEvent(name: string, params?: AnalyticsParams | null): void {
+  if (!isConfigured('analytics')) return;
   const sent = hasParams(params) ? params : undefined;
   if (sent) console.log('Calling firebase event', sent);
   // The SDK answers with a promise; a synchronous throw lands in the same catch.

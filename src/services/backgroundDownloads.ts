@@ -3,6 +3,7 @@ import { saveMediaInLocalStorage, type DownloadedMedia } from '../storage/LocalS
 import { STRINGS } from '../theme/strings';
 import { getExistingDownloads } from './backgroundDownloader';
 import { ShowToastWithGravity } from './toast';
+import { logFailure } from '../log/logFailure';
 
 const DOWNLOAD_FAILED = 'Download Failed';
 
@@ -33,7 +34,7 @@ export async function _handleBackgroundDownloads(): Promise<void> {
   try {
     tasks = await getExistingDownloads();
   } catch (error) {
-    console.log('Could not list the background downloads:', error instanceof Error ? error.message : error);
+    logFailure('Could not list the background downloads:')(error);
     return;
   }
   for (const task of tasks) {

@@ -1,16 +1,18 @@
 import { Platform, type ViewStyle } from 'react-native';
 import GoogleCast, { CastButton, useRemoteMediaClient } from 'react-native-google-cast';
+import { NATIVE_SERVICES } from '../config';
+import { isConfigured } from './nativeServices';
 
 // The Google Cast SDK, as far as the app uses it.
 
-export const castSupported = true;
+export const castSupported = NATIVE_SERVICES.cast;
 
 export type CastClient = { loadMedia: (request: { mediaInfo: { contentUrl: string } }) => Promise<void> };
 
 /** The remote media client of the current cast connection; null while not connected. */
-export function useCastClient(): CastClient | null {
-  return useRemoteMediaClient();
-}
+export const useCastClient: () => CastClient | null = NATIVE_SERVICES.cast
+  ? useRemoteMediaClient
+  : () => null;
 
 /** The SDK's own cast button; it keeps the cast session machinery attached on Android. */
 export function PlatformCastButton({ style, tintColor }: { style?: ViewStyle; tintColor?: string }) {
@@ -19,6 +21,7 @@ export function PlatformCastButton({ style, tintColor }: { style?: ViewStyle; ti
 
 /** Opens the cast device dialog. Failures are ignored: the control stays as it was. */
 export async function openCastDialog(): Promise<void> {
+  if (!isConfigured('cast')) return;
   try {
     if (Platform.OS === 'ios') {
       // Discovery first, so the dialog lists the receivers in reach.

@@ -103,3 +103,13 @@ export const DEFAULT_SHARE_DESCRIPTION = 'Listen now';
 export const SHARE_SHEET_TITLE = 'Talvek Global';
 
 export type ShareContent = { title: string; description?: string; image: string };
+
+const PLAIN_LINK_KEYS = ['type', 'albumId', 'media'] as const;
+
+/** A link without the link service: the address with the link data as query parameters. */
+export function plainLinkAddress(base: string, data: ShareLinkData): string {
+  const metadata = buildDeepLinkMetadata(data);
+  const query = new URLSearchParams();
+  for (const key of PLAIN_LINK_KEYS) if (metadata[key]) query.set(key, metadata[key]);
+  return `${base}?${query.toString()}`;
+}

@@ -4,17 +4,26 @@ import {
   buildDeepLinkMetadata,
   DEFAULT_SHARE_DESCRIPTION,
   readDeepLink,
+  plainLinkAddress,
   SHARE_SHEET_TITLE,
   type DeepLinkHandlers,
   type ShareContent,
   type ShareLinkData,
 } from './deepLinkData';
+import { isConfigured } from './nativeServices';
 import { shareMessage } from './share';
+import { logFailure } from '../log/logFailure';
 
 export * from './deepLinkData';
 
 /** Makes a short link with the data and opens the share sheet with it. */
 export async function shareDeepLink(content: ShareContent, data: ShareLinkData): Promise<void> {
+  if (!isConfigured('links')) {
+    // Without the link service a share still works: the web site's address with the data.
+    const url = plainLinkAddress(SHARE_DESKTOP_URL, data);
+    await shareMessage({ title: SHARE_SHEET_TITLE, message: `${content.title} ${url}`, url });
+    return;
+  }
   const buo = await branch.createBranchUniversalObject('canonicalIdentifier', {
     locallyIndex: true,
     title: content.title,
@@ -38,6 +47,7 @@ export async function shareDeepLink(content: ShareContent, data: ShareLinkData):
 
 /** Listens to opened links; only links whose data checks out reach `onOpen`. Gives back the unsubscribe. */
 export function subscribeToDeepLinks({ onOpen }: DeepLinkHandlers): () => void {
+  if (!isConfigured('links')) return () => {};
   return branch.subscribe({
     onOpenStart: () => console.log('Opening a link'),
     onOpenComplete: ({ error, params }) => {
@@ -53,9 +63,10 @@ export function subscribeToDeepLinks({ onOpen }: DeepLinkHandlers): () => void {
 
 /** Signs the device out of the link service. */
 export function logout(): void {
+  if (!isConfigured('links')) return;
   try {
     branch.logout();
   } catch (error) {
-    console.log('Link service logout failed:', error instanceof Error ? error.message : error);
+    logFailure('Link service logout failed:')(error);
   }
 }

@@ -1,5 +1,5 @@
 import {
-  buildDeepLinkMetadata,
+  plainLinkAddress,
   readDeepLink,
   SHARE_SHEET_TITLE,
   type DeepLinkHandlers,
@@ -20,10 +20,7 @@ function origin(): string {
 }
 
 export function linkAddress(data: ShareLinkData): string {
-  const metadata = buildDeepLinkMetadata(data);
-  const query = new URLSearchParams();
-  for (const key of KEYS) if (metadata[key]) query.set(key, metadata[key]);
-  return `${origin()}/?${query.toString()}`;
+  return plainLinkAddress(`${origin()}/`, data);
 }
 
 export async function shareDeepLink(content: ShareContent, data: ShareLinkData): Promise<void> {

@@ -5,6 +5,7 @@ import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 import { UPDATE_DEVICE_INFO } from '../api/documents';
 import { getLastAppUpdateVersion, setLastAppUpdateVersion } from '../storage/LocalStorage';
+import { logFailure } from '../log/logFailure';
 
 export type DeviceInfo = { platform: string; version: string; deviceModel: string };
 
@@ -35,6 +36,6 @@ export async function checkAndUpdateDeviceInfo(
     if (stored && stored === info.version) return;
     await updateDeviceApi(client, info);
   } catch (error) {
-    console.log('Device record not sent:', error instanceof Error ? error.message : error);
+    logFailure('Device record not sent:')(error);
   }
 }

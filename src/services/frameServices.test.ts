@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
-import { createApiClient } from '../api/apiClient';
 import { handleBackgroundNotificationPress } from '../app/backgroundPress';
 import { NavigationService } from '../navigation/NavigationService';
 import { albumDownloadProgress, downloadProgressCache, mediasDownloadProgress } from '../state/downloads';
 import { fakeDownloader, fakeTrackPlayer, resetFakes } from '../../test-utils/fakes';
-import { createUser, nodeFetch, startTestServer, type TestServer } from '../../test-utils/server';
+import { clientFor } from '../../test-utils/client';
+import { createUser, startTestServer, type TestServer } from '../../test-utils/server';
 import { setAccessToken } from '../storage/LocalStorage';
 import { _handleBackgroundDownloads } from './backgroundDownloads';
 import { checkAndUpdateDeviceInfo } from './deviceRecord';
@@ -58,7 +58,7 @@ describe('device record against the real server', () => {
     const user = createUser(server.services.db);
     await setAccessToken(user.token);
     if (stored) await AsyncStorage.setItem('last_app_update_version', stored);
-    const client = createApiClient({ uri: `${server.url}/api/v1/app`, fetch: nodeFetch });
+    const client = clientFor(server.url);
     await checkAndUpdateDeviceInfo(client, info);
     expect(devices(user.id)).toEqual(sent ? [{ version: '1.2.0' }] : []);
     expect(await AsyncStorage.getItem('last_app_update_version')).toBe(sent ? '1.2.0' : stored);
@@ -71,7 +71,7 @@ describe('device record against the real server', () => {
     const user = createUser(server.services.db);
     await setAccessToken(user.token);
     const uri = state === 'down' ? 'http://127.0.0.1:1/api/v1/app' : `${server.url}/api/v1/app`;
-    await checkAndUpdateDeviceInfo(createApiClient({ uri, fetch: nodeFetch }), given);
+    await checkAndUpdateDeviceInfo(clientFor(uri), given);
     expect(devices(user.id)).toEqual([]);
     expect(await AsyncStorage.getItem('last_app_update_version')).toBeNull();
   });

@@ -1,6 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import { ShowToastWithGravity } from './toast';
+import { logFailure } from '../log/logFailure';
 
 /** A picked picture: the local file and its media type, as the forms show and upload it. */
 export type PickedImage = {
@@ -83,7 +84,7 @@ export async function imagePicker(
     const picked = result.assets.map(toPicked);
     return multiple ? picked : picked[0];
   } catch (error) {
-    console.warn('imagePicker failed:', error instanceof Error ? error.message : String(error));
+    logFailure('imagePicker failed:')(error);
     return null;
   }
 }

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Media } from '../state/holders';
 import { toPlayableUrl } from './files';
 import { Capability, Event, RepeatMode, State } from './playerEnums';
+import { logFailure } from '../log/logFailure';
 
 export { AppKilledPlaybackBehavior, Capability, Event, RepeatMode, State } from './playerEnums';
 
@@ -49,7 +50,7 @@ function emit(event: Event, payload: object = {}) {
     try {
       (fn as (p: object) => void)(payload);
     } catch (error) {
-      console.warn('Player listener failed:', error instanceof Error ? error.message : error);
+      logFailure('Player listener failed:')(error);
     }
   }
 }
@@ -114,7 +115,7 @@ async function startPlaying() {
   } catch (error) {
     // A browser that wants a click first: the track waits, paused.
     if ((error as Error)?.name !== 'AbortError') {
-      console.warn('Playback did not start:', error instanceof Error ? error.message : error);
+      logFailure('Playback did not start:')(error);
       setPlayback({ state: State.Paused });
     }
   }
@@ -268,9 +269,7 @@ export const TrackPlayer = {
   registerPlaybackService(factory: () => ServiceHandler): void {
     // The page is its own service: it runs at once.
     service = factory();
-    void service().catch((error: unknown) =>
-      console.warn('Playback service failed:', error instanceof Error ? error.message : error),
-    );
+    void service().catch(logFailure('Playback service failed:'));
   },
   async isServiceRunning(): Promise<boolean> {
     return service !== null;

@@ -5,7 +5,9 @@ import {
 } from 'react-native-onesignal';
 import { PUSH_APP_ID } from '../config';
 import { EVENTS, EventRegister } from '../state/eventBus';
+import { isConfigured } from './nativeServices';
 import type { OpenedPushNotification } from './pushTypes';
+import { logFailure } from '../log/logFailure';
 
 export type { OpenedPushNotification, PushNotificationData } from './pushTypes';
 
@@ -15,15 +17,14 @@ let initialized = false;
 export function initializeOneSignal(): void {
   if (initialized) return;
   initialized = true;
+  if (!isConfigured('push')) return;
   if (!PUSH_APP_ID) {
     console.log('Push is off: no push application id is set');
     return;
   }
   try {
     OneSignal.initialize(PUSH_APP_ID);
-    OneSignal.Notifications.requestPermission(true).catch((error: unknown) =>
-      console.log('Push permission request failed:', error instanceof Error ? error.message : error),
-    );
+    OneSignal.Notifications.requestPermission(true).catch(logFailure('Push permission request failed:'));
     OneSignal.Notifications.addEventListener(
       'foregroundWillDisplay',
       (event: NotificationWillDisplayEvent) => {
@@ -35,25 +36,26 @@ export function initializeOneSignal(): void {
       EventRegister.emit(EVENTS.NOTIFICATION, event as unknown as OpenedPushNotification);
     });
   } catch (error) {
-    console.log('Push set-up failed:', error instanceof Error ? error.message : error);
+    logFailure('Push set-up failed:')(error);
   }
 }
 
 /** Ties this device to the signed-in user. */
 export function setOneSignalExternalId(id: string): void {
-  if (!id) return;
+  if (!id || !isConfigured('push')) return;
   try {
     OneSignal.login(id);
   } catch (error) {
-    console.log('Push login failed:', error instanceof Error ? error.message : error);
+    logFailure('Push login failed:')(error);
   }
 }
 
 /** Unties the device at sign-out, so the next user gets no push meant for the last one. */
 export function clearOneSignalExternalId(): void {
+  if (!isConfigured('push')) return;
   try {
     OneSignal.logout();
   } catch (error) {
-    console.log('Push logout failed:', error instanceof Error ? error.message : error);
+    logFailure('Push logout failed:')(error);
   }
 }

@@ -1,4 +1,5 @@
 import { AppKilledPlaybackBehavior, Capability, TrackPlayer } from './player';
+import { logFailure } from '../log/logFailure';
 
 export const PLAYER_CAPABILITIES = [
   Capability.Play,
@@ -18,7 +19,7 @@ async function run(): Promise<void> {
       capabilities: PLAYER_CAPABILITIES,
     });
   } catch (error) {
-    console.log('Track player set-up failed:', error instanceof Error ? error.message : error);
+    logFailure('Track player set-up failed:')(error);
   }
 }
 

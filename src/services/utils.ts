@@ -5,6 +5,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 import { COLORS } from '../theme/colors';
 import { APP_LINKS } from '../theme/constants';
+import { logFailure } from '../log/logFailure';
 
 export { ShowToastWithGravity } from './toast';
 export { _downloadFile, _getDownloadedPath, isLocalUrl } from './downloads';
@@ -164,9 +165,7 @@ export async function handleWebLinks(url: string): Promise<void> {
     });
     return;
   }
-  void Linking.openURL(url).catch((error: unknown) =>
-    console.log('Could not open the address:', error instanceof Error ? error.message : error),
-  );
+  void Linking.openURL(url).catch(logFailure('Could not open the address:'));
 }
 
 /** Opens the app's store page: Android's on Android, the iOS one elsewhere. */

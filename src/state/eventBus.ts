@@ -1,6 +1,8 @@
 // The app's own event bus: listeners are added to a name, removed one by one by the id
 // they were given, and called in the order of addition. Nothing removes them all at once.
 
+import { logFailure } from '../log/logFailure';
+
 export const APP_EVENTS = {
   FEEDBACK_FORM: 'FEEDBACK_FORM',
   MEDIA_PRESSED: 'MEDIA_PRESSED',
@@ -21,7 +23,7 @@ const listeners = new Map<string, { name: string; fn: BusListener }>();
 let counter = 0;
 
 function report(name: string, error: unknown) {
-  console.error(`Listener of "${name}" failed:`, error instanceof Error ? error.message : error);
+  logFailure(`Listener of "${name}" failed:`)(error);
 }
 
 export const EventRegister = {

@@ -9,6 +9,7 @@ import {
   type BottomPlayerState,
   type Media,
 } from './holders';
+import { logFailure } from '../log/logFailure';
 
 /** The least the road needs of a navigation. */
 export type MediaPressNavigation = { navigate: (name: string, params?: object) => void };
@@ -59,7 +60,7 @@ export function handleMediaPress(
 ): Promise<void> {
   const run = last.then(() =>
     road(payload, navigation ?? payload.navigation).catch((error: unknown) => {
-      console.log('Media press stopped:', error instanceof Error ? error.message : error);
+      logFailure('Media press stopped:')(error);
     }),
   );
   last = run;

@@ -4,7 +4,7 @@ import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { outboxFiles } from '../../../server/test/fixtures';
 import { createUser, startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
 import { ContactUs, contactVariables, validateContactForm, type ContactValues } from './Contact';
-import { clientFor, renderScreen, watchToasts, type SentOperation } from './screenTesting';
+import { clientFor, renderScreen, watchToasts, type SentOperation } from '../../../test-utils/screen';
 
 jest.setTimeout(30_000);
 

@@ -11,6 +11,7 @@ import { STRINGS } from '../../theme/strings';
 import { inputColours } from './EditDetails';
 import { emptyForm, hasErrors, valuesOf, withErrors, withValue } from './profileForm';
 import { SEND_MAIL } from './support.documents';
+import { logFailure } from '../../log/logFailure';
 
 export type ContactField = 'name' | 'email' | 'subject' | 'message';
 export type ContactValues = Record<ContactField, string>;
@@ -71,7 +72,7 @@ export function ContactUs() {
       ShowToastWithGravity(CONTACT_TEXTS.SENT);
       setForm(emptyForm(CONTACT_FIELDS));
     } catch (error) {
-      console.log('ContactUs: message not sent', error instanceof Error ? error.message : '');
+      logFailure('ContactUs: message not sent')(error);
       ShowToastWithGravity(STRINGS.ERROR_TEXT.text3);
     } finally {
       sending.current = false;

@@ -7,7 +7,7 @@ import { EMPTY_USER, UserCache } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { createUser, startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
 import { EditProfile } from './EditDetails';
-import { clientFor, renderScreen, watchToasts, type SentOperation } from './screenTesting';
+import { clientFor, renderScreen, watchToasts, type SentOperation } from '../../../test-utils/screen';
 import { uploadProfilePicture } from './uploadProfilePicture';
 
 jest.mock('./uploadProfilePicture', () => ({ uploadProfilePicture: jest.fn() }));

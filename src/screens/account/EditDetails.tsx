@@ -37,6 +37,7 @@ import {
 } from './profileForm';
 import { ProfilePicture } from './ProfilePicture';
 import { uploadProfilePicture } from './uploadProfilePicture';
+import { logFailure } from '../../log/logFailure';
 
 export const EDIT_TEXTS = {
   SAVED: 'Profile updated successfully',
@@ -103,7 +104,7 @@ export function EditProfile() {
       try {
         picture = await uploadProfilePicture(picked, (await getAccessToken()) ?? '');
       } catch (error) {
-        console.log('EditProfile: upload failed', error instanceof Error ? error.message : '');
+        logFailure('EditProfile: upload failed')(error);
         ShowToastWithGravity(STRINGS.ERROR_TEXT.text5);
         finish();
         return;
@@ -114,7 +115,7 @@ export function EditProfile() {
     try {
       pending = updateProfile({ variables: profileVariables(values, picture) });
     } catch (error) {
-      console.log('EditProfile: update not started', error instanceof Error ? error.message : '');
+      logFailure('EditProfile: update not started')(error);
       ShowToastWithGravity(EDIT_TEXTS.NOT_STARTED);
       finish();
       return;
@@ -125,7 +126,7 @@ export function EditProfile() {
       if (!record) throw new Error('The update answered no user');
       UserCache.saveUser(readUser(record));
     } catch (error) {
-      console.log('EditProfile: update failed', error instanceof Error ? error.message : '');
+      logFailure('EditProfile: update failed')(error);
       ShowToastWithGravity(EDIT_TEXTS.UPDATE_FAILED);
       finish();
       return;

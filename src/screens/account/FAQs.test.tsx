@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { createUser, startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
 import { FAQs } from './FAQs';
-import { clientFor, renderScreen } from './screenTesting';
+import { clientFor, renderScreen } from '../../../test-utils/screen';
 
 jest.setTimeout(30_000);
 

@@ -10,6 +10,7 @@ import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { GET_ALL_FAQS } from './support.documents';
+import { logFailure } from '../../log/logFailure';
 
 export type AccordionItemProps = {
   title: string;
@@ -107,9 +108,7 @@ export function FAQs() {
       {failed ? (
         <ErrorView
           refetch={() => {
-            refetch().catch((e: unknown) =>
-              console.log('FAQs: refetch failed', e instanceof Error ? e.message : ''),
-            );
+            refetch().catch(logFailure('FAQs: refetch failed'));
           }}
         />
       ) : (

@@ -2,7 +2,7 @@ import { screen, userEvent } from '@testing-library/react-native';
 import { Share } from 'react-native';
 import { APP_LINKS } from '../../theme/constants';
 import { buildInvitation, InviteFriends } from './Invite';
-import { clientFor, renderScreen } from './screenTesting';
+import { clientFor, renderScreen } from '../../../test-utils/screen';
 
 afterEach(() => jest.restoreAllMocks());
 

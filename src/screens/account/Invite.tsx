@@ -8,6 +8,7 @@ import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
+import { logFailure } from '../../log/logFailure';
 
 /** The invitation, with both store pages. Its message ends in a line break and four blanks. */
 export function buildInvitation(links: { ANDROID: string; IOS: string } = APP_LINKS) {
@@ -28,7 +29,7 @@ export async function handleInvite(): Promise<void> {
     await shareMessage(buildInvitation());
   } catch (error) {
     // A sheet that could not open leaves the screen as it is.
-    console.log('InviteFriends: share sheet failed', error instanceof Error ? error.message : '');
+    logFailure('InviteFriends: share sheet failed')(error);
   }
 }
 

@@ -23,6 +23,7 @@ import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation } from './AuthScreenStack';
+import { logFailure } from '../../log/logFailure';
 
 export type OnboardingSlide = { key: string; text: string; image: ImageSourcePropType };
 
@@ -142,7 +143,7 @@ function Slides() {
       await hideOnBoardingScreens();
     } catch (error) {
       // The slides stay; the next press tries again.
-      console.log('Could not store the onboarding flag:', error instanceof Error ? error.message : error);
+      logFailure('Could not store the onboarding flag:')(error);
       return;
     }
     navigation.navigate(ROUTES.SIGN_IN);

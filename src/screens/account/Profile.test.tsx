@@ -14,7 +14,7 @@ import {
 import { STORAGE_KEYS } from '../../storage/keys';
 import { createUser, startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
 import { Profile } from './Profile';
-import { clientFor, renderScreen, socketFor } from './screenTesting';
+import { clientFor, renderScreen, socketFor } from '../../../test-utils/screen';
 
 jest.setTimeout(30_000);
 

@@ -22,6 +22,7 @@ import { STRINGS } from '../../theme/strings';
 import { USER_QUERY } from './documents';
 import { readUser } from './profileForm';
 import { ProfilePicture } from './ProfilePicture';
+import { logFailure } from '../../log/logFailure';
 
 export const LOGOUT_QUESTION = 'Do you want to logout';
 
@@ -62,7 +63,7 @@ export function Profile() {
       },
       (error: unknown) => {
         if (request !== latest.current) return;
-        console.log('Profile: user query failed', error instanceof Error ? error.message : '');
+        logFailure('Profile: user query failed')(error);
         setFailed(true);
         setLoading(false);
       },

@@ -31,7 +31,7 @@ import {
   localDateText,
   registrationErrors,
 } from './ProfileDetails';
-import { clientFor, renderScreen } from './testStack';
+import { clientFor, renderScreen } from '../../../test-utils/screen';
 
 jest.setTimeout(30_000);
 
@@ -134,9 +134,13 @@ describe('registration against the real server', () => {
   }
 
   const open = async (email: string) =>
-    renderScreen(client, 'ProfileDetails', ProfileDetails, {
-      email,
-      registrationToken: await ticketFor(email),
+    renderScreen(ProfileDetails, {
+      client,
+      name: 'ProfileDetails',
+      params: {
+        email,
+        registrationToken: await ticketFor(email),
+      },
     });
 
   const userRow = (email: string) =>
@@ -271,9 +275,13 @@ describe('registration on answers the real server never gives', () => {
     ['an error', { data: null, errors: [{ message: 'Verify your e-mail address', statusCode: '403' }] }],
   ])('%s: the toast, no token, and the ticket went as bearer', async (_name, reply) => {
     answer = reply;
-    await renderScreen(clientFor(stub.url), 'ProfileDetails', ProfileDetails, {
-      email: 'new@talvek.test',
-      registrationToken: 'ticket-abc',
+    await renderScreen(ProfileDetails, {
+      client: clientFor(stub.url),
+      name: 'ProfileDetails',
+      params: {
+        email: 'new@talvek.test',
+        registrationToken: 'ticket-abc',
+      },
     });
     await fillForm();
     await press('continue');
@@ -300,9 +308,13 @@ describe('registration on answers the real server never gives', () => {
   it('Continue and the picture holder do nothing while busy', async () => {
     let release: (value: unknown) => void = () => {};
     answer = new Promise((resolve) => (release = resolve));
-    await renderScreen(clientFor(stub.url), 'ProfileDetails', ProfileDetails, {
-      email: 'new@talvek.test',
-      registrationToken: 'ticket-abc',
+    await renderScreen(ProfileDetails, {
+      client: clientFor(stub.url),
+      name: 'ProfileDetails',
+      params: {
+        email: 'new@talvek.test',
+        registrationToken: 'ticket-abc',
+      },
     });
     await fillForm();
     await press('continue');

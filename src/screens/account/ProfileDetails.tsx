@@ -1,4 +1,5 @@
 import type { TypedDocumentNode } from '@apollo/client';
+import { logFailure } from '../../log/logFailure';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
@@ -58,10 +59,6 @@ export const localDateText = (day: string): string => displayDate(day);
 
 type RegisterAnswer = { register: { access_token?: string | null; id?: string | null } | null };
 const REGISTER = REGISTER_MUTATION as TypedDocumentNode<RegisterAnswer, Record<string, string>>;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** Registration of a verified new address: the profile, an optional picture, then sign-in. */
 export function ProfileDetails() {
@@ -129,7 +126,7 @@ export function ProfileDetails() {
         try {
           address = await uploadProfilePicture(picture, registrationToken, { client });
         } catch (error) {
-          console.log('Picture upload failed:', messageOf(error));
+          logFailure('Picture upload failed:')(error);
           ShowToastWithGravity(STRINGS.ERROR_TEXT.text5);
           return;
         }
@@ -138,7 +135,7 @@ export function ProfileDetails() {
       try {
         await register(address);
       } catch (error) {
-        console.log('Registration failed:', messageOf(error));
+        logFailure('Registration failed:')(error);
         ShowToastWithGravity(REGISTER_FAILED_TEXT);
       }
     } finally {

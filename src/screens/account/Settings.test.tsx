@@ -4,7 +4,7 @@ import type { AppSocket } from '../../realtime/socket';
 import { authCache, EMPTY_USER, UserCache } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { createUser, startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
-import { clientFor, graphqlAs, renderScreen, socketFor, watchToasts } from './screenTesting';
+import { clientFor, graphqlAs, renderScreen, socketFor, watchToasts } from '../../../test-utils/screen';
 import { CHAT_PRIVACY_FAILED, PRIVACY_PAGE, requestChatPrivacy, Settings, TERMS_PAGE } from './Settings';
 
 jest.setTimeout(30_000);

@@ -17,6 +17,7 @@ import { hp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { DELETE_ACCOUNT } from './documents';
 import { rowColours } from './Profile';
+import { logFailure } from '../../log/logFailure';
 
 export const DELETE_QUESTION = 'Do you want to delete your account?';
 export const CHAT_PRIVACY_FAILED = 'Failed to update chat privacy';
@@ -67,15 +68,13 @@ async function handlePolicyAndTerms(kind: string) {
   try {
     await handleWebLinks(pageFor(kind));
   } catch (error) {
-    console.log('Settings: page not opened', error instanceof Error ? error.message : '');
+    logFailure('Settings: page not opened')(error);
     ShowToastWithGravity(STRINGS.ERROR_TEXT.text2, 'short', 'bottom');
   }
 }
 
 function handleRate() {
-  goToStore().catch((error: unknown) =>
-    console.log('Settings: store page not opened', error instanceof Error ? error.message : ''),
-  );
+  goToStore().catch(logFailure('Settings: store page not opened'));
 }
 
 /** Settings: chat privacy, app version, pages, contact, invitation, rating and account deletion. */
@@ -127,7 +126,7 @@ export function Settings() {
     try {
       await deleteAccount();
     } catch (error) {
-      console.log('Settings: account not deleted', error instanceof Error ? error.message : '');
+      logFailure('Settings: account not deleted')(error);
       ShowToastWithGravity(STRINGS.ERROR_TEXT.text8);
       return;
     }

@@ -16,7 +16,7 @@ import { EMAIL_INVALID, EMAIL_REQUIRED, emailError } from './emailCode';
 import { SEND_FAILED_TEXT } from './EmailCodeScreen';
 import { NO_ACCOUNT_TEXT, SignIn } from './SignIn';
 import { ACCEPT_TERMS_TEXT, ACCOUNT_EXISTS_TEXT, SignUp, TERMS_URL } from './SignUp';
-import { clientFor, renderScreen } from './testStack';
+import { clientFor, renderScreen } from '../../../test-utils/screen';
 
 jest.setTimeout(30_000);
 
@@ -57,14 +57,14 @@ describe('sign-in and sign-up against the real server', () => {
   afterAll(() => server.close());
 
   it('LOGIN with an empty field shows "Email is required" and sends nothing', async () => {
-    await renderScreen(clientFor(server.url), 'SignIn', SignIn);
+    await renderScreen(SignIn, { client: clientFor(server.url), name: 'SignIn' });
     await submit();
     expect(screen.getByText(EMAIL_REQUIRED)).toBeOnTheScreen();
     expect(toastSpy).not.toHaveBeenCalled();
   });
 
   it('checks the field while typing; a completed address clears the message', async () => {
-    await renderScreen(clientFor(server.url), 'SignIn', SignIn);
+    await renderScreen(SignIn, { client: clientFor(server.url), name: 'SignIn' });
     await fireEvent.changeText(field(), 'abc');
     expect(screen.getByText(EMAIL_INVALID)).toBeOnTheScreen();
     await fireEvent.changeText(field(), 'abc@talvek.test');
@@ -73,7 +73,7 @@ describe('sign-in and sign-up against the real server', () => {
 
   it('an existing account gets a code and opens Verification with the normalised address', async () => {
     const user = createUser(server.services.db, { email: 'ann@talvek.test' });
-    await renderScreen(clientFor(server.url), 'SignIn', SignIn);
+    await renderScreen(SignIn, { client: clientFor(server.url), name: 'SignIn' });
     await fireEvent.changeText(field(), '  Ann@Talvek.TEST ');
     await submit();
     const shown = (await probe()).props.children as string;
@@ -84,7 +84,7 @@ describe('sign-in and sign-up against the real server', () => {
   });
 
   it('a new address on sign-up gets a code and opens Verification with the "new_user" flow', async () => {
-    await renderScreen(clientFor(server.url), 'SignUp', SignUp);
+    await renderScreen(SignUp, { client: clientFor(server.url), name: 'SignUp' });
     await fireEvent.changeText(field(), 'New.Person@Talvek.test');
     await fireEvent(screen.getByTestId('checkbox'), 'valueChange', true);
     await submit();
@@ -103,7 +103,7 @@ describe('sign-in and sign-up against the real server', () => {
     ['sign-up, the address has an account', 'SignUp', 'taken@talvek.test', ACCOUNT_EXISTS_TEXT],
   ])('"401" on %s: a long toast, the screen stays', async (_name, route, email, text) => {
     if (route === 'SignUp') createUser(server.services.db, { email });
-    await renderScreen(clientFor(server.url), route, route === 'SignIn' ? SignIn : SignUp);
+    await renderScreen(route === 'SignIn' ? SignIn : SignUp, { client: clientFor(server.url), name: route });
     await fireEvent.changeText(field(), email);
     if (route === 'SignUp') await fireEvent(screen.getByTestId('checkbox'), 'valueChange', true);
     await submit();
@@ -114,7 +114,7 @@ describe('sign-in and sign-up against the real server', () => {
   });
 
   it('sign-up: a valid address with the box unticked only toasts; an invalid one with it ticked only shows the message', async () => {
-    await renderScreen(clientFor(server.url), 'SignUp', SignUp);
+    await renderScreen(SignUp, { client: clientFor(server.url), name: 'SignUp' });
     await fireEvent.changeText(field(), 'valid@talvek.test');
     await submit();
     expect(toastSpy.mock.calls).toEqual([[ACCEPT_TERMS_TEXT]]);
@@ -131,7 +131,7 @@ describe('sign-in and sign-up against the real server', () => {
 
   it('sign-up: the "Terms and Conditions" words open the terms page', async () => {
     const open = jest.spyOn(utils, 'handleWebLinks').mockResolvedValue();
-    await renderScreen(clientFor(server.url), 'SignUp', SignUp);
+    await renderScreen(SignUp, { client: clientFor(server.url), name: 'SignUp' });
     await fireEvent.press(screen.getByText(STRINGS.TERMS));
     expect(open).toHaveBeenCalledWith(TERMS_URL);
     expect(TERMS_URL).toMatch(/^https?:\/\/[^/]+\/terms-and-conditions\/$/);
@@ -155,7 +155,7 @@ describe('sign-in on answers the real server never gives', () => {
     ['no status counts as sent', { data: { getEmailOTP: { status: null, message: null } } }, 'navigates'],
   ])('%s', async (_name, reply, expected) => {
     answer = reply;
-    await renderScreen(clientFor(stub.url), 'SignIn', SignIn);
+    await renderScreen(SignIn, { client: clientFor(stub.url), name: 'SignIn' });
     await fireEvent.changeText(field(), 'ann@talvek.test');
     await submit();
     await waitFor(() => expect(stub.requests).toHaveLength(1));
@@ -176,7 +176,7 @@ describe('sign-in on answers the real server never gives', () => {
   it('a second submit while the request runs is ignored, the keyboard key included', async () => {
     let release: (value: unknown) => void = () => {};
     answer = new Promise((resolve) => (release = resolve));
-    await renderScreen(clientFor(stub.url), 'SignIn', SignIn);
+    await renderScreen(SignIn, { client: clientFor(stub.url), name: 'SignIn' });
     await fireEvent.changeText(field(), 'ann@talvek.test');
     await submit();
     await waitFor(() => expect(stub.requests).toHaveLength(1));

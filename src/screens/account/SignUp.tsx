@@ -12,6 +12,7 @@ import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation } from './AuthScreenStack';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
+import { logFailure } from '../../log/logFailure';
 
 export const ACCOUNT_EXISTS_TEXT = 'Email already exists!\nPlease login to continue';
 export const ACCEPT_TERMS_TEXT = 'Please accept our Terms and Conditions';
@@ -24,7 +25,7 @@ export function SignUp() {
   const [accepted, setAccepted] = useState(false);
   const openTerms = () => {
     handleWebLinks(TERMS_URL).catch((error: unknown) => {
-      console.log('Could not open the terms:', error instanceof Error ? error.message : error);
+      logFailure('Could not open the terms:')(error);
       ShowToastWithGravity(STRINGS.ERROR_TEXT.text2);
     });
   };

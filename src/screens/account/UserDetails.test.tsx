@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { EMPTY_USER, UserCache } from '../../state/holders';
-import { clientFor, renderScreen } from './screenTesting';
+import { clientFor, renderScreen } from '../../../test-utils/screen';
 import { UserDetails } from './UserDetails';
 
 beforeEach(() => UserCache({ ...EMPTY_USER }));

@@ -15,7 +15,7 @@ import { LIGHT_THEME } from '../../theme/themes';
 import { STRINGS } from '../../theme/strings';
 import { USER_QUERY } from './documents';
 import { requestCode } from './emailCode';
-import { clientFor, renderScreen } from './testStack';
+import { clientFor, renderScreen } from '../../../test-utils/screen';
 import {
   INVALID_OTP_TEXT,
   RESEND_FAILED_TEXT,
@@ -60,7 +60,11 @@ describe('code verification against the real server', () => {
   }
 
   it('shows the address and the resend line; five digits only toast and send nothing', async () => {
-    await renderScreen(client, 'Verification', Verification, { email: 'ann@talvek.test', flow: 'old_user' });
+    await renderScreen(Verification, {
+      client,
+      name: 'Verification',
+      params: { email: 'ann@talvek.test', flow: 'old_user' },
+    });
     expect(screen.getByText('Please enter the OTP sent to your\nemail ann@talvek.test')).toBeOnTheScreen();
     expect(resendLine()).toHaveTextContent('Resend OTP | 60');
     await typeCode('12345');
@@ -73,7 +77,11 @@ describe('code verification against the real server', () => {
     const code = await mailedCode(user.email, false);
     let tokenAtLogin: string | undefined;
     authCache.onNextChange(() => (tokenAtLogin = storedToken()));
-    await renderScreen(client, 'Verification', Verification, { email: user.email, flow: 'old_user' });
+    await renderScreen(Verification, {
+      client,
+      name: 'Verification',
+      params: { email: user.email, flow: 'old_user' },
+    });
     await typeCode(code);
     await verify();
     await waitFor(() => expect(authCache()).toBe('login'));
@@ -88,9 +96,13 @@ describe('code verification against the real server', () => {
 
   it('a new address goes on to registration with its ticket; nothing is stored', async () => {
     const code = await mailedCode('fresh@talvek.test', true);
-    await renderScreen(client, 'Verification', Verification, {
-      email: 'fresh@talvek.test',
-      flow: 'new_user',
+    await renderScreen(Verification, {
+      client,
+      name: 'Verification',
+      params: {
+        email: 'fresh@talvek.test',
+        flow: 'new_user',
+      },
     });
     await typeCode(code);
     await verify();
@@ -110,7 +122,11 @@ describe('code verification against the real server', () => {
     const user = createUser(server.services.db, { email: 'typo@talvek.test' });
     const code = await mailedCode(user.email, false);
     const wrong = code === '000000' ? '111111' : '000000';
-    await renderScreen(client, 'Verification', Verification, { email: user.email, flow: 'old_user' });
+    await renderScreen(Verification, {
+      client,
+      name: 'Verification',
+      params: { email: user.email, flow: 'old_user' },
+    });
     await typeCode(wrong);
     await verify();
     await idle();
@@ -125,7 +141,11 @@ describe('code verification against the real server', () => {
   it('a failed store of the token is a failure: no push id, no sign-in, the button usable again', async () => {
     const user = createUser(server.services.db, { email: 'disk@talvek.test' });
     const code = await mailedCode(user.email, false);
-    await renderScreen(client, 'Verification', Verification, { email: user.email, flow: 'old_user' });
+    await renderScreen(Verification, {
+      client,
+      name: 'Verification',
+      params: { email: user.email, flow: 'old_user' },
+    });
     fakeSecureStore.setItemAsync.mockRejectedValueOnce(new Error('Keychain locked'));
     await typeCode(code);
     await verify();
@@ -167,9 +187,13 @@ describe('code verification on answers the real server never gives', () => {
     ],
   ])('%s is a failure, never a sign-in', async (_name, reply) => {
     answers.verifyEmailOTP = reply;
-    await renderScreen(clientFor(stub.url), 'Verification', Verification, {
-      email: 'a@talvek.test',
-      flow: 'old_user',
+    await renderScreen(Verification, {
+      client: clientFor(stub.url),
+      name: 'Verification',
+      params: {
+        email: 'a@talvek.test',
+        flow: 'old_user',
+      },
     });
     await typeCode('123456');
     await verify();
@@ -182,9 +206,13 @@ describe('code verification on answers the real server never gives', () => {
   it('a second VERIFY while one runs is ignored', async () => {
     let release: (value: unknown) => void = () => {};
     answers.verifyEmailOTP = new Promise((resolve) => (release = resolve));
-    await renderScreen(clientFor(stub.url), 'Verification', Verification, {
-      email: 'a@talvek.test',
-      flow: 'old_user',
+    await renderScreen(Verification, {
+      client: clientFor(stub.url),
+      name: 'Verification',
+      params: {
+        email: 'a@talvek.test',
+        flow: 'old_user',
+      },
     });
     await typeCode('123456');
     await verify();
@@ -234,7 +262,7 @@ describe('code verification on answers the real server never gives', () => {
     }
     const resend = () => fireEvent.press(screen.getByTestId('resend-code'));
     const open = async (params: object) => {
-      await renderScreen(clientFor(stub.url), 'Verification', Verification, params);
+      await renderScreen(Verification, { client: clientFor(stub.url), name: 'Verification', params: params });
     };
     const resendRequests = () => stub.requests.filter((r) => r.body.operationName === 'getEmailOTP');
 

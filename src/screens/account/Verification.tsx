@@ -32,6 +32,7 @@ import type { AuthNavigation, AuthStackParamList } from './AuthScreenStack';
 import { VERIFY_OTP } from './documents';
 import { requestCode } from './emailCode';
 import { OTPInput } from './OtpInput';
+import { logFailure } from '../../log/logFailure';
 
 export const CODE_LENGTH = 6;
 export const RESEND_SECONDS = 60;
@@ -176,7 +177,7 @@ export function Verification() {
         ShowToastWithGravity(VERIFY_FAILED_TEXT);
       }
     } catch (error) {
-      console.log('Code verification failed:', error instanceof Error ? error.message : String(error));
+      logFailure('Code verification failed:')(error);
       ShowToastWithGravity(VERIFY_FAILED_TEXT);
     } finally {
       verifyRunning.current = false;

@@ -1,5 +1,6 @@
 import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
 import { GET_EMAIL_BASED_OTP } from './documents';
+import { logFailure } from '../../log/logFailure';
 
 // The e-mail step of signing in and up: the field's rules and the code request.
 
@@ -47,7 +48,7 @@ export async function requestCode(
     if (!answer) return 'nothing';
     return answer.status === '401' ? 'refused' : 'sent';
   } catch (error) {
-    console.log('Code request failed:', error instanceof Error ? error.message : String(error));
+    logFailure('Code request failed:')(error);
     return 'failed';
   }
 }

@@ -77,7 +77,7 @@ function failStorage(method: 'getItem' | 'setItem', failingKey: string): () => v
 }
 
 let user: ReturnType<typeof createUser>;
-let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
 
 beforeAll(async () => {
   server = await startTestServer();
@@ -92,7 +92,8 @@ beforeEach(async () => {
   walkthroughCache.show();
   user = createUser(server.services.db);
   await setAccessToken(user.token);
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(updatePrompt, 'installedAppVersion').mockReturnValue('1.0.0');
 });
 afterEach(async () => {
@@ -243,7 +244,7 @@ describe('feedback and the update prompt', () => {
       await userEvent.press(screen.getByTestId('update-now'));
       expect(store).toHaveBeenCalledTimes(1);
       await waitFor(() => expect(screen.queryByTestId('update-prompt')).toBeNull());
-      expect(log).toHaveBeenCalledWith('Could not open the store:', 'no store');
+      expect(warn).toHaveBeenCalledWith('Could not open the store:', 'no store');
     } finally {
       server.services.db.prepare("UPDATE app_versions SET version = '1.0.0' WHERE platform = 'ios'").run();
     }

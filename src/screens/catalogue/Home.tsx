@@ -1,4 +1,5 @@
 import type { DocumentNode } from 'graphql';
+import { failureText, logFailure } from '../../log/logFailure';
 import type { ApolloClient } from '@apollo/client';
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
@@ -124,8 +125,6 @@ async function ask<T>(
   }
 }
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 type Loading = { main: boolean; refetch: boolean };
 const IDLE: Loading = { main: false, refetch: false };
 
@@ -160,7 +159,7 @@ export function Home({ navigation: given }: HomeProps = {}) {
       try {
         await saveUserIdInStorage(user._id);
       } catch (error) {
-        console.log('Could not store the user id:', reason(error));
+        logFailure('Could not store the user id:')(error);
       }
       UserCache.saveUser(user);
       const answer = await ask<{ isFeedbackReady: boolean | null }>(client, GET_IS_FEEDBACK_READY);
@@ -179,7 +178,7 @@ export function Home({ navigation: given }: HomeProps = {}) {
       const catalog = await ask<{ albumMediaCatalog: HomeCatalog | null }>(client, GET_ALL_MEDIA);
       if (catalog.ok && catalog.data.albumMediaCatalog) setFeed(buildFeed(catalog.data.albumMediaCatalog));
       else {
-        console.log('Catalogue failed:', catalog.ok ? 'no catalogue' : reason(catalog.error));
+        console.log('Catalogue failed:', catalog.ok ? 'no catalogue' : failureText(catalog.error));
         setLoadFailed(true);
       }
 
@@ -188,7 +187,7 @@ export function Home({ navigation: given }: HomeProps = {}) {
       });
       if (ads.ok) setBanners(ads.data.getAdsByLocation?.data ?? []);
       else {
-        console.log('Ads error is ', reason(ads.error));
+        logFailure('Ads error is ')(ads.error);
         setLoadFailed(true);
       }
 
@@ -202,7 +201,7 @@ export function Home({ navigation: given }: HomeProps = {}) {
       );
       if (recent.ok) recentlyPlayedCache.set(toRecentlyPlayed(recent.data.recentlyPlayedPaginated));
       else {
-        console.log('REcent failed', reason(recent.error));
+        logFailure('REcent failed')(recent.error);
         setLoadFailed(true);
       }
 
@@ -249,7 +248,7 @@ export function Home({ navigation: given }: HomeProps = {}) {
       (value) => (value === null || value === 'true' ? walkthroughCache.show() : walkthroughCache.hide()),
       (error: unknown) => {
         // An unreadable flag must not lock the app behind a tour.
-        console.log('Could not read the walkthrough flag:', reason(error));
+        logFailure('Could not read the walkthrough flag:')(error);
         walkthroughCache.hide();
       },
     );
@@ -265,14 +264,14 @@ export function Home({ navigation: given }: HomeProps = {}) {
     try {
       await hideWalkThrough();
     } catch (error) {
-      console.log('Could not store the walkthrough flag:', reason(error));
+      logFailure('Could not store the walkthrough flag:')(error);
     } finally {
       walkthroughCache.hide();
     }
   }, []);
 
   const onUpdate = useCallback(() => {
-    goToStore().catch((error: unknown) => console.log('Could not open the store:', reason(error)));
+    goToStore().catch(logFailure('Could not open the store:'));
     setUpdateVisible(false);
   }, []);
 

@@ -1,4 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
+import { failureText, logFailure } from '../../log/logFailure';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SheetOption } from '../../components';
@@ -103,8 +104,6 @@ export function buildMediaOptions({
   return entries;
 }
 
-const reason = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 // --- the three lookups; none of them fails, so the sheet always leaves its spinner
 
 /** Downloading while a progress entry below 100 exists; a failed check counts as not downloaded. */
@@ -113,7 +112,7 @@ export async function downloadStateOf(media: Pick<Media, '_id' | 'type'>): Promi
   try {
     return (await isMediaAlreadyDownloaded(media._id, media.type)) ? 'downloaded' : 'not_downloaded';
   } catch (error) {
-    console.log('Download check failed:', reason(error));
+    logFailure('Download check failed:')(error);
     return 'not_downloaded';
   }
 }
@@ -126,7 +125,7 @@ export async function favoriteStatusOf(client: ApolloClient, mediaId: string): P
     const data = result.data as { getMediaFavoriteStatus: LikeStatus | null } | undefined;
     return data?.getMediaFavoriteStatus?.isLiked === true;
   } catch (error) {
-    console.log('Favorite status failed:', reason(error));
+    logFailure('Favorite status failed:')(error);
     return false;
   }
 }
@@ -147,7 +146,7 @@ async function completeDownload(record: DownloadedMedia, ext: 'mp3' | 'mp4') {
   try {
     await dismissNotification(record._id);
   } catch (error) {
-    console.log('Could not cancel the download notification:', reason(error));
+    logFailure('Could not cancel the download notification:')(error);
   }
   try {
     await saveMediaInLocalStorage(record, record.type);
@@ -173,7 +172,7 @@ export async function downloadFeedMedia(media: Media): Promise<void> {
       return;
     }
   } catch (error) {
-    console.log('Download check failed:', reason(error));
+    logFailure('Download check failed:')(error);
     ShowToastWithGravity(DOWNLOAD_FAILED, 'short', 'top');
     return;
   }
@@ -207,12 +206,12 @@ export async function downloadFeedMedia(media: Media): Promise<void> {
       notitificationTitle: title,
       onBegin: () =>
         void createNotificationChannel(DOWNLOAD_CHANNEL).catch((error: unknown) =>
-          console.log('Could not create the download channel:', reason(error)),
+          logFailure('Could not create the download channel:')(error),
         ),
       onDone: () => completeDownload(record, ext),
     });
   } catch (error) {
-    if (reason(error).includes('already downloading')) {
+    if (failureText(error).includes('already downloading')) {
       // Its progress reached 100 but the file is still being finished: leave that run alone.
       ShowToastWithGravity(STRINGS.MESSAGES.GETTING_DOWNLOADED(title));
       return;
@@ -270,7 +269,7 @@ export function runMediaOption(
       void shareDeepLink(
         { title: media.title, image: media.artwork },
         { type: media.type === 'audio' ? 'audio_media' : 'video_media', media, albumId: media.albumID ?? '' },
-      ).catch((error: unknown) => console.log('Sharing failed:', reason(error)));
+      ).catch(logFailure('Sharing failed:'));
       return;
     case MEDIA_OPTION.ADD_TO_QUEUE:
       onMediaPress(media, { queue: true });
@@ -289,7 +288,7 @@ export function runMediaOption(
             const message = data?.updateLikedMedia?.message;
             if (message) ShowToastWithGravity(message);
           },
-          (error: unknown) => console.log('Favorite change failed:', reason(error)),
+          (error: unknown) => logFailure('Favorite change failed:')(error),
         );
       return;
     }

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { HeaderMain, MainCard, useAppTheme } from '../../components';
+import { logFailure } from '../../log/logFailure';
 import { ROUTES } from '../../navigation/routes';
 import { musicQueue, type Media } from '../../state/holders';
 import { FONTS } from '../../theme/fonts';
@@ -15,9 +16,7 @@ const CURRENT_ROW = { dark: '#032B6D', light: '#EFF2F8' };
 
 type Navigation = QueueNavigation & { goBack: () => void };
 
-function logFailure(error: unknown) {
-  console.log('Queue step failed:', error instanceof Error ? error.message : error);
-}
+const stepFailed = logFailure('Queue step failed:');
 
 /** The track player's queue as the screen shows it: read at opening and after each press. */
 function useQueue() {
@@ -29,14 +28,14 @@ function useQueue() {
 
   useEffect(() => {
     alive.current = true;
-    readQueue().then(show, logFailure);
+    readQueue().then(show, stepFailed);
     return () => {
       alive.current = false;
     };
   }, [show]);
 
   const onSongCardPress = useCallback(
-    (index: number, row: Media) => void playQueueEntry(index, row).then(show, logFailure),
+    (index: number, row: Media) => void playQueueEntry(index, row).then(show, stepFailed),
     [show],
   );
   return { ...snapshot, onSongCardPress };
@@ -57,7 +56,7 @@ export function AudioQueue() {
         onBackPress={() => navigation.goBack()}
         text="Queue"
         rightText="Clear"
-        rightTextPress={() => void handleClear(navigation, ROUTES.BOTTOM_TABS).catch(logFailure)}
+        rightTextPress={() => void handleClear(navigation, ROUTES.BOTTOM_TABS).catch(stepFailed)}
       />
       {rows.length === 0 ? (
         <View style={styles.empty} testID="queue-empty">

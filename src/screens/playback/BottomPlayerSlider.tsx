@@ -7,6 +7,7 @@ import { bottomPlayer } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { logFailure } from '../../log/logFailure';
 
 /** The thin position bar under the mini player; moving it seeks, also an inline video. */
 export function BottomPlayerSlider() {
@@ -17,9 +18,7 @@ export function BottomPlayerSlider() {
 
   function onMove(value: number) {
     bottomPlayer.setSliderValue(value);
-    TrackPlayer.seekTo(value).catch((error: unknown) =>
-      console.log('Seek failed:', error instanceof Error ? error.message : error),
-    );
+    TrackPlayer.seekTo(value).catch(logFailure('Seek failed:'));
   }
 
   return (

@@ -53,6 +53,9 @@ import {
   playingPosition,
   type WatchTracking,
 } from './watchPositions';
+import { logFailure } from '../../log/logFailure';
+
+const stepFailed = logFailure('Mini player step failed:');
 
 /** How soon the bar looks again while the player has no current entry. */
 const RETRY_MS = 500;
@@ -88,20 +91,16 @@ export function mediaOfTrack(entry: Track): Media {
   };
 }
 
-function logFailure(error: unknown) {
-  console.log('Mini player step failed:', error instanceof Error ? error.message : error);
-}
-
 /**
  * Closes the bar and empties the player: nothing is restored at the next start, and the
  * kept rate no longer belongs to a media item.
  */
 export async function handleSwipe(): Promise<void> {
   bottomPlayer.hide();
-  await removeBottomPlayerValueFromLocalStorage().catch(logFailure);
-  await TrackPlayer.pause().catch(logFailure);
-  await TrackPlayer.clearNowPlayingMetadata().catch(logFailure);
-  await TrackPlayer.reset().catch(logFailure);
+  await removeBottomPlayerValueFromLocalStorage().catch(stepFailed);
+  await TrackPlayer.pause().catch(stepFailed);
+  await TrackPlayer.clearNowPlayingMetadata().catch(stepFailed);
+  await TrackPlayer.reset().catch(stepFailed);
   controls.video.set('');
   controls.rate.setRate({ _id: '' });
 }
@@ -159,7 +158,7 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
       const media = mediaOfTrack(entry);
       setShown((last) => (JSON.stringify(last) === JSON.stringify(media) ? last : media));
       if (bottomPlayer().show) await setBottomPlayerValueInLocalStorage(media);
-    })().catch(logFailure);
+    })().catch(stepFailed);
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
@@ -188,7 +187,7 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
         }
         bottomPlayer.getLastWatchedTime(false);
         if (alive.current) setWatch({ track: true, lastWatchedTime, mediaID: asked });
-      })().catch(logFailure);
+      })().catch(stepFailed);
     });
     return ask.cancel;
   }, [player.getLastWatchedTime, cachedId, socket]);
@@ -203,7 +202,7 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
       .then((playing) => {
         if (playing?.type === 'audio' && alive.current) return report(playing.mediaID, playing.seconds);
       })
-      .catch(logFailure);
+      .catch(stepFailed);
   }, [position, reportsAudio, report]);
 
   const isVideo = shown.type === 'video';
@@ -213,8 +212,8 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
     const playing = videoRef.current?.playing ?? false;
     setVideoButton(playing ? IMAGES.PLAY : IMAGES.PAUSE);
     setVideoLoading(isBufferingAt(currentTime, buffered, duration));
-    if (shown._id && watch.track) void report(shown._id, currentTime).catch(logFailure);
-    void TrackPlayer.seekTo(currentTime).catch(logFailure);
+    if (shown._id && watch.track) void report(shown._id, currentTime).catch(stepFailed);
+    void TrackPlayer.seekTo(currentTime).catch(stepFailed);
   }
 
   function handlePress() {
@@ -410,7 +409,7 @@ function MiniButton({ id, label, image, tint, disabled, large = false, fill, onP
       accessibilityLabel={label}
       disabled={disabled}
       hitSlop={12}
-      onPress={() => void onPress().catch(logFailure)}
+      onPress={() => void onPress().catch(stepFailed)}
       style={({ pressed }) => [
         large ? [styles.playButton, { backgroundColor: fill }] : styles.button,
         pressed ? styles.pressed : null,

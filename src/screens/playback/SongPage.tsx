@@ -1,4 +1,5 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { logFailure } from '../../log/logFailure';
 import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as RemoteImage } from 'expo-image';
@@ -55,6 +56,8 @@ import {
 } from './playlistOrder';
 import { isBusy, togglePlayerPlayback } from './playerControls';
 import { askLastWatchedTime, createReporter, playingMediaId, playingPosition } from './watchPositions';
+
+const playerStepFailed = logFailure('Player step failed:');
 
 /** The params of "NowPlaying". */
 export type NowPlayingParams = { media?: Media; playlist?: Media[]; startOver?: boolean };
@@ -186,7 +189,7 @@ export function SongPage() {
               await TrackPlayer.seekTo(seconds);
             }
             if (!cancelled) reporting.current = true;
-          })().catch(logFailure);
+          })().catch(playerStepFailed);
         });
         cancelAsk = ask.cancel;
         await ask.sent;
@@ -196,7 +199,7 @@ export function SongPage() {
       await TrackPlayer.play();
     })().catch((error: unknown) => {
       if (!cancelled) setReadyFor(shown);
-      logFailure(error);
+      playerStepFailed(error);
     });
     return () => {
       cancelled = true;
@@ -212,7 +215,7 @@ export function SongPage() {
         if (!playing || playing.type === 'video' || !reporting.current || leaving.current) return;
         return report(playing.mediaID, playing.seconds);
       })
-      .catch(logFailure);
+      .catch(playerStepFailed);
   }, [position, report]);
 
   // Favorite state of the shown track; an answer for a track no longer shown is dropped.
@@ -245,7 +248,7 @@ export function SongPage() {
       recentlyPlayedCache.addMedia(entry);
       controls.rate.setRate({ _id: entry._id, rate: INITIAL_RATE });
       setShown(asMedia(entry));
-    })().catch(logFailure);
+    })().catch(playerStepFailed);
   }
 
   const skipToNext = () => {
@@ -280,7 +283,7 @@ export function SongPage() {
       loopCache.reset();
     } else if (action.kind === 'replay') {
       if (action.countReplay) loopCache.incrementTimesPlayed();
-      void replayFromStart().catch(logFailure);
+      void replayFromStart().catch(playerStepFailed);
     }
   });
 
@@ -326,7 +329,7 @@ export function SongPage() {
           last.of === track ? { of: track, status: value ? 'liked' : 'not_liked' } : last,
         );
       })
-      .catch((error: unknown) => console.log('Favorite change failed:', describe(error)))
+      .catch(logFailure('Favorite change failed:'))
       .finally(() => {
         favoritePending.current = false;
       });
@@ -336,7 +339,7 @@ export function SongPage() {
     shareDeepLink(
       { title: shown.title, image: shown.artwork },
       { type: 'audio_media', media: shown, albumId: shown.albumID || '' },
-    ).catch((error: unknown) => console.log('Share failed:', describe(error)));
+    ).catch(logFailure('Share failed:'));
   }
 
   const ink = theme.colors.text;
@@ -404,7 +407,7 @@ export function SongPage() {
             minimumValue={0}
             maximumValue={Math.max(duration, 0)}
             value={Math.min(position, Math.max(duration, 0))}
-            onValueChange={(value) => void TrackPlayer.seekTo(value).catch(logFailure)}
+            onValueChange={(value) => void TrackPlayer.seekTo(value).catch(playerStepFailed)}
             minimumTrackTintColor={COLORS.SECONDARY}
             maximumTrackTintColor={theme.dark ? '#2A3047' : COLORS.LIGHTGRAY}
             thumbTintColor={COLORS.SECONDARY}
@@ -442,14 +445,14 @@ export function SongPage() {
             image={IMAGES.behind10}
             tint={ink}
             large
-            onPress={() => void seekBy(-10).catch(logFailure)}
+            onPress={() => void seekBy(-10).catch(playerStepFailed)}
           />
           <Pressable
             testID="control-play"
             accessibilityRole="button"
             accessibilityLabel={state === State.Playing ? 'Pause' : 'Play'}
             disabled={busy}
-            onPress={() => void togglePlayerPlayback(state).catch(logFailure)}
+            onPress={() => void togglePlayerPlayback(state).catch(playerStepFailed)}
             style={styles.playBox}
           >
             {busy ? (
@@ -468,7 +471,7 @@ export function SongPage() {
             image={IMAGES.FORWARD10}
             tint={ink}
             large
-            onPress={() => void seekBy(10).catch(logFailure)}
+            onPress={() => void seekBy(10).catch(playerStepFailed)}
           />
           <Control
             id="next"
@@ -493,7 +496,7 @@ export function SongPage() {
             testID="control-rate"
             accessibilityRole="button"
             accessibilityLabel="Playback rate"
-            onPress={() => void updateRate().catch(logFailure)}
+            onPress={() => void updateRate().catch(playerStepFailed)}
             style={[styles.pill, { borderColor: theme.dark ? '#2A3047' : theme.colors.border }]}
           >
             <Text style={[styles.rate, { color: ink }]}>{`${rate} x`}</Text>
@@ -503,7 +506,7 @@ export function SongPage() {
             label={volume > 0 ? 'Mute' : 'Unmute'}
             image={volume > 0 ? IMAGES.VOLUME : IMAGES.MUTE}
             tint={ink}
-            onPress={() => void toggleMute().catch(logFailure)}
+            onPress={() => void toggleMute().catch(playerStepFailed)}
           />
           <Control
             id="queue"
@@ -548,14 +551,6 @@ function Control({ id, label, image, tint, disabled = false, large = false, onPr
       />
     </Pressable>
   );
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-function logFailure(error: unknown) {
-  console.log('Player step failed:', describe(error));
 }
 
 const spinner = wp(12);

@@ -1,3 +1,4 @@
+import { logFailure } from '../../log/logFailure';
 import { TrackPlayer } from '../../services/player';
 import { ShowToastWithGravity } from '../../services/toast';
 import { bottomPlayer, type Media } from '../../state/holders';
@@ -5,6 +6,8 @@ import { mediaOfTrack } from './BottomTabPlayer';
 
 // The queue screen's work on the track player: read the queue, play one of its entries,
 // empty it.
+
+const resetFailed = logFailure('Queue reset failed:');
 
 export const QUEUE_RESET_TEXT = 'Queue reset successfully';
 
@@ -46,7 +49,7 @@ export async function handleClear(navigation: QueueNavigation, home: string): Pr
     await TrackPlayer.reset();
     ShowToastWithGravity(QUEUE_RESET_TEXT, 'short', 'bottom');
   } catch (error) {
-    console.log('Queue reset failed:', error instanceof Error ? error.message : error);
+    resetFailed(error);
   }
   navigation.reset({ index: 0, routes: [{ name: home }] });
 }

@@ -9,6 +9,7 @@ import { STRINGS } from '../../../theme/strings';
 import { hp, wp } from '../../../theme/responsive';
 import type { Advertisement } from '../types';
 import { ImageComponent } from './ImageComponent';
+import { logFailure } from '../../../log/logFailure';
 
 function isWebAddress(url: unknown): url is string {
   if (typeof url !== 'string') return false;
@@ -26,7 +27,7 @@ export async function openBanner(url: unknown): Promise<void> {
     if (!isWebAddress(url)) throw new Error('Not a web address');
     await handleWebLinks(url);
   } catch (error) {
-    console.log('Banner link failed:', error instanceof Error ? error.message : error);
+    logFailure('Banner link failed:')(error);
     ShowToastWithGravity(STRINGS.ERROR_TEXT.text2);
   }
 }

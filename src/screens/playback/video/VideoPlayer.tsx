@@ -2,6 +2,7 @@ import { Image as RemoteImage } from 'expo-image';
 import { useVideoPlayer, VideoView, type VideoPlayer as Element } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { logFailure } from '../../../log/logFailure';
 import { useSocket } from '../../../realtime/SocketContext';
 import { TrackPlayer } from '../../../services/player';
 import { controls, videoControlCache, type Media } from '../../../state/holders';
@@ -67,9 +68,7 @@ function setRate(element: Element, rate: number) {
   element.playbackRate = rate;
 }
 
-function logFailure(error: unknown) {
-  console.log('Video step failed:', error instanceof Error ? error.message : error);
-}
+const stepFailed = logFailure('Video step failed:');
 
 /** Keeps the track player's current entry at the video's second, when that entry is this video. */
 async function followInTrackPlayer(mediaID: string, seconds: number) {
@@ -148,8 +147,8 @@ export function VideoPlayer({
         const duration = element.duration;
         setTimes({ current: currentTime, buffered: bufferedPosition, duration });
         setBuffering(isBufferingAt(currentTime, bufferedPosition, duration));
-        if (shown._id && begun.settled()) void send(shown._id, currentTime).catch(logFailure);
-        if (shown._id) void followInTrackPlayer(shown._id, currentTime).catch(logFailure);
+        if (shown._id && begun.settled()) void send(shown._id, currentTime).catch(stepFailed);
+        if (shown._id) void followInTrackPlayer(shown._id, currentTime).catch(stepFailed);
         setPlaying(element.playing);
       }),
     ];
