@@ -9,6 +9,7 @@ import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
 import { AudioQueue } from '../screens/playback/AudioQueue';
 import { SongPage } from '../screens/playback/SongPage';
+import { VideoPage } from '../screens/playback/video/VideoPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
 
@@ -35,7 +36,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.CHATS]: NotAvailable,
   [ROUTES.PERSONAL_CHAT]: NotAvailable,
   [ROUTES.QUEUE]: AudioQueue,
-  [ROUTES.VIDEO_PAGE]: NotAvailable,
+  [ROUTES.VIDEO_PAGE]: VideoPage,
   [ROUTES.SETTINGS]: Settings,
   [ROUTES.SEE_ALL_ALBUM]: NotAvailable,
   [ROUTES.CHATSEARCH]: NotAvailable,
