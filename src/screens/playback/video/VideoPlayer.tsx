@@ -207,7 +207,7 @@ export function VideoPlayer({
         player={element}
         nativeControls={false}
         contentFit="fill"
-        style={StyleSheet.absoluteFill}
+        style={styles.picture}
         onFirstFrameRender={() => {
           setPosterShown(false);
           setBuffering(false);
@@ -239,6 +239,8 @@ export function VideoPlayer({
 }
 
 const styles = StyleSheet.create({
-  windowed: { width: '100%', aspectRatio: 16 / 9, backgroundColor: COLORS.BLACK },
-  fullScreen: { flex: 1, backgroundColor: COLORS.BLACK },
+  // A video element takes its own size unless it is given one.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  windowed: { width: '100%', aspectRatio: 16 / 9, backgroundColor: COLORS.BLACK, overflow: 'hidden' },
+  fullScreen: { flex: 1, backgroundColor: COLORS.BLACK, overflow: 'hidden' },
 });
