@@ -103,7 +103,11 @@ async function runScenario(base: BenchBase, scenario: Scenario) {
 
 async function main() {
   const filter = process.argv[2] ?? '';
-  const all = [...accountScenarios, ...optionalScenarios(path.join(__dirname, 'catalogue'))];
+  const all = [
+    ...accountScenarios,
+    ...optionalScenarios(path.join(__dirname, 'catalogue')),
+    ...optionalScenarios(path.join(__dirname, 'playlists')),
+  ];
   const chosen = all.filter((s) => s.name.includes(filter));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-'));
   const { child, url } = await startServer(dataDir);

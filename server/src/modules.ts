@@ -2,6 +2,7 @@ import type { ServerModule } from './context';
 import { appModule } from './modules/app';
 import { accountsModule } from './modules/accounts/module';
 import { catalogueModule } from './modules/catalogue';
+import { playlistsModule } from './modules/playlists';
 
 // Every area of the server, in the order their HTTP routes are tried.
-export const MODULES: ServerModule[] = [appModule, accountsModule, catalogueModule];
+export const MODULES: ServerModule[] = [appModule, accountsModule, catalogueModule, playlistsModule];

@@ -64,8 +64,8 @@ describe('operations of areas not served yet', () => {
   afterAll(() => server.close());
 
   it('fail with an error instead of answering null', async () => {
-    const { body } = await server.graphql('{ getUserPlaylists { __typename } }');
-    expect(body.data?.getUserPlaylists ?? null).toBeNull();
+    const { body } = await server.graphql('{ getAllChat { __typename } }');
+    expect(body.data?.getAllChat ?? null).toBeNull();
     expect(body.errors?.[0]).toMatchObject({ statusCode: '501' });
   });
 });

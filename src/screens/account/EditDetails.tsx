@@ -52,7 +52,7 @@ const UPDATE = UPDATE_MUTATION as TypedDocumentNode<UpdateResult, ReturnType<typ
 /** Profile editing: names, phone, date of birth, gender and picture, saved in one update. */
 export function EditProfile() {
   const theme = useAppTheme();
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useNavigation();
   const user = useReactiveVar(UserCache);
   // Taken once: later changes of the held user do not reach an open form.
   const [form, setForm] = useState(() => formOf(profileValuesOf(UserCache())));

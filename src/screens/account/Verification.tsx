@@ -28,7 +28,7 @@ import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation, AuthStackParamList } from './AuthScreenStack';
+import type { AuthNavigation, AuthStackParamList } from './authParams';
 import { VERIFY_OTP } from './documents';
 import { requestCode } from './emailCode';
 import { OTPInput } from './OtpInput';

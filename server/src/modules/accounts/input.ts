@@ -17,12 +17,19 @@ export const LIMITS = {
   contentType: 64,
 } as const;
 
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// A plain address: a dot-atom local part and a host name. No quotes, comments, display names,
+// lists or angle brackets, which mail software reads as something other than one mailbox.
+const ATOM = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const EMAIL = new RegExp(`^${ATOM}(?:\\.${ATOM})*@(?:${LABEL}\\.)+(?:[a-z]{2,63}|xn--[a-z0-9-]{1,59})$`);
+const MAX_LOCAL_PART = 64;
 
-/** Trimmed and lower-cased; a clear "400" when it is not an address. */
+/** Trimmed and lower-cased; a clear "400" when it is not one plain address. */
 export function normaliseEmail(raw: string): string {
   const email = raw.trim().toLowerCase();
-  if (email.length > LIMITS.email || !EMAIL.test(email)) throw badInput('Enter a valid e-mail address');
+  if (email.length > LIMITS.email || !EMAIL.test(email) || email.indexOf('@') > MAX_LOCAL_PART) {
+    throw badInput('Enter a valid e-mail address');
+  }
   return email;
 }
 

@@ -5,7 +5,7 @@ import { appError, badInput, unauthenticated } from '../../errors';
 import { iso } from './clock';
 import { forgetCode, newCode, storeNewCode, consumeCode } from './codes';
 import { checkDateOfBirth, checkGender, checkText, LIMITS, normaliseEmail } from './input';
-import { mailerFor } from './mailer';
+import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
 import { deletePicturesOf, givePicturesToUser, isOwnPicture } from './pictures';
 import { createRegistrationTicket, findRegistrationTicket, spendRegistrationTicket } from './tickets';
 
@@ -53,7 +53,13 @@ export async function getEmailOTP(
 
   const code = newCode();
   const now = Date.now();
-  storeNewCode(ctx.db, email, code, now);
+  const giveBack = takeMailBudget(ctx);
+  try {
+    storeNewCode(ctx.db, email, code, now);
+  } catch (error) {
+    giveBack();
+    throw error;
+  }
   try {
     await mailerFor(ctx.config).send({
       to: email,
@@ -68,7 +74,8 @@ export async function getEmailOTP(
     });
   } catch (error) {
     forgetCode(ctx.db, email, now);
-    console.error('[talvek] a sign-in mail could not be sent:', (error as Error).message);
+    giveBack();
+    console.error('[talvek] a sign-in mail could not be sent:', redactAddresses((error as Error).message));
     throw appError('The code could not be sent: try again later', '500');
   }
   return { status: '200', message: 'A code was sent to your address' };

@@ -121,6 +121,8 @@ export class CatalogueRepo {
         WHERE ${MEDIA_VISIBLE} AND m.type = @type ORDER BY m.created_at DESC, m.id LIMIT @limit`),
       mediaById: p(`SELECT ${MEDIA_COLS} FROM media m ${MEDIA_ALBUM} ${MEDIA_POSITION}
         WHERE ${MEDIA_VISIBLE} AND m.id = @id`),
+      mediaByIds: p(`SELECT ${MEDIA_COLS} FROM json_each(@ids) j JOIN media m ON m.id = j.value ${MEDIA_ALBUM}
+        ${MEDIA_POSITION} WHERE ${MEDIA_VISIBLE} ORDER BY j.key`),
       mediaExists: p(`SELECT 1 AS found FROM media m ${MEDIA_ALBUM} WHERE ${MEDIA_VISIBLE} AND m.id = ?`),
       mediaOfAlbum: p(`SELECT ${MEDIA_COLS} FROM media m ${MEDIA_ALBUM} ${MEDIA_POSITION}
         WHERE ${MEDIA_VISIBLE} AND m.album_id = @albumId ORDER BY m.track_no, m.id`),
@@ -268,6 +270,13 @@ export class CatalogueRepo {
     this.fresh();
     const row = this.s.mediaById.get({ viewer, id }) as MediaRow | undefined;
     return row ? this.media(row) : null;
+  }
+
+  /** The published ones of these media items, in the order given. */
+  mediaByIds(viewer: string, ids: string[]): MediaRecord[] {
+    this.fresh();
+    const rows = this.s.mediaByIds.all({ viewer, ids: JSON.stringify(ids) }) as MediaRow[];
+    return rows.map((r) => this.media(r));
   }
 
   mediaExists(id: string): boolean {

@@ -1,0 +1,111 @@
+import type { Config } from '../../config';
+import type { DB } from '../../db';
+import { catalogueOf, type MediaRecord } from '../catalogue/repo';
+import { formatPosition, positionsOf } from '../catalogue/positions';
+
+// The picker pages and searches every published media item of a type. Scanning the table
+// with LIKE for each keystroke costs milliseconds on a large catalogue, so the titles are
+// kept in memory with their records, sorted, and rebuilt only when the catalogue's version
+// counter moves; a request then reads no more than the viewer's positions.
+
+type Entry = { id: string; text: string; record: MediaRecord };
+
+/** Lower-cased and composed, so "ÉTÉ" finds "été" whatever form either was typed in. */
+export function foldCase(text: string): string {
+  return text.normalize('NFC').toLowerCase();
+}
+
+const SEARCHES_KEPT = 64;
+
+export class MediaIndex {
+  private version = -1;
+  private byType = new Map<string, Entry[]>();
+  /** The latest searches' results, oldest first (typing asks for the same texts again). */
+  private searches = new Map<string, Entry[]>();
+  private readonly s;
+
+  constructor(
+    private readonly db: DB,
+    private readonly config: Config,
+  ) {
+    this.s = {
+      version: db.prepare('SELECT n FROM catalogue_version WHERE id = 1').pluck(),
+      ids: db.prepare('SELECT id FROM media WHERE published = 1').pluck(),
+      positions: db.prepare(`SELECT media_id AS id, position_seconds AS seconds FROM watch_positions
+        WHERE user_id = @viewer AND media_id IN (SELECT value FROM json_each(@ids))`),
+    };
+  }
+
+  private fresh(): void {
+    const version = this.s.version.get() as number;
+    if (version === this.version) return;
+    // Read as nobody, so no record carries a position; the catalogue decides what is visible.
+    const ids = this.s.ids.all() as string[];
+    const records = catalogueOf(this.db, this.config).mediaByIds('', ids);
+    records.sort((x, y) =>
+      x.title < y.title ? -1 : x.title > y.title ? 1 : x._id < y._id ? -1 : x._id > y._id ? 1 : 0,
+    );
+    this.byType = new Map();
+    for (const record of records) {
+      let list = this.byType.get(record.type);
+      if (!list) this.byType.set(record.type, (list = []));
+      list.push({ id: record._id, text: `${foldCase(record.title)}\n${foldCase(record.speaker)}`, record });
+    }
+    this.searches.clear();
+    this.version = version;
+  }
+
+  /** One page by title, then id, with the viewer's positions; `search` (trimmed) matches title or speaker. */
+  page(viewer: string, type: string, search: string, page: number, pageSize: number) {
+    this.fresh();
+    const list = this.matching(type, foldCase(search));
+    const start = (page - 1) * pageSize;
+    const entries = list.slice(start, start + pageSize);
+    const ids = entries.map((e) => e.id);
+    return {
+      total: list.length,
+      medias: this.withPositions(
+        viewer,
+        entries.map((e) => e.record),
+        ids,
+      ),
+    };
+  }
+
+  private withPositions(viewer: string, records: MediaRecord[], ids: string[]): MediaRecord[] {
+    if (!records.length) return records;
+    positionsOf(this.db).flush();
+    const rows = this.s.positions.all({ viewer, ids: JSON.stringify(ids) }) as {
+      id: string;
+      seconds: number;
+    }[];
+    if (!rows.length) return records;
+    const seconds = new Map(rows.map((r) => [r.id, r.seconds]));
+    return records.map((r) =>
+      seconds.has(r._id) ? { ...r, lastTrackMinute: formatPosition(seconds.get(r._id)!) } : r,
+    );
+  }
+
+  private matching(type: string, needle: string): Entry[] {
+    const all = this.byType.get(type) ?? [];
+    if (!needle || needle.includes('\n')) return needle ? [] : all;
+    const key = `${type}\n${needle}`;
+    let found = this.searches.get(key);
+    if (found) {
+      this.searches.delete(key);
+    } else {
+      found = all.filter((e) => e.text.includes(needle));
+      if (this.searches.size >= SEARCHES_KEPT) this.searches.delete(this.searches.keys().next().value!);
+    }
+    this.searches.set(key, found);
+    return found;
+  }
+}
+
+const indexes = new WeakMap<DB, MediaIndex>();
+
+export function mediaIndexOf(db: DB, config: Config): MediaIndex {
+  let index = indexes.get(db);
+  if (!index) indexes.set(db, (index = new MediaIndex(db, config)));
+  return index;
+}
