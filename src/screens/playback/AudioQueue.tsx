@@ -4,17 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { HeaderMain, MainCard, useAppTheme } from '../../components';
 import { logFailure } from '../../log/logFailure';
-import { ROUTES } from '../../navigation/routes';
+import type { AppStackNavigation } from '../../navigation/types';
 import { musicQueue, type Media } from '../../state/holders';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
-import { handleClear, playQueueEntry, readQueue, type QueueNavigation, type QueueSnapshot } from './queue';
+import { handleClear, playQueueEntry, readQueue, type QueueSnapshot } from './queue';
 
 export const EMPTY_QUEUE_TEXT = 'Add music to queue to see them here!!!';
 const CURRENT_ROW = { dark: '#032B6D', light: '#EFF2F8' };
-
-type Navigation = QueueNavigation & { goBack: () => void };
 
 const stepFailed = logFailure('Queue step failed:');
 
@@ -43,7 +41,7 @@ function useQueue() {
 
 /** "Queue": the player's queue with the current entry marked. */
 export function AudioQueue() {
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation<AppStackNavigation>();
   const theme = useAppTheme();
   const { albumCover } = useReactiveVar(musicQueue);
   const { rows, current, onSongCardPress } = useQueue();
@@ -56,7 +54,7 @@ export function AudioQueue() {
         onBackPress={() => navigation.goBack()}
         text="Queue"
         rightText="Clear"
-        rightTextPress={() => void handleClear(navigation, ROUTES.BOTTOM_TABS).catch(stepFailed)}
+        rightTextPress={() => void handleClear(navigation).catch(stepFailed)}
       />
       {rows.length === 0 ? (
         <View style={styles.empty} testID="queue-empty">

@@ -1,4 +1,6 @@
 import { logFailure } from '../../log/logFailure';
+import { ROUTES } from '../../navigation/routes';
+import type { AppStackNavigation } from '../../navigation/types';
 import { TrackPlayer } from '../../services/player';
 import { ShowToastWithGravity } from '../../services/toast';
 import { bottomPlayer, type Media } from '../../state/holders';
@@ -36,14 +38,14 @@ export async function playQueueEntry(index: number, pressed: Pick<Media, '_id'>)
 }
 
 /** The least "Clear" needs of a navigation. */
-export type QueueNavigation = { reset: (state: { index: number; routes: { name: string }[] }) => void };
+export type QueueNavigation = Pick<AppStackNavigation, 'reset'>;
 
 /**
  * "Clear": hides the mini player, empties the player, says so and returns to the tabs.
  * The stored mini-player media stays, so the next start signed in brings it back. A
  * player that refuses the reset is not reported as reset.
  */
-export async function handleClear(navigation: QueueNavigation, home: string): Promise<void> {
+export async function handleClear(navigation: QueueNavigation): Promise<void> {
   bottomPlayer.hide();
   try {
     await TrackPlayer.reset();
@@ -51,5 +53,5 @@ export async function handleClear(navigation: QueueNavigation, home: string): Pr
   } catch (error) {
     resetFailed(error);
   }
-  navigation.reset({ index: 0, routes: [{ name: home }] });
+  navigation.reset({ index: 0, routes: [{ name: ROUTES.BOTTOM_TABS }] });
 }

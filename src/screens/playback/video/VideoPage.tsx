@@ -11,6 +11,7 @@ import {
 } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
 import { ROUTES } from '../../../navigation/routes';
+import type { AppRoute, AppStackNavigation } from '../../../navigation/types';
 import { shareDeepLink } from '../../../services/deepLinks';
 import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
@@ -26,21 +27,8 @@ import { useVideoPlayback } from './useVideoPlayback';
 import { VideoControlsRow } from './VideoControlsRow';
 import { checkDownloadStatus, handleDownload } from './videoDownloads';
 import { AlbumRow, VideoList, VideoListLoading } from './VideoList';
-import {
-  openingKey,
-  readVideoPageParams,
-  type VideoPageOpening,
-  type VideoPageParams,
-} from './videoPageParams';
+import { openingKey, readVideoPageParams, type VideoPageOpening } from './videoPageParams';
 import { VideoPlayer } from './VideoPlayer';
-
-export type { VideoPageParams } from './videoPageParams';
-
-type PageNavigation = {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  addListener: (event: 'beforeRemove', listener: () => void) => () => void;
-};
 
 const shareFailed = logFailure('Sharing failed:');
 
@@ -49,13 +37,13 @@ const shareFailed = logFailure('Sharing failed:');
  * or video, it starts over for that one: nothing of the last opening stays.
  */
 export function VideoPage() {
-  const route = useRoute();
-  const opening = readVideoPageParams(route.params as VideoPageParams | undefined);
+  const route = useRoute<AppRoute<'VideoPage'>>();
+  const opening = readVideoPageParams(route.params);
   return <VideoPageView key={openingKey(opening)} opening={opening} />;
 }
 
 function VideoPageView({ opening }: { opening: VideoPageOpening }) {
-  const navigation = useNavigation() as unknown as PageNavigation;
+  const navigation = useNavigation<AppStackNavigation>();
   const theme = useAppTheme();
   const openedPlaying = opening.video !== null;
   const { album, list, loading, error, refetch, reload } = useVideoAlbum(opening.albumId);

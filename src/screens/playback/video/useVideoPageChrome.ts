@@ -2,6 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 import { logFailure } from '../../../log/logFailure';
+import type { AppStackNavigation } from '../../../navigation/types';
 import { keepScreenAwake, letScreenSleep } from '../../../services/keepAwake';
 import { lockOrientation, unlockOrientation } from '../../../services/screenOrientation';
 import { bottomPlayer } from '../../../state/holders';
@@ -12,10 +13,7 @@ export const KEEP_AWAKE_TAG = 'video-page';
 const lockRefused = logFailure('Screen orientation lock refused:');
 const awakeFailed = logFailure('Keep-awake failed:');
 
-type ChromeNavigation = {
-  goBack: () => void;
-  addListener: (event: 'beforeRemove', listener: () => void) => () => void;
-};
+type ChromeNavigation = Pick<AppStackNavigation, 'goBack' | 'addListener'>;
 
 /**
  * Full screen with its orientation, the hardware back button and keep-awake, all while

@@ -1,17 +1,6 @@
-import { toMedia } from '../../catalogue/sections/feedMedia';
+import type { VideoPageParams } from '../../../navigation/types';
 import type { Media } from '../../../state/holders';
-
-/** The params of "VideoPage". */
-export type VideoPageParams = {
-  /** The album to load ("" when absent). */
-  _id?: string;
-  /** True opens the page in playing mode. */
-  isPlayingVideo?: boolean;
-  /** The video shown in playing mode. */
-  videoItem?: Media;
-  /** Where that video starts, in ms. */
-  videoStartTime?: number;
-};
+import { toMedia } from '../../catalogue/sections/feedMedia';
 
 export type VideoPageOpening = {
   albumId: string;
