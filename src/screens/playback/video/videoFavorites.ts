@@ -101,9 +101,9 @@ export async function setVideoFavorite(
       variables: { mediaId, value },
     });
     if (error) throw error;
-    const message = (data as { updateLikedMedia?: StatusResult | null } | undefined)?.updateLikedMedia
-      ?.message;
-    if (message) ShowToastWithGravity(message);
+    const answer = (data as { updateLikedMedia?: StatusResult | null } | undefined)?.updateLikedMedia;
+    if (!answer) throw new Error('No answer to the favorite change');
+    if (answer.message) ShowToastWithGravity(answer.message);
     return true;
   } catch (error) {
     videoToggleFailed(error);
