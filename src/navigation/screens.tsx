@@ -7,6 +7,7 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { Download } from '../screens/library/Download';
 import { AudioQueue } from '../screens/playback/AudioQueue';
 import { SongPage } from '../screens/playback/SongPage';
 import { VideoPage } from '../screens/playback/video/VideoPage';
@@ -52,7 +53,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [TABS.Audio]: NotAvailable,
   [TABS.Video]: NotAvailable,
   [TABS.Favorites]: NotAvailable,
-  [ROUTES.DOWNLOAD]: NotAvailable,
+  [ROUTES.DOWNLOAD]: Download,
 };
 
 /** The routes that still show NotAvailable (the README lists them). */

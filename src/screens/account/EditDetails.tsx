@@ -214,7 +214,12 @@ export function EditProfile() {
           onPress={() => void handleContinue()}
         />
       </View>
-      <DatePickerModal isVisible={dateOpen} toggleModal={() => setDateOpen(false)} setDate={change('date')} />
+      <DatePickerModal
+        isVisible={dateOpen}
+        toggleModal={() => setDateOpen(false)}
+        setDate={change('date')}
+        value={form.date.value}
+      />
       <BottomModalSelector
         isVisible={genderOpen}
         toggleModal={() => setGenderOpen(false)}

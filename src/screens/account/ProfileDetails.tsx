@@ -255,6 +255,7 @@ export function ProfileDetails() {
         isVisible={datePickerOpen}
         toggleModal={() => setDatePickerOpen(false)}
         setDate={(day) => set('date', day)}
+        value={values.date}
       />
       <BottomModalSelector
         isVisible={genderSheetOpen}
