@@ -25,7 +25,7 @@ import { useVideoPageFavorites } from './useVideoPageFavorites';
 import { useVideoOptionsSheet, shareVideo } from './useVideoOptionsSheet';
 import { useVideoPlayback } from './useVideoPlayback';
 import { VideoControlsRow } from './VideoControlsRow';
-import { checkDownloadStatus, handleDownload } from './videoDownloads';
+import { handleDownload, useVideoPageDownloadStatus } from './videoDownloads';
 import { AlbumRow, VideoList, VideoListLoading } from './VideoList';
 import { openingKey, readVideoPageParams, type VideoPageOpening } from './videoPageParams';
 import { VideoPlayer } from './VideoPlayer';
@@ -55,12 +55,13 @@ function VideoPageView({ opening }: { opening: VideoPageOpening }) {
   const favorites = useVideoPageFavorites({ shown, album, reloadAlbum: reload });
   const options = useVideoOptionsSheet({
     shownId: shown?._id ?? '',
-    albumId: album._id,
+    album,
     tint: theme.colors.inputText,
     onSongPress,
     toggleRowFavorite: favorites.toggleRowFavorite,
   });
   const castUrl = useRemoteAddress(shown ?? { _id: '', url: '' });
+  const downloadStatus = useVideoPageDownloadStatus(shown, album, list);
 
   // The loading and error views belong to an album opening that plays nothing yet.
   if (!openedPlaying && !shown && loading) {
@@ -112,8 +113,8 @@ function VideoPageView({ opening }: { opening: VideoPageOpening }) {
           text={shown ? 'Now Playing' : undefined}
           RightView={
             <HeaderRight
-              downloadStatus={checkDownloadStatus(mode, shown ?? album)}
-              handleDownloadPress={() => handleDownload(shown ? [shown] : list, mode)}
+              downloadStatus={downloadStatus}
+              handleDownloadPress={() => handleDownload(shown ? [shown] : list, mode, album)}
               favoriteStatus={favorites.headerStatus}
               handleFavoritePress={() => void favorites.handleFavorite(shown ? 'video' : 'album')}
               data={

@@ -5,6 +5,7 @@ import { logFailure } from '../../../log/logFailure';
 import { shareDeepLink } from '../../../services/deepLinks';
 import { EMPTY_MEDIA, type Media } from '../../../state/holders';
 import { favoriteStatusOf } from '../../catalogue/mediaOptions';
+import type { Album } from '../../catalogue/types';
 import { shareableMedia } from './remoteAddress';
 import { handleDownload, rowDownloadState } from './videoDownloads';
 import { buildVideoOptions, VIDEO_OPTION } from './videoOptions';
@@ -34,7 +35,7 @@ export async function shareVideo(video: Media, albumId: string): Promise<void> {
 
 type Actions = {
   shownId: string;
-  albumId: string;
+  album: Pick<Album, '_id' | 'title'>;
   tint: string;
   onSongPress: (row: Media, resume?: boolean) => void;
   toggleRowFavorite: (row: Media, isFavorite: boolean) => Promise<void>;
@@ -44,7 +45,7 @@ type Actions = {
  * The options sheet of a list row. Each opening works its entries out afresh for that
  * row; answers that come after the sheet closed or opened for another row are dropped.
  */
-export function useVideoOptionsSheet({ shownId, albumId, tint, onSongPress, toggleRowFavorite }: Actions) {
+export function useVideoOptionsSheet({ shownId, album, tint, onSongPress, toggleRowFavorite }: Actions) {
   const client = useApolloClient();
   const [sheet, setSheet] = useState<VideoOptionsSheet>(CLOSED);
   const generation = useRef(0);
@@ -82,13 +83,13 @@ export function useVideoOptionsSheet({ shownId, albumId, tint, onSongPress, togg
     (id: number) => {
       if (sheet.loading) return;
       const { row, isFavorite } = sheet;
-      if (id === VIDEO_OPTION.DOWNLOAD) handleDownload([row], 'media');
+      if (id === VIDEO_OPTION.DOWNLOAD) handleDownload([row], 'media', album);
       else if (id === VIDEO_OPTION.FAVORITE) void toggleRowFavorite(row, isFavorite);
       else if (id === VIDEO_OPTION.RESUME) onSongPress(row);
       else if (id === VIDEO_OPTION.START_OVER) onSongPress(row, false);
-      else if (id === VIDEO_OPTION.SHARE) void shareVideo(row, albumId).catch(shareFailed);
+      else if (id === VIDEO_OPTION.SHARE) void shareVideo(row, album._id).catch(shareFailed);
     },
-    [sheet, albumId, onSongPress, toggleRowFavorite],
+    [sheet, album, onSongPress, toggleRowFavorite],
   );
 
   return { sheet, handleRightPress, handleOptionPress, close };

@@ -1,25 +1,46 @@
 import type { DownloadStatus } from '../../../components';
+import { logFailure } from '../../../log/logFailure';
+import {
+  handleDownload as downloadRoad,
+  type DownloadMode,
+} from '../../../services/downloads/handleDownload';
+import {
+  useAlbumDownloadStatus,
+  useMediaDownloadStatus,
+} from '../../../services/downloads/useDownloadStatus';
 import type { Media } from '../../../state/holders';
-import { downloadFeedMedia, downloadStateOf, type DownloadState } from '../../catalogue/mediaOptions';
+import { downloadStateOf, type DownloadState } from '../../catalogue/mediaOptions';
+import type { Album } from '../../catalogue/types';
 
-// The video page's download controls, in one place for the download road to take over:
-// the state of a row's "Download" entry, the header's download state, and the press of
-// either. Until the road has an album download, the page downloads single videos the way
-// the feed does and shows no header download icon.
+// The video page's download controls, all in this one place, on the download road every
+// screen shares: the header's download state and press, and a row's "Download" entry.
 
-export type VideoDownloadMode = 'media' | 'album';
+const downloadFailed = logFailure('Video download failed:');
 
-/** The row's sheet entry: downloading, downloaded or not, as the feed works it out. */
+/** A download press: the header's (the shown video, or the whole album) or a row's. */
+export function handleDownload(
+  list: readonly Media[],
+  mode: DownloadMode,
+  album: Pick<Album, '_id' | 'title'>,
+): void {
+  void downloadRoad(list, mode, {
+    screen: 'video-page',
+    album: { _id: album._id, title: album.title },
+  }).catch(downloadFailed);
+}
+
+/** The state of a row's "Download" entry, as the feed works it out. */
 export function rowDownloadState(row: Media): Promise<DownloadState> {
   return downloadStateOf({ _id: row._id, type: 'video' });
 }
 
-/** The header's download state ("" hides the icon). */
-export function checkDownloadStatus(_mode: VideoDownloadMode, _subject: { _id: string }): DownloadStatus {
-  return '';
-}
-
-/** A download press: the header's or a row's "Download". */
-export function handleDownload(list: readonly Media[], mode: VideoDownloadMode): void {
-  if (mode === 'media' && list[0]) void downloadFeedMedia({ ...list[0], type: 'video' });
+/** The header's download state: the shown video's in playing mode, the album's otherwise. */
+export function useVideoPageDownloadStatus(
+  shown: Media | null,
+  album: Album,
+  list: readonly Media[],
+): DownloadStatus {
+  const media = useMediaDownloadStatus(shown?._id, 'video');
+  const whole = useAlbumDownloadStatus(shown ? undefined : album._id || undefined, list, 'video');
+  return shown ? media : whole;
 }
