@@ -7,7 +7,9 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { AddNotes } from '../screens/library/AddNotes';
 import { Download } from '../screens/library/Download';
+import { Notes } from '../screens/library/Notes';
 import { AudioQueue } from '../screens/playback/AudioQueue';
 import { SongPage } from '../screens/playback/SongPage';
 import { VideoPage } from '../screens/playback/video/VideoPage';
@@ -29,10 +31,10 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.SERIES]: NotAvailable,
   [ROUTES.CONTACT]: ContactUs,
   [ROUTES.INVITE]: InviteFriends,
-  [ROUTES.NOTES]: NotAvailable,
+  [ROUTES.NOTES]: Notes,
   [ROUTES.NOW_PLAYING]: SongPage,
   [ROUTES.COMMENTS]: NotAvailable,
-  [ROUTES.ADD_NOTES]: NotAvailable,
+  [ROUTES.ADD_NOTES]: AddNotes,
   [ROUTES.FAQS]: FAQs,
   [ROUTES.CHATS]: NotAvailable,
   [ROUTES.PERSONAL_CHAT]: NotAvailable,

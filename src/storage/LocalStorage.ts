@@ -23,7 +23,7 @@ export type MyDownloads = { audios: DownloadedMedia[]; videos: DownloadedMedia[]
 // its album id from "albums" while it holds "audios" without deadlock.
 const tails = new Map<string, Promise<void>>();
 
-function serialized<T>(key: string, work: () => Promise<T>): Promise<T> {
+export function serialized<T>(key: string, work: () => Promise<T>): Promise<T> {
   const previous = tails.get(key) ?? Promise.resolve();
   const run = previous.then(work);
   const tail = run.then(
