@@ -4,7 +4,7 @@ import { logFailure } from '../../../log/logFailure';
 import type { Media } from '../../../state/holders';
 import { GET_ALBUM_BY_ID } from '../../catalogue/documents';
 import { toMedia } from '../../catalogue/sections/feedMedia';
-import type { Album } from '../../catalogue/types';
+import type { Album } from '../../catalogue/documents';
 
 export const EMPTY_ALBUM: Album = {
   _id: '',
@@ -48,7 +48,7 @@ export function useVideoAlbum(albumId: string) {
       client
         .query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: albumId } })
         .then(({ data, error }) => {
-          const album = (data as { getAlbumByID?: Album | null } | undefined)?.getAlbumByID;
+          const album = data?.getAlbumByID;
           if (error || !album) throw error ?? new Error('No such album');
           if (!alive.current) return;
           const list = (album.media ?? []).map(toMedia);

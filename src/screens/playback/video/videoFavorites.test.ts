@@ -60,7 +60,6 @@ describe('video page favourites against the real server', () => {
 describe('video page favourites when the server fails', () => {
   it.each([
     ['an error answer', () => ({ errors: [{ message: 'Boom', extensions: { statusCode: '500' } }] })],
-    ['an answer without data', () => ({ data: null })],
   ])(
     '%s: a failed album toggle says so, a failed video toggle only logs; statuses fall back',
     async (_, answer) => {

@@ -3,13 +3,8 @@ import type { FavoriteStatus } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
 import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../../services/analytics';
 import { ShowToastWithGravity } from '../../../services/toast';
-import {
-  ADD_FAVORITE_MEDIA,
-  GET_ALBUM_FAVORITE_STATUS,
-  GET_MEDIA_FAVORITE_STATUS,
-  TOGGLE_ALBUM_FAVORITE_STATUS,
-} from '../../catalogue/documents';
-import type { LikeStatus, StatusResult } from '../../catalogue/types';
+import { GET_ALBUM_FAVORITE_STATUS, TOGGLE_ALBUM_FAVORITE_STATUS } from '../../catalogue/documents';
+import { checkFavoriteStatus, setMediaFavorite } from '../../catalogue/favorites';
 
 // The video page's favourites: the album's and the videos'. Their failures differ on
 // purpose: a failed album toggle is told in a toast, a failed video toggle only in the
@@ -29,11 +24,8 @@ const asStatus = (isLiked: boolean): FavoriteStatus => (isLiked ? 'liked' : 'not
 /** The heart of a video: "" (hidden) when the server cannot say. */
 export async function mediaFavoriteStatus(client: ApolloClient, mediaId: string): Promise<FavoriteStatus> {
   try {
-    const { data, error } = await client.query({ query: GET_MEDIA_FAVORITE_STATUS, variables: { mediaId } });
-    if (error) throw error;
-    const isLiked = (data as { getMediaFavoriteStatus?: LikeStatus | null } | undefined)
-      ?.getMediaFavoriteStatus?.isLiked;
-    if (typeof isLiked !== 'boolean') throw new Error('No favorite status in the answer');
+    const isLiked = await checkFavoriteStatus(client, mediaId);
+    if (isLiked === null) throw new Error('No favorite status in the answer');
     return asStatus(isLiked);
   } catch (error) {
     statusFailed(error);
@@ -46,9 +38,7 @@ export async function albumFavoriteStatus(client: ApolloClient, albumId: string)
   try {
     const { data, error } = await client.query({ query: GET_ALBUM_FAVORITE_STATUS, variables: { albumId } });
     if (error) throw error;
-    const status = (data as { getAlbumFavoriteStatus?: LikeStatus | null } | undefined)
-      ?.getAlbumFavoriteStatus;
-    return asStatus(status?.isLiked === true);
+    return asStatus(data?.getAlbumFavoriteStatus?.isLiked === true);
   } catch (error) {
     statusFailed(error);
     return 'not_liked';
@@ -73,8 +63,7 @@ export async function toggleAlbumFavorite(
       variables: { albumId, value },
     });
     if (error) throw error;
-    const isLiked = (data as { toggleAlbumFavorite?: LikeStatus | null } | undefined)?.toggleAlbumFavorite
-      ?.isLiked;
+    const isLiked = data?.toggleAlbumFavorite?.isLiked;
     if (typeof isLiked !== 'boolean') throw new Error('No favorite status in the answer');
     ShowToastWithGravity(isLiked ? ALBUM_LIKED_TEXT : ALBUM_UNLIKED_TEXT);
     return asStatus(isLiked);
@@ -94,16 +83,8 @@ export async function setVideoFavorite(
   mediaId: string,
   value: boolean,
 ): Promise<boolean> {
-  pushFirebaseEvent(value ? FAVORITE_EVENTS.LIKE_MEDIA : FAVORITE_EVENTS.DISLIKE_MEDIA);
   try {
-    const { data, error } = await client.mutate({
-      mutation: ADD_FAVORITE_MEDIA,
-      variables: { mediaId, value },
-    });
-    if (error) throw error;
-    const answer = (data as { updateLikedMedia?: StatusResult | null } | undefined)?.updateLikedMedia;
-    if (!answer) throw new Error('No answer to the favorite change');
-    if (answer.message) ShowToastWithGravity(answer.message);
+    await setMediaFavorite(client, mediaId, value);
     return true;
   } catch (error) {
     videoToggleFailed(error);
