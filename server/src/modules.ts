@@ -3,6 +3,7 @@ import { appModule } from './modules/app';
 import { accountsModule } from './modules/accounts/module';
 import { catalogueModule } from './modules/catalogue';
 import { chatModule } from './modules/chat';
+import { communityModule } from './modules/community';
 import { playlistsModule } from './modules/playlists';
 
 // Every area of the server, in the order their HTTP routes are tried.
@@ -12,4 +13,5 @@ export const MODULES: ServerModule[] = [
   catalogueModule,
   playlistsModule,
   chatModule,
+  communityModule,
 ];
