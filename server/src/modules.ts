@@ -5,6 +5,7 @@ import { catalogueModule } from './modules/catalogue';
 import { chatModule } from './modules/chat';
 import { communityModule } from './modules/community';
 import { playlistsModule } from './modules/playlists';
+import { searchModule } from './modules/search';
 
 // Every area of the server, in the order their HTTP routes are tried.
 export const MODULES: ServerModule[] = [
@@ -14,4 +15,5 @@ export const MODULES: ServerModule[] = [
   playlistsModule,
   chatModule,
   communityModule,
+  searchModule,
 ];
