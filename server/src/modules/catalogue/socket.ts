@@ -45,7 +45,7 @@ export function onWatchPositionEvents(socket: Socket, { db, config }: Services):
     socket.emit('get-last-watched-time', { token, watchedTime, mediaID });
   });
 
-  socket.on('track-media', (payload: unknown, ack?: unknown) => {
+  socket.on('track-media', async (payload: unknown, ack?: unknown) => {
     const reply = (status: string, message: string) => {
       if (typeof ack === 'function') (ack as (a: TrackMediaAck) => void)({ status, message });
     };
@@ -59,7 +59,8 @@ export function onWatchPositionEvents(socket: Socket, { db, config }: Services):
       const user = actingUser(text(p.accessToken));
       if (!user) return reply('401', 'Not signed in on this connection');
       if (!catalogueOf(db, config).mediaExists(mediaID)) return reply('404', 'Media not found');
-      positions.record(user, mediaID, seconds);
+      // Answered only once the position is committed.
+      await positions.record(user, mediaID, seconds);
       reply('200', 'Position saved');
     } catch (error) {
       console.error('[talvek] track-media failed:', (error as Error).message);
