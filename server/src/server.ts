@@ -2,13 +2,14 @@ import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Server as IOServer } from 'socket.io';
-import type { Config } from './config';
+import { isAllowedOrigin, type Config } from './config';
 import type { Services, ServerModule } from './context';
 import { setTokenLifetime } from './auth';
 import { openDatabase } from './db';
 import { createGraphQL, GRAPHQL_PATH } from './graphql';
 import { MODULES } from './modules';
 import { seedIfEmpty } from './seed';
+import { limitEventRate } from './socketLimits';
 import { resolveInside, sendFile } from './static';
 
 export type RunningServer = {
@@ -49,7 +50,14 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
   if (seedIfEmpty(db, seeders)) log('seeded an empty database');
 
   const httpServer = http.createServer();
-  const io = new IOServer(httpServer, { cors: { origin: true, credentials: true } });
+  const io = new IOServer(httpServer, {
+    cors: {
+      origin: (origin, callback) => callback(null, !origin || isAllowedOrigin(config, origin)),
+      credentials: true,
+    },
+    // A larger message closes only its own connection.
+    maxHttpBufferSize: config.limits.socketMessageBytes,
+  });
   const services: Services = { db, config, io };
   const yoga = createGraphQL(services, modules);
 
@@ -99,6 +107,7 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
   });
 
   io.on('connection', (socket) => {
+    limitEventRate(socket, config.limits.socketEventsPerSecond);
     for (const mod of modules) mod.onConnection?.(socket, services);
   });
 

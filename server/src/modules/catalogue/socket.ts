@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io';
-import { userIdForToken } from '../../auth';
+import { TOKEN_LENGTH, userIdForToken } from '../../auth';
 import type { Services } from '../../context';
 import { formatPosition, parsePosition, positionsOf } from './positions';
 import { catalogueOf } from './repo';
@@ -42,7 +42,12 @@ export function onWatchPositionEvents(socket: Socket, { db, config }: Services):
     } catch (error) {
       console.error('[talvek] last-watched-time failed:', (error as Error).message);
     }
-    socket.emit('get-last-watched-time', { token, watchedTime, mediaID });
+    // The token is echoed for the app to match the reply, but never one longer than any issued.
+    socket.emit('get-last-watched-time', {
+      token: token.length <= TOKEN_LENGTH ? token : '',
+      watchedTime,
+      mediaID,
+    });
   });
 
   socket.on('track-media', async (payload: unknown, ack?: unknown) => {
