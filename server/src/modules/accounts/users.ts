@@ -6,7 +6,7 @@ import { iso } from './clock';
 import { forgetCode, newCode, storeNewCode, consumeCode } from './codes';
 import { checkDateOfBirth, checkGender, checkText, LIMITS, normaliseEmail } from './input';
 import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
-import { deletePicturesOf, givePicturesToUser, isOwnPicture } from './pictures';
+import { deletePicturesOf, deleteReplacedPicture, givePicturesToUser, isOwnPicture } from './pictures';
 import { createRegistrationTicket, findRegistrationTicket, spendRegistrationTicket } from './tickets';
 
 /** The `User` record of GraphQL, as the account's owner sees it. */
@@ -181,7 +181,7 @@ export function user(_: unknown, __: unknown, ctx: Context): UserRecord {
   return found;
 }
 
-export function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Context): UserRecord {
+export async function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Context): Promise<UserRecord> {
   const userId = requireUserId(ctx);
   const profile = checkProfile(args, true);
   const current = loadUser(ctx.db, userId);
@@ -208,6 +208,9 @@ export function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Context)
       iso(Date.now()),
       userId,
     );
+  if (current.profile_picture !== profile.profile_picture) {
+    await deleteReplacedPicture(ctx, userId, current.profile_picture);
+  }
   return loadUser(ctx.db, userId)!;
 }
 
