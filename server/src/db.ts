@@ -8,7 +8,11 @@ const MIGRATIONS_DIR = path.resolve(__dirname, '..', 'migrations');
 
 /** Opens (creating if needed) the database file and brings its schema up to date. */
 export function openDatabase(file: string): DB {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  // Only the server's own user may read the data; SQLite gives its -wal and -shm files the
+  // database file's mode.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
