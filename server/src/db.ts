@@ -45,13 +45,29 @@ export function migrate(db: DB): string[] {
   return ran;
 }
 
-const statements = new WeakMap<DB, Map<string, Database.Statement>>();
+/** Bind parameters: positional ones as a tuple, or named ones as one object. */
+type Params = unknown[] | object;
 
-/** The database's prepared statement for this SQL, made once and reused. */
-export function prepared(db: DB, sql: string): Database.Statement {
+/** A prepared statement whose `get`, `all` and `iterate` give `Row`s and take `P`. */
+export type Statement<Row = unknown, P extends Params = unknown[]> = Database.Statement<
+  P extends unknown[] ? P : [P],
+  Row
+>;
+
+// Statements of every shape share one cache; the SQL text decides the shape of each.
+const statements = new WeakMap<DB, Map<string, unknown>>();
+
+/**
+ * The database's prepared statement for this SQL, made once and reused, typed by the row it
+ * reads and the parameters it takes: `prepared<{ n: number }, [string]>(db, sql).get(id)?.n`.
+ */
+export function prepared<Row = unknown, P extends Params = unknown[]>(
+  db: DB,
+  sql: string,
+): Statement<Row, P> {
   let cache = statements.get(db);
   if (!cache) statements.set(db, (cache = new Map()));
   let statement = cache.get(sql);
   if (!statement) cache.set(sql, (statement = db.prepare(sql)));
-  return statement;
+  return statement as Statement<Row, P>;
 }

@@ -43,7 +43,7 @@ export class PositionStore {
       FROM media m WHERE m.id = @mediaId AND EXISTS (SELECT 1 FROM users WHERE id = @userId)
       ON CONFLICT (user_id, media_id) DO UPDATE SET
         position_seconds = excluded.position_seconds, updated_at = excluded.updated_at`);
-    this.select = db.prepare(
+    this.select = db.prepare<[string, string], { seconds: number }>(
       'SELECT position_seconds AS seconds FROM watch_positions WHERE user_id = ? AND media_id = ?',
     );
   }
@@ -61,8 +61,7 @@ export class PositionStore {
   get(userId: string, mediaId: string): number | null {
     this.flush();
     if (!this.db.open) return null;
-    const row = this.select.get(userId, mediaId) as { seconds: number } | undefined;
-    return row ? row.seconds : null;
+    return this.select.get(userId, mediaId)?.seconds ?? null;
   }
 
   /** Writes the waiting reports now and answers their senders. */
