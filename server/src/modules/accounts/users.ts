@@ -4,7 +4,7 @@ import { prepared, type DB } from '../../db';
 import { appError, badInput, unauthenticated } from '../../errors';
 import { iso } from './clock';
 import { forgetCode, newCode, storeNewCode, consumeCode } from './codes';
-import { checkDateOfBirth, checkGender, checkText, LIMITS, normaliseEmail } from './input';
+import { checkDateOfBirth, checkGender, checkPhone, checkText, LIMITS, normaliseEmail } from './input';
 import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
 import { deletePicturesOf, deleteReplacedPicture, givePicturesToUser, isOwnPicture } from './pictures';
 import { createRegistrationTicket, findRegistrationTicket, spendRegistrationTicket } from './tickets';
@@ -126,7 +126,7 @@ function checkProfile(args: ProfileArgs, requireGender: boolean) {
   return {
     first_name: checkText(args.first_name, 'First name', LIMITS.name),
     last_name: checkText(args.last_name, 'Last name', LIMITS.name),
-    phone_number: checkText(args.phone_number, 'Phone number', LIMITS.phone),
+    phone_number: checkPhone(checkText(args.phone_number, 'Phone number', LIMITS.phone)),
     profile_picture: picture,
     date_of_birth: checkDateOfBirth(checkText(args.date_of_birth ?? '', 'Date of birth', 32, false)),
     gender: checkGender(checkText(args.gender ?? '', 'Gender', 32, false), requireGender),
