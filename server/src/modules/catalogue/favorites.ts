@@ -13,21 +13,16 @@ import {
 
 // Each user's favorite media items and albums.
 
-const SQL = {
-  favoriteMedia: `SELECT ${MEDIA_COLS} FROM media_favorites f JOIN media m ON m.id = f.media_id
-    ${MEDIA_ALBUM} ${MEDIA_POSITION} WHERE f.user_id = @viewer AND m.type = @type AND ${MEDIA_VISIBLE}
-    ORDER BY f.created_at DESC, f.rowid DESC`,
-  isMediaFavorite: 'SELECT 1 AS found FROM media_favorites WHERE user_id = ? AND media_id = ?',
-  addMediaFavorite:
-    'INSERT INTO media_favorites (user_id, media_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
-  removeMediaFavorite: 'DELETE FROM media_favorites WHERE user_id = ? AND media_id = ?',
-  isAlbumFavorite: 'SELECT 1 AS found FROM album_favorites WHERE user_id = ? AND album_id = ?',
-  addAlbumFavorite:
-    'INSERT INTO album_favorites (user_id, album_id, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
-  removeAlbumFavorite: 'DELETE FROM album_favorites WHERE user_id = ? AND album_id = ?',
-};
+const FAVORITE_MEDIA = `SELECT ${MEDIA_COLS} FROM media_favorites f JOIN media m ON m.id = f.media_id
+  ${MEDIA_ALBUM} ${MEDIA_POSITION} WHERE f.user_id = @viewer AND m.type = @type AND ${MEDIA_VISIBLE}
+  ORDER BY f.created_at DESC, f.rowid DESC`;
 
-type Found = { found: 1 };
+// The two kinds of favorites differ only in their table and its id column.
+const KINDS = {
+  media: { table: 'media_favorites', column: 'media_id' },
+  album: { table: 'album_favorites', column: 'album_id' },
+} as const;
+type Kind = keyof typeof KINDS;
 
 export class FavoritesRepo {
   private readonly records: Records;
@@ -41,7 +36,7 @@ export class FavoritesRepo {
 
   favoriteMedia(viewer: string, type: 'audio' | 'video'): MediaRecord[] {
     positionsOf(this.db).flush();
-    const rows = prepared<MediaRow, { viewer: string; type: string }>(this.db, SQL.favoriteMedia).all({
+    const rows = prepared<MediaRow, { viewer: string; type: string }>(this.db, FAVORITE_MEDIA).all({
       viewer,
       type,
     });
@@ -49,31 +44,38 @@ export class FavoritesRepo {
   }
 
   isMediaFavorite(userId: string, mediaId: string): boolean {
-    return Boolean(prepared<Found, [string, string]>(this.db, SQL.isMediaFavorite).get(userId, mediaId));
+    return this.is('media', userId, mediaId);
   }
 
   setMediaFavorite(userId: string, mediaId: string, value: boolean): void {
-    if (value) {
-      prepared<never, [string, string, string]>(this.db, SQL.addMediaFavorite).run(
-        userId,
-        mediaId,
-        new Date().toISOString(),
-      );
-    } else prepared<never, [string, string]>(this.db, SQL.removeMediaFavorite).run(userId, mediaId);
+    this.set('media', userId, mediaId, value);
   }
 
   isAlbumFavorite(userId: string, albumId: string): boolean {
-    return Boolean(prepared<Found, [string, string]>(this.db, SQL.isAlbumFavorite).get(userId, albumId));
+    return this.is('album', userId, albumId);
   }
 
   setAlbumFavorite(userId: string, albumId: string, value: boolean): void {
+    this.set('album', userId, albumId, value);
+  }
+
+  private is(kind: Kind, userId: string, id: string): boolean {
+    const { table, column } = KINDS[kind];
+    const sql = `SELECT 1 AS found FROM ${table} WHERE user_id = ? AND ${column} = ?`;
+    return Boolean(prepared<{ found: 1 }, [string, string]>(this.db, sql).get(userId, id));
+  }
+
+  private set(kind: Kind, userId: string, id: string, value: boolean): void {
+    const { table, column } = KINDS[kind];
     if (value) {
-      prepared<never, [string, string, string]>(this.db, SQL.addAlbumFavorite).run(
-        userId,
-        albumId,
-        new Date().toISOString(),
-      );
-    } else prepared<never, [string, string]>(this.db, SQL.removeAlbumFavorite).run(userId, albumId);
+      const sql = `INSERT INTO ${table} (user_id, ${column}, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING`;
+      prepared<never, [string, string, string]>(this.db, sql).run(userId, id, new Date().toISOString());
+    } else {
+      prepared<never, [string, string]>(
+        this.db,
+        `DELETE FROM ${table} WHERE user_id = ? AND ${column} = ?`,
+      ).run(userId, id);
+    }
   }
 }
 
