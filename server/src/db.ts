@@ -71,3 +71,18 @@ export function prepared<Row = unknown, P extends Params = unknown[]>(
   if (!statement) cache.set(sql, (statement = db.prepare(sql)));
   return statement as Statement<Row, P>;
 }
+
+/**
+ * One object per database (a repository, a store), made on first use from the first caller's
+ * arguments and kept with the database.
+ */
+export function perDatabase<T, A extends unknown[]>(
+  make: (db: DB, ...args: A) => T,
+): (db: DB, ...args: A) => T {
+  const made = new WeakMap<DB, T>();
+  return (db, ...args) => {
+    let found = made.get(db);
+    if (!found) made.set(db, (found = make(db, ...args)));
+    return found;
+  };
+}

@@ -1,5 +1,5 @@
 import type { Config } from '../../config';
-import { prepared, type DB } from '../../db';
+import { perDatabase, prepared, type DB } from '../../db';
 import { Records } from './records';
 
 // The banners of the Home, Audio and Video screens.
@@ -67,10 +67,4 @@ export class AdsRepo {
   }
 }
 
-const repos = new WeakMap<DB, AdsRepo>();
-
-export function adsOf(db: DB, config: Config): AdsRepo {
-  let repo = repos.get(db);
-  if (!repo) repos.set(db, (repo = new AdsRepo(db, config)));
-  return repo;
-}
+export const adsOf = perDatabase((db: DB, config: Config) => new AdsRepo(db, config));

@@ -1,5 +1,5 @@
 import type { Config } from '../../config';
-import { prepared, type DB } from '../../db';
+import { perDatabase, prepared, type DB } from '../../db';
 import { positionsOf } from './positions';
 import {
   MEDIA_ALBUM,
@@ -79,10 +79,4 @@ export class FavoritesRepo {
   }
 }
 
-const repos = new WeakMap<DB, FavoritesRepo>();
-
-export function favoritesOf(db: DB, config: Config): FavoritesRepo {
-  let repo = repos.get(db);
-  if (!repo) repos.set(db, (repo = new FavoritesRepo(db, config)));
-  return repo;
-}
+export const favoritesOf = perDatabase((db: DB, config: Config) => new FavoritesRepo(db, config));

@@ -1,4 +1,4 @@
-import type { DB } from '../../db';
+import { perDatabase, type DB } from '../../db';
 import { newId } from '../../auth';
 
 /** "HH:MM:SS": at least two digits each, hours unbounded (but kept to six digits here). */
@@ -86,13 +86,4 @@ export class PositionStore {
   }
 }
 
-const stores = new WeakMap<DB, PositionStore>();
-
-export function positionsOf(db: DB): PositionStore {
-  let store = stores.get(db);
-  if (!store) {
-    store = new PositionStore(db);
-    stores.set(db, store);
-  }
-  return store;
-}
+export const positionsOf = perDatabase((db: DB) => new PositionStore(db));

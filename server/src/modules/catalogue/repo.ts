@@ -1,5 +1,5 @@
 import type { Config } from '../../config';
-import { prepared, type DB } from '../../db';
+import { perDatabase, prepared, type DB } from '../../db';
 import { adsOf, type AdRecord } from './ads';
 import { positionsOf } from './positions';
 import {
@@ -335,13 +335,4 @@ export class CatalogueRepo {
   }
 }
 
-const repos = new WeakMap<DB, CatalogueRepo>();
-
-export function catalogueOf(db: DB, config: Config): CatalogueRepo {
-  let repo = repos.get(db);
-  if (!repo) {
-    repo = new CatalogueRepo(db, config);
-    repos.set(db, repo);
-  }
-  return repo;
-}
+export const catalogueOf = perDatabase((db: DB, config: Config) => new CatalogueRepo(db, config));
