@@ -29,7 +29,7 @@ const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob: https:",
   "media-src 'self' blob: https:",
   "font-src 'self' data:",
-  "connect-src 'self' https: wss:",
+  "connect-src 'self' https: wss: data: blob:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",
