@@ -7,6 +7,9 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { AddNotes } from '../screens/library/AddNotes';
+import { Download } from '../screens/library/Download';
+import { Notes } from '../screens/library/Notes';
 import { SongPage } from '../screens/playback/SongPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
@@ -26,10 +29,10 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.SERIES]: NotAvailable,
   [ROUTES.CONTACT]: ContactUs,
   [ROUTES.INVITE]: InviteFriends,
-  [ROUTES.NOTES]: NotAvailable,
+  [ROUTES.NOTES]: Notes,
   [ROUTES.NOW_PLAYING]: SongPage,
   [ROUTES.COMMENTS]: NotAvailable,
-  [ROUTES.ADD_NOTES]: NotAvailable,
+  [ROUTES.ADD_NOTES]: AddNotes,
   [ROUTES.FAQS]: FAQs,
   [ROUTES.CHATS]: NotAvailable,
   [ROUTES.PERSONAL_CHAT]: NotAvailable,
@@ -50,7 +53,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [TABS.Audio]: NotAvailable,
   [TABS.Video]: NotAvailable,
   [TABS.Favorites]: NotAvailable,
-  [ROUTES.DOWNLOAD]: NotAvailable,
+  [ROUTES.DOWNLOAD]: Download,
 };
 
 /** The routes that still show NotAvailable (the README lists them). */

@@ -48,6 +48,9 @@ export type SeeAllMediaParams = {
 
 export type CategoryParams = { catID: string; headerTitle: string };
 
+/** The note editor: an empty `id` (or none) writes a new note. */
+export type AddNotesParams = { title?: string; note?: string; images?: string[]; id?: string };
+
 type Specific = {
   BottomTabs: NavigatorScreenParams<TabParamList> | undefined;
   Search: SearchParams | undefined;
@@ -55,6 +58,7 @@ type Specific = {
   NowPlaying: NowPlayingParams | undefined;
   Comments: { _id?: string } | undefined;
   Notes: { details?: unknown[]; image?: unknown[] } | undefined;
+  AddNotes: AddNotesParams | undefined;
   PersonalChat: { chatID: string; user?: User };
   VideoPage: VideoPageParams | undefined;
   SeeAllAlbum: SeeAllAlbumParams;

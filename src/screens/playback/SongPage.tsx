@@ -1,4 +1,5 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { checkFavoriteStatus, setMediaFavorite } from '../catalogue/favorites';
 import { logFailure } from '../../log/logFailure';
 import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -16,8 +17,9 @@ import {
 import { HeaderMain, HeaderRight, useAppTheme, type FavoriteStatus } from '../../components';
 import { ROUTES } from '../../navigation/routes';
 import { useSocket } from '../../realtime/SocketContext';
-import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics';
 import { shareDeepLink } from '../../services/deepLinks';
+import { handleDownload } from '../../services/downloads/handleDownload';
+import { useMediaDownloadStatus } from '../../services/downloads/useDownloadStatus';
 import {
   Event,
   State,
@@ -27,7 +29,7 @@ import {
   useProgress,
   useTrackPlayerEvents,
 } from '../../services/player';
-import { formatDurations, getUpdatedRate, ShowToastWithGravity } from '../../services/utils';
+import { formatDurations, getUpdatedRate } from '../../services/utils';
 import {
   bottomPlayer,
   controls,
@@ -42,7 +44,6 @@ import { INITIAL_RATE } from '../../theme/constants';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
-import { ADD_FAVORITE_MEDIA, GET_MEDIA_FAVORITE_STATUS } from '../catalogue/documents';
 import { loopCache, openNowPlayingScreens } from './loopCache';
 import {
   canMove,
@@ -132,6 +133,7 @@ export function SongPage() {
   const loop = useReactiveVar(loopCache);
   const rateControl = useReactiveVar(rateControlCache);
   const userId = useReactiveVar(UserCache)._id;
+  const downloadStatus = useMediaDownloadStatus(shown._id, 'audio');
   const { state } = usePlaybackState();
   const { position, duration } = useProgress(1000);
 
@@ -215,18 +217,15 @@ export function SongPage() {
   useEffect(() => {
     if (!shown._id) return;
     let stale = false;
-    client
-      .query({ query: GET_MEDIA_FAVORITE_STATUS, variables: { mediaId: shown._id }, fetchPolicy: 'no-cache' })
-      .then(({ data, error }) => {
-        if (stale) return;
-        const isLiked = (data as { getMediaFavoriteStatus?: { isLiked?: boolean } } | undefined)
-          ?.getMediaFavoriteStatus?.isLiked;
-        const status = error || typeof isLiked !== 'boolean' ? '' : isLiked ? 'liked' : 'not_liked';
-        setFavorite({ of: shown, status });
-      })
-      .catch(() => {
+    checkFavoriteStatus(client, shown._id).then(
+      (isLiked) => {
+        if (!stale)
+          setFavorite({ of: shown, status: isLiked === null ? '' : isLiked ? 'liked' : 'not_liked' });
+      },
+      () => {
         if (!stale) setFavorite({ of: shown, status: '' });
-      });
+      },
+    );
     return () => {
       stale = true;
     };
@@ -310,14 +309,8 @@ export function SongPage() {
     const track = shown;
     const value = favoriteStatus !== 'liked';
     favoritePending.current = true;
-    pushFirebaseEvent(value ? FAVORITE_EVENTS.LIKE_MEDIA : FAVORITE_EVENTS.DISLIKE_MEDIA);
-    client
-      .mutate({ mutation: ADD_FAVORITE_MEDIA, variables: { mediaId: track._id, value } })
-      .then(({ data, error }) => {
-        if (error) throw error;
-        const message = (data as { updateLikedMedia?: { message?: string } } | undefined)?.updateLikedMedia
-          ?.message;
-        if (message) ShowToastWithGravity(message);
+    setMediaFavorite(client, track._id, value)
+      .then(() => {
         setFavorite((last) =>
           last.of === track ? { of: track, status: value ? 'liked' : 'not_liked' } : last,
         );
@@ -351,6 +344,8 @@ export function SongPage() {
           <HeaderRight
             showCastButton
             castingURL={shown.url}
+            downloadStatus={downloadStatus}
+            handleDownloadPress={() => void handleDownload([shown], 'media', { screen: 'now-playing' })}
             favoriteStatus={favoriteStatus}
             handleFavoritePress={handleFavorite}
             data={[
