@@ -23,20 +23,27 @@ import {
 // modules of their own (favorites.ts, ads.ts).
 
 export type { AdRecord } from './ads';
-export type { CategorizedAlbumRecord, CategoryRecord, LeafAlbumRecord, MediaRecord } from './records';
+export type {
+  AlbumRow,
+  CategorizedAlbumRecord,
+  CategoryRecord,
+  LeafAlbumRecord,
+  MediaRecord,
+  MediaRow,
+} from './records';
+export {
+  ALBUM_CATEGORY,
+  ALBUM_COLS,
+  MEDIA_ALBUM,
+  MEDIA_COLS,
+  MEDIA_POSITION,
+  MEDIA_VISIBLE,
+} from './records';
 
 type Viewer = { viewer: string };
 type Count = { n: number };
 type Paged = { limit: number; offset: number };
-type Search = { pattern: string; type: string; limit: number };
 type SectionRow = AlbumRow & { entry_id: string; entry_priority: number };
-
-const LIKE = "LIKE @pattern ESCAPE '\\'";
-
-/** A LIKE pattern that matches `text` anywhere, with LIKE's own characters taken literally. */
-export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
 
 export class CatalogueRepo {
   private readonly s;
@@ -107,35 +114,7 @@ export class CatalogueRepo {
       >(`SELECT ${ALBUM_COLS} FROM albums al ${ALBUM_CATEGORY}
         WHERE al.published = 1 AND al.category_id = @categoryId AND al.type = @type
         ORDER BY al.created_at DESC, al.id`),
-      albumsOfCategoryMatching: p<
-        AlbumRow,
-        { categoryId: string; pattern: string; limit: number }
-      >(`SELECT ${ALBUM_COLS} FROM albums al ${ALBUM_CATEGORY}
-        WHERE al.published = 1 AND al.category_id = @categoryId AND al.title ${LIKE}
-        ORDER BY al.title, al.id LIMIT @limit`),
       appVersion: p<{ version: string }, [string]>('SELECT version FROM app_versions WHERE platform = ?'),
-      searchAlbums: p<AlbumRow, Search>(`SELECT ${ALBUM_COLS} FROM albums al ${ALBUM_CATEGORY}
-        WHERE al.published = 1 AND al.title ${LIKE} AND (@type = 'all' OR al.type = @type)
-        ORDER BY al.title, al.id LIMIT @limit`),
-      searchSectionAlbums: p<
-        AlbumRow,
-        Search & { contentType: string; sectionType: string }
-      >(`SELECT ${ALBUM_COLS} FROM feed_entries fe JOIN albums al ON al.id = fe.album_id
-        ${ALBUM_CATEGORY} WHERE fe.content_type = @contentType AND fe.type = @sectionType
-        AND al.published = 1 AND al.title ${LIKE} AND (@type = 'all' OR al.type = @type)
-        ORDER BY fe.priority, fe.id LIMIT @limit`),
-      searchMedia: p<
-        MediaRow,
-        Viewer & Search
-      >(`SELECT ${MEDIA_COLS} FROM media m ${MEDIA_ALBUM} ${MEDIA_POSITION}
-        WHERE ${MEDIA_VISIBLE} AND (m.title ${LIKE} OR m.speaker ${LIKE}) AND (@type = 'all' OR m.type = @type)
-        ORDER BY m.title, m.id LIMIT @limit`),
-      searchRecent: p<
-        MediaRow,
-        Viewer & Search
-      >(`SELECT ${MEDIA_COLS} FROM watch_positions w JOIN media m ON m.id = w.media_id ${MEDIA_ALBUM}
-        WHERE w.user_id = @viewer AND ${MEDIA_VISIBLE} AND (m.title ${LIKE} OR m.speaker ${LIKE})
-        AND (@type = 'all' OR m.type = @type) ORDER BY w.updated_at DESC, w.id LIMIT @limit`),
       recent: p<
         MediaRow & { entry_id: string },
         Viewer & Paged
@@ -150,8 +129,21 @@ export class CatalogueRepo {
     };
   }
 
+  /** Records of rows that other areas read with the catalogue's columns. */
+  media(row: MediaRow): MediaRecord {
+    return this.records.media(row);
+  }
+
+  leafAlbum(row: AlbumRow): LeafAlbumRecord {
+    return this.records.leafAlbum(row);
+  }
+
+  categorizedAlbum(row: AlbumRow, viewer: string): CategorizedAlbumRecord {
+    return this.records.categorizedAlbum(row, viewer);
+  }
+
   /** Reads that show positions first write the reports still waiting in memory. */
-  private fresh(): void {
+  fresh(): void {
     positionsOf(this.db).flush();
   }
 
@@ -266,55 +258,8 @@ export class CatalogueRepo {
     return rows.map((r) => this.records.categorizedAlbum(r, viewer));
   }
 
-  albumsOfCategoryMatching(viewer: string, categoryId: string, text: string, limit: number) {
-    const rows = this.s.albumsOfCategoryMatching.all({
-      categoryId,
-      pattern: containsPattern(text),
-      limit,
-    });
-    return rows.map((r) => this.records.categorizedAlbum(r, viewer));
-  }
-
   appVersion(platform: 'android' | 'ios'): string {
     return this.s.appVersion.get(platform)?.version ?? '';
-  }
-
-  searchAlbums(text: string, type: string, limit: number): LeafAlbumRecord[] {
-    const rows = this.s.searchAlbums.all({ pattern: containsPattern(text), type, limit });
-    return rows.map((r) => this.records.leafAlbum(r));
-  }
-
-  searchSectionAlbums(text: string, contentType: string, sectionType: string, type: string, limit: number) {
-    const rows = this.s.searchSectionAlbums.all({
-      pattern: containsPattern(text),
-      contentType,
-      sectionType,
-      type,
-      limit,
-    });
-    return rows.map((r) => this.records.leafAlbum(r));
-  }
-
-  searchMedia(viewer: string, text: string, type: string, limit: number): MediaRecord[] {
-    this.fresh();
-    const rows = this.s.searchMedia.all({
-      viewer,
-      pattern: containsPattern(text),
-      type,
-      limit,
-    });
-    return rows.map((r) => this.records.media(r));
-  }
-
-  searchRecent(viewer: string, text: string, type: string, limit: number): MediaRecord[] {
-    this.fresh();
-    const rows = this.s.searchRecent.all({
-      viewer,
-      pattern: containsPattern(text),
-      type,
-      limit,
-    });
-    return rows.map((r) => this.records.media(r));
   }
 
   recentlyPlayed(viewer: string, page: number, pageSize: number) {
