@@ -7,6 +7,11 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { AddPlaylist } from '../screens/library/AddPlaylist';
+import { Favorites } from '../screens/library/Favorites';
+import { Playlist } from '../screens/library/Playlist';
+import { PlaylistDetail } from '../screens/library/PlaylistDetail';
+import { SelectMediaForPlaylist } from '../screens/library/SelectMediaForPlaylist';
 import { SongPage } from '../screens/playback/SongPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
@@ -41,15 +46,15 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
   [ROUTES.CATEGORY]: NotAvailable,
   [ROUTES.CATEGORIES]: NotAvailable,
-  [ROUTES.PLAYLIST]: NotAvailable,
-  [ROUTES.ADD_PLAYLIST]: NotAvailable,
-  [ROUTES.PLAYLIST_DETAILS]: NotAvailable,
-  [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: NotAvailable,
+  [ROUTES.PLAYLIST]: Playlist,
+  [ROUTES.ADD_PLAYLIST]: AddPlaylist,
+  [ROUTES.PLAYLIST_DETAILS]: PlaylistDetail,
+  [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: SelectMediaForPlaylist,
   // tabs ("Profile" is above)
   [TABS.HOME]: Home,
   [TABS.Audio]: NotAvailable,
   [TABS.Video]: NotAvailable,
-  [TABS.Favorites]: NotAvailable,
+  [TABS.Favorites]: Favorites,
   [ROUTES.DOWNLOAD]: NotAvailable,
 };
 
