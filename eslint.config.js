@@ -20,6 +20,7 @@ const PHONE_ONLY = [
   'expo-navigation-bar',
   'expo-screen-orientation',
   'expo-keep-awake',
+  'expo-image-manipulator',
 ];
 
 module.exports = defineConfig([

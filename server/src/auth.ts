@@ -13,25 +13,56 @@ export function newId(): string {
   return crypto.randomBytes(12).toString('hex');
 }
 
+/** Issued tokens are this long (32 random bytes in base64url); nothing longer is ever a token. */
+export const TOKEN_LENGTH = 43;
+
 /** A new random access token for the user; only its hash is kept. */
 export function issueToken(db: DB, userId: string): string {
   const token = crypto.randomBytes(32).toString('base64url');
-  prepared(db, 'INSERT INTO access_tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    hashToken(token),
-    userId,
-    new Date().toISOString(),
-  );
+  const now = new Date().toISOString();
+  prepared(
+    db,
+    'INSERT INTO access_tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+  ).run(hashToken(token), userId, now, now);
   return token;
 }
 
-/** The user a live token belongs to, or null for a missing, unknown or revoked token or a blocked user. */
-export function userIdForToken(db: DB, token: string | undefined | null): string | null {
+export type TokenLifetime = { idleMs: number; lifetimeMs: number };
+
+const lifetimes = new WeakMap<DB, TokenLifetime>();
+const DEFAULT_LIFETIME: TokenLifetime = { idleMs: 60 * 86_400_000, lifetimeMs: 365 * 86_400_000 };
+/** How stale `last_used_at` may grow before a use writes it again. */
+const TOUCH_EVERY_MS = 5 * 60_000;
+
+/** Sets how long the tokens of this database live (the server does this at start). */
+export function setTokenLifetime(db: DB, lifetime: TokenLifetime): void {
+  lifetimes.set(db, lifetime);
+}
+
+/**
+ * The user a live token belongs to, or null for a missing, unknown, revoked or expired token
+ * (unused too long, or issued too long ago) or a blocked user.
+ */
+export function userIdForToken(db: DB, token: string | undefined | null, now = Date.now()): string | null {
   if (!token || typeof token !== 'string' || token.length > 512) return null;
+  const hash = hashToken(token);
   const row = prepared(
     db,
-    'SELECT t.user_id AS userId FROM access_tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.is_blocked = 0',
-  ).get(hashToken(token)) as { userId: string } | undefined;
-  return row?.userId ?? null;
+    `SELECT t.user_id AS userId, t.created_at AS createdAt, t.last_used_at AS lastUsedAt
+     FROM access_tokens t JOIN users u ON u.id = t.user_id
+     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.is_blocked = 0`,
+  ).get(hash) as { userId: string; createdAt: string; lastUsedAt: string | null } | undefined;
+  if (!row) return null;
+  const { idleMs, lifetimeMs } = lifetimes.get(db) ?? DEFAULT_LIFETIME;
+  const lastUsed = Date.parse(row.lastUsedAt ?? row.createdAt);
+  if (Date.parse(row.createdAt) <= now - lifetimeMs || lastUsed <= now - idleMs) return null;
+  if (lastUsed <= now - Math.min(TOUCH_EVERY_MS, idleMs / 10)) {
+    prepared(db, 'UPDATE access_tokens SET last_used_at = ? WHERE token_hash = ?').run(
+      new Date(now).toISOString(),
+      hash,
+    );
+  }
+  return row.userId;
 }
 
 export function revokeTokensOf(db: DB, userId: string): void {

@@ -1,5 +1,32 @@
 import path from 'node:path';
 
+/** Every limit the server holds clients to; each one is a setting (see .env.example). */
+export type Limits = {
+  /** Largest GraphQL request body in bytes; a larger one answers 413. */
+  graphqlBodyBytes: number;
+  /** Per GraphQL document: aliases, depth, lexical tokens, directives and total cost. */
+  graphqlAliases: number;
+  graphqlDepth: number;
+  graphqlTokens: number;
+  graphqlDirectives: number;
+  graphqlCost: number;
+  /** Mails of sign-in codes and the contact form, per client address and in all, per hour. */
+  mailsPerClientPerHour: number;
+  mailsPerHour: number;
+  /** Access tokens end after this long unused, and this long after they were issued. */
+  tokenIdleMs: number;
+  tokenLifetimeMs: number;
+  /** Largest Socket.IO message in bytes; a larger one closes that connection. */
+  socketMessageBytes: number;
+  /** Events one connection may send per second (bursts of twice as many pass). */
+  socketEventsPerSecond: number;
+  /** Profile pictures one account (or registering address) may upload per hour. */
+  uploadsPerHour: number;
+  /** Feedback and device records one account may send per hour. */
+  feedbackPerHour: number;
+  deviceRecordsPerHour: number;
+};
+
 export type Config = {
   port: number;
   dataDir: string;
@@ -13,9 +40,75 @@ export type Config = {
   webDir: string;
   /** The demo media files. */
   mediaDir: string;
+  /** Origins besides PUBLIC_URL's whose pages may call this server from a browser. */
+  corsOrigins: string[];
+  /** Whether GraphQL answers introspection queries (off in production unless turned on). */
+  introspection: boolean;
+  /** Behind a reverse proxy, the client's address is the last one it adds to X-Forwarded-For. */
+  trustProxy: boolean;
+  limits: Limits;
 };
 
 const SERVER_ROOT = path.resolve(__dirname, '..');
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+
+export const DEFAULT_LIMITS: Limits = {
+  graphqlBodyBytes: 100 * 1024,
+  graphqlAliases: 20,
+  graphqlDepth: 12,
+  graphqlTokens: 1500,
+  graphqlDirectives: 10,
+  graphqlCost: 2000,
+  mailsPerClientPerHour: 20,
+  mailsPerHour: 1000,
+  tokenIdleMs: 60 * DAY,
+  tokenLifetimeMs: 365 * DAY,
+  socketMessageBytes: 32 * 1024,
+  socketEventsPerSecond: 20,
+  uploadsPerHour: 20,
+  feedbackPerHour: 10,
+  deviceRecordsPerHour: 60,
+};
+
+// Setting name, the limit it sets and the unit it is written in.
+const LIMIT_SETTINGS: [string, keyof Limits, number][] = [
+  ['GRAPHQL_MAX_BODY_BYTES', 'graphqlBodyBytes', 1],
+  ['GRAPHQL_MAX_ALIASES', 'graphqlAliases', 1],
+  ['GRAPHQL_MAX_DEPTH', 'graphqlDepth', 1],
+  ['GRAPHQL_MAX_TOKENS', 'graphqlTokens', 1],
+  ['GRAPHQL_MAX_DIRECTIVES', 'graphqlDirectives', 1],
+  ['GRAPHQL_MAX_COST', 'graphqlCost', 1],
+  ['MAILS_PER_CLIENT_PER_HOUR', 'mailsPerClientPerHour', 1],
+  ['MAILS_PER_HOUR', 'mailsPerHour', 1],
+  ['TOKEN_IDLE_DAYS', 'tokenIdleMs', DAY],
+  ['TOKEN_LIFETIME_DAYS', 'tokenLifetimeMs', DAY],
+  ['SOCKET_MAX_MESSAGE_BYTES', 'socketMessageBytes', 1],
+  ['SOCKET_EVENTS_PER_SECOND', 'socketEventsPerSecond', 1],
+  ['UPLOADS_PER_HOUR', 'uploadsPerHour', 1],
+  ['FEEDBACK_PER_HOUR', 'feedbackPerHour', 1],
+  ['DEVICE_RECORDS_PER_HOUR', 'deviceRecordsPerHour', 1],
+];
+
+function readLimits(env: NodeJS.ProcessEnv): Limits {
+  const limits = { ...DEFAULT_LIMITS };
+  for (const [name, key, unit] of LIMIT_SETTINGS) {
+    const raw = env[name];
+    if (raw === undefined || raw.trim() === '') continue;
+    const value = Number(raw);
+    if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a positive number: ${raw}`);
+    limits[key] = value * unit;
+  }
+  return limits;
+}
+
+function originOf(address: string, name: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    throw new Error(`${name} is not an address: ${address}`);
+  }
+}
 
 /**
  * The folder the user ran the command in: npm runs a workspace's script inside the workspace
@@ -25,7 +118,9 @@ function commandFolder(env: NodeJS.ProcessEnv): string {
   return env.INIT_CWD || process.cwd();
 }
 
-export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Partial<Config> = {}): Config {
+export type ConfigOverrides = Partial<Omit<Config, 'limits'>> & { limits?: Partial<Limits> };
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: ConfigOverrides = {}): Config {
   const port = overrides.port ?? Number(env.PORT ?? 4000);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port: ${env.PORT}`);
   const s3 =
@@ -37,6 +132,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
           secretAccessKey: env.S3_SECRET_ACCESS_KEY,
         }
       : undefined;
+  const extraOrigins = (env.CORS_ORIGINS ?? '')
+    .split(',')
+    .map((o: string) => o.trim())
+    .filter(Boolean)
+    .map((o: string) => originOf(o, 'CORS_ORIGINS'));
+  const { limits: limitOverrides, ...rest } = overrides;
   return {
     port,
     dataDir: env.TALVEK_DATA_DIR
@@ -49,6 +150,16 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Part
     s3,
     webDir: path.resolve(SERVER_ROOT, '..', 'dist'),
     mediaDir: path.join(SERVER_ROOT, 'media'),
-    ...overrides,
+    corsOrigins: extraOrigins,
+    introspection: env.NODE_ENV !== 'production' || env.GRAPHQL_INTROSPECTION === '1',
+    trustProxy: env.TRUST_PROXY === '1',
+    ...rest,
+    limits: { ...readLimits(env), ...limitOverrides },
   };
+}
+
+/** Whether a browser page of this origin may call the server with credentials. */
+export function isAllowedOrigin(config: Config, origin: string): boolean {
+  if (origin === new URL(config.publicUrl).origin) return true;
+  return config.corsOrigins.includes(origin);
 }

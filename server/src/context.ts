@@ -14,6 +14,8 @@ export type Services = {
 export type Context = Services & {
   /** The bearer token of the request, or "" when none was sent. */
   bearer: string;
+  /** The address the request came from (see `clientAddress`), for per-client budgets. */
+  clientAddress: string;
 };
 
 /** Answers an HTTP request it owns (returns true), or leaves it to the next handler. */
@@ -28,6 +30,8 @@ export type HttpHandler = (
 export type ServerModule = {
   name: string;
   resolvers?: Record<string, Record<string, unknown>>;
+  /** Root fields that send mail: a request may select at most one of them. */
+  mailFields?: string[];
   seed?: (db: DB, config: Config) => void;
   onConnection?: (socket: Socket, services: Services) => void;
   http?: HttpHandler;

@@ -1,9 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import type { IncomingMessage } from 'node:http';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { Kind, parse, type GraphQLError } from 'graphql';
+import { isAllowedOrigin } from './config';
 import type { Context, Services, ServerModule } from './context';
 import { appError } from './errors';
+import { queryLimitPlugins } from './graphqlLimits';
+import { clientAddress } from './limits';
 
 export const SCHEMA_FILE = path.resolve(__dirname, '..', 'schema.graphql');
 export const GRAPHQL_PATH = '/api/v1/app';
@@ -62,14 +66,23 @@ function bearerOf(header: string | null): string {
 
 export function createGraphQL(services: Services, modules: ServerModule[]) {
   const typeDefs = fs.readFileSync(SCHEMA_FILE, 'utf8');
-  return createYoga({
+  const { config } = services;
+  return createYoga<{ req?: IncomingMessage }>({
     graphqlEndpoint: GRAPHQL_PATH,
     schema: createSchema<Context>({ typeDefs, resolvers: mergeResolvers(typeDefs, modules) as never }),
-    context: ({ request }): Context => ({
+    context: ({ request, req }): Context => ({
       ...services,
       bearer: bearerOf(request.headers.get('authorization')),
+      clientAddress: clientAddress(req, config),
     }),
-    plugins: [statusCodePlugin],
+    plugins: [...queryLimitPlugins(config, modules), statusCodePlugin],
+    // Pages of other origins get no CORS headers, so browsers keep them from reading answers.
+    cors: (request) => {
+      const origin = request.headers.get('origin');
+      return origin && isAllowedOrigin(config, origin) ? { origin, credentials: true } : false;
+    },
+    batching: false,
+    maskedErrors: true,
     graphiql: false,
     landingPage: false,
     logging: 'warn',

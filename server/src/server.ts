@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { Server as IOServer } from 'socket.io';
 import type { Config } from './config';
 import type { Services, ServerModule } from './context';
+import { setTokenLifetime } from './auth';
 import { openDatabase } from './db';
 import { createGraphQL, GRAPHQL_PATH } from './graphql';
 import { MODULES } from './modules';
@@ -17,6 +18,25 @@ export type RunningServer = {
   close: () => Promise<void>;
 };
 
+/** The whole body as text, or null once it grows past `max` bytes (the rest is not read). */
+function readLimitedBody(req: http.IncomingMessage, max: number): Promise<string | null> {
+  if (Number(req.headers['content-length'] ?? 0) > max) return Promise.resolve(null);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > max) {
+        req.removeAllListeners('data');
+        req.pause();
+        resolve(null);
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
 function log(message: string) {
   if (process.env.TALVEK_QUIET !== '1') console.log(`[talvek] ${message}`);
 }
@@ -24,6 +44,7 @@ function log(message: string) {
 /** Opens the database, seeds it when empty and serves GraphQL, Socket.IO and static files. */
 export async function startServer(config: Config, modules: ServerModule[] = MODULES): Promise<RunningServer> {
   const db = openDatabase(path.join(config.dataDir, 'talvek.db'));
+  setTokenLifetime(db, { idleMs: config.limits.tokenIdleMs, lifetimeMs: config.limits.tokenLifetimeMs });
   const seeders = modules.filter((m) => m.seed).map((m) => (d: typeof db) => m.seed!(d, config));
   if (seedIfEmpty(db, seeders)) log('seeded an empty database');
 
@@ -36,6 +57,16 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (url.pathname === GRAPHQL_PATH || url.pathname.startsWith(GRAPHQL_PATH + '/')) {
+        if (req.method === 'POST') {
+          const body = await readLimitedBody(req, config.limits.graphqlBodyBytes);
+          if (body === null) {
+            res.writeHead(413, { 'Content-Type': 'application/json', Connection: 'close' });
+            res.end(JSON.stringify({ errors: [{ message: 'The request is too large', statusCode: '413' }] }));
+            return;
+          }
+          // Yoga takes an already read body as it is.
+          (req as typeof req & { body?: string }).body = body;
+        }
         return void (await yoga(req, res));
       }
       if (url.pathname.startsWith('/socket.io/')) return; // Socket.IO answers these itself.

@@ -12,6 +12,7 @@ import {
   VERIFY_OTP,
 } from './accountDocuments';
 import { revokeTokensOf } from '../src/auth';
+import { checkDateOfBirth } from '../src/modules/accounts/input';
 import { allowNewCode, createUser, signInByCode } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -145,6 +146,8 @@ describe('accounts', () => {
       ['another address', { email: 'someone.else@talvek.test' }],
       ['a blank first name', { firstName: '   ' }],
       ['a blank phone number', { phoneNumber: '' }],
+      ['a phone number with letters', { phoneNumber: '+44 abc 7700 900123' }],
+      ['a date before 1900', { dateOfBirth: '1899-12-31' }],
       ['a too long last name', { lastName: 'x'.repeat(101) }],
       ['a date of birth in the phone format', { dateOfBirth: '22/10/1999' }],
       ['a date that does not exist', { dateOfBirth: '1999-02-30' }],
@@ -224,5 +227,19 @@ describe('accounts', () => {
       }
       expect((await server.graphql(USER_QUERY, {}, bystander.token)).body.data?.user).toBeTruthy();
     });
+  });
+});
+
+describe('the date of birth rule', () => {
+  // 23:30 UTC on 9 March: already 10 March from UTC+1 eastwards, 10 March everywhere up to UTC+14.
+  const now = new Date('2024-03-09T23:30:00Z');
+  it.each([
+    ['the UTC day', '2024-03-09', true],
+    ['today east of UTC', '2024-03-10', true],
+    ['a day no zone has reached', '2024-03-11', false],
+    ['the earliest day', '1900-01-01', true],
+  ])('%s (%s)', (_name, day, taken) => {
+    if (taken) expect(checkDateOfBirth(day, now)).toBe(day);
+    else expect(() => checkDateOfBirth(day, now)).toThrow('Date of birth cannot be in the future');
   });
 });

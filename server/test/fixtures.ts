@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { issueToken, newId } from '../src/auth';
 import type { DB } from '../src/db';
-import { OUTBOX, outboxTag } from '../src/modules/accounts/mailer';
+import { OUTBOX } from '../src/modules/accounts/mailer';
 
 /** Inserts a user straight into the database and hands back a live token for them. */
 export function createUser(
@@ -18,16 +18,23 @@ export function createUser(
   return { id, email, token: issueToken(db, id) };
 }
 
+/** The address of a mail's To header. */
+function recipientOf(mail: string): string {
+  const header = /^To: (.*)$/m.exec(mail.split(/\r?\n\r?\n/)[0])?.[1] ?? '';
+  return (/<([^>]*)>/.exec(header)?.[1] ?? header).trim().toLowerCase();
+}
+
 /** The outbox mails sent to an address, oldest first (mail goes to <dataDir>/outbox/ without SMTP). */
 export function outboxFiles(dataDir: string, email: string): string[] {
   const dir = path.join(dataDir, OUTBOX);
   if (!fs.existsSync(dir)) return [];
-  const suffix = `-${outboxTag(email.trim().toLowerCase())}.eml`;
+  const wanted = email.trim().toLowerCase();
   return fs
     .readdirSync(dir)
-    .filter((name) => name.endsWith(suffix))
+    .filter((name) => name.endsWith('.eml'))
     .sort()
-    .map((name) => path.join(dir, name));
+    .map((name) => path.join(dir, name))
+    .filter((file) => recipientOf(fs.readFileSync(file, 'utf8')) === wanted);
 }
 
 /** The six-digit code of the newest sign-in mail sent to `email`; throws when there is none. */

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { loadConfig, type Config } from '../src/config';
+import { loadConfig, type ConfigOverrides } from '../src/config';
 import { startServer, type RunningServer } from '../src/server';
 
 export type TestServer = RunningServer & { dataDir: string; graphql: GraphQLCaller };
@@ -20,11 +20,21 @@ export type GraphQLCaller = <T = Record<string, unknown>>(
   token?: string,
 ) => Promise<GraphQLResult<T>>;
 
+// Tests sign many users in from one address within seconds; the budgets they check set their own.
+const TEST_BUDGETS = {
+  MAILS_PER_CLIENT_PER_HOUR: '100000',
+  MAILS_PER_HOUR: '100000',
+  FEEDBACK_PER_HOUR: '1000',
+  DEVICE_RECORDS_PER_HOUR: '1000',
+  SOCKET_EVENTS_PER_SECOND: '1000',
+};
+
 /** Starts the real server on a free loopback port with a fresh data folder. */
-export async function startTestServer(overrides: Partial<Config> = {}): Promise<TestServer> {
+export async function startTestServer(overrides: ConfigOverrides = {}): Promise<TestServer> {
   process.env.TALVEK_QUIET = '1';
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-test-'));
-  const config = loadConfig({ ...process.env, PORT: '0', TALVEK_DATA_DIR: dataDir, SMTP_URL: '' }, overrides);
+  const env = { ...TEST_BUDGETS, ...process.env, PORT: '0', TALVEK_DATA_DIR: dataDir, SMTP_URL: '' };
+  const config = loadConfig(env, overrides);
   const server = await startServer(config);
   config.publicUrl = server.url;
   const graphql: GraphQLCaller = async (query, variables, token) => {

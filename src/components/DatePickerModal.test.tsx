@@ -21,6 +21,7 @@ describe('toDateText', () => {
     [new Date(2024, 2, 9, 23, 59), '2024-03-09'],
     [new Date(1990, 0, 1, 0, 0), '1990-01-01'],
     [new Date(5, 11, 31), '1905-12-31'],
+    [new Date(new Date(2000, 0, 1).setFullYear(19)), '0019-01-01'],
   ])('%s is %s in local time', (date, text) => {
     expect(toDateText(date)).toBe(text);
   });
@@ -66,6 +67,22 @@ describe('DatePickerModal (the wheel in the kit dialog)', () => {
   });
 });
 
+describe('the stored day and the earliest day', () => {
+  it('opens on the stored day, so confirming without moving keeps it', async () => {
+    const setDate = jest.fn();
+    await renderWithTheme(<DatePickerModal isVisible value="1990-05-17" setDate={setDate} />);
+    expect(toDateText(screen.getByTestId('date-picker').props.value)).toBe('1990-05-17');
+    expect(screen.getByTestId('date-picker').props.minimumDate).toEqual(new Date(1900, 0, 1));
+    await user().press(screen.getByText('Confirm'));
+    expect(setDate).toHaveBeenCalledWith('1990-05-17');
+  });
+
+  it.each(['', 'not a day', '1899-12-31', '2024-03-10'])('opens on today for a stored %p', async (value) => {
+    await renderWithTheme(<DatePickerModal isVisible value={value} />);
+    expect(toDateText(screen.getByTestId('date-picker').props.value)).toBe('2024-03-09');
+  });
+});
+
 describe('DatePickerModal on Android (the system dialog)', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'android');
@@ -95,5 +112,13 @@ describe('DatePickerModal on Android (the system dialog)', () => {
     await view.rerender(<DatePickerModal isVisible={false} />);
     await view.rerender(<DatePickerModal isVisible />);
     expect(DateTimePickerAndroid.open).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the system dialog on the stored day, no earlier than 1900', async () => {
+    await renderWithTheme(<DatePickerModal isVisible value="1985-11-02" />);
+    expect(jest.mocked(DateTimePickerAndroid.open).mock.calls[0][0]).toMatchObject({
+      value: new Date(1985, 10, 2),
+      minimumDate: new Date(1900, 0, 1),
+    });
   });
 });

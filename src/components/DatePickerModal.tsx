@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { InlineDatePicker, openDateDialog, usesSystemDateDialog } from '../services/datePicker';
+import { dayOfText, toDateText } from '../services/dayText';
 import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
@@ -10,13 +11,15 @@ import { useAppTheme } from './useAppTheme';
 export const DATE_PICKER_TITLE = 'Select date of birth';
 export const DATE_PICKER_CONFIRM = 'Confirm';
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
+export { toDateText };
 
-/** The day of a date in local time as "YYYY-MM-DD": the form that travels and is stored. */
-export function toDateText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+/** The earliest day of birth the pickers offer and the server takes. */
+export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
+
+/** The day the picker opens on: the stored day when it is one it offers, else today. */
+export function startDay(stored: string | undefined, today: Date): Date {
+  const day = stored ? dayOfText(stored) : null;
+  return day && day >= EARLIEST_BIRTH_DATE && day <= today ? day : today;
 }
 
 export type DatePickerModalProps = {
@@ -24,14 +27,16 @@ export type DatePickerModalProps = {
   toggleModal?: () => void;
   /** Called on a confirm with the chosen day as "YYYY-MM-DD". */
   setDate?: (date: string) => void;
+  /** The stored day ("YYYY-MM-DD"): each opening starts there, so a confirm keeps it. */
+  value?: string;
 };
 
-type DialogBodyProps = { onConfirm: (date: Date) => void; onCancel: () => void };
+type DialogBodyProps = { value?: string; onConfirm: (date: Date) => void; onCancel: () => void };
 
-/** The dialog's content; mounted on each opening, so it starts on today. */
-function DialogBody({ onConfirm, onCancel }: DialogBodyProps) {
+/** The dialog's content; mounted on each opening, so it starts on the stored day (or today). */
+function DialogBody({ value, onConfirm, onCancel }: DialogBodyProps) {
   const theme = useAppTheme();
-  const [chosen, setChosen] = useState(() => new Date());
+  const [chosen, setChosen] = useState(() => startDay(value, new Date()));
   return (
     <View style={styles.backdrop}>
       <View
@@ -42,6 +47,7 @@ function DialogBody({ onConfirm, onCancel }: DialogBodyProps) {
         <View style={styles.picker}>
           <InlineDatePicker
             value={chosen}
+            minimumDate={EARLIEST_BIRTH_DATE}
             maximumDate={new Date()}
             onChange={setChosen}
             textColor={theme.colors.text}
@@ -74,11 +80,12 @@ function DialogBody({ onConfirm, onCancel }: DialogBodyProps) {
   );
 }
 
-/** Picks a day no later than today; every opening starts on today. */
-export function DatePickerModal({ isVisible = false, toggleModal, setDate }: DatePickerModalProps) {
+/** Picks a day from 1900 to today; every opening starts on the stored day, or today without one. */
+export function DatePickerModal({ isVisible = false, toggleModal, setDate, value }: DatePickerModalProps) {
   const confirm = (date: Date) => {
     const today = new Date();
-    setDate?.(toDateText(date.getTime() > today.getTime() ? today : date));
+    const day = date > today ? today : date < EARLIEST_BIRTH_DATE ? EARLIEST_BIRTH_DATE : date;
+    setDate?.(toDateText(day));
     toggleModal?.();
   };
   const cancel = () => toggleModal?.();
@@ -86,7 +93,8 @@ export function DatePickerModal({ isVisible = false, toggleModal, setDate }: Dat
   const openSystemDialog = useEffectEvent(() => {
     const today = new Date();
     openDateDialog({
-      value: today,
+      value: startDay(value, today),
+      minimumDate: EARLIEST_BIRTH_DATE,
       maximumDate: today,
       title: DATE_PICKER_TITLE,
       confirmText: DATE_PICKER_CONFIRM,
@@ -101,7 +109,7 @@ export function DatePickerModal({ isVisible = false, toggleModal, setDate }: Dat
   if (usesSystemDateDialog()) return null;
   return (
     <Modal transparent animationType="fade" visible={isVisible} onRequestClose={cancel}>
-      {isVisible ? <DialogBody onConfirm={confirm} onCancel={cancel} /> : null}
+      {isVisible ? <DialogBody value={value} onConfirm={confirm} onCancel={cancel} /> : null}
     </Modal>
   );
 }

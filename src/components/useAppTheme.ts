@@ -3,5 +3,5 @@ import type { AppTheme } from '../theme/themes';
 
 /** The navigation theme of the system's colour scheme, with the app's extra colours. */
 export function useAppTheme(): AppTheme {
-  return useTheme() as unknown as AppTheme;
+  return useTheme() as AppTheme;
 }

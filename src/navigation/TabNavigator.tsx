@@ -1,12 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CustomTabBar } from './CustomTabBar';
-import { ROUTES, TABS } from './routes';
+import { TAB_ROUTES, TABS } from './routes';
 import { SCREENS } from './screens';
+import type { TabParamList } from './types';
 
-/** The visible tabs in order, then the hidden "Download" tab. */
-export const TAB_ORDER = [TABS.HOME, TABS.Audio, TABS.Video, TABS.Favorites, TABS.Profile, ROUTES.DOWNLOAD];
-
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 export function TabNavigator() {
   return (
@@ -15,7 +13,7 @@ export function TabNavigator() {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <CustomTabBar {...props} />}
     >
-      {TAB_ORDER.map((name) => (
+      {TAB_ROUTES.map((name) => (
         <Tab.Screen
           key={name}
           name={name}

@@ -49,15 +49,60 @@ export const TABS = {
 
 export type TabName = (typeof TABS)[keyof typeof TABS];
 
-/** The routes each navigator holds; "Profile" is both a stack route and a tab. */
-export const SIGNED_OUT_ROUTES: readonly RouteName[] = [
+/**
+ * The routes each navigator holds, in the order it declares them; "Profile" is both a stack
+ * route and a tab. Every navigator, the linking table and the tests read these lists.
+ */
+export const SIGNED_OUT_ROUTES = [
   ROUTES.OnBoarding,
-  ROUTES.SIGN_UP,
   ROUTES.SIGN_IN,
+  ROUTES.SIGN_UP,
   ROUTES.VERIFICATION,
   ROUTES.ProfileDetails,
-];
-export const TAB_ROUTES: readonly string[] = [...Object.values(TABS), ROUTES.DOWNLOAD];
-export const APP_STACK_ROUTES: readonly RouteName[] = Object.values(ROUTES).filter(
-  (name) => !SIGNED_OUT_ROUTES.includes(name) && name !== ROUTES.DOWNLOAD,
-);
+] as const;
+
+/** The visible tabs in order, then the hidden "Download" tab. */
+export const TAB_ROUTES = [
+  TABS.HOME,
+  TABS.Audio,
+  TABS.Video,
+  TABS.Favorites,
+  TABS.Profile,
+  ROUTES.DOWNLOAD,
+] as const;
+
+/** The signed-in stack: "BottomTabs" (the tab navigator), then the other routes. */
+export const APP_STACK_ROUTES = [
+  ROUTES.BOTTOM_TABS,
+  ROUTES.SEARCH,
+  ROUTES.NOTIFICATIONS,
+  ROUTES.PROFILE,
+  ROUTES.USER_DETAILS,
+  ROUTES.Edit_DETAILS,
+  ROUTES.SERIES,
+  ROUTES.CONTACT,
+  ROUTES.INVITE,
+  ROUTES.NOTES,
+  ROUTES.NOW_PLAYING,
+  ROUTES.COMMENTS,
+  ROUTES.ADD_NOTES,
+  ROUTES.FAQS,
+  ROUTES.CHATS,
+  ROUTES.PERSONAL_CHAT,
+  ROUTES.QUEUE,
+  ROUTES.VIDEO_PAGE,
+  ROUTES.SETTINGS,
+  ROUTES.SEE_ALL_ALBUM,
+  ROUTES.CHATSEARCH,
+  ROUTES.SEE_ALL_MEDIA,
+  ROUTES.CATEGORY,
+  ROUTES.CATEGORIES,
+  ROUTES.PLAYLIST,
+  ROUTES.ADD_PLAYLIST,
+  ROUTES.PLAYLIST_DETAILS,
+  ROUTES.SELECT_MEDIA_FOR_PLAYLIST,
+] as const;
+
+export type SignedOutRoute = (typeof SIGNED_OUT_ROUTES)[number];
+export type TabRoute = (typeof TAB_ROUTES)[number];
+export type AppStackRoute = (typeof APP_STACK_ROUTES)[number];

@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 
 export type DateDialogOptions = {
   value: Date;
+  minimumDate: Date;
   maximumDate: Date;
   title: string;
   confirmText: string;
@@ -20,6 +21,7 @@ export function usesSystemDateDialog(): boolean {
 
 export function openDateDialog({
   value,
+  minimumDate,
   maximumDate,
   title,
   confirmText,
@@ -29,6 +31,7 @@ export function openDateDialog({
   DateTimePickerAndroid.open({
     value,
     mode: 'date',
+    minimumDate,
     maximumDate,
     title,
     positiveButton: { label: confirmText },
@@ -39,19 +42,28 @@ export function openDateDialog({
 
 export type InlineDatePickerProps = {
   value: Date;
+  minimumDate: Date;
   maximumDate: Date;
   onChange: (date: Date) => void;
   textColor: string;
   dark: boolean;
 };
 
-export function InlineDatePicker({ value, maximumDate, onChange, textColor, dark }: InlineDatePickerProps) {
+export function InlineDatePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  textColor,
+  dark,
+}: InlineDatePickerProps) {
   return (
     <DateTimePicker
       testID="date-picker"
       value={value}
       mode="date"
       display="spinner"
+      minimumDate={minimumDate}
       maximumDate={maximumDate}
       textColor={textColor}
       themeVariant={dark ? 'dark' : 'light'}

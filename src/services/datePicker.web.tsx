@@ -1,4 +1,5 @@
-import type { ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
+import { dayOfText, toDateText } from './dayText';
 import { FONTS } from '../theme/fonts';
 import { FONT_SIZE } from '../theme/responsive';
 
@@ -6,6 +7,7 @@ import { FONT_SIZE } from '../theme/responsive';
 
 export type DateDialogOptions = {
   value: Date;
+  minimumDate: Date;
   maximumDate: Date;
   title: string;
   confirmText: string;
@@ -21,40 +23,41 @@ export function openDateDialog(_options: DateDialogOptions) {}
 
 export type InlineDatePickerProps = {
   value: Date;
+  minimumDate: Date;
   maximumDate: Date;
   onChange: (date: Date) => void;
   textColor: string;
   dark: boolean;
 };
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function toField(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function fromField(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-export function InlineDatePicker({ value, maximumDate, onChange, textColor, dark }: InlineDatePickerProps) {
+/**
+ * The browser's date field holds what is being typed: while the year is typed digit by digit it
+ * reports 0001, 0019, 0199, 1990. Only a whole day in range goes to `onChange`; the field keeps
+ * its own text, so an unfinished year is never rewritten under the typing.
+ */
+export function InlineDatePicker({
+  value,
+  minimumDate,
+  maximumDate,
+  onChange,
+  textColor,
+  dark,
+}: InlineDatePickerProps) {
+  const [text, setText] = useState(() => toDateText(value));
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const date = fromField(event.target.value);
-    // A cleared or out-of-range field keeps the last good day.
-    if (date && date.getTime() <= maximumDate.getTime()) onChange(date);
+    setText(event.target.value);
+    const date = dayOfText(event.target.value);
+    // A cleared, unfinished or out-of-range field keeps the last good day.
+    if (date && date >= minimumDate && date <= maximumDate) onChange(date);
   };
   return (
     <input
       type="date"
       data-testid="date-picker"
       aria-label="Date"
-      value={toField(value)}
-      max={toField(maximumDate)}
+      value={text}
+      min={toDateText(minimumDate)}
+      max={toDateText(maximumDate)}
       onChange={handleChange}
       style={{
         colorScheme: dark ? 'dark' : 'light',

@@ -1,3 +1,4 @@
+import * as Manipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -44,6 +45,7 @@ describe('imagePicker on Android', () => {
       result instanceof Error ? result : { ...result, assets: result.assets ? [...result.assets] : null };
     const picked = await imagePicker();
     if (expected === 'picture') {
+      // Already 300 × 400: handed on untouched.
       expect(picked).toEqual({
         path: PHOTO.uri,
         mime: 'image/jpeg',
@@ -90,12 +92,72 @@ describe('imagePicker on Android', () => {
     );
     const list = await imagePicker(200, 200, true, true);
     expect(list).toEqual([
-      expect.objectContaining({ path: PHOTO.uri }),
-      expect.objectContaining({ path: 'file:///cache/b.png', mime: 'image/png' }),
+      expect.objectContaining({ path: `${PHOTO.uri}#200x200.jpg`, mime: 'image/jpeg' }),
+      expect.objectContaining({ path: 'file:///cache/b.png#200x200.png', mime: 'image/png' }),
     ]);
     expect(ImagePicker.launchImageLibraryAsync).toHaveBeenLastCalledWith(
       expect.objectContaining({ allowsEditing: false, allowsMultipleSelection: true }),
     );
+  });
+});
+
+const manipulator = Manipulator as unknown as {
+  __calls: { uri: string; actions: object[]; save?: object }[];
+};
+
+describe('the picked picture is scaled to the asked size before anyone uploads it', () => {
+  beforeEach(() => {
+    manipulator.__calls.length = 0;
+    fake.__state.permission = { ...GRANTED };
+  });
+
+  it.each([
+    // A full-resolution phone photo (Android keeps it) is cropped to 3:4 and scaled down.
+    ['portrait phone photo', 3024, 4032, { originX: 0, originY: 0, width: 3024, height: 4032 }, true],
+    // The square crop of iOS and the uncropped browser pick: the centred 3:4 part.
+    ['square crop', 1080, 1080, { originX: 135, originY: 0, width: 810, height: 1080 }, true],
+    ['landscape photo', 4000, 3000, { originX: 875, originY: 0, width: 2250, height: 3000 }, true],
+    // Small pictures are cropped but never enlarged.
+    ['small picture', 240, 240, { originX: 30, originY: 0, width: 180, height: 240 }, false],
+  ])('%s (%i × %i)', async (_name, width, height, crop, scaled) => {
+    fake.__state.result = {
+      canceled: false,
+      assets: [{ ...PHOTO, uri: 'blob:photo', width, height, mimeType: 'image/heic', fileName: 'p.heic' }],
+    };
+    const picked = await imagePicker();
+    expect(manipulator.__calls).toEqual([
+      {
+        uri: 'blob:photo',
+        actions: scaled ? [{ crop }, { resize: { width: 300, height: 400 } }] : [{ crop }],
+        save: { format: 'jpeg', compress: 0.8 },
+      },
+    ]);
+    expect(picked).toEqual(
+      expect.objectContaining({
+        mime: 'image/jpeg',
+        filename: 'p.jpg',
+        ...(scaled ? { width: 300, height: 400 } : { width: crop.width, height: crop.height }),
+      }),
+    );
+  });
+
+  it('keeps a PNG a PNG (the server takes JPEG and PNG only)', async () => {
+    fake.__state.result = {
+      canceled: false,
+      assets: [{ ...PHOTO, width: 900, height: 1200, mimeType: 'image/png' }],
+    };
+    expect(await imagePicker()).toEqual(
+      expect.objectContaining({ mime: 'image/png', width: 300, height: 400 }),
+    );
+    expect(manipulator.__calls[0].save).toEqual({ format: 'png' });
+  });
+
+  it('gives no picture when the picture cannot be scaled', async () => {
+    fake.__state.result = { canceled: false, assets: [{ ...PHOTO, width: 3000, height: 4000 }] };
+    jest.mocked(Manipulator.ImageManipulator.manipulate).mockImplementationOnce(() => {
+      throw new Error('not an image');
+    });
+    await expect(imagePicker()).resolves.toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Platform } from 'react-native';
+import { alreadyFits, resizePicture } from './imageResize';
 import { ShowToastWithGravity } from './toast';
 import { logFailure } from '../log/logFailure';
 
@@ -13,7 +14,8 @@ export type PickedImage = {
   filename?: string;
 };
 
-export const PERMISSION_DENIED_TEXT = 'Camera permission denied';
+/** The permission asked is the photo library's (on Android; the others ask for none). */
+export const PERMISSION_DENIED_TEXT = 'Photo library permission denied';
 
 function mimeOf(asset: ImagePicker.ImagePickerAsset): string {
   if (asset.mimeType) return asset.mimeType;
@@ -29,6 +31,26 @@ function toPicked(asset: ImagePicker.ImagePickerAsset): PickedImage {
     height: asset.height,
     size: asset.fileSize,
     filename: asset.fileName ?? undefined,
+  };
+}
+
+/**
+ * The picture cropped to the asked aspect and scaled down to width by height: a PNG stays a
+ * PNG, anything else (JPEG, HEIC, WebP) becomes a JPEG, the two types the server takes. The
+ * platform croppers cannot be trusted with it: Android keeps the full resolution, iOS crops
+ * square and the browser does not crop at all.
+ */
+async function fitted(picked: PickedImage, width: number, height: number): Promise<PickedImage> {
+  const png = picked.mime === 'image/png';
+  // A cropper that did its job (Android's, at the asked size) leaves nothing to do.
+  if ((png || picked.mime === 'image/jpeg') && alreadyFits(picked, { width, height })) return picked;
+  const resized = await resizePicture(picked.path, picked, { width, height }, png ? 'png' : 'jpeg');
+  return {
+    path: resized.uri,
+    mime: png ? 'image/png' : 'image/jpeg',
+    width: resized.width,
+    height: resized.height,
+    filename: picked.filename?.replace(/\.\w+$/, png ? '.png' : '.jpg'),
   };
 }
 
@@ -81,7 +103,8 @@ export async function imagePicker(
       console.log('imagePicker: nothing chosen');
       return null;
     }
-    const picked = result.assets.map(toPicked);
+    let picked = result.assets.map(toPicked);
+    if (cropping) picked = await Promise.all(picked.map((p) => fitted(p, width, height)));
     return multiple ? picked : picked[0];
   } catch (error) {
     logFailure('imagePicker failed:')(error);

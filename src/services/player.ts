@@ -45,7 +45,8 @@ export {
  * type and the player treats it as a plain file.
  */
 export function toTrack(media: Media): AddTrack {
-  return { ...media } as unknown as AddTrack;
+  const track: AddTrack = { url: media.url };
+  return Object.assign(track, media);
 }
 
 export default TrackPlayer;

@@ -437,7 +437,8 @@ export const TrackPlayer = {
 
 /** A media record as a player track; see the phone player. */
 export function toTrack(media: Media): AddTrack {
-  return { ...media } as unknown as AddTrack;
+  const track: AddTrack = { url: media.url };
+  return Object.assign(track, media);
 }
 
 export default TrackPlayer;

@@ -33,7 +33,8 @@ export function initializeOneSignal(): void {
     );
     OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
       // Emitted signed in or not: the listener decides.
-      EventRegister.emit(EVENTS.NOTIFICATION, event as unknown as OpenedPushNotification);
+      const opened: OpenedPushNotification = event;
+      EventRegister.emit(EVENTS.NOTIFICATION, opened);
     });
   } catch (error) {
     logFailure('Push set-up failed:')(error);

@@ -4,8 +4,9 @@ import { ROUTES } from '../navigation/routes';
 import { ANDROID_STORE_URL, IOS_STORE_URL } from '../config';
 import { IMAGES } from './images';
 
-/** The least a caller's navigation must offer. */
-export type Navigator = { navigate: (name: string, params?: object) => void };
+import type { Navigator } from '../navigation/types';
+
+export type { Navigator };
 
 type ImageSource = (typeof IMAGES)[keyof typeof IMAGES];
 

@@ -1,31 +1,11 @@
-import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTES } from '../../navigation/routes';
+import type { AuthStackParamList } from './authParams';
 import { OnBoarding } from './OnBoarding';
 import { ProfileDetails } from './ProfileDetails';
 import { SignIn } from './SignIn';
 import { SignUp } from './SignUp';
 import { Verification } from './Verification';
-
-export type SignInFlow = 'new_user' | 'old_user';
-
-/** `email` is the normalised address; every later step uses it unchanged. */
-export type VerificationParams = { email: string; flow: SignInFlow };
-
-/**
- * `registrationToken` is the single-use ticket the verified address registers with. It
- * lives in these params only: never stored, never logged.
- */
-export type ProfileDetailsParams = { email: string; registrationToken: string };
-
-export type AuthStackParamList = {
-  OnBoarding: undefined;
-  SignIn: undefined;
-  SignUp: undefined;
-  Verification: VerificationParams;
-  ProfileDetails: ProfileDetailsParams;
-};
-
-export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;
 
 export type AuthScreenStackProps = {
   /** "OnBoarding" or "SignIn", as the root decides. */

@@ -51,7 +51,7 @@ export function contactVariables(values: ContactValues): ContactValues {
 /** The contact form: four fields and Send, which hands the message to the server. */
 export function ContactUs() {
   const theme = useAppTheme();
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useNavigation();
   const [form, setForm] = useState(() => emptyForm(CONTACT_FIELDS));
   const [sendMail, { loading }] = useMutation(SEND_MAIL);
   const sending = useRef(false);

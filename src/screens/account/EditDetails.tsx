@@ -52,7 +52,7 @@ const UPDATE = UPDATE_MUTATION as TypedDocumentNode<UpdateResult, ReturnType<typ
 /** Profile editing: names, phone, date of birth, gender and picture, saved in one update. */
 export function EditProfile() {
   const theme = useAppTheme();
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useNavigation();
   const user = useReactiveVar(UserCache);
   // Taken once: later changes of the held user do not reach an open form.
   const [form, setForm] = useState(() => formOf(profileValuesOf(UserCache())));
@@ -214,7 +214,12 @@ export function EditProfile() {
           onPress={() => void handleContinue()}
         />
       </View>
-      <DatePickerModal isVisible={dateOpen} toggleModal={() => setDateOpen(false)} setDate={change('date')} />
+      <DatePickerModal
+        isVisible={dateOpen}
+        toggleModal={() => setDateOpen(false)}
+        setDate={change('date')}
+        value={form.date.value}
+      />
       <BottomModalSelector
         isVisible={genderOpen}
         toggleModal={() => setGenderOpen(false)}

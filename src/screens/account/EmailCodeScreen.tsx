@@ -13,7 +13,7 @@ import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation, SignInFlow } from './AuthScreenStack';
+import type { AuthNavigation, SignInFlow } from './authParams';
 import { emailError, normaliseEmail, requestCode } from './emailCode';
 
 export const SEND_FAILED_TEXT = 'Error occured while sending otp!';

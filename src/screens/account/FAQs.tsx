@@ -87,7 +87,7 @@ export function AccordionItem({
 /** The server's questions, in the order it sends them. */
 export function FAQs() {
   const theme = useAppTheme();
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useNavigation();
   const { data, loading, error, refetch } = useQuery(GET_ALL_FAQS);
 
   if (loading) {

@@ -35,7 +35,7 @@ export async function handleInvite(): Promise<void> {
 
 export function InviteFriends() {
   const theme = useAppTheme();
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useNavigation();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
       <HeaderMain back onBackPress={() => navigation.goBack()} text={STRINGS.INVITE_FRIENDS} />

@@ -22,7 +22,7 @@ import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation } from './AuthScreenStack';
+import type { AuthNavigation } from './authParams';
 import { logFailure } from '../../log/logFailure';
 
 export type OnboardingSlide = { key: string; text: string; image: ImageSourcePropType };

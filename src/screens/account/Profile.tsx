@@ -14,7 +14,7 @@ import {
 import { ROUTES } from '../../navigation/routes';
 import { authCache, UserCache } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
-import { PROFILE_DATA, type Navigator } from '../../theme/constants';
+import { PROFILE_DATA } from '../../theme/constants';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
@@ -37,7 +37,7 @@ export function rowColours(dark: boolean, inputBackground: string) {
 /** The profile tab: the user fetched afresh on every focus, the profile rows and sign-out. */
 export function Profile() {
   const theme = useAppTheme();
-  const navigation = useNavigation<Navigator & { navigate: (name: string, params?: object) => void }>();
+  const navigation = useNavigation();
   const client = useApolloClient();
   const user = useReactiveVar(UserCache);
   const [logoutOpen, setLogoutOpen] = useState(false);

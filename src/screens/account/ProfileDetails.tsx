@@ -24,7 +24,7 @@ import { GENDER_DATA, SUCCESS_SCREEN_SHOW_TIME } from '../../theme/constants';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation, AuthStackParamList } from './AuthScreenStack';
+import type { AuthNavigation, AuthStackParamList } from './authParams';
 import { REGISTER_MUTATION } from './documents';
 import {
   displayDate,
@@ -255,6 +255,7 @@ export function ProfileDetails() {
         isVisible={datePickerOpen}
         toggleModal={() => setDatePickerOpen(false)}
         setDate={(day) => set('date', day)}
+        value={values.date}
       />
       <BottomModalSelector
         isVisible={genderSheetOpen}

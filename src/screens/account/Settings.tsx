@@ -80,7 +80,7 @@ function handleRate() {
 /** Settings: chat privacy, app version, pages, contact, invitation, rating and account deletion. */
 export function Settings() {
   const theme = useAppTheme();
-  const navigation = useNavigation<{ navigate: (name: string) => void; goBack: () => void }>();
+  const navigation = useNavigation();
   const socket = useSocket();
   const user = useReactiveVar(UserCache);
   const [privacy, setPrivacy] = useState(() => UserCache().chatPrivacy === true);

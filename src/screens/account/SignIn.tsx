@@ -4,7 +4,7 @@ import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { LOG_IN_EVENTS } from '../../services/analyticsEvents';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation } from './AuthScreenStack';
+import type { AuthNavigation } from './authParams';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
 
 export const NO_ACCOUNT_TEXT = "Email doesn't exists!\nPlease create a new account";

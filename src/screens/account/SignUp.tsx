@@ -10,7 +10,7 @@ import { ShowToastWithGravity } from '../../services/toast';
 import { handleWebLinks } from '../../services/utils';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation } from './AuthScreenStack';
+import type { AuthNavigation } from './authParams';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
 import { logFailure } from '../../log/logFailure';
 

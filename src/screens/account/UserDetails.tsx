@@ -18,7 +18,7 @@ export const NOT_SET = 'Not set';
 /** The signed-in user's details, read-only, straight from `UserCache`. */
 export function UserDetails() {
   const theme = useAppTheme();
-  const navigation = useNavigation<{ navigate: (name: string) => void; goBack: () => void }>();
+  const navigation = useNavigation();
   const user = useReactiveVar(UserCache);
 
   const fields = [

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { readLatestCode } from '../../../server/test/fixtures';
+import { allowNewCode, readLatestCode } from '../../../server/test/fixtures';
 import { fakeAnalytics, fakeOneSignal, fakeSecureStore, resetFakes } from '../../../test-utils/fakes';
 import {
   createUser,
@@ -20,6 +20,7 @@ import {
   INVALID_OTP_TEXT,
   RESEND_FAILED_TEXT,
   RESENT_TEXT,
+  TOKEN_NOT_STORED_TEXT,
   VERIFY_FAILED_TEXT,
   Verification,
 } from './Verification';
@@ -138,7 +139,7 @@ describe('code verification against the real server', () => {
     await waitFor(() => expect(authCache()).toBe('login'));
   });
 
-  it('a failed store of the token is a failure: no push id, no sign-in, the button usable again', async () => {
+  it('a failed store of the token: the code is used up, so the toast asks for a new one; no sign-in', async () => {
     const user = createUser(server.services.db, { email: 'disk@talvek.test' });
     const code = await mailedCode(user.email, false);
     await renderScreen(Verification, {
@@ -150,10 +151,20 @@ describe('code verification against the real server', () => {
     await typeCode(code);
     await verify();
     await idle();
-    expect(toastSpy.mock.calls).toEqual([[VERIFY_FAILED_TEXT]]);
+    expect(toastSpy.mock.calls).toEqual([[TOKEN_NOT_STORED_TEXT, 'long']]);
+    expect(screen.getByTestId('otp-input-field').props.value).toBe('');
     expect(fakeOneSignal.__state.externalId).toBeNull();
     expect(fakeAnalytics.__events).toEqual([]);
     expect(authCache()).toBe('');
+    // The same code again is indeed refused by the server; a new code signs in.
+    await typeCode(code);
+    await verify();
+    await idle();
+    expect(toastSpy.mock.calls.at(-1)).toEqual([VERIFY_FAILED_TEXT]);
+    allowNewCode(server.services.db, user.email);
+    await typeCode(await mailedCode(user.email, false));
+    await verify();
+    await waitFor(() => expect(authCache()).toBe('login'));
   });
 });
 

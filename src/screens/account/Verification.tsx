@@ -28,7 +28,7 @@ import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation, AuthStackParamList } from './AuthScreenStack';
+import type { AuthNavigation, AuthStackParamList } from './authParams';
 import { VERIFY_OTP } from './documents';
 import { requestCode } from './emailCode';
 import { OTPInput } from './OtpInput';
@@ -40,6 +40,10 @@ export const INVALID_OTP_TEXT = 'Please enter a valid OTP';
 export const VERIFY_FAILED_TEXT = 'Failed to verify OTP';
 export const RESENT_TEXT = 'OTP has been sent';
 export const RESEND_FAILED_TEXT = 'Error occured while sending the OTP';
+/** The code was right and is used up on the server, but this device could not keep the sign-in. */
+export const TOKEN_NOT_STORED_TEXT = 'Could not keep you signed in on this device: please request a new code';
+
+class TokenNotStored extends Error {}
 
 export type AuthSubHeadingProps = {
   text?: string;
@@ -148,7 +152,11 @@ export function Verification() {
   const resendRunning = useRef(false);
 
   const signIn = async (token: string, id: string) => {
-    await setAccessToken(token);
+    try {
+      await setAccessToken(token);
+    } catch (error) {
+      throw new TokenNotStored(error instanceof Error ? error.message : String(error));
+    }
     setOneSignalExternalId(id);
     pushFirebaseEvent(LOG_IN_EVENTS.VERIFY_EMAIL_OTP);
     authCache.login();
@@ -178,7 +186,13 @@ export function Verification() {
       }
     } catch (error) {
       logFailure('Code verification failed:')(error);
-      ShowToastWithGravity(VERIFY_FAILED_TEXT);
+      if (error instanceof TokenNotStored) {
+        // Sending the same code again cannot succeed: the server has used it up.
+        setCode('');
+        ShowToastWithGravity(TOKEN_NOT_STORED_TEXT, 'long');
+      } else {
+        ShowToastWithGravity(VERIFY_FAILED_TEXT);
+      }
     } finally {
       verifyRunning.current = false;
       setVerifying(false);

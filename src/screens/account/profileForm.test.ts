@@ -1,5 +1,8 @@
 import {
+  DATE_IN_FUTURE,
+  DATE_INVALID,
   displayDate,
+  PHONE_INVALID,
   emptyForm,
   formOf,
   profileValuesOf,
@@ -41,11 +44,24 @@ describe('the profile form checks (registration and profile editing)', () => {
       { last_name: 'Last name cannot be empty' },
     ],
     ['a phone of blanks', { phone: '  ' }, { phone: 'Phone number cannot be empty' }],
-    ['any phone text', { phone: 'call me' }, {}],
+    ['a phone with separators and a leading +', { phone: '+44 (0)20 7946-0958' }, {}],
+    ['a phone with dots and a slash', { phone: '030/123.456' }, {}],
+    ['a phone with letters', { phone: '+44 abc 7700 900123' }, { phone: PHONE_INVALID }],
+    ['a phone with a second +', { phone: '+44 +7700 900123' }, { phone: PHONE_INVALID }],
+    ['a phone with a + inside', { phone: '0044+7700' }, { phone: PHONE_INVALID }],
+    ['a phone of separators only', { phone: '(-)' }, { phone: PHONE_INVALID }],
+    // The phone's today (a day ahead of UTC late at night east of it) is not the future.
+    ['today, in local time', { date: '2024-03-10' }, {}],
+    ['tomorrow', { date: '2024-03-11' }, { date: DATE_IN_FUTURE }],
+    ['the earliest day', { date: '1900-01-01' }, {}],
+    ['before 1900', { date: '1899-12-31' }, { date: DATE_INVALID }],
+    ['a year typed as two digits', { date: '0090-05-17' }, { date: DATE_INVALID }],
+    ['not a calendar day', { date: '1990-02-30' }, { date: DATE_INVALID }],
     ['no date', { date: '' }, { date: 'Date of Birth cannot be empty' }],
     ['no gender', { gender: ' ' }, { gender: 'Gender is required' }],
   ])('%s', (_name, change, expected) => {
-    const errors = validateProfileForm({ ...FILLED, ...change });
+    // 00:30 on 10 March in Berlin: still 9 March in UTC.
+    const errors = validateProfileForm({ ...FILLED, ...change }, new Date(2024, 2, 10, 0, 30));
     expect(errors).toEqual(expected);
     expect(Object.keys(errors)).toEqual(Object.keys(expected));
   });

@@ -1,3 +1,5 @@
+import { EARLIEST_BIRTH_DATE } from '../../components/DatePickerModal';
+import { dayOfText } from '../../services/dayText';
 import type { User } from '../../state/holders';
 
 // The profile form of registration and profile editing, and the field state that every
@@ -64,11 +66,45 @@ export const PROFILE_CHECKS: readonly (readonly [ProfileField, string])[] = [
   ['gender', 'Gender is required'],
 ];
 
-/** Every check runs; a field that is blank once trimmed gets its message. Nothing else is tested. */
-export function validateProfileForm(values: ProfileValues): Partial<Record<ProfileField, string>> {
+export const PHONE_INVALID = 'Phone number may hold only digits, spaces, - ( ) . / and one leading +';
+export const DATE_IN_FUTURE = 'Date of Birth cannot be in the future';
+export const DATE_INVALID = 'Date of Birth must be a day from 1900 on';
+
+/** Digits with the usual separators and at most one "+", in front (the server's own rule). */
+const PHONE = /^\+?[0-9 ().\-/]*[0-9][0-9 ().\-/]*$/;
+
+/** The phone field's message for a text that is not blank: "" when it passes. */
+export function phoneError(text: string): string {
+  return PHONE.test(text.trim()) ? '' : PHONE_INVALID;
+}
+
+/**
+ * The date field's message for a text that is not blank: "" for a day from 1900-01-01 to the
+ * phone's own today (its local day, so east of UTC today is not yet "the future").
+ */
+export function birthDateError(text: string, now: Date = new Date()): string {
+  const day = dayOfText(text);
+  if (!day || day < EARLIEST_BIRTH_DATE) return DATE_INVALID;
+  return day > now ? DATE_IN_FUTURE : '';
+}
+
+/** Every check runs: a blank field gets its message, a phone or date that is not one gets its own. */
+export function validateProfileForm(
+  values: ProfileValues,
+  now: Date = new Date(),
+): Partial<Record<ProfileField, string>> {
   const errors: Partial<Record<ProfileField, string>> = {};
   for (const [field, message] of PROFILE_CHECKS) {
-    if ((values[field] ?? '').trim() === '') errors[field] = message;
+    const value = values[field] ?? '';
+    const error =
+      value.trim() === ''
+        ? message
+        : field === 'phone'
+          ? phoneError(value)
+          : field === 'date'
+            ? birthDateError(value, now)
+            : '';
+    if (error) errors[field] = error;
   }
   return errors;
 }

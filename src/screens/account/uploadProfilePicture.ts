@@ -34,7 +34,7 @@ function isWebAddress(url: unknown): url is string {
   return typeof url === 'string' && /^https?:\/\//i.test(url);
 }
 
-function base64ToBytes(text: string): Uint8Array {
+function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
@@ -73,7 +73,7 @@ export async function uploadProfilePicture(
   const response = await fetchImpl(upload.uploadUrl, {
     method: upload.method || 'PUT',
     headers,
-    body: bytes as unknown as BodyInit,
+    body: bytes,
   });
   if (response.status < 200 || response.status > 299) {
     throw new Error(`The picture upload was refused (${response.status})`);

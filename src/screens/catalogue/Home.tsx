@@ -132,7 +132,7 @@ export type HomeProps = { navigation?: Navigator };
 
 /** The Home tab: the feed of banners, categories, recently played and the catalogue's sections. */
 export function Home({ navigation: given }: HomeProps = {}) {
-  const fallback = useNavigation() as unknown as Navigator;
+  const fallback = useNavigation();
   const navigation = given ?? fallback;
   const client = useApolloClient();
   const theme = useAppTheme();

@@ -57,16 +57,11 @@ import {
 import { isBusy, togglePlayerPlayback } from './playerControls';
 import { askLastWatchedTime, createReporter, playingMediaId, playingPosition } from './watchPositions';
 
+import type { AppRoute, AppStackNavigation, NowPlayingParams } from '../../navigation/types';
+
 const playerStepFailed = logFailure('Player step failed:');
 
-/** The params of "NowPlaying". */
-export type NowPlayingParams = { media?: Media; playlist?: Media[]; startOver?: boolean };
-
-type NowPlayingNavigation = {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  addListener: (event: 'beforeRemove', listener: () => void) => () => void;
-};
+export type { NowPlayingParams };
 
 const REPEAT_IMAGES: Record<LoopMode, ImageSourcePropType> = {
   closed_loop: IMAGES.REPEAT,
@@ -104,16 +99,14 @@ function asMedia(media: Partial<Media> | undefined): Media {
 
 /** The full-screen audio player of "NowPlaying". */
 export function SongPage() {
-  const navigation = useNavigation() as unknown as NowPlayingNavigation;
-  const route = useRoute();
+  const navigation = useNavigation<AppStackNavigation>();
+  const route = useRoute<AppRoute<'NowPlaying'>>();
   const socket = useSocket();
   const client = useApolloClient();
   const theme = useAppTheme();
 
   // The params count once, when the screen opens.
-  const [{ playlist, first, startOver }] = useState(() =>
-    readParams(route.params as NowPlayingParams | undefined),
-  );
+  const [{ playlist, first, startOver }] = useState(() => readParams(route.params));
   const playlistMode = playlist.length > 0;
   const [shown, setShown] = useState<Media>(() => asMedia(first));
   const shownRef = useRef(shown);

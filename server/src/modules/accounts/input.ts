@@ -17,12 +17,19 @@ export const LIMITS = {
   contentType: 64,
 } as const;
 
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+// A plain address: a dot-atom local part and a host name. No quotes, comments, display names,
+// lists or angle brackets, which mail software reads as something other than one mailbox.
+const ATOM = "[a-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const LABEL = '[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?';
+const EMAIL = new RegExp(`^${ATOM}(?:\\.${ATOM})*@(?:${LABEL}\\.)+(?:[a-z]{2,63}|xn--[a-z0-9-]{1,59})$`);
+const MAX_LOCAL_PART = 64;
 
-/** Trimmed and lower-cased; a clear "400" when it is not an address. */
+/** Trimmed and lower-cased; a clear "400" when it is not one plain address. */
 export function normaliseEmail(raw: string): string {
   const email = raw.trim().toLowerCase();
-  if (email.length > LIMITS.email || !EMAIL.test(email)) throw badInput('Enter a valid e-mail address');
+  if (email.length > LIMITS.email || !EMAIL.test(email) || email.indexOf('@') > MAX_LOCAL_PART) {
+    throw badInput('Enter a valid e-mail address');
+  }
   return email;
 }
 
@@ -38,16 +45,35 @@ export function oneLine(value: string): string {
   return value.replace(/[\r\n]+/g, ' ');
 }
 
-/** "" or a real calendar day written "YYYY-MM-DD", not in the future. */
-export function checkDateOfBirth(value: string): string {
+/** Digits with the usual separators and at most one "+", in front (the app's own rule). */
+const PHONE = /^\+?[0-9 ().\-/]*[0-9][0-9 ().\-/]*$/;
+
+/** The phone number as typed, when it is one. */
+export function checkPhone(value: string): string {
+  if (!PHONE.test(value.trim())) {
+    throw badInput('Phone number may hold only digits, spaces, - ( ) . / and one leading +');
+  }
+  return value;
+}
+
+/** The furthest-ahead zone is UTC+14: no phone anywhere has a later day than this. */
+function latestToday(now: Date): string {
+  return new Date(now.getTime() + 14 * 3600_000).toISOString().slice(0, 10);
+}
+
+/**
+ * "" or a real calendar day written "YYYY-MM-DD" from 1900 on, not in the future. The server
+ * does not know the phone's zone, so "today" is the latest day anywhere; the app checks its own.
+ */
+export function checkDateOfBirth(value: string, now: Date = new Date()): string {
   const text = value.trim();
   if (text === '') return '';
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   const day = m ? new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3]))) : null;
   if (!m || !day || day.toISOString().slice(0, 10) !== text || Number(m[1]) < 1900) {
-    throw badInput('Date of birth must be a day written YYYY-MM-DD');
+    throw badInput('Date of birth must be a day from 1900 on, written YYYY-MM-DD');
   }
-  if (text > new Date().toISOString().slice(0, 10)) throw badInput('Date of birth cannot be in the future');
+  if (text > latestToday(now)) throw badInput('Date of birth cannot be in the future');
   return text;
 }
 

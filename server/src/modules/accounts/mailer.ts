@@ -3,6 +3,8 @@ import path from 'node:path';
 import crypto from 'node:crypto';
 import nodemailer from 'nodemailer';
 import type { Config } from '../../config';
+import type { Context } from '../../context';
+import { budgetsOf, tooMany } from '../../limits';
 
 export type Mail = {
   to: string;
@@ -15,16 +17,18 @@ export type Mailer = { send: (mail: Mail) => Promise<void> };
 
 export const OUTBOX = 'outbox';
 
-/** The part of an outbox file name that names its recipient. */
-export function outboxTag(address: string): string {
-  return address.toLowerCase().replace(/[^a-z0-9@._-]/g, '_');
+/** Text for the log with every e-mail address in it cut to its domain ("…@x.com"). */
+export function redactAddresses(text: string): string {
+  return text.replace(/[^\s<>"'(),;:]+@([^\s<>"'(),;:]+)/g, '…@$1');
 }
 
 let sequence = 0;
 
 /**
  * SMTP when SMTP_URL is set; otherwise each mail becomes an .eml file in <dataDir>/outbox/,
- * named so that files sort by time and show their recipient. Nothing of a mail is logged.
+ * named so that files sort by time (the recipient is in its To header, not its name).
+ * Nothing of a mail is logged. The recipient is passed as an address object, so nodemailer
+ * never parses it as a list.
  */
 function createMailer(config: Config): Mailer {
   const from = config.mailFrom ?? 'Talvek <no-reply@talvek.example>';
@@ -32,7 +36,7 @@ function createMailer(config: Config): Mailer {
     const transport = nodemailer.createTransport(config.smtpUrl);
     return {
       send: async (mail) => {
-        await transport.sendMail({ from, ...mail });
+        await transport.sendMail({ from, ...mail, to: { name: '', address: mail.to } });
       },
     };
   }
@@ -40,11 +44,11 @@ function createMailer(config: Config): Mailer {
   const dir = path.join(config.dataDir, OUTBOX);
   return {
     send: async (mail) => {
-      const info = await transport.sendMail({ from, ...mail });
+      const info = await transport.sendMail({ from, ...mail, to: { name: '', address: mail.to } });
       fs.mkdirSync(dir, { recursive: true });
       const stamp = new Date().toISOString().replace(/[:.]/g, '-');
       const seq = String((sequence = (sequence + 1) % 1e6)).padStart(6, '0');
-      const name = `${stamp}-${seq}-${crypto.randomBytes(3).toString('hex')}-${outboxTag(mail.to)}.eml`;
+      const name = `${stamp}-${seq}-${crypto.randomBytes(3).toString('hex')}.eml`;
       await fs.promises.writeFile(path.join(dir, name), info.message as Buffer, { mode: 0o600 });
     },
   };
@@ -57,4 +61,21 @@ export function mailerFor(config: Config): Mailer {
   let mailer = mailers.get(config);
   if (!mailer) mailers.set(config, (mailer = createMailer(config)));
   return mailer;
+}
+
+/**
+ * Counts one mail against the client's and the server's hourly budgets, or throws "429".
+ * Answers a function that gives the mail back when it is not sent after all.
+ */
+export function takeMailBudget(ctx: Context): () => void {
+  const { mails, mailsPerClient } = budgetsOf(ctx.config);
+  if (!mailsPerClient.take(ctx.clientAddress)) throw tooMany('Too many mails asked for: try again later');
+  if (!mails.take('all')) {
+    mailsPerClient.giveBack(ctx.clientAddress);
+    throw tooMany('Too many mails are being sent: try again later');
+  }
+  return () => {
+    mailsPerClient.giveBack(ctx.clientAddress);
+    mails.giveBack('all');
+  };
 }

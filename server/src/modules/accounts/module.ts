@@ -14,6 +14,7 @@ import { deleteAccount, getEmailOTP, register, updateProfile, user, verifyEmailO
 // Accounts: sign-in by e-mailed code, registration, the profile, pictures, and the app's own records.
 export const accountsModule: ServerModule = {
   name: 'accounts',
+  mailFields: ['getEmailOTP', 'sendMail'],
   resolvers: {
     Query: { getEmailOTP, verifyEmailOTP, user, getAllFAQS, isFeedbackReady },
     Mutation: {

@@ -4,7 +4,7 @@ import { prepared } from '../../db';
 import { appError, badInput } from '../../errors';
 import { DAY, HOUR, iso } from './clock';
 import { checkText, LIMITS, normaliseEmail, oneLine } from './input';
-import { mailerFor } from './mailer';
+import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
 
 type Args<T> = Record<string, unknown> & T;
 
@@ -132,11 +132,15 @@ export async function sendMail(
   const message = checkText(args.message, 'Message', LIMITS.message).trim();
   const now = Date.now();
   const id = newId();
+  const giveBack = takeMailBudget(ctx);
   ctx.db.transaction(() => {
     const recent = ctx.db
       .prepare('SELECT COUNT(*) AS n FROM contact_messages WHERE user_id = ? AND created_at > ?')
       .get(userId, iso(now - HOUR)) as { n: number };
-    if (recent.n >= MAX_CONTACT_PER_HOUR) throw appError('Too many messages sent: try again later', '429');
+    if (recent.n >= MAX_CONTACT_PER_HOUR) {
+      giveBack();
+      throw appError('Too many messages sent: try again later', '429');
+    }
     ctx.db
       .prepare(
         'INSERT INTO contact_messages (id, user_id, name, email, subject, message, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -151,7 +155,8 @@ export async function sendMail(
       text: [`From: ${name} <${email}>`, `Account: ${userId}`, '', message].join('\n'),
     });
   } catch (error) {
-    console.error('[talvek] a contact mail could not be sent:', (error as Error).message);
+    giveBack();
+    console.error('[talvek] a contact mail could not be sent:', redactAddresses((error as Error).message));
     throw appError('The message could not be sent: try again later', '500');
   }
   ctx.db.prepare('UPDATE contact_messages SET sent_at = ? WHERE id = ?').run(iso(Date.now()), id);

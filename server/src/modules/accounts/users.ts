@@ -4,8 +4,8 @@ import { prepared, type DB } from '../../db';
 import { appError, badInput, unauthenticated } from '../../errors';
 import { iso } from './clock';
 import { forgetCode, newCode, storeNewCode, consumeCode } from './codes';
-import { checkDateOfBirth, checkGender, checkText, LIMITS, normaliseEmail } from './input';
-import { mailerFor } from './mailer';
+import { checkDateOfBirth, checkGender, checkPhone, checkText, LIMITS, normaliseEmail } from './input';
+import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
 import { deletePicturesOf, givePicturesToUser, isOwnPicture } from './pictures';
 import { createRegistrationTicket, findRegistrationTicket, spendRegistrationTicket } from './tickets';
 
@@ -53,7 +53,13 @@ export async function getEmailOTP(
 
   const code = newCode();
   const now = Date.now();
-  storeNewCode(ctx.db, email, code, now);
+  const giveBack = takeMailBudget(ctx);
+  try {
+    storeNewCode(ctx.db, email, code, now);
+  } catch (error) {
+    giveBack();
+    throw error;
+  }
   try {
     await mailerFor(ctx.config).send({
       to: email,
@@ -68,7 +74,8 @@ export async function getEmailOTP(
     });
   } catch (error) {
     forgetCode(ctx.db, email, now);
-    console.error('[talvek] a sign-in mail could not be sent:', (error as Error).message);
+    giveBack();
+    console.error('[talvek] a sign-in mail could not be sent:', redactAddresses((error as Error).message));
     throw appError('The code could not be sent: try again later', '500');
   }
   return { status: '200', message: 'A code was sent to your address' };
@@ -119,7 +126,7 @@ function checkProfile(args: ProfileArgs, requireGender: boolean) {
   return {
     first_name: checkText(args.first_name, 'First name', LIMITS.name),
     last_name: checkText(args.last_name, 'Last name', LIMITS.name),
-    phone_number: checkText(args.phone_number, 'Phone number', LIMITS.phone),
+    phone_number: checkPhone(checkText(args.phone_number, 'Phone number', LIMITS.phone)),
     profile_picture: picture,
     date_of_birth: checkDateOfBirth(checkText(args.date_of_birth ?? '', 'Date of birth', 32, false)),
     gender: checkGender(checkText(args.gender ?? '', 'Gender', 32, false), requireGender),

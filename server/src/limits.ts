@@ -1,0 +1,91 @@
+import type { IncomingMessage } from 'node:http';
+import type { Config } from './config';
+import { appError } from './errors';
+
+/**
+ * Counts events per key in a sliding window (two fixed windows, the older one weighted by
+ * how much of it is still inside). Memory stays bounded: keys of past windows are dropped.
+ */
+export class WindowLimiter {
+  private current = new Map<string, number>();
+  private previous = new Map<string, number>();
+  private windowStart = 0;
+
+  constructor(
+    private readonly max: number,
+    private readonly windowMs: number,
+  ) {}
+
+  private roll(now: number): void {
+    const start = now - (now % this.windowMs);
+    if (start === this.windowStart) return;
+    this.previous = start - this.windowStart === this.windowMs ? this.current : new Map();
+    this.current = new Map();
+    this.windowStart = start;
+  }
+
+  private used(key: string, now: number): number {
+    const weight = 1 - (now - this.windowStart) / this.windowMs;
+    return (this.previous.get(key) ?? 0) * weight + (this.current.get(key) ?? 0);
+  }
+
+  /** Counts one event for the key and answers true, or answers false when the key is over its limit. */
+  take(key: string, now = Date.now()): boolean {
+    this.roll(now);
+    if (this.used(key, now) + 1 > this.max) return false;
+    this.current.set(key, (this.current.get(key) ?? 0) + 1);
+    return true;
+  }
+
+  /** Gives back an event counted by `take` that did not happen after all. */
+  giveBack(key: string): void {
+    const n = this.current.get(key);
+    if (n) this.current.set(key, n - 1);
+  }
+}
+
+const HOUR = 3_600_000;
+
+/** The budgets of one running server. */
+export type Budgets = {
+  mailsPerClient: WindowLimiter;
+  mails: WindowLimiter;
+  feedback: WindowLimiter;
+  deviceRecords: WindowLimiter;
+};
+
+const budgets = new WeakMap<Config, Budgets>();
+
+export function budgetsOf(config: Config): Budgets {
+  let found = budgets.get(config);
+  if (!found) {
+    const { limits } = config;
+    found = {
+      mailsPerClient: new WindowLimiter(limits.mailsPerClientPerHour, HOUR),
+      mails: new WindowLimiter(limits.mailsPerHour, HOUR),
+      feedback: new WindowLimiter(limits.feedbackPerHour, HOUR),
+      deviceRecords: new WindowLimiter(limits.deviceRecordsPerHour, HOUR),
+    };
+    budgets.set(config, found);
+  }
+  return found;
+}
+
+export function tooMany(message: string) {
+  return appError(message, '429');
+}
+
+/** Takes one from a per-key budget, or throws the "429" error. */
+export function spend(limiter: WindowLimiter, key: string, message: string): void {
+  if (!limiter.take(key)) throw tooMany(message);
+}
+
+/** The address of the client: the peer, or behind a trusted proxy the last address it added. */
+export function clientAddress(req: IncomingMessage | undefined, config: Config): string {
+  const peer = req?.socket?.remoteAddress ?? '';
+  if (!config.trustProxy) return peer;
+  const forwarded = req?.headers['x-forwarded-for'];
+  const list = (Array.isArray(forwarded) ? forwarded.join(',') : (forwarded ?? '')).split(',');
+  const last = list[list.length - 1]?.trim();
+  return last || peer;
+}

@@ -1,0 +1,151 @@
+import http from 'node:http';
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import { print } from 'graphql';
+import { appDocuments } from '../../test-utils/appDocuments';
+import { DEFAULT_LIMITS, loadConfig } from '../src/config';
+import { GET_ALL_MEDIA } from '../../src/screens/catalogue/documents';
+import { createUser } from './fixtures';
+import { startTestServer, type TestServer } from './harness';
+
+// Amplified documents are refused before anything runs; every document of the app passes
+// with room (at half of each limit).
+
+type Answer = {
+  status: number;
+  ms: number;
+  errors: { message: string; statusCode?: string; extensions?: { code?: string } }[];
+};
+
+async function post(server: TestServer, query: string, token = ''): Promise<Answer> {
+  const started = Date.now();
+  const res = await fetch(`${server.url}/api/v1/app`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' },
+    body: JSON.stringify({ query }),
+  });
+  const body = (await res.json()) as { errors?: Answer['errors'] };
+  return { status: res.status, ms: Date.now() - started, errors: body.errors ?? [] };
+}
+
+const REFUSED = new Set(['GRAPHQL_PARSE_FAILED', 'GRAPHQL_VALIDATION_FAILED']);
+
+const home = print(addTypenameToDocument(GET_ALL_MEDIA));
+const homeFields = home.slice(home.indexOf('{') + 1, home.lastIndexOf('}'));
+const USER =
+  '_id first_name last_name email phone_number profile_picture date_of_birth gender isBlocked chatPrivacy';
+const chatLevel = (n: number): string =>
+  n === 0
+    ? '_id'
+    : `users { ${USER} } isReadSendTo { ${USER} } latestMessage { _id text user { ${USER} } chat { ${chatLevel(n - 1)} } }`;
+const nested = (n: number) =>
+  `{ getAllChat { ${'latestMessage { chat { '.repeat(n)}_id${' } }'.repeat(n)} } }`;
+const chained = (n: number) =>
+  `query { ...F0 } ${Array.from({ length: n }, (_, i) => `fragment F${i} on Query { ...F${i + 1} }`).join(' ')} fragment F${n} on Query { isFeedbackReady }`;
+
+describe('GraphQL query limits', () => {
+  let server: TestServer;
+  let roomy: TestServer;
+  let token: string;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    token = createUser(server.services.db).token;
+    const half = (n: number) => Math.floor(n / 2);
+    roomy = await startTestServer({
+      introspection: false,
+      limits: {
+        graphqlBodyBytes: 8 * 1024 * 1024,
+        graphqlAliases: half(DEFAULT_LIMITS.graphqlAliases),
+        graphqlDepth: half(DEFAULT_LIMITS.graphqlDepth),
+        graphqlTokens: half(DEFAULT_LIMITS.graphqlTokens),
+        graphqlDirectives: half(DEFAULT_LIMITS.graphqlDirectives),
+        graphqlCost: half(DEFAULT_LIMITS.graphqlCost),
+      },
+    });
+  });
+  afterAll(async () => {
+    await server?.close();
+    await roomy?.close();
+  });
+
+  const amplified: [string, string, RegExp][] = [
+    [
+      '1,000 aliases of the Home query',
+      `{ ${Array.from({ length: 40 }, (_, i) => `h${i}: isFeedbackReady`).join(' ')} }`,
+      /Aliases limit/,
+    ],
+    [
+      'the Home query nine times through one fragment',
+      `query { ${'...H '.repeat(9)} } fragment H on Query { ${homeFields} }`,
+      /Aliases limit/,
+    ],
+    ['a chat nested 7 deep', nested(7), /depth limit/],
+    ['a wide nested chat', `{ getAllChat { ${chatLevel(4)} } }`, /Cost limit/],
+    ['2,000 tokens', `{ ${'__typename '.repeat(2000)} }`, /Token limit/],
+    ['11 directives', `{ ${'isFeedbackReady @skip(if: false) '.repeat(11)} }`, /Directives limit/],
+  ];
+
+  it.each(amplified)('refuses %s with a 400 before it runs', async (_label, query, message) => {
+    const answer = await post(server, query, token);
+    expect(answer.status).toBe(400);
+    expect(answer.errors.map((e) => e.message).join('\n')).toMatch(message);
+    expect(answer.errors[0].statusCode).toBe('400');
+    expect(answer.ms).toBeLessThan(1000);
+  });
+
+  it('refuses depth 50,000, 20,000 chained fragments and a fragment cycle with a 400, and keeps serving', async () => {
+    for (const query of [
+      `{ ${'a { '.repeat(50_000)}b${' }'.repeat(50_000)} }`,
+      chained(20_000),
+      'query { ...A } fragment A on Query { ...B } fragment B on Query { ...A }',
+    ]) {
+      const answer = await post(roomy, query);
+      expect(answer.status).toBe(400);
+      expect(REFUSED.has(answer.errors[0]?.extensions?.code ?? '')).toBe(true);
+    }
+    expect((await post(roomy, '{ __typename }')).status).toBe(200);
+  });
+
+  it('accepts every document the app exports at half of each limit', async () => {
+    const documents = appDocuments();
+    expect(documents.length).toBeGreaterThan(20);
+    for (const [name, doc] of documents) {
+      // Without variables or a token nothing runs; only a refusal would carry these codes.
+      const answer = await post(roomy, print(addTypenameToDocument(doc)));
+      const refusals = answer.errors.filter((e) => REFUSED.has(e.extensions?.code ?? ''));
+      expect([name, refusals]).toEqual([name, []]);
+    }
+  });
+
+  it('answers 413 to a body over the limit, with or without a declared length', async () => {
+    const big = JSON.stringify({ query: `{ __typename } # ${'x'.repeat(DEFAULT_LIMITS.graphqlBodyBytes)}` });
+    const declared = await fetch(`${server.url}/api/v1/app`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: big,
+    });
+    expect(declared.status).toBe(413);
+    const streamed = await new Promise<number>((resolve, reject) => {
+      const req = http.request(`${server.url}/api/v1/app`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' },
+      });
+      req.on('response', (res) => resolve(res.statusCode ?? 0));
+      req.on('error', reject);
+      for (let i = 0; i < big.length; i += 16_384) req.write(big.slice(i, i + 16_384));
+      req.end();
+    });
+    expect(streamed).toBe(413);
+    expect((await post(server, '{ __typename }')).status).toBe(200);
+  });
+
+  it('hides field suggestions, and introspection where it is turned off', async () => {
+    const typo = await post(server, '{ isFeedbackRedy }', token);
+    expect(typo.status).toBe(400);
+    expect(typo.errors[0].message).not.toMatch(/Did you mean/);
+    expect((await post(server, '{ __schema { queryType { name } } }')).status).toBe(200);
+    expect((await post(roomy, '{ __schema { queryType { name } } }')).status).toBe(400);
+    expect(loadConfig({ NODE_ENV: 'production' }).introspection).toBe(false);
+    expect(loadConfig({ NODE_ENV: 'production', GRAPHQL_INTROSPECTION: '1' }).introspection).toBe(true);
+  });
+});

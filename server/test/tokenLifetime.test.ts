@@ -1,0 +1,46 @@
+import { hashToken } from '../src/auth';
+import { USER_QUERY } from './accountDocuments';
+import { createUser } from './fixtures';
+import { startTestServer, type TestServer } from './harness';
+
+const HOUR = 3_600_000;
+const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+
+describe('access token lifetime', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ limits: { tokenIdleMs: 2 * HOUR, tokenLifetimeMs: 48 * HOUR } });
+  });
+  afterAll(() => server.close());
+
+  const setDates = (token: string, createdAt: string, lastUsedAt: string) =>
+    server.services.db
+      .prepare('UPDATE access_tokens SET created_at = ?, last_used_at = ? WHERE token_hash = ?')
+      .run(createdAt, lastUsedAt, hashToken(token));
+  const lastUsed = (token: string) =>
+    (
+      server.services.db
+        .prepare('SELECT last_used_at AS at FROM access_tokens WHERE token_hash = ?')
+        .get(hashToken(token)) as { at: string }
+    ).at;
+
+  it.each([
+    // label, issued, last used, the status of the answer's error (none: it is answered)
+    ['issued in 2019 and used since', '2019-03-01T10:00:00.000Z', ago(60_000), '405'],
+    ['issued past the lifetime, used a minute ago', ago(49 * HOUR), ago(60_000), '405'],
+    ['unused longer than the idle limit', ago(3 * HOUR), ago(2 * HOUR + 60_000), '405'],
+    ['within both limits', ago(47 * HOUR), ago(HOUR), undefined],
+  ])('a token %s (issued %s, last used %s) gets status %p', async (_label, createdAt, usedAt, statusCode) => {
+    const { token } = createUser(server.services.db);
+    setDates(token, createdAt, usedAt);
+    const { body } = await server.graphql(USER_QUERY, {}, token);
+    expect(body.errors?.[0]?.statusCode).toBe(statusCode);
+  });
+
+  it('counts a use as activity, so a token in use does not go idle', async () => {
+    const { token } = createUser(server.services.db);
+    setDates(token, ago(HOUR), ago(HOUR));
+    await server.graphql(USER_QUERY, {}, token);
+    expect(Date.parse(lastUsed(token))).toBeGreaterThan(Date.now() - 60_000);
+  });
+});

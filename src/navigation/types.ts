@@ -1,0 +1,89 @@
+// The params of every navigator. `useNavigation()` and `useRoute()` read these through the
+// global declaration at the end, so a route name or a param that does not fit fails to compile.
+import type { NavigatorScreenParams, NavigationProp, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { AuthStackParamList } from '../screens/account/authParams';
+import type { Media, User } from '../state/holders';
+import type { AppStackRoute, TabRoute } from './routes';
+
+export type { AuthStackParamList } from '../screens/account/authParams';
+
+export type TabParamList = { [Name in TabRoute]: undefined };
+
+/** What the search shortcut of the header passes. */
+export type SearchParams = {
+  type?: string;
+  contentType?: string;
+  location?: string;
+  isRecentlyPlayed?: boolean;
+};
+
+/** The now-playing screen: `media`, or the first of `playlist` when that is not empty. */
+export type NowPlayingParams = { media?: Media; playlist?: Media[]; startOver?: boolean };
+
+/** The video page: album mode without `isPlayingVideo`, else it plays `videoItem`. */
+export type VideoPageParams = {
+  _id?: string;
+  isPlayingVideo?: boolean;
+  videoItem?: Media;
+  /** Start position in milliseconds. */
+  videoStartTime?: number;
+};
+
+export type SeeAllAlbumParams = {
+  headerTitle: string;
+  mediaType: string;
+  contentType: string;
+  location?: string;
+};
+
+/** The media list behind a section's "See All". */
+export type SeeAllMediaParams = {
+  headerTitle: string;
+  mediaType: string;
+  contentType?: string;
+  location: string;
+  isRecentlyPlayed: boolean;
+};
+
+export type CategoryParams = { catID: string; headerTitle: string };
+
+type Specific = {
+  BottomTabs: NavigatorScreenParams<TabParamList> | undefined;
+  Search: SearchParams | undefined;
+  Series: { _id: string };
+  NowPlaying: NowPlayingParams | undefined;
+  Comments: { _id?: string } | undefined;
+  Notes: { details?: unknown[]; image?: unknown[] } | undefined;
+  PersonalChat: { chatID: string; user?: User };
+  VideoPage: VideoPageParams | undefined;
+  SeeAllAlbum: SeeAllAlbumParams;
+  SeeAllMedia: SeeAllMediaParams | undefined;
+  Category: CategoryParams | undefined;
+  Playlist: { mediaId?: string } | undefined;
+};
+
+/** The signed-in stack; a route not in `Specific` takes no params. */
+export type AppStackParamList = Specific & { [Name in Exclude<AppStackRoute, keyof Specific>]: undefined };
+
+/** Every route a screen may name, whichever navigator holds it. */
+export type RootParamList = AppStackParamList & TabParamList & AuthStackParamList;
+
+/** The navigation every signed-in screen gets from `useNavigation()`. */
+export type AppNavigation = NavigationProp<RootParamList>;
+
+/** The signed-in stack's own navigation (push, replace, pop). */
+export type AppStackNavigation = NativeStackNavigationProp<AppStackParamList>;
+
+/** The least a caller's navigation must offer: a typed `navigate`. */
+export type Navigator = Pick<AppNavigation, 'navigate'>;
+
+export type AppRoute<Name extends keyof RootParamList> = RouteProp<RootParamList, Name>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRootParamList {}
+  }
+}
+type AppRootParamList = RootParamList;
