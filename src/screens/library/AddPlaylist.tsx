@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomButton, CustomInput, HeaderMain, useAppTheme } from '../../components';
 import { logFailure } from '../../log/logFailure';
+import type { AppNavigation } from '../../navigation/types';
 import { ShowToastWithGravity } from '../../services/toast';
 import { FONTS } from '../../theme/fonts';
 import { hp, wp } from '../../theme/responsive';
@@ -20,7 +21,7 @@ export const ADD_PLAYLIST_TEXTS = {
 
 /** "New Playlist": a title, trimmed, and "Create". */
 export function AddPlaylist() {
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useNavigation<AppNavigation>();
   const client = useApolloClient();
   const theme = useAppTheme();
   const [value, setValue] = useState('');

@@ -9,7 +9,8 @@ import {
   useAppTheme,
 } from '../../components';
 import { COLORS } from '../../theme/colors';
-import { HEADER_OPTIONS, type Navigator } from '../../theme/constants';
+import type { AppNavigation } from '../../navigation/types';
+import { HEADER_OPTIONS } from '../../theme/constants';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
@@ -25,7 +26,7 @@ const KINDS: { kind: FavoriteKind; label: string }[] = [
 
 /** The "Favorites" tab: the user's favourite audios and videos, with a heart on each row. */
 export function Favorites() {
-  const navigation = useNavigation() as unknown as Navigator;
+  const navigation = useNavigation<AppNavigation>();
   const theme = useAppTheme();
   const favorites = useFavorites();
   const background = { backgroundColor: theme.colors.background };
@@ -91,6 +92,7 @@ export function Favorites() {
             rightImage
             rightImageSrc={item.isFavorite ? IMAGES.HEART : IMAGES.HEART_LIGHT}
             onRightImagePress={() => void favorites.handleHeartPress(item)}
+            rightImageLabel={item.isFavorite ? 'Remove from favorites' : 'Add to favorites'}
             onCardPress={() => favorites.onRowPress(item)}
           />
         )}

@@ -9,6 +9,7 @@ import {
   useAppTheme,
 } from '../../components';
 import { ROUTES } from '../../navigation/routes';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
@@ -17,17 +18,12 @@ import { EmptyList } from './EmptyList';
 import { ListComponent } from './ListComponent';
 import { usePlaylists } from './usePlaylists';
 
-/** The params of "Playlist": an empty `mediaId` manages the playlists, a media id picks some for it. */
-export type PlaylistParams = { mediaId?: string };
-
-type PlaylistNavigation = { navigate: (name: string, params?: object) => void; goBack: () => void };
-
 export const DELETE_PLAYLIST_HEADING = 'Do you wish to delete this playlist?';
 
 /** "My Playlist": open, delete or create playlists; or tick some and add one media item to them. */
 export function Playlist() {
-  const navigation = useNavigation<PlaylistNavigation>();
-  const { params } = useRoute() as { params?: PlaylistParams };
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<AppRoute<'Playlist'>>();
   const mediaId = params?.mediaId ?? '';
   const picking = mediaId !== '';
   const theme = useAppTheme();

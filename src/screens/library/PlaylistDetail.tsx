@@ -12,6 +12,7 @@ import {
   useAppTheme,
   type ShortcutEntry,
 } from '../../components';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
@@ -20,17 +21,12 @@ import { EmptyList } from './EmptyList';
 import { DELETE_PLAYLIST_HEADING } from './Playlist';
 import { usePlaylistDetail } from './usePlaylistDetail';
 
-/** The params of "PlaylistDetail". */
-export type PlaylistDetailParams = { id: string; name?: string };
-
-type DetailNavigation = { navigate: (name: string, params?: object) => void; goBack: () => void };
-
 const TRACK_OPTIONS = [{ id: 0, icon: IMAGES.CROSS, text: 'Remove from playlist' }];
 
 /** One playlist: its tracks with the playing mark, play-all, track removal, deletion and the picker. */
 export function PlaylistDetail() {
-  const navigation = useNavigation<DetailNavigation>();
-  const { params } = useRoute() as { params?: Partial<PlaylistDetailParams> };
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<AppRoute<'PlaylistDetail'>>();
   const theme = useAppTheme();
   const detail = usePlaylistDetail(params?.id ?? '', navigation);
   const tracks = detail.playlist.medias;
@@ -68,6 +64,7 @@ export function PlaylistDetail() {
                   rightImageSrc={IMAGES.THREE_DOTS}
                   rightImageTintColor={theme.colors.text}
                   onRightImagePress={() => detail.handleRightPress(item._id)}
+                  rightImageLabel={`Options of ${item.title}`}
                   isPlaying={item._id === detail.currentTrackId}
                   onCardPress={() => detail.onSongPress(item)}
                 />

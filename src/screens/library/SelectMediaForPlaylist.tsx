@@ -10,6 +10,7 @@ import {
   SearchInput,
   useAppTheme,
 } from '../../components';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
 import type { Media } from '../../state';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
@@ -17,9 +18,6 @@ import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { useMediaPicker } from './useMediaPicker';
-
-/** The params of "SelectMediaForPlaylist". */
-export type SelectMediaForPlaylistParams = { playlistId?: string };
 
 type PickRowProps = { media: Media; checked: boolean; onToggle: () => void };
 
@@ -57,8 +55,8 @@ function PickRow({ media, checked, onToggle }: PickRowProps) {
 
 /** "Add to Playlist": pick audio items page by page or by search, and add them to one playlist. */
 export function SelectMediaForPlaylist() {
-  const navigation = useNavigation<{ goBack: () => void }>();
-  const { params } = useRoute() as { params?: SelectMediaForPlaylistParams };
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<AppRoute<'SelectMediaForPlaylist'>>();
   const theme = useAppTheme();
   const picker = useMediaPicker(params?.playlistId ?? '', () => navigation.goBack());
   const { list } = picker;

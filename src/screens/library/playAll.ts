@@ -9,15 +9,14 @@ import {
   type MediaPressPayload,
 } from '../../state';
 import { ROUTES } from '../../navigation/routes';
-
-type Navigate = { navigate: (name: string, params?: object) => void };
+import type { Navigator } from '../../navigation/types';
 
 /**
  * Play all (`handlePlaylist`): the mini player shows, the player starts empty, the first
  * track leads the recently played and the mini player, and "NowPlaying" opens on the whole
  * playlist in order. A playlist has no picture, so the album cover is emptied.
  */
-export async function handlePlaylist(tracks: readonly Media[], navigation: Navigate): Promise<void> {
+export async function handlePlaylist(tracks: readonly Media[], navigation: Navigator): Promise<void> {
   const first = tracks[0];
   if (!first) return;
   bottomPlayer.set({ trackMediaInBottomTab: false, show: true });

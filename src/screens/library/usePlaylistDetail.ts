@@ -6,6 +6,7 @@ import { Event, TrackPlayer, useTrackPlayerEvents } from '../../services/player'
 import { ShowToastWithGravity } from '../../services/toast';
 import { EventRegister, EVENTS, type Media } from '../../state';
 import { ROUTES } from '../../navigation/routes';
+import type { AppNavigation } from '../../navigation/types';
 import { handlePlaylist, songPressPayload } from './playAll';
 import {
   GET_PLAYLIST,
@@ -24,8 +25,6 @@ export const DETAIL_TOASTS = {
 const EMPTY_PLAYLIST: UserPlaylist = { _id: '', title: '', medias: [] };
 const loadFailed = logFailure('Playlist failed to load:');
 
-type DetailNavigation = { navigate: (name: string, params?: object) => void; goBack: () => void };
-
 /** The `_id` of the player's current entry, or null when there is none (the mark then stays). */
 export async function currentEntryId(): Promise<string | null> {
   const index = await TrackPlayer.getActiveTrackIndex();
@@ -35,7 +34,7 @@ export async function currentEntryId(): Promise<string | null> {
 }
 
 /** One playlist: its tracks (loaded at every gain of focus), the playing mark, removal, deletion, play-all. */
-export function usePlaylistDetail(id: string, navigation: DetailNavigation) {
+export function usePlaylistDetail(id: string, navigation: AppNavigation) {
   const client = useApolloClient();
   const [playlist, setPlaylist] = useState<UserPlaylist>(EMPTY_PLAYLIST);
   const [loading, setLoading] = useState(true);
@@ -71,12 +70,9 @@ export function usePlaylistDetail(id: string, navigation: DetailNavigation) {
 
   // The mark follows the player's current entry; with none, it stays where it was.
   const isSongPlaying = useCallback(() => {
-    currentEntryId().then(
-      (entryId) => {
-        if (entryId) setCurrentTrackId(entryId);
-      },
-      logFailure('Reading the current track failed:'),
-    );
+    currentEntryId().then((entryId) => {
+      if (entryId) setCurrentTrackId(entryId);
+    }, logFailure('Reading the current track failed:'));
   }, []);
 
   useEffect(isSongPlaying, [isSongPlaying]);
