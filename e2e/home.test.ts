@@ -158,7 +158,7 @@ describe('Home in the browser against the real server', () => {
     await e2e.page.getByTestId('home-feed').waitFor(WAIT);
     await e2e.context.setOffline(true);
     await e2e.page.getByTestId('offline-go-to-downloads').click();
-    await e2e.page.getByTestId('not-available-Download').waitFor(WAIT);
+    await e2e.page.getByTestId('downloads').waitFor(WAIT);
     await e2e.context.setOffline(false);
   });
 

@@ -1,5 +1,12 @@
 // In-memory background downloader. Tests drive a task with `__begin`, `__progress`,
-// `__done` and `__fail`, and simulate a restart with `__restart`.
+// `__done` and `__fail`, and simulate a restart with `__restart`. A finished task leaves
+// its file in the file-system fake, as the real one leaves it on the disk.
+import type * as FileSystemFake from '../expo-file-system';
+
+// The same instance the product code gets for 'expo-file-system' (its fake).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const files = (): Map<string, string> => (require('expo-file-system') as typeof FileSystemFake).__files;
+
 type Handler = (params?: never) => void;
 
 export type FakeTask = {
@@ -17,6 +24,7 @@ export const __tasks = new Map<string, FakeTask>();
 export function __reset() {
   __tasks.clear();
   completeHandler.mockClear();
+  createDownloadTask.mockClear();
 }
 
 function task(id: string): FakeTask {
@@ -34,6 +42,7 @@ export function __progress(id: string, bytesDownloaded: number, bytesTotal = 100
 export function __done(id: string) {
   const t = task(id);
   __tasks.delete(id);
+  files().set(`file://${t.destination}`, `bytes of ${t.url}`);
   t.handlers.done?.({ location: t.destination, bytesDownloaded: 1000, bytesTotal: 1000 } as never);
 }
 export function __fail(id: string, error = 'connection lost', errorCode = 1) {

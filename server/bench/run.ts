@@ -107,6 +107,7 @@ async function main() {
     ...accountScenarios,
     ...optionalScenarios(path.join(__dirname, 'catalogue')),
     ...optionalScenarios(path.join(__dirname, 'playlists')),
+    ...optionalScenarios(path.join(__dirname, 'chat')),
   ];
   const chosen = all.filter((s) => s.name.includes(filter));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-'));

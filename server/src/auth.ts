@@ -97,3 +97,10 @@ export function authenticateSocket(db: DB, socket: Socket): string | null {
   if (userId) void socket.join(userRoom(userId));
   return userId;
 }
+
+/** The connection's user while its handshake token is still live; null otherwise. */
+export function liveSocketUser(db: DB, socket: Socket): string | null {
+  const userId = socket.data.userId as string | null | undefined;
+  if (!userId) return null;
+  return userIdForToken(db, socket.data.token as string) === userId ? userId : null;
+}

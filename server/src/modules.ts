@@ -2,7 +2,14 @@ import type { ServerModule } from './context';
 import { appModule } from './modules/app';
 import { accountsModule } from './modules/accounts/module';
 import { catalogueModule } from './modules/catalogue';
+import { chatModule } from './modules/chat';
 import { playlistsModule } from './modules/playlists';
 
 // Every area of the server, in the order their HTTP routes are tried.
-export const MODULES: ServerModule[] = [appModule, accountsModule, catalogueModule, playlistsModule];
+export const MODULES: ServerModule[] = [
+  appModule,
+  accountsModule,
+  catalogueModule,
+  playlistsModule,
+  chatModule,
+];

@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { io as connect } from 'socket.io-client';
+import { buildSchema, getNamedType, isLeafType, isNonNullType } from 'graphql';
+import { SCHEMA_FILE } from '../src/graphql';
+import { MODULES } from '../src/modules';
 import { startTestServer, type TestServer } from './harness';
 
 describe('server frame', () => {
@@ -63,9 +66,30 @@ describe('operations of areas not served yet', () => {
   });
   afterAll(() => server.close());
 
-  it('fail with an error instead of answering null', async () => {
-    const { body } = await server.graphql('{ getAllChat { __typename } }');
-    expect(body.data?.getAllChat ?? null).toBeNull();
+  // Whichever query of the contract no area serves yet, with a plain value for each argument it requires.
+  const unserved = (() => {
+    const served = new Set(MODULES.flatMap((m) => Object.keys(m.resolvers?.Query ?? {})));
+    const query = buildSchema(fs.readFileSync(SCHEMA_FILE, 'utf8')).getQueryType()!;
+    const plain: Record<string, string> = { String: '"x"', ID: '"x"', Int: '1', Float: '1', Boolean: 'true' };
+    const field = Object.values(query.getFields()).find(
+      (f) =>
+        !served.has(f.name) &&
+        f.args.every((a) => !isNonNullType(a.type) || getNamedType(a.type).name in plain),
+    );
+    if (!field) return undefined;
+    const args = field.args
+      .filter((a) => isNonNullType(a.type))
+      .map((a) => `${a.name}: ${plain[getNamedType(a.type).name]}`);
+    const selection = isLeafType(getNamedType(field.type)) ? '' : ' { __typename }';
+    return {
+      name: field.name,
+      text: `{ ${field.name}${args.length ? `(${args.join(', ')})` : ''}${selection} }`,
+    };
+  })();
+
+  (unserved ? it : it.skip)('fail with an error instead of answering null', async () => {
+    const { body } = await server.graphql(unserved!.text);
+    expect((body.data as Record<string, unknown> | null)?.[unserved!.name] ?? null).toBeNull();
     expect(body.errors?.[0]).toMatchObject({ statusCode: '501' });
   });
 });

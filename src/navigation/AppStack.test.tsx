@@ -101,7 +101,7 @@ describe('tab bar', () => {
     await act(async () => bottomPlayer.set({ show: true }));
     expect(await screen.findByText('Morning Light 1')).toBeOnTheScreen();
     await act(async () => NavigationService.navigate('Download'));
-    await screen.findByTestId('not-available-Download');
+    await screen.findByTestId('downloads');
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('mini-player').props.style)).toMatchObject({
       marginBottom: hp(3),

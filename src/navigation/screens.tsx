@@ -7,11 +7,17 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+<<<<<<< HEAD
 import { AddPlaylist } from '../screens/library/AddPlaylist';
 import { Favorites } from '../screens/library/Favorites';
 import { Playlist } from '../screens/library/Playlist';
 import { PlaylistDetail } from '../screens/library/PlaylistDetail';
 import { SelectMediaForPlaylist } from '../screens/library/SelectMediaForPlaylist';
+=======
+import { AddNotes } from '../screens/library/AddNotes';
+import { Download } from '../screens/library/Download';
+import { Notes } from '../screens/library/Notes';
+>>>>>>> main
 import { SongPage } from '../screens/playback/SongPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
@@ -31,10 +37,10 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.SERIES]: NotAvailable,
   [ROUTES.CONTACT]: ContactUs,
   [ROUTES.INVITE]: InviteFriends,
-  [ROUTES.NOTES]: NotAvailable,
+  [ROUTES.NOTES]: Notes,
   [ROUTES.NOW_PLAYING]: SongPage,
   [ROUTES.COMMENTS]: NotAvailable,
-  [ROUTES.ADD_NOTES]: NotAvailable,
+  [ROUTES.ADD_NOTES]: AddNotes,
   [ROUTES.FAQS]: FAQs,
   [ROUTES.CHATS]: NotAvailable,
   [ROUTES.PERSONAL_CHAT]: NotAvailable,
@@ -54,8 +60,13 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [TABS.HOME]: Home,
   [TABS.Audio]: NotAvailable,
   [TABS.Video]: NotAvailable,
+<<<<<<< HEAD
   [TABS.Favorites]: Favorites,
   [ROUTES.DOWNLOAD]: NotAvailable,
+=======
+  [TABS.Favorites]: NotAvailable,
+  [ROUTES.DOWNLOAD]: Download,
+>>>>>>> main
 };
 
 /** The routes that still show NotAvailable (the README lists them). */

@@ -57,6 +57,9 @@ export type PlaylistDetailParams = { id: string; name?: string };
 /** The media picker adds to the playlist `playlistId`. */
 export type SelectMediaForPlaylistParams = { playlistId?: string };
 
+/** The note editor: an empty `id` (or none) writes a new note. */
+export type AddNotesParams = { title?: string; note?: string; images?: string[]; id?: string };
+
 type Specific = {
   BottomTabs: NavigatorScreenParams<TabParamList> | undefined;
   Search: SearchParams | undefined;
@@ -64,6 +67,7 @@ type Specific = {
   NowPlaying: NowPlayingParams | undefined;
   Comments: { _id?: string } | undefined;
   Notes: { details?: unknown[]; image?: unknown[] } | undefined;
+  AddNotes: AddNotesParams | undefined;
   PersonalChat: { chatID: string; user?: User };
   VideoPage: VideoPageParams | undefined;
   SeeAllAlbum: SeeAllAlbumParams;

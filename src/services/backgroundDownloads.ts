@@ -1,11 +1,11 @@
 import { downloadProgressCache } from '../state/downloads';
-import { saveMediaInLocalStorage, type DownloadedMedia } from '../storage/LocalStorage';
-import { STRINGS } from '../theme/strings';
-import { getExistingDownloads } from './backgroundDownloader';
-import { ShowToastWithGravity } from './toast';
+import type { DownloadedMedia } from '../storage/LocalStorage';
+import { getExistingDownloads, type BackgroundDownload } from './backgroundDownloader';
+import { isHttpUrl, isValidMediaId } from './downloads';
 import { logFailure } from '../log/logFailure';
-
-const DOWNLOAD_FAILED = 'Download Failed';
+import { completeItem, downloadFailed, failItem, notifyProgress } from './downloads/itemSteps';
+import { throttledProgress } from './downloads/progress';
+import { runOf, startRun, type ItemOutcome } from './downloads/running';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -24,38 +24,49 @@ export function recordFromMetadata(metadata: Record<string, unknown>): Downloade
   };
 }
 
+/** Progress, completion and failure of a task found again after a restart. */
+function reattach(task: BackgroundDownload, record: DownloadedMedia): Promise<ItemOutcome> {
+  return new Promise<ItemOutcome>((resolve) => {
+    const progress = throttledProgress(record._id, (percent) => notifyProgress(record, percent));
+    task.attach({
+      onProgress: (fraction) => progress.report(fraction),
+      onDone: () => {
+        progress.end();
+        void completeItem(record, { duration: 'short', gravity: 'bottom' }).then(resolve);
+      },
+      onError: (error) => {
+        progress.end();
+        logFailure('Resumed download failed:')(error);
+        void failItem(record).then(resolve);
+      },
+    });
+  });
+}
+
 /**
  * Reattaches to the downloads the background downloader still knows after a restart:
  * progress, completion (record stored, toast) and failure. A resumed album task stores
- * only its own record; its album's end is not resumed.
+ * only its own record; its album's end is not resumed. A task whose data could not name
+ * a file or was not fetched from the web is stopped.
  */
 export async function _handleBackgroundDownloads(): Promise<void> {
-  let tasks;
+  let tasks: BackgroundDownload[];
   try {
     tasks = await getExistingDownloads();
   } catch (error) {
-    logFailure('Could not list the background downloads:')(error);
+    logFailure('Background downloads not listed:')(error);
     return;
   }
   for (const task of tasks) {
     const record = recordFromMetadata(task.metadata);
-    const id = record._id || task.id;
     if (task.metadata.isAlbumDownloading === true) downloadProgressCache.deleteAlbumKey(record.albumID);
-    task.attach({
-      onProgress: (fraction) =>
-        downloadProgressCache.changeProgressValue(id, Math.min(100, Math.max(0, Math.round(fraction * 100)))),
-      onDone: () => {
-        void saveMediaInLocalStorage(record, record.type)
-          .catch(() => undefined)
-          .then(() => {
-            downloadProgressCache.deleteKey(id);
-            ShowToastWithGravity(STRINGS.MESSAGES.DOWNLOADED(record.title));
-          });
-      },
-      onError: () => {
-        downloadProgressCache.deleteKey(id);
-        ShowToastWithGravity(DOWNLOAD_FAILED, 'short', 'top');
-      },
-    });
+    if (!isValidMediaId(record._id) || record._id !== task.id || !isHttpUrl(record.url) || !record.userId) {
+      await task.stop().catch(logFailure('Background download not stopped:'));
+      downloadFailed();
+      continue;
+    }
+    // Already known in this run (the browser keeps its running downloads).
+    if (runOf(record._id)) continue;
+    void startRun(record._id, () => reattach(task, record));
   }
 }

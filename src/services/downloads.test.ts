@@ -2,6 +2,7 @@ import { fakeDownloader } from '../../test-utils/fakes';
 import { mediasDownloadProgress } from '../state/downloads';
 import { getExistingDownloads } from './backgroundDownloader';
 import { _downloadFile, _getDownloadedPath, isLocalUrl, type DownloadTaskMetadata } from './downloads';
+import { PROGRESS_INTERVAL_MS } from './downloads/progress';
 
 const DOCS = fakeDownloader.directories.documents;
 
@@ -32,10 +33,14 @@ beforeEach(() => {
   mediasDownloadProgress({});
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('_downloadFile', () => {
   it('writes a video as <documents>/<id>.mp4 with its metadata and reports progress as whole percents', async () => {
+    jest.useFakeTimers({ now: 0 });
     const onBegin = jest.fn();
     const onDone = jest.fn();
     const result = _downloadFile(options('abc', { onBegin, onDone }));
@@ -46,9 +51,11 @@ describe('_downloadFile', () => {
     fakeDownloader.__begin('abc');
     expect(onBegin).toHaveBeenCalledTimes(1);
     const percents = [0.004, 0.005, 0.5, 0.996].map((fraction) => {
+      jest.advanceTimersByTime(PROGRESS_INTERVAL_MS);
       fakeDownloader.__progress('abc', fraction * 1000, 1000);
       return mediasDownloadProgress().abc;
     });
+    jest.useRealTimers();
     expect(percents).toEqual([0, 1, 50, 100]);
 
     fakeDownloader.__done('abc');
@@ -57,6 +64,25 @@ describe('_downloadFile', () => {
     expect(fakeDownloader.completeHandler).toHaveBeenCalledWith('abc');
     // removing the entry is the caller's work
     expect(mediasDownloadProgress()).toEqual({ abc: 100 });
+  });
+
+  it('writes progress at most once per interval, the latest value at its end and the last one when done', async () => {
+    jest.useFakeTimers({ now: 0 });
+    const writes: number[] = [];
+    const result = _downloadFile(options('burst', { onProgress: (percent) => writes.push(percent) }));
+    for (let bytes = 1; bytes <= 300; bytes += 1) fakeDownloader.__progress('burst', bytes, 1000);
+    expect(writes).toEqual([0]);
+    jest.advanceTimersByTime(PROGRESS_INTERVAL_MS);
+    expect(writes).toEqual([0, 30]);
+    fakeDownloader.__progress('burst', 310, 1000);
+    fakeDownloader.__progress('burst', 320, 1000);
+    fakeDownloader.__done('burst');
+    expect(writes).toEqual([0, 30, 32]);
+    jest.advanceTimersByTime(10 * PROGRESS_INTERVAL_MS);
+    expect(writes).toEqual([0, 30, 32]);
+    expect(mediasDownloadProgress().burst).toBe(32);
+    jest.useRealTimers();
+    await expect(result).resolves.toBeUndefined();
   });
 
   it('succeeds at once, without waiting for the work onDone starts or its failure', async () => {

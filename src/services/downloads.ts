@@ -1,6 +1,7 @@
 import { downloadProgressCache } from '../state/downloads';
 import type { DownloadedMedia } from '../storage/LocalStorage';
 import { getDocumentsDirectory, startBackgroundDownload } from './backgroundDownloader';
+import { throttledProgress } from './downloads/progress';
 
 /** What the downloader keeps with a task: exactly the record to store when it is done. */
 export type DownloadTaskMetadata = DownloadedMedia & { isAlbumDownloading: boolean };
@@ -14,6 +15,8 @@ export type DownloadFileOptions = {
   url: string;
   metadata: DownloadTaskMetadata;
   onBegin?: () => void;
+  /** Each whole percent that was written to the progress state. */
+  onProgress?: (percent: number) => void;
   onDone?: () => unknown;
   // Taken and not used.
   channelId?: string;
@@ -30,7 +33,7 @@ export function isValidMediaId(id: unknown): id is string {
   return typeof id === 'string' && MEDIA_ID.test(id);
 }
 
-function isHttpUrl(url: unknown): boolean {
+export function isHttpUrl(url: unknown): boolean {
   if (typeof url !== 'string') return false;
   try {
     const { protocol } = new URL(url);
@@ -53,6 +56,11 @@ export function isLocalUrl(address: string): boolean {
 // Ids with a transfer started in this run; a second start of the same id is refused.
 const running = new Set<string>();
 
+/** Forgets the transfers started in this run; for tests that start from a fresh app. */
+export function forgetStartedDownloads() {
+  running.clear();
+}
+
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -60,10 +68,11 @@ function describe(error: unknown): string {
 /**
  * Downloads one media file through the background downloader. Succeeds when the file
  * is complete (right after calling `onDone`, without waiting for it) and fails with the
- * downloader's error. The progress entry of `id` is set to 0 before the transfer starts.
+ * downloader's error. The progress entry of `id` is set to 0 before the transfer starts;
+ * later writes are throttled.
  */
 export function _downloadFile(options: DownloadFileOptions): Promise<void> {
-  const { id, type, url, metadata, onBegin, onDone } = options;
+  const { id, type, url, metadata, onBegin, onProgress, onDone } = options;
   if (!isValidMediaId(id)) return Promise.reject(new Error('Refused download: invalid media id'));
   if (!EXTENSIONS.includes(type)) return Promise.reject(new Error('Refused download: invalid file type'));
   if (!isHttpUrl(url)) return Promise.reject(new Error('Refused download: not a web address'));
@@ -71,7 +80,8 @@ export function _downloadFile(options: DownloadFileOptions): Promise<void> {
 
   return new Promise<void>((resolve, reject) => {
     running.add(id);
-    downloadProgressCache.changeProgressValue(id, 0);
+    const progress = throttledProgress(id, onProgress);
+    progress.report(0);
     try {
       startBackgroundDownload(
         { id, url, destination: _getDownloadedPath(id, type), metadata },
@@ -83,12 +93,10 @@ export function _downloadFile(options: DownloadFileOptions): Promise<void> {
               console.log('Download begin handler failed:', describe(error));
             }
           },
-          onProgress: (fraction) => {
-            const percent = Math.min(100, Math.max(0, Math.round(fraction * 100)));
-            downloadProgressCache.changeProgressValue(id, percent);
-          },
+          onProgress: (fraction) => progress.report(fraction),
           onDone: () => {
             running.delete(id);
+            progress.end();
             console.log('Download is done!');
             try {
               const work = onDone?.();
@@ -104,6 +112,7 @@ export function _downloadFile(options: DownloadFileOptions): Promise<void> {
           },
           onError: (error) => {
             running.delete(id);
+            progress.end();
             console.log('Download canceled due to error: ', describe(error));
             reject(error);
           },
@@ -112,6 +121,7 @@ export function _downloadFile(options: DownloadFileOptions): Promise<void> {
     } catch (error) {
       // Nothing started, so nothing is downloading.
       running.delete(id);
+      progress.end();
       downloadProgressCache.deleteKey(id);
       console.log('Download canceled due to error: ', describe(error));
       reject(error);

@@ -31,3 +31,10 @@ export const downloadProgressCache = {
     albumDownloadProgress(without(albumDownloadProgress(), albumId));
   },
 };
+
+/** Counts the changes of the stored download records, so shown states are read again. */
+export const downloadRecordsVersion = makeVar(0);
+
+export function downloadRecordsChanged() {
+  downloadRecordsVersion(downloadRecordsVersion() + 1);
+}

@@ -13,6 +13,7 @@ import {
   isMediaAlreadyDownloaded,
   saveAlbumInLocalStorage,
   saveMediaInLocalStorage,
+  saveMediaOnce,
   setAccessToken,
   type DownloadedMedia,
 } from './LocalStorage';
@@ -122,6 +123,15 @@ describe('the download index', () => {
     expect(await stored('audios')).toEqual([record('a2')]);
   });
 
+  type DeleteCase = {
+    name: string;
+    audios: DownloadedMedia[];
+    remove: string;
+    user?: string;
+    remaining: string[];
+    albums: string[];
+  };
+
   describe('deleting a media record', () => {
     const albumTracks = [
       record('t1', { albumID: 'alb' }),
@@ -138,11 +148,19 @@ describe('the download index', () => {
         albums: ['other'],
       },
       {
-        name: 'a record whose album still has another (other user) record leaves "albums" alone',
+        name: 'a record whose album still has other records takes the album out all the same',
         audios: albumTracks,
         remove: 't1',
         remaining: ['t2', 'solo'],
-        albums: ['alb', 'other'],
+        albums: ['other'],
+      },
+      {
+        name: "with a user id, that user's record goes and another user's stays",
+        audios: [record('t1', { albumID: 'alb' }), record('t1', { albumID: 'alb', userId: 'u2' })],
+        remove: 't1',
+        user: 'u2',
+        remaining: ['t1'],
+        albums: ['other'],
       },
       {
         name: 'a record without album never touches "albums"',
@@ -151,11 +169,12 @@ describe('the download index', () => {
         remaining: ['t1', 't2'],
         albums: ['alb', 'other'],
       },
-    ])('$name', async ({ audios, remove, remaining, albums }) => {
+    ])('$name', async ({ audios, remove, user, remaining, albums }: DeleteCase) => {
       await seed('audios', audios);
       await seed('albums', ['alb', 'other']);
-      const result = await deleteMediaFromLocalStorage(remove, 'audio');
+      const result = await deleteMediaFromLocalStorage(remove, 'audio', user);
       expect(result.map((r) => r._id)).toEqual(remaining);
+      if (user) expect(result[0].userId).toBe('u1');
       expect((await stored('audios')) as DownloadedMedia[]).toEqual(result);
       expect(await stored('albums')).toEqual(albums);
     });
@@ -203,6 +222,20 @@ describe('the download index', () => {
       ]);
       expect(((await stored('audios')) as DownloadedMedia[]).map((r) => r._id)).toEqual(['a1', 'a2', 'a3']);
       expect(await stored('albums')).toEqual(['alb', 'alb2']);
+    });
+
+    it("saveMediaOnce appends a user's record once, however the saves overlap", async () => {
+      slowStore(10);
+      const results = await Promise.all([
+        saveMediaOnce(record('a1'), 'audio'),
+        saveMediaOnce(record('a1'), 'audio'),
+        saveMediaOnce(record('a1', { userId: 'u2' }), 'audio'),
+      ]);
+      expect(results).toEqual([true, false, true]);
+      expect(((await stored('audios')) as DownloadedMedia[]).map((r) => [r._id, r.userId])).toEqual([
+        ['a1', 'u1'],
+        ['a1', 'u2'],
+      ]);
     });
 
     it('finishes a delete that removes its album while album saves wait', async () => {

@@ -23,7 +23,7 @@ export type MyDownloads = { audios: DownloadedMedia[]; videos: DownloadedMedia[]
 // its album id from "albums" while it holds "audios" without deadlock.
 const tails = new Map<string, Promise<void>>();
 
-function serialized<T>(key: string, work: () => Promise<T>): Promise<T> {
+export function serialized<T>(key: string, work: () => Promise<T>): Promise<T> {
   const previous = tails.get(key) ?? Promise.resolve();
   const run = previous.then(work);
   const tail = run.then(
@@ -154,25 +154,30 @@ export async function getMyDownloads(userId: string): Promise<MyDownloads> {
 }
 
 /**
- * Removes the first record with this id and gives back what remains of its list
- * (every user's records); [] with nothing written when the list or the id is absent.
- * An album whose last record went is taken out of "albums".
+ * Removes the first record with this id (of this user, when one is given) and gives back
+ * what remains of its list (every user's records); [] with nothing written when the list
+ * or the record is absent. The removed record's album is taken out of "albums": an album
+ * with a record gone is no longer downloaded as a whole.
  */
-export function deleteMediaFromLocalStorage(id: string, type: string): Promise<DownloadedMedia[]> {
+export function deleteMediaFromLocalStorage(
+  id: string,
+  type: string,
+  userId?: string,
+): Promise<DownloadedMedia[]> {
   const key = listKey(type);
   return serialized(key, async () => {
     try {
       const text = await readList(type);
       if (text === null) return [];
       const list = parseList<DownloadedMedia>(text);
-      const index = list.findIndex((record) => record._id === id);
+      const index = list.findIndex(
+        (record) => record._id === id && (userId === undefined || record.userId === userId),
+      );
       if (index < 0) return [];
       const { albumID } = list[index];
       const remaining = [...list.slice(0, index), ...list.slice(index + 1)];
       await AsyncStorage.setItem(key, JSON.stringify(remaining));
-      if (albumID && !remaining.some((record) => record.albumID === albumID)) {
-        await deleteAlbumFromLocalStorage(albumID);
-      }
+      if (albumID) await deleteAlbumFromLocalStorage(albumID);
       return remaining;
     } catch (error) {
       console.log('Error deleting audio item from local storage:', error);
@@ -196,6 +201,25 @@ export function saveMediaInLocalStorage(record: DownloadedMedia, type: string): 
       throw error;
     }
   });
+}
+
+/**
+ * Appends the record unless its user already has one with its id, in the same turn of
+ * the key's queue; gives whether it appended. Failures are passed on.
+ */
+export function saveMediaOnce(record: DownloadedMedia, type: string): Promise<boolean> {
+  const key = listKey(type);
+  return serialized(key, async () => {
+    const list = parseList<DownloadedMedia>(await readList(type));
+    if (list.some((stored) => stored._id === record._id && stored.userId === record.userId)) return false;
+    await AsyncStorage.setItem(key, JSON.stringify([...list, record]));
+    return true;
+  });
+}
+
+/** Every user's records of this id in the list of its type. */
+export async function findDownloads(id: string, type: string): Promise<DownloadedMedia[]> {
+  return parseList<DownloadedMedia>(await readList(type)).filter((record) => record._id === id);
 }
 
 export async function isMediaAlreadyDownloaded(id: string, type: string): Promise<boolean> {
@@ -256,6 +280,8 @@ export const LocalStorage = {
   getMyDownloads,
   deleteMediaFromLocalStorage,
   saveMediaInLocalStorage,
+  saveMediaOnce,
+  findDownloads,
   isMediaAlreadyDownloaded,
   saveAlbumInLocalStorage,
   isAlbumAlreadyDownloaded,

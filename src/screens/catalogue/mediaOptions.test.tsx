@@ -216,7 +216,7 @@ describe('the entries of the options sheet', () => {
       if (state.downloaded) {
         await AsyncStorage.setItem(
           media.type === 'audio' ? 'audios' : 'videos',
-          JSON.stringify([{ _id: media._id }]),
+          JSON.stringify([{ _id: media._id, userId: user.id }]),
         );
       }
       if (state.liked) like(media._id);
@@ -365,8 +365,8 @@ describe('the download entry', () => {
     expect(fakeDownloader.__tasks.get(AUDIO._id)?.destination).toMatch(/\/m-morning-light-1\.mp3$/);
 
     await act(async () => fakeDownloader.__progress(AUDIO._id, 400));
+    expect(await screen.findByText('40%')).toBeOnTheScreen();
     expect(screen.getByTestId(`media-ring-${AUDIO._id}`)).toBeOnTheScreen();
-    expect(screen.getByText('40%')).toBeOnTheScreen();
 
     await chooseDownload(AUDIO);
     expect(toasts).toHaveBeenLastCalledWith('Before the Phone is being downloaded.');

@@ -1,32 +1,21 @@
 import type { ApolloClient } from '@apollo/client';
-import { failureText, logFailure } from '../../log/logFailure';
+import { logFailure } from '../../log/logFailure';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SheetOption } from '../../components';
 import { ROUTES } from '../../navigation/routes';
-import { DOWNLOAD_EVENTS, FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics';
+import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics';
 import { shareDeepLink } from '../../services/deepLinks';
-import { _downloadFile } from '../../services/downloads';
-import { createNotificationChannel, dismissNotification } from '../../services/localNotifications';
+import { kindOfType, mediaDownloadState, type DownloadState } from '../../services/downloads/downloadState';
+import { handleDownload, knownUserId } from '../../services/downloads/handleDownload';
 import { TrackPlayer } from '../../services/player';
 import { ShowToastWithGravity } from '../../services/toast';
-import {
-  downloadProgressCache,
-  EMPTY_MEDIA,
-  mediasDownloadProgress,
-  UserCache,
-  type Media,
-} from '../../state';
-import {
-  isMediaAlreadyDownloaded,
-  saveMediaInLocalStorage,
-  type DownloadedMedia,
-} from '../../storage/LocalStorage';
+import { EMPTY_MEDIA, type Media } from '../../state';
 import type { Navigator } from '../../theme/constants';
 import { IMAGES } from '../../theme/images';
 import { STRINGS } from '../../theme/strings';
 import { ADD_FAVORITE_MEDIA, GET_MEDIA_FAVORITE_STATUS } from './documents';
-import { isDownloading, onMediaPress } from './sections/feedMedia';
+import { onMediaPress } from './sections/feedMedia';
 import type { LikeStatus, StatusResult } from './types';
 
 // The options sheet of a feed media row: which entries it offers, how it works them out,
@@ -44,10 +33,8 @@ export const MEDIA_OPTION = {
 } as const;
 
 export const OPTIONS_HEADING = 'Options';
-export const DOWNLOAD_CHANNEL = 'download_process';
-const DOWNLOAD_FAILED = 'Download Failed';
 
-export type DownloadState = 'downloading' | 'downloaded' | 'not_downloaded';
+export type { DownloadState };
 
 export type MediaOptionsInput = {
   media: Pick<Media, 'type' | 'lastTrackMinute'>;
@@ -106,11 +93,10 @@ export function buildMediaOptions({
 
 // --- the three lookups; none of them fails, so the sheet always leaves its spinner
 
-/** Downloading while a progress entry below 100 exists; a failed check counts as not downloaded. */
+/** Downloading while its download runs; a failed check counts as not downloaded. */
 export async function downloadStateOf(media: Pick<Media, '_id' | 'type'>): Promise<DownloadState> {
-  if (isDownloading(mediasDownloadProgress(), media._id)) return 'downloading';
   try {
-    return (await isMediaAlreadyDownloaded(media._id, media.type)) ? 'downloaded' : 'not_downloaded';
+    return await mediaDownloadState(media._id, kindOfType(media.type), await knownUserId());
   } catch (error) {
     logFailure('Download check failed:')(error);
     return 'not_downloaded';
@@ -137,87 +123,6 @@ export async function isPlaying(mediaId: string): Promise<boolean> {
     return !!track && track._id === mediaId;
   } catch {
     return false;
-  }
-}
-
-// --- the single-media download of a feed row
-
-async function completeDownload(record: DownloadedMedia, ext: 'mp3' | 'mp4') {
-  try {
-    await dismissNotification(record._id);
-  } catch (error) {
-    logFailure('Could not cancel the download notification:')(error);
-  }
-  try {
-    await saveMediaInLocalStorage(record, record.type);
-  } catch {
-    // Not kept, so not downloaded: say so instead of reporting success.
-    downloadProgressCache.deleteKey(record._id);
-    ShowToastWithGravity(DOWNLOAD_FAILED, 'short', 'top');
-    return;
-  }
-  downloadProgressCache.deleteKey(record._id);
-  ShowToastWithGravity(STRINGS.MESSAGES.DOWNLOADED(record.title), 'short', 'top');
-  pushFirebaseEvent(ext === 'mp3' ? DOWNLOAD_EVENTS.AUDIO_MEDIA : DOWNLOAD_EVENTS.VIDEO_MEDIA, {
-    name: record.title,
-  });
-}
-
-/** Downloads one feed item for offline use, unless it is stored or downloading already. */
-export async function downloadFeedMedia(media: Media): Promise<void> {
-  const { _id, title, type } = media;
-  try {
-    if (await isMediaAlreadyDownloaded(_id, type)) {
-      ShowToastWithGravity(STRINGS.MESSAGES.ALREADY_DOWNLOADED(title));
-      return;
-    }
-  } catch (error) {
-    logFailure('Download check failed:')(error);
-    ShowToastWithGravity(DOWNLOAD_FAILED, 'short', 'top');
-    return;
-  }
-  if (isDownloading(mediasDownloadProgress(), _id)) {
-    ShowToastWithGravity(STRINGS.MESSAGES.GETTING_DOWNLOADED(title));
-    return;
-  }
-  ShowToastWithGravity(STRINGS.DOWNLOADING_TEXT);
-
-  const ext = type === 'audio' ? 'mp3' : 'mp4';
-  const record: DownloadedMedia = {
-    _id,
-    title,
-    artist: media.artist,
-    artwork: media.artwork,
-    url: media.url,
-    userId: UserCache()._id,
-    albumID: media.albumID ?? '',
-    type,
-    nature: media.nature,
-  };
-  try {
-    await _downloadFile({
-      id: _id,
-      type: ext,
-      url: media.url,
-      metadata: { ...record, isAlbumDownloading: false },
-      channelId: DOWNLOAD_CHANNEL,
-      albumId: record.albumID,
-      notificationImage: record.artwork,
-      notitificationTitle: title,
-      onBegin: () =>
-        void createNotificationChannel(DOWNLOAD_CHANNEL).catch((error: unknown) =>
-          logFailure('Could not create the download channel:')(error),
-        ),
-      onDone: () => completeDownload(record, ext),
-    });
-  } catch (error) {
-    if (failureText(error).includes('already downloading')) {
-      // Its progress reached 100 but the file is still being finished: leave that run alone.
-      ShowToastWithGravity(STRINGS.MESSAGES.GETTING_DOWNLOADED(title));
-      return;
-    }
-    downloadProgressCache.deleteKey(_id);
-    ShowToastWithGravity(DOWNLOAD_FAILED, 'short', 'top');
   }
 }
 
@@ -260,7 +165,7 @@ export function runMediaOption(
       onMediaPress(media, { getLastWatchedTime: false });
       return;
     case MEDIA_OPTION.DOWNLOAD:
-      void downloadFeedMedia(media);
+      void handleDownload([media], 'media', { screen: 'feed' });
       return;
     case MEDIA_OPTION.ADD_TO_PLAYLIST:
       actions.navigation?.navigate(ROUTES.PLAYLIST, { mediaId: media._id });

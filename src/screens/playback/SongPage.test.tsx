@@ -1,17 +1,21 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createApiClient } from '../../api/apiClient';
 import type { AppSocket } from '../../realtime/socket';
 import { toTrack, TrackPlayer } from '../../services/player';
+import * as toast from '../../services/toast';
 import {
   bottomPlayer,
   EMPTY_MEDIA,
+  EMPTY_USER,
   rateControlCache,
+  UserCache,
   walkthroughCache,
   type Media,
 } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { IMAGES } from '../../theme/images';
-import { fakeTrackPlayer, resetFakes } from '../../../test-utils/fakes';
+import { fakeDownloader, fakeTrackPlayer, resetFakes } from '../../../test-utils/fakes';
 import { navigationRef, PlaybackStack } from '../../../test-utils/playback';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../test-utils/server';
 import { connectAppSocket, watchServerSocket, type SocketWatch } from '../../../test-utils/socket';
@@ -396,5 +400,25 @@ describe('SongPage', () => {
     await userEvent.press(screen.getByTestId('header-heart'));
     await waitFor(() => expect(screen.getByTestId('header-heart')).toHaveAccessibleName('Like'));
     expect(await status()).toBe(false);
+  });
+
+  it('downloads the shown track from the header: a spinner while it runs, "Downloaded" once stored', async () => {
+    walkthroughCache.hide();
+    await AsyncStorage.clear();
+    UserCache({ ...EMPTY_USER, _id: 'u-now' });
+    const toasts = jest.spyOn(toast, 'ShowToastWithGravity').mockImplementation(() => {});
+    await open({ media: A, startOver: true });
+    await userEvent.press(await screen.findByTestId('header-download'));
+    await screen.findByTestId('header-downloading');
+    await waitFor(() => expect(fakeDownloader.__tasks.has(A._id)).toBe(true));
+    await act(async () => fakeDownloader.__done(A._id));
+    await waitFor(() => expect(screen.getByTestId('header-download')).toHaveAccessibleName('Downloaded'));
+    expect(toasts.mock.calls).toEqual([
+      ['Downloading...', 'long', 'top'],
+      ['First Light downloaded.', 'short', 'top'],
+    ]);
+    expect(JSON.parse((await AsyncStorage.getItem('audios')) ?? '[]')).toMatchObject([
+      { _id: A._id, userId: 'u-now', type: 'audio', albumID: '' },
+    ]);
   });
 });

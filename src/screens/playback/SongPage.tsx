@@ -18,6 +18,8 @@ import { ROUTES } from '../../navigation/routes';
 import { useSocket } from '../../realtime/SocketContext';
 import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics';
 import { shareDeepLink } from '../../services/deepLinks';
+import { handleDownload } from '../../services/downloads/handleDownload';
+import { useMediaDownloadStatus } from '../../services/downloads/useDownloadStatus';
 import {
   Event,
   State,
@@ -132,6 +134,7 @@ export function SongPage() {
   const loop = useReactiveVar(loopCache);
   const rateControl = useReactiveVar(rateControlCache);
   const userId = useReactiveVar(UserCache)._id;
+  const downloadStatus = useMediaDownloadStatus(shown._id, 'audio');
   const { state } = usePlaybackState();
   const { position, duration } = useProgress(1000);
 
@@ -351,6 +354,8 @@ export function SongPage() {
           <HeaderRight
             showCastButton
             castingURL={shown.url}
+            downloadStatus={downloadStatus}
+            handleDownloadPress={() => void handleDownload([shown], 'media', { screen: 'now-playing' })}
             favoriteStatus={favoriteStatus}
             handleFavoritePress={handleFavorite}
             data={[

@@ -1,15 +1,10 @@
 import type { Socket } from 'socket.io';
-import { userIdForToken, userRoom } from '../../auth';
+import { liveSocketUser, userRoom } from '../../auth';
 import type { Services } from '../../context';
 
 type Ack = (answer: { status: string; message: string; chatPrivacy?: boolean }) => void;
 
-/** The connection's user while its handshake token is still live; null otherwise. */
-function liveUser(socket: Socket, services: Services): string | null {
-  const userId = socket.data.userId as string | null | undefined;
-  if (!userId) return null;
-  return userIdForToken(services.db, socket.data.token as string) === userId ? userId : null;
-}
+const liveUser = (socket: Socket, services: Services) => liveSocketUser(services.db, socket);
 
 /**
  * The socket's user comes from the handshake token alone. "new-user-add" only confirms it;

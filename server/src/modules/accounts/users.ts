@@ -26,11 +26,34 @@ export type UserRecord = {
 const USER_COLUMNS = `id AS _id, first_name, last_name, email, phone_number, profile_picture, date_of_birth, gender,
   is_blocked AS isBlocked, chat_privacy AS chatPrivacy`;
 
+type UserRow = Omit<UserRecord, 'isBlocked' | 'chatPrivacy'> & { isBlocked: number; chatPrivacy: number };
+
+const fromRow = (row: UserRow): UserRecord => ({
+  ...row,
+  isBlocked: row.isBlocked === 1,
+  chatPrivacy: row.chatPrivacy === 1,
+});
+
 /** A user's own full record, or null when there is no such user. */
 export function loadUser(db: DB, userId: string): UserRecord | null {
   const row = prepared(db, `SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(userId) as
-    (Omit<UserRecord, 'isBlocked' | 'chatPrivacy'> & { isBlocked: number; chatPrivacy: number }) | undefined;
-  return row ? { ...row, isBlocked: row.isBlocked === 1, chatPrivacy: row.chatPrivacy === 1 } : null;
+    UserRow | undefined;
+  return row ? fromRow(row) : null;
+}
+
+/** The full records of the users that exist among `ids`, by id. */
+export function loadUsers(db: DB, ids: readonly string[]): Map<string, UserRecord> {
+  const rows = prepared(
+    db,
+    `SELECT ${USER_COLUMNS} FROM users WHERE id IN (SELECT value FROM json_each(?))`,
+  ).all(JSON.stringify([...new Set(ids)])) as UserRow[];
+  return new Map(rows.map((row) => [row._id, fromRow(row)]));
+}
+
+/** A user as another user may see them: e-mail, phone, date of birth and gender stay the owner's. */
+export function userAsSeenBy(user: UserRecord, viewerId: string): UserRecord {
+  if (user._id === viewerId) return user;
+  return { ...user, email: '', phone_number: '', date_of_birth: '', gender: '' };
 }
 
 type Args<T> = Record<string, unknown> & T;

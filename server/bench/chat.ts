@@ -1,0 +1,114 @@
+// Load scenario of chat: 1,000 signed-in sockets in 500 pairs, each message timed from
+// "send-message" to the receiver's "recieve-message"; afterwards every acknowledged
+// message must be stored exactly once.
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import { io as connect, type Socket } from 'socket.io-client';
+import type { BenchBase, Scenario } from './types';
+
+type Pair = { sockets: [Socket, Socket]; ids: [string, string] };
+type State = {
+  pairs: Pair[];
+  /** Resolves the waiting send when its text arrives at the receiver. */
+  waiting: Map<string, () => void>;
+  acknowledged: string[];
+  dataDir: string;
+  /** Makes this run's message ids its own. */
+  tag: string;
+};
+
+function connectAs(url: string, token: string): Promise<Socket> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(url, { transports: ['websocket'], reconnection: false, auth: { token } });
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
+
+export function chatScenario(pairCount: number, count: number, concurrency = pairCount): Scenario<State> {
+  return {
+    name: `chat: ${pairCount} pairs over ${pairCount * 2} sockets, ${concurrency} messages in flight`,
+    concurrency,
+    count,
+    setup: async (base: BenchBase) => {
+      if (!base.createUser) throw new Error('this scenario needs BenchBase.createUser from the runner');
+      const waiting = new Map<string, () => void>();
+      const pairs: Pair[] = [];
+      for (let i = 0; i < pairCount; i += 1) {
+        const users = [await base.createUser(), await base.createUser()];
+        const sockets = (await Promise.all(users.map((u) => connectAs(base.url, u.token)))) as [
+          Socket,
+          Socket,
+        ];
+        for (const socket of sockets) {
+          // As the app does: answer every message received.
+          socket.on('recieve-message', (m: { _id: string; text: string }) => {
+            socket.emit('message-recieved', m._id);
+            waiting.get(m.text)?.();
+          });
+        }
+        pairs.push({ sockets, ids: [users[0].id, users[1].id] });
+      }
+      return {
+        pairs,
+        waiting,
+        acknowledged: [],
+        dataDir: base.dataDir,
+        tag: `bench-${Date.now().toString(36)}-`,
+      };
+    },
+    // Pair `index % pairs` sends one message, alternating direction; about one per pair in flight at most.
+    request: async (_base, state, index) => {
+      const pair = state.pairs[index % state.pairs.length];
+      const from = Math.floor(index / state.pairs.length) % 2;
+      const text = `bench message ${index}`;
+      const tempId = `${state.tag}${index}`;
+      const arrived = new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error('no "recieve-message" within 10 s')), 10_000);
+        state.waiting.set(text, () => {
+          clearTimeout(timer);
+          state.waiting.delete(text);
+          resolve();
+        });
+      });
+      const ack = (await pair.sockets[from].timeout(10_000).emitWithAck('send-message', {
+        _id: tempId,
+        user: { _id: pair.ids[from] },
+        chat: index < state.pairs.length * 2 ? '' : null,
+        text,
+        mediaUrl: '',
+        received: false,
+        pending: true,
+        sent: false,
+        createdAt: new Date().toISOString(),
+        receiverId: pair.ids[1 - from],
+      })) as { status: string; message: string };
+      if (ack.status !== '200') {
+        state.waiting.delete(text);
+        throw new Error(`send-message answered ${ack.status}: ${ack.message}`);
+      }
+      state.acknowledged.push(tempId);
+      await arrived;
+    },
+    teardown: async (state) => {
+      for (const pair of state.pairs) for (const socket of pair.sockets) socket.close();
+      const db = new Database(path.join(state.dataDir, 'talvek.db'), { readonly: true });
+      try {
+        const rows = db
+          .prepare(
+            "SELECT temp_id AS t, COUNT(*) AS n FROM messages WHERE temp_id LIKE 'bench-%' GROUP BY temp_id",
+          )
+          .all() as { t: string; n: number }[];
+        const counts = new Map(rows.map((r) => [r.t, r.n]));
+        const wrong = state.acknowledged.filter((t) => counts.get(t) !== 1);
+        if (wrong.length)
+          throw new Error(`${wrong.length} acknowledged messages are not stored exactly once`);
+        console.log(`chat: all ${state.acknowledged.length} acknowledged messages are stored exactly once`);
+      } finally {
+        db.close();
+      }
+    },
+  };
+}
+
+export const scenarios: Scenario[] = [chatScenario(500, 20_000), chatScenario(500, 10_000, 50)] as Scenario[];

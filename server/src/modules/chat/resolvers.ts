@@ -1,0 +1,42 @@
+import { requireUserId } from '../../auth';
+import type { Context } from '../../context';
+import { appError, badInput } from '../../errors';
+import { chatIdOfPair, chatsOf, historyOf, searchUsers, setOpenConversation } from './repo';
+
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
+const MAX_SEARCH = 100;
+
+function checkId(value: string, label: string): string {
+  if (!ID.test(value)) throw badInput(`${label} is not a valid id`);
+  return value;
+}
+
+export function getAllChat(_: unknown, __: unknown, ctx: Context) {
+  const userId = requireUserId(ctx);
+  // The chat list is on screen, so no conversation is.
+  setOpenConversation(ctx.db, userId, null);
+  return chatsOf(ctx.db, userId);
+}
+
+/** The caller's chat with the user, or null; asking for it means their conversation is open. */
+export function getChatID(_: unknown, args: { userID: string }, ctx: Context) {
+  const userId = requireUserId(ctx);
+  const other = checkId(args.userID, 'userID');
+  if (other !== userId) setOpenConversation(ctx.db, userId, other);
+  return { chatID: other === userId ? null : chatIdOfPair(ctx.db, userId, other) };
+}
+
+export function searchUsersForChat(_: unknown, args: { search: string }, ctx: Context) {
+  const userId = requireUserId(ctx);
+  if (args.search.length > MAX_SEARCH)
+    throw badInput(`The search is too long (at most ${MAX_SEARCH} characters)`);
+  return searchUsers(ctx.db, userId, args.search);
+}
+
+export function getAllMessages(_: unknown, args: { chatID: string }, ctx: Context) {
+  const userId = requireUserId(ctx);
+  // Another user's chat and a chat that does not exist answer alike.
+  const history = ID.test(args.chatID) ? historyOf(ctx.db, args.chatID, userId) : null;
+  if (!history) throw appError('Chat not found', '404');
+  return history;
+}

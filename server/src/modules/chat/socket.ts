@@ -1,0 +1,169 @@
+import type { Socket } from 'socket.io';
+import { liveSocketUser, userRoom } from '../../auth';
+import type { Services } from '../../context';
+import type { DB } from '../../db';
+import { CHAT_LIMITS, SendRate } from './limits';
+import { deliveryOf, markReceived, storeMessage, type NewMessage, type SendResult } from './repo';
+import { wireChat, wireMessage } from './wire';
+
+export type SendAck = { status: string; message: string; _id?: string; tempId?: string };
+
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+function fields(payload: unknown): Record<string, unknown> {
+  return payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+}
+
+/** The message a device sent, checked; the sender is never taken from it. */
+function readMessage(payload: unknown): NewMessage | string {
+  const p = fields(payload);
+  if (typeof p._id !== 'string' || !ID.test(p._id)) return 'The message needs its own id';
+  if (typeof p.receiverId !== 'string' || !ID.test(p.receiverId)) return 'The message needs a receiver';
+  if (
+    p.chat !== undefined &&
+    p.chat !== null &&
+    (typeof p.chat !== 'string' || (p.chat && !ID.test(p.chat)))
+  ) {
+    return 'The chat is not a valid id';
+  }
+  if (typeof p.text !== 'string' || p.text.trim() === '') return 'The message is empty';
+  if (p.text.length > CHAT_LIMITS.textLength) {
+    return `The message is too long (at most ${CHAT_LIMITS.textLength} characters)`;
+  }
+  if (p.mediaUrl !== undefined && p.mediaUrl !== '') return 'Only text messages can be sent';
+  return {
+    tempId: p._id,
+    chat: (p.chat as string | null | undefined) || null,
+    receiverId: p.receiverId,
+    text: p.text,
+  };
+}
+
+type Mark = { receiverId: string; messageId: string };
+
+/** Marks that arrive together are written in one transaction, on the next turn of the loop. */
+class ReceivedMarks {
+  private queue: Mark[] = [];
+
+  constructor(private readonly db: DB) {}
+
+  add(mark: Mark): void {
+    this.queue.push(mark);
+    if (this.queue.length > 1) return;
+    setImmediate(() => {
+      const marks = this.queue;
+      this.queue = [];
+      try {
+        markReceived(this.db, marks);
+      } catch (error) {
+        console.error('[talvek] message-recieved failed:', (error as Error).message);
+      }
+    });
+  }
+}
+
+type Send = { socket: Socket; senderId: string; input: NewMessage; reply: (answer: SendAck) => void };
+
+/**
+ * Messages that arrive together are stored in one transaction (one commit to disk for all),
+ * and only then answered and delivered.
+ */
+class SendQueue {
+  private queue: Send[] = [];
+
+  constructor(
+    private readonly db: DB,
+    private readonly deliver: (send: Send, result: SendResult) => void,
+  ) {}
+
+  add(send: Send): void {
+    this.queue.push(send);
+    if (this.queue.length === 1) setImmediate(() => this.flush());
+  }
+
+  private flush(): void {
+    const batch = this.queue;
+    this.queue = [];
+    const failed: SendResult = { ok: false, status: '500', message: 'The message was not sent' };
+    const store = (send: Send): SendResult => {
+      try {
+        return storeMessage(this.db, send.senderId, send.input);
+      } catch (error) {
+        console.error('[talvek] storing a message failed:', (error as Error).message);
+        return failed;
+      }
+    };
+    let results: SendResult[];
+    try {
+      results = this.db.transaction(() => batch.map(store))();
+    } catch (error) {
+      console.error('[talvek] storing messages failed:', (error as Error).message);
+      results = batch.map(() => failed);
+    }
+    batch.forEach((send, i) => this.deliver(send, results[i]));
+  }
+}
+
+/** The chat events of every connection; one send allowance per user across their connections. */
+export function chatSocket() {
+  const rate = new SendRate();
+  // Queues write to one database: a process may run several servers (tests, a restart).
+  const queues = new WeakMap<DB, { sends: SendQueue; marks: ReceivedMarks }>();
+
+  const deliver = (io: Services['io'], db: DB) => (send: Send, result: SendResult) => {
+    const { socket, senderId, input, reply } = send;
+    if (!result.ok) return reply({ status: result.status, message: result.message });
+    try {
+      reply({ status: '200', message: 'Message sent', _id: result.messageId, tempId: input.tempId });
+      const delivery = deliveryOf(db, result.messageId);
+      socket.emit('message-sent', { _doc: wireMessage(delivery.message(senderId), true) });
+      if (result.duplicate) return;
+      io.to(userRoom(input.receiverId)).emit(
+        'recieve-message',
+        wireMessage(delivery.message(input.receiverId), false),
+      );
+      // Every message moves its chat to the top of both chat lists.
+      for (const userId of [senderId, input.receiverId]) {
+        io.to(userRoom(userId)).emit('new-chat', wireChat(delivery.chat(userId)));
+      }
+    } catch (error) {
+      console.error('[talvek] delivering a message failed:', (error as Error).message);
+    }
+  };
+
+  return (socket: Socket, { db, io }: Services): void => {
+    let queue = queues.get(db);
+    if (!queue)
+      queues.set(db, (queue = { sends: new SendQueue(db, deliver(io, db)), marks: new ReceivedMarks(db) }));
+    const { sends, marks } = queue;
+    socket.on('send-message', (payload: unknown, ack?: unknown) => {
+      const reply = (answer: SendAck) => {
+        if (typeof ack === 'function') (ack as (a: SendAck) => void)(answer);
+      };
+      try {
+        const senderId = liveSocketUser(db, socket);
+        if (!senderId) return reply({ status: '401', message: 'This connection is not signed in' });
+        if (!rate.take(senderId))
+          return reply({ status: '429', message: 'Too many messages: wait a moment' });
+        const input = readMessage(payload);
+        if (typeof input === 'string') return reply({ status: '400', message: input });
+        sends.add({ socket, senderId, input, reply });
+      } catch (error) {
+        console.error('[talvek] send-message failed:', (error as Error).message);
+        reply({ status: '500', message: 'The message was not sent' });
+      }
+    });
+
+    // The bare id of a message this connection's user received; anything else is ignored.
+    socket.on('message-recieved', (messageId: unknown) => {
+      try {
+        const receiverId = liveSocketUser(db, socket);
+        if (receiverId && typeof messageId === 'string' && ID.test(messageId)) {
+          marks.add({ receiverId, messageId });
+        }
+      } catch (error) {
+        console.error('[talvek] message-recieved failed:', (error as Error).message);
+      }
+    });
+  };
+}

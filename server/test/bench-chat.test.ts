@@ -1,0 +1,37 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+import { chatScenario } from '../bench/chat';
+import type { BenchBase } from '../bench/types';
+import { createUser } from './fixtures';
+import { startTestServer, type TestServer } from './harness';
+
+// The chat benchmark, small, against a real server: it runs, and its exactly-once check bites.
+describe('chat bench scenario', () => {
+  let server: TestServer;
+  let base: BenchBase;
+  beforeAll(async () => {
+    server = await startTestServer();
+    base = {
+      url: server.url,
+      dataDir: server.dataDir,
+      graphql: async (query, variables, token) => (await server.graphql(query, variables, token)).body,
+      createUser: async () => createUser(server.services.db),
+    };
+  });
+  afterAll(() => server.close());
+
+  it('runs, and fails when an acknowledged message is not stored exactly once', async () => {
+    const scenario = chatScenario(4, 24);
+    const state = await scenario.setup!(base);
+    await Promise.all(Array.from({ length: 24 }, (_, i) => scenario.request(base, state, i)));
+    expect(state.acknowledged).toHaveLength(24);
+    await scenario.teardown!(state);
+
+    const db = new Database(path.join(server.dataDir, 'talvek.db'));
+    db.prepare('DELETE FROM messages WHERE temp_id = ?').run(`${state.tag}3`);
+    db.close();
+    await expect(scenario.teardown!(state)).rejects.toThrow(
+      /1 acknowledged messages are not stored exactly once/,
+    );
+  });
+});

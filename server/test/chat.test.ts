@@ -1,0 +1,375 @@
+import type { Socket } from 'socket.io-client';
+import {
+  GET_CHATS,
+  GET_CHAT_ID,
+  GET_MESSAGES,
+  SEARCH_USERS_FOR_CHAT,
+} from '../../src/screens/community/documents';
+import { CHAT_LIMITS } from '../src/modules/chat/limits';
+import { data, gaps, send, socketOf } from './app-documents';
+import { createUser } from './fixtures';
+import { startTestServer, type TestServer } from './harness';
+
+type Ack = { status: string; message: string; _id?: string; tempId?: string };
+type Wire = Record<string, unknown> & { _id: string; user: Record<string, unknown>; text: string };
+type ChatAnswer = {
+  _id: string;
+  users: { _id: string; email: string; phone_number: string }[];
+  latestMessage: { _id: string; text: string; user: { _id: string } } | null;
+  isRead: boolean;
+  isReadSendTo: { _id: string; email: string } | null;
+};
+type MessageAnswer = Wire & { received: boolean; chat: { _id: string; isRead: boolean } };
+
+const PRIVATE = { email: '', phone_number: '', date_of_birth: '', gender: '' };
+
+describe('chat', () => {
+  let server: TestServer;
+  const sockets: Socket[] = [];
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => sockets.splice(0).forEach((s) => s.close()));
+  afterAll(() => server.close());
+
+  let serial = 0;
+  /** A user with every private field filled in, so blanking shows. */
+  function user(first = 'Ada', fields: { chat_privacy?: number; is_blocked?: number; phone?: string } = {}) {
+    const u = createUser(server.services.db, { first_name: first, last_name: `Tester${(serial += 1)}` });
+    server.services.db
+      .prepare(
+        `UPDATE users SET phone_number = ?, date_of_birth = '1990-01-02', gender = 'female', chat_privacy = ?, is_blocked = ? WHERE id = ?`,
+      )
+      .run(
+        fields.phone ?? `+49 170 ${String(serial).padStart(7, '0')}`,
+        fields.chat_privacy ?? 0,
+        fields.is_blocked ?? 0,
+        u.id,
+      );
+    return u;
+  }
+  async function open(token?: string) {
+    const socket = await socketOf(server, token);
+    sockets.push(socket);
+    return socket;
+  }
+  /** Collects every payload of an event on a socket. */
+  function collect<T = Wire>(socket: Socket, event: string): T[] {
+    const got: T[] = [];
+    socket.on(event, (payload: T) => got.push(payload));
+    return got;
+  }
+  const until = async (check: () => boolean, ms = 3000) => {
+    const start = Date.now();
+    while (!check()) {
+      if (Date.now() - start > ms) throw new Error('timed out');
+      await new Promise((r) => setTimeout(r, 10));
+    }
+  };
+  let uuid = 0;
+  /** The message the app makes (its field order), from `from`'s own record. */
+  function made(fromId: string, receiverId: string, text: string, chat: string | null = '') {
+    uuid += 1;
+    return {
+      _id: `00000000-0000-4000-8000-${String(uuid).padStart(12, '0')}`,
+      user: { _id: fromId, first_name: 'Whoever', email: 'x@y.z' },
+      chat,
+      text,
+      mediaUrl: '',
+      received: false,
+      pending: true,
+      sent: false,
+      createdAt: new Date().toISOString(),
+      receiverId,
+    };
+  }
+  const sendMessage = (socket: Socket, payload: unknown) =>
+    socket.timeout(3000).emitWithAck('send-message', payload) as Promise<Ack>;
+  const stored = (where = '1', ...params: unknown[]) =>
+    server.services.db.prepare(`SELECT * FROM messages WHERE ${where}`).all(...params) as Record<
+      string,
+      unknown
+    >[];
+  const chatsOf = async (token: string) =>
+    (await data<{ getAllChat: ChatAnswer[] }>(server, GET_CHATS, {}, token)).getAllChat;
+  const historyOf = async (token: string, chatId: string) =>
+    (await data<{ getAllMessages: MessageAnswer[] }>(server, GET_MESSAGES, { chatId }, token)).getAllMessages;
+  const chatIdWith = async (token: string, userId: string) =>
+    (await data<{ getChatID: { chatID: string | null } }>(server, GET_CHAT_ID, { userId }, token)).getChatID
+      .chatID;
+
+  it('the life of one message: stored, answered to its sender, delivered to every device of the receiver, marked', async () => {
+    const a = user('Ada');
+    const b = user('Bo');
+    const socketA = await open(a.token);
+    const [phoneB, laptopB] = [await open(b.token), await open(b.token)];
+    const sentToA = collect<{ _doc: MessageAnswer }>(socketA, 'message-sent');
+    const storedWhenSent: number[] = [];
+    socketA.on('message-sent', ({ _doc }: { _doc: Wire }) =>
+      storedWhenSent.push(stored('id = ?', _doc._id).length),
+    );
+    const [onPhone, onLaptop] = [
+      collect<MessageAnswer>(phoneB, 'recieve-message'),
+      collect(laptopB, 'recieve-message'),
+    ];
+    const chatsToA = collect<ChatAnswer>(socketA, 'new-chat');
+    const chatsToB = collect<ChatAnswer>(phoneB, 'new-chat');
+
+    expect(await chatIdWith(a.token, b.id)).toBeNull();
+    expect(await chatIdWith(b.token, a.id)).toBeNull();
+    const message = made(a.id, b.id, 'Hello Bo');
+    const ack = await sendMessage(socketA, message);
+    expect(ack).toEqual({
+      status: '200',
+      message: expect.any(String),
+      _id: expect.any(String),
+      tempId: message._id,
+    });
+    await until(
+      () => sentToA.length === 1 && onPhone.length === 1 && onLaptop.length === 1 && chatsToB.length === 1,
+    );
+
+    expect(storedWhenSent).toEqual([1]);
+    const { _doc } = sentToA[0];
+    expect(_doc).toMatchObject({
+      _id: ack._id,
+      tempId: message._id,
+      text: 'Hello Bo',
+      mediaUrl: '',
+      sent: true,
+      received: false,
+      pending: false,
+      user: { _id: a.id, first_name: 'Ada', avatar: '', phone_number: expect.stringMatching(/^\+49/) },
+    });
+    expect(Date.parse(_doc.createdAt as string)).not.toBeNaN();
+    expect(onPhone[0]).toEqual(onLaptop[0]);
+    expect(onPhone[0]).toMatchObject({ _id: ack._id, text: 'Hello Bo', user: { _id: a.id, ...PRIVATE } });
+    expect(onPhone[0]).not.toHaveProperty('tempId');
+    const chatId = onPhone[0].chat._id;
+    expect(chatsToA[0]).toMatchObject({ _id: chatId, latestMessage: { _id: ack._id, user: { _id: a.id } } });
+    expect(chatsToB[0].users.find((u) => u._id === a.id)).toMatchObject(PRIVATE);
+    expect(await chatsOf(b.token)).toEqual([expect.objectContaining({ _id: chatId, isRead: false })]);
+
+    // B opens the conversation with A again, so receiving the message there reads the chat.
+    await chatIdWith(b.token, a.id);
+    phoneB.emit('message-recieved', { _id: ack._id }); // not the bare id: ignored
+    await new Promise((r) => setTimeout(r, 100));
+    expect(stored('id = ?', ack._id)[0].received).toBe(0);
+    phoneB.emit('message-recieved', ack._id);
+    await until(() => stored('id = ? AND received = 1', ack._id).length === 1);
+    const [forA] = await chatsOf(a.token);
+    expect(forA).toMatchObject({ _id: chatId, isRead: true, isReadSendTo: { _id: b.id, ...PRIVATE } });
+    expect(await historyOf(a.token, chatId)).toEqual([
+      expect.objectContaining({
+        _id: ack._id,
+        received: true,
+        chat: expect.objectContaining({ isRead: true }),
+      }),
+    ]);
+  });
+
+  it('isRead: unread for the receiver until they read it in the open conversation with its sender', async () => {
+    const [a, b, c] = [user(), user(), user()];
+    const [socketA, socketB] = [await open(a.token), await open(b.token)];
+    const got = collect(socketB, 'recieve-message');
+    await chatIdWith(b.token, c.id); // B has the conversation with C open
+    const ack = await sendMessage(socketA, made(a.id, b.id, 'Are you there?'));
+    await until(() => got.length === 1);
+    socketB.emit('message-recieved', ack._id);
+    await until(() => stored('id = ? AND received = 1', ack._id).length === 1);
+    const chatId = (await chatIdWith(a.token, b.id))!;
+    expect(await chatsOf(b.token)).toEqual([
+      expect.objectContaining({ isRead: false, isReadSendTo: expect.objectContaining({ _id: b.id }) }),
+    ]);
+    // The sender reading the history changes nothing; the receiver reading it reads the chat.
+    await historyOf(a.token, chatId);
+    expect((await chatsOf(b.token))[0].isRead).toBe(false);
+    await historyOf(b.token, chatId);
+    expect((await chatsOf(b.token))[0].isRead).toBe(true);
+  });
+
+  it('the sender is the connection\'s user, whatever the payload says, and "" / null / the id all reach one chat', async () => {
+    const [a, b, c] = [user('Ada'), user('Bo'), user('Cy')];
+    const socketA = await open(a.token);
+    const toC = collect(await open(c.token), 'recieve-message');
+    const forged = { ...made(b.id, c.id, 'I am Bo', null), user: { _id: b.id, first_name: 'Bo' } };
+    const first = await sendMessage(socketA, forged);
+    expect(first.status).toBe('200');
+    const chatId = (await chatIdWith(c.token, a.id))!;
+    expect(await chatIdWith(c.token, b.id)).toBeNull();
+    for (const chat of ['', chatId])
+      expect((await sendMessage(socketA, made(a.id, c.id, `via ${chat}`, chat))).status).toBe('200');
+    await until(() => toC.length === 3);
+    expect(toC.map((m) => m.user._id)).toEqual([a.id, a.id, a.id]);
+    expect(stored('receiver_id = ?', c.id).map((m) => [m.sender_id, m.chat_id])).toEqual(
+      Array(3).fill([a.id, chatId]),
+    );
+    expect((await historyOf(c.token, chatId)).map((m) => m.text)).toEqual([
+      `via ${chatId}`,
+      'via ',
+      'I am Bo',
+    ]);
+  });
+
+  describe('refusals are acknowledged and store and deliver nothing', () => {
+    const cases: [string, (ids: Record<'a' | 'b' | 'other', string>) => Record<string, unknown>, string][] = [
+      ['an unknown receiver', ({ a }) => made(a, 'nobody0000000000', 'hi'), '404'],
+      ['the sender as receiver', ({ a }) => made(a, a, 'hi'), '400'],
+      ['a chat id of another pair', ({ a, b, other }) => made(a, b, 'hi', other), '404'],
+      ['an empty text', ({ a, b }) => made(a, b, '   \n'), '400'],
+      ['a text over the cap', ({ a, b }) => made(a, b, 'x'.repeat(CHAT_LIMITS.textLength + 1)), '400'],
+      ['a media address', ({ a, b }) => ({ ...made(a, b, 'hi'), mediaUrl: 'https://x.test/p.png' }), '400'],
+      ['no id of its own', ({ a, b }) => ({ ...made(a, b, 'hi'), _id: undefined }), '400'],
+    ];
+    it.each(cases)('%s', async (_name, payload, status) => {
+      const [a, b, x, y] = [user(), user(), user(), user()];
+      await sendMessage(await open(x.token), made(x.id, y.id, 'their chat'));
+      const other = (await chatIdWith(x.token, y.id))!;
+      const toB = collect(await open(b.token), 'recieve-message');
+      const before = stored().length;
+      expect(await sendMessage(await open(a.token), payload({ a: a.id, b: b.id, other }))).toMatchObject({
+        status,
+      });
+      await new Promise((r) => setTimeout(r, 50));
+      expect(stored().length).toBe(before);
+      expect(toB).toEqual([]);
+    });
+
+    it('a receiver who is blocked, or keeps chat private, for a new chat; an existing chat goes on', async () => {
+      const [a, blocked, reserved] = [user(), user('X', { is_blocked: 1 }), user()];
+      const socketA = await open(a.token);
+      expect(await sendMessage(socketA, made(a.id, blocked.id, 'hi'))).toMatchObject({ status: '404' });
+      expect((await sendMessage(socketA, made(a.id, reserved.id, 'before'))).status).toBe('200');
+      server.services.db.prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(reserved.id);
+      expect((await sendMessage(socketA, made(a.id, reserved.id, 'after'))).status).toBe('200');
+      const late = user();
+      expect(await sendMessage(await open(late.token), made(late.id, reserved.id, 'hi'))).toMatchObject({
+        status: '403',
+      });
+      expect(stored('sender_id IN (?, ?)', a.id, late.id).map((m) => m.text)).toEqual(['before', 'after']);
+    });
+
+    it('a connection without a live token', async () => {
+      const [a, b] = [user(), user()];
+      const socket = await open(a.token);
+      server.services.db
+        .prepare('UPDATE access_tokens SET revoked_at = ? WHERE user_id = ?')
+        .run('2026-01-01', a.id);
+      for (const s of [socket, await open(), await open('made-up')]) {
+        expect(await sendMessage(s, made(a.id, b.id, 'hi'))).toMatchObject({ status: '401' });
+      }
+      expect(stored('sender_id = ?', a.id)).toEqual([]);
+    });
+  });
+
+  it('sending faster than the allowance is refused; the same message sent twice is stored once', async () => {
+    const [a, b] = [user(), user()];
+    const socketA = await open(a.token);
+    const again = made(a.id, b.id, 'once');
+    const first = await sendMessage(socketA, again);
+    const second = await sendMessage(socketA, again);
+    expect(second).toEqual(first);
+    const acks = await Promise.all(
+      Array.from({ length: CHAT_LIMITS.burst }, (_, i) => sendMessage(socketA, made(a.id, b.id, `n${i}`))),
+    );
+    const refused = acks.filter((x) => x.status === '429');
+    expect(refused.length).toBeGreaterThanOrEqual(1);
+    expect(refused[0].message).toMatch(/too many/i);
+    expect(stored('sender_id = ?', a.id)).toHaveLength(1 + acks.filter((x) => x.status === '200').length);
+  });
+
+  it('a 4,000-character text of three-byte letters travels and is stored whole', async () => {
+    const [a, b] = [user(), user()];
+    const text = '語'.repeat(CHAT_LIMITS.textLength);
+    const toB = collect(await open(b.token), 'recieve-message');
+    expect((await sendMessage(await open(a.token), made(a.id, b.id, text))).status).toBe('200');
+    await until(() => toB.length === 1);
+    expect(toB[0].text).toBe(text);
+  });
+
+  it("a message sent while the receiver is offline is in their history, newest first, in the documents' shape", async () => {
+    const [a, b] = [user('Ada'), user('Bo')];
+    const socketA = await open(a.token);
+    for (const text of ['one', 'two', 'three']) await sendMessage(socketA, made(a.id, b.id, text));
+    const chatId = (await chatIdWith(b.token, a.id))!;
+    const { body } = await send<{ getAllMessages: MessageAnswer[] }>(
+      server,
+      GET_MESSAGES,
+      { chatId },
+      b.token,
+    );
+    expect(gaps(GET_MESSAGES, body.data)).toEqual([]);
+    const history = body.data!.getAllMessages;
+    expect(history.map((m) => m.text)).toEqual(['three', 'two', 'one']);
+    expect(history[0].user).toMatchObject({ _id: a.id, ...PRIVATE, avatar: '' });
+    expect(history.every((m) => m.received)).toBe(true); // fetched: delivered
+    const list = await send<{ getAllChat: ChatAnswer[] }>(server, GET_CHATS, {}, b.token);
+    expect(gaps(GET_CHATS, list.body.data)).toEqual([]);
+    const chat = list.body.data!.getAllChat[0];
+    expect(chat.latestMessage?.text).toBe('three');
+    expect(chat.users.find((u) => u._id === b.id)!.phone_number).not.toBe('');
+    expect(chat.users.find((u) => u._id === a.id)).toMatchObject(PRIVATE);
+  });
+
+  it('the chat list: latest activity first; a chat of a deleted account is gone', async () => {
+    const [a, b, c] = [user(), user(), user()];
+    const socketA = await open(a.token);
+    for (const to of [b, c, b]) await sendMessage(socketA, made(a.id, to.id, `to ${to.id}`));
+    expect(
+      (await chatsOf(a.token)).map((ch) => ch.users.map((u) => u._id).filter((id) => id !== a.id)[0]),
+    ).toEqual([b.id, c.id]);
+    server.services.db.prepare('DELETE FROM users WHERE id = ?').run(b.id);
+    expect((await chatsOf(a.token)).map((ch) => ch.latestMessage?.text)).toEqual([`to ${c.id}`]);
+  });
+
+  it('history: only for a participant; a malformed or unknown id is "404" alike', async () => {
+    const [a, b, outsider] = [user(), user(), user()];
+    await sendMessage(await open(a.token), made(a.id, b.id, 'private'));
+    const chatId = (await chatIdWith(a.token, b.id))!;
+    for (const [id, token] of [
+      [chatId, outsider.token],
+      ['nope', a.token],
+      ["x' OR 1=1 --", a.token],
+    ]) {
+      const { body } = await send(server, GET_MESSAGES, { chatId: id }, token);
+      expect(body.errors?.[0]).toMatchObject({ statusCode: '404' });
+    }
+    const { body } = await send(server, GET_CHAT_ID, { userId: '' }, a.token);
+    expect(body.errors?.[0]).toMatchObject({ statusCode: '400' });
+    const unsigned = await send(server, GET_CHATS, {}, 'made-up');
+    expect(unsigned.body.errors?.[0]).toMatchObject({ statusCode: '405' });
+  });
+
+  it('user search: names in any case, whole phone numbers, never the caller, blocked or private strangers', async () => {
+    const me = user('Zelda');
+    const tag = `Qx${Date.now() % 100000}`;
+    const [mira, miro] = [user(`${tag}mira`), user(`${tag}miro`, { phone: '+49 (170) 555-1234' })];
+    const hidden = user(`${tag}mina`, { chat_privacy: 1 });
+    const known = user(`${tag}mika`, { chat_privacy: 1 });
+    user(`${tag}mila`, { is_blocked: 1 });
+    await sendMessage(await open(known.token), made(known.id, me.id, 'we know each other'));
+    server.services.db.prepare('UPDATE users SET first_name = ? WHERE id = ?').run(`${tag}me`, me.id);
+    const search = async (text: string) =>
+      (
+        await data<{ searchUsersForChat: { docs: { _id: string; email: string }[]; totalDocs: number } }>(
+          server,
+          SEARCH_USERS_FOR_CHAT,
+          { search: text },
+          me.token,
+        )
+      ).searchUsersForChat;
+    const ids = async (text: string) => (await search(text)).docs.map((u) => u._id);
+
+    expect(await ids(`  ${tag.toUpperCase()}M `)).toEqual([known.id, mira.id, miro.id]);
+    expect(await ids(`${tag}miro Tester`)).toEqual([miro.id]);
+    expect(await ids('491705551234')).toEqual([miro.id]);
+    expect(await ids('5551234')).toEqual([]); // a part of a number finds nobody
+    expect(await ids('')).toEqual([]);
+    expect(await ids('%')).not.toContain(hidden.id);
+    const page = await search(tag);
+    expect(page.docs.every((u) => u.email === '')).toBe(true);
+    expect(page.totalDocs).toBe(3);
+    const { body } = await send(server, SEARCH_USERS_FOR_CHAT, { search: 'x'.repeat(101) }, me.token);
+    expect(body.errors?.[0]).toMatchObject({ statusCode: '400' });
+  });
+});

@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CustomButton, HeaderMain, LoadingComponent, SettingsCard, useAppTheme } from '../../components';
+import { ROUTES } from '../../navigation/routes';
+import type { AddNotesParams } from '../../navigation/types';
+import type { Note } from '../../storage/notes';
+import { COLORS } from '../../theme/colors';
+import { FONTS } from '../../theme/fonts';
+import { IMAGES } from '../../theme/images';
+import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import { useNotes } from './useNotes';
+
+const NEW_NOTE: AddNotesParams = { title: '', note: '', images: [] };
+
+/** The user's notes, one row each; a row opens the editor on it. */
+export function Notes() {
+  const navigation = useNavigation();
+  const theme = useAppTheme();
+  const { notes, loading } = useNotes();
+  const openNew = () => navigation.navigate(ROUTES.ADD_NOTES, NEW_NOTE);
+  const openNote = ({ title, note, id }: Note) => navigation.navigate(ROUTES.ADD_NOTES, { title, note, id });
+
+  let body;
+  if (loading) {
+    body = <LoadingComponent color={theme.colors.primary} message={STRINGS.LOADING.text7} />;
+  } else if (notes.length === 0) {
+    body = (
+      <View style={styles.empty} testID="notes-empty">
+        <Image source={IMAGES.NOTES_EMPTY} resizeMode="contain" style={styles.emptyImage} />
+        <Text style={[styles.emptyHeading, { color: theme.colors.text }]}>It&apos;s Empty</Text>
+        <Text style={[styles.emptyLine, { color: theme.colors.text }]}>
+          Hmm.. looks like you don&apos;t have any notes
+        </Text>
+        <CustomButton
+          testID="notes-get-started"
+          text="Get Started"
+          widthType="large"
+          heightType="large"
+          onPress={openNew}
+        />
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={notes}
+        keyExtractor={(item) => item.id}
+        contentContainerStyle={styles.list}
+        ListFooterComponent={<View style={styles.footer} />}
+        renderItem={({ item }) => (
+          <SettingsCard
+            testID="note-row"
+            title={item.title}
+            truncate
+            onPress={() => openNote(item)}
+            containerBackgroundColor={theme.dark ? theme.colors.inputBackground : COLORS.WHITE}
+            borderColor={theme.colors.inputBackground}
+          />
+        )}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+      <HeaderMain back text="Notes" onBackPress={() => navigation.goBack()} />
+      {body}
+      {!loading && notes.length > 0 ? (
+        <Pressable
+          testID="notes-add"
+          accessibilityRole="button"
+          accessibilityLabel="Add a note"
+          onPress={openNew}
+          style={[styles.add, { backgroundColor: theme.colors.primary }]}
+        >
+          <Image source={IMAGES.ADD} resizeMode="contain" style={styles.addImage} />
+        </Pressable>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const ADD_SIZE = wp(12);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { alignItems: 'center', gap: hp(1.5), paddingTop: hp(1) },
+  footer: { height: 150 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: hp(1.5), paddingBottom: hp(10) },
+  emptyImage: { width: wp(50), height: wp(50) },
+  emptyHeading: { fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: FONT_SIZE.normal * 1.3 },
+  emptyLine: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.normal, marginBottom: hp(2) },
+  add: {
+    position: 'absolute',
+    right: wp(6),
+    bottom: hp(5),
+    width: ADD_SIZE,
+    height: ADD_SIZE,
+    borderRadius: ADD_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addImage: { width: ADD_SIZE * 0.45, height: ADD_SIZE * 0.45, tintColor: COLORS.WHITE },
+});
