@@ -7,17 +7,14 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
-<<<<<<< HEAD
+import { AddNotes } from '../screens/library/AddNotes';
 import { AddPlaylist } from '../screens/library/AddPlaylist';
+import { Download } from '../screens/library/Download';
 import { Favorites } from '../screens/library/Favorites';
+import { Notes } from '../screens/library/Notes';
 import { Playlist } from '../screens/library/Playlist';
 import { PlaylistDetail } from '../screens/library/PlaylistDetail';
 import { SelectMediaForPlaylist } from '../screens/library/SelectMediaForPlaylist';
-=======
-import { AddNotes } from '../screens/library/AddNotes';
-import { Download } from '../screens/library/Download';
-import { Notes } from '../screens/library/Notes';
->>>>>>> main
 import { SongPage } from '../screens/playback/SongPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
@@ -60,13 +57,8 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [TABS.HOME]: Home,
   [TABS.Audio]: NotAvailable,
   [TABS.Video]: NotAvailable,
-<<<<<<< HEAD
   [TABS.Favorites]: Favorites,
-  [ROUTES.DOWNLOAD]: NotAvailable,
-=======
-  [TABS.Favorites]: NotAvailable,
   [ROUTES.DOWNLOAD]: Download,
->>>>>>> main
 };
 
 /** The routes that still show NotAvailable (the README lists them). */
