@@ -1,52 +1,23 @@
-// The account documents exactly as the app sends them.
+// The account and app-core documents as printed GraphQL text, taken from the app's own
+// document modules so the server is tested against what the app sends.
+import { print } from 'graphql';
+import * as core from '../../src/api/documents';
+import * as account from '../../src/screens/account/documents';
+import * as support from '../../src/screens/account/support.documents';
+import * as catalogue from '../../src/screens/catalogue/documents';
 
-const USER_FIELDS = `_id first_name last_name email phone_number profile_picture date_of_birth gender isBlocked chatPrivacy`;
-
-export const GET_EMAIL_BASED_OTP = `query getEmailOTP($email: String!, $new_user: Boolean) {
-  getEmailOTP(email: $email, new_user: $new_user) { message status }
-}`;
-
-export const VERIFY_OTP = `query verifyEmailOTP($otp: String!, $email: String!) {
-  verifyEmailOTP(otp: $otp, email: $email) { access_token is_new_user message status id registration_token }
-}`;
-
-export const USER_QUERY = `query { user { ${USER_FIELDS} } }`;
-
-export const REGISTER_MUTATION = `mutation register($firstName: String!, $lastName: String!, $email: String!,
-  $phoneNumber: String!, $profilePicture: String, $dateOfBirth: String, $gender: String) {
-  register(first_name: $firstName, last_name: $lastName, email: $email, phone_number: $phoneNumber,
-    profile_picture: $profilePicture, date_of_birth: $dateOfBirth, gender: $gender) { access_token message status }
-}`;
-
-export const UPDATE_MUTATION = `mutation Mutation($firstName: String!, $lastName: String!, $phoneNumber: String!,
-  $profilePicture: String!, $dateOfBirth: String!, $gender: String!) {
-  updateProfile(first_name: $firstName, last_name: $lastName, phone_number: $phoneNumber,
-    profile_picture: $profilePicture, date_of_birth: $dateOfBirth, gender: $gender) { ${USER_FIELDS} }
-}`;
-
-export const DELETE_ACCOUNT = `mutation DeleteAccount { deleteAccount { message status } }`;
-
-export const SEND_MAIL = `mutation Mutation($name: String!, $email: String!, $subject: String!, $message: String!) {
-  sendMail(name: $name, email: $email, subject: $subject, message: $message) { message status }
-}`;
-
-export const GET_ALL_FAQS = `query GetAllFAQS { getAllFAQS { _id question answer priority } }`;
-
-export const UPDATE_DEVICE_INFO = `mutation CreateOrUpdateDeviceRecord($platform: String!, $version: String!, $deviceModel: String!) {
-  createOrUpdateDeviceRecord(platform: $platform, version: $version, deviceModel: $deviceModel) {
-    status message device { _id platform version deviceModel createdAt updatedAt }
-  }
-}`;
-
-export const CREATE_FEEDBACK = `mutation CreateUserFeedback($email: String!, $name: String!, $description: String!) {
-  createUserFeedback(email: $email, name: $name, description: $description) { status message feedback { updatedAt createdAt } }
-}`;
-
-export const GET_IS_FEEDBACK_READY = `query Query { isFeedbackReady }`;
-
-export const CREATE_PICTURE_UPLOAD = `mutation CreateProfilePictureUpload($contentType: String!) {
-  createProfilePictureUpload(contentType: $contentType) { uploadUrl method headers { name value } publicUrl expiresAt }
-}`;
+export const GET_EMAIL_BASED_OTP = print(account.GET_EMAIL_BASED_OTP);
+export const VERIFY_OTP = print(account.VERIFY_OTP);
+export const USER_QUERY = print(account.USER_QUERY);
+export const REGISTER_MUTATION = print(account.REGISTER_MUTATION);
+export const UPDATE_MUTATION = print(account.UPDATE_MUTATION);
+export const DELETE_ACCOUNT = print(account.DELETE_ACCOUNT);
+export const CREATE_PICTURE_UPLOAD = print(account.CREATE_PROFILE_PICTURE_UPLOAD);
+export const SEND_MAIL = print(support.SEND_MAIL);
+export const GET_ALL_FAQS = print(support.GET_ALL_FAQS);
+export const UPDATE_DEVICE_INFO = print(core.UPDATE_DEVICE_INFO);
+export const CREATE_FEEDBACK = print(core.CREATE_FEEDBACK);
+export const GET_IS_FEEDBACK_READY = print(catalogue.GET_IS_FEEDBACK_READY);
 
 export type OtpAnswer = {
   access_token: string | null;

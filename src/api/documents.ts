@@ -1,8 +1,32 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
 // The app core's own documents: the device record and the feedback sheet.
 
-export const UPDATE_DEVICE_INFO = gql`
+export type DeviceRecord = {
+  _id: string;
+  platform: string;
+  version: string;
+  deviceModel: string;
+  createdAt: string | null;
+  updatedAt: string | null;
+};
+
+export type DeviceRecordAnswer = {
+  status: string | null;
+  message: string | null;
+  device: DeviceRecord | null;
+};
+
+export type FeedbackAnswer = {
+  status: string | null;
+  message: string | null;
+  feedback: { updatedAt: string | null; createdAt: string | null } | null;
+};
+
+export const UPDATE_DEVICE_INFO: TypedDocumentNode<
+  { createOrUpdateDeviceRecord: DeviceRecordAnswer | null },
+  { platform: string; version: string; deviceModel: string }
+> = gql`
   mutation CreateOrUpdateDeviceRecord($platform: String!, $version: String!, $deviceModel: String!) {
     createOrUpdateDeviceRecord(platform: $platform, version: $version, deviceModel: $deviceModel) {
       status
@@ -19,7 +43,10 @@ export const UPDATE_DEVICE_INFO = gql`
   }
 `;
 
-export const CREATE_FEEDBACK = gql`
+export const CREATE_FEEDBACK: TypedDocumentNode<
+  { createUserFeedback: FeedbackAnswer | null },
+  { email: string; name: string; description: string }
+> = gql`
   mutation CreateUserFeedback($email: String!, $name: String!, $description: String!) {
     createUserFeedback(email: $email, name: $name, description: $description) {
       status

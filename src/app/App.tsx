@@ -69,4 +69,6 @@ export default function App() {
   return <TalvekApp />;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+// Nothing drawn outside the window may reach the page: the hidden toast waits below the screen,
+// and in the browser that would make the document taller than the window and scrollable.
+const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });

@@ -1,4 +1,3 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useMutation, useReactiveVar } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -46,9 +45,6 @@ export const EDIT_TEXTS = {
   GENDER_HEADING: 'Select your gender',
 } as const;
 
-type UpdateResult = { updateProfile?: Parameters<typeof readUser>[0] | null };
-const UPDATE = UPDATE_MUTATION as TypedDocumentNode<UpdateResult, ReturnType<typeof profileVariables>>;
-
 /** Profile editing: names, phone, date of birth, gender and picture, saved in one update. */
 export function EditProfile() {
   const theme = useAppTheme();
@@ -60,7 +56,7 @@ export function EditProfile() {
   const [busy, setBusy] = useState(false);
   const [dateOpen, setDateOpen] = useState(false);
   const [genderOpen, setGenderOpen] = useState(false);
-  const [updateProfile, { loading }] = useMutation(UPDATE, {
+  const [updateProfile, { loading }] = useMutation(UPDATE_MUTATION, {
     fetchPolicy: 'network-only',
     refetchQueries: [{ query: USER_QUERY }],
   });

@@ -52,7 +52,7 @@ export function Profile() {
     client.query({ query: USER_QUERY }).then(
       (result) => {
         if (request !== latest.current) return;
-        const record = (result.data as { user?: Parameters<typeof readUser>[0] | null } | undefined)?.user;
+        const record = result.data?.user;
         if (result.error || !record) {
           setFailed(true);
         } else {

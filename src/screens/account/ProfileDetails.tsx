@@ -1,4 +1,3 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { logFailure } from '../../log/logFailure';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
@@ -57,9 +56,6 @@ export function registrationErrors(values: RegistrationValues): RegistrationValu
 /** "YYYY-MM-DD" shown in the phone's own date form; anything else is shown as it is. */
 export const localDateText = (day: string): string => displayDate(day);
 
-type RegisterAnswer = { register: { access_token?: string | null; id?: string | null } | null };
-const REGISTER = REGISTER_MUTATION as TypedDocumentNode<RegisterAnswer, Record<string, string>>;
-
 /** Registration of a verified new address: the profile, an optional picture, then sign-in. */
 export function ProfileDetails() {
   const client = useApolloClient();
@@ -88,7 +84,7 @@ export function ProfileDetails() {
 
   const register = async (profilePicture: string): Promise<void> => {
     const { data } = await client.mutate({
-      mutation: REGISTER,
+      mutation: REGISTER_MUTATION,
       variables: {
         firstName: values.first_name,
         lastName: values.last_name,

@@ -1,4 +1,3 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -94,16 +93,6 @@ export function AuthSubHeading({
   );
 }
 
-type Answer = {
-  verifyEmailOTP: {
-    access_token?: string | null;
-    is_new_user?: boolean | null;
-    id?: string | null;
-    registration_token?: string | null;
-  } | null;
-};
-const VERIFY = VERIFY_OTP as TypedDocumentNode<Answer, { otp: string; email: string }>;
-
 /** The 60-second countdown; `restart` stops the running timer before it starts a new one. */
 function useCountdown() {
   const [seconds, setSeconds] = useState(RESEND_SECONDS);
@@ -171,7 +160,7 @@ export function Verification() {
     verifyRunning.current = true;
     setVerifying(true);
     try {
-      const result = await client.query({ query: VERIFY, variables: { otp: code, email } });
+      const result = await client.query({ query: VERIFY_OTP, variables: { otp: code, email } });
       const answer = result.error ? null : result.data?.verifyEmailOTP;
       if (answer?.is_new_user === true && answer.registration_token) {
         pushFirebaseEvent(SIGN_UP_EVENTS.VERIFY_EMAIL_OTP);

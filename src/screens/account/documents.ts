@@ -1,8 +1,54 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { User } from '../../state/holders';
 
-// The account's documents, as the server contract spells them.
+// The account's documents, as the server contract spells them, each with what it answers.
 
-export const GET_EMAIL_BASED_OTP = gql`
+/** A user as the server answers it: any text may be missing or null. */
+export type ServerUser = { [K in keyof User]?: User[K] | null } & { __typename?: string };
+
+export type CodeAnswer = { status?: string | null; message?: string | null };
+
+export type VerifyAnswer = {
+  access_token?: string | null;
+  is_new_user?: boolean | null;
+  id?: string | null;
+  registration_token?: string | null;
+  message?: string | null;
+  status?: string | null;
+};
+
+export type RegisterVariables = {
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneNumber: string;
+  profilePicture?: string | null;
+  dateOfBirth?: string | null;
+  gender?: string | null;
+};
+
+export type UpdateProfileVariables = {
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  profilePicture: string;
+  dateOfBirth: string;
+  gender: string;
+};
+
+/** A one-time upload the server hands out for a profile picture. */
+export type PictureUpload = {
+  uploadUrl: string;
+  method: string;
+  headers: { name: string; value: string }[] | null;
+  publicUrl: string;
+  expiresAt: string;
+};
+
+export const GET_EMAIL_BASED_OTP: TypedDocumentNode<
+  { getEmailOTP: CodeAnswer | null },
+  { email: string; new_user?: boolean | null }
+> = gql`
   query getEmailOTP($email: String!, $new_user: Boolean) {
     getEmailOTP(email: $email, new_user: $new_user) {
       message
@@ -12,7 +58,10 @@ export const GET_EMAIL_BASED_OTP = gql`
 `;
 
 // `registration_token` is the short-lived ticket that a new address registers with.
-export const VERIFY_OTP = gql`
+export const VERIFY_OTP: TypedDocumentNode<
+  { verifyEmailOTP: VerifyAnswer | null },
+  { otp: string; email: string }
+> = gql`
   query verifyEmailOTP($otp: String!, $email: String!) {
     verifyEmailOTP(otp: $otp, email: $email) {
       access_token
@@ -25,7 +74,7 @@ export const VERIFY_OTP = gql`
   }
 `;
 
-export const USER_QUERY = gql`
+export const USER_QUERY: TypedDocumentNode<{ user: ServerUser | null }, Record<string, never>> = gql`
   query {
     user {
       _id
@@ -43,7 +92,17 @@ export const USER_QUERY = gql`
 `;
 
 // `id` lets the new account's device be tied to it for push, as after a sign-in by code.
-export const REGISTER_MUTATION = gql`
+export const REGISTER_MUTATION: TypedDocumentNode<
+  {
+    register: {
+      access_token?: string | null;
+      id?: string | null;
+      message?: string | null;
+      status?: string | null;
+    } | null;
+  },
+  RegisterVariables
+> = gql`
   mutation register(
     $firstName: String!
     $lastName: String!
@@ -70,7 +129,10 @@ export const REGISTER_MUTATION = gql`
   }
 `;
 
-export const UPDATE_MUTATION = gql`
+export const UPDATE_MUTATION: TypedDocumentNode<
+  { updateProfile: ServerUser | null },
+  UpdateProfileVariables
+> = gql`
   mutation Mutation(
     $firstName: String!
     $lastName: String!
@@ -101,7 +163,10 @@ export const UPDATE_MUTATION = gql`
   }
 `;
 
-export const DELETE_ACCOUNT = gql`
+export const DELETE_ACCOUNT: TypedDocumentNode<
+  { deleteAccount: CodeAnswer | null },
+  Record<string, never>
+> = gql`
   mutation DeleteAccount {
     deleteAccount {
       message
@@ -111,7 +176,10 @@ export const DELETE_ACCOUNT = gql`
 `;
 
 // The server hands out a one-time upload; the app holds no storage keys.
-export const CREATE_PROFILE_PICTURE_UPLOAD = gql`
+export const CREATE_PROFILE_PICTURE_UPLOAD: TypedDocumentNode<
+  { createProfilePictureUpload: PictureUpload | null },
+  { contentType: string }
+> = gql`
   mutation CreateProfilePictureUpload($contentType: String!) {
     createProfilePictureUpload(contentType: $contentType) {
       uploadUrl

@@ -1,4 +1,4 @@
-import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { GET_EMAIL_BASED_OTP } from './documents';
 import { logFailure } from '../../log/logFailure';
 
@@ -29,9 +29,6 @@ export function emailError(text: string): string {
  */
 export type CodeRequestOutcome = 'sent' | 'refused' | 'nothing' | 'failed';
 
-type Answer = { getEmailOTP: { status?: string | null; message?: string | null } | null };
-const CODE_REQUEST = GET_EMAIL_BASED_OTP as TypedDocumentNode<Answer, { email: string; new_user: boolean }>;
-
 /** Asks the server to mail a code to `email` (already normalised). */
 export async function requestCode(
   client: ApolloClient,
@@ -40,7 +37,7 @@ export async function requestCode(
 ): Promise<CodeRequestOutcome> {
   try {
     const result = await client.query({
-      query: CODE_REQUEST,
+      query: GET_EMAIL_BASED_OTP,
       variables: { email, new_user: newUser },
     });
     if (result.error) return 'failed';

@@ -1,6 +1,7 @@
 import { EARLIEST_BIRTH_DATE } from '../../components/DatePickerModal';
 import { dayOfText } from '../../services/dayText';
 import type { User } from '../../state/holders';
+import type { ServerUser } from './documents';
 
 // The profile form of registration and profile editing, and the field state that every
 // account form shares: pure functions, so the screens only hold and draw the result.
@@ -142,8 +143,6 @@ export function profileValuesOf(user: Partial<User>): ProfileValues {
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
-
-type ServerUser = { [K in keyof User]?: User[K] | null } & { __typename?: string };
 
 /** A user of `user` / `updateProfile` for `UserCache`: missing or null texts become "". */
 export function readUser(record: ServerUser): Partial<User> {

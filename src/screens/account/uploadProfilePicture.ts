@@ -1,21 +1,8 @@
-import type { ApolloClient, TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 import { apiClient } from '../../api/apiClient';
 import { readFileAsBase64 } from '../../services/files';
 import type { PickedImage } from '../../services/imagePicker';
 import { CREATE_PROFILE_PICTURE_UPLOAD } from './documents';
-
-type Upload = {
-  uploadUrl: string;
-  method: string;
-  headers: { name: string; value: string }[];
-  publicUrl: string;
-  expiresAt: string;
-};
-
-const CREATE_UPLOAD = CREATE_PROFILE_PICTURE_UPLOAD as TypedDocumentNode<
-  { createProfilePictureUpload: Upload | null },
-  { contentType: string }
->;
 
 export type UploadOptions = {
   /** The GraphQL client to ask through; the app's own one unless told otherwise. */
@@ -59,7 +46,7 @@ export async function uploadProfilePicture(
   const bytes = base64ToBytes(await readFileAsBase64(image.path));
 
   const { data } = await client.mutate({
-    mutation: CREATE_UPLOAD,
+    mutation: CREATE_PROFILE_PICTURE_UPLOAD,
     variables: { contentType },
     context: bearer ? { headers: { authorization: `Bearer ${bearer}` } } : undefined,
   });

@@ -1,6 +1,6 @@
-import type { DocumentNode } from 'graphql';
 import { failureText, logFailure } from '../../log/logFailure';
-import type { ApolloClient } from '@apollo/client';
+import type { ServerUser } from '../account/documents';
+import { readUser } from '../account/profileForm';
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,7 +15,6 @@ import {
   UserCache,
   walkthroughCache,
   type Media,
-  type User,
 } from '../../state';
 import { getWalkThrough, hideWalkThrough, saveUserIdInStorage } from '../../storage/LocalStorage';
 import { HEADER_OPTIONS, type Navigator } from '../../theme/constants';
@@ -37,7 +36,6 @@ import { toMedia } from './sections/feedMedia';
 import { MediaPlayCard } from './sections/MediaPlayCard';
 import { SeriesPlayCard } from './sections/SeriesPlayCard';
 import type {
-  AdsResult,
   Advertisement,
   Album,
   AlbumCategory,
@@ -45,7 +43,7 @@ import type {
   HomeCatalog,
   LiveAppVersion,
   RecentlyPlayedPage,
-} from './types';
+} from './documents';
 import { AppUpdateModal, installedAppVersion, shouldOfferUpdate } from './UpdatePrompt';
 import { WalkThroughModal } from './Walkthrough';
 
@@ -111,15 +109,12 @@ export function homeView(state: {
 
 type Answer<T> = { ok: true; data: T } | { ok: false; error: unknown };
 
-async function ask<T>(
-  client: ApolloClient,
-  query: DocumentNode,
-  variables?: Record<string, unknown>,
-): Promise<Answer<T>> {
+/** One step of a load: its answer, or why it failed; it never throws. */
+async function ask<T>(run: () => Promise<{ data?: T; error?: unknown }>): Promise<Answer<T>> {
   try {
-    const result = await client.query({ query, variables });
+    const result = await run();
     if (result.error || !result.data) return { ok: false, error: result.error ?? new Error('No data') };
-    return { ok: true, data: result.data as T };
+    return { ok: true, data: result.data };
   } catch (error) {
     return { ok: false, error };
   }
@@ -155,14 +150,15 @@ export function Home({ navigation: given }: HomeProps = {}) {
   }, []);
 
   const checkFeedbackReady = useCallback(
-    async (user: User) => {
+    async (record: ServerUser) => {
+      const user = readUser(record);
       try {
-        await saveUserIdInStorage(user._id);
+        await saveUserIdInStorage(user._id ?? '');
       } catch (error) {
         logFailure('Could not store the user id:')(error);
       }
       UserCache.saveUser(user);
-      const answer = await ask<{ isFeedbackReady: boolean | null }>(client, GET_IS_FEEDBACK_READY);
+      const answer = await ask(() => client.query({ query: GET_IS_FEEDBACK_READY }));
       if (answer.ok && answer.data.isFeedbackReady === true) EventRegister.emit(EVENTS.FEEDBACK_FORM);
     },
     [client],
@@ -171,33 +167,39 @@ export function Home({ navigation: given }: HomeProps = {}) {
   // The requests of one load, one after the other; each failure marks the load failed and the rest go on.
   const loadSteps = useCallback(
     async (withVersion: boolean) => {
-      const user = await ask<{ user: User | null }>(client, USER_QUERY);
+      const user = await ask(() => client.query({ query: USER_QUERY }));
       if (user.ok && user.data.user) void checkFeedbackReady(user.data.user);
       else setLoadFailed(true);
 
-      const catalog = await ask<{ albumMediaCatalog: HomeCatalog | null }>(client, GET_ALL_MEDIA);
+      const catalog = await ask(() => client.query({ query: GET_ALL_MEDIA }));
       if (catalog.ok && catalog.data.albumMediaCatalog) setFeed(buildFeed(catalog.data.albumMediaCatalog));
       else {
         console.log('Catalogue failed:', catalog.ok ? 'no catalogue' : failureText(catalog.error));
         setLoadFailed(true);
       }
 
-      const ads = await ask<{ getAdsByLocation: AdsResult | null }>(client, GET_ADS_QUERY, {
-        location: 'home',
-      });
+      const ads = await ask(() =>
+        client.query({
+          query: GET_ADS_QUERY,
+          variables: {
+            location: 'home',
+          },
+        }),
+      );
       if (ads.ok) setBanners(ads.data.getAdsByLocation?.data ?? []);
       else {
         logFailure('Ads error is ')(ads.error);
         setLoadFailed(true);
       }
 
-      const recent = await ask<{ recentlyPlayedPaginated: RecentlyPlayedPage | null }>(
-        client,
-        RECENTLY_PLAYED_MEDIA,
-        {
-          page: 1,
-          pageSize: 10,
-        },
+      const recent = await ask(() =>
+        client.query({
+          query: RECENTLY_PLAYED_MEDIA,
+          variables: {
+            page: 1,
+            pageSize: 10,
+          },
+        }),
       );
       if (recent.ok) recentlyPlayedCache.set(toRecentlyPlayed(recent.data.recentlyPlayedPaginated));
       else {
@@ -206,10 +208,7 @@ export function Home({ navigation: given }: HomeProps = {}) {
       }
 
       if (!withVersion) return;
-      const version = await ask<{ getCurrentAppVersion: LiveAppVersion | null }>(
-        client,
-        GET_LIVE_APP_VERSION,
-      );
+      const version = await ask(() => client.query({ query: GET_LIVE_APP_VERSION }));
       if (version.ok && version.data.getCurrentAppVersion) {
         const { androidVersion, iosVersion } = version.data.getCurrentAppVersion;
         checkForAppUpdate({ androidVersion: androidVersion ?? '', iosVersion: iosVersion ?? '' });

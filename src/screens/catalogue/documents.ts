@@ -1,8 +1,124 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { Media } from '../../state/holders';
 
 // The catalogue and favorites documents. Names, variables and aliases go on the wire
 // exactly as the server knows them (`IndividaulMediaCatalog` included). Selections are
 // written inline (no fragments) because albums come in two server types.
+
+// ---------------------------------------------------------------- what the documents answer
+/** The kind of a feed section; "all" for the mixed sections of Home and the header search. */
+export type FeedMediaType = 'audio' | 'video' | 'all';
+
+/** The section a list comes from; the search screen also sends "all". */
+export type FeedContentType =
+  | 'featured-series'
+  | 'popular-series'
+  | 'featured-videos'
+  | 'recommended-playlist'
+  | 'all-audios'
+  | 'all-videos'
+  | 'latest-audio'
+  | 'latest-video';
+
+/** The screen a section or banner belongs to. */
+export type FeedLocation = 'home' | 'audio' | 'video';
+
+export type AlbumCategory = { _id: string; name: string; image: string; priority?: number };
+
+/** An album; `category` is a name in the leaf selections and an object in the categorized ones. */
+export type Album = {
+  _id: string;
+  title: string;
+  description: string;
+  cover_image_url: string;
+  thumbnail_image_url: string;
+  type: 'audio' | 'video';
+  nature: string;
+  category: string | { image: string; name: string } | null;
+  media?: Media[];
+  __typename?: string;
+};
+
+export type Advertisement = {
+  _id: string;
+  priority: number;
+  cover_image_url: string;
+  location: FeedLocation;
+  name: string;
+  status: string;
+  url: string;
+};
+
+export type TrendingItem =
+  | (Omit<Album, 'media'> & { __typename: 'album'; media: string[] })
+  | (Omit<Advertisement, '_id'> & { __typename: 'Advertisement'; startDate: string; endDate: string });
+
+export type HomeCatalog = {
+  topTrending: TrendingItem[];
+  LatestAudio: Media[];
+  LatestVideo: Media[];
+  featuredSeries: Album[];
+  popularSeries: Album[];
+  featuredVideos: Album[];
+  popularVideos: Album[];
+  recommendedPlaylist: Album[];
+  categories: AlbumCategory[];
+};
+
+export type AudioCatalog = {
+  categories: AlbumCategory[];
+  LatestAudio: Media[];
+  topTrending: TrendingItem[];
+  featuredSeries: Album[];
+  popularSeries: Album[];
+  allAudio: Album[];
+};
+
+export type VideoCatalog = {
+  LatestVideo: Media[];
+  topTrending: TrendingItem[];
+  categories: AlbumCategory[];
+  featuredVideos: Album[];
+  popularVideos: Album[];
+  allVideos: Album[];
+};
+
+export type AlbumsOfType = { albums: Album[] };
+
+export type PrioritiesPage = { data: { album: Album }[]; hasNextPage: boolean; page: number };
+
+export type RecentlyPlayedEntry = { _id: string; lastTrackMinute: string | null; media: Media };
+
+export type RecentlyPlayedPage = {
+  recentlyPlayed: RecentlyPlayedEntry[];
+  hasNextPage: boolean;
+  hasPrevPage: boolean;
+  page: number;
+};
+
+/** A search member: a media item when `__typename` is "Media", an album otherwise. */
+export type SearchResult = (Media & { __typename: 'Media' }) | (Album & { __typename: string });
+
+/** A category's albums; their cover arrives as `artwork`. */
+export type CategoryAlbum = Omit<Album, 'cover_image_url' | 'media'> & { artwork: string };
+export type CategoryAlbums = { audio: CategoryAlbum[]; video: CategoryAlbum[] };
+
+export type UserFavorites = { _id: string; audio: Media[]; video: Media[]; user: string };
+
+export type LikeStatus = { isLiked: boolean; response: { message: string; status: string } | null };
+
+export type LiveAppVersion = { androidVersion: string; iosVersion: string };
+
+export type AdsResult = { data: Advertisement[] | null; message: string; status: string };
+
+export type StatusResult = { message: string; status: string };
+
+export type RemovedFavorite = { _id: string; status: string };
+
+/** A document's variables when it takes none. */
+type NoVariables = Record<string, never>;
+
+// ---------------------------------------------------------------- selections
 
 /** The fields of a `Media`, with `speaker` and `thumbnail_image_url` under the app's names. */
 export const MediaSelection = `
@@ -78,7 +194,7 @@ const TopTrendingSelection = `
 
 // ---------------------------------------------------------------- catalogue queries
 
-export const GET_ALL_MEDIA = gql`
+export const GET_ALL_MEDIA: TypedDocumentNode<{ albumMediaCatalog: HomeCatalog | null }, NoVariables> = gql`
   query AlbumMediaCatalog {
     albumMediaCatalog {
       topTrending { ${TopTrendingSelection} }
@@ -94,7 +210,8 @@ export const GET_ALL_MEDIA = gql`
   }
 `;
 
-export const GET_AUDIO_CATALOG = gql`
+export const GET_AUDIO_CATALOG: TypedDocumentNode<{ audioMediaCatalog: AudioCatalog | null }, NoVariables> =
+  gql`
   query AudioMediaCatalog {
     audioMediaCatalog {
       categories { ${CategorySelection} }
@@ -107,7 +224,8 @@ export const GET_AUDIO_CATALOG = gql`
   }
 `;
 
-export const GET_VIDEO_CATALOG = gql`
+export const GET_VIDEO_CATALOG: TypedDocumentNode<{ videoMediaCatalog: VideoCatalog | null }, NoVariables> =
+  gql`
   query VideoMediaCatalog {
     videoMediaCatalog {
       LatestVideo { ${MediaSelection} }
@@ -120,7 +238,8 @@ export const GET_VIDEO_CATALOG = gql`
   }
 `;
 
-export const GET_ALBUM_BY_ID = gql`
+export const GET_ALBUM_BY_ID: TypedDocumentNode<{ getAlbumByID: Album | null }, { getAlbumByIdId: string }> =
+  gql`
   query GetAlbumByID($getAlbumByIdId: String!) {
     getAlbumByID(id: $getAlbumByIdId) {
       ${CategorizedAlbumSelection}
@@ -129,7 +248,10 @@ export const GET_ALBUM_BY_ID = gql`
   }
 `;
 
-export const INDIVIDUAL_MEDIA_CATALOG = gql`
+export const INDIVIDUAL_MEDIA_CATALOG: TypedDocumentNode<
+  { individaulMediaCatalog: AlbumsOfType | null },
+  { type: string }
+> = gql`
   query IndividaulMediaCatalog($type: String!) {
     individaulMediaCatalog(type: $type) {
       albums { ${AlbumSelection} }
@@ -137,7 +259,10 @@ export const INDIVIDUAL_MEDIA_CATALOG = gql`
   }
 `;
 
-export const Get_Priorities_ByLocation_And_Content_Type = gql`
+export const Get_Priorities_ByLocation_And_Content_Type: TypedDocumentNode<
+  { getPrioritiesByLocationAndContentType: PrioritiesPage | null },
+  { contentType: string; page: number; pageSize: number; type: string }
+> = gql`
   query GetPrioritiesByLocationAndContentType(
     $contentType: String!
     $page: Int!
@@ -159,19 +284,24 @@ export const Get_Priorities_ByLocation_And_Content_Type = gql`
   }
 `;
 
-export const GET_MEDIA_BY_ID = gql`
+export const GET_MEDIA_BY_ID: TypedDocumentNode<{ getMediaByID: Media | null }, { getMediaByIdId: string }> =
+  gql`
   query GetMediaByID($getMediaByIdId: String!) {
     getMediaByID(id: $getMediaByIdId) { ${MediaSelection} }
   }
 `;
 
-export const GET_LATEST_MEDIA = gql`
+export const GET_LATEST_MEDIA: TypedDocumentNode<{ getLatestMedia: Media[] | null }, { mediaType: string }> =
+  gql`
   query GetLatestMedia($mediaType: String!) {
     getLatestMedia(mediaType: $mediaType) { ${MediaSelection} }
   }
 `;
 
-export const RECENTLY_PLAYED_MEDIA = gql`
+export const RECENTLY_PLAYED_MEDIA: TypedDocumentNode<
+  { recentlyPlayedPaginated: RecentlyPlayedPage | null },
+  { page?: number; pageSize?: number }
+> = gql`
   query Query($page: Int, $pageSize: Int) {
     recentlyPlayedPaginated(page: $page, pageSize: $pageSize) {
       recentlyPlayed {
@@ -188,7 +318,10 @@ export const RECENTLY_PLAYED_MEDIA = gql`
 
 // ---------------------------------------------------------------- favorites mutations
 
-export const TOGGLE_ALBUM_FAVORITE_STATUS = gql`
+export const TOGGLE_ALBUM_FAVORITE_STATUS: TypedDocumentNode<
+  { toggleAlbumFavorite: LikeStatus | null },
+  { albumId: string; value: boolean }
+> = gql`
   mutation Mutation($albumId: String!, $value: Boolean!) {
     toggleAlbumFavorite(albumID: $albumId, value: $value) {
       isLiked
@@ -200,7 +333,10 @@ export const TOGGLE_ALBUM_FAVORITE_STATUS = gql`
   }
 `;
 
-export const ADD_FAVORITE_MEDIA = gql`
+export const ADD_FAVORITE_MEDIA: TypedDocumentNode<
+  { updateLikedMedia: StatusResult | null },
+  { mediaId: string; value: boolean }
+> = gql`
   mutation UpdateLikedMedia($mediaId: String!, $value: Boolean!) {
     updateLikedMedia(mediaID: $mediaId, value: $value) {
       message
@@ -209,7 +345,10 @@ export const ADD_FAVORITE_MEDIA = gql`
   }
 `;
 
-export const REMOVE_FAVORITE_MEDIA = gql`
+export const REMOVE_FAVORITE_MEDIA: TypedDocumentNode<
+  { removeMediaFromFavorites: RemovedFavorite | null },
+  { mediaId: string }
+> = gql`
   mutation RemoveMediaFromFavorites($mediaId: String!) {
     removeMediaFromFavorites(mediaId: $mediaId) {
       _id
@@ -220,7 +359,7 @@ export const REMOVE_FAVORITE_MEDIA = gql`
 
 // ---------------------------------------------------------------- favorites queries
 
-export const GET_FAVORITES = gql`
+export const GET_FAVORITES: TypedDocumentNode<{ getAllFavorites: UserFavorites | null }, NoVariables> = gql`
   query GetAllFavorites {
     getAllFavorites {
       _id
@@ -231,7 +370,10 @@ export const GET_FAVORITES = gql`
   }
 `;
 
-export const GET_MEDIA_FAVORITE_STATUS = gql`
+export const GET_MEDIA_FAVORITE_STATUS: TypedDocumentNode<
+  { getMediaFavoriteStatus: LikeStatus | null },
+  { mediaId: string }
+> = gql`
   query GetMediaFavoriteStatus($mediaId: String!) {
     getMediaFavoriteStatus(mediaId: $mediaId) {
       isLiked
@@ -243,7 +385,10 @@ export const GET_MEDIA_FAVORITE_STATUS = gql`
   }
 `;
 
-export const GET_ALBUM_FAVORITE_STATUS = gql`
+export const GET_ALBUM_FAVORITE_STATUS: TypedDocumentNode<
+  { getAlbumFavoriteStatus: LikeStatus | null },
+  { albumId: string }
+> = gql`
   query Query($albumId: String!) {
     getAlbumFavoriteStatus(albumId: $albumId) {
       isLiked
@@ -257,7 +402,10 @@ export const GET_ALBUM_FAVORITE_STATUS = gql`
 
 // ---------------------------------------------------------------- search
 
-export const SEARCH_MEDIA_AND_ALBUM = gql`
+export const SEARCH_MEDIA_AND_ALBUM: TypedDocumentNode<
+  { searchMediaAll: SearchResult[] | null },
+  { text: string; type: string; isRecentlyPlayed: boolean; contentType: string }
+> = gql`
   query Query($text: String!, $type: String!, $isRecentlyPlayed: Boolean!, $contentType: String!) {
     searchMediaAll(text: $text, type: $type, isRecentlyPlayed: $isRecentlyPlayed, contentType: $contentType) {
       ... on album { ${AlbumSelection} }
@@ -266,7 +414,10 @@ export const SEARCH_MEDIA_AND_ALBUM = gql`
   }
 `;
 
-export const SEARCH_ALBUMS_IN_CATEGORY = gql`
+export const SEARCH_ALBUMS_IN_CATEGORY: TypedDocumentNode<
+  { getAlbumsInCategory: Album[] | null },
+  { categoryId: string; title: string }
+> = gql`
   query GetAlbumsInCategory($categoryId: String!, $title: String!) {
     getAlbumsInCategory(categoryId: $categoryId, title: $title) { ${CategorizedAlbumSelection} }
   }
@@ -274,33 +425,37 @@ export const SEARCH_ALBUMS_IN_CATEGORY = gql`
 
 // ---------------------------------------------------------------- banners
 
-export const GET_ADS_QUERY = gql`
-  query Query($location: String!) {
-    getAdsByLocation(location: $location) {
-      data {
-        priority
-        _id
-        cover_image_url: image
-        location
-        name
+export const GET_ADS_QUERY: TypedDocumentNode<{ getAdsByLocation: AdsResult | null }, { location: string }> =
+  gql`
+    query Query($location: String!) {
+      getAdsByLocation(location: $location) {
+        data {
+          priority
+          _id
+          cover_image_url: image
+          location
+          name
+          status
+          url
+        }
+        message
         status
-        url
       }
-      message
-      status
     }
-  }
-`;
+  `;
 
 // ---------------------------------------------------------------- feedback readiness and live version
 
-export const GET_IS_FEEDBACK_READY = gql`
+export const GET_IS_FEEDBACK_READY: TypedDocumentNode<{ isFeedbackReady: boolean | null }, NoVariables> = gql`
   query Query {
     isFeedbackReady
   }
 `;
 
-export const GET_LIVE_APP_VERSION = gql`
+export const GET_LIVE_APP_VERSION: TypedDocumentNode<
+  { getCurrentAppVersion: LiveAppVersion | null },
+  NoVariables
+> = gql`
   query Query {
     getCurrentAppVersion {
       androidVersion
@@ -311,7 +466,10 @@ export const GET_LIVE_APP_VERSION = gql`
 
 // ---------------------------------------------------------------- categories
 
-export const GET_ALBUM_BY_CATEGORY = gql`
+export const GET_ALBUM_BY_CATEGORY: TypedDocumentNode<
+  { getAlbumByCategoryFiltered: CategoryAlbums | null },
+  { id: string }
+> = gql`
   query GetAlbumByCategoryFiltered($id: String!) {
     getAlbumByCategoryFiltered(_id: $id) {
       audio {
@@ -344,13 +502,14 @@ export const GET_ALBUM_BY_CATEGORY = gql`
   }
 `;
 
-export const GET_ALL_CATEGORIES = gql`
-  query GetCategories {
-    getCategories {
-      _id
-      image
-      name
-      priority
+export const GET_ALL_CATEGORIES: TypedDocumentNode<{ getCategories: AlbumCategory[] | null }, NoVariables> =
+  gql`
+    query GetCategories {
+      getCategories {
+        _id
+        image
+        name
+        priority
+      }
     }
-  }
-`;
+  `;

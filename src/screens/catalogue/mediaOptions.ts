@@ -4,19 +4,16 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SheetOption } from '../../components';
 import { ROUTES } from '../../navigation/routes';
-import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics';
 import { shareDeepLink } from '../../services/deepLinks';
 import { kindOfType, mediaDownloadState, type DownloadState } from '../../services/downloads/downloadState';
 import { handleDownload, knownUserId } from '../../services/downloads/handleDownload';
 import { TrackPlayer } from '../../services/player';
-import { ShowToastWithGravity } from '../../services/toast';
 import { EMPTY_MEDIA, type Media } from '../../state';
 import type { Navigator } from '../../theme/constants';
 import { IMAGES } from '../../theme/images';
 import { STRINGS } from '../../theme/strings';
-import { ADD_FAVORITE_MEDIA, GET_MEDIA_FAVORITE_STATUS } from './documents';
+import { checkFavoriteStatus, setMediaFavorite } from './favorites';
 import { onMediaPress } from './sections/feedMedia';
-import type { LikeStatus, StatusResult } from './types';
 
 // The options sheet of a feed media row: which entries it offers, how it works them out,
 // and what each one does.
@@ -106,10 +103,7 @@ export async function downloadStateOf(media: Pick<Media, '_id' | 'type'>): Promi
 /** Whether the user likes the media; false when the server cannot say. */
 export async function favoriteStatusOf(client: ApolloClient, mediaId: string): Promise<boolean> {
   try {
-    const result = await client.query({ query: GET_MEDIA_FAVORITE_STATUS, variables: { mediaId } });
-    if (result.error) throw result.error;
-    const data = result.data as { getMediaFavoriteStatus: LikeStatus | null } | undefined;
-    return data?.getMediaFavoriteStatus?.isLiked === true;
+    return (await checkFavoriteStatus(client, mediaId)) === true;
   } catch (error) {
     logFailure('Favorite status failed:')(error);
     return false;
@@ -180,21 +174,9 @@ export function runMediaOption(
       onMediaPress(media, { queue: true });
       return;
     case MEDIA_OPTION.FAVORITE: {
-      const value = !sheet.isFavorite;
-      pushFirebaseEvent(value ? FAVORITE_EVENTS.LIKE_MEDIA : FAVORITE_EVENTS.DISLIKE_MEDIA);
-      actions.client
-        .mutate({
-          mutation: ADD_FAVORITE_MEDIA,
-          variables: { mediaId: media._id, value },
-        })
-        .then(
-          (result) => {
-            const data = result.data as { updateLikedMedia: StatusResult | null } | undefined;
-            const message = data?.updateLikedMedia?.message;
-            if (message) ShowToastWithGravity(message);
-          },
-          (error: unknown) => logFailure('Favorite change failed:')(error),
-        );
+      setMediaFavorite(actions.client, media._id, !sheet.isFavorite).catch(
+        logFailure('Favorite change failed:'),
+      );
       return;
     }
     case MEDIA_OPTION.COMMENTS:

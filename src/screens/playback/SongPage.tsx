@@ -1,4 +1,5 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { checkFavoriteStatus, setMediaFavorite } from '../catalogue/favorites';
 import { logFailure } from '../../log/logFailure';
 import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute } from '@react-navigation/native';
@@ -16,7 +17,6 @@ import {
 import { HeaderMain, HeaderRight, useAppTheme, type FavoriteStatus } from '../../components';
 import { ROUTES } from '../../navigation/routes';
 import { useSocket } from '../../realtime/SocketContext';
-import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics';
 import { shareDeepLink } from '../../services/deepLinks';
 import { handleDownload } from '../../services/downloads/handleDownload';
 import { useMediaDownloadStatus } from '../../services/downloads/useDownloadStatus';
@@ -29,7 +29,7 @@ import {
   useProgress,
   useTrackPlayerEvents,
 } from '../../services/player';
-import { formatDurations, getUpdatedRate, ShowToastWithGravity } from '../../services/utils';
+import { formatDurations, getUpdatedRate } from '../../services/utils';
 import {
   bottomPlayer,
   controls,
@@ -44,7 +44,6 @@ import { INITIAL_RATE } from '../../theme/constants';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
-import { ADD_FAVORITE_MEDIA, GET_MEDIA_FAVORITE_STATUS } from '../catalogue/documents';
 import { loopCache, openNowPlayingScreens } from './loopCache';
 import {
   canMove,
@@ -162,19 +161,26 @@ export function SongPage() {
     loopCache.reset();
   }, [shown]);
 
-  // Each newly shown track: queue it (unless it is the current entry), its rate, its last
-  // position, then play. Reporting waits until the position was applied or given up on.
+  // Each newly shown track: queue it, its rate, its last position, then play. Reporting waits
+  // until the position was applied or given up on. The current entry (opened again from the
+  // mini player, say) keeps its position and its paused or playing state.
   useEffect(() => {
     if (!shown._id) return;
     let cancelled = false;
     let cancelAsk = () => {};
     reporting.current = false;
     (async () => {
-      if ((await playingMediaId()) !== shown._id) await TrackPlayer.add(toTrack(shown));
+      const current = (await playingMediaId()) === shown._id;
+      if (!current) await TrackPlayer.add(toTrack(shown));
       if (cancelled) return;
       const kept = rateControlCache();
       await TrackPlayer.setRate(kept._id === shown._id ? kept.rate : INITIAL_RATE);
       if (cancelled) return;
+      if (current) {
+        reporting.current = true;
+        setReadyFor(shown);
+        return;
+      }
       if (startOver) {
         reporting.current = true;
       } else {
@@ -218,18 +224,15 @@ export function SongPage() {
   useEffect(() => {
     if (!shown._id) return;
     let stale = false;
-    client
-      .query({ query: GET_MEDIA_FAVORITE_STATUS, variables: { mediaId: shown._id }, fetchPolicy: 'no-cache' })
-      .then(({ data, error }) => {
-        if (stale) return;
-        const isLiked = (data as { getMediaFavoriteStatus?: { isLiked?: boolean } } | undefined)
-          ?.getMediaFavoriteStatus?.isLiked;
-        const status = error || typeof isLiked !== 'boolean' ? '' : isLiked ? 'liked' : 'not_liked';
-        setFavorite({ of: shown, status });
-      })
-      .catch(() => {
+    checkFavoriteStatus(client, shown._id).then(
+      (isLiked) => {
+        if (!stale)
+          setFavorite({ of: shown, status: isLiked === null ? '' : isLiked ? 'liked' : 'not_liked' });
+      },
+      () => {
         if (!stale) setFavorite({ of: shown, status: '' });
-      });
+      },
+    );
     return () => {
       stale = true;
     };
@@ -313,14 +316,8 @@ export function SongPage() {
     const track = shown;
     const value = favoriteStatus !== 'liked';
     favoritePending.current = true;
-    pushFirebaseEvent(value ? FAVORITE_EVENTS.LIKE_MEDIA : FAVORITE_EVENTS.DISLIKE_MEDIA);
-    client
-      .mutate({ mutation: ADD_FAVORITE_MEDIA, variables: { mediaId: track._id, value } })
-      .then(({ data, error }) => {
-        if (error) throw error;
-        const message = (data as { updateLikedMedia?: { message?: string } } | undefined)?.updateLikedMedia
-          ?.message;
-        if (message) ShowToastWithGravity(message);
+    setMediaFavorite(client, track._id, value)
+      .then(() => {
         setFavorite((last) =>
           last.of === track ? { of: track, status: value ? 'liked' : 'not_liked' } : last,
         );

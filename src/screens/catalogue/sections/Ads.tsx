@@ -7,7 +7,7 @@ import { walkthroughCache } from '../../../state';
 import type { Navigator } from '../../../theme/constants';
 import { STRINGS } from '../../../theme/strings';
 import { hp, wp } from '../../../theme/responsive';
-import type { Advertisement } from '../types';
+import type { Advertisement } from '../documents';
 import { ImageComponent } from './ImageComponent';
 import { logFailure } from '../../../log/logFailure';
 

@@ -6,7 +6,7 @@ import { albumCache, walkthroughCache } from '../../../state';
 import { cardStyles } from '../../../theme/cardStyles';
 import { DEFAULT_ARTIST, type Navigator } from '../../../theme/constants';
 import { hp, wp } from '../../../theme/responsive';
-import type { Album } from '../types';
+import type { Album } from '../documents';
 import { ImageComponent } from './ImageComponent';
 
 /** Opens an album's page: "Series" for audio, "VideoPage" for video; the id goes to `albumCache` first. */

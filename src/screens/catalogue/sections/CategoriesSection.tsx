@@ -8,7 +8,7 @@ import type { Navigator } from '../../../theme/constants';
 import { FONTS } from '../../../theme/fonts';
 import { STRINGS } from '../../../theme/strings';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
-import type { AlbumCategory } from '../types';
+import type { AlbumCategory } from '../documents';
 import { SectionHeading } from './SectionHeading';
 
 export type CategoriesItemProps = {

@@ -18,7 +18,7 @@ import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { OPTIONS_HEADING, useMediaOptions } from '../mediaOptions';
-import type { FeedContentType, FeedLocation, FeedMediaType } from '../types';
+import type { FeedContentType, FeedLocation, FeedMediaType } from '../documents';
 import { columnsOf, isDownloading, onMediaPress } from './feedMedia';
 import { ImageComponent } from './ImageComponent';
 import { SectionHeading } from './SectionHeading';

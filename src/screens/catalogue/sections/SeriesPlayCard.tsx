@@ -4,7 +4,7 @@ import { ROUTES } from '../../../navigation/routes';
 import { walkthroughCache } from '../../../state';
 import type { Navigator } from '../../../theme/constants';
 import { hp } from '../../../theme/responsive';
-import type { Album, FeedContentType, FeedLocation, FeedMediaType } from '../types';
+import type { Album, FeedContentType, FeedLocation, FeedMediaType } from '../documents';
 import { AlbumCardList, openAlbum } from './AlbumCardList';
 import { SectionHeading } from './SectionHeading';
 
