@@ -1,4 +1,3 @@
-import type { TypedDocumentNode } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
@@ -7,7 +6,6 @@ import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics';
 import { ShowToastWithGravity } from '../../services/toast';
 import { EventRegister, EVENTS } from '../../state';
 import { ADD_FAVORITE_MEDIA, GET_FAVORITES, REMOVE_FAVORITE_MEDIA } from '../catalogue/documents';
-import type { RemovedFavorite, StatusResult, UserFavorites } from '../catalogue/types';
 import {
   favoriteListsOf,
   favoritePressPayload,
@@ -17,19 +15,6 @@ import {
   type FavoriteMedia,
 } from './favoritesLists';
 import { answerOf } from './requests';
-
-const FAVORITES = GET_FAVORITES as TypedDocumentNode<
-  { getAllFavorites: UserFavorites | null },
-  Record<string, never>
->;
-const REMOVE = REMOVE_FAVORITE_MEDIA as TypedDocumentNode<
-  { removeMediaFromFavorites: RemovedFavorite | null },
-  { mediaId: string }
->;
-const LIKE = ADD_FAVORITE_MEDIA as TypedDocumentNode<
-  { updateLikedMedia: StatusResult | null },
-  { mediaId: string; value: boolean }
->;
 
 export const HEART_FAILED = 'Unable to remove media';
 const loadFailed = logFailure('Favorites failed to load:');
@@ -45,7 +30,7 @@ export function useFavorites() {
 
   const fetchFavorites = useCallback(async () => {
     try {
-      const data = answerOf(await client.query({ query: FAVORITES }));
+      const data = answerOf(await client.query({ query: GET_FAVORITES }));
       setLists(favoriteListsOf(data.getAllFavorites));
     } catch (error) {
       // No error view and no toast here: what was shown stays.
@@ -71,7 +56,11 @@ export function useFavorites() {
       try {
         if (record.isFavorite) {
           const data = answerOf(
-            await client.mutate({ mutation: REMOVE, variables: { mediaId: record._id }, errorPolicy: 'all' }),
+            await client.mutate({
+              mutation: REMOVE_FAVORITE_MEDIA,
+              variables: { mediaId: record._id },
+              errorPolicy: 'all',
+            }),
           );
           pushFirebaseEvent(FAVORITE_EVENTS.DISLIKE_MEDIA);
           const removed = data.removeMediaFromFavorites?._id ?? record._id;
@@ -79,7 +68,7 @@ export function useFavorites() {
         } else {
           answerOf(
             await client.mutate({
-              mutation: LIKE,
+              mutation: ADD_FAVORITE_MEDIA,
               variables: { mediaId: record._id, value: true },
               errorPolicy: 'all',
             }),
