@@ -4,6 +4,7 @@ import { accountsModule } from './modules/accounts/module';
 import { catalogueModule } from './modules/catalogue';
 import { chatModule } from './modules/chat';
 import { playlistsModule } from './modules/playlists';
+import { searchModule } from './modules/search';
 
 // Every area of the server, in the order their HTTP routes are tried.
 export const MODULES: ServerModule[] = [
@@ -12,4 +13,5 @@ export const MODULES: ServerModule[] = [
   catalogueModule,
   playlistsModule,
   chatModule,
+  searchModule,
 ];
