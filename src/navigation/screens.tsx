@@ -15,7 +15,9 @@ import { Notes } from '../screens/library/Notes';
 import { Playlist } from '../screens/library/Playlist';
 import { PlaylistDetail } from '../screens/library/PlaylistDetail';
 import { SelectMediaForPlaylist } from '../screens/library/SelectMediaForPlaylist';
+import { AudioQueue } from '../screens/playback/AudioQueue';
 import { SongPage } from '../screens/playback/SongPage';
+import { VideoPage } from '../screens/playback/video/VideoPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
 
@@ -41,8 +43,8 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.FAQS]: FAQs,
   [ROUTES.CHATS]: NotAvailable,
   [ROUTES.PERSONAL_CHAT]: NotAvailable,
-  [ROUTES.QUEUE]: NotAvailable,
-  [ROUTES.VIDEO_PAGE]: NotAvailable,
+  [ROUTES.QUEUE]: AudioQueue,
+  [ROUTES.VIDEO_PAGE]: VideoPage,
   [ROUTES.SETTINGS]: Settings,
   [ROUTES.SEE_ALL_ALBUM]: NotAvailable,
   [ROUTES.CHATSEARCH]: NotAvailable,
