@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { WATCH_AUDIO, type Watched } from './audioElement';
 import { openApp, screenshot, signIn, type E2E } from './harness';
 
 jest.setTimeout(180_000);
@@ -7,17 +8,6 @@ const WAIT = { timeout: 20_000 };
 // The newest audio of the demo catalogue, first in Home's "Latest Audio".
 const TRACK = 'm-single-gratitude';
 const TRACK_TITLE = 'Gratitude';
-
-type Watched = { __audio?: HTMLMediaElement };
-
-// The player's one audio element is never put into the page; note it when it first plays.
-const WATCH_AUDIO = () => {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function watched(this: HTMLMediaElement) {
-    if (!(this instanceof HTMLVideoElement)) (window as unknown as Watched).__audio = this;
-    return play.call(this);
-  };
-};
 
 async function openHome(e2e: E2E) {
   await e2e.page.addInitScript(WATCH_AUDIO);
@@ -196,7 +186,7 @@ describe('downloads in the browser against the real server', () => {
     await page.getByTestId('now-playing').waitFor(WAIT);
     await page.waitForFunction(
       () => {
-        const a = (window as unknown as { __audio?: HTMLMediaElement }).__audio;
+        const a = (window as unknown as Watched).__audio;
         return !!a && a.src.startsWith('blob:') && !a.paused && a.currentTime > 1;
       },
       undefined,
