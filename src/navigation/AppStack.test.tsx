@@ -118,7 +118,11 @@ describe('app stack', () => {
   ])('opens %s with its initial params', async (name, params) => {
     await renderStack();
     await act(async () => NavigationService.navigate(name));
-    await screen.findByTestId(name === 'NowPlaying' ? 'now-playing' : `not-available-${name}`);
+    const drawn = { NowPlaying: 'now-playing', PersonalChat: 'personal-chat-missing' } as Record<
+      string,
+      string
+    >;
+    await screen.findByTestId(drawn[name] ?? `not-available-${name}`);
     expect(ref.getCurrentRoute()?.params).toEqual(params);
   });
 
