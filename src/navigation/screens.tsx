@@ -7,6 +7,7 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { AudioTab, VideoTab } from '../screens/catalogue/tabs/CatalogueTab';
 import { AddNotes } from '../screens/library/AddNotes';
 import { Download } from '../screens/library/Download';
 import { Notes } from '../screens/library/Notes';
@@ -50,8 +51,8 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: NotAvailable,
   // tabs ("Profile" is above)
   [TABS.HOME]: Home,
-  [TABS.Audio]: NotAvailable,
-  [TABS.Video]: NotAvailable,
+  [TABS.Audio]: AudioTab,
+  [TABS.Video]: VideoTab,
   [TABS.Favorites]: NotAvailable,
   [ROUTES.DOWNLOAD]: Download,
 };
