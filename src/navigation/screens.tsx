@@ -7,6 +7,9 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { Categories } from '../screens/catalogue/categories/Categories';
+import { Category } from '../screens/catalogue/categories/Category';
+import { SeeAllAlbum } from '../screens/catalogue/seeAll/SeeAllAlbum';
 import { AudioTab, VideoTab } from '../screens/catalogue/tabs/CatalogueTab';
 import { AddNotes } from '../screens/library/AddNotes';
 import { Download } from '../screens/library/Download';
@@ -40,11 +43,11 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.QUEUE]: NotAvailable,
   [ROUTES.VIDEO_PAGE]: NotAvailable,
   [ROUTES.SETTINGS]: Settings,
-  [ROUTES.SEE_ALL_ALBUM]: NotAvailable,
+  [ROUTES.SEE_ALL_ALBUM]: SeeAllAlbum,
   [ROUTES.CHATSEARCH]: NotAvailable,
   [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
-  [ROUTES.CATEGORY]: NotAvailable,
-  [ROUTES.CATEGORIES]: NotAvailable,
+  [ROUTES.CATEGORY]: Category,
+  [ROUTES.CATEGORIES]: Categories,
   [ROUTES.PLAYLIST]: NotAvailable,
   [ROUTES.ADD_PLAYLIST]: NotAvailable,
   [ROUTES.PLAYLIST_DETAILS]: NotAvailable,
