@@ -9,6 +9,7 @@ import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
 import { Categories } from '../screens/catalogue/categories/Categories';
 import { Category } from '../screens/catalogue/categories/Category';
+import { Search } from '../screens/catalogue/search/Search';
 import { SeeAllAlbum } from '../screens/catalogue/seeAll/SeeAllAlbum';
 import { AudioTab, VideoTab } from '../screens/catalogue/tabs/CatalogueTab';
 import { AddNotes } from '../screens/library/AddNotes';
@@ -25,7 +26,7 @@ export type ScreenComponent = ComponentType<any>;
 
 export const SCREENS: Record<string, ScreenComponent> = {
   // stack routes
-  [ROUTES.SEARCH]: NotAvailable,
+  [ROUTES.SEARCH]: Search,
   [ROUTES.NOTIFICATIONS]: NotAvailable,
   [ROUTES.PROFILE]: Profile,
   [ROUTES.USER_DETAILS]: UserDetails,
