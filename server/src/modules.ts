@@ -3,6 +3,7 @@ import { appModule } from './modules/app';
 import { accountsModule } from './modules/accounts/module';
 import { catalogueModule } from './modules/catalogue';
 import { chatModule } from './modules/chat';
+import { communityModule } from './modules/community';
 import { playlistsModule } from './modules/playlists';
 import { searchModule } from './modules/search';
 
@@ -13,5 +14,6 @@ export const MODULES: ServerModule[] = [
   catalogueModule,
   playlistsModule,
   chatModule,
+  communityModule,
   searchModule,
 ];

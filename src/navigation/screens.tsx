@@ -12,10 +12,20 @@ import { Category } from '../screens/catalogue/categories/Category';
 import { Search } from '../screens/catalogue/search/Search';
 import { SeeAllAlbum } from '../screens/catalogue/seeAll/SeeAllAlbum';
 import { AudioTab, VideoTab } from '../screens/catalogue/tabs/CatalogueTab';
+import { Chats } from '../screens/community/Chats';
+import { ChatSearch } from '../screens/community/ChatSearch';
+import { PersonalChat } from '../screens/community/PersonalChat';
 import { AddNotes } from '../screens/library/AddNotes';
+import { AddPlaylist } from '../screens/library/AddPlaylist';
 import { Download } from '../screens/library/Download';
+import { Favorites } from '../screens/library/Favorites';
 import { Notes } from '../screens/library/Notes';
+import { Playlist } from '../screens/library/Playlist';
+import { PlaylistDetail } from '../screens/library/PlaylistDetail';
+import { SelectMediaForPlaylist } from '../screens/library/SelectMediaForPlaylist';
+import { AudioQueue } from '../screens/playback/AudioQueue';
 import { SongPage } from '../screens/playback/SongPage';
+import { VideoPage } from '../screens/playback/video/VideoPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
 
@@ -39,25 +49,25 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.COMMENTS]: NotAvailable,
   [ROUTES.ADD_NOTES]: AddNotes,
   [ROUTES.FAQS]: FAQs,
-  [ROUTES.CHATS]: NotAvailable,
-  [ROUTES.PERSONAL_CHAT]: NotAvailable,
-  [ROUTES.QUEUE]: NotAvailable,
-  [ROUTES.VIDEO_PAGE]: NotAvailable,
+  [ROUTES.CHATS]: Chats,
+  [ROUTES.PERSONAL_CHAT]: PersonalChat,
+  [ROUTES.QUEUE]: AudioQueue,
+  [ROUTES.VIDEO_PAGE]: VideoPage,
   [ROUTES.SETTINGS]: Settings,
   [ROUTES.SEE_ALL_ALBUM]: SeeAllAlbum,
-  [ROUTES.CHATSEARCH]: NotAvailable,
+  [ROUTES.CHATSEARCH]: ChatSearch,
   [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
   [ROUTES.CATEGORY]: Category,
   [ROUTES.CATEGORIES]: Categories,
-  [ROUTES.PLAYLIST]: NotAvailable,
-  [ROUTES.ADD_PLAYLIST]: NotAvailable,
-  [ROUTES.PLAYLIST_DETAILS]: NotAvailable,
-  [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: NotAvailable,
+  [ROUTES.PLAYLIST]: Playlist,
+  [ROUTES.ADD_PLAYLIST]: AddPlaylist,
+  [ROUTES.PLAYLIST_DETAILS]: PlaylistDetail,
+  [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: SelectMediaForPlaylist,
   // tabs ("Profile" is above)
   [TABS.HOME]: Home,
   [TABS.Audio]: AudioTab,
   [TABS.Video]: VideoTab,
-  [TABS.Favorites]: NotAvailable,
+  [TABS.Favorites]: Favorites,
   [ROUTES.DOWNLOAD]: Download,
 };
 

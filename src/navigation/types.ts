@@ -3,7 +3,8 @@
 import type { NavigatorScreenParams, NavigationProp, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AuthStackParamList } from '../screens/account/authParams';
-import type { Media, User } from '../state/holders';
+import type { PersonalChatParams } from '../screens/community/chatTypes';
+import type { Media } from '../state/holders';
 import type { AppStackRoute, TabRoute } from './routes';
 
 export type { AuthStackParamList } from '../screens/account/authParams';
@@ -49,6 +50,15 @@ export type SeeAllMediaParams = {
 
 export type CategoryParams = { catID: string; headerTitle: string };
 
+/** The playlists screen: an empty `mediaId` manages them, a media id picks some for it. */
+export type PlaylistParams = { mediaId?: string };
+
+/** One playlist; `name` is the header's title. */
+export type PlaylistDetailParams = { id: string; name?: string };
+
+/** The media picker adds to the playlist `playlistId`. */
+export type SelectMediaForPlaylistParams = { playlistId?: string };
+
 /** The note editor: an empty `id` (or none) writes a new note. */
 export type AddNotesParams = { title?: string; note?: string; images?: string[]; id?: string };
 
@@ -60,12 +70,14 @@ type Specific = {
   Comments: { _id?: string } | undefined;
   Notes: { details?: unknown[]; image?: unknown[] } | undefined;
   AddNotes: AddNotesParams | undefined;
-  PersonalChat: { chatID: string; user?: User };
+  PersonalChat: PersonalChatParams;
   VideoPage: VideoPageParams | undefined;
   SeeAllAlbum: SeeAllAlbumParams;
   SeeAllMedia: SeeAllMediaParams | undefined;
   Category: CategoryParams | undefined;
-  Playlist: { mediaId?: string } | undefined;
+  Playlist: PlaylistParams | undefined;
+  PlaylistDetail: PlaylistDetailParams;
+  SelectMediaForPlaylist: SelectMediaForPlaylistParams | undefined;
 };
 
 /** The signed-in stack; a route not in `Specific` takes no params. */
