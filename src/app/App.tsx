@@ -70,5 +70,7 @@ export default function App() {
 }
 
 // Nothing drawn outside the window may reach the page: the hidden toast waits below the screen,
-// and in the browser that would make the document taller than the window and scrollable.
-const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });
+// and in the browser that would make the document taller than the window and scrollable. There
+// "hidden" still lets a focus or scrollIntoView scroll the root itself; "clip" lets nothing.
+const CLIPPED = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
+const styles = StyleSheet.create({ root: { flex: 1, overflow: CLIPPED } });

@@ -55,6 +55,7 @@ export function Favorites() {
           const active = favorites.kind === kind;
           return (
             <CustomButton
+              heightType="small"
               key={kind}
               testID={`favorites-${kind.toLowerCase()}`}
               text={label}
