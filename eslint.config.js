@@ -21,6 +21,7 @@ const PHONE_ONLY = [
   'expo-screen-orientation',
   'expo-keep-awake',
   'expo-image-manipulator',
+  'react-airplay',
 ];
 
 module.exports = defineConfig([

@@ -206,7 +206,7 @@ export function VideoPlayer({
         testID="video-element"
         player={element}
         nativeControls={false}
-        contentFit="fill"
+        contentFit={fullScreen ? 'contain' : 'fill'}
         style={styles.picture}
         onFirstFrameRender={() => {
           setPosterShown(false);
