@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { WATCH_AUDIO, type Watched } from './audioElement';
 import { openApp, screenshot, signIn, type E2E } from './harness';
 
 jest.setTimeout(180_000);
@@ -8,17 +9,6 @@ const WAIT = { timeout: 20_000 };
 const FORCE = { force: true };
 // The newest audio of the demo catalogue, first in Home's "Latest Audio".
 const TRACK = 'm-single-gratitude';
-
-type Watched = { __audio?: HTMLMediaElement };
-
-// The player's one audio element is never put into the page; note it when it first plays.
-const WATCH_AUDIO = () => {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function watched(this: HTMLMediaElement) {
-    if (!(this instanceof HTMLVideoElement)) (window as unknown as Watched).__audio = this;
-    return play.call(this);
-  };
-};
 
 async function openSignedIn(e2e: E2E, firstName: string) {
   await e2e.page.addInitScript(WATCH_AUDIO);
