@@ -106,6 +106,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.talvek.app',
+    // The keyboard pans the window over a focused field instead of resizing the screens.
+    softwareKeyboardLayoutMode: 'pan',
     adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#032B6D' },
     ...(googleServicesJson && analytics ? { googleServicesFile: googleServicesJson } : {}),
     // Android 13 asks before an app shows notifications (download progress, push).

@@ -110,6 +110,17 @@ describe('playback in the browser against the real server', () => {
     expect((await audio(page))!.at).toBe(paused);
     await bar.getByTestId('mini-player-play').click();
     await waitForAudio(page, `!a.paused && a.currentTime > ${paused + 0.3}`);
+
+    // Paused, then the now-playing screen opened for the same track: it stays paused where it was.
+    await bar.getByTestId('mini-player-play').click();
+    await waitForAudio(page, 'a.paused');
+    const pausedAt = (await audio(page))!.at;
+    await page.getByTestId('mini-player-open').click();
+    await page.getByTestId('now-playing').waitFor(WAIT);
+    await page.waitForTimeout(1500);
+    expect(await audio(page)).toMatchObject({ paused: true, at: pausedAt });
+    await page.getByTestId('control-play').click();
+    await waitForAudio(page, `!a.paused && a.currentTime > ${pausedAt + 0.3}`);
     expect(e2e.errors).toEqual([]);
   });
 

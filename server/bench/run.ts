@@ -108,6 +108,7 @@ async function main() {
     ...optionalScenarios(path.join(__dirname, 'catalogue')),
     ...optionalScenarios(path.join(__dirname, 'playlists')),
     ...optionalScenarios(path.join(__dirname, 'chat')),
+    ...optionalScenarios(path.join(__dirname, 'search')),
   ];
   const chosen = all.filter((s) => s.name.includes(filter));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-'));

@@ -3,7 +3,9 @@ import { appModule } from './modules/app';
 import { accountsModule } from './modules/accounts/module';
 import { catalogueModule } from './modules/catalogue';
 import { chatModule } from './modules/chat';
+import { communityModule } from './modules/community';
 import { playlistsModule } from './modules/playlists';
+import { searchModule } from './modules/search';
 
 // Every area of the server, in the order their HTTP routes are tried.
 export const MODULES: ServerModule[] = [
@@ -12,4 +14,6 @@ export const MODULES: ServerModule[] = [
   catalogueModule,
   playlistsModule,
   chatModule,
+  communityModule,
+  searchModule,
 ];

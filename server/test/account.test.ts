@@ -109,6 +109,14 @@ describe('accounts', () => {
         isBlocked: false,
         chatPrivacy: false,
       });
+      // A new account finds a welcome in its notifications.
+      const welcomed = server.services.db
+        .prepare(
+          `SELECT n.title FROM notification_deliveries d JOIN notifications n ON n.id = d.notification_id
+            WHERE d.user_id = ?`,
+        )
+        .all(me.body.data!.user._id);
+      expect(welcomed).toEqual([{ title: 'Welcome to Talvek Global' }]);
       // Signing in later by code finds the same account.
       allowNewCode(server.services.db, email);
       const again = await signInByCode(server, email);

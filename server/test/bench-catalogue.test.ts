@@ -1,10 +1,13 @@
-import { scenarios } from '../bench/catalogue';
+import { scenarios as catalogueScenarios } from '../bench/catalogue';
+import { scenarios as searchScenarios } from '../bench/search';
 import type { BenchBase } from '../bench/types';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
 // The benchmark's scenarios, run a few times each against a real server.
-describe('catalogue bench scenarios', () => {
+const scenarios = [...catalogueScenarios, ...searchScenarios];
+
+describe('catalogue and search bench scenarios', () => {
   let server: TestServer;
   let base: BenchBase;
   beforeAll(async () => {

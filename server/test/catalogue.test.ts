@@ -364,14 +364,14 @@ describe('search', () => {
     expect((await search(text)).map((r) => r.title)).toEqual(titles);
   });
 
-  it('matches media by speaker, albums first then media, and caps the answer at 50', async () => {
+  it('matches media by speaker, albums first then media, and caps the answer at 30', async () => {
     const rows = await search('orin talvek');
     const spoken = server.services.db.prepare("SELECT COUNT(*) AS n FROM media WHERE speaker <> ''").get();
     expect(rows.length).toBe((spoken as { n: number }).n);
     expect(rows.every((r) => r.__typename === 'Media')).toBe(true);
     const kinds = (await search('i')).map((r) => r.__typename);
     expect(kinds.indexOf('Media')).toBeGreaterThan(kinds.lastIndexOf('album'));
-    expect(await search('capstone')).toHaveLength(50);
+    expect(await search('capstone')).toHaveLength(30);
   });
 
   it('narrows the search to the section, kind or list it was opened from', async () => {

@@ -76,8 +76,10 @@ export default function App() {
   return <TalvekApp />;
 }
 
+// Nothing drawn outside the window may reach the page: the hidden toast waits below the screen,
+// and in the browser that would make the document taller than the window and scrollable.
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, overflow: 'hidden' },
   // On a wide browser window the app is a phone-wide column in the middle.
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden' },
 });

@@ -40,11 +40,13 @@ export function BottomModalSelectorWithIcon({
       toggleModal={toggleModal}
       modalHeading={modalHeading}
       testID="options-sheet"
+      fit
     >
       {loading ? (
         <LoadingComponent />
       ) : (
         <FlatList
+          style={styles.list}
           data={data ?? []}
           keyExtractor={(item, index) => `${item.id}-${index}`}
           renderItem={({ item }) => (
@@ -82,6 +84,8 @@ export function BottomModalSelectorWithIcon({
 }
 
 const styles = StyleSheet.create({
+  // Only as tall as the rows, so the fitted sheet can shrink around them.
+  list: { flexGrow: 0 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

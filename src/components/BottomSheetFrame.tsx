@@ -15,7 +15,15 @@ export type BottomSheetFrameProps = {
   modalHeading?: string;
   children?: ReactNode;
   testID?: string;
+  /**
+   * As tall as its rows (from a quarter up to `FIT_MAX_SHARE` of the screen, scrolling beyond),
+   * in place of the fixed quarter, so that no row hides below the screen edge.
+   */
+  fit?: boolean;
 };
+
+/** The largest share of the screen height a fitted sheet takes. */
+export const FIT_MAX_SHARE = 70;
 
 /** The sheet both bottom selectors slide up: heading, cross and a quarter of the screen for their rows. */
 export function BottomSheetFrame({
@@ -24,6 +32,7 @@ export function BottomSheetFrame({
   modalHeading,
   children,
   testID,
+  fit = false,
 }: BottomSheetFrameProps) {
   const theme = useAppTheme();
   const close = () => toggleModal?.();
@@ -40,7 +49,11 @@ export function BottomSheetFrame({
     >
       <View
         testID={testID}
-        style={[styles.sheet, { backgroundColor: theme.colors.background, borderColor: theme.colors.border }]}
+        style={[
+          styles.sheet,
+          fit ? styles.fitted : styles.quarter,
+          { backgroundColor: theme.colors.background, borderColor: theme.colors.border },
+        ]}
       >
         <Pressable
           testID="sheet-close"
@@ -55,7 +68,7 @@ export function BottomSheetFrame({
         <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
           {modalHeading}
         </Text>
-        <View style={styles.content}>{children}</View>
+        <View style={fit ? styles.fittedContent : styles.content}>{children}</View>
       </View>
     </Modal>
   );
@@ -70,7 +83,6 @@ const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
   backdrop: { flex: 1, backgroundColor: '#000' },
   sheet: {
-    height: hp(25),
     width: '100%',
     borderTopLeftRadius: 40,
     borderTopRightRadius: 40,
@@ -87,5 +99,8 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.ubuntu.ubuntuMedium,
     fontSize: FONT_SIZE.normal * 1.2,
   },
+  quarter: { height: hp(25) },
+  fitted: { minHeight: hp(25), maxHeight: hp(FIT_MAX_SHARE), paddingBottom: hp(2) },
   content: { flex: 1, marginTop: hp(1.2) },
+  fittedContent: { flexShrink: 1, marginTop: hp(1.2) },
 });

@@ -10,7 +10,9 @@ import { Home } from '../screens/catalogue/Home';
 import { AddNotes } from '../screens/library/AddNotes';
 import { Download } from '../screens/library/Download';
 import { Notes } from '../screens/library/Notes';
+import { AudioQueue } from '../screens/playback/AudioQueue';
 import { SongPage } from '../screens/playback/SongPage';
+import { VideoPage } from '../screens/playback/video/VideoPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
 
@@ -36,8 +38,8 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.FAQS]: FAQs,
   [ROUTES.CHATS]: NotAvailable,
   [ROUTES.PERSONAL_CHAT]: NotAvailable,
-  [ROUTES.QUEUE]: NotAvailable,
-  [ROUTES.VIDEO_PAGE]: NotAvailable,
+  [ROUTES.QUEUE]: AudioQueue,
+  [ROUTES.VIDEO_PAGE]: VideoPage,
   [ROUTES.SETTINGS]: Settings,
   [ROUTES.SEE_ALL_ALBUM]: NotAvailable,
   [ROUTES.CHATSEARCH]: NotAvailable,

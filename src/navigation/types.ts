@@ -10,12 +10,13 @@ export type { AuthStackParamList } from '../screens/account/authParams';
 
 export type TabParamList = { [Name in TabRoute]: undefined };
 
-/** What the search shortcut of the header passes. */
+/** The frame a search is opened in; a `categoryId` searches that category's albums only. */
 export type SearchParams = {
   type?: string;
   contentType?: string;
   location?: string;
   isRecentlyPlayed?: boolean;
+  categoryId?: string;
 };
 
 /** The now-playing screen: `media`, or the first of `playlist` when that is not empty. */

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { handleBackgroundNotificationPress } from '../app/backgroundPress';
 import { NavigationService } from '../navigation/NavigationService';
@@ -156,5 +157,24 @@ describe('downloads found again after a restart', () => {
       ['Morning Light 1 downloaded.', 'bottom'],
     ]);
     toast.mockRestore();
+  });
+
+  it('a record that cannot be stored is a failed download, not a downloaded one', async () => {
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    fakeDownloader.createDownloadTask({
+      id: 'm-1',
+      url: record.url,
+      destination: '/d/m-1.mp3',
+      metadata: { ...record, isAlbumDownloading: false },
+    });
+    fakeDownloader.__restart();
+    await _handleBackgroundDownloads();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    fakeDownloader.__done('m-1');
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    expect(toast.mock.calls.map(([t]) => [t?.text1, t?.position])).toEqual([['Download Failed', 'top']]);
+    expect(mediasDownloadProgress()).toEqual({});
+    expect(await AsyncStorage.getItem('audios')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@ import { act, render, screen, userEvent, waitFor } from '@testing-library/react-
 import { createApiClient } from '../../api/apiClient';
 import type { AppSocket } from '../../realtime/socket';
 import { toTrack, TrackPlayer } from '../../services/player';
+import { State } from '../../services/playerEnums';
 import * as toast from '../../services/toast';
 import {
   bottomPlayer,
@@ -211,12 +212,32 @@ describe('SongPage', () => {
       expect(screen.getByTestId('now-playing-title')).toHaveTextContent('First Light');
     });
 
-    it('does not queue the current entry again, and an answer for a track waiting behind another never moves it', async () => {
+    it.each([State.Paused, State.Playing])(
+      'opened for the current entry while %s, it keeps the state and the position',
+      async (state) => {
+        await store(A, 25);
+        await TrackPlayer.add(toTrack(A));
+        player.state = state;
+        fakeTrackPlayer.__setProgress(14, 30);
+        calls.length = 0;
+        await open({ media: A });
+        await waitFor(() => expect(screen.getByTestId('now-playing-elapsed')).toHaveTextContent('00:14'));
+        // Reporting is on at once (nothing is asked), so the next move is reported...
+        await progressTo(15);
+        await waitFor(() => expect(reports()).toEqual([`${A._id}@00:00:15`]));
+        // ...and nothing was queued, asked, sought or started.
+        expect(player.state).toBe(state);
+        expect(player.queue.map((t) => t._id)).toEqual([A._id]);
+        expect(
+          calls.filter((c) => ['add', 'play', 'seekTo', `emit:${LAST_WATCHED_TIME}`].includes(c)),
+        ).toEqual([]);
+      },
+    );
+
+    it('an answer for a track waiting behind the current one never moves it', async () => {
       await TrackPlayer.add(toTrack(A));
       fakeTrackPlayer.__setProgress(12, 30);
       await open({ media: A });
-      await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
-      expect(player.queue.map((t) => t._id)).toEqual([A._id]);
       await act(async () => navigationRef.goBack());
 
       await store(B, 25);

@@ -161,19 +161,26 @@ export function SongPage() {
     loopCache.reset();
   }, [shown]);
 
-  // Each newly shown track: queue it (unless it is the current entry), its rate, its last
-  // position, then play. Reporting waits until the position was applied or given up on.
+  // Each newly shown track: queue it, its rate, its last position, then play. Reporting waits
+  // until the position was applied or given up on. The current entry (opened again from the
+  // mini player, say) keeps its position and its paused or playing state.
   useEffect(() => {
     if (!shown._id) return;
     let cancelled = false;
     let cancelAsk = () => {};
     reporting.current = false;
     (async () => {
-      if ((await playingMediaId()) !== shown._id) await TrackPlayer.add(toTrack(shown));
+      const current = (await playingMediaId()) === shown._id;
+      if (!current) await TrackPlayer.add(toTrack(shown));
       if (cancelled) return;
       const kept = rateControlCache();
       await TrackPlayer.setRate(kept._id === shown._id ? kept.rate : INITIAL_RATE);
       if (cancelled) return;
+      if (current) {
+        reporting.current = true;
+        setReadyFor(shown);
+        return;
+      }
       if (startOver) {
         reporting.current = true;
       } else {

@@ -96,6 +96,45 @@ describe('watch positions against the real socket server', () => {
     expect(socket.raw.listeners(GET_LAST_WATCHED_TIME)).toHaveLength(0);
   });
 
+  it('applies an answer that names no media when only requests for that media wait', async () => {
+    watch.held.add('last-watched-time');
+    const heard: string[] = [];
+    const askFor = (id: string, waitMs = 30_000) =>
+      askLastWatchedTime(socket, id, (s) => heard.push(`${id}=${s}`), waitMs);
+    const reply = (watchedTime: string) =>
+      watch.sockets()[0].emit(GET_LAST_WATCHED_TIME, { token, watchedTime });
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 150));
+
+    // One request: the bare answer is its answer.
+    askFor('m-a');
+    await waitFor(() => watch.of('last-watched-time').length === 1);
+    reply('00:01:40');
+    await waitFor(() => heard.length === 1);
+    expect(heard).toEqual(['m-a=100']);
+
+    // Two screens asking for the same media (the now-playing screen and the mini player): both take it.
+    askFor('m-a');
+    askFor('m-a');
+    await waitFor(() => watch.of('last-watched-time').length === 3);
+    reply('00:00:30');
+    await waitFor(() => heard.length === 3);
+    expect(heard.slice(1)).toEqual(['m-a=30', 'm-a=30']);
+
+    // Requests for two media: a bare answer could be either's, so it moves nothing; each
+    // request settles by its own wait, and the other's by an answer that names it.
+    askFor('m-a', 300);
+    askFor('m-b');
+    await waitFor(() => watch.of('last-watched-time').length === 5);
+    reply('00:05:00');
+    await settle();
+    expect(heard).toHaveLength(3);
+    await waitFor(() => heard.length === 4);
+    expect(heard[3]).toBe('m-a=null');
+    watch.sockets()[0].emit(GET_LAST_WATCHED_TIME, { token, watchedTime: '00:00:07', mediaID: 'm-b' });
+    await waitFor(() => heard.length === 5);
+    expect(heard[4]).toBe('m-b=7');
+  });
+
   it('settles with null after the wait when no answer comes, and a late answer changes nothing', async () => {
     watch.held.add('last-watched-time');
     const heard: (number | null)[] = [];

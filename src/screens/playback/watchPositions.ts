@@ -13,7 +13,7 @@ export const TRACK_MEDIA = 'track-media';
 export const ANSWER_WAIT_MS = 4000;
 
 export type LastWatchedTimeRequest = { mediaID: string; accessToken: string };
-/** The server echoes the `mediaID` it was asked about. */
+/** Our server echoes the `mediaID` it was asked about; a reply may also come without one. */
 export type LastWatchedTimeReply = { token: string; watchedTime: string; mediaID?: string };
 export type TrackMediaReport = { mediaID: string; accessToken: string; lastTrackMinute: string };
 export type TrackMediaAck = { status: string; message: string };
@@ -40,11 +40,31 @@ export function replySeconds(reply: unknown, token: string): number | null {
   return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : null;
 }
 
+/** The media ids of the requests still waiting for an answer, per socket and request. */
+const pending = new WeakMap<AppSocket, Map<symbol, string>>();
+
+function pendingOf(socket: AppSocket): Map<symbol, string> {
+  let requests = pending.get(socket);
+  if (!requests) pending.set(socket, (requests = new Map()));
+  return requests;
+}
+
+/**
+ * Whether a reply answers the request for `mediaID`: it names that media, or it names none and
+ * every request still waiting on this socket is for that media (so it cannot be another's).
+ */
+function answers(reply: unknown, mediaID: string, socket: AppSocket): boolean {
+  const named = (reply as Partial<LastWatchedTimeReply> | null)?.mediaID;
+  if (named) return named === mediaID;
+  return [...pendingOf(socket).values()].every((id) => id === mediaID);
+}
+
 /**
  * Asks for the last position of `mediaID`. `onSettled` runs exactly once: with the
  * seconds of the first answer for this media item (null when it has none or the answer
  * does not apply), with null when there is no token or id, or after `waitMs` without an
- * answer. Answers about other media are left alone. Gives back `sent`, which resolves
+ * answer. Answers about other media are left alone, and so is an answer naming no media
+ * while requests for other media wait too. Gives back `sent`, which resolves
  * once the request went out (or was not sent), and `cancel`, which removes the handler
  * and silences `onSettled`.
  */
@@ -57,9 +77,11 @@ export function askLastWatchedTime(
   let done = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let handler: ((reply: unknown) => void) | undefined;
+  const key = Symbol(mediaID);
 
   const stop = () => {
     done = true;
+    pendingOf(socket).delete(key);
     if (timer !== undefined) clearTimeout(timer);
     if (handler) socket.off(GET_LAST_WATCHED_TIME, handler);
   };
@@ -73,9 +95,9 @@ export function askLastWatchedTime(
     if (done) return;
     if (!token || !mediaID) return finish(null);
     handler = (reply: unknown) => {
-      if ((reply as Partial<LastWatchedTimeReply> | null)?.mediaID !== mediaID) return;
-      finish(replySeconds(reply, token));
+      if (answers(reply, mediaID, socket)) finish(replySeconds(reply, token));
     };
+    pendingOf(socket).set(key, mediaID);
     socket.on(GET_LAST_WATCHED_TIME, handler);
     timer = setTimeout(() => finish(null), waitMs);
     const request: LastWatchedTimeRequest = { mediaID, accessToken: token };

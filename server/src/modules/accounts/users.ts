@@ -8,6 +8,7 @@ import { checkDateOfBirth, checkGender, checkPhone, checkText, LIMITS, normalise
 import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
 import { deletePicturesOf, givePicturesToUser, isOwnPicture } from './pictures';
 import { createRegistrationTicket, findRegistrationTicket, spendRegistrationTicket } from './tickets';
+import { notifyUser, WELCOME_NOTIFICATION } from '../community/notifications';
 
 /** The `User` record of GraphQL, as the account's owner sees it. */
 export type UserRecord = {
@@ -194,6 +195,7 @@ export function register(_: unknown, args: Args<ProfileArgs & { email: string }>
       now,
     );
     givePicturesToUser(db, ticket.id, id);
+    notifyUser(db, id, WELCOME_NOTIFICATION);
     return { access_token: issueToken(db, id), id, status: '200', message: 'Account created' };
   })();
 }

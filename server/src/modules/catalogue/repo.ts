@@ -53,7 +53,7 @@ export type AdRecord = {
   status: string;
 };
 
-type MediaRow = {
+export type MediaRow = {
   id: string;
   title: string;
   speaker: string;
@@ -66,7 +66,7 @@ type MediaRow = {
   position: number | null;
 };
 
-type AlbumRow = {
+export type AlbumRow = {
   id: string;
   title: string;
   description: string;
@@ -92,22 +92,15 @@ type AdRow = {
   status: string;
 };
 
-const MEDIA_COLS = `m.id, m.title, m.speaker, m.url, m.thumbnail_image_url, m.type, m.nature, m.album_id,
+export const MEDIA_COLS = `m.id, m.title, m.speaker, m.url, m.thumbnail_image_url, m.type, m.nature, m.album_id,
   m.total_duration, w.position_seconds AS position`;
-const MEDIA_ALBUM = 'LEFT JOIN albums a ON a.id = m.album_id';
-const MEDIA_POSITION = 'LEFT JOIN watch_positions w ON w.media_id = m.id AND w.user_id = @viewer';
-const MEDIA_VISIBLE = 'm.published = 1 AND (m.album_id IS NULL OR a.published = 1)';
-const ALBUM_COLS = `al.id, al.title, al.description, al.cover_image_url, al.thumbnail_image_url, al.type,
+export const MEDIA_ALBUM = 'LEFT JOIN albums a ON a.id = m.album_id';
+export const MEDIA_POSITION = 'LEFT JOIN watch_positions w ON w.media_id = m.id AND w.user_id = @viewer';
+export const MEDIA_VISIBLE = 'm.published = 1 AND (m.album_id IS NULL OR a.published = 1)';
+export const ALBUM_COLS = `al.id, al.title, al.description, al.cover_image_url, al.thumbnail_image_url, al.type,
   al.nature, c.id AS category_id, c.name AS category_name, c.image AS category_image,
   c.priority AS category_priority`;
-const ALBUM_CATEGORY = 'LEFT JOIN categories c ON c.id = al.category_id';
-const LIKE = "LIKE @pattern ESCAPE '\\'";
-
-/** A LIKE pattern that matches `text` anywhere, with LIKE's own characters taken literally. */
-export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
+export const ALBUM_CATEGORY = 'LEFT JOIN categories c ON c.id = al.category_id';
 export class CatalogueRepo {
   private readonly s;
 
@@ -143,28 +136,11 @@ export class CatalogueRepo {
       albumsOfCategory: p(`SELECT ${ALBUM_COLS} FROM albums al ${ALBUM_CATEGORY}
         WHERE al.published = 1 AND al.category_id = @categoryId AND al.type = @type
         ORDER BY al.created_at DESC, al.id`),
-      albumsOfCategoryMatching: p(`SELECT ${ALBUM_COLS} FROM albums al ${ALBUM_CATEGORY}
-        WHERE al.published = 1 AND al.category_id = @categoryId AND al.title ${LIKE}
-        ORDER BY al.title, al.id LIMIT @limit`),
       ads: p(`SELECT id, name, location, url, image, start_date, end_date, priority, status
         FROM advertisements WHERE location = @location AND status = 'active'
         AND (start_date IS NULL OR start_date <= @now) AND (end_date IS NULL OR end_date >= @now)
         AND (url LIKE 'http://%' OR url LIKE 'https://%') ORDER BY priority, id LIMIT @limit`),
       appVersion: p('SELECT version FROM app_versions WHERE platform = ?'),
-      searchAlbums: p(`SELECT ${ALBUM_COLS} FROM albums al ${ALBUM_CATEGORY}
-        WHERE al.published = 1 AND al.title ${LIKE} AND (@type = 'all' OR al.type = @type)
-        ORDER BY al.title, al.id LIMIT @limit`),
-      searchSectionAlbums: p(`SELECT ${ALBUM_COLS} FROM feed_entries fe JOIN albums al ON al.id = fe.album_id
-        ${ALBUM_CATEGORY} WHERE fe.content_type = @contentType AND fe.type = @sectionType
-        AND al.published = 1 AND al.title ${LIKE} AND (@type = 'all' OR al.type = @type)
-        ORDER BY fe.priority, fe.id LIMIT @limit`),
-      searchMedia: p(`SELECT ${MEDIA_COLS} FROM media m ${MEDIA_ALBUM} ${MEDIA_POSITION}
-        WHERE ${MEDIA_VISIBLE} AND (m.title ${LIKE} OR m.speaker ${LIKE}) AND (@type = 'all' OR m.type = @type)
-        ORDER BY m.title, m.id LIMIT @limit`),
-      searchRecent:
-        p(`SELECT ${MEDIA_COLS} FROM watch_positions w JOIN media m ON m.id = w.media_id ${MEDIA_ALBUM}
-        WHERE w.user_id = @viewer AND ${MEDIA_VISIBLE} AND (m.title ${LIKE} OR m.speaker ${LIKE})
-        AND (@type = 'all' OR m.type = @type) ORDER BY w.updated_at DESC, w.id LIMIT @limit`),
       recent:
         p(`SELECT ${MEDIA_COLS}, w.id AS entry_id FROM watch_positions w JOIN media m ON m.id = w.media_id
         ${MEDIA_ALBUM} WHERE w.user_id = @viewer AND ${MEDIA_VISIBLE}
@@ -194,7 +170,7 @@ export class CatalogueRepo {
     return this.config.publicUrl + (address.startsWith('/') ? address : `/${address}`);
   }
 
-  private media(row: MediaRow): MediaRecord {
+  media(row: MediaRow): MediaRecord {
     return {
       kind: 'Media',
       _id: row.id,
@@ -211,7 +187,7 @@ export class CatalogueRepo {
     };
   }
 
-  private leafAlbum(row: AlbumRow): LeafAlbumRecord {
+  leafAlbum(row: AlbumRow): LeafAlbumRecord {
     return {
       kind: 'album',
       _id: row.id,
@@ -225,7 +201,7 @@ export class CatalogueRepo {
     };
   }
 
-  private categorizedAlbum(row: AlbumRow, viewer: string): CategorizedAlbumRecord {
+  categorizedAlbum(row: AlbumRow, viewer: string): CategorizedAlbumRecord {
     const { kind: _kind, category: _name, ...rest } = this.leafAlbum(row);
     return {
       ...rest,
@@ -257,7 +233,7 @@ export class CatalogueRepo {
   }
 
   /** Reads that show positions first write the reports still waiting in memory. */
-  private fresh(): void {
+  fresh(): void {
     positionsOf(this.db).flush();
   }
 
@@ -376,59 +352,12 @@ export class CatalogueRepo {
     return rows.map((r) => this.categorizedAlbum(r, viewer));
   }
 
-  albumsOfCategoryMatching(viewer: string, categoryId: string, text: string, limit: number) {
-    const rows = this.s.albumsOfCategoryMatching.all({
-      categoryId,
-      pattern: containsPattern(text),
-      limit,
-    }) as AlbumRow[];
-    return rows.map((r) => this.categorizedAlbum(r, viewer));
-  }
-
   ads(location: string, limit: number, now = new Date().toISOString()): AdRecord[] {
     return (this.s.ads.all({ location, now, limit }) as AdRow[]).map((r) => this.ad(r));
   }
 
   appVersion(platform: 'android' | 'ios'): string {
     return (this.s.appVersion.get(platform) as { version: string } | undefined)?.version ?? '';
-  }
-
-  searchAlbums(text: string, type: string, limit: number): LeafAlbumRecord[] {
-    const rows = this.s.searchAlbums.all({ pattern: containsPattern(text), type, limit }) as AlbumRow[];
-    return rows.map((r) => this.leafAlbum(r));
-  }
-
-  searchSectionAlbums(text: string, contentType: string, sectionType: string, type: string, limit: number) {
-    const rows = this.s.searchSectionAlbums.all({
-      pattern: containsPattern(text),
-      contentType,
-      sectionType,
-      type,
-      limit,
-    }) as AlbumRow[];
-    return rows.map((r) => this.leafAlbum(r));
-  }
-
-  searchMedia(viewer: string, text: string, type: string, limit: number): MediaRecord[] {
-    this.fresh();
-    const rows = this.s.searchMedia.all({
-      viewer,
-      pattern: containsPattern(text),
-      type,
-      limit,
-    }) as MediaRow[];
-    return rows.map((r) => this.media(r));
-  }
-
-  searchRecent(viewer: string, text: string, type: string, limit: number): MediaRecord[] {
-    this.fresh();
-    const rows = this.s.searchRecent.all({
-      viewer,
-      pattern: containsPattern(text),
-      type,
-      limit,
-    }) as MediaRow[];
-    return rows.map((r) => this.media(r));
   }
 
   recentlyPlayed(viewer: string, page: number, pageSize: number) {

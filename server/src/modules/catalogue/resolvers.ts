@@ -8,12 +8,10 @@ const SECTION_LIMIT = 20;
 const LATEST_IN_CATALOGUE = 10;
 const LATEST_LIMIT = 50;
 const MAX_PAGE_SIZE = 50;
-const SEARCH_TEXT_MAX = 100;
-const SEARCH_RESULTS_MAX = 50;
 const ADS_LIMIT = 20;
 
 const MEDIA_TYPES = ['audio', 'video'] as const;
-const FEED_TYPES = ['audio', 'video', 'all'] as const;
+export const FEED_TYPES = ['audio', 'video', 'all'] as const;
 const LOCATIONS = ['home', 'audio', 'video'] as const;
 const ALBUM_SECTIONS = [
   'featured-series',
@@ -22,10 +20,9 @@ const ALBUM_SECTIONS = [
   'popular-videos',
   'recommended-playlist',
 ] as const;
-const PAGED_SECTIONS = [...ALBUM_SECTIONS, 'all-audios', 'all-videos'] as const;
-const SEARCH_SCOPES = [...PAGED_SECTIONS, 'latest-audio', 'latest-video', 'all'] as const;
+export const PAGED_SECTIONS = [...ALBUM_SECTIONS, 'all-audios', 'all-videos'] as const;
 
-function oneOf<T extends string>(value: string, allowed: readonly T[], name: string): T {
+export function oneOf<T extends string>(value: string, allowed: readonly T[], name: string): T {
   if (!(allowed as readonly string[]).includes(value)) {
     throw badInput(`${name} must be one of: ${allowed.join(', ')}`);
   }
@@ -38,15 +35,6 @@ function paging(page: number | null | undefined, pageSize: number | null | undef
   if (!Number.isInteger(p) || p < 1) throw badInput('page counts from 1');
   if (!Number.isInteger(size) || size < 1) throw badInput('pageSize must be at least 1');
   return { page: p, pageSize: Math.min(size, MAX_PAGE_SIZE) };
-}
-
-function searchText(text: string): string {
-  return text.trim().slice(0, SEARCH_TEXT_MAX);
-}
-
-/** The item type a search may answer within a scope of one kind, or null when none fits. */
-function narrow(type: string, kind: 'audio' | 'video'): 'audio' | 'video' | null {
-  return type === 'all' || type === kind ? kind : null;
 }
 
 const repo = (ctx: Context) => catalogueOf(ctx.db, ctx.config);
@@ -121,49 +109,6 @@ export const catalogueResolvers = {
       const { page, pageSize } = paging(args.page, args.pageSize, 10);
       const { total, entries } = repo(ctx).recentlyPlayed(viewer, page, pageSize);
       return { recentlyPlayed: entries, hasNextPage: page * pageSize < total, hasPrevPage: page > 1, page };
-    },
-
-    searchMediaAll: (
-      _: unknown,
-      args: { text: string; type: string; isRecentlyPlayed: boolean; contentType: string },
-      ctx: Context,
-    ) => {
-      const viewer = requireUserId(ctx);
-      const type = oneOf(args.type, FEED_TYPES, 'type');
-      const scope = oneOf(args.contentType, SEARCH_SCOPES, 'contentType');
-      const text = searchText(args.text);
-      if (!text) return [];
-      const r = repo(ctx);
-      const max = SEARCH_RESULTS_MAX;
-      if (args.isRecentlyPlayed) return r.searchRecent(viewer, text, type, max);
-      switch (scope) {
-        case 'all': {
-          const albums = r.searchAlbums(text, type, max);
-          return [...albums, ...r.searchMedia(viewer, text, type, max - albums.length)];
-        }
-        case 'all-audios':
-        case 'all-videos': {
-          const kind = narrow(type, scope === 'all-audios' ? 'audio' : 'video');
-          return kind ? r.searchAlbums(text, kind, max) : [];
-        }
-        case 'latest-audio':
-        case 'latest-video': {
-          const kind = narrow(type, scope === 'latest-audio' ? 'audio' : 'video');
-          return kind ? r.searchMedia(viewer, text, kind, max) : [];
-        }
-        default:
-          return r.searchSectionAlbums(text, scope, type, type, max);
-      }
-    },
-
-    getAlbumsInCategory: (_: unknown, args: { categoryId: string; title: string }, ctx: Context) => {
-      const viewer = requireUserId(ctx);
-      return repo(ctx).albumsOfCategoryMatching(
-        viewer,
-        args.categoryId,
-        searchText(args.title),
-        SEARCH_RESULTS_MAX,
-      );
     },
 
     getAdsByLocation: (_: unknown, { location }: { location: string }, ctx: Context) => {

@@ -1,0 +1,251 @@
+import type { Locator, Page } from 'playwright-core';
+import { openApp, screenshot, signIn, type E2E } from './harness';
+
+jest.setTimeout(180_000);
+
+const WAIT = { timeout: 20_000 };
+// The newest audio of the demo catalogue, first in Home's "Latest Audio".
+const TRACK = 'm-single-gratitude';
+const TRACK_TITLE = 'Gratitude';
+
+type Watched = { __audio?: HTMLMediaElement };
+
+// The player's one audio element is never put into the page; note it when it first plays.
+const WATCH_AUDIO = () => {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function watched(this: HTMLMediaElement) {
+    if (!(this instanceof HTMLVideoElement)) (window as unknown as Watched).__audio = this;
+    return play.call(this);
+  };
+};
+
+async function openHome(e2e: E2E) {
+  await e2e.page.addInitScript(WATCH_AUDIO);
+  await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+  const user = await signIn(e2e);
+  await e2e.page.getByTestId('home-feed').waitFor(WAIT);
+  return user;
+}
+
+/** The id of the first media row of a Home section. */
+async function firstRowOf(page: Page, section: string): Promise<string> {
+  const options = page.getByTestId(section).locator('[data-testid^="media-options-"]').first();
+  await options.waitFor(WAIT);
+  return String(await options.getAttribute('data-testid')).replace('media-options-', '');
+}
+
+function sheetEntry(page: Page, id: number): Locator {
+  return page.getByTestId('options-sheet').getByTestId(`option-row-${id}`);
+}
+
+/** The text of the options sheet's download entry of a feed row. */
+async function downloadEntryOf(page: Page, id: string): Promise<string> {
+  await page.getByTestId(`media-options-${id}`).click();
+  const entry = sheetEntry(page, 0);
+  await entry.waitFor(WAIT);
+  const text = (await entry.innerText()).trim();
+  await page.getByTestId('sheet-close').click();
+  await page.getByTestId('options-sheet').waitFor({ state: 'detached', ...WAIT });
+  return text;
+}
+
+/** Starts the download of a feed row from its options sheet. */
+async function downloadFromFeed(page: Page, id: string) {
+  await page.getByTestId(`media-options-${id}`).click();
+  await sheetEntry(page, 0).click();
+  await page.getByTestId('options-sheet').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** The percents a row's ring shows until it goes. */
+async function ringPercents(page: Page, id: string): Promise<number[]> {
+  const ring = page.getByTestId(`media-ring-${id}`);
+  await ring.waitFor(WAIT);
+  const seen: number[] = [];
+  for (;;) {
+    const label = await ring.innerText({ timeout: 1000 }).catch(() => null);
+    if (label === null) break;
+    const percent = Number(label.replace('%', ''));
+    if (seen.at(-1) !== percent) seen.push(percent);
+    await page.waitForTimeout(100);
+  }
+  return seen;
+}
+
+/** Opens the downloads screen from the profile tab. */
+async function openDownloads(page: Page) {
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('profile-row-Downloads').click();
+  await page.getByTestId('downloads').waitFor(WAIT);
+}
+
+/** Back from the downloads screen (it hides the tab bar) to Home. */
+async function leaveDownloads(page: Page) {
+  await page
+    .getByTestId('downloads')
+    .getByTestId('header-back')
+    .or(page.getByTestId('header-back'))
+    .first()
+    .click();
+  await page.getByTestId('tab-Home').click();
+  await page.getByTestId('home-feed').waitFor(WAIT);
+}
+
+/** The records the downloads screen lists, by id. */
+async function listed(page: Page): Promise<string[]> {
+  const rows = page.locator('[data-testid^="download-row-"]');
+  const ids = await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return ids.map((id) => id.replace('download-row-', ''));
+}
+
+/** The stored file of a download in the browser's IndexedDB, as its size, or null. */
+function storedBytes(page: Page, path: string): Promise<number | null> {
+  return page.evaluate(
+    (key) =>
+      new Promise<number | null>((resolve, reject) => {
+        const open = indexedDB.open('talvek-files', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('files').objectStore('files').get(key);
+          get.onsuccess = () => resolve(get.result instanceof Blob ? get.result.size : null);
+          get.onerror = () => reject(get.error);
+        };
+      }),
+    path,
+  );
+}
+
+const fileOf = (id: string, ext: string) => `idb://talvek/documents/${id}.${ext}`;
+
+describe('downloads in the browser against the real server', () => {
+  let e2e: E2E;
+  afterEach(() => e2e?.close());
+
+  it('downloads from the feed, keeps the files over a reload, plays one offline and deletes it', async () => {
+    e2e = await openApp({ colorScheme: 'light' });
+    await openHome(e2e);
+    const { page, context } = e2e;
+    const video = await firstRowOf(page, 'home-latest-video');
+
+    await openDownloads(page);
+    await page.getByTestId('downloads-empty').waitFor(WAIT);
+    await screenshot(page, 'downloads-light-audios-empty');
+    await page.getByTestId('downloads-video').click();
+    await page.getByText('All downloaded videos will be listed here').waitFor(WAIT);
+    await screenshot(page, 'downloads-light-videos-empty');
+    await leaveDownloads(page);
+
+    // A slow line, so the ring has time to move.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: 48 * 1024,
+      uploadThroughput: -1,
+    });
+    await downloadFromFeed(page, TRACK);
+    const percents = await ringPercents(page, TRACK);
+    expect(percents.length).toBeGreaterThan(2);
+    expect([...percents].sort((a, b) => a - b)).toEqual(percents);
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 0,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+    await page.waitForFunction(
+      (title) => document.body.innerText.includes(`${title} downloaded.`),
+      TRACK_TITLE,
+      WAIT,
+    );
+    expect(await downloadEntryOf(page, TRACK)).toBe('Downloaded');
+
+    await downloadFromFeed(page, video);
+    await page.waitForFunction(() => !!document.body.innerText.match(/ downloaded\.$/m), undefined, WAIT);
+    await page.waitForFunction(
+      () => JSON.parse(window.localStorage.getItem('videos') ?? '[]').length === 1,
+      undefined,
+      WAIT,
+    );
+    expect(await downloadEntryOf(page, video)).toBe('Downloaded');
+    expect(await storedBytes(page, fileOf(TRACK, 'mp3'))).toBeGreaterThan(10_000);
+
+    // A reload keeps records and files; offline, the downloads screen lists them.
+    await page.reload();
+    await page.getByTestId('home-feed').waitFor(WAIT);
+    await openDownloads(page);
+    await page.getByTestId('downloads-video').click();
+    await page.getByTestId(`download-row-${video}`).waitFor(WAIT);
+    await screenshot(page, 'downloads-light-videos-filled');
+    await page.getByTestId('downloads-audio').click();
+    await page.getByTestId(`download-row-${TRACK}`).waitFor(WAIT);
+    await screenshot(page, 'downloads-light-audios-filled');
+    await leaveDownloads(page);
+
+    await context.setOffline(true);
+    await page.getByTestId('offline-go-to-downloads').click();
+    await page.getByTestId('downloads-list').waitFor(WAIT);
+    expect(await listed(page)).toEqual([TRACK]);
+    await page.getByTestId('downloads-video').click();
+    await page.getByTestId(`download-row-${video}`).waitFor(WAIT);
+    expect(await listed(page)).toEqual([video]);
+    await page.getByTestId('downloads-audio').click();
+    await page.getByTestId(`download-row-${TRACK}`).waitFor(WAIT);
+
+    // Played from the stored bytes: the position advances without a connection.
+    await page.getByTestId(`download-row-${TRACK}`).getByTestId('card-press').click();
+    await page.getByTestId('now-playing').waitFor(WAIT);
+    await page.waitForFunction(
+      () => {
+        const a = (window as unknown as { __audio?: HTMLMediaElement }).__audio;
+        return !!a && a.src.startsWith('blob:') && !a.paused && a.currentTime > 1;
+      },
+      undefined,
+      WAIT,
+    );
+
+    await page.getByTestId('now-playing').getByTestId('header-back').click();
+    await page.getByTestId('downloads-list').waitFor(WAIT);
+    await page.getByTestId(`download-row-${TRACK}`).getByTestId('card-delete').click();
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByTestId('downloads-empty').waitFor(WAIT);
+    expect(await storedBytes(page, fileOf(TRACK, 'mp3'))).toBeNull();
+    expect(await storedBytes(page, fileOf(video, 'mp4'))).toBeGreaterThan(10_000);
+    expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('audios'))) ?? '[]')).toEqual(
+      [],
+    );
+    await context.setOffline(false);
+    // Offline, only the requests the app sent meanwhile failed.
+    expect(e2e.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  });
+
+  it('draws the downloads screen in the dark theme, empty and filled', async () => {
+    e2e = await openApp({ colorScheme: 'dark' });
+    await openHome(e2e);
+    const { page } = e2e;
+    const video = await firstRowOf(page, 'home-latest-video');
+    await openDownloads(page);
+    await page.getByTestId('downloads-empty').waitFor(WAIT);
+    await screenshot(page, 'downloads-dark-audios-empty');
+    await page.getByTestId('downloads-video').click();
+    await page.getByText('All downloaded videos will be listed here').waitFor(WAIT);
+    await screenshot(page, 'downloads-dark-videos-empty');
+
+    await leaveDownloads(page);
+    for (const id of [TRACK, video]) await downloadFromFeed(page, id);
+    await page.waitForFunction(
+      () =>
+        JSON.parse(window.localStorage.getItem('audios') ?? '[]').length === 1 &&
+        JSON.parse(window.localStorage.getItem('videos') ?? '[]').length === 1,
+      undefined,
+      WAIT,
+    );
+    // The toasts of the two downloads (2 s each) go before the pictures are taken.
+    await page.waitForTimeout(2500);
+    await openDownloads(page);
+    await page.getByTestId(`download-row-${video}`).waitFor(WAIT);
+    await screenshot(page, 'downloads-dark-videos-filled');
+    await page.getByTestId('downloads-audio').click();
+    await page.getByTestId(`download-row-${TRACK}`).waitFor(WAIT);
+    await screenshot(page, 'downloads-dark-audios-filled');
+  });
+});

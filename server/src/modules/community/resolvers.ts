@@ -1,0 +1,79 @@
+import { requireUserId } from '../../auth';
+import type { Context } from '../../context';
+import { appError, badInput } from '../../errors';
+import { tooMany, WindowLimiter } from '../../limits';
+import { commentsOf, insertComment, mediaExists } from './comments';
+import { deliveredTo } from './notifications';
+
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+export const COMMENT_LIMITS = {
+  /** Characters of one comment, as the app counts them. */
+  textLength: 2000,
+  /** Comments one user may write within ten minutes. */
+  perTenMinutes: 30,
+};
+export const NOTIFICATION_PAGE_LIMIT = 100;
+
+// Control characters but tab and line breaks; and the invisible ones a blank text may hide behind.
+const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
+const INVISIBLE = /[\s\u200B-\u200D\u2060\uFEFF]/g;
+
+const writers = new WeakMap<object, WindowLimiter>();
+
+function writerLimit(ctx: Context): WindowLimiter {
+  let limiter = writers.get(ctx.config);
+  if (!limiter) writers.set(ctx.config, (limiter = new WindowLimiter(COMMENT_LIMITS.perTenMinutes, 600_000)));
+  return limiter;
+}
+
+/** A published media item's id, or the "404" an unknown one answers. */
+function knownMedia(ctx: Context, mediaId: string): string {
+  if (!ID.test(mediaId) || !mediaExists(ctx.db, mediaId)) throw appError('Media not found', '404');
+  return mediaId;
+}
+
+/** The comment as written (blanks kept), when it is one. */
+export function checkComment(text: string): string {
+  if (text.length > COMMENT_LIMITS.textLength) {
+    throw badInput(`A comment is at most ${COMMENT_LIMITS.textLength} characters`);
+  }
+  if (CONTROL.test(text)) throw badInput('A comment cannot hold control characters');
+  if (text.replace(INVISIBLE, '') === '') throw badInput('A comment cannot be empty');
+  return text;
+}
+
+function checkImage(image: string | null | undefined): string {
+  if (!image) return '';
+  if (image.length > 2048 || !/^https?:\/\/\S+$/i.test(image)) throw badInput('image is not a web address');
+  return image;
+}
+
+export function getAllComments(_: unknown, args: { media_id: string }, ctx: Context) {
+  const userId = requireUserId(ctx);
+  return commentsOf(ctx.db, knownMedia(ctx, args.media_id), userId);
+}
+
+export function addComment(
+  _: unknown,
+  args: { text: string; media_id: string; image?: string | null },
+  ctx: Context,
+) {
+  const userId = requireUserId(ctx);
+  const mediaId = knownMedia(ctx, args.media_id);
+  const text = checkComment(args.text);
+  const image = checkImage(args.image);
+  if (!writerLimit(ctx).take(userId)) throw tooMany('Too many comments; try again in a few minutes');
+  insertComment(ctx.db, { mediaId, authorId: userId, text, image });
+  return {
+    response: { message: 'Comment added', status: '200' },
+    comments: commentsOf(ctx.db, mediaId, userId),
+  };
+}
+
+export function getDeliveredNotificationsR(_: unknown, args: { limit: number }, ctx: Context) {
+  const userId = requireUserId(ctx);
+  if (!Number.isInteger(args.limit) || args.limit < 0) throw badInput('limit must be a whole number ≥ 0');
+  const limit = Math.min(args.limit, NOTIFICATION_PAGE_LIMIT);
+  return { message: 'Notifications', status: '200', notifications: deliveredTo(ctx.db, userId, limit) };
+}

@@ -1,0 +1,236 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { CREATE_COMMENT, GET_ALL_COMMENTS } from '../../src/screens/community/comments.documents';
+import { GET_ALL_NOTIFICATIONS } from '../../src/screens/community/notifications.documents';
+import { COMMENT_LIMITS, NOTIFICATION_PAGE_LIMIT } from '../src/modules/community/resolvers';
+import { completedAtText, notifyEveryone } from '../src/modules/community/notifications';
+import { openDatabase } from '../src/db';
+import { runNotify } from '../src/notify';
+import { data, send } from './app-documents';
+import { createUser } from './fixtures';
+import { startTestServer, type TestServer } from './harness';
+
+type User = { id: string; token: string };
+type CommentsAnswer = {
+  getAllComments: { text: string; author: Record<string, unknown> }[];
+};
+type AddAnswer = { addComment: { comments: { text: string }[] } };
+type Notifications = {
+  getDeliveredNotificationsR: { notifications: { _id: string; title: string; completedAt: string }[] };
+};
+
+describe('comments over HTTP', () => {
+  let server: TestServer;
+  let a: User;
+  let b: User;
+  let mediaId: string;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    a = createUser(server.services.db, { first_name: 'Ada' });
+    server.services.db
+      .prepare(
+        "UPDATE users SET phone_number = '+44 20 7946 0000', date_of_birth = '1990-03-14', gender = 'female' WHERE id = ?",
+      )
+      .run(a.id);
+    b = createUser(server.services.db, { first_name: 'Grace' });
+    mediaId = (server.services.db.prepare('SELECT id FROM media LIMIT 1').get() as { id: string }).id;
+  });
+  afterAll(() => server.close());
+
+  const statusOf = async (
+    doc: typeof CREATE_COMMENT | typeof GET_ALL_COMMENTS,
+    variables: object,
+    token: string,
+  ) => (await send(server, doc, { ...variables }, token)).body.errors?.[0]?.statusCode ?? null;
+
+  test('a comment is stored as typed, listed newest first, and its author shows only public fields to others', async () => {
+    const added = await data<AddAnswer>(
+      server,
+      CREATE_COMMENT,
+      { text: '  first, with blanks ', mediaId },
+      a.token,
+    );
+    expect(added.addComment?.comments.map((c) => c.text)).toEqual(['  first, with blanks ']);
+    await data(server, CREATE_COMMENT, { text: 'second', mediaId }, b.token);
+
+    const seenByB = await data<CommentsAnswer>(server, GET_ALL_COMMENTS, { mediaId }, b.token);
+    expect(seenByB.getAllComments.map((c) => c.text)).toEqual(['second', '  first, with blanks ']);
+    expect(seenByB.getAllComments[1].author).toMatchObject({
+      _id: a.id,
+      first_name: 'Ada',
+      email: '',
+      phone_number: '',
+      date_of_birth: '',
+      gender: '',
+      chatPrivacy: false,
+    });
+    const seenByA = await data<CommentsAnswer>(server, GET_ALL_COMMENTS, { mediaId }, a.token);
+    expect(seenByA.getAllComments[1].author).toMatchObject({
+      phone_number: '+44 20 7946 0000',
+      gender: 'female',
+    });
+  });
+
+  test.each([
+    { name: 'blank', text: ' \n\t ', status: '400' },
+    { name: 'zero-width only', text: '\u200B\u200B', status: '400' },
+    { name: 'with a control character', text: 'bell\u0007', status: '400' },
+    { name: 'too long', text: 'x'.repeat(COMMENT_LIMITS.textLength + 1), status: '400' },
+    { name: 'of the largest length', text: 'x'.repeat(COMMENT_LIMITS.textLength), status: null },
+  ])('a text $name answers $status', async ({ text, status }) => {
+    expect(await statusOf(CREATE_COMMENT, { text, mediaId }, b.token)).toBe(status);
+  });
+
+  test.each([
+    { name: 'an unknown media id', id: 'no-such-media', status: '404' },
+    { name: 'an id that is no id', id: '../../etc', status: '404' },
+  ])('$name answers $status, for reading and writing', async ({ id, status }) => {
+    expect(await statusOf(GET_ALL_COMMENTS, { mediaId: id }, a.token)).toBe(status);
+    expect(await statusOf(CREATE_COMMENT, { text: 'hi', mediaId: id }, a.token)).toBe(status);
+  });
+
+  test('without a live token both answer "405"', async () => {
+    expect(await statusOf(GET_ALL_COMMENTS, { mediaId }, 'not-a-token')).toBe('405');
+    expect(await statusOf(CREATE_COMMENT, { text: 'hi', mediaId }, '')).toBe('405');
+  });
+
+  test('a user writing too fast is refused with "429" and nothing more is stored', async () => {
+    const c = createUser(server.services.db);
+    const count = () =>
+      (
+        server.services.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE author_id = ?').get(c.id) as {
+          n: number;
+        }
+      ).n;
+    for (let i = 0; i < COMMENT_LIMITS.perTenMinutes; i++) {
+      expect(await statusOf(CREATE_COMMENT, { text: `c${i}`, mediaId }, c.token)).toBeNull();
+    }
+    expect(await statusOf(CREATE_COMMENT, { text: 'one more', mediaId }, c.token)).toBe('429');
+    expect(count()).toBe(COMMENT_LIMITS.perTenMinutes);
+  });
+});
+
+describe('delivered notifications over HTTP', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const list = async (user: User, limit: number) =>
+    (await data<Notifications>(server, GET_ALL_NOTIFICATIONS, { limit }, user.token))
+      .getDeliveredNotificationsR.notifications;
+
+  test('each user gets their own, newest first, up to the limit; the cap holds', async () => {
+    const db = server.services.db;
+    const a = createUser(db);
+    const start = Date.UTC(2026, 0, 1, 9, 0);
+    for (let i = 0; i < 3; i++)
+      notifyEveryone(db, { title: `n${i}`, description: '', image: '' }, start + i * 60_000);
+    const b = createUser(db);
+    notifyEveryone(db, { title: 'later', description: '', image: '' }, start + 3_600_000);
+
+    expect((await list(a, 10)).map((n) => n.title)).toEqual(['later', 'n2', 'n1', 'n0']);
+    expect((await list(a, 2)).map((n) => n.title)).toEqual(['later', 'n2']);
+    expect((await list(b, 10)).map((n) => n.title)).toEqual(['later']);
+
+    for (let i = 0; i < NOTIFICATION_PAGE_LIMIT + 5; i++)
+      notifyEveryone(db, { title: `m${i}`, description: '', image: '' });
+    expect(await list(a, 1000)).toHaveLength(NOTIFICATION_PAGE_LIMIT);
+    const { body } = await send(server, GET_ALL_NOTIFICATIONS, { limit: -1 }, a.token);
+    expect(body.errors?.[0]?.statusCode).toBe('400');
+  });
+
+  test.each([
+    [Date.UTC(2024, 2, 5, 19, 15), '2024-03-05 07:15 PM'],
+    [Date.UTC(2024, 2, 5, 0, 5), '2024-03-05 12:05 AM'],
+    [Date.UTC(2024, 2, 5, 12, 0), '2024-03-05 12:00 PM'],
+    [Date.UTC(2024, 11, 31, 23, 30), '2024-12-31 11:30 PM'],
+  ])('a delivery at %d reads "%s"', (ms, text) => {
+    expect(completedAtText(new Date(ms).toISOString())).toBe(text);
+  });
+});
+
+describe('the operator command', () => {
+  let dir: string;
+  let logs: jest.SpyInstance;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-notify-'));
+    logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  const deliveries = () => {
+    const db = openDatabase(path.join(dir, 'talvek.db'));
+    try {
+      return db
+        .prepare(
+          `SELECT u.email, n.title, n.description, n.image FROM notification_deliveries d
+             JOIN notifications n ON n.id = d.notification_id JOIN users u ON u.id = d.user_id
+            ORDER BY u.email`,
+        )
+        .all();
+    } finally {
+      db.close();
+    }
+  };
+
+  test('delivers to every user and sends the push when push settings are given', async () => {
+    const db = openDatabase(path.join(dir, 'talvek.db'));
+    createUser(db, { email: 'a@talvek.test' });
+    createUser(db, { email: 'b@talvek.test' });
+    db.close();
+    const pushes: { url: string; headers: Headers; body: Record<string, unknown> }[] = [];
+    const fakeFetch = (async (url: string, init: RequestInit) => {
+      pushes.push({ url, headers: new Headers(init.headers), body: JSON.parse(String(init.body)) });
+      return new Response('{}', { status: 200 });
+    }) as unknown as typeof fetch;
+    const env = {
+      TALVEK_DATA_DIR: dir,
+      PUSH_APP_ID: 'app-1',
+      PUSH_API_KEY: 'secret-key',
+      PUSH_API_URL: 'http://push.test/n',
+    };
+
+    const code = await runNotify(
+      ['--title', 'New series', '--description', 'Seven talks', '--image', 'https://talvek.test/a.jpg'],
+      env,
+      fakeFetch,
+    );
+    expect(code).toBe(0);
+    expect(deliveries()).toEqual(
+      ['a@talvek.test', 'b@talvek.test'].map((email) => ({
+        email,
+        title: 'New series',
+        description: 'Seven talks',
+        image: 'https://talvek.test/a.jpg',
+      })),
+    );
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0].url).toBe('http://push.test/n');
+    expect(pushes[0].headers.get('authorization')).toBe('Key secret-key');
+    expect(pushes[0].body).toMatchObject({ app_id: 'app-1', data: { type: 'general_notification' } });
+    expect(logs.mock.calls.flat().join(' ')).not.toContain('secret-key');
+  });
+
+  test.each([
+    [['--description', 'no title']],
+    [['--title', 'x', '--image', 'file:///etc/passwd']],
+    [['--title', 'x', '--unknown', 'y']],
+  ])('refuses %j and stores nothing', async (argv) => {
+    expect(await runNotify(argv, { TALVEK_DATA_DIR: dir })).toBe(2);
+    expect(fs.existsSync(path.join(dir, 'talvek.db'))).toBe(false);
+  });
+
+  test('without push settings it delivers and sends no push', async () => {
+    const fakeFetch = jest.fn() as unknown as typeof fetch;
+    expect(await runNotify(['--title', 'Hello'], { TALVEK_DATA_DIR: dir }, fakeFetch)).toBe(0);
+    expect(fakeFetch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,89 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+// The comments documents. A comment carries no id of its own in the app: rows are told
+// apart by their position. Only the list query selects the author's `chatPrivacy`.
+
+/** A user as a comment carries one: the nine fields, `chatPrivacy` only in the list. */
+export type CommentUser = {
+  _id: string;
+  first_name: string | null;
+  last_name: string | null;
+  email: string | null;
+  phone_number: string | null;
+  profile_picture: string | null;
+  date_of_birth: string | null;
+  gender: string | null;
+  isBlocked: boolean | null;
+  chatPrivacy?: boolean | null;
+};
+
+export type Comment = {
+  text: string;
+  image: string | null;
+  reactions: number | null;
+  reacted_by: CommentUser[];
+  author: CommentUser | null;
+  createdAt: string;
+};
+
+const UserFields = `
+  _id
+  date_of_birth
+  email
+  first_name
+  gender
+  isBlocked
+  last_name
+  phone_number
+  profile_picture
+`;
+
+export const GET_ALL_COMMENTS: TypedDocumentNode<{ getAllComments: Comment[] | null }, { mediaId: string }> =
+  gql`
+  query GetAllComments($mediaId: String!) {
+    getAllComments(media_id: $mediaId) {
+      text
+      image
+      reactions
+      reacted_by {
+        ${UserFields}
+      }
+      author {
+        ${UserFields}
+        chatPrivacy
+      }
+      createdAt
+    }
+  }
+`;
+
+export const CREATE_COMMENT: TypedDocumentNode<
+  {
+    addComment: {
+      response: { message: string | null; status: string | null } | null;
+      comments: Comment[];
+    } | null;
+  },
+  { text: string; mediaId: string; image?: string }
+> = gql`
+  mutation AddComment($text: String!, $mediaId: String!, $image: String) {
+    addComment(text: $text, media_id: $mediaId, image: $image) {
+      response {
+        message
+        status
+      }
+      comments {
+        text
+        image
+        reactions
+        reacted_by {
+          ${UserFields}
+        }
+        author {
+          ${UserFields}
+        }
+        createdAt
+      }
+    }
+  }
+`;

@@ -1,0 +1,40 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+// The notifications list's one query. `limit` counts from the first notification, so every
+// answer replaces the whole shown list.
+
+export type DeliveredNotification = {
+  _id: string;
+  title: string | null;
+  description: string | null;
+  image: string | null;
+  createdAt: string | null;
+  /** Delivery time in UTC, "YYYY-MM-DD hh:mm A". */
+  completedAt: string | null;
+};
+
+export const GET_ALL_NOTIFICATIONS: TypedDocumentNode<
+  {
+    getDeliveredNotificationsR: {
+      message: string | null;
+      status: string | null;
+      notifications: DeliveredNotification[];
+    } | null;
+  },
+  { limit: number }
+> = gql`
+  query Query($limit: Int!) {
+    getDeliveredNotificationsR(limit: $limit) {
+      message
+      status
+      notifications {
+        image
+        description
+        title
+        createdAt
+        completedAt
+        _id
+      }
+    }
+  }
+`;
