@@ -74,8 +74,12 @@ const PARSE: Partial<Record<keyof RootParamList, Record<string, (value: string) 
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
+/** Params that never go into an address, which the browser keeps in its history. */
+const NEVER_IN_ADDRESS = new Set(['registrationToken']);
+
 /** Whether a param can be written into an address and read back as it was. */
-function travels(value: unknown): boolean {
+function travels(name: string, value: unknown): boolean {
+  if (NEVER_IN_ADDRESS.has(name)) return false;
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 }
 
@@ -85,7 +89,7 @@ export function withAddressParams<S extends AnyState>(state: S): S {
     ...state,
     routes: state.routes.map((route) => {
       const params = route.params
-        ? Object.fromEntries(Object.entries(route.params).filter(([, value]) => travels(value)))
+        ? Object.fromEntries(Object.entries(route.params).filter(([name, value]) => travels(name, value)))
         : undefined;
       return {
         ...route,
