@@ -8,8 +8,13 @@ import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
 import { AddNotes } from '../screens/library/AddNotes';
+import { AddPlaylist } from '../screens/library/AddPlaylist';
 import { Download } from '../screens/library/Download';
+import { Favorites } from '../screens/library/Favorites';
 import { Notes } from '../screens/library/Notes';
+import { Playlist } from '../screens/library/Playlist';
+import { PlaylistDetail } from '../screens/library/PlaylistDetail';
+import { SelectMediaForPlaylist } from '../screens/library/SelectMediaForPlaylist';
 import { AudioQueue } from '../screens/playback/AudioQueue';
 import { SongPage } from '../screens/playback/SongPage';
 import { VideoPage } from '../screens/playback/video/VideoPage';
@@ -46,15 +51,15 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
   [ROUTES.CATEGORY]: NotAvailable,
   [ROUTES.CATEGORIES]: NotAvailable,
-  [ROUTES.PLAYLIST]: NotAvailable,
-  [ROUTES.ADD_PLAYLIST]: NotAvailable,
-  [ROUTES.PLAYLIST_DETAILS]: NotAvailable,
-  [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: NotAvailable,
+  [ROUTES.PLAYLIST]: Playlist,
+  [ROUTES.ADD_PLAYLIST]: AddPlaylist,
+  [ROUTES.PLAYLIST_DETAILS]: PlaylistDetail,
+  [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: SelectMediaForPlaylist,
   // tabs ("Profile" is above)
   [TABS.HOME]: Home,
   [TABS.Audio]: NotAvailable,
   [TABS.Video]: NotAvailable,
-  [TABS.Favorites]: NotAvailable,
+  [TABS.Favorites]: Favorites,
   [ROUTES.DOWNLOAD]: Download,
 };
 
