@@ -1,5 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { createLinking , ROUTE_PATHS, TAB_PATHS } from './linking';
+import { createLinking, ROUTE_PATHS, TAB_PATHS } from './linking';
 import { ROUTES, TABS } from './routes';
 
 const linking = createLinking(['https://talvek.test']);
