@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { HeaderMain, HeaderRight, LoadingComponent, MainCard, useAppTheme } from '../../components';
 import type { AppNavigation } from '../../navigation/types';
-import { HEADER_OPTIONS } from '../../theme/constants';
+import { HEADER_OPTIONS } from '../../navigation/menus';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
