@@ -7,6 +7,8 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { Comments } from '../screens/community/Comments';
+import { Notifications } from '../screens/community/Notifications';
 import { AddNotes } from '../screens/library/AddNotes';
 import { Download } from '../screens/library/Download';
 import { Notes } from '../screens/library/Notes';
@@ -22,7 +24,7 @@ export type ScreenComponent = ComponentType<any>;
 export const SCREENS: Record<string, ScreenComponent> = {
   // stack routes
   [ROUTES.SEARCH]: NotAvailable,
-  [ROUTES.NOTIFICATIONS]: NotAvailable,
+  [ROUTES.NOTIFICATIONS]: Notifications,
   [ROUTES.PROFILE]: Profile,
   [ROUTES.USER_DETAILS]: UserDetails,
   [ROUTES.Edit_DETAILS]: EditProfile,
@@ -31,7 +33,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.INVITE]: InviteFriends,
   [ROUTES.NOTES]: Notes,
   [ROUTES.NOW_PLAYING]: SongPage,
-  [ROUTES.COMMENTS]: NotAvailable,
+  [ROUTES.COMMENTS]: Comments,
   [ROUTES.ADD_NOTES]: AddNotes,
   [ROUTES.FAQS]: FAQs,
   [ROUTES.CHATS]: NotAvailable,

@@ -60,7 +60,8 @@ type Specific = {
   Comments: { _id?: string } | undefined;
   Notes: { details?: unknown[]; image?: unknown[] } | undefined;
   AddNotes: AddNotesParams | undefined;
-  PersonalChat: { chatID: string; user?: User };
+  /** `chatID` null: opened from a comment, the conversation looks the chat up itself. */
+  PersonalChat: { chatID: string | null; user?: User };
   VideoPage: VideoPageParams | undefined;
   SeeAllAlbum: SeeAllAlbumParams;
   SeeAllMedia: SeeAllMediaParams | undefined;
