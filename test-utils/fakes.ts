@@ -4,6 +4,8 @@ import * as backgroundDownloader from '@kesha-antonov/react-native-background-do
 import * as notifee from '@notifee/react-native';
 import * as analytics from '@react-native-firebase/analytics';
 import * as fileSystem from 'expo-file-system';
+import * as keepAwake from 'expo-keep-awake';
+import * as screenOrientation from 'expo-screen-orientation';
 import * as secureStore from 'expo-secure-store';
 import * as video from 'expo-video';
 import * as branch from 'react-native-branch';
@@ -13,6 +15,8 @@ import type * as BackgroundDownloaderFake from '../__mocks__/@kesha-antonov/reac
 import type * as NotifeeFake from '../__mocks__/@notifee/react-native';
 import type * as AnalyticsFake from '../__mocks__/@react-native-firebase/analytics';
 import type * as FileSystemFake from '../__mocks__/expo-file-system';
+import type * as KeepAwakeFake from '../__mocks__/expo-keep-awake';
+import type * as ScreenOrientationFake from '../__mocks__/expo-screen-orientation';
 import type * as SecureStoreFake from '../__mocks__/expo-secure-store';
 import type * as VideoFake from '../__mocks__/expo-video';
 import type * as BranchFake from '../__mocks__/react-native-branch';
@@ -28,6 +32,8 @@ export const fakeDownloader = backgroundDownloader as unknown as typeof Backgrou
 export const fakeFileSystem = fileSystem as unknown as typeof FileSystemFake;
 export const fakeSecureStore = secureStore as unknown as typeof SecureStoreFake;
 export const fakeVideo = video as unknown as typeof VideoFake;
+export const fakeScreenOrientation = screenOrientation as unknown as typeof ScreenOrientationFake;
+export const fakeKeepAwake = keepAwake as unknown as typeof KeepAwakeFake;
 
 /** Puts every fake back to its first state. */
 export function resetFakes() {
@@ -40,4 +46,6 @@ export function resetFakes() {
   fakeFileSystem.__reset();
   fakeSecureStore.__reset();
   fakeVideo.__reset();
+  fakeScreenOrientation.__reset();
+  fakeKeepAwake.__reset();
 }

@@ -2,7 +2,7 @@
 // is a probe showing its name and params, with the client and socket of the test.
 import type { ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -53,6 +53,8 @@ export type RenderScreenOptions = {
   params?: object;
   /** A route to open first (below the screen), so that going back has somewhere to go. */
   under?: string;
+  /** A ref the test navigates with. */
+  navigationRef?: NavigationContainerRefWithCurrent<any>;
 };
 
 /**
@@ -61,7 +63,7 @@ export type RenderScreenOptions = {
  */
 export async function renderScreen(
   Screen: ComponentType<any>,
-  { client, socket, scheme, name = 'Screen', params, under }: RenderScreenOptions,
+  { client, socket, scheme, name = 'Screen', params, under, navigationRef }: RenderScreenOptions,
 ) {
   const Opener = under ? opener(name) : null;
   const ui = (
@@ -79,5 +81,5 @@ export async function renderScreen(
       </SocketContext.Provider>
     </ApolloProvider>
   );
-  return renderWithTheme(ui, { scheme });
+  return renderWithTheme(ui, { scheme, navigationRef });
 }

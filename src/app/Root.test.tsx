@@ -202,6 +202,9 @@ describe('the sign-in signal', () => {
   });
 });
 
+// The screens a link may open that are built, by what they draw first.
+const BUILT: Record<string, string | RegExp> = { NowPlaying: 'now-playing', VideoPage: /^video-page/ };
+
 describe('signed-in duties', () => {
   async function signedIn() {
     fakeSecureStore.__store.set('access_token', 'tok-4');
@@ -305,8 +308,7 @@ describe('signed-in duties', () => {
     await act(async () => UserCache.saveUser({ first_name: 'Ann' }));
     expect(fakeBranch.__subscribers.size).toBe(1);
     await act(async () => fakeBranch.__openLink(params));
-    if (target)
-      await screen.findByTestId(target === 'NowPlaying' ? 'now-playing' : `not-available-${target}`);
+    if (target) await screen.findByTestId(BUILT[target] ?? `not-available-${target}`);
     else expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
     expect(bottomPlayer().show).toBe(show);
   });

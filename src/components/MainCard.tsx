@@ -83,6 +83,8 @@ export type MainCardProps = {
   rightImageSrc?: ImageSourcePropType;
   rightImageTintColor?: string;
   onRightImagePress?: () => void;
+  /** What the right image does, for screen readers (and tests). */
+  rightImageLabel?: string;
   deleteImage?: boolean;
   rightText?: string;
   rightTextStyle?: StyleProp<TextStyle>;
@@ -157,6 +159,7 @@ export function MainCard({
   rightImageSrc = IMAGES.HEART,
   rightImageTintColor,
   onRightImagePress,
+  rightImageLabel,
   deleteImage,
   rightText = '',
   rightTextStyle,
@@ -243,6 +246,7 @@ export function MainCard({
         <Pressable
           testID="card-right-image"
           accessibilityRole="button"
+          accessibilityLabel={rightImageLabel}
           onPress={() => onRightImagePress?.()}
           style={({ pressed }) => [
             { marginLeft: isDownloading ? wp(2) : wp(4) },

@@ -10,9 +10,16 @@ import { Home } from '../screens/catalogue/Home';
 import { Comments } from '../screens/community/Comments';
 import { Notifications } from '../screens/community/Notifications';
 import { AddNotes } from '../screens/library/AddNotes';
+import { AddPlaylist } from '../screens/library/AddPlaylist';
 import { Download } from '../screens/library/Download';
+import { Favorites } from '../screens/library/Favorites';
 import { Notes } from '../screens/library/Notes';
+import { Playlist } from '../screens/library/Playlist';
+import { PlaylistDetail } from '../screens/library/PlaylistDetail';
+import { SelectMediaForPlaylist } from '../screens/library/SelectMediaForPlaylist';
+import { AudioQueue } from '../screens/playback/AudioQueue';
 import { SongPage } from '../screens/playback/SongPage';
+import { VideoPage } from '../screens/playback/video/VideoPage';
 import { NotAvailable } from './NotAvailable';
 import { ROUTES, TABS } from './routes';
 
@@ -38,23 +45,23 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.FAQS]: FAQs,
   [ROUTES.CHATS]: NotAvailable,
   [ROUTES.PERSONAL_CHAT]: NotAvailable,
-  [ROUTES.QUEUE]: NotAvailable,
-  [ROUTES.VIDEO_PAGE]: NotAvailable,
+  [ROUTES.QUEUE]: AudioQueue,
+  [ROUTES.VIDEO_PAGE]: VideoPage,
   [ROUTES.SETTINGS]: Settings,
   [ROUTES.SEE_ALL_ALBUM]: NotAvailable,
   [ROUTES.CHATSEARCH]: NotAvailable,
   [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
   [ROUTES.CATEGORY]: NotAvailable,
   [ROUTES.CATEGORIES]: NotAvailable,
-  [ROUTES.PLAYLIST]: NotAvailable,
-  [ROUTES.ADD_PLAYLIST]: NotAvailable,
-  [ROUTES.PLAYLIST_DETAILS]: NotAvailable,
-  [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: NotAvailable,
+  [ROUTES.PLAYLIST]: Playlist,
+  [ROUTES.ADD_PLAYLIST]: AddPlaylist,
+  [ROUTES.PLAYLIST_DETAILS]: PlaylistDetail,
+  [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: SelectMediaForPlaylist,
   // tabs ("Profile" is above)
   [TABS.HOME]: Home,
   [TABS.Audio]: NotAvailable,
   [TABS.Video]: NotAvailable,
-  [TABS.Favorites]: NotAvailable,
+  [TABS.Favorites]: Favorites,
   [ROUTES.DOWNLOAD]: Download,
 };
 

@@ -49,6 +49,15 @@ export type SeeAllMediaParams = {
 
 export type CategoryParams = { catID: string; headerTitle: string };
 
+/** The playlists screen: an empty `mediaId` manages them, a media id picks some for it. */
+export type PlaylistParams = { mediaId?: string };
+
+/** One playlist; `name` is the header's title. */
+export type PlaylistDetailParams = { id: string; name?: string };
+
+/** The media picker adds to the playlist `playlistId`. */
+export type SelectMediaForPlaylistParams = { playlistId?: string };
+
 /** The note editor: an empty `id` (or none) writes a new note. */
 export type AddNotesParams = { title?: string; note?: string; images?: string[]; id?: string };
 
@@ -66,7 +75,9 @@ type Specific = {
   SeeAllAlbum: SeeAllAlbumParams;
   SeeAllMedia: SeeAllMediaParams | undefined;
   Category: CategoryParams | undefined;
-  Playlist: { mediaId?: string } | undefined;
+  Playlist: PlaylistParams | undefined;
+  PlaylistDetail: PlaylistDetailParams;
+  SelectMediaForPlaylist: SelectMediaForPlaylistParams | undefined;
 };
 
 /** The signed-in stack; a route not in `Specific` takes no params. */

@@ -1,16 +1,17 @@
 import { bottomPlayer } from '../state/holders';
+import { setRemoteVideoTarget } from '../state/remoteVideo';
 import { fakeTrackPlayer, resetFakes } from '../../test-utils/fakes';
 import { Event, toTrack, TrackPlayer } from './player';
 import { PlaybackService } from './PlaybackService';
 
-const track = (id: string) =>
+const track = (id: string, type: 'audio' | 'video' = 'audio') =>
   toTrack({
     _id: id,
     title: id,
     artist: '',
     url: `https://media.example/${id}.mp3`,
     artwork: '',
-    type: 'audio',
+    type,
     nature: 'free',
     albumID: '',
     lastTrackMinute: null,
@@ -50,10 +51,39 @@ describe('PlaybackService', () => {
     expect(fakeTrackPlayer.__player.state).toBe('playing');
   });
 
-  it('leaves remote next and previous unanswered', async () => {
-    fakeTrackPlayer.__emit(Event.RemoteNext);
+  it('remote next and previous move like the mini player: only to an entry that exists', async () => {
     fakeTrackPlayer.__emit(Event.RemotePrevious);
     await settle();
     expect(fakeTrackPlayer.__player.index).toBe(0);
+    fakeTrackPlayer.__emit(Event.RemoteNext);
+    await settle();
+    expect(fakeTrackPlayer.__player.index).toBe(1);
+    fakeTrackPlayer.__emit(Event.RemoteNext);
+    await settle();
+    expect(fakeTrackPlayer.__player.index).toBe(1);
+    fakeTrackPlayer.__emit(Event.RemotePrevious);
+    await settle();
+    expect(fakeTrackPlayer.__player.index).toBe(0);
+  });
+
+  it('while a video is the current entry, remote play and pause act on the shown video, never on the player', async () => {
+    await TrackPlayer.reset();
+    await TrackPlayer.add([track('v', 'video'), track('a')]);
+    const seen: string[] = [];
+    const release = setRemoteVideoTarget({ play: () => seen.push('play'), pause: () => seen.push('pause') });
+    fakeTrackPlayer.__emit(Event.RemotePlay);
+    await settle();
+    fakeTrackPlayer.__emit(Event.RemotePause);
+    fakeTrackPlayer.__emit(Event.RemoteNext);
+    await settle();
+    expect(seen).toEqual(['play', 'pause']);
+    expect(fakeTrackPlayer.__calls).not.toContain('play');
+    expect(fakeTrackPlayer.__player.index).toBe(0);
+
+    // With no video on screen, a remote play still leaves the player silent.
+    release();
+    fakeTrackPlayer.__emit(Event.RemotePlay);
+    await settle();
+    expect(fakeTrackPlayer.__calls).not.toContain('play');
   });
 });

@@ -6,7 +6,6 @@ import {
   Animated,
   Image,
   PanResponder,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -24,7 +23,6 @@ import {
   useTrackPlayerEvents,
   type Track,
 } from '../../services/player';
-import { isLocalUrl } from '../../services/utils';
 import {
   albumCache,
   bottomPlayer,
@@ -32,22 +30,22 @@ import {
   EMPTY_MEDIA,
   mediaCache,
   musicQueue,
-  rateControlCache,
   videoControlCache,
   type Media,
-  type VideoControlState,
 } from '../../state/holders';
+import { setRemoteVideoTarget } from '../../state/remoteVideo';
 import {
   removeBottomPlayerValueFromLocalStorage,
   setBottomPlayerValueInLocalStorage,
 } from '../../storage/LocalStorage';
 import { COLORS } from '../../theme/colors';
-import { DEFAULT_ARTIST, INITIAL_RATE, type Navigator } from '../../theme/constants';
+import { DEFAULT_ARTIST, type Navigator } from '../../theme/constants';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, wp } from '../../theme/responsive';
 import { openNowPlayingScreens } from './loopCache';
 import { isBusy, togglePlayerPlayback } from './playerControls';
+import { isBufferingAt, keptRate, mayPlay, videoSource } from './videoElement';
 import {
   askLastWatchedTime,
   createReporter,
@@ -213,8 +211,7 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
   function onVideoStatus(currentTime: number, buffered: number, duration: number) {
     const playing = videoRef.current?.playing ?? false;
     setVideoButton(playing ? IMAGES.PLAY : IMAGES.PAUSE);
-    const atEnd = duration > 0 && currentTime >= duration - 0.5;
-    setVideoLoading(buffered >= 0 && buffered <= currentTime && !atEnd);
+    setVideoLoading(isBufferingAt(currentTime, buffered, duration));
     if (shown._id && watch.track) void report(shown._id, currentTime).catch(stepFailed);
     void TrackPlayer.seekTo(currentTime).catch(stepFailed);
   }
@@ -438,17 +435,6 @@ type InlineVideoProps = {
   onStatus: (currentTime: number, buffered: number, duration: number) => void;
 };
 
-function videoSource(url: string): string {
-  return Platform.OS === 'ios' && isLocalUrl(url) ? `file://${url}` : url;
-}
-
-function keptRate(mediaId: string): number {
-  const kept = rateControlCache();
-  return kept._id === mediaId && mediaId ? kept.rate : INITIAL_RATE;
-}
-
-const mayPlay = (state: VideoControlState) => state === '' || state === 'playing';
-
 function moveTo(video: VideoPlayer, seconds: number) {
   video.currentTime = seconds;
 }
@@ -508,6 +494,22 @@ function InlineVideo({
       onLoading(false);
     };
   }, [video, videoRef, onLoading, onLoaded]);
+
+  // While shown, the system's remote play and pause act on this video.
+  useEffect(
+    () =>
+      setRemoteVideoTarget({
+        play: () => {
+          video.play();
+          controls.video.set('playing');
+        },
+        pause: () => {
+          video.pause();
+          controls.video.set('paused');
+        },
+      }),
+    [video],
+  );
 
   // Starts at its own media's position only, with its own rate and the user's pause.
   useEffect(() => {

@@ -1,0 +1,96 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomButton, CustomInput, HeaderMain, useAppTheme } from '../../components';
+import { logFailure } from '../../log/logFailure';
+import type { AppNavigation } from '../../navigation/types';
+import { ShowToastWithGravity } from '../../services/toast';
+import { FONTS } from '../../theme/fonts';
+import { hp, wp } from '../../theme/responsive';
+import { CREATE_PLAYLIST } from './playlists.documents';
+import { answerOf } from './requests';
+
+export const TITLE_MAX_LENGTH = 25;
+export const ADD_PLAYLIST_TEXTS = {
+  REQUIRED: 'Title is required',
+  CREATED: 'Playlist created successfully',
+  FAILED: 'Failed to create playlist',
+  NOT_SENT: 'Failed to save playlist',
+} as const;
+
+/** "New Playlist": a title, trimmed, and "Create". */
+export function AddPlaylist() {
+  const navigation = useNavigation<AppNavigation>();
+  const client = useApolloClient();
+  const theme = useAppTheme();
+  const [value, setValue] = useState('');
+  const [error, setError] = useState('');
+  const [saving, setSaving] = useState(false);
+
+  const handleSubmit = async () => {
+    if (saving) return;
+    const title = value.trim();
+    if (!title) {
+      setError(ADD_PLAYLIST_TEXTS.REQUIRED);
+      return;
+    }
+    let sent: ReturnType<typeof client.mutate>;
+    try {
+      sent = client.mutate({ mutation: CREATE_PLAYLIST, variables: { title }, errorPolicy: 'all' });
+    } catch (failure) {
+      logFailure('Creating a playlist could not start:')(failure);
+      ShowToastWithGravity(ADD_PLAYLIST_TEXTS.NOT_SENT, 'short', 'bottom');
+      return;
+    }
+    setSaving(true);
+    try {
+      answerOf(await sent);
+      ShowToastWithGravity(ADD_PLAYLIST_TEXTS.CREATED, 'short', 'bottom');
+      navigation.goBack();
+    } catch (failure) {
+      logFailure('Creating a playlist failed:')(failure);
+      ShowToastWithGravity(ADD_PLAYLIST_TEXTS.FAILED, 'short', 'bottom');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="add-playlist">
+      <HeaderMain
+        back
+        onBackPress={() => navigation.goBack()}
+        text="New Playlist"
+        textColor={theme.colors.text}
+        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+      />
+      <View style={styles.form}>
+        <CustomInput
+          value={value}
+          placeholder="Title"
+          maxLength={TITLE_MAX_LENGTH}
+          Width={wp(88.2)}
+          error={error}
+          onChangeText={(text) => {
+            setValue(text);
+            setError('');
+          }}
+          onSubmitText={() => void handleSubmit()}
+        />
+        <CustomButton
+          testID="add-playlist-create"
+          text="Create"
+          disabled={saving}
+          isLoading={saving}
+          onPress={() => void handleSubmit()}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  form: { alignItems: 'center', gap: hp(3), marginTop: hp(3) },
+});

@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  CustomButton,
+  HeaderMain,
+  HeaderRight,
+  LoadingComponent,
+  MainCard,
+  useAppTheme,
+} from '../../components';
+import { COLORS } from '../../theme/colors';
+import type { AppNavigation } from '../../navigation/types';
+import { HEADER_OPTIONS } from '../../theme/constants';
+import { FONTS } from '../../theme/fonts';
+import { IMAGES } from '../../theme/images';
+import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import { EmptyList } from './EmptyList';
+import { emptyFavoritesText, type FavoriteKind } from './favoritesLists';
+import { useFavorites } from './useFavorites';
+
+const KINDS: { kind: FavoriteKind; label: string }[] = [
+  { kind: 'Audio', label: 'Audios' },
+  { kind: 'Video', label: 'Videos' },
+];
+
+/** The "Favorites" tab: the user's favourite audios and videos, with a heart on each row. */
+export function Favorites() {
+  const navigation = useNavigation<AppNavigation>();
+  const theme = useAppTheme();
+  const favorites = useFavorites();
+  const background = { backgroundColor: theme.colors.background };
+
+  if (favorites.loading) {
+    return (
+      <View style={[styles.screen, background]} testID="favorites-loading">
+        <LoadingComponent message={STRINGS.LOADING.text10} size="medium" />
+      </View>
+    );
+  }
+
+  const empty = emptyFavoritesText(favorites.kind);
+  return (
+    <View style={[styles.screen, background]} testID="favorites">
+      <HeaderMain
+        logo
+        text="Favorites"
+        textColor={theme.colors.text}
+        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+        RightView={<HeaderRight data={HEADER_OPTIONS} navigation={navigation} />}
+      />
+      <Text style={[styles.heading, { color: theme.colors.text }]}>{STRINGS.FAVORITES_HEADING}</Text>
+      <View style={styles.kinds}>
+        {KINDS.map(({ kind, label }) => {
+          const active = favorites.kind === kind;
+          return (
+            <CustomButton
+              key={kind}
+              testID={`favorites-${kind.toLowerCase()}`}
+              text={label}
+              radius="square"
+              buttonStyle={styles.kind}
+              backgroundColor={active ? theme.colors.primary : theme.colors.inActiveButton}
+              textColor={active ? COLORS.WHITE : theme.colors.inputText}
+              onPress={() => favorites.setKind(kind)}
+            />
+          );
+        })}
+      </View>
+      <FlatList
+        testID="favorites-list"
+        data={favorites.shown}
+        keyExtractor={(item) => item._id}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={favorites.refreshing}
+            onRefresh={favorites.refresh}
+            tintColor={theme.colors.text}
+          />
+        }
+        ListEmptyComponent={
+          <EmptyList image={IMAGES.SONGS_EMPTY} heading={empty.heading} line={empty.line} />
+        }
+        renderItem={({ item }) => (
+          <MainCard
+            testID={`favorite-${item._id}`}
+            leftImage={item.artwork}
+            borderRadius={5}
+            title={item.title}
+            author={item.artist}
+            rightImage
+            rightImageSrc={item.isFavorite ? IMAGES.HEART : IMAGES.HEART_LIGHT}
+            onRightImagePress={() => void favorites.handleHeartPress(item)}
+            rightImageLabel={item.isFavorite ? 'Remove from favorites' : 'Add to favorites'}
+            onCardPress={() => favorites.onRowPress(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  heading: {
+    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    fontSize: FONT_SIZE.normal,
+    marginHorizontal: wp(5.33),
+    marginTop: hp(1),
+  },
+  kinds: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: hp(2) },
+  kind: { width: wp(44.2) },
+  list: { paddingHorizontal: wp(5.33), paddingBottom: hp(12), gap: hp(1.5) },
+});

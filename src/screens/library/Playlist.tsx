@@ -1,0 +1,121 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import {
+  CustomButton,
+  DeleteModal,
+  Error as ErrorView,
+  HeaderMain,
+  LoadingComponent,
+  useAppTheme,
+} from '../../components';
+import { ROUTES } from '../../navigation/routes';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
+import { FONTS } from '../../theme/fonts';
+import { IMAGES } from '../../theme/images';
+import { hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import { EmptyList } from './EmptyList';
+import { ListComponent } from './ListComponent';
+import { usePlaylists } from './usePlaylists';
+
+export const DELETE_PLAYLIST_HEADING = 'Do you wish to delete this playlist?';
+
+/** "My Playlist": open, delete or create playlists; or tick some and add one media item to them. */
+export function Playlist() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<AppRoute<'Playlist'>>();
+  const mediaId = params?.mediaId ?? '';
+  const picking = mediaId !== '';
+  const theme = useAppTheme();
+  const list = usePlaylists(mediaId, () => navigation.goBack());
+
+  const handleCardPress = (id: string, title: string) =>
+    navigation.navigate(ROUTES.PLAYLIST_DETAILS, { id, name: title });
+  const handleCreatePress = () => navigation.navigate(ROUTES.ADD_PLAYLIST);
+
+  let content;
+  if (list.loading) {
+    content = <LoadingComponent message={STRINGS.LOADING.text17} size="medium" />;
+  } else if (list.failed) {
+    content = <ErrorView refetch={list.handleRefetch} />;
+  } else {
+    content = (
+      <>
+        <FlatList
+          testID="playlists"
+          data={list.playlists}
+          keyExtractor={(item) => item._id}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={
+            <EmptyList
+              image={IMAGES.NOTES_EMPTY}
+              heading="It's Empty"
+              line="Hmm.. looks like you haven't created any playlist yet"
+            >
+              <CustomButton testID="playlists-get-started" text="Get Started" onPress={handleCreatePress} />
+            </EmptyList>
+          }
+          renderItem={({ item }) => (
+            <ListComponent
+              testID={`playlist-${item._id}`}
+              title={item.title ?? ''}
+              count={item.medias.length}
+              showCheckOption={picking}
+              isChecked={list.isItemChecked(item._id)}
+              handleCheckPress={() => list.handleCheckPress(item._id)}
+              onPress={() =>
+                picking ? list.handleCheckPress(item._id) : handleCardPress(item._id, item.title ?? '')
+              }
+              handleDeletePress={() => list.askDelete(item._id)}
+            />
+          )}
+        />
+        {list.playlists.length > 0 ? (
+          <View style={styles.bottom}>
+            {picking ? (
+              <CustomButton
+                testID="playlists-add"
+                text="Add to playlist(s)"
+                disabled={!list.ticked.length || list.inserting}
+                isLoading={list.inserting}
+                onPress={() => void list.handleAddMediaToPlaylist()}
+              />
+            ) : (
+              <CustomButton
+                testID="playlists-create"
+                text="Create a new playlist"
+                onPress={handleCreatePress}
+              />
+            )}
+          </View>
+        ) : null}
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="playlist-screen">
+      <HeaderMain
+        back
+        onBackPress={() => navigation.goBack()}
+        text="My Playlist"
+        textColor={theme.colors.text}
+        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+      />
+      {content}
+      <DeleteModal
+        modalVisible={list.deleteVisible}
+        heading={DELETE_PLAYLIST_HEADING}
+        loading={list.removing}
+        onCancel={list.cancelDelete}
+        onSubmit={() => void list.handleDelete()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: wp(5.33), paddingBottom: hp(2), flexGrow: 1 },
+  bottom: { alignItems: 'center', paddingVertical: hp(2) },
+});

@@ -1,0 +1,125 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  BottomModalSelectorWithIcon,
+  CustomButton,
+  DeleteModal,
+  Error as ErrorView,
+  HeaderMain,
+  HeaderRight,
+  LoadingComponent,
+  MainCard,
+  useAppTheme,
+  type ShortcutEntry,
+} from '../../components';
+import type { AppNavigation, AppRoute } from '../../navigation/types';
+import { FONTS } from '../../theme/fonts';
+import { IMAGES } from '../../theme/images';
+import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import { EmptyList } from './EmptyList';
+import { DELETE_PLAYLIST_HEADING } from './Playlist';
+import { usePlaylistDetail } from './usePlaylistDetail';
+
+const TRACK_OPTIONS = [{ id: 0, icon: IMAGES.CROSS, text: 'Remove from playlist' }];
+
+/** One playlist: its tracks with the playing mark, play-all, track removal, deletion and the picker. */
+export function PlaylistDetail() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<AppRoute<'PlaylistDetail'>>();
+  const theme = useAppTheme();
+  const detail = usePlaylistDetail(params?.id ?? '', navigation);
+  const tracks = detail.playlist.medias;
+  const ready = !detail.loading && !detail.failed;
+
+  const icons: ShortcutEntry[] = [
+    ...(tracks.length ? [{ img: IMAGES.PLAY_BUTTON, onPress: () => void detail.handlePlaylist() }] : []),
+    { img: IMAGES.DELETEE, onPress: detail.askDelete },
+  ];
+
+  let content;
+  if (detail.loading) content = <LoadingComponent message={STRINGS.LOADING.text17} size="medium" />;
+  else if (detail.failed) content = <ErrorView refetch={() => void detail.handleRefetch()} />;
+  else {
+    content = (
+      <>
+        <FlatList
+          testID="playlist-tracks"
+          style={styles.tracks}
+          data={tracks}
+          keyExtractor={(item) => item._id}
+          contentContainerStyle={styles.list}
+          ListEmptyComponent={<EmptyList image={IMAGES.SONGS_EMPTY} line="Add to playlist now." />}
+          renderItem={({ item, index }) => (
+            <View style={styles.row} testID={`playlist-track-${item._id}`}>
+              <Text style={[styles.position, { color: theme.colors.text }]}>{index + 1}</Text>
+              <View style={styles.card}>
+                <MainCard
+                  leftImage={item.artwork}
+                  borderRadius={5}
+                  title={item.title}
+                  titleStyle={styles.title}
+                  author={item.artist}
+                  rightImage
+                  rightImageSrc={IMAGES.THREE_DOTS}
+                  rightImageTintColor={theme.colors.text}
+                  onRightImagePress={() => detail.handleRightPress(item._id)}
+                  rightImageLabel={`Options of ${item.title}`}
+                  isPlaying={item._id === detail.currentTrackId}
+                  onCardPress={() => detail.onSongPress(item)}
+                />
+              </View>
+            </View>
+          )}
+        />
+        <View style={styles.bottom}>
+          <CustomButton
+            testID="playlist-add-tracks"
+            text="Add to playlist"
+            onPress={detail.handleAddPlaylist}
+          />
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="playlist-detail">
+      <HeaderMain
+        back
+        onBackPress={() => navigation.goBack()}
+        text={params?.name ?? ''}
+        textColor={theme.colors.text}
+        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+        RightView={ready ? <HeaderRight data={icons} navigation={navigation} /> : undefined}
+      />
+      {content}
+      <BottomModalSelectorWithIcon
+        isVisible={detail.sheetVisible}
+        modalHeading="Options"
+        selective={false}
+        data={TRACK_OPTIONS}
+        onItemPress={() => void detail.handleOptionPress()}
+        toggleModal={detail.closeSheet}
+      />
+      <DeleteModal
+        modalVisible={detail.deleteVisible}
+        heading={DELETE_PLAYLIST_HEADING}
+        loading={detail.deleting}
+        onCancel={detail.cancelDelete}
+        onSubmit={() => void detail.handleRemovePlaylist()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  tracks: { flex: 9 },
+  list: { paddingHorizontal: wp(5.33), paddingBottom: hp(2), gap: hp(1.2), flexGrow: 1 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  position: { width: '8%', fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
+  card: { width: '92%' },
+  title: { fontSize: wp(3.5) },
+  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

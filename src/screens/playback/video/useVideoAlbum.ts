@@ -1,0 +1,78 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logFailure } from '../../../log/logFailure';
+import type { Media } from '../../../state/holders';
+import { GET_ALBUM_BY_ID } from '../../catalogue/documents';
+import { toMedia } from '../../catalogue/sections/feedMedia';
+import type { Album } from '../../catalogue/documents';
+
+export const EMPTY_ALBUM: Album = {
+  _id: '',
+  title: '',
+  description: '',
+  cover_image_url: '',
+  thumbnail_image_url: '',
+  nature: '',
+  type: 'video',
+  category: { image: '', name: '' },
+};
+
+export type VideoAlbumState = { album: Album; list: Media[]; loading: boolean; error: boolean };
+
+const loadFailed = logFailure('Video album failed to load:');
+
+/** The category's name when the album's category is an object with one. */
+export function categoryName(album: Pick<Album, 'category'>): string {
+  const { category } = album;
+  return category && typeof category === 'object' && typeof category.name === 'string' ? category.name : '';
+}
+
+/**
+ * The page's album and its videos, loaded once when the page opens. `refetch` shows the
+ * loading view again ("Refetch"); `reload` refreshes quietly (after a favourite toggle).
+ * Answers that come after the page closed are dropped.
+ */
+export function useVideoAlbum(albumId: string) {
+  const client = useApolloClient();
+  const [state, setState] = useState<VideoAlbumState>({
+    album: EMPTY_ALBUM,
+    list: [],
+    loading: true,
+    error: false,
+  });
+  const alive = useRef(true);
+
+  // The answer is applied after the request, never during the effect that sends it.
+  const run = useCallback(
+    () =>
+      client
+        .query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: albumId } })
+        .then(({ data, error }) => {
+          const album = data?.getAlbumByID;
+          if (error || !album) throw error ?? new Error('No such album');
+          if (!alive.current) return;
+          const list = (album.media ?? []).map(toMedia);
+          setState({ album: { ...album, media: list }, list, loading: false, error: false });
+        })
+        .catch((error: unknown) => {
+          loadFailed(error);
+          if (alive.current) setState((last) => ({ ...last, loading: false, error: true }));
+        }),
+    [client, albumId],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void run();
+    return () => {
+      alive.current = false;
+    };
+  }, [run]);
+
+  const refetch = useCallback(() => {
+    setState((last) => ({ ...last, loading: true, error: false }));
+    void run();
+  }, [run]);
+
+  return { ...state, refetch, reload: run };
+}

@@ -1,0 +1,91 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { logFailure } from '../../../log/logFailure';
+import type { AppStackNavigation } from '../../../navigation/types';
+import { keepScreenAwake, letScreenSleep } from '../../../services/keepAwake';
+import { lockOrientation, unlockOrientation } from '../../../services/screenOrientation';
+import { bottomPlayer } from '../../../state/holders';
+import type { VideoElementHandle } from './VideoPlayer';
+
+export const KEEP_AWAKE_TAG = 'video-page';
+
+const lockRefused = logFailure('Screen orientation lock refused:');
+const awakeFailed = logFailure('Keep-awake failed:');
+
+type ChromeNavigation = Pick<AppStackNavigation, 'goBack' | 'addListener'>;
+
+/**
+ * Full screen with its orientation, the hardware back button and keep-awake, all while
+ * the page is shown: landscape in full screen, upright portrait otherwise; back leaves
+ * full screen first. Leaving the page (blur or removal) leaves full screen and lets the
+ * screen turn and sleep again.
+ */
+export function useVideoPageChrome(navigation: ChromeNavigation) {
+  const focused = useIsFocused();
+  const [fullScreenAsked, setFullScreen] = useState(false);
+  const fullScreen = fullScreenAsked && focused;
+  const fullRef = useRef(fullScreen);
+  useEffect(() => {
+    fullRef.current = fullScreen;
+  });
+
+  useEffect(() => {
+    if (!focused) {
+      void unlockOrientation().catch(lockRefused);
+      return;
+    }
+    void lockOrientation(fullScreen ? 'landscape' : 'portrait').catch(lockRefused);
+  }, [focused, fullScreen]);
+  useEffect(() => () => void unlockOrientation().catch(lockRefused), []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void keepScreenAwake(KEEP_AWAKE_TAG).catch(awakeFailed);
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (fullRef.current) setFullScreen(false);
+        else navigation.goBack();
+        return true;
+      });
+      return () => {
+        back.remove();
+        setFullScreen(false);
+        void letScreenSleep(KEEP_AWAKE_TAG).catch(awakeFailed);
+      };
+    }, [navigation]),
+  );
+
+  const toggleFullScreen = useCallback(() => setFullScreen((on) => !on), []);
+  return { fullScreen, toggleFullScreen };
+}
+
+/**
+ * The hand-over: when the page is removed while it plays a video, the mini player takes
+ * the video on from where the element stands (0 before it loaded) and reports from then on.
+ */
+export function useHandOver(
+  navigation: ChromeNavigation,
+  playingMode: () => boolean,
+  element: () => VideoElementHandle | null,
+) {
+  const read = useRef({ playingMode, element });
+  useEffect(() => {
+    read.current = { playingMode, element };
+  });
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!read.current.playingMode()) return;
+        const handle = read.current.element();
+        const videoLastWatchedTime = handle?.positionMs() ?? 0;
+        handle?.pause();
+        bottomPlayer.set({
+          show: true,
+          getLastWatchedTime: false,
+          trackMediaInBottomTab: true,
+          videoLastWatchedTime,
+        });
+      }),
+    [navigation],
+  );
+}

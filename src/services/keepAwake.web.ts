@@ -1,0 +1,27 @@
+// The browser's screen wake lock, one per tag. A browser without it (or one that refuses
+// it, as a hidden tab does) simply lets the screen dim.
+type Sentinel = { release: () => Promise<void> };
+type WakeLockApi = { request: (type: 'screen') => Promise<Sentinel> };
+
+const held = new Map<string, Promise<Sentinel | null>>();
+
+function wakeLock(): WakeLockApi | undefined {
+  return typeof navigator === 'undefined'
+    ? undefined
+    : (navigator as unknown as { wakeLock?: WakeLockApi }).wakeLock;
+}
+
+export async function keepScreenAwake(tag: string): Promise<void> {
+  const api = wakeLock();
+  if (!api || held.has(tag)) return;
+  const request = api.request('screen').catch(() => null);
+  held.set(tag, request);
+  await request;
+}
+
+export async function letScreenSleep(tag: string): Promise<void> {
+  const request = held.get(tag);
+  if (!request) return;
+  held.delete(tag);
+  await (await request)?.release();
+}

@@ -1,0 +1,19 @@
+// Browsers lock the orientation only for a page shown in full screen (phones, mostly);
+// a page in a window turns with the browser, so there the lock is not tried at all.
+export type OrientationLock = 'landscape' | 'portrait';
+
+type Lockable = { lock?: (orientation: string) => Promise<void>; unlock?: () => void };
+
+function orientation(): Lockable | undefined {
+  return typeof screen === 'undefined' ? undefined : (screen.orientation as unknown as Lockable | undefined);
+}
+
+export async function lockOrientation(lock: OrientationLock): Promise<void> {
+  const target = orientation();
+  if (!target?.lock || typeof document === 'undefined' || !document.fullscreenElement) return;
+  await target.lock(lock === 'landscape' ? 'landscape' : 'portrait-primary');
+}
+
+export async function unlockOrientation(): Promise<void> {
+  orientation()?.unlock?.();
+}
