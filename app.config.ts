@@ -142,6 +142,8 @@ const config: ExpoConfig = {
     iosStoreUrl: env.TALVEK_IOS_STORE_URL ?? 'https://apps.apple.com/app/talvek/id0000000000',
     pushAppId: pushAppId ?? '',
     deepLinkChannel: env.TALVEK_DEEP_LINK_CHANNEL ?? 'talvek-app',
+    // What a receiver plays when the cast control is given no address.
+    castSampleUrl: setting('TALVEK_CAST_SAMPLE_URL'),
     nativeServices,
   },
 };

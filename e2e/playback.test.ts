@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { WATCH_AUDIO, type Watched } from './audioElement';
 import { openApp, screenshot, signIn, type E2E } from './harness';
 
 jest.setTimeout(120_000);
@@ -9,17 +10,6 @@ const TRACK = 'm-single-gratitude';
 // The slider's thumb is 20 px wide; its value runs between the thumb's two end positions.
 const THUMB = 20;
 
-type Watched = { __audio?: HTMLMediaElement };
-
-// The player's one audio element is never put into the page; note it when it first plays.
-const WATCH_AUDIO = () => {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function watched(this: HTMLMediaElement) {
-    if (!(this instanceof HTMLVideoElement)) (window as unknown as Watched).__audio = this;
-    return play.call(this);
-  };
-};
-
 function audio(page: Page) {
   return page.evaluate(() => {
     const element = (window as unknown as Watched).__audio;
@@ -27,11 +17,24 @@ function audio(page: Page) {
   });
 }
 
-/** Waits until `check`, an expression over the audio element `a`, holds. */
-async function waitForAudio(page: Page, check: string) {
+type AudioState = { paused?: boolean; from?: number; below?: number };
+
+/**
+ * Waits until the audio element is (or is not) paused and its time is within [from, below).
+ * A function, not an expression in a string: the page's content policy forbids evaluating text.
+ */
+async function waitForAudio(page: Page, want: AudioState) {
   await page.waitForFunction(
-    `(() => { const a = window.__audio; return !!a && (${check}); })()`,
-    undefined,
+    ({ paused, from, below }) => {
+      const a = (window as unknown as Watched).__audio;
+      return (
+        !!a &&
+        (paused === undefined || a.paused === paused) &&
+        (from === undefined || a.currentTime >= from) &&
+        (below === undefined || a.currentTime < below)
+      );
+    },
+    want,
     WAIT,
   );
 }
@@ -49,7 +52,7 @@ async function openHome(e2e: E2E) {
 async function playFromHome(page: Page) {
   await page.getByTestId(`media-row-press-${TRACK}`).click();
   await page.getByTestId('mini-player-bar').waitFor(WAIT);
-  await waitForAudio(page, '!a.paused && a.currentTime > 0.3');
+  await waitForAudio(page, { paused: false, from: 0.3 });
 }
 
 /** Clicks the now-playing slider where it stands for `seconds` of `duration`. */
@@ -79,9 +82,9 @@ describe('playback in the browser against the real server', () => {
       WAIT,
     );
     await seekOnSlider(page, 20, 25);
-    await waitForAudio(page, 'a.currentTime >= 19.5 && a.currentTime < 22');
+    await waitForAudio(page, { from: 19.5, below: 22 });
     await page.getByTestId('control-play').click(); // pause, so the position stays put
-    await waitForAudio(page, 'a.paused');
+    await waitForAudio(page, { paused: true });
     const left = (await audio(page))!.at;
     await page.waitForTimeout(1200); // the last report goes out
     await page.getByTestId('header-back').click();
@@ -95,7 +98,7 @@ describe('playback in the browser against the real server', () => {
     expect(kept?.seconds).toBe(Math.floor(left));
 
     await playFromHome(page);
-    await waitForAudio(page, `!a.paused && a.currentTime >= ${Math.floor(left) - 0.5}`);
+    await waitForAudio(page, { paused: false, from: Math.floor(left) - 0.5 });
     const resumed = (await audio(page))!;
     expect(resumed.src).toContain(`/media/audio/${TRACK}.mp3`);
     expect(resumed.at).toBeLessThan(left + 3);
@@ -104,23 +107,23 @@ describe('playback in the browser against the real server', () => {
     const bar = page.getByTestId('mini-player-bar');
     expect(await bar.getByTestId('mini-player-title').textContent()).toBe('A Minute of Grati...');
     await bar.getByTestId('mini-player-play').click();
-    await waitForAudio(page, 'a.paused');
+    await waitForAudio(page, { paused: true });
     const paused = (await audio(page))!.at;
     await page.waitForTimeout(600);
     expect((await audio(page))!.at).toBe(paused);
     await bar.getByTestId('mini-player-play').click();
-    await waitForAudio(page, `!a.paused && a.currentTime > ${paused + 0.3}`);
+    await waitForAudio(page, { paused: false, from: paused + 0.3 });
 
     // Paused, then the now-playing screen opened for the same track: it stays paused where it was.
     await bar.getByTestId('mini-player-play').click();
-    await waitForAudio(page, 'a.paused');
+    await waitForAudio(page, { paused: true });
     const pausedAt = (await audio(page))!.at;
     await page.getByTestId('mini-player-open').click();
     await page.getByTestId('now-playing').waitFor(WAIT);
     await page.waitForTimeout(1500);
     expect(await audio(page)).toMatchObject({ paused: true, at: pausedAt });
     await page.getByTestId('control-play').click();
-    await waitForAudio(page, `!a.paused && a.currentTime > ${pausedAt + 0.3}`);
+    await waitForAudio(page, { paused: false, from: pausedAt + 0.3 });
     expect(e2e.errors).toEqual([]);
   });
 

@@ -46,7 +46,7 @@ test('every setting app.config.ts reads is part of the build cache key', () => {
   const path = jest.requireActual<typeof import('node:path')>('node:path');
   const { APP_SETTINGS } = jest.requireActual<{ APP_SETTINGS: string[] }>('../scripts/app-settings.cjs');
   const source = fs.readFileSync(path.join(__dirname, '..', 'app.config.ts'), 'utf8');
-  const read = [...source.matchAll(/env\.(\w+)/g)].map((m) => m[1]);
+  const read = [...source.matchAll(/(?:env\.|setting\(')(TALVEK_\w+)/g)].map((m) => m[1]);
   expect(read.length).toBeGreaterThan(0);
   expect(read.filter((name) => !APP_SETTINGS.includes(name))).toEqual([]);
 });

@@ -10,6 +10,7 @@ type Extra = {
   iosStoreUrl?: string;
   pushAppId?: string;
   deepLinkChannel?: string;
+  castSampleUrl?: string;
   nativeServices?: Partial<NativeServices>;
 };
 
@@ -61,6 +62,8 @@ export const ANDROID_STORE_URL =
 export const IOS_STORE_URL = extra.iosStoreUrl ?? 'https://apps.apple.com/app/talvek/id0000000000';
 export const PUSH_APP_ID = extra.pushAppId ?? '';
 export const DEEP_LINK_CHANNEL = extra.deepLinkChannel ?? 'talvek-app';
+/** What a receiver plays when the cast control has no address: a demo video of our own server. */
+export const CAST_SAMPLE_URL = extra.castSampleUrl ?? `${SERVER_URL}/media/video/v-evening-talks-1.mp4`;
 // A config without the map (Jest) counts every service as configured; builds made from
 // app.config.ts always carry it.
 export const NATIVE_SERVICES: NativeServices = {

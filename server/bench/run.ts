@@ -1,16 +1,15 @@
 // `npm run bench:server [name filter]`: starts the server in its own process on a free loopback
 // port with a fresh data folder, runs each scenario for its count (or until its time is up) and
 // prints requests per second and p50/p99 latency. Run by hand; not part of `npm test`.
-import { spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { scenarios as accountScenarios } from './accounts';
 import Database from 'better-sqlite3';
+import { startChildServer } from '../test/childServer';
 import { createUser } from '../test/fixtures';
 import type { BenchBase, Scenario } from './types';
 
-const ROOT = path.resolve(__dirname, '..', '..');
 const TIME_LIMIT_MS = Number(process.env.BENCH_TIME_LIMIT_MS ?? 60_000);
 
 /** Scenarios of an area that may not exist in this checkout. */
@@ -23,40 +22,6 @@ function optionalScenarios(file: string): Scenario[] {
     if (e.code === 'MODULE_NOT_FOUND' && e.message.includes(path.basename(file))) return [];
     throw error;
   }
-}
-
-async function startServer(dataDir: string): Promise<{ child: ChildProcess; url: string }> {
-  const env: NodeJS.ProcessEnv = { ...process.env, PORT: '0', TALVEK_DATA_DIR: dataDir, TALVEK_QUIET: '1' };
-  for (const name of [
-    'PUBLIC_URL',
-    'SMTP_URL',
-    'S3_BUCKET',
-    'S3_REGION',
-    'S3_ACCESS_KEY_ID',
-    'S3_SECRET_ACCESS_KEY',
-  ]) {
-    delete env[name];
-  }
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const port = await new Promise<number>((resolve, reject) => {
-    let out = '';
-    const timer = setTimeout(() => reject(new Error('the server did not start within 30 s')), 30_000);
-    child.stdout!.on('data', (chunk: Buffer) => {
-      out += chunk.toString();
-      const m = /TALVEK_LISTENING (\d+)/.exec(out);
-      if (m) {
-        clearTimeout(timer);
-        resolve(Number(m[1]));
-      }
-    });
-    child.once('exit', (code) => reject(new Error(`the server exited (${code})`)));
-  });
-  child.stdout!.resume();
-  return { child, url: `http://127.0.0.1:${port}` };
 }
 
 function percentile(sorted: number[], p: number): number {
@@ -112,7 +77,8 @@ async function main() {
   ];
   const chosen = all.filter((s) => s.name.includes(filter));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-'));
-  const { child, url } = await startServer(dataDir);
+  // The bench's clients send far faster than a player does.
+  const { child, url } = await startChildServer(dataDir, { SOCKET_EVENTS_PER_SECOND: '100000' });
   // Users for the socket scenarios are written straight into the server's database (WAL allows it).
   const db = new Database(path.join(dataDir, 'talvek.db'));
   db.pragma('busy_timeout = 5000');

@@ -8,7 +8,11 @@ const MIGRATIONS_DIR = path.resolve(__dirname, '..', 'migrations');
 
 /** Opens (creating if needed) the database file and brings its schema up to date. */
 export function openDatabase(file: string): DB {
-  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+  // Only the server's own user may read the data; SQLite gives its -wal and -shm files the
+  // database file's mode.
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  fs.chmodSync(file, 0o600);
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
@@ -41,13 +45,44 @@ export function migrate(db: DB): string[] {
   return ran;
 }
 
-const statements = new WeakMap<DB, Map<string, Database.Statement>>();
+/** Bind parameters: positional ones as a tuple, or named ones as one object. */
+type Params = unknown[] | object;
 
-/** The database's prepared statement for this SQL, made once and reused. */
-export function prepared(db: DB, sql: string): Database.Statement {
+/** A prepared statement whose `get`, `all` and `iterate` give `Row`s and take `P`. */
+export type Statement<Row = unknown, P extends Params = unknown[]> = Database.Statement<
+  P extends unknown[] ? P : [P],
+  Row
+>;
+
+// Statements of every shape share one cache; the SQL text decides the shape of each.
+const statements = new WeakMap<DB, Map<string, unknown>>();
+
+/**
+ * The database's prepared statement for this SQL, made once and reused, typed by the row it
+ * reads and the parameters it takes: `prepared<{ n: number }, [string]>(db, sql).get(id)?.n`.
+ */
+export function prepared<Row = unknown, P extends Params = unknown[]>(
+  db: DB,
+  sql: string,
+): Statement<Row, P> {
   let cache = statements.get(db);
   if (!cache) statements.set(db, (cache = new Map()));
   let statement = cache.get(sql);
   if (!statement) cache.set(sql, (statement = db.prepare(sql)));
-  return statement;
+  return statement as Statement<Row, P>;
+}
+
+/**
+ * One object per database (a repository, a store), made on first use from the first caller's
+ * arguments and kept with the database.
+ */
+export function perDatabase<T, A extends unknown[]>(
+  make: (db: DB, ...args: A) => T,
+): (db: DB, ...args: A) => T {
+  const made = new WeakMap<DB, T>();
+  return (db, ...args) => {
+    let found = made.get(db);
+    if (!found) made.set(db, (found = make(db, ...args)));
+    return found;
+  };
 }

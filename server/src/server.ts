@@ -1,15 +1,17 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Server as IOServer } from 'socket.io';
-import type { Config } from './config';
+import { isAllowedOrigin, type Config } from './config';
 import type { Services, ServerModule } from './context';
 import { setTokenLifetime } from './auth';
 import { openDatabase } from './db';
 import { createGraphQL, GRAPHQL_PATH } from './graphql';
 import { MODULES } from './modules';
 import { seedIfEmpty } from './seed';
-import { resolveInside, sendFile } from './static';
+import { limitEventRate } from './socketLimits';
+import { resolveInside, sendFile, sendStatic, webCacheControl } from './static';
 
 export type RunningServer = {
   url: string;
@@ -17,6 +19,28 @@ export type RunningServer = {
   services: Services;
   close: () => Promise<void>;
 };
+
+// What the web app needs: its own scripts, the styles react-native-web writes into the page,
+// pictures and media from here or from a bucket, GraphQL and the socket; no framing.
+const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "media-src 'self' blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self' https: wss: data: blob:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+const SECURITY_HEADERS: [string, string][] = [
+  ['X-Content-Type-Options', 'nosniff'],
+  ['Referrer-Policy', 'strict-origin-when-cross-origin'],
+  ['Content-Security-Policy', CONTENT_SECURITY_POLICY],
+];
 
 /** The whole body as text, or null once it grows past `max` bytes (the rest is not read). */
 function readLimitedBody(req: http.IncomingMessage, max: number): Promise<string | null> {
@@ -44,16 +68,26 @@ function log(message: string) {
 /** Opens the database, seeds it when empty and serves GraphQL, Socket.IO and static files. */
 export async function startServer(config: Config, modules: ServerModule[] = MODULES): Promise<RunningServer> {
   const db = openDatabase(path.join(config.dataDir, 'talvek.db'));
+  // The database, the outbox and the uploads are for the server's own user alone.
+  fs.chmodSync(config.dataDir, 0o700);
   setTokenLifetime(db, { idleMs: config.limits.tokenIdleMs, lifetimeMs: config.limits.tokenLifetimeMs });
   const seeders = modules.filter((m) => m.seed).map((m) => (d: typeof db) => m.seed!(d, config));
   if (seedIfEmpty(db, seeders)) log('seeded an empty database');
 
   const httpServer = http.createServer();
-  const io = new IOServer(httpServer, { cors: { origin: true, credentials: true } });
+  const io = new IOServer(httpServer, {
+    cors: {
+      origin: (origin, callback) => callback(null, !origin || isAllowedOrigin(config, origin)),
+      credentials: true,
+    },
+    // A larger message closes only its own connection.
+    maxHttpBufferSize: config.limits.socketMessageBytes,
+  });
   const services: Services = { db, config, io };
   const yoga = createGraphQL(services, modules);
 
   httpServer.on('request', async (req, res) => {
+    for (const [name, value] of SECURITY_HEADERS) res.setHeader(name, value);
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       if (url.pathname === GRAPHQL_PATH || url.pathname.startsWith(GRAPHQL_PATH + '/')) {
@@ -83,11 +117,10 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
         return sendFile(req, res, file, 'public, max-age=86400');
       }
       const file = resolveInside(config.webDir, url.pathname === '/' ? 'index.html' : url.pathname);
-      if (file)
-        return sendFile(req, res, file, file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600');
+      if (file) return sendStatic(req, res, file, webCacheControl(config.webDir, file));
       // Routes of the single-page app fall back to its page.
       const index = resolveInside(config.webDir, 'index.html');
-      if (index && !path.extname(url.pathname)) return sendFile(req, res, index, 'no-cache');
+      if (index && !path.extname(url.pathname)) return sendStatic(req, res, index, 'no-cache');
       res
         .writeHead(404, { 'Content-Type': 'text/plain' })
         .end(index ? 'Not found' : 'The web app is not built.');
@@ -99,6 +132,7 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
   });
 
   io.on('connection', (socket) => {
+    limitEventRate(socket, config.limits.socketEventsPerSecond);
     for (const mod of modules) mod.onConnection?.(socket, services);
   });
 

@@ -20,7 +20,9 @@ export function createUser(
 
 /** The address of a mail's To header. */
 function recipientOf(mail: string): string {
-  const header = /^To: (.*)$/m.exec(mail.split(/\r?\n\r?\n/)[0])?.[1] ?? '';
+  // Long header lines are folded onto lines that start with white space.
+  const headers = mail.split(/\r?\n\r?\n/)[0].replace(/\r?\n[ \t]+/g, ' ');
+  const header = /^To: (.*)$/m.exec(headers)?.[1] ?? '';
   return (/<([^>]*)>/.exec(header)?.[1] ?? header).trim().toLowerCase();
 }
 

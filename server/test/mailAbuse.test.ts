@@ -72,6 +72,13 @@ describe('mail abuse', () => {
     expect(outboxSize()).toBe(before);
   });
 
+  it('mails a plain address of the longest length', async () => {
+    const email = `${'a'.repeat(64)}@${'b'.repeat(63)}.${'c'.repeat(63)}.${'d'.repeat(56)}.test`;
+    expect(email).toHaveLength(254);
+    expect((await askFor(email)).codes).toEqual(['200']);
+    expect(outboxFiles(server.dataDir, email)).toHaveLength(1);
+  });
+
   it('keys the per-address limit by the normalised address', async () => {
     expect((await askFor('Target@Talvek.test')).codes).toEqual(['200']);
     expect((await askFor('  target@talvek.TEST ')).statusCodes).toEqual(['429']);
@@ -105,8 +112,8 @@ describe('mail abuse', () => {
     expect((await askFor('client0@talvek.test', '10.9.9.8')).statusCodes).toEqual(['429']);
     const others = [];
     for (let i = 0; i < 4; i++) others.push(await askFor(`spread${i}@talvek.test`, `10.8.0.${i}`));
-    // Six mails an hour in all: the target above, three from one client, and two more.
-    expect(others.map((a) => a.statusCodes[0] ?? a.codes[0])).toEqual(['200', '200', '429', '429']);
+    // Six mails an hour in all: the two above, three from one client, and one more.
+    expect(others.map((a) => a.statusCodes[0] ?? a.codes[0])).toEqual(['200', '429', '429', '429']);
   });
 
   it('writes no full address to the log', () => {

@@ -1,4 +1,6 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
+import sharp from 'sharp';
 import path from 'node:path';
 import {
   CREATE_PICTURE_UPLOAD,
@@ -18,21 +20,22 @@ type Upload = {
   expiresAt: string;
 };
 
-const JPEG = Buffer.concat([
-  Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
-  Buffer.alloc(2000, 7),
-  Buffer.from([0xff, 0xd9]),
-]);
-const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.alloc(500, 1),
-]);
+// Real images, as a phone sends them: sharp draws them for the test.
+const solid = (width: number, height: number) =>
+  sharp({ create: { width, height, channels: 3, background: { r: 200, g: 90, b: 40 } } });
+let JPEG: Buffer;
+let PNG: Buffer;
 const PROFILE = { firstName: 'Pat', lastName: 'Doe', phoneNumber: '1', dateOfBirth: '', gender: 'male' };
+
+beforeAll(async () => {
+  JPEG = await solid(40, 30).jpeg().toBuffer();
+  PNG = await solid(30, 40).png().toBuffer();
+});
 
 describe('profile pictures', () => {
   let server: TestServer;
   beforeAll(async () => {
-    server = await startTestServer();
+    server = await startTestServer({ limits: { uploadsPerHour: 4 } });
   });
   afterAll(() => server.close());
 
@@ -68,7 +71,11 @@ describe('profile pictures', () => {
     const got = await fetch(upload!.publicUrl);
     expect(got.status).toBe(200);
     expect(got.headers.get('content-type')).toBe('image/jpeg');
-    expect(Buffer.from(await got.arrayBuffer()).equals(JPEG)).toBe(true);
+    expect(await sharp(Buffer.from(await got.arrayBuffer())).metadata()).toMatchObject({
+      format: 'jpeg',
+      width: 40,
+      height: 30,
+    });
     expect((await put(upload!, JPEG)).status).toBe(410);
     expect((await fetch(upload!.publicUrl, { method: 'DELETE' })).status).toBe(405);
 
@@ -81,15 +88,35 @@ describe('profile pictures', () => {
   });
 
   it.each([
-    ['a PNG body sent as JPEG', 'image/jpeg', PNG, 'image/jpeg', 415],
+    ['a PNG body sent as JPEG', 'image/jpeg', () => PNG, 'image/jpeg', 415],
     ['a text file', 'image/png', Buffer.from('hello, not a picture'), 'image/png', 415],
-    ['the wrong content type header', 'image/png', PNG, 'image/jpeg', 415],
+    ['the wrong content type header', 'image/png', () => PNG, 'image/jpeg', 415],
     ['an empty body', 'image/jpeg', Buffer.alloc(0), 'image/jpeg', 415],
-    ['more than 2 MB', 'image/jpeg', Buffer.concat([JPEG, Buffer.alloc(2 * 1024 * 1024)]), 'image/jpeg', 413],
+    [
+      'more than 10 MB',
+      'image/jpeg',
+      () => Buffer.concat([JPEG, Buffer.alloc(10 * 1024 * 1024)]),
+      'image/jpeg',
+      413,
+    ],
+    [
+      'a JPEG cut short',
+      'image/jpeg',
+      () => JPEG.subarray(0, Math.floor(JPEG.length / 2)),
+      'image/jpeg',
+      415,
+    ],
+    [
+      'JPEG bytes after PNG magic',
+      'image/png',
+      () => Buffer.concat([PNG.subarray(0, 8), JPEG]),
+      'image/png',
+      415,
+    ],
   ])('refuses %s and keeps the address open', async (_, type, body, sentType, status) => {
     const account = createUser(server.services.db);
     const { upload } = await ask(account.token, type);
-    expect((await put(upload!, body, sentType)).status).toBe(status);
+    expect((await put(upload!, typeof body === 'function' ? body() : body, sentType)).status).toBe(status);
     expect((await fetch(upload!.publicUrl)).status).toBe(404);
     const refused = await server.graphql(
       UPDATE_MUTATION,
@@ -98,6 +125,52 @@ describe('profile pictures', () => {
     );
     expect(refused.body.errors?.[0].statusCode).toBe('400');
     expect((await put(upload!, type === 'image/png' ? PNG : JPEG)).status).toBe(200);
+  });
+
+  it('stores a phone photo as an upright JPEG of at most the drawn size, without its camera metadata', async () => {
+    const account = createUser(server.services.db);
+    // A noisy 6 MP camera picture (several MB), on its side by its EXIF orientation, with a place.
+    const noise = crypto.randomBytes(3000 * 2000 * 3);
+    const photo = await sharp(noise, { raw: { width: 3000, height: 2000, channels: 3 } })
+      .jpeg({ quality: 90 })
+      .withMetadata({ orientation: 6 })
+      .withExifMerge({ IFD0: { Make: 'Phone' }, IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '48/1 8/1 0/1' } })
+      .toBuffer();
+    expect((await sharp(photo).metadata()).orientation).toBe(6);
+    expect(photo.length).toBeGreaterThan(2 * 1024 * 1024);
+    const { upload } = await ask(account.token);
+    expect((await put(upload!, photo)).status).toBe(200);
+    const stored = Buffer.from(await (await fetch(upload!.publicUrl)).arrayBuffer());
+    const meta = await sharp(stored).metadata();
+    expect(meta).toMatchObject({ format: 'jpeg', width: 341, height: 512 });
+    expect(meta.exif).toBeUndefined();
+    expect(stored.includes(Buffer.from('Phone'))).toBe(false);
+  });
+
+  it('counts used upload addresses against the hourly cap and deletes a replaced picture', async () => {
+    const account = createUser(server.services.db);
+    const stored: Upload[] = [];
+    for (let i = 0; i < 4; i++) {
+      const { upload } = await ask(account.token);
+      expect((await put(upload!, JPEG)).status).toBe(200);
+      stored.push(upload!);
+    }
+    expect((await ask(account.token)).error?.statusCode).toBe('429');
+
+    const fileOf = (upload: Upload) =>
+      path.join(server.dataDir, 'uploads', new URL(upload.publicUrl).pathname.slice('/uploads/'.length));
+    const save = (upload: Upload | null) =>
+      server.graphql(UPDATE_MUTATION, { ...PROFILE, profilePicture: upload?.publicUrl ?? '' }, account.token);
+    await save(stored[0]);
+    await save(stored[1]);
+    expect(fs.existsSync(fileOf(stored[0]))).toBe(false);
+    expect((await fetch(stored[0].publicUrl)).status).toBe(404);
+    expect((await fetch(stored[1].publicUrl)).status).toBe(200);
+    // The address of a deleted picture cannot be named again.
+    expect((await save(stored[0])).body.errors?.[0].statusCode).toBe('400');
+    await save(null);
+    expect(fs.existsSync(fileOf(stored[1]))).toBe(false);
+    expect((fs.statSync(fileOf(stored[2])).mode & 0o077).toString(8)).toBe('0');
   });
 
   it('answers the browser preflight of the upload address', async () => {

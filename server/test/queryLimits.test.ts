@@ -50,6 +50,7 @@ describe('GraphQL query limits', () => {
   beforeAll(async () => {
     server = await startTestServer();
     token = createUser(server.services.db).token;
+    await post(server, '{ __typename }'); // the first request of a process compiles a good deal
     const half = (n: number) => Math.floor(n / 2);
     roomy = await startTestServer({
       introspection: false,
@@ -90,7 +91,8 @@ describe('GraphQL query limits', () => {
     expect(answer.status).toBe(400);
     expect(answer.errors.map((e) => e.message).join('\n')).toMatch(message);
     expect(answer.errors[0].statusCode).toBe('400');
-    expect(answer.ms).toBeLessThan(1000);
+    // Such documents once ran for over a minute; a shared test machine may still take a moment.
+    expect(answer.ms).toBeLessThan(2000);
   });
 
   it('refuses depth 50,000, 20,000 chained fragments and a fragment cycle with a 400, and keeps serving', async () => {

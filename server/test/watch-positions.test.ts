@@ -44,12 +44,12 @@ describe('watch positions over the socket', () => {
 
   it('stores a report and answers it back to the asking socket only, echoing the media id', async () => {
     expect(
-      await report(sa, { mediaID: 'm-quiet-mind-2', accessToken: a.token, lastTrackMinute: '00:01:05' }),
+      await report(sa, { mediaID: 'm-quiet-mind-2', accessToken: a.token, lastTrackMinute: '00:00:20' }),
     ).toEqual({ status: '200', message: 'Position saved' });
     heard.get(sb)!.length = 0;
     expect(await ask(sa, 'm-quiet-mind-2', a.token)).toEqual({
       token: a.token,
-      watchedTime: '00:01:05',
+      watchedTime: '00:00:20',
       mediaID: 'm-quiet-mind-2',
     });
     // Had A's reply gone anywhere else, B would hear it before the answer to its own request.
@@ -100,7 +100,8 @@ describe('watch positions over the socket', () => {
     expect((await ask(sa, String(payload.mediaID), a.token)).watchedTime).toBe('');
   });
 
-  it('answers every request once, in order, also for junk payloads', async () => {
+  it('answers every request once, in order, also for junk payloads (a position past the end kept as the end)', async () => {
+    // v-evening-talks-2 lasts 12 seconds.
     await report(sa, { mediaID: 'v-evening-talks-2', accessToken: a.token, lastTrackMinute: '100:00:00' });
     heard.get(sa)!.length = 0;
     const done = new Promise<void>((resolve) => {
@@ -113,9 +114,9 @@ describe('watch positions over the socket', () => {
     sa.emit('last-watched-time', { mediaID: 'm-morning-light-1', accessToken: a.token });
     await done;
     expect(heard.get(sa)!.map((r) => [r.mediaID, r.watchedTime])).toEqual([
-      ['m-quiet-mind-2', '00:01:05'],
+      ['m-quiet-mind-2', '00:00:20'],
       ['', ''],
-      ['v-evening-talks-2', '100:00:00'],
+      ['v-evening-talks-2', '00:00:12'],
       ['m-morning-light-1', ''],
     ]);
   });
@@ -131,7 +132,7 @@ describe('watch positions over the socket', () => {
           token,
         )
       ).getAlbumByID.media.map((m) => m.lastTrackMinute);
-    expect(await album(a.token)).toEqual([null, '00:01:05', '00:00:07']);
+    expect(await album(a.token)).toEqual([null, '00:00:20', '00:00:07']);
     expect(await album(b.token)).toEqual([null, null, null]);
 
     const recent = await data<{
@@ -141,23 +142,21 @@ describe('watch positions over the socket', () => {
       recent.recentlyPlayedPaginated.recentlyPlayed.map((e) => [e.media._id, e.lastTrackMinute]),
     ).toEqual([
       ['m-quiet-mind-3', '00:00:07'],
-      ['v-evening-talks-2', '100:00:00'],
-      ['m-quiet-mind-2', '00:01:05'],
+      ['v-evening-talks-2', '00:00:12'],
+      ['m-quiet-mind-2', '00:00:20'],
     ]);
 
     const home = JSON.stringify(await data(server, docs.GET_ALL_MEDIA, {}, a.token));
     expect(home).not.toContain('"lastTrackMinute":""');
   });
 
-  it('writes the waiting reports when the socket goes', async () => {
+  it('has stored a report by the time it is acknowledged', async () => {
     const socket = await open(a.token);
     await report(socket, { mediaID: 'm-small-steps-2', accessToken: a.token, lastTrackMinute: '00:00:21' });
+    const row = server.services.db
+      .prepare('SELECT position_seconds AS s FROM watch_positions WHERE user_id = ? AND media_id = ?')
+      .get(a.id, 'm-small-steps-2');
+    expect(row).toEqual({ s: 21 });
     socket.close();
-    const row = () =>
-      server.services.db
-        .prepare('SELECT position_seconds AS s FROM watch_positions WHERE user_id = ? AND media_id = ?')
-        .get(a.id, 'm-small-steps-2');
-    for (let i = 0; i < 50 && !row(); i += 1) await new Promise((r) => setTimeout(r, 20));
-    expect(row()).toEqual({ s: 21 });
   });
 });

@@ -224,8 +224,8 @@ describe('signed-in duties', () => {
     await act(async () =>
       EventRegister.emit(EVENTS.NOTIFICATION, { notification: { additionalData: data } }),
     );
-    if (target)
-      await screen.findByTestId(target === 'NowPlaying' ? 'now-playing' : `not-available-${target}`);
+    if (target === 'PersonalChat') await screen.findByText(/^(Fetching chats|No chats found)$/);
+    else if (target) await screen.findByTestId(`not-available-${target}`);
     else expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
     expect(notificationCache().reload).toBe(target === 'Notifications');
   });

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useEffectEvent } from 'react';
+import { CAST_SAMPLE_URL } from '../config';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { castSupported, openCastDialog, PlatformCastButton, useCastClient } from '../services/cast';
 import { COLORS } from '../theme/colors';
@@ -12,17 +13,28 @@ export function isCastableUrl(url: string | undefined): url is string {
 
 export type CastButtonComponentProps = { url?: string };
 
-/** Opens the cast device choice; a connected receiver is asked to play `url`. */
+/** What a receiver is asked to play: `url`, or the sample address when it is empty. */
+export function castAddress(url: string | undefined): string {
+  return url && url.trim() ? url.trim() : CAST_SAMPLE_URL;
+}
+
+/**
+ * Opens the cast device choice; each new connection to a receiver asks it to play `url` (the
+ * sample address when empty). A new `url` under the same connection loads nothing.
+ */
 export function CastButtonComponent({ url = '' }: CastButtonComponentProps) {
   const client = useCastClient();
 
-  useEffect(() => {
-    // Loads on connect and whenever the address changes; nothing while it is empty.
-    if (!client || !isCastableUrl(url)) return;
-    client.loadMedia({ mediaInfo: { contentUrl: url.trim() } }).catch(() => {
+  const load = useEffectEvent((receiver: NonNullable<typeof client>) => {
+    const address = castAddress(url);
+    if (!isCastableUrl(address)) return;
+    receiver.loadMedia({ mediaInfo: { contentUrl: address } }).catch(() => {
       // a failed load on the receiver is not reported
     });
-  }, [client, url]);
+  });
+  useEffect(() => {
+    if (client) load(client);
+  }, [client]);
 
   if (!castSupported) return null;
 

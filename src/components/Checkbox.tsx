@@ -11,8 +11,6 @@ export type CheckboxProps = {
   onCheckPress?: (value: boolean) => void;
   /** The label is the acceptance of the terms. */
   privacyPolicy?: boolean;
-  /** Called by a press on the "Terms and Conditions" words of the terms label. */
-  onTermsPress?: () => void;
   text?: string;
 };
 
@@ -24,7 +22,6 @@ export function Checkbox({
   isChecked = false,
   onCheckPress,
   privacyPolicy = false,
-  onTermsPress,
   text = '',
 }: CheckboxProps) {
   const theme = useAppTheme();
@@ -40,12 +37,7 @@ export function Checkbox({
       {privacyPolicy ? (
         <Text style={[styles.label, { color: theme.dark ? COLORS.WHITE : theme.colors.inputText }]}>
           {STRINGS.PRIVACY_POLICY}
-          <Text
-            testID="checkbox-terms"
-            style={styles.terms}
-            accessibilityRole={onTermsPress ? 'link' : undefined}
-            onPress={onTermsPress ? () => onTermsPress() : undefined}
-          >
+          <Text testID="checkbox-terms" style={styles.terms}>
             {STRINGS.TERMS}
           </Text>
         </Text>

@@ -1,5 +1,8 @@
 // eslint-disable-next-line no-restricted-imports -- the test drives the SDK's in-memory fake
+import * as airplay from 'react-airplay';
+// eslint-disable-next-line no-restricted-imports -- the test drives the SDK's in-memory fake
 import * as fakeCastModule from 'react-native-google-cast';
+import { CAST_SAMPLE_URL } from '../config';
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { renderWithTheme } from '../../test-utils/render';
@@ -146,31 +149,30 @@ describe('HeaderRight', () => {
 describe('CastButtonComponent', () => {
   const client = () => ({ loadMedia: jest.fn(async () => {}) });
 
-  it('loads nothing while the address is empty, even when a receiver connects', async () => {
+  it('an empty address loads the sample media when a receiver connects', async () => {
     const receiver = client();
     await renderWithTheme(<CastButtonComponent url="" />);
     await act(async () => fakeCast.__setRemoteMediaClient(receiver));
-    expect(receiver.loadMedia).not.toHaveBeenCalled();
+    expect(receiver.loadMedia.mock.calls).toEqual([[{ mediaInfo: { contentUrl: CAST_SAMPLE_URL } }]]);
+    expect(CAST_SAMPLE_URL).toMatch(/^http:\/\/localhost:4000\/media\/video\/.+\.mp4$/);
   });
 
-  it('loads the address on connect, again when it changes, and on a new connection', async () => {
+  it('loads the address on connect and on each new connection, not on a new address alone', async () => {
     const first = client();
     const view = await renderWithTheme(<CastButtonComponent url="https://media.example/a.mp4" />);
     await act(async () => fakeCast.__setRemoteMediaClient(first));
-    expect(first.loadMedia).toHaveBeenLastCalledWith({
-      mediaInfo: { contentUrl: 'https://media.example/a.mp4' },
-    });
+    expect(first.loadMedia.mock.calls).toEqual([
+      [{ mediaInfo: { contentUrl: 'https://media.example/a.mp4' } }],
+    ]);
 
     await view.rerender(<CastButtonComponent url="https://media.example/b.mp4" />);
-    expect(first.loadMedia).toHaveBeenLastCalledWith({
-      mediaInfo: { contentUrl: 'https://media.example/b.mp4' },
-    });
-    await view.rerender(<CastButtonComponent url="https://media.example/b.mp4" />);
-    expect(first.loadMedia).toHaveBeenCalledTimes(2);
+    expect(first.loadMedia).toHaveBeenCalledTimes(1);
 
     const second = client();
     await act(async () => fakeCast.__setRemoteMediaClient(second));
-    expect(second.loadMedia).toHaveBeenCalledTimes(1);
+    expect(second.loadMedia.mock.calls).toEqual([
+      [{ mediaInfo: { contentUrl: 'https://media.example/b.mp4' } }],
+    ]);
   });
 
   it.each(['javascript:alert(1)', 'file:///data/a.mp4', 'ftp://media.example/a.mp4', 'not a url'])(
@@ -191,12 +193,21 @@ describe('CastButtonComponent', () => {
     expect(receiver.loadMedia).toHaveBeenCalledTimes(1);
   });
 
-  it('opens the device dialog after discovery on iOS', async () => {
+  it.each([
+    ['a receiver in reach: the cast dialog', [{ name: 'Living room' }], 1, 0],
+    ['no receiver: the system route picker, video first', [], 0, 1],
+  ])('on iOS, after discovery, %s', async (_name, devices, dialogs, pickers) => {
     expect(Platform.OS).toBe('ios');
+    fakeCast.__devices.splice(0, fakeCast.__devices.length, ...devices);
+    jest.mocked(fakeCast.CastContext.showCastDialog).mockClear();
+    jest.mocked(airplay.showRoutePicker).mockClear();
     await renderWithTheme(<CastButtonComponent />);
     await userEvent.press(screen.getByTestId('header-cast'));
     const manager = fakeCast.CastContext.getDiscoveryManager();
     expect(manager.startDiscovery).toHaveBeenCalled();
-    expect(fakeCast.CastContext.showCastDialog).toHaveBeenCalled();
+    expect(fakeCast.CastContext.showCastDialog).toHaveBeenCalledTimes(dialogs);
+    expect(jest.mocked(airplay.showRoutePicker).mock.calls).toEqual(
+      pickers ? [[{ prioritizesVideoDevices: true }]] : [],
+    );
   });
 });

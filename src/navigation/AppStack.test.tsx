@@ -118,7 +118,11 @@ describe('app stack', () => {
   ])('opens %s with its initial params', async (name, params) => {
     await renderStack();
     await act(async () => NavigationService.navigate(name));
-    await screen.findByTestId(name === 'NowPlaying' ? 'now-playing' : `not-available-${name}`);
+    const drawn = { NowPlaying: 'now-playing', PersonalChat: 'personal-chat-missing' } as Record<
+      string,
+      string
+    >;
+    await screen.findByTestId(drawn[name] ?? `not-available-${name}`);
     expect(ref.getCurrentRoute()?.params).toEqual(params);
   });
 
@@ -169,7 +173,26 @@ describe('feedback sheet', () => {
     await waitFor(() => expect(sheetShown()).toBe(false), { timeout: 4500 });
     expect(screen.queryByTestId('feedback-thanks')).toBeNull();
     await open();
-    expect(screen.getByTestId('feedback-input').props.value).toBe('');
+    // The typed text stays while the stack lives.
+    expect(screen.getByTestId('feedback-input').props.value).toBe('  Love the series  ');
+  });
+
+  it('a drag down leaves the sheet open at its 1 % point, and a drag up brings it back', async () => {
+    await renderStack();
+    await open();
+    const handle = screen.getByTestId('feedback-sheet-handle');
+    const touch = (pageY: number, timestamp: number) => ({ nativeEvent: { pageY, timestamp } });
+    const snap = () => screen.getByTestId('feedback-sheet').props.accessibilityValue.now;
+    expect(snap()).toBe(1);
+    await fireEvent(handle, 'responderGrant', touch(300, 0));
+    await fireEvent(handle, 'responderMove', touch(700, 100));
+    await fireEvent(handle, 'responderRelease', touch(800, 200));
+    expect(sheetShown()).toBe(true);
+    expect(snap()).toBe(0);
+    await fireEvent(handle, 'responderGrant', touch(880, 1000));
+    await fireEvent(handle, 'responderRelease', touch(500, 1400));
+    expect(snap()).toBe(1);
+    expect(screen.getByTestId('feedback-input')).toBeOnTheScreen();
   });
 
   it('keeps the form with its text and toasts when the server fails', async () => {

@@ -4,6 +4,7 @@ import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'r
 import Modal from 'react-native-modal';
 import { NATIVE_DRIVER } from '../components/BottomSheetFrame';
 import { LoadingComponent } from '../components/LoadingComponent';
+import { SnapSheet } from '../components/SnapSheet';
 import { useAppTheme } from '../components/useAppTheme';
 import { CREATE_FEEDBACK } from '../api/documents';
 import { ShowToastWithGravity } from '../services/toast';
@@ -21,6 +22,8 @@ export const FEEDBACK_THANKS = 'Thank you for your feedback.';
 export const FEEDBACK_FAILED = 'Failed to store your feedback';
 export const OPEN_DELAY_MS = 1000;
 export const THANKS_MS = 3000;
+/** The sheet rests at 1 % (dragged down, still open) or 55 % of the screen height. */
+export const FEEDBACK_SNAP_POINTS = [1, 55] as const;
 
 /** The sheet that asks a signed-in user for feedback when Home says it is due. */
 export function FeedbackSheet() {
@@ -69,7 +72,7 @@ export function FeedbackSheet() {
         mutation: CREATE_FEEDBACK,
         variables: { email: user.email, name: `${user.first_name} ${user.last_name}`, description: trimmed },
       });
-      setText('');
+      // The text stays: the next opening shows what was sent.
       setThanked(true);
       later(closeModal, THANKS_MS);
     } catch {
@@ -88,19 +91,18 @@ export function FeedbackSheet() {
       useNativeDriver={NATIVE_DRIVER}
       useNativeDriverForBackdrop={NATIVE_DRIVER}
       hideModalContentWhileAnimating
-      avoidKeyboard
-      swipeDirection="down"
-      onSwipeComplete={closeModal}
       onBackButtonPress={closeModal}
       onBackdropPress={() => Keyboard.dismiss()}
       onModalHide={() => Keyboard.dismiss()}
     >
       {shown ? (
-        <View
+        <SnapSheet
           testID="feedback-sheet"
-          style={[styles.sheet, { backgroundColor: dark ? '#000' : theme.colors.inputBackground }]}
+          snapPoints={FEEDBACK_SNAP_POINTS}
+          initialIndex={1}
+          backgroundColor={dark ? '#000' : theme.colors.inputBackground}
+          handleColor={dark ? '#FFF' : '#000'}
         >
-          <View style={[styles.handle, { backgroundColor: dark ? '#FFF' : '#000' }]} />
           {thanked ? (
             <View style={styles.thanks} testID="feedback-thanks">
               <Image source={IMAGES.DOWNLOADED_TICK} style={styles.tick} resizeMode="contain" />
@@ -151,7 +153,7 @@ export function FeedbackSheet() {
               </Pressable>
             </View>
           )}
-        </View>
+        </SnapSheet>
       ) : null}
     </Modal>
   );
@@ -159,10 +161,8 @@ export function FeedbackSheet() {
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  sheet: { height: hp(55), borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: wp(5) },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginTop: 8 },
-  form: { flex: 1, alignItems: 'center' },
-  close: { alignSelf: 'flex-end', marginTop: 4 },
+  form: { flex: 1, alignItems: 'center', paddingHorizontal: wp(5) },
+  close: { alignSelf: 'flex-end' },
   closeImage: { width: 40, height: 40 },
   text: {
     fontFamily: FONTS.ubuntu.ubuntuRegular,

@@ -7,8 +7,11 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { Chats } from '../screens/community/Chats';
+import { ChatSearch } from '../screens/community/ChatSearch';
 import { Comments } from '../screens/community/Comments';
 import { Notifications } from '../screens/community/Notifications';
+import { PersonalChat } from '../screens/community/PersonalChat';
 import { AddNotes } from '../screens/library/AddNotes';
 import { AddPlaylist } from '../screens/library/AddPlaylist';
 import { Download } from '../screens/library/Download';
@@ -43,13 +46,13 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.COMMENTS]: Comments,
   [ROUTES.ADD_NOTES]: AddNotes,
   [ROUTES.FAQS]: FAQs,
-  [ROUTES.CHATS]: NotAvailable,
-  [ROUTES.PERSONAL_CHAT]: NotAvailable,
+  [ROUTES.CHATS]: Chats,
+  [ROUTES.PERSONAL_CHAT]: PersonalChat,
   [ROUTES.QUEUE]: AudioQueue,
   [ROUTES.VIDEO_PAGE]: VideoPage,
   [ROUTES.SETTINGS]: Settings,
   [ROUTES.SEE_ALL_ALBUM]: NotAvailable,
-  [ROUTES.CHATSEARCH]: NotAvailable,
+  [ROUTES.CHATSEARCH]: ChatSearch,
   [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
   [ROUTES.CATEGORY]: NotAvailable,
   [ROUTES.CATEGORIES]: NotAvailable,

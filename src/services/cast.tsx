@@ -1,4 +1,5 @@
 import { Platform, type ViewStyle } from 'react-native';
+import { showRoutePicker } from 'react-airplay';
 import GoogleCast, { CastButton, useRemoteMediaClient } from 'react-native-google-cast';
 import { NATIVE_SERVICES } from '../config';
 import { isConfigured } from './nativeServices';
@@ -19,7 +20,10 @@ export function PlatformCastButton({ style, tintColor }: { style?: ViewStyle; ti
   return <CastButton style={style} tintColor={tintColor} />;
 }
 
-/** Opens the cast device dialog. Failures are ignored: the control stays as it was. */
+/**
+ * Opens the cast device dialog; on iOS with no cast receiver in reach, the system's route
+ * picker (AirPlay), video devices first. Failures are ignored: the control stays as it was.
+ */
 export async function openCastDialog(): Promise<void> {
   if (!isConfigured('cast')) return;
   try {
@@ -27,7 +31,11 @@ export async function openCastDialog(): Promise<void> {
       // Discovery first, so the dialog lists the receivers in reach.
       const discovery = GoogleCast.getDiscoveryManager();
       await discovery.startDiscovery();
-      await discovery.getDevices();
+      const devices = await discovery.getDevices();
+      if (devices.length === 0) {
+        await showRoutePicker({ prioritizesVideoDevices: true });
+        return;
+      }
     }
     await GoogleCast.showCastDialog();
   } catch {

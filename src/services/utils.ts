@@ -148,21 +148,31 @@ async function inAppBrowserAvailable(): Promise<boolean> {
   }
 }
 
+/**
+ * The in-app browser's look. The one bar option of expo-web-browser means Safari's bar
+ * collapsing on iOS (off) and the address bar hiding while scrolling on Android (on). The
+ * browser's navigation-bar colours and its opening and closing animations are not among
+ * the library's options: the system's own apply.
+ */
+export function inAppBrowserOptions(os: string): WebBrowser.WebBrowserOpenOptions {
+  return {
+    dismissButtonStyle: 'cancel',
+    controlsColor: 'white',
+    toolbarColor: os === 'ios' ? COLORS.PRIMARY : COLORS.BOTTOM_TAB_BACKGROUND_DARK,
+    secondaryToolbarColor: 'black',
+    readerMode: false,
+    presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
+    enableBarCollapsing: os === 'android',
+    showTitle: true,
+    enableDefaultShareMenuItem: true,
+  };
+}
+
 /** Opens a web page in the in-app browser, or hands it to the system when there is none. */
 export async function handleWebLinks(url: string): Promise<void> {
   assertWebAddress(url);
   if (await inAppBrowserAvailable()) {
-    await WebBrowser.openBrowserAsync(url, {
-      dismissButtonStyle: 'cancel',
-      controlsColor: 'white',
-      toolbarColor: Platform.OS === 'ios' ? COLORS.PRIMARY : COLORS.BOTTOM_TAB_BACKGROUND_DARK,
-      secondaryToolbarColor: 'black',
-      readerMode: false,
-      presentationStyle: WebBrowser.WebBrowserPresentationStyle.FULL_SCREEN,
-      enableBarCollapsing: false,
-      showTitle: true,
-      enableDefaultShareMenuItem: true,
-    });
+    await WebBrowser.openBrowserAsync(url, inAppBrowserOptions(Platform.OS));
     return;
   }
   void Linking.openURL(url).catch(logFailure('Could not open the address:'));

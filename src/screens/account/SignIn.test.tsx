@@ -15,7 +15,7 @@ import { STRINGS } from '../../theme/strings';
 import { EMAIL_INVALID, EMAIL_REQUIRED, emailError } from './emailCode';
 import { SEND_FAILED_TEXT } from './EmailCodeScreen';
 import { NO_ACCOUNT_TEXT, SignIn } from './SignIn';
-import { ACCEPT_TERMS_TEXT, ACCOUNT_EXISTS_TEXT, SignUp, TERMS_URL } from './SignUp';
+import { ACCEPT_TERMS_TEXT, ACCOUNT_EXISTS_TEXT, SignUp } from './SignUp';
 import { clientFor, renderScreen } from '../../../test-utils/screen';
 
 jest.setTimeout(30_000);
@@ -129,12 +129,12 @@ describe('sign-in and sign-up against the real server', () => {
     expect(outboxFiles(server.dataDir, 'valid@talvek.test')).toEqual([]);
   });
 
-  it('sign-up: the "Terms and Conditions" words open the terms page', async () => {
+  it('sign-up: the terms label takes no press; only the box ticks', async () => {
     const open = jest.spyOn(utils, 'handleWebLinks').mockResolvedValue();
     await renderScreen(SignUp, { client: clientFor(server.url), name: 'SignUp' });
     await fireEvent.press(screen.getByText(STRINGS.TERMS));
-    expect(open).toHaveBeenCalledWith(TERMS_URL);
-    expect(TERMS_URL).toMatch(/^https?:\/\/[^/]+\/terms-and-conditions\/$/);
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByTestId('checkbox').props.value ?? false).toBe(false);
   });
 });
 

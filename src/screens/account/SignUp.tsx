@@ -3,32 +3,21 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '../../components/Checkbox';
 import { useAppTheme } from '../../components/useAppTheme';
-import { WEB_SITE_URL } from '../../config';
 import { ROUTES } from '../../navigation/routes';
 import { SIGN_UP_EVENTS } from '../../services/analyticsEvents';
-import { ShowToastWithGravity } from '../../services/toast';
-import { handleWebLinks } from '../../services/utils';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation } from './authParams';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
-import { logFailure } from '../../log/logFailure';
 
 export const ACCOUNT_EXISTS_TEXT = 'Email already exists!\nPlease login to continue';
 export const ACCEPT_TERMS_TEXT = 'Please accept our Terms and Conditions';
-export const TERMS_URL = `${WEB_SITE_URL}/terms-and-conditions/`;
 
 /** Sign-up of a new address: the terms must be accepted before a code is sent. */
 export function SignUp() {
   const navigation = useNavigation<AuthNavigation>();
   const theme = useAppTheme();
   const [accepted, setAccepted] = useState(false);
-  const openTerms = () => {
-    handleWebLinks(TERMS_URL).catch((error: unknown) => {
-      logFailure('Could not open the terms:')(error);
-      ShowToastWithGravity(STRINGS.ERROR_TEXT.text2);
-    });
-  };
 
   return (
     <EmailCodeScreen
@@ -44,7 +33,7 @@ export function SignUp() {
       }
       beforeSubmit={
         <View style={styles.terms}>
-          <Checkbox isChecked={accepted} onCheckPress={setAccepted} privacyPolicy onTermsPress={openTerms} />
+          <Checkbox isChecked={accepted} onCheckPress={setAccepted} privacyPolicy />
         </View>
       }
       blockedBy={() => (accepted ? '' : ACCEPT_TERMS_TEXT)}

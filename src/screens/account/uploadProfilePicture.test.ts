@@ -46,17 +46,18 @@ describe('uploadProfilePicture against the real server', () => {
     return answer.registration_token!;
   }
 
-  it('puts the bytes with the given headers under a registration ticket; the picture reads back whole', async () => {
+  it('puts the bytes with the given headers under a registration ticket; the server takes the whole picture', async () => {
     const bearer = await ticket('new-one@talvek.test');
     const address = await uploadProfilePicture({ path: PATH, mime: 'image/png' }, bearer, {
       client,
       fetch: nodeFetch,
     });
-    expect(address).toMatch(new RegExp(`^${server.url}/uploads/profile-pictures/.+\\.png$`));
+    // The server decodes the whole picture (a cut one is refused) and keeps it as a JPEG.
+    expect(address).toMatch(new RegExp(`^${server.url}/uploads/profile-pictures/.+\\.jpg$`));
     const read = await nodeFetch(address);
     expect(read.status).toBe(200);
-    expect(read.headers.get('content-type')).toContain('image/png');
-    expect(Buffer.from(await read.arrayBuffer()).equals(PNG)).toBe(true);
+    expect(read.headers.get('content-type')).toContain('image/jpeg');
+    expect([...Buffer.from(await read.arrayBuffer()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   });
 
   it('takes the access token as bearer, or the stored one for ""', async () => {

@@ -45,7 +45,7 @@ function createMailer(config: Config): Mailer {
   return {
     send: async (mail) => {
       const info = await transport.sendMail({ from, ...mail, to: { name: '', address: mail.to } });
-      fs.mkdirSync(dir, { recursive: true });
+      fs.mkdirSync(dir, { recursive: true, mode: 0o700 });
       const stamp = new Date().toISOString().replace(/[:.]/g, '-');
       const seq = String((sequence = (sequence + 1) % 1e6)).padStart(6, '0');
       const name = `${stamp}-${seq}-${crypto.randomBytes(3).toString('hex')}.eml`;

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { S3Client } from '@aws-sdk/client-s3';
+import sharp from 'sharp';
 import { hashToken, newId, userIdForToken } from '../../auth';
 import type { Config } from '../../config';
 import type { Context, Services } from '../../context';
@@ -13,10 +14,14 @@ import { HOUR, MINUTE, iso } from './clock';
 import { LIMITS } from './input';
 import { findRegistrationTicket } from './tickets';
 
-export const MAX_PICTURE_BYTES = 2 * 1024 * 1024;
+/** A phone photo as it comes from the camera. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+/** Stored pictures fit this square: the largest the app draws a profile picture, at 3x density. */
+export const PICTURE_PIXELS = 512;
+/** Larger images are refused before they are decoded (a 48 MP camera makes about 49 M). */
+const MAX_INPUT_PIXELS = 64_000_000;
 /** How long an upload address stays open. */
 export const UPLOAD_LIFETIME = 15 * MINUTE;
-const MAX_UPLOADS_PER_HOUR = 20;
 const UPLOADS = 'uploads';
 const PUT_PREFIX = '/uploads/put/';
 
@@ -81,17 +86,20 @@ export async function createPictureUpload(ctx: Context, contentType: string): Pr
   }
   const { db, config } = ctx;
   const now = Date.now();
+  // Every address handed out counts, used or not, so the cap bounds what one account stores.
   const recent = db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM pictures WHERE (user_id = ? OR ticket_id = ?) AND created_at > ? AND uploaded_at IS NULL',
-    )
+    .prepare('SELECT COUNT(*) AS n FROM pictures WHERE (user_id = ? OR ticket_id = ?) AND created_at > ?')
     .get(owner.userId, owner.ticketId, iso(now - HOUR)) as { n: number };
-  if (recent.n >= MAX_UPLOADS_PER_HOUR) throw appError('Too many uploads started: try again later', '429');
+  if (recent.n >= config.limits.uploadsPerHour) {
+    throw appError('Too many uploads started: try again later', '429');
+  }
 
-  const key = `profile-pictures/${owner.userId ?? owner.ticketId}/${crypto.randomUUID()}.${TYPES[type].ext}`;
+  const s3 = s3Of(config);
+  // Pictures kept here are stored re-encoded as JPEG whatever was sent.
+  const ext = s3 ? TYPES[type].ext : 'jpg';
+  const key = `profile-pictures/${owner.userId ?? owner.ticketId}/${crypto.randomUUID()}.${ext}`;
   const expiresAt = iso(now + UPLOAD_LIFETIME);
   const headers = [{ name: 'Content-Type', value: type }];
-  const s3 = s3Of(config);
   let uploadUrl: string;
   let publicUrl: string;
   let putHash: string | null = null;
@@ -141,11 +149,37 @@ export function givePicturesToUser(db: DB, ticketId: string, userId: string): vo
   db.prepare('UPDATE pictures SET user_id = ?, ticket_id = NULL WHERE ticket_id = ?').run(userId, ticketId);
 }
 
+type PictureRow = { id: string; key: string; putHash: string | null };
+
 /** Removes the stored files and objects of a user's pictures (their rows go with the user). */
 export async function deletePicturesOf(services: Services, userId: string): Promise<void> {
   const rows = services.db
-    .prepare('SELECT object_key AS key, put_hash AS putHash FROM pictures WHERE user_id = ?')
-    .all(userId) as { key: string; putHash: string | null }[];
+    .prepare('SELECT id, object_key AS key, put_hash AS putHash FROM pictures WHERE user_id = ?')
+    .all(userId) as PictureRow[];
+  await removeStored(services, rows);
+}
+
+/** Deletes the picture at `address` when it is the user's and their profile no longer names it. */
+export async function deleteReplacedPicture(
+  services: Services,
+  userId: string,
+  address: string,
+): Promise<void> {
+  if (!address) return;
+  const { db } = services;
+  const row = db
+    .prepare(
+      `SELECT p.id, p.object_key AS key, p.put_hash AS putHash FROM pictures p
+       WHERE p.public_url = ? AND p.user_id = ?
+       AND NOT EXISTS (SELECT 1 FROM users u WHERE u.id = p.user_id AND u.profile_picture = p.public_url)`,
+    )
+    .get(address, userId) as PictureRow | undefined;
+  if (!row) return;
+  await removeStored(services, [row]);
+  db.prepare('DELETE FROM pictures WHERE id = ?').run(row.id);
+}
+
+async function removeStored(services: Services, rows: PictureRow[]): Promise<void> {
   const s3 = s3Of(services.config);
   for (const row of rows) {
     try {
@@ -193,6 +227,27 @@ function readBody(req: IncomingMessage, max: number): Promise<Buffer | null> {
   });
 }
 
+/**
+ * The whole image decoded, turned upright, fitted into PICTURE_PIXELS and written as a JPEG,
+ * which leaves the camera's metadata (location included) behind; null when it does not decode
+ * in full as the type it was declared as.
+ */
+async function reencode(body: Buffer, type: string): Promise<Buffer | null> {
+  try {
+    const image = sharp(body, { failOn: 'error', limitInputPixels: MAX_INPUT_PIXELS });
+    const { format } = await image.metadata();
+    if (`image/${format}` !== type) return null;
+    return await image
+      .rotate()
+      .resize(PICTURE_PIXELS, PICTURE_PIXELS, { fit: 'inside', withoutEnlargement: true })
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: 85, mozjpeg: true })
+      .toBuffer();
+  } catch {
+    return null;
+  }
+}
+
 async function receiveUpload(req: IncomingMessage, res: ServerResponse, secret: string, services: Services) {
   const { db, config } = services;
   if (!/^[A-Za-z0-9_-]{20,100}$/.test(secret)) return answer(res, 404, 'Unknown upload address');
@@ -209,12 +264,12 @@ async function receiveUpload(req: IncomingMessage, res: ServerResponse, secret: 
   const declared = Number(req.headers['content-length'] ?? 0);
   if (declared > MAX_PICTURE_BYTES) {
     res.setHeader('Connection', 'close');
-    answer(res, 413, 'A profile picture may be at most 2 MB');
+    answer(res, 413, 'A profile picture may be at most 10 MB');
     req.resume();
     return;
   }
   const body = await readBody(req, MAX_PICTURE_BYTES);
-  if (!body) return answer(res, 413, 'A profile picture may be at most 2 MB');
+  if (!body) return answer(res, 413, 'A profile picture may be at most 10 MB');
   const sentType = String(req.headers['content-type'] ?? '')
     .split(';')[0]
     .trim()
@@ -223,6 +278,8 @@ async function receiveUpload(req: IncomingMessage, res: ServerResponse, secret: 
   if (sentType !== row.type || body.length <= magic.length || !body.subarray(0, magic.length).equals(magic)) {
     return answer(res, 415, `The upload must be a ${row.type} image`);
   }
+  const picture = await reencode(body, row.type);
+  if (!picture) return answer(res, 415, `The upload must be a whole ${row.type} image`);
   // Claiming and writing happen without a pause, so two uploads to one address cannot both land.
   const claimed = db
     .prepare('UPDATE pictures SET uploaded_at = ? WHERE id = ? AND uploaded_at IS NULL')
@@ -232,9 +289,9 @@ async function receiveUpload(req: IncomingMessage, res: ServerResponse, secret: 
   const file = path.resolve(root, row.key);
   try {
     if (!file.startsWith(root + path.sep)) throw new Error('key outside the uploads folder');
-    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
     const temp = `${file}.${process.pid}.part`;
-    fs.writeFileSync(temp, body, { mode: 0o644 });
+    fs.writeFileSync(temp, picture, { mode: 0o600 });
     fs.renameSync(temp, file);
   } catch (error) {
     db.prepare('UPDATE pictures SET uploaded_at = NULL WHERE id = ?').run(row.id);

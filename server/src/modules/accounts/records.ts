@@ -4,6 +4,7 @@ import { prepared } from '../../db';
 import { appError, badInput } from '../../errors';
 import { DAY, HOUR, iso } from './clock';
 import { checkText, LIMITS, normaliseEmail, oneLine } from './input';
+import { budgetsOf, spend } from '../../limits';
 import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
 
 type Args<T> = Record<string, unknown> & T;
@@ -30,6 +31,7 @@ export function createOrUpdateDeviceRecord(
   if (platform !== 'android' && platform !== 'ios') throw badInput('Platform must be "android" or "ios"');
   const version = checkText(args.version, 'Version', LIMITS.version).trim();
   const deviceModel = checkText(args.deviceModel, 'Device model', LIMITS.deviceModel).trim();
+  spend(budgetsOf(ctx.config).deviceRecords, userId, 'Too many device records sent: try again later');
   const now = iso(Date.now());
   const row = prepared(
     ctx.db,
@@ -65,7 +67,8 @@ export function createUserFeedback(
   const userId = requireUserId(ctx);
   const email = checkText(args.email, 'E-mail', LIMITS.email, false).trim().toLowerCase();
   const name = checkText(args.name, 'Name', LIMITS.feedbackName, false).trim();
-  const description = checkText(args.description, 'Feedback', LIMITS.feedback).trim();
+  const description = checkText(args.description, 'Feedback', LIMITS.feedback, true, true).trim();
+  spend(budgetsOf(ctx.config).feedback, userId, 'Too much feedback sent: try again later');
   const now = iso(Date.now());
   const id = newId();
   ctx.db.transaction(() => {
@@ -126,10 +129,10 @@ export async function sendMail(
   ctx: Context,
 ) {
   const userId = requireUserId(ctx);
-  const name = oneLine(checkText(args.name, 'Name', LIMITS.contactName)).trim();
+  const name = checkText(oneLine(args.name), 'Name', LIMITS.contactName).trim();
   const email = normaliseEmail(args.email);
-  const subject = oneLine(checkText(args.subject, 'Subject', LIMITS.subject)).trim();
-  const message = checkText(args.message, 'Message', LIMITS.message).trim();
+  const subject = checkText(oneLine(args.subject), 'Subject', LIMITS.subject).trim();
+  const message = checkText(args.message, 'Message', LIMITS.message, true, true).trim();
   const now = Date.now();
   const id = newId();
   const giveBack = takeMailBudget(ctx);

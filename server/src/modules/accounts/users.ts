@@ -6,7 +6,7 @@ import { iso } from './clock';
 import { forgetCode, newCode, storeNewCode, consumeCode } from './codes';
 import { checkDateOfBirth, checkGender, checkPhone, checkText, LIMITS, normaliseEmail } from './input';
 import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
-import { deletePicturesOf, givePicturesToUser, isOwnPicture } from './pictures';
+import { deletePicturesOf, deleteReplacedPicture, givePicturesToUser, isOwnPicture } from './pictures';
 import { createRegistrationTicket, findRegistrationTicket, spendRegistrationTicket } from './tickets';
 import { notifyUser, WELCOME_NOTIFICATION } from '../community/notifications';
 
@@ -206,7 +206,7 @@ export function user(_: unknown, __: unknown, ctx: Context): UserRecord {
   return found;
 }
 
-export function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Context): UserRecord {
+export async function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Context): Promise<UserRecord> {
   const userId = requireUserId(ctx);
   const profile = checkProfile(args, true);
   const current = loadUser(ctx.db, userId);
@@ -233,6 +233,9 @@ export function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Context)
       iso(Date.now()),
       userId,
     );
+  if (current.profile_picture !== profile.profile_picture) {
+    await deleteReplacedPicture(ctx, userId, current.profile_picture);
+  }
   return loadUser(ctx.db, userId)!;
 }
 

@@ -6,7 +6,7 @@ import { onWatchPositionEvents } from './socket';
 // Albums, media, sections, banners and app versions; favorites and watch positions per user.
 export const catalogueModule: ServerModule = {
   name: 'catalogue',
-  resolvers: catalogueResolvers as unknown as ServerModule['resolvers'],
+  resolvers: catalogueResolvers,
   seed: seedDemoCatalogue,
   onConnection: onWatchPositionEvents,
 };

@@ -1,4 +1,4 @@
-import type { DB } from '../../db';
+import { perDatabase, type DB } from '../../db';
 import { newId } from '../../auth';
 
 /** "HH:MM:SS": at least two digits each, hours unbounded (but kept to six digits here). */
@@ -18,18 +18,19 @@ export function formatPosition(seconds: number): string {
 }
 
 type Pending = { userId: string; mediaId: string; seconds: number; at: string };
-
-/** How long reports wait in memory before they are written together. */
-const FLUSH_AFTER_MS = 2000;
+type Waiter = { resolve: () => void; reject: (error: Error) => void };
 
 /**
- * The last position per user and media item. Playing clients report every second or
- * faster, so reports are kept in memory and written together in one transaction at most
- * every two seconds; every read flushes first, so readers always see the latest report.
+ * The last position per user and media item. Playing clients report every second or faster;
+ * the reports of one turn of the event loop are written together in one transaction, and each
+ * report is answered only once that transaction is committed, so an acknowledged position
+ * survives a crash of the process. A position beyond the media item's length is stored as
+ * its length.
  */
 export class PositionStore {
   private pending = new Map<string, Pending>();
-  private timer: NodeJS.Timeout | null = null;
+  private waiters: Waiter[] = [];
+  private scheduled: NodeJS.Immediate | null = null;
   private readonly upsert;
   private readonly select;
 
@@ -37,53 +38,52 @@ export class PositionStore {
     // Rows for a user or media item deleted meanwhile are skipped, not failed.
     this.upsert = db.prepare(`
       INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at)
-      SELECT @id, @userId, @mediaId, @seconds, @at
-      WHERE EXISTS (SELECT 1 FROM users WHERE id = @userId) AND EXISTS (SELECT 1 FROM media WHERE id = @mediaId)
+      SELECT @id, @userId, m.id,
+        CASE WHEN m.total_duration > 0 THEN MIN(@seconds, m.total_duration) ELSE @seconds END, @at
+      FROM media m WHERE m.id = @mediaId AND EXISTS (SELECT 1 FROM users WHERE id = @userId)
       ON CONFLICT (user_id, media_id) DO UPDATE SET
         position_seconds = excluded.position_seconds, updated_at = excluded.updated_at`);
-    this.select = db.prepare(
+    this.select = db.prepare<[string, string], { seconds: number }>(
       'SELECT position_seconds AS seconds FROM watch_positions WHERE user_id = ? AND media_id = ?',
     );
   }
 
-  record(userId: string, mediaId: string, seconds: number, at = new Date().toISOString()): void {
+  /** Keeps the report; resolves once it is committed, rejects when the write failed. */
+  record(userId: string, mediaId: string, seconds: number, at = new Date().toISOString()): Promise<void> {
     const key = `${userId}\n${mediaId}`;
     this.pending.delete(key); // re-insert so the map keeps report order
     this.pending.set(key, { userId, mediaId, seconds, at });
-    if (!this.timer) {
-      this.timer = setTimeout(() => this.flush(), FLUSH_AFTER_MS);
-      this.timer.unref();
-    }
+    this.scheduled ??= setImmediate(() => this.flush());
+    return new Promise((resolve, reject) => this.waiters.push({ resolve, reject }));
   }
 
   /** The user's position in the media item in seconds, or null when never played. */
   get(userId: string, mediaId: string): number | null {
-    const waiting = this.pending.get(`${userId}\n${mediaId}`);
-    if (waiting) return waiting.seconds;
+    this.flush();
     if (!this.db.open) return null;
-    const row = this.select.get(userId, mediaId) as { seconds: number } | undefined;
-    return row ? row.seconds : null;
+    return this.select.get(userId, mediaId)?.seconds ?? null;
   }
 
+  /** Writes the waiting reports now and answers their senders. */
   flush(): void {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    if (!this.pending.size || !this.db.open) return;
+    if (this.scheduled) clearImmediate(this.scheduled);
+    this.scheduled = null;
+    if (!this.pending.size) return;
     const rows = [...this.pending.values()];
+    const waiters = this.waiters;
     this.pending.clear();
-    this.db.transaction(() => {
-      for (const row of rows) this.upsert.run({ id: newId(), ...row });
-    })();
+    this.waiters = [];
+    try {
+      if (!this.db.open) throw new Error('the database is closed');
+      this.db.transaction(() => {
+        for (const row of rows) this.upsert.run({ id: newId(), ...row });
+      })();
+    } catch (error) {
+      for (const waiter of waiters) waiter.reject(error as Error);
+      return;
+    }
+    for (const waiter of waiters) waiter.resolve();
   }
 }
 
-const stores = new WeakMap<DB, PositionStore>();
-
-export function positionsOf(db: DB): PositionStore {
-  let store = stores.get(db);
-  if (!store) {
-    store = new PositionStore(db);
-    stores.set(db, store);
-  }
-  return store;
-}
+export const positionsOf = perDatabase((db: DB) => new PositionStore(db));

@@ -1,6 +1,8 @@
 import { requireUserId } from '../../auth';
 import type { Context } from '../../context';
 import { appError, badInput } from '../../errors';
+import { adsOf } from './ads';
+import { favoritesOf } from './favorites';
 import { catalogueOf, type CategorizedAlbumRecord, type LeafAlbumRecord } from './repo';
 
 // Lists of the catalogues are short by design; paged and searched lists are capped.
@@ -38,6 +40,7 @@ function paging(page: number | null | undefined, pageSize: number | null | undef
 }
 
 const repo = (ctx: Context) => catalogueOf(ctx.db, ctx.config);
+const favorites = (ctx: Context) => favoritesOf(ctx.db, ctx.config);
 type Viewer = { viewer: string };
 type Parent = Record<string, unknown> & { _id: string };
 
@@ -113,7 +116,7 @@ export const catalogueResolvers = {
 
     getAdsByLocation: (_: unknown, { location }: { location: string }, ctx: Context) => {
       requireUserId(ctx);
-      const data = repo(ctx).ads(oneOf(location, LOCATIONS, 'location'), ADS_LIMIT);
+      const data = adsOf(ctx.db, ctx.config).ads(oneOf(location, LOCATIONS, 'location'), ADS_LIMIT);
       return { data, status: '200', message: 'Ads fetched' };
     },
 
@@ -139,8 +142,8 @@ export const catalogueResolvers = {
       const viewer = requireUserId(ctx);
       return {
         _id: `fav-${viewer}`,
-        audio: repo(ctx).favoriteMedia(viewer, 'audio'),
-        video: repo(ctx).favoriteMedia(viewer, 'video'),
+        audio: favorites(ctx).favoriteMedia(viewer, 'audio'),
+        video: favorites(ctx).favoriteMedia(viewer, 'video'),
         user: viewer,
       };
     },
@@ -148,13 +151,13 @@ export const catalogueResolvers = {
     getMediaFavoriteStatus: (_: unknown, { mediaId }: { mediaId: string }, ctx: Context) => {
       const viewer = requireUserId(ctx);
       if (!repo(ctx).mediaExists(mediaId)) throw notFound('Media');
-      return likeStatus(repo(ctx).isMediaFavorite(viewer, mediaId), 'Favorite status');
+      return likeStatus(favorites(ctx).isMediaFavorite(viewer, mediaId), 'Favorite status');
     },
 
     getAlbumFavoriteStatus: (_: unknown, { albumId }: { albumId: string }, ctx: Context) => {
       const viewer = requireUserId(ctx);
       if (!repo(ctx).albumExists(albumId)) throw notFound('Album');
-      return likeStatus(repo(ctx).isAlbumFavorite(viewer, albumId), 'Favorite status');
+      return likeStatus(favorites(ctx).isAlbumFavorite(viewer, albumId), 'Favorite status');
     },
   },
 
@@ -162,13 +165,13 @@ export const catalogueResolvers = {
     updateLikedMedia: (_: unknown, { mediaID, value }: { mediaID: string; value: boolean }, ctx: Context) => {
       const viewer = requireUserId(ctx);
       if (!repo(ctx).mediaExists(mediaID)) throw notFound('Media');
-      repo(ctx).setMediaFavorite(viewer, mediaID, value);
+      favorites(ctx).setMediaFavorite(viewer, mediaID, value);
       return { status: '200', message: value ? 'Added to favorites' : 'Removed from favorites' };
     },
 
     removeMediaFromFavorites: (_: unknown, { mediaId }: { mediaId: string }, ctx: Context) => {
       const viewer = requireUserId(ctx);
-      repo(ctx).setMediaFavorite(viewer, mediaId, false);
+      favorites(ctx).setMediaFavorite(viewer, mediaId, false);
       return { _id: mediaId, status: '200' };
     },
 
@@ -179,8 +182,8 @@ export const catalogueResolvers = {
     ) => {
       const viewer = requireUserId(ctx);
       if (!repo(ctx).albumExists(albumID)) throw notFound('Album');
-      repo(ctx).setAlbumFavorite(viewer, albumID, value);
-      const isLiked = repo(ctx).isAlbumFavorite(viewer, albumID);
+      favorites(ctx).setAlbumFavorite(viewer, albumID, value);
+      const isLiked = favorites(ctx).isAlbumFavorite(viewer, albumID);
       return likeStatus(isLiked, isLiked ? 'Album added to favorites' : 'Album removed from favorites');
     },
   },

@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io';
-import { userIdForToken } from '../../auth';
+import { TOKEN_LENGTH, userIdForToken } from '../../auth';
 import type { Services } from '../../context';
 import { formatPosition, parsePosition, positionsOf } from './positions';
 import { catalogueOf } from './repo';
@@ -42,10 +42,15 @@ export function onWatchPositionEvents(socket: Socket, { db, config }: Services):
     } catch (error) {
       console.error('[talvek] last-watched-time failed:', (error as Error).message);
     }
-    socket.emit('get-last-watched-time', { token, watchedTime, mediaID });
+    // The token is echoed for the app to match the reply, but never one longer than any issued.
+    socket.emit('get-last-watched-time', {
+      token: token.length <= TOKEN_LENGTH ? token : '',
+      watchedTime,
+      mediaID,
+    });
   });
 
-  socket.on('track-media', (payload: unknown, ack?: unknown) => {
+  socket.on('track-media', async (payload: unknown, ack?: unknown) => {
     const reply = (status: string, message: string) => {
       if (typeof ack === 'function') (ack as (a: TrackMediaAck) => void)({ status, message });
     };
@@ -59,7 +64,8 @@ export function onWatchPositionEvents(socket: Socket, { db, config }: Services):
       const user = actingUser(text(p.accessToken));
       if (!user) return reply('401', 'Not signed in on this connection');
       if (!catalogueOf(db, config).mediaExists(mediaID)) return reply('404', 'Media not found');
-      positions.record(user, mediaID, seconds);
+      // Answered only once the position is committed.
+      await positions.record(user, mediaID, seconds);
       reply('200', 'Position saved');
     } catch (error) {
       console.error('[talvek] track-media failed:', (error as Error).message);

@@ -1,0 +1,136 @@
+import type { Config } from '../../config';
+import { formatPosition } from './positions';
+
+// The catalogue's rows as SQLite gives them and the GraphQL-shaped records made of them.
+// Every media record carries the viewer's own position, so each media query joins it.
+
+export type MediaRecord = {
+  kind: 'Media';
+  _id: string;
+  title: string;
+  speaker: string;
+  url: string;
+  thumbnail_image_url: string;
+  type: string;
+  nature: string;
+  albumID: string | null;
+  lastTrackMinute: string | null;
+  totalDuration: string;
+};
+
+export type CategoryRecord = { _id: string; name: string; image: string; priority: number };
+
+/** An album with its category as a name; `media` (ids) is resolved on demand. */
+export type LeafAlbumRecord = {
+  kind: 'album';
+  _id: string;
+  title: string;
+  description: string;
+  cover_image_url: string;
+  thumbnail_image_url: string;
+  type: string;
+  nature: string;
+  category: string | null;
+};
+
+/** An album with its category as an object; `media` (records) is resolved on demand. */
+export type CategorizedAlbumRecord = Omit<LeafAlbumRecord, 'kind' | 'category'> & {
+  category: CategoryRecord | null;
+  viewer: string;
+};
+
+export type MediaRow = {
+  id: string;
+  title: string;
+  speaker: string;
+  url: string;
+  thumbnail_image_url: string;
+  type: string;
+  nature: string;
+  album_id: string | null;
+  total_duration: number;
+  position: number | null;
+};
+
+export type AlbumRow = {
+  id: string;
+  title: string;
+  description: string;
+  cover_image_url: string;
+  thumbnail_image_url: string;
+  type: string;
+  nature: string;
+  category_id: string | null;
+  category_name: string | null;
+  category_image: string | null;
+  category_priority: number | null;
+};
+
+export const MEDIA_COLS = `m.id, m.title, m.speaker, m.url, m.thumbnail_image_url, m.type, m.nature, m.album_id,
+  m.total_duration, w.position_seconds AS position`;
+export const MEDIA_ALBUM = 'LEFT JOIN albums a ON a.id = m.album_id';
+export const MEDIA_POSITION = 'LEFT JOIN watch_positions w ON w.media_id = m.id AND w.user_id = @viewer';
+export const MEDIA_VISIBLE = 'm.published = 1 AND (m.album_id IS NULL OR a.published = 1)';
+export const ALBUM_COLS = `al.id, al.title, al.description, al.cover_image_url, al.thumbnail_image_url, al.type,
+  al.nature, c.id AS category_id, c.name AS category_name, c.image AS category_image,
+  c.priority AS category_priority`;
+export const ALBUM_CATEGORY = 'LEFT JOIN categories c ON c.id = al.category_id';
+
+/** Makes records of rows, with this server's own files at its public address. */
+export class Records {
+  constructor(private readonly config: Config) {}
+
+  /** Our own files are stored as paths; clients get them at this server's public address. */
+  absolute(address: string | null): string {
+    if (!address) return '';
+    if (/^https?:\/\//i.test(address)) return address;
+    return this.config.publicUrl + (address.startsWith('/') ? address : `/${address}`);
+  }
+
+  media(row: MediaRow): MediaRecord {
+    return {
+      kind: 'Media',
+      _id: row.id,
+      title: row.title,
+      speaker: row.speaker,
+      url: this.absolute(row.url),
+      thumbnail_image_url: this.absolute(row.thumbnail_image_url),
+      type: row.type,
+      nature: row.nature,
+      albumID: row.album_id,
+      lastTrackMinute:
+        row.position === null || row.position === undefined ? null : formatPosition(row.position),
+      totalDuration: String(row.total_duration),
+    };
+  }
+
+  leafAlbum(row: AlbumRow): LeafAlbumRecord {
+    return {
+      kind: 'album',
+      _id: row.id,
+      title: row.title,
+      description: row.description,
+      cover_image_url: this.absolute(row.cover_image_url),
+      thumbnail_image_url: this.absolute(row.thumbnail_image_url),
+      type: row.type,
+      nature: row.nature,
+      category: row.category_name,
+    };
+  }
+
+  categorizedAlbum(row: AlbumRow, viewer: string): CategorizedAlbumRecord {
+    const { kind: _kind, category: _name, ...rest } = this.leafAlbum(row);
+    return {
+      ...rest,
+      category: row.category_id
+        ? {
+            _id: row.category_id,
+            name: row.category_name ?? '',
+            image: this.absolute(row.category_image),
+            priority: row.category_priority ?? 0,
+          }
+        : null,
+      viewer,
+    };
+  }
+}

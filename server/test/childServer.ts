@@ -1,0 +1,58 @@
+// The server in a process of its own (as `npm run server` starts it), for the bench and for
+// tests that must kill it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+
+export type ChildServer = { child: ChildProcess; url: string; port: number };
+
+/** Starts the server on a free loopback port with the data folder given; answers once it listens. */
+export async function startChildServer(
+  dataDir: string,
+  extraEnv: NodeJS.ProcessEnv = {},
+): Promise<ChildServer> {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    PORT: '0',
+    TALVEK_DATA_DIR: dataDir,
+    TALVEK_QUIET: '1',
+    ...extraEnv,
+  };
+  for (const name of [
+    'PUBLIC_URL',
+    'SMTP_URL',
+    'S3_BUCKET',
+    'S3_REGION',
+    'S3_ACCESS_KEY_ID',
+    'S3_SECRET_ACCESS_KEY',
+  ]) {
+    delete env[name];
+  }
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+    cwd: ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const port = await new Promise<number>((resolve, reject) => {
+    let out = '';
+    const timer = setTimeout(() => reject(new Error('the server did not start within 30 s')), 30_000);
+    child.stdout!.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const m = /TALVEK_LISTENING (\d+)/.exec(out);
+      if (m) {
+        clearTimeout(timer);
+        resolve(Number(m[1]));
+      }
+    });
+    child.once('exit', (code) => reject(new Error(`the server exited (${code})`)));
+  });
+  child.stdout!.resume();
+  return { child, url: `http://127.0.0.1:${port}`, port };
+}
+
+/** Resolves once the process has ended. */
+export function exited(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => child.once('exit', () => resolve()));
+}

@@ -1,0 +1,96 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { io as connect, type Socket } from 'socket.io-client';
+import { formatPosition } from '../src/modules/catalogue/positions';
+import { exited, startChildServer, type ChildServer } from './childServer';
+import { createUser } from './fixtures';
+
+// A "track-media" report is acknowledged only once it is committed, so killing the server
+// loses none of the acknowledged positions.
+
+const PLAYERS = 12;
+const MEDIA = ['m-morning-light-1', 'm-quiet-mind-2', 'm-kind-words-1', 'v-garden-sessions-1'];
+
+function open(url: string, token: string): Promise<Socket> {
+  const socket = connect(url, { transports: ['websocket'], reconnection: false, auth: { token } });
+  return new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });
+}
+
+describe('acknowledged positions after a crash', () => {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-crash-'));
+  let server: ChildServer | undefined;
+  afterAll(async () => {
+    if (server) {
+      server.child.kill('SIGKILL');
+      await exited(server.child);
+    }
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  it('keeps every acknowledged report of a server killed with SIGKILL', async () => {
+    server = await startChildServer(dataDir);
+    const db = new Database(path.join(dataDir, 'talvek.db'));
+    db.pragma('busy_timeout = 5000');
+    // Long enough that no report is cut to the media's length.
+    db.prepare('UPDATE media SET total_duration = 360000').run();
+    const players = Array.from({ length: PLAYERS }, (_, i) => ({
+      ...createUser(db),
+      media: MEDIA[i % MEDIA.length],
+    }));
+    db.close();
+    const sockets = await Promise.all(players.map((p) => open(server!.url, p.token)));
+
+    const acked = new Map<string, number>();
+    let acks = 0;
+    const play = async (index: number) => {
+      const player = players[index];
+      for (let second = 1; ; second += 1) {
+        try {
+          const ack = (await sockets[index].timeout(3000).emitWithAck('track-media', {
+            mediaID: player.media,
+            accessToken: player.token,
+            lastTrackMinute: formatPosition(second),
+          })) as { status: string };
+          if (ack.status !== '200') throw new Error(`track-media answered ${ack.status}`);
+          acked.set(player.id, second);
+          acks += 1;
+        } catch {
+          return; // the server is gone
+        }
+      }
+    };
+    const playing = players.map((_, i) => play(i));
+    while (acks < 300) await new Promise((r) => setTimeout(r, 10));
+    server.child.kill('SIGKILL');
+    await exited(server.child);
+    await Promise.all(playing);
+    sockets.forEach((s) => s.close());
+    expect(acked.size).toBe(PLAYERS);
+
+    server = await startChildServer(dataDir);
+    const reopened = new Database(path.join(dataDir, 'talvek.db'), { readonly: true });
+    const stored = reopened.prepare(
+      'SELECT position_seconds AS s FROM watch_positions WHERE user_id = ? AND media_id = ?',
+    );
+    for (const player of players) {
+      const row = stored.get(player.id, player.media) as { s: number } | undefined;
+      expect([player.id, (row?.s ?? -1) >= acked.get(player.id)!]).toEqual([player.id, true]);
+    }
+    reopened.close();
+
+    // The restarted server answers the position to its player.
+    const [first] = players;
+    const socket = await open(server.url, first.token);
+    const reply = await new Promise<{ watchedTime: string }>((resolve) => {
+      socket.once('get-last-watched-time', resolve);
+      socket.emit('last-watched-time', { mediaID: first.media, accessToken: first.token });
+    });
+    socket.close();
+    expect(reply.watchedTime >= formatPosition(acked.get(first.id)!)).toBe(true);
+  });
+});
