@@ -82,7 +82,7 @@ describe.each(['light', 'dark'] as const)(
 
         // Ada turns chat privacy on: Grace's next look at the comments offers no chat.
         e2e.server.services.db.prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(ada.id);
-        await grace.page.goBack();
+        await grace.page.locator('[data-testid="header-back"]:visible').click();
         await grace.page.getByTestId('comment-row').first().waitFor(WAIT);
         await grace.page.waitForFunction(
           () => !document.querySelector('[data-testid="comment-chat"]'),
