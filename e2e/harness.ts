@@ -125,3 +125,31 @@ export async function signIn(
 export async function skipOnboarding(e2e: E2E): Promise<void> {
   await storeAndReload(e2e, { [ONBOARDING_FLAG_KEY]: 'false' });
 }
+
+type Watched = { __audio?: HTMLMediaElement };
+
+/** An init script: the track player's one audio element is never put into the page, so note it when it first plays. */
+export const WATCH_AUDIO = () => {
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function watched(this: HTMLMediaElement) {
+    if (!(this instanceof HTMLVideoElement)) (window as unknown as Watched).__audio = this;
+    return play.call(this);
+  };
+};
+
+/** Signs in a user who has seen the walkthrough, with the audio element noted, and waits for the feed. */
+export async function openHome(e2e: E2E): Promise<SignedInUser> {
+  await e2e.page.addInitScript(WATCH_AUDIO);
+  await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+  const user = await signIn(e2e);
+  await e2e.page.getByTestId('home-feed').waitFor({ timeout: 20_000 });
+  return user;
+}
+
+/** The position (whole seconds) the server keeps for the user and media item. */
+export function savedPosition(e2e: E2E, userId: string, mediaId: string): number | undefined {
+  const row = e2e.server.services.db
+    .prepare('SELECT position_seconds AS seconds FROM watch_positions WHERE user_id = ? AND media_id = ?')
+    .get(userId, mediaId) as { seconds: number } | undefined;
+  return row?.seconds;
+}
