@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { revokeTokensOf } from '../server/src/auth';
 import { createUser } from '../server/test/fixtures';
+import { WATCH_AUDIO } from './audioElement';
 import { startTestServer, type TestServer } from '../server/test/harness';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -125,17 +126,6 @@ export async function signIn(
 export async function skipOnboarding(e2e: E2E): Promise<void> {
   await storeAndReload(e2e, { [ONBOARDING_FLAG_KEY]: 'false' });
 }
-
-type Watched = { __audio?: HTMLMediaElement };
-
-/** An init script: the track player's one audio element is never put into the page, so note it when it first plays. */
-export const WATCH_AUDIO = () => {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function watched(this: HTMLMediaElement) {
-    if (!(this instanceof HTMLVideoElement)) (window as unknown as Watched).__audio = this;
-    return play.call(this);
-  };
-};
 
 /** Signs in a user who has seen the walkthrough, with the audio element noted, and waits for the feed. */
 export async function openHome(e2e: E2E): Promise<SignedInUser> {

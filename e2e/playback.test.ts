@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { Watched } from './audioElement';
 import { openApp, openHome, savedPosition, screenshot, type E2E } from './harness';
 
 jest.setTimeout(120_000);
@@ -8,8 +9,6 @@ const WAIT = { timeout: 20_000 };
 const TRACK = 'm-single-gratitude';
 // The slider's thumb is 20 px wide; its value runs between the thumb's two end positions.
 const THUMB = 20;
-
-type Watched = { __audio?: HTMLMediaElement };
 
 function audio(page: Page) {
   return page.evaluate(() => {

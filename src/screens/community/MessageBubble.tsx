@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import { PersonalAvatar, useAppTheme } from '../../components';
 import { dateToFromNowDaily } from '../../services/utils';

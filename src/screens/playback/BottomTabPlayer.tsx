@@ -45,6 +45,7 @@ import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, wp } from '../../theme/responsive';
 import { openNowPlayingScreens } from './loopCache';
 import { isBusy, togglePlayerPlayback } from './playerControls';
+import { usePlayableUrl } from '../../services/downloads/usePlayableUrl';
 import { isBufferingAt, keptRate, mayPlay, videoSource } from './videoElement';
 import {
   askLastWatchedTime,
@@ -456,7 +457,9 @@ function InlineVideo({
   onLoaded,
   onStatus,
 }: InlineVideoProps) {
-  const video = useVideoPlayer(videoSource(media.url), (made) => {
+  // No source until a downloaded file's address is known.
+  const source = videoSource(usePlayableUrl(media.url)) || null;
+  const video = useVideoPlayer(source, (made) => {
     made.timeUpdateEventInterval = 1;
     made.preservesPitch = true;
     made.playbackRate = keptRate(media._id);
