@@ -93,7 +93,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 const ACCESS_TOKEN_KEY = 'access_token';
 const ONBOARDING_FLAG_KEY = 'true';
 
-async function storeAndReload(e2e: E2E, entries: Record<string, string>): Promise<void> {
+async function storeAndReload(e2e: E2E | { page: Page }, entries: Record<string, string>): Promise<void> {
   await e2e.page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, entries);
@@ -142,4 +142,25 @@ export function savedPosition(e2e: E2E, userId: string, mediaId: string): number
     .prepare('SELECT position_seconds AS seconds FROM watch_positions WHERE user_id = ? AND media_id = ?')
     .get(userId, mediaId) as { seconds: number } | undefined;
   return row?.seconds;
+}
+
+export type OtherPhone = { context: BrowserContext; page: Page; errors: string[]; user: SignedInUser };
+
+/**
+ * A second person's phone: its own browser context on the same server, signed in as a new
+ * user who has seen the home walkthrough. Closed with the browser.
+ */
+export async function openOtherPhone(
+  e2e: E2E,
+  options: { colorScheme?: 'light' | 'dark' } & { first_name?: string; last_name?: string } = {},
+): Promise<OtherPhone> {
+  const { colorScheme = 'light', ...fields } = options;
+  const context = await e2e.browser.newContext({ colorScheme, viewport: { width: 414, height: 896 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(e2e.server.url);
+  const user = createUser(e2e.server.services.db, fields);
+  await storeAndReload({ page }, { SHOW_WALKTHROUGH: 'false', [ACCESS_TOKEN_KEY]: user.token });
+  return { context, page, errors, user };
 }
