@@ -27,7 +27,7 @@ const PHONE_ONLY = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'server/var/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: ['dist/*', 'server/dist/*', 'server/var/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

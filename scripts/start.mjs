@@ -13,10 +13,12 @@ if (!fs.existsSync(path.join(root, 'node_modules'))) {
 
 const { ensureWebBuild } = await import('./web-build.mjs');
 ensureWebBuild();
+const { ensureServerBuild } = await import('./build-server.mjs');
+const entry = ensureServerBuild();
 
 // The server is this process's only child (no npx or tsx wrapper in between), so a signal sent
 // to this process reaches it and it closes its port before both exit.
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+const server = spawn(process.execPath, [entry], {
   cwd: root,
   stdio: 'inherit',
 });

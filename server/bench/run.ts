@@ -79,8 +79,12 @@ async function main() {
   ];
   const chosen = all.filter((s) => s.name.includes(filter));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-'));
-  // The bench's clients send far faster than a player does.
-  const { child, url, port } = await startChildServer(dataDir, { SOCKET_EVENTS_PER_SECOND: '100000' });
+  // The server as `npm start` runs it; the bench's clients send far faster than a player does.
+  const { child, url, port } = await startChildServer(
+    dataDir,
+    { SOCKET_EVENTS_PER_SECOND: '100000' },
+    { compiled: true },
+  );
   // Users for the socket scenarios are written straight into the server's database (WAL allows it).
   const db = new Database(path.join(dataDir, 'talvek.db'));
   db.pragma('busy_timeout = 5000');

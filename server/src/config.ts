@@ -1,4 +1,5 @@
 import path from 'node:path';
+import { SERVER_ROOT } from './root';
 
 /** Every limit the server holds clients to; each one is a setting (see .env.example). */
 export type Limits = {
@@ -49,7 +50,6 @@ export type Config = {
   limits: Limits;
 };
 
-const SERVER_ROOT = path.resolve(__dirname, '..');
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage } from 'node:http';
+import { useGraphQlJit as compiledExecution } from '@envelop/graphql-jit';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { Kind, parse, type GraphQLError } from 'graphql';
 import { isAllowedOrigin } from './config';
@@ -8,8 +9,9 @@ import type { Context, Services, ServerModule } from './context';
 import { appError } from './errors';
 import { queryLimitPlugins } from './graphqlLimits';
 import { clientAddress } from './limits';
+import { SERVER_ROOT } from './root';
 
-export const SCHEMA_FILE = path.resolve(__dirname, '..', 'schema.graphql');
+export const SCHEMA_FILE = path.join(SERVER_ROOT, 'schema.graphql');
 export const GRAPHQL_PATH = '/api/v1/app';
 
 /** The contract names operations of areas this server does not serve yet; they fail rather than answer null. */
@@ -75,7 +77,9 @@ export function createGraphQL(services: Services, modules: ServerModule[]) {
       bearer: bearerOf(request.headers.get('authorization')),
       clientAddress: clientAddress(req, config),
     }),
-    plugins: [...queryLimitPlugins(config, modules), statusCodePlugin],
+    // Each accepted document is compiled to a function of its own once (kept by its text), then
+    // run without the field-by-field walk of the reference executor.
+    plugins: [...queryLimitPlugins(config, modules), compiledExecution(), statusCodePlugin],
     // Pages of other origins get no CORS headers, so browsers keep them from reading answers.
     cors: (request) => {
       const origin = request.headers.get('origin');

@@ -1,6 +1,6 @@
 // The server in a process of its own (as `npm run server` starts it), for the bench and for
 // tests that must kill it.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -11,6 +11,7 @@ export type ChildServer = { child: ChildProcess; url: string; port: number };
 export async function startChildServer(
   dataDir: string,
   extraEnv: NodeJS.ProcessEnv = {},
+  { compiled = false }: { compiled?: boolean } = {},
 ): Promise<ChildServer> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -29,7 +30,18 @@ export async function startChildServer(
   ]) {
     delete env[name];
   }
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'src', 'main.ts')], {
+  // Compiled: the JavaScript `npm start` runs (built first when stale); otherwise the sources through tsx.
+  if (compiled) {
+    const build = spawnSync(process.execPath, [path.join('scripts', 'build-server.mjs')], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) throw new Error('the server did not compile');
+  }
+  const args = compiled
+    ? [path.join('server', 'dist', 'src', 'main.js')]
+    : ['--import', 'tsx', path.join('server', 'src', 'main.ts')];
+  const child = spawn(process.execPath, args, {
     cwd: ROOT,
     env,
     stdio: ['ignore', 'pipe', 'inherit'],

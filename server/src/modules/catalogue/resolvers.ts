@@ -47,7 +47,14 @@ type Parent = Record<string, unknown> & { _id: string };
 
 const notFound = (what: string) => appError(`${what} not found`, '404');
 
-const shared = (ctx: Context) => sharedCatalogueOf(ctx.db, ctx.config);
+// The catalogue's version is read once per request: one answer comes from one version.
+const refreshed = new WeakSet<Context>();
+function shared(ctx: Context) {
+  const catalogue = sharedCatalogueOf(ctx.db, ctx.config);
+  if (refreshed.has(ctx)) return catalogue;
+  refreshed.add(ctx);
+  return catalogue.refresh();
+}
 
 /** The parent of a catalogue screen's fields: its viewer, and the latest media with their positions once read. */
 type CatalogueView = Viewer & { latest?: Map<string, MediaRecord[]> };

@@ -54,14 +54,21 @@ export class SharedCatalogue {
     return catalogueOf(this.db, this.config);
   }
 
-  /** The shared part as of the catalogue's current version. */
-  private current(): Shared {
-    const version = prepared<{ n: number }, []>(this.db, 'SELECT n FROM catalogue_version WHERE id = 1').get()
-      ?.n;
+  /**
+   * Drops the shared part if the catalogue changed since it was read. Called once per request
+   * (see `shared` in resolvers.ts), so one answer is read from one version.
+   */
+  refresh(): this {
+    const version =
+      prepared<{ n: number }, []>(this.db, 'SELECT n FROM catalogue_version WHERE id = 1').get()?.n ?? -1;
     if (version !== this.version) {
       this.shared = emptyShared();
-      this.version = version ?? -1;
+      this.version = version;
     }
+    return this;
+  }
+
+  private current(): Shared {
     return this.shared;
   }
 
