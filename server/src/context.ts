@@ -32,6 +32,11 @@ export type ServerModule = {
   resolvers?: Record<string, Record<string, unknown>>;
   /** Root fields that send mail: a request may select at most one of them. */
   mailFields?: string[];
+  /**
+   * Root query fields that only read (asking twice changes nothing): queries made of them alone
+   * may be answered by the fast lane (fastLane.ts).
+   */
+  readFields?: string[];
   seed?: (db: DB, config: Config) => void;
   onConnection?: (socket: Socket, services: Services) => void;
   http?: HttpHandler;

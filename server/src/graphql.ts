@@ -8,6 +8,7 @@ import { isAllowedOrigin } from './config';
 import type { Context, Services, ServerModule } from './context';
 import { appError } from './errors';
 import { queryLimitPlugins } from './graphqlLimits';
+import { FastLane } from './fastLane';
 import { clientAddress } from './limits';
 import { SERVER_ROOT } from './root';
 
@@ -66,20 +67,25 @@ function bearerOf(header: string | null): string {
   return match ? match[1].trim() : '';
 }
 
+/** Yoga at GRAPHQL_PATH, and the fast lane in front of it for the read-only queries it accepted. */
 export function createGraphQL(services: Services, modules: ServerModule[]) {
   const typeDefs = fs.readFileSync(SCHEMA_FILE, 'utf8');
   const { config } = services;
-  return createYoga<{ req?: IncomingMessage }>({
+  const contextOf = (req: IncomingMessage | undefined, authorization: string | null): Context => ({
+    ...services,
+    bearer: bearerOf(authorization),
+    clientAddress: clientAddress(req, config),
+  });
+  const fastLane = new FastLane(new Set(modules.flatMap((m) => m.readFields ?? [])), (req) =>
+    contextOf(req, req.headers.authorization ?? null),
+  );
+  const yoga = createYoga<{ req?: IncomingMessage }>({
     graphqlEndpoint: GRAPHQL_PATH,
     schema: createSchema<Context>({ typeDefs, resolvers: mergeResolvers(typeDefs, modules) as never }),
-    context: ({ request, req }): Context => ({
-      ...services,
-      bearer: bearerOf(request.headers.get('authorization')),
-      clientAddress: clientAddress(req, config),
-    }),
+    context: ({ request, req }): Context => contextOf(req, request.headers.get('authorization')),
     // Each accepted document is compiled to a function of its own once (kept by its text), then
     // run without the field-by-field walk of the reference executor.
-    plugins: [...queryLimitPlugins(config, modules), compiledExecution(), statusCodePlugin],
+    plugins: [...queryLimitPlugins(config, modules), compiledExecution(), statusCodePlugin, fastLane.plugin],
     // Pages of other origins get no CORS headers, so browsers keep them from reading answers.
     cors: (request) => {
       const origin = request.headers.get('origin');
@@ -91,4 +97,5 @@ export function createGraphQL(services: Services, modules: ServerModule[]) {
     landingPage: false,
     logging: 'warn',
   });
+  return { yoga, fastLane };
 }

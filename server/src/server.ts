@@ -84,7 +84,7 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
     maxHttpBufferSize: config.limits.socketMessageBytes,
   });
   const services: Services = { db, config, io };
-  const yoga = createGraphQL(services, modules);
+  const { yoga, fastLane } = createGraphQL(services, modules);
 
   httpServer.on('request', async (req, res) => {
     for (const [name, value] of SECURITY_HEADERS) res.setHeader(name, value);
@@ -98,6 +98,7 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
             res.end(JSON.stringify({ errors: [{ message: 'The request is too large', statusCode: '413' }] }));
             return;
           }
+          if (await fastLane.answer(req, res, body)) return;
           // Yoga takes an already read body as it is.
           (req as typeof req & { body?: string }).body = body;
         }

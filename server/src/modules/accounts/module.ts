@@ -15,6 +15,7 @@ import { deleteAccount, getEmailOTP, register, updateProfile, user, verifyEmailO
 export const accountsModule: ServerModule = {
   name: 'accounts',
   mailFields: ['getEmailOTP', 'sendMail'],
+  readFields: ['user'],
   resolvers: {
     Query: { getEmailOTP, verifyEmailOTP, user, getAllFAQS, isFeedbackReady },
     Mutation: {

@@ -7,6 +7,8 @@ import { onWatchPositionEvents } from './socket';
 export const catalogueModule: ServerModule = {
   name: 'catalogue',
   resolvers: catalogueResolvers,
+  // Every query of the catalogue only reads.
+  readFields: Object.keys(catalogueResolvers.Query),
   seed: seedDemoCatalogue,
   onConnection: onWatchPositionEvents,
 };

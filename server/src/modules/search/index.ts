@@ -5,4 +5,5 @@ import { searchResolvers } from './resolvers';
 export const searchModule: ServerModule = {
   name: 'search',
   resolvers: searchResolvers as unknown as ServerModule['resolvers'],
+  readFields: Object.keys(searchResolvers.Query),
 };

@@ -1,0 +1,89 @@
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import { print, type DocumentNode } from 'graphql';
+import * as docs from '../../src/screens/catalogue/documents';
+import { FastLane } from '../src/fastLane';
+import { createUser } from './fixtures';
+import { startTestServer, type TestServer } from './harness';
+
+// A request the fast lane answers must get what Yoga would have answered; everything it does not
+// take (writes, answers with errors, unknown headers) must still reach Yoga.
+
+const APOLLO_ACCEPT = 'application/graphql-response+json,application/json;q=0.9';
+const text = (doc: DocumentNode) => print(addTypenameToDocument(doc));
+
+describe('the fast lane in front of Yoga', () => {
+  let server: TestServer;
+  let token: string;
+  let taken: jest.SpyInstance;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    token = createUser(server.services.db).token;
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    taken = jest.spyOn(FastLane.prototype, 'answer');
+  });
+  afterEach(() => taken.mockRestore());
+
+  async function post(query: string, variables: Record<string, unknown>, headers: Record<string, string>) {
+    const res = await fetch(`${server.url}/api/v1/app`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body: JSON.stringify({ query, variables }),
+    });
+    const { date: _date, ...rest } = Object.fromEntries(res.headers);
+    return { status: res.status, headers: rest, body: await res.json() };
+  }
+  const answeredByLane = async () => {
+    const results = await Promise.all(taken.mock.results.map((r) => r.value as Promise<boolean>));
+    return results.filter(Boolean).length;
+  };
+
+  type Case = [string, string, Record<string, unknown>, Record<string, string>, boolean];
+  const origin = () => new URL(server.url).origin;
+  const cases: Case[] = [
+    ['Home as the app sends it', text(docs.GET_ALL_MEDIA), {}, { accept: APOLLO_ACCEPT }, true],
+    ['an album by its variable', text(docs.GET_ALBUM_BY_ID), { getAlbumByIdId: 'alb-kind-words' }, {}, true],
+    [
+      'the user from the browser app',
+      '{ user { _id email } }',
+      {},
+      { accept: APOLLO_ACCEPT, origin: '' },
+      true,
+    ],
+    [
+      'an album that is not there (an error)',
+      text(docs.GET_ALBUM_BY_ID),
+      { getAlbumByIdId: 'alb-none' },
+      {},
+      false,
+    ],
+    ['a variable of the wrong type', text(docs.GET_ALBUM_BY_ID), { getAlbumByIdId: 7 }, {}, false],
+    ['a read beside a field that is not read-only', '{ user { _id } isFeedbackReady }', {}, {}, false],
+    ['a write', text(docs.ADD_FAVORITE_MEDIA), { mediaId: 'm-kind-words-1', value: true }, {}, false],
+  ];
+
+  it.each(cases)(
+    'answers %s the second time as Yoga did the first',
+    async (_name, query, variables, extra, lane) => {
+      const headers: Record<string, string> = { authorization: `Bearer ${token}`, ...extra };
+      if (headers.origin === '') headers.origin = origin();
+      const first = await post(query, variables, headers);
+      taken.mockClear();
+      const second = await post(query, variables, headers);
+      expect(await answeredByLane()).toBe(lane ? 1 : 0);
+      const { 'content-length': _a, ...firstHeaders } = first.headers;
+      const { 'content-length': _b, ...secondHeaders } = second.headers;
+      expect({ ...second, headers: secondHeaders }).toEqual({ ...first, headers: firstHeaders });
+    },
+  );
+
+  it('hands a request with a token no longer valid back to Yoga, which answers "405"', async () => {
+    const query = '{ user { _id } }';
+    await post(query, {}, { authorization: `Bearer ${token}` });
+    const { body } = await post(query, {}, { authorization: 'Bearer revoked' });
+    expect(body.errors[0]).toMatchObject({ statusCode: '405' });
+    expect(await answeredByLane()).toBe(0);
+  });
+});
