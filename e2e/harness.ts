@@ -54,7 +54,12 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** Starts the real server (fresh database) serving the web build, and opens the app in Chromium. */
 export async function openApp(
-  options: { colorScheme?: 'light' | 'dark'; path?: string; userAgent?: string } = {},
+  options: {
+    colorScheme?: 'light' | 'dark';
+    path?: string;
+    userAgent?: string;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<E2E> {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
     throw new Error('The web build is missing: run `npm run build:web` (npm test does it)');
@@ -63,7 +68,7 @@ export async function openApp(
   const browser = await launchBrowser();
   const context = await browser.newContext({
     colorScheme: options.colorScheme ?? 'light',
-    viewport: { width: 414, height: 896 },
+    viewport: options.viewport ?? { width: 414, height: 896 },
     userAgent: options.userAgent,
   });
   const page = await context.newPage();

@@ -10,7 +10,7 @@ import {
 } from '../../components';
 import { COLORS } from '../../theme/colors';
 import type { AppNavigation } from '../../navigation/types';
-import { HEADER_OPTIONS } from '../../theme/constants';
+import { HEADER_OPTIONS } from '../../navigation/menus';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
