@@ -11,6 +11,7 @@ import { Categories } from '../screens/catalogue/categories/Categories';
 import { Category } from '../screens/catalogue/categories/Category';
 import { Search } from '../screens/catalogue/search/Search';
 import { SeeAllAlbum } from '../screens/catalogue/seeAll/SeeAllAlbum';
+import { SeeAllMedia } from '../screens/catalogue/seeAll/SeeAllMedia';
 import { AudioTab, VideoTab } from '../screens/catalogue/tabs/CatalogueTab';
 import { Chats } from '../screens/community/Chats';
 import { ChatSearch } from '../screens/community/ChatSearch';
@@ -56,7 +57,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.SETTINGS]: Settings,
   [ROUTES.SEE_ALL_ALBUM]: SeeAllAlbum,
   [ROUTES.CHATSEARCH]: ChatSearch,
-  [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
+  [ROUTES.SEE_ALL_MEDIA]: SeeAllMedia,
   [ROUTES.CATEGORY]: Category,
   [ROUTES.CATEGORIES]: Categories,
   [ROUTES.PLAYLIST]: Playlist,
