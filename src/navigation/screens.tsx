@@ -7,6 +7,7 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { SeriesScreen } from '../screens/catalogue/album/SeriesScreen';
 import { Categories } from '../screens/catalogue/categories/Categories';
 import { Category } from '../screens/catalogue/categories/Category';
 import { Search } from '../screens/catalogue/search/Search';
@@ -42,7 +43,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.PROFILE]: Profile,
   [ROUTES.USER_DETAILS]: UserDetails,
   [ROUTES.Edit_DETAILS]: EditProfile,
-  [ROUTES.SERIES]: NotAvailable,
+  [ROUTES.SERIES]: SeriesScreen,
   [ROUTES.CONTACT]: ContactUs,
   [ROUTES.INVITE]: InviteFriends,
   [ROUTES.NOTES]: Notes,
