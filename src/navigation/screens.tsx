@@ -16,6 +16,8 @@ import { SeeAllMedia } from '../screens/catalogue/seeAll/SeeAllMedia';
 import { AudioTab, VideoTab } from '../screens/catalogue/tabs/CatalogueTab';
 import { Chats } from '../screens/community/Chats';
 import { ChatSearch } from '../screens/community/ChatSearch';
+import { Comments } from '../screens/community/Comments';
+import { Notifications } from '../screens/community/Notifications';
 import { PersonalChat } from '../screens/community/PersonalChat';
 import { AddNotes } from '../screens/library/AddNotes';
 import { AddPlaylist } from '../screens/library/AddPlaylist';
@@ -39,7 +41,7 @@ export type ScreenComponent = ComponentType<any>;
 export const SCREENS: Record<string, ScreenComponent> = {
   // stack routes
   [ROUTES.SEARCH]: Search,
-  [ROUTES.NOTIFICATIONS]: NotAvailable,
+  [ROUTES.NOTIFICATIONS]: Notifications,
   [ROUTES.PROFILE]: Profile,
   [ROUTES.USER_DETAILS]: UserDetails,
   [ROUTES.Edit_DETAILS]: EditProfile,
@@ -48,7 +50,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.INVITE]: InviteFriends,
   [ROUTES.NOTES]: Notes,
   [ROUTES.NOW_PLAYING]: SongPage,
-  [ROUTES.COMMENTS]: NotAvailable,
+  [ROUTES.COMMENTS]: Comments,
   [ROUTES.ADD_NOTES]: AddNotes,
   [ROUTES.FAQS]: FAQs,
   [ROUTES.CHATS]: Chats,

@@ -18,7 +18,11 @@ export function ChatSearch() {
 
   const open = (user: ChatUser) => navigation.replace('PersonalChat', { user });
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]} edges={['top']}>
+    <SafeAreaView
+      testID="chat-search"
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      edges={['top']}
+    >
       <HeaderMain
         back
         onBackPress={() => navigation.goBack()}

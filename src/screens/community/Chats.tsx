@@ -44,7 +44,11 @@ export function Chats() {
     if (row.other) navigation.navigate('PersonalChat', { user: row.other, chatID: row.key });
   };
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]} edges={['top']}>
+    <SafeAreaView
+      testID="chats"
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      edges={['top']}
+    >
       <HeaderMain
         back
         onBackPress={() => navigation.goBack()}

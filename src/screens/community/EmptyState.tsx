@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useAppTheme } from '../../components';
+import { FONTS } from '../../theme/fonts';
 import { wp } from '../../theme/responsive';
 
 // Sizes drawn for a 375-point-wide phone: the texts follow the screen's width, the picture,
@@ -39,6 +40,17 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', marginTop: mild(70) },
   centred: { flex: 1, justifyContent: 'center', marginTop: 0 },
   picture: { width: mild(250), height: mild(200) },
-  heading: { fontSize: scale(20), fontWeight: '700', textAlign: 'center' },
-  line: { fontSize: scale(20), fontWeight: '400', textAlign: 'center', margin: mild(5) },
+  heading: {
+    fontFamily: FONTS.ubuntu.ubuntuBold,
+    fontSize: scale(20),
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+  line: {
+    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    fontSize: scale(20),
+    fontWeight: '400',
+    textAlign: 'center',
+    margin: mild(5),
+  },
 });

@@ -20,6 +20,7 @@ function PersonalChatView({ user, chatID }: PersonalChatParams) {
   if (firstLoad) return <LoadingComponent message={STRINGS.LOADING.text3} />;
   return (
     <SafeAreaView
+      testID="personal-chat"
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
       edges={['top', 'bottom']}
     >

@@ -39,7 +39,8 @@ import {
   setBottomPlayerValueInLocalStorage,
 } from '../../storage/LocalStorage';
 import { COLORS } from '../../theme/colors';
-import { DEFAULT_ARTIST, type Navigator } from '../../theme/constants';
+import { DEFAULT_ARTIST } from '../../theme/constants';
+import type { Navigator } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, wp } from '../../theme/responsive';

@@ -1,7 +1,6 @@
-import type { SearchParams } from '../../../navigation/types';
+import type { Navigator, SearchParams } from '../../../navigation/types';
 import type { Media } from '../../../state';
 import { openPressPayload, pressMedia } from '../listPresses';
-import type { Navigator } from '../../../theme/constants';
 import { toMedia } from '../sections/feedMedia';
 import { openAlbum } from '../sections/AlbumCardList';
 import type { Album, FeedContentType, FeedLocation, FeedMediaType, SearchResult } from '../documents';

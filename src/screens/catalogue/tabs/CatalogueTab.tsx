@@ -8,7 +8,7 @@ import {
   useAppTheme,
 } from '../../../components';
 import type { AppNavigation } from '../../../navigation/types';
-import { HEADER_OPTIONS } from '../../../theme/constants';
+import { HEADER_OPTIONS } from '../../../navigation/menus';
 import { FONTS } from '../../../theme/fonts';
 import { hp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
