@@ -95,7 +95,8 @@ describe('two people chatting in the browser, against the real server', () => {
       [a, 'Bruno Keller'],
       [b, 'Ada Lovelace'],
     ] as const) {
-      await page.reload();
+      // A fresh load at the app's root (a reload would stay on the conversation).
+      await page.goto(new URL(page.url()).origin);
       await openChats(page);
       await openConversation(page, other);
       await conversation(page).getByText('Yes, tonight at eight.').waitFor(WAIT);
