@@ -61,16 +61,16 @@ async function ringPercents(page: Page, id: string): Promise<number[]> {
   return seen;
 }
 
-/** Limits what the page may fetch per second (-1: no limit). */
-async function lineSpeed(context: E2E['context'], page: Page, bytesPerSecond: number) {
-  const cdp = await context.newCDPSession(page);
+type Devtools = Awaited<ReturnType<E2E['context']['newCDPSession']>>;
+
+/** Limits what the page may fetch per second (-1: no limit), while the session lasts. */
+async function lineSpeed(cdp: Devtools, bytesPerSecond: number) {
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: 0,
     downloadThroughput: bytesPerSecond,
     uploadThroughput: -1,
   });
-  await cdp.detach();
 }
 
 /** Opens the first audio album of "Featured Series"; gives its id and its tracks' ids. */
@@ -151,12 +151,13 @@ describe('downloads in the browser against the real server', () => {
     await leaveDownloads(page);
 
     // A slow line, so the ring has time to move.
-    await lineSpeed(context, page, 48 * 1024);
+    const cdp = await context.newCDPSession(page);
+    await lineSpeed(cdp, 48 * 1024);
     await downloadFromFeed(page, TRACK);
     const percents = await ringPercents(page, TRACK);
     expect(percents.length).toBeGreaterThan(2);
     expect([...percents].sort((a, b) => a - b)).toEqual(percents);
-    await lineSpeed(context, page, -1);
+    await lineSpeed(cdp, -1);
     await page.waitForFunction(
       (title) => document.body.innerText.includes(`${title} downloaded.`),
       TRACK_TITLE,
@@ -179,7 +180,7 @@ describe('downloads in the browser against the real server', () => {
     const { album, tracks } = await openFirstAlbum(page);
     expect(tracks.length).toBeGreaterThan(1);
     const series = page.getByTestId('series');
-    await lineSpeed(context, page, 96 * 1024);
+    await lineSpeed(cdp, 96 * 1024);
     await series.getByTestId('header-download').click();
     await series.getByTestId('header-downloading').waitFor(WAIT);
     const firstRing = series.getByTestId(`track-${tracks[0]}`).getByTestId('download-progress');
@@ -193,7 +194,7 @@ describe('downloads in the browser against the real server', () => {
       { id: tracks[0], from: before },
       WAIT,
     );
-    await lineSpeed(context, page, -1);
+    await lineSpeed(cdp, -1);
     await series.getByLabel('Downloaded').waitFor({ timeout: 60_000 });
     expect(await series.getByTestId('download-progress').count()).toBe(0);
     expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('albums'))) ?? '[]')).toEqual([
