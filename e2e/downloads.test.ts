@@ -262,9 +262,8 @@ describe('downloads in the browser against the real server', () => {
     expect((await listed(page)).sort()).toEqual([...tracks].sort());
     expect(await storedBytes(page, fileOf(TRACK, 'mp3'))).toBeNull();
     expect(await storedBytes(page, fileOf(video, 'mp4'))).toBeGreaterThan(10_000);
-    expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('audios'))) ?? '[]')).toEqual(
-      [],
-    );
+    const audios = JSON.parse((await page.evaluate(() => window.localStorage.getItem('audios'))) ?? '[]');
+    expect(audios.map((record: { _id: string }) => record._id).sort()).toEqual([...tracks].sort());
     await context.setOffline(false);
     // Offline, only what the page fetched meanwhile failed: requests, and the icon font of
     // the video overlay, which loads at its first use.
