@@ -7,13 +7,17 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { SeriesScreen } from '../screens/catalogue/album/SeriesScreen';
 import { Categories } from '../screens/catalogue/categories/Categories';
 import { Category } from '../screens/catalogue/categories/Category';
 import { Search } from '../screens/catalogue/search/Search';
 import { SeeAllAlbum } from '../screens/catalogue/seeAll/SeeAllAlbum';
+import { SeeAllMedia } from '../screens/catalogue/seeAll/SeeAllMedia';
 import { AudioTab, VideoTab } from '../screens/catalogue/tabs/CatalogueTab';
 import { Chats } from '../screens/community/Chats';
 import { ChatSearch } from '../screens/community/ChatSearch';
+import { Comments } from '../screens/community/Comments';
+import { Notifications } from '../screens/community/Notifications';
 import { PersonalChat } from '../screens/community/PersonalChat';
 import { AddNotes } from '../screens/library/AddNotes';
 import { AddPlaylist } from '../screens/library/AddPlaylist';
@@ -37,16 +41,16 @@ export type ScreenComponent = ComponentType<any>;
 export const SCREENS: Record<string, ScreenComponent> = {
   // stack routes
   [ROUTES.SEARCH]: Search,
-  [ROUTES.NOTIFICATIONS]: NotAvailable,
+  [ROUTES.NOTIFICATIONS]: Notifications,
   [ROUTES.PROFILE]: Profile,
   [ROUTES.USER_DETAILS]: UserDetails,
   [ROUTES.Edit_DETAILS]: EditProfile,
-  [ROUTES.SERIES]: NotAvailable,
+  [ROUTES.SERIES]: SeriesScreen,
   [ROUTES.CONTACT]: ContactUs,
   [ROUTES.INVITE]: InviteFriends,
   [ROUTES.NOTES]: Notes,
   [ROUTES.NOW_PLAYING]: SongPage,
-  [ROUTES.COMMENTS]: NotAvailable,
+  [ROUTES.COMMENTS]: Comments,
   [ROUTES.ADD_NOTES]: AddNotes,
   [ROUTES.FAQS]: FAQs,
   [ROUTES.CHATS]: Chats,
@@ -56,7 +60,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.SETTINGS]: Settings,
   [ROUTES.SEE_ALL_ALBUM]: SeeAllAlbum,
   [ROUTES.CHATSEARCH]: ChatSearch,
-  [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
+  [ROUTES.SEE_ALL_MEDIA]: SeeAllMedia,
   [ROUTES.CATEGORY]: Category,
   [ROUTES.CATEGORIES]: Categories,
   [ROUTES.PLAYLIST]: Playlist,
