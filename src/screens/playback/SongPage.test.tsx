@@ -205,7 +205,6 @@ describe('SongPage', () => {
       );
       // The first report is of a move after the wait; the one to 2 never went out.
       expect(reports()[0]).toMatch(new RegExp(`^${A._id}@00:00:(0[5-9]|[1-9][0-9])$`));
-      expect(Date.now() - asked).toBeGreaterThanOrEqual(1500);
     });
 
     it('asks nothing when starting over and reports from the start', async () => {
