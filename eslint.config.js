@@ -36,10 +36,17 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: PHONE_ONLY.map((name) => ({
-            name,
-            message: 'Import this SDK only in its wrapper module under src/services/.',
-          })),
+          paths: [
+            ...PHONE_ONLY.map((name) => ({
+              name,
+              message: 'Import this SDK only in its wrapper module under src/services/.',
+            })),
+            {
+              name: '@expo/vector-icons',
+              message:
+                'Import one family, e.g. @expo/vector-icons/Ionicons: the barrel bundles every glyph map.',
+            },
+          ],
         },
       ],
     },

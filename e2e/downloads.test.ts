@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { WATCH_AUDIO, type Watched } from './audioElement';
 import { openApp, screenshot, signIn, type E2E } from './harness';
 
 jest.setTimeout(180_000);
@@ -7,17 +8,6 @@ const WAIT = { timeout: 20_000 };
 // The newest audio of the demo catalogue, first in Home's "Latest Audio".
 const TRACK = 'm-single-gratitude';
 const TRACK_TITLE = 'Gratitude';
-
-type Watched = { __audio?: HTMLMediaElement };
-
-// The player's one audio element is never put into the page; note it when it first plays.
-const WATCH_AUDIO = () => {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function watched(this: HTMLMediaElement) {
-    if (!(this instanceof HTMLVideoElement)) (window as unknown as Watched).__audio = this;
-    return play.call(this);
-  };
-};
 
 async function openHome(e2e: E2E) {
   await e2e.page.addInitScript(WATCH_AUDIO);
@@ -120,7 +110,7 @@ describe('downloads in the browser against the real server', () => {
   let e2e: E2E;
   afterEach(() => e2e?.close());
 
-  it('downloads from the feed, keeps the files over a reload, plays one offline and deletes it', async () => {
+  it('downloads from the feed, keeps the files over a reload, plays them offline and deletes one', async () => {
     e2e = await openApp({ colorScheme: 'light' });
     await openHome(e2e);
     const { page, context } = e2e;
@@ -196,7 +186,7 @@ describe('downloads in the browser against the real server', () => {
     await page.getByTestId('now-playing').waitFor(WAIT);
     await page.waitForFunction(
       () => {
-        const a = (window as unknown as { __audio?: HTMLMediaElement }).__audio;
+        const a = (window as unknown as Watched).__audio;
         return !!a && a.src.startsWith('blob:') && !a.paused && a.currentTime > 1;
       },
       undefined,
@@ -205,6 +195,23 @@ describe('downloads in the browser against the real server', () => {
 
     await page.getByTestId('now-playing').getByTestId('header-back').click();
     await page.getByTestId('downloads-list').waitFor(WAIT);
+
+    // A video plays on the video page from its stored bytes too.
+    await page.getByTestId('downloads-video').click();
+    await page.getByTestId(`download-row-${video}`).getByTestId('card-press').click();
+    await page.getByTestId('video-player').waitFor(WAIT);
+    await page.waitForFunction(
+      () => {
+        const element = document.querySelector('video');
+        return !!element && element.src.startsWith('blob:') && element.currentTime > 1;
+      },
+      undefined,
+      WAIT,
+    );
+    await page.getByTestId('video-page').getByTestId('header-back').click();
+    await page.getByTestId('downloads-list').waitFor(WAIT);
+    await page.getByTestId('downloads-audio').click();
+    await page.getByTestId(`download-row-${TRACK}`).waitFor(WAIT);
     await page.getByTestId(`download-row-${TRACK}`).getByTestId('card-delete').click();
     await page.getByText('Yes', { exact: true }).click();
     await page.getByTestId('downloads-empty').waitFor(WAIT);
@@ -214,8 +221,10 @@ describe('downloads in the browser against the real server', () => {
       [],
     );
     await context.setOffline(false);
-    // Offline, only the requests the app sent meanwhile failed.
-    expect(e2e.errors.filter((error) => !error.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    // Offline, only what the page fetched meanwhile failed: requests, and the icon font of
+    // the video overlay, which loads at its first use.
+    const offline = /ERR_INTERNET_DISCONNECTED|^A network error occurred\.$/;
+    expect(e2e.errors.filter((error) => !offline.test(error))).toEqual([]);
   });
 
   it('draws the downloads screen in the dark theme, empty and filled', async () => {

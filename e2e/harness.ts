@@ -54,7 +54,12 @@ export async function launchBrowser(): Promise<Browser> {
 
 /** Starts the real server (fresh database) serving the web build, and opens the app in Chromium. */
 export async function openApp(
-  options: { colorScheme?: 'light' | 'dark'; path?: string; userAgent?: string } = {},
+  options: {
+    colorScheme?: 'light' | 'dark';
+    path?: string;
+    userAgent?: string;
+    viewport?: { width: number; height: number };
+  } = {},
 ): Promise<E2E> {
   if (!fs.existsSync(path.join(ROOT, 'dist', 'index.html'))) {
     throw new Error('The web build is missing: run `npm run build:web` (npm test does it)');
@@ -63,7 +68,7 @@ export async function openApp(
   const browser = await launchBrowser();
   const context = await browser.newContext({
     colorScheme: options.colorScheme ?? 'light',
-    viewport: { width: 414, height: 896 },
+    viewport: options.viewport ?? { width: 414, height: 896 },
     userAgent: options.userAgent,
   });
   const page = await context.newPage();
@@ -92,7 +97,7 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 const ACCESS_TOKEN_KEY = 'access_token';
 const ONBOARDING_FLAG_KEY = 'true';
 
-async function storeAndReload(e2e: E2E, entries: Record<string, string>): Promise<void> {
+async function storeAndReload(e2e: E2E | { page: Page }, entries: Record<string, string>): Promise<void> {
   await e2e.page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, entries);
@@ -124,4 +129,25 @@ export async function signIn(
 /** Stores the onboarding flag (as finishing the slides does) and reloads: the app starts at "SignIn". */
 export async function skipOnboarding(e2e: E2E): Promise<void> {
   await storeAndReload(e2e, { [ONBOARDING_FLAG_KEY]: 'false' });
+}
+
+export type OtherPhone = { context: BrowserContext; page: Page; errors: string[]; user: SignedInUser };
+
+/**
+ * A second person's phone: its own browser context on the same server, signed in as a new
+ * user who has seen the home walkthrough. Closed with the browser.
+ */
+export async function openOtherPhone(
+  e2e: E2E,
+  options: { colorScheme?: 'light' | 'dark' } & { first_name?: string; last_name?: string } = {},
+): Promise<OtherPhone> {
+  const { colorScheme = 'light', ...fields } = options;
+  const context = await e2e.browser.newContext({ colorScheme, viewport: { width: 414, height: 896 } });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto(e2e.server.url);
+  const user = createUser(e2e.server.services.db, fields);
+  await storeAndReload({ page }, { SHOW_WALKTHROUGH: 'false', [ACCESS_TOKEN_KEY]: user.token });
+  return { context, page, errors, user };
 }

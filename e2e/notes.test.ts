@@ -61,7 +61,8 @@ describe.each(['light', 'dark'] as const)('notes in the browser (%s theme)', (co
     expect(await rowTitles(page)).toEqual(['Evening walk', 'Questions']);
     await screenshot(page, `notes-list-${colorScheme}`);
 
-    await page.reload();
+    // A fresh load at the app's root (a reload would stay on the notes list).
+    await page.goto(e2e.server.url);
     await openNotes(page);
     expect(await rowTitles(page)).toEqual(['Evening walk', 'Questions']);
     await row(page, 'Evening walk').click();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { WATCH_AUDIO, type Watched } from './audioElement';
 import { openApp, screenshot, signIn, type E2E } from './harness';
 
 jest.setTimeout(120_000);
@@ -8,17 +9,6 @@ const WAIT = { timeout: 20_000 };
 const TRACK = 'm-single-gratitude';
 // The slider's thumb is 20 px wide; its value runs between the thumb's two end positions.
 const THUMB = 20;
-
-type Watched = { __audio?: HTMLMediaElement };
-
-// The player's one audio element is never put into the page; note it when it first plays.
-const WATCH_AUDIO = () => {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function watched(this: HTMLMediaElement) {
-    if (!(this instanceof HTMLVideoElement)) (window as unknown as Watched).__audio = this;
-    return play.call(this);
-  };
-};
 
 function audio(page: Page) {
   return page.evaluate(() => {

@@ -72,7 +72,8 @@ describe('the profile screens in the browser against the real server', () => {
       gender: 'female',
     });
 
-    await page.reload();
+    // A fresh load at the app's root (a reload would stay on "User details").
+    await page.goto(server.url);
     await page.getByTestId('tab-Profile').click(WAIT);
     await page.getByText('Grace Hopper').waitFor(WAIT);
     await page.getByText('User details').click();

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { precompress } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const { appSettingsText } = createRequire(import.meta.url)('./app-settings.cjs');
@@ -38,6 +39,7 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
     env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (result.status !== 0) throw new Error('the web build failed');
+  precompress(outDir);
   fs.writeFileSync(path.join(outDir, STAMP), appSettingsText(env));
   return true;
 }

@@ -11,7 +11,7 @@ import { BottomPlayerSlider } from '../src/screens/playback/BottomPlayerSlider';
 import { BottomTabPlayer } from '../src/screens/playback/BottomTabPlayer';
 import { SongPage } from '../src/screens/playback/SongPage';
 import { bottomPlayer } from '../src/state/holders';
-import type { Navigator } from '../src/theme/constants';
+import type { Navigator } from '../src/navigation/types';
 import { DARK_THEME, LIGHT_THEME } from '../src/theme/themes';
 import { clientFor } from './client';
 import type { TestServer } from './server';

@@ -11,7 +11,7 @@ import { createGraphQL, GRAPHQL_PATH } from './graphql';
 import { MODULES } from './modules';
 import { seedIfEmpty } from './seed';
 import { limitEventRate } from './socketLimits';
-import { resolveInside, sendFile } from './static';
+import { resolveInside, sendFile, sendStatic, webCacheControl } from './static';
 
 export type RunningServer = {
   url: string;
@@ -117,11 +117,10 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
         return sendFile(req, res, file, 'public, max-age=86400');
       }
       const file = resolveInside(config.webDir, url.pathname === '/' ? 'index.html' : url.pathname);
-      if (file)
-        return sendFile(req, res, file, file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600');
+      if (file) return sendStatic(req, res, file, webCacheControl(config.webDir, file));
       // Routes of the single-page app fall back to its page.
       const index = resolveInside(config.webDir, 'index.html');
-      if (index && !path.extname(url.pathname)) return sendFile(req, res, index, 'no-cache');
+      if (index && !path.extname(url.pathname)) return sendStatic(req, res, index, 'no-cache');
       res
         .writeHead(404, { 'Content-Type': 'text/plain' })
         .end(index ? 'Not found' : 'The web app is not built.');

@@ -44,6 +44,58 @@ export function resolveInside(root: string, urlPath: string): string | null {
   }
 }
 
+type Encoding = { name: 'br' | 'gzip'; suffix: string };
+const ENCODINGS: Encoding[] = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+
+/** Whether the request's Accept-Encoding takes this coding (a q of 0 refuses it). */
+export function accepts(header: string | undefined, coding: string): boolean {
+  if (!header) return false;
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name !== coding && name !== '*') return false;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    return !q || Number(q.slice(2)) > 0;
+  });
+}
+
+/**
+ * Sends a file of the web build: its precompressed copy (made at build time) when the client
+ * takes that coding, else the file itself.
+ */
+export function sendStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  cacheControl: string,
+): void {
+  const accept = req.headers['accept-encoding'];
+  const compressible = ENCODINGS.some(({ suffix }) => fs.existsSync(file + suffix));
+  if (compressible) res.setHeader('Vary', 'Accept-Encoding');
+  if (compressible && !req.headers.range) {
+    for (const { name, suffix } of ENCODINGS) {
+      if (!accepts(typeof accept === 'string' ? accept : undefined, name)) continue;
+      let size: number;
+      try {
+        size = fs.statSync(file + suffix).size;
+      } catch {
+        continue;
+      }
+      res.writeHead(200, {
+        'Content-Type': contentTypeOf(file),
+        'Content-Encoding': name,
+        'Content-Length': size,
+        'Cache-Control': cacheControl,
+      });
+      if (req.method === 'HEAD') return void res.end();
+      return stream(fs.createReadStream(file + suffix), res);
+    }
+  }
+  sendFile(req, res, file, cacheControl);
+}
+
 /** Sends a file, honouring a single byte range so players can seek. */
 export function sendFile(
   req: IncomingMessage,
@@ -88,4 +140,13 @@ export function sendFile(
 // A read error (the file went away after stat) would otherwise be thrown as uncaught.
 function stream(source: fs.ReadStream, res: ServerResponse): void {
   source.on('error', () => res.destroy()).pipe(res);
+}
+
+// A build's file names carry the hash of their content: such a file never changes.
+const HASHED = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/** How long a browser may keep a file of the web build. */
+export function webCacheControl(webDir: string, file: string): string {
+  if (file === path.join(webDir, 'index.html')) return 'no-cache';
+  return HASHED.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600';
 }

@@ -66,25 +66,29 @@ describe('operations of areas not served yet', () => {
   });
   afterAll(() => server.close());
 
-  // Whichever query of the contract no area serves yet, with a plain value for each argument it requires.
+  // Whichever operation of the contract no area serves yet, with a plain value for each argument it requires.
   const unserved = (() => {
-    const served = new Set(MODULES.flatMap((m) => Object.keys(m.resolvers?.Query ?? {})));
-    const query = buildSchema(fs.readFileSync(SCHEMA_FILE, 'utf8')).getQueryType()!;
+    const schema = buildSchema(fs.readFileSync(SCHEMA_FILE, 'utf8'));
     const plain: Record<string, string> = { String: '"x"', ID: '"x"', Int: '1', Float: '1', Boolean: 'true' };
-    const field = Object.values(query.getFields()).find(
-      (f) =>
-        !served.has(f.name) &&
-        f.args.every((a) => !isNonNullType(a.type) || getNamedType(a.type).name in plain),
-    );
-    if (!field) return undefined;
-    const args = field.args
-      .filter((a) => isNonNullType(a.type))
-      .map((a) => `${a.name}: ${plain[getNamedType(a.type).name]}`);
-    const selection = isLeafType(getNamedType(field.type)) ? '' : ' { __typename }';
-    return {
-      name: field.name,
-      text: `{ ${field.name}${args.length ? `(${args.join(', ')})` : ''}${selection} }`,
-    };
+    for (const [kind, type] of [
+      ['query', schema.getQueryType()],
+      ['mutation', schema.getMutationType()],
+    ] as const) {
+      const served = new Set(MODULES.flatMap((m) => Object.keys(m.resolvers?.[type!.name] ?? {})));
+      const field = Object.values(type!.getFields()).find(
+        (f) =>
+          !served.has(f.name) &&
+          f.args.every((a) => !isNonNullType(a.type) || getNamedType(a.type).name in plain),
+      );
+      if (!field) continue;
+      const args = field.args
+        .filter((a) => isNonNullType(a.type))
+        .map((a) => `${a.name}: ${plain[getNamedType(a.type).name]}`);
+      const selection = isLeafType(getNamedType(field.type)) ? '' : ' { __typename }';
+      const call = `${field.name}${args.length ? `(${args.join(', ')})` : ''}${selection}`;
+      return { name: field.name, text: `${kind} { ${call} }` };
+    }
+    return undefined;
   })();
 
   (unserved ? it : it.skip)('fail with an error instead of answering null', async () => {

@@ -4,7 +4,12 @@ import path from 'node:path';
 import { loadConfig, type ConfigOverrides } from '../src/config';
 import { startServer, type RunningServer } from '../src/server';
 
-export type TestServer = RunningServer & { dataDir: string; graphql: GraphQLCaller };
+export type TestServer = RunningServer & {
+  dataDir: string;
+  graphql: GraphQLCaller;
+  /** Stops the server and starts it again on the same port and data folder (as after a crash or a deploy). */
+  restart: () => Promise<void>;
+};
 
 export type GraphQLResult<T = Record<string, unknown>> = {
   status: number;
@@ -45,9 +50,16 @@ export async function startTestServer(overrides: ConfigOverrides = {}): Promise<
     });
     return { status: res.status, body: await res.json() };
   };
+  let running = server;
   const close = async () => {
-    await server.close();
+    await running.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
-  return { ...server, dataDir, graphql, close };
+  const test: TestServer = { ...server, dataDir, graphql, close, restart: async () => {} };
+  test.restart = async () => {
+    await running.close();
+    running = await startServer({ ...config, port: server.port });
+    test.services = running.services;
+  };
+  return test;
 }

@@ -1,6 +1,6 @@
 import { ApolloProvider, useReactiveVar } from '@apollo/client/react';
 import { useEffect } from 'react';
-import { Platform, StatusBar, StyleSheet, useColorScheme } from 'react-native';
+import { Platform, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { apiClient } from '../api/apiClient';
@@ -11,6 +11,8 @@ import { initializeOneSignal } from '../services/push';
 import { setUpPlayer } from '../services/setUpPlayer';
 import { UserCache } from '../state/holders';
 import { useAppFonts } from '../theme/fontFiles';
+import { PHONE_COLUMN_WIDTH } from '../theme/responsive';
+import { themeForScheme } from '../theme/themes';
 import { FontsReadyContext, hideSplashOnce, keepSplashUp } from './appReady';
 import { FontProbe } from './FontProbe';
 import { Wrapper } from './Wrapper';
@@ -37,6 +39,7 @@ function GalleryPage() {
 export function TalvekApp() {
   const fontsReady = useAppFonts();
   const user = useReactiveVar(UserCache);
+  const scheme = useColorScheme();
 
   // Tell the server whose connection this is, on every write of the user.
   useEffect(() => {
@@ -53,9 +56,13 @@ export function TalvekApp() {
       <SocketProvider>
         <FontsReadyContext.Provider value={fontsReady}>
           <StatusBar hidden translucent backgroundColor="transparent" />
-          <GestureHandlerRootView style={styles.root} testID="talvek-root">
-            <Wrapper />
-            <Toast />
+          <GestureHandlerRootView
+            style={[styles.root, { backgroundColor: themeForScheme(scheme).colors.background }]}
+          >
+            <View style={styles.column} testID="talvek-root">
+              <Wrapper />
+              <Toast />
+            </View>
           </GestureHandlerRootView>
         </FontsReadyContext.Provider>
       </SocketProvider>
@@ -70,5 +77,11 @@ export default function App() {
 }
 
 // Nothing drawn outside the window may reach the page: the hidden toast waits below the screen,
-// and in the browser that would make the document taller than the window and scrollable.
-const styles = StyleSheet.create({ root: { flex: 1, overflow: 'hidden' } });
+// and in the browser that would make the document taller than the window and scrollable. There
+// "hidden" still lets a focus or scrollIntoView scroll the box itself; "clip" lets nothing.
+const CLIPPED = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: CLIPPED },
+  // On a wide browser window the app is a phone-wide column in the middle.
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center', overflow: CLIPPED },
+});

@@ -204,6 +204,8 @@ describe('the sign-in signal', () => {
 
 // The screens a link may open that are built, by what they draw first.
 const BUILT: Record<string, string | RegExp> = { NowPlaying: 'now-playing', VideoPage: /^video-page/ };
+// The notifications list while it fetches, or its header once it has answered.
+const NOTIFICATIONS_SHOWN = /^(Fetching notifications|Notifications)$/;
 
 describe('signed-in duties', () => {
   async function signedIn() {
@@ -221,13 +223,17 @@ describe('signed-in duties', () => {
   ])('an opened push $data opens $screen', async ({ data, screen: target }) => {
     await signedIn();
     notificationCache.turnItOff();
+    // The list turns the flag off again once it has fetched: what Root does is the request.
+    const reload = jest.spyOn(notificationCache, 'reload');
     await act(async () =>
       EventRegister.emit(EVENTS.NOTIFICATION, { notification: { additionalData: data } }),
     );
-    if (target)
-      await screen.findByTestId(target === 'NowPlaying' ? 'now-playing' : `not-available-${target}`);
+    if (target === 'PersonalChat') await screen.findByText(/^(Fetching chats|No chats found)$/);
+    else if (target === 'Notifications') await screen.findByText(NOTIFICATIONS_SHOWN);
+    else if (target) await screen.findByTestId(`not-available-${target}`);
     else expect(screen.getByTestId('tab-bar')).toBeOnTheScreen();
-    expect(notificationCache().reload).toBe(target === 'Notifications');
+    expect(reload).toHaveBeenCalledTimes(target === 'Notifications' ? 1 : 0);
+    reload.mockRestore();
   });
 
   it('a push opened during a cold start is handled once the start-up check has decided', async () => {
@@ -240,7 +246,7 @@ describe('signed-in duties', () => {
       notification: { additionalData: { type: 'general_notification' } },
     });
     await act(async () => release('tok-5'));
-    await screen.findByTestId('not-available-Notifications');
+    await screen.findByText(NOTIFICATIONS_SHOWN);
     spy.mockRestore();
   });
 

@@ -11,7 +11,8 @@ import { logout as logoutOfDeepLinks, subscribeToDeepLinks } from '../services/d
 import { checkAndUpdateDeviceInfo } from '../services/deviceRecord';
 import { clearOneSignalExternalId } from '../services/push';
 import { EVENTS, EventRegister } from '../state/eventBus';
-import { handleMediaPress, type MediaPressPayload } from '../state/handleMediaPress';
+import { handleMediaPress } from '../services/playback/handleMediaPress';
+import type { MediaPressPayload } from '../state/eventBus';
 import { authCache, UserCache } from '../state/holders';
 import {
   getAccessToken,

@@ -1,10 +1,17 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
-import { useColorScheme } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
+import { createLinking } from '../navigation/linking';
 import { NavigationService } from '../navigation/NavigationService';
 import { enterStickyImmersive } from '../services/navigationBar';
 import { themeForScheme } from '../theme/themes';
 import { Root } from './Root';
+
+// In the browser every screen has its own address; phones open links through the link service.
+const LINKING =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? createLinking([window.location.origin])
+    : undefined;
 
 /** The navigation container in the theme of the system's scheme, with Root inside. */
 export function Wrapper() {
@@ -19,7 +26,12 @@ export function Wrapper() {
   }, []);
 
   return (
-    <NavigationContainer ref={attach} theme={themeForScheme(scheme)}>
+    <NavigationContainer
+      ref={attach}
+      theme={themeForScheme(scheme)}
+      linking={LINKING}
+      documentTitle={{ enabled: false }}
+    >
       <Root />
     </NavigationContainer>
   );

@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { renderWithTheme } from '../../test-utils/render';
 import { walkthroughCache } from '../state/holders';
 import { COLORS } from '../theme/colors';
-import { HEADER_OPTIONS } from '../theme/constants';
+import { HEADER_OPTIONS } from '../navigation/menus';
 import { IMAGES } from '../theme/images';
 import { ROUTES } from '../navigation/routes';
 import { CastButtonComponent } from './CastButtonComponent';

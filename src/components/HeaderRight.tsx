@@ -1,5 +1,5 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import type { Navigator } from '../theme/constants';
+import type { Navigator } from '../navigation/types';
 import { IMAGES } from '../theme/images';
 import { CastButtonComponent } from './CastButtonComponent';
 import { DownloadLoader } from './DownloadLoader';

@@ -75,10 +75,10 @@ describe('tab bar', () => {
   it('logs the audio tab once when entering it, and nothing on the current tab', async () => {
     await renderStack();
     await userEvent.press(screen.getByTestId('tab-Audio'));
-    await screen.findByTestId('not-available-Audio');
+    await screen.findByTestId(/^audio-tab/);
     await userEvent.press(screen.getByTestId('tab-Audio'));
     await userEvent.press(screen.getByTestId('tab-Video'));
-    await screen.findByTestId('not-available-Video');
+    await screen.findByTestId(/^video-tab/);
     await waitFor(() =>
       expect(fakeAnalytics.__events.map((e) => e.name)).toEqual(['audio_tab', 'video_tab']),
     );
@@ -118,7 +118,12 @@ describe('app stack', () => {
   ])('opens %s with its initial params', async (name, params) => {
     await renderStack();
     await act(async () => NavigationService.navigate(name));
-    await screen.findByTestId(name === 'NowPlaying' ? 'now-playing' : `not-available-${name}`);
+    const drawn = {
+      NowPlaying: 'now-playing',
+      PersonalChat: 'personal-chat-missing',
+      SeeAllAlbum: 'see-all-album',
+    } as Record<string, string>;
+    await screen.findByTestId(drawn[name] ?? `not-available-${name}`);
     expect(ref.getCurrentRoute()?.params).toEqual(params);
   });
 

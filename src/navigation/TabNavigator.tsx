@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { CustomTabBar } from './CustomTabBar';
 import { TAB_ROUTES, TABS } from './routes';
@@ -6,10 +7,14 @@ import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+// The browser's Back walks the tabs in the order they were opened; a phone's goes to "Home".
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : 'firstRoute';
+
 export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={TABS.HOME}
+      backBehavior={BACK_BEHAVIOR}
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <CustomTabBar {...props} />}
     >

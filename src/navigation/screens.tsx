@@ -7,6 +7,16 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { Categories } from '../screens/catalogue/categories/Categories';
+import { Category } from '../screens/catalogue/categories/Category';
+import { Search } from '../screens/catalogue/search/Search';
+import { SeeAllAlbum } from '../screens/catalogue/seeAll/SeeAllAlbum';
+import { AudioTab, VideoTab } from '../screens/catalogue/tabs/CatalogueTab';
+import { Chats } from '../screens/community/Chats';
+import { ChatSearch } from '../screens/community/ChatSearch';
+import { Comments } from '../screens/community/Comments';
+import { Notifications } from '../screens/community/Notifications';
+import { PersonalChat } from '../screens/community/PersonalChat';
 import { AddNotes } from '../screens/library/AddNotes';
 import { AddPlaylist } from '../screens/library/AddPlaylist';
 import { Download } from '../screens/library/Download';
@@ -28,8 +38,8 @@ export type ScreenComponent = ComponentType<any>;
 
 export const SCREENS: Record<string, ScreenComponent> = {
   // stack routes
-  [ROUTES.SEARCH]: NotAvailable,
-  [ROUTES.NOTIFICATIONS]: NotAvailable,
+  [ROUTES.SEARCH]: Search,
+  [ROUTES.NOTIFICATIONS]: Notifications,
   [ROUTES.PROFILE]: Profile,
   [ROUTES.USER_DETAILS]: UserDetails,
   [ROUTES.Edit_DETAILS]: EditProfile,
@@ -38,27 +48,27 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.INVITE]: InviteFriends,
   [ROUTES.NOTES]: Notes,
   [ROUTES.NOW_PLAYING]: SongPage,
-  [ROUTES.COMMENTS]: NotAvailable,
+  [ROUTES.COMMENTS]: Comments,
   [ROUTES.ADD_NOTES]: AddNotes,
   [ROUTES.FAQS]: FAQs,
-  [ROUTES.CHATS]: NotAvailable,
-  [ROUTES.PERSONAL_CHAT]: NotAvailable,
+  [ROUTES.CHATS]: Chats,
+  [ROUTES.PERSONAL_CHAT]: PersonalChat,
   [ROUTES.QUEUE]: AudioQueue,
   [ROUTES.VIDEO_PAGE]: VideoPage,
   [ROUTES.SETTINGS]: Settings,
-  [ROUTES.SEE_ALL_ALBUM]: NotAvailable,
-  [ROUTES.CHATSEARCH]: NotAvailable,
+  [ROUTES.SEE_ALL_ALBUM]: SeeAllAlbum,
+  [ROUTES.CHATSEARCH]: ChatSearch,
   [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
-  [ROUTES.CATEGORY]: NotAvailable,
-  [ROUTES.CATEGORIES]: NotAvailable,
+  [ROUTES.CATEGORY]: Category,
+  [ROUTES.CATEGORIES]: Categories,
   [ROUTES.PLAYLIST]: Playlist,
   [ROUTES.ADD_PLAYLIST]: AddPlaylist,
   [ROUTES.PLAYLIST_DETAILS]: PlaylistDetail,
   [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: SelectMediaForPlaylist,
   // tabs ("Profile" is above)
   [TABS.HOME]: Home,
-  [TABS.Audio]: NotAvailable,
-  [TABS.Video]: NotAvailable,
+  [TABS.Audio]: AudioTab,
+  [TABS.Video]: VideoTab,
   [TABS.Favorites]: Favorites,
   [ROUTES.DOWNLOAD]: Download,
 };

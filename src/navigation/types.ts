@@ -3,7 +3,8 @@
 import type { NavigatorScreenParams, NavigationProp, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AuthStackParamList } from '../screens/account/authParams';
-import type { Media, User } from '../state/holders';
+import type { PersonalChatParams } from '../screens/community/chatTypes';
+import type { Media } from '../state/holders';
 import type { AppStackRoute, TabRoute } from './routes';
 
 export type { AuthStackParamList } from '../screens/account/authParams';
@@ -69,7 +70,7 @@ type Specific = {
   Comments: { _id?: string } | undefined;
   Notes: { details?: unknown[]; image?: unknown[] } | undefined;
   AddNotes: AddNotesParams | undefined;
-  PersonalChat: { chatID: string; user?: User };
+  PersonalChat: PersonalChatParams;
   VideoPage: VideoPageParams | undefined;
   SeeAllAlbum: SeeAllAlbumParams;
   SeeAllMedia: SeeAllMediaParams | undefined;

@@ -43,6 +43,8 @@ describe('calendar texts (Europe/Berlin, now Wednesday 13 March 2024 10:00)', ()
   it.each([
     ['a UTC morning', '2024-03-13 07:05 AM', '08:05 AM'],
     ['a UTC afternoon', '2024-03-13 01:30 PM', '02:30 PM'],
+    ['midnight UTC (12 AM)', '2024-03-13 12:00 AM', '01:00 AM'],
+    ['noon UTC (12 PM)', '2024-03-13 12:00 PM', '01:00 PM'],
     ['yesterday in UTC, today here', '2024-03-12 11:30 PM', '12:30 AM'],
     ['late yesterday', '2024-03-12 10:00 PM', 'Yesterday'],
     ['in two days', '2024-03-15 10:00 AM', 'Friday'],

@@ -2,24 +2,52 @@
 // they were given, and called in the order of addition. Nothing removes them all at once.
 
 import { logFailure } from '../log/logFailure';
+import type { BottomPlayerState, Media } from './holders';
 
-export const APP_EVENTS = {
-  FEEDBACK_FORM: 'FEEDBACK_FORM',
-  MEDIA_PRESSED: 'MEDIA_PRESSED',
-} as const;
+/** The least a media press needs of a navigation. */
+export type MediaPressNavigation = { navigate: (name: string, params?: object) => void };
 
-/** Every event on the bus; the opened-push event keeps its historical spelling. */
+/** What a screen sends with MEDIA_PRESSED; the playback service's media-press road runs it. */
+export type MediaPressPayload = {
+  track: Media;
+  navigate?: boolean;
+  startOver?: boolean;
+  bottomPlayer?: Partial<BottomPlayerState>;
+  trackPlayer?: { reset?: boolean; add?: boolean; play?: boolean };
+  /** Added by the signed-in root, never by the screens. */
+  navigation?: MediaPressNavigation;
+};
+
+/**
+ * The one table of the bus: each event's name and what it carries. The opened-push event
+ * keeps its historical spelling and carries the push service's record, checked by its listener.
+ */
+export type AppEventMap = {
+  FEEDBACK_FORM: undefined;
+  MEDIA_PRESSED: MediaPressPayload;
+  notfication: unknown;
+};
+
+export type EventName = keyof AppEventMap;
+
 export const EVENTS = {
   NOTIFICATION: 'notfication',
-  MEDIA_PRESSED: APP_EVENTS.MEDIA_PRESSED,
-  FEEDBACK_FORM: APP_EVENTS.FEEDBACK_FORM,
+  MEDIA_PRESSED: 'MEDIA_PRESSED',
+  FEEDBACK_FORM: 'FEEDBACK_FORM',
+} as const satisfies Record<string, EventName>;
+
+/** The app's own events (the opened push is the push service's). */
+export const APP_EVENTS = {
+  FEEDBACK_FORM: EVENTS.FEEDBACK_FORM,
+  MEDIA_PRESSED: EVENTS.MEDIA_PRESSED,
 } as const;
 
-export type EventName = (typeof EVENTS)[keyof typeof EVENTS] | (string & {});
+export type BusListener<N extends EventName> = (payload: AppEventMap[N]) => unknown;
 
-export type BusListener = (payload: any) => unknown;
+/** The payload argument of `emit`: none for an event that carries nothing. */
+type PayloadArgs<N extends EventName> = AppEventMap[N] extends undefined ? [] : [payload: AppEventMap[N]];
 
-const listeners = new Map<string, { name: string; fn: BusListener }>();
+const listeners = new Map<string, { name: EventName; fn: (payload: unknown) => unknown }>();
 let counter = 0;
 
 function report(name: string, error: unknown) {
@@ -28,10 +56,10 @@ function report(name: string, error: unknown) {
 
 export const EventRegister = {
   /** Adds a listener and gives back its id. */
-  addEventListener(name: EventName, fn: BusListener): string {
+  addEventListener<N extends EventName>(name: N, fn: BusListener<N>): string {
     counter += 1;
     const id = `listener-${counter}`;
-    listeners.set(id, { name, fn });
+    listeners.set(id, { name, fn: fn as (payload: unknown) => unknown });
     return id;
   },
 
@@ -41,7 +69,7 @@ export const EventRegister = {
   },
 
   /** Calls every listener of the name at once; work they start is not waited for. */
-  emit(name: EventName, payload?: unknown): void {
+  emit<N extends EventName>(name: N, ...[payload]: PayloadArgs<N>): void {
     for (const entry of [...listeners.values()]) {
       if (entry.name !== name) continue;
       try {

@@ -2,4 +2,3 @@ export * from './holders';
 export * from './downloads';
 export * from './notifications';
 export * from './eventBus';
-export * from './handleMediaPress';

@@ -1,5 +1,6 @@
 import { COLORS } from './colors';
-import { APP_LINKS, DEFAULT_ARTIST, GENDER_DATA, HEADER_OPTIONS, PROFILE_DATA } from './constants';
+import { HEADER_OPTIONS, PROFILE_DATA } from '../navigation/menus';
+import { APP_LINKS, DEFAULT_ARTIST, GENDER_DATA } from './constants';
 import { FONTS } from './fonts';
 import { STRINGS } from './strings';
 import { DARK_THEME, LIGHT_THEME, themeForScheme } from './themes';

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -20,7 +19,7 @@ import { hideOnBoardingScreens } from '../../storage/LocalStorage';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { FONT_SIZE, hp, useAppWidth, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation } from './authParams';
 import { logFailure } from '../../log/logFailure';
@@ -131,7 +130,7 @@ export function OnBoardinBottomView({
 function Slides() {
   const navigation = useNavigation<AuthNavigation>();
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const list = useRef<FlatList<OnboardingSlide>>(null);
   const [index, setIndex] = useState(0);
   // A horizontal list does not stretch its slides: each slide takes the list's measured height.

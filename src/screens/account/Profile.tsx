@@ -14,7 +14,7 @@ import {
 import { ROUTES } from '../../navigation/routes';
 import { authCache, UserCache } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
-import { PROFILE_DATA } from '../../theme/constants';
+import { PROFILE_DATA } from '../../navigation/menus';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';

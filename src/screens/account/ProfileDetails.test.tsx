@@ -95,6 +95,7 @@ beforeEach(() => {
   pickerGives(null);
   toastSpy = jest.spyOn(toast, 'ShowToastWithGravity').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -304,6 +305,7 @@ describe('registration on answers the real server never gives', () => {
       },
     });
     expect(JSON.stringify((console.log as jest.Mock).mock.calls)).not.toContain('ticket-abc');
+    expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('ticket-abc');
   });
 
   it('Continue and the picture holder do nothing while busy', async () => {
@@ -327,5 +329,11 @@ describe('registration on answers the real server never gives', () => {
     release({ data: null, errors: [{ message: 'no' }] });
     await idle();
     expect(stub.requests).toHaveLength(1);
+  });
+
+  it('opened from an address, without its ticket, it goes on to "SignIn" and sends nothing', async () => {
+    await renderScreen(ProfileDetails, { client: clientFor(stub.url), name: 'ProfileDetails' });
+    expect(await screen.findByTestId('probe')).toHaveTextContent('SignIn null');
+    expect(stub.requests).toHaveLength(0);
   });
 });

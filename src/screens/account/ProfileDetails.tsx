@@ -1,7 +1,8 @@
 import { logFailure } from '../../log/logFailure';
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { ROUTES } from '../../navigation/routes';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomModalSelector } from '../../components/BottomModalSelector';
 import { CustomButton } from '../../components/CustomButton';
@@ -23,7 +24,7 @@ import { GENDER_DATA, SUCCESS_SCREEN_SHOW_TIME } from '../../theme/constants';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation, AuthStackParamList } from './authParams';
+import type { AuthNavigation, AuthStackParamList, ProfileDetailsParams } from './authParams';
 import { REGISTER_MUTATION } from './documents';
 import {
   displayDate,
@@ -60,7 +61,13 @@ export const localDateText = (day: string): string => displayDate(day);
 export function ProfileDetails() {
   const client = useApolloClient();
   const navigation = useNavigation<AuthNavigation>();
-  const { email, registrationToken } = useRoute<RouteProp<AuthStackParamList, 'ProfileDetails'>>().params;
+  // Opened from an address, the screen has no ticket (it never travels there): back to sign-in.
+  const params: Partial<ProfileDetailsParams> =
+    useRoute<RouteProp<AuthStackParamList, 'ProfileDetails'>>().params ?? {};
+  const { email = '', registrationToken = '' } = params;
+  useEffect(() => {
+    if (!registrationToken) navigation.replace(ROUTES.SIGN_IN);
+  }, [navigation, registrationToken]);
   const theme = useAppTheme();
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const [values, setValues] = useState<RegistrationValues>(EMPTY);

@@ -27,7 +27,7 @@ import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation, AuthStackParamList } from './authParams';
+import type { AuthNavigation, AuthStackParamList, VerificationParams } from './authParams';
 import { VERIFY_OTP } from './documents';
 import { requestCode } from './emailCode';
 import { OTPInput } from './OtpInput';
@@ -131,7 +131,13 @@ function useCountdown() {
 export function Verification() {
   const client = useApolloClient();
   const navigation = useNavigation<AuthNavigation>();
-  const { email, flow } = useRoute<RouteProp<AuthStackParamList, 'Verification'>>().params;
+  // Opened from an address without an e-mail there is nothing to verify: back to sign-in.
+  const params: Partial<VerificationParams> =
+    useRoute<RouteProp<AuthStackParamList, 'Verification'>>().params ?? {};
+  const { email = '', flow = 'old_user' } = params;
+  useEffect(() => {
+    if (!email) navigation.replace(ROUTES.SIGN_IN);
+  }, [navigation, email]);
   const theme = useAppTheme();
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);

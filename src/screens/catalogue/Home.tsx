@@ -17,7 +17,8 @@ import {
   type Media,
 } from '../../state';
 import { getWalkThrough, hideWalkThrough, saveUserIdInStorage } from '../../storage/LocalStorage';
-import { HEADER_OPTIONS, type Navigator } from '../../theme/constants';
+import { HEADER_OPTIONS } from '../../navigation/menus';
+import type { Navigator } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { STRINGS } from '../../theme/strings';
 import { hp } from '../../theme/responsive';

@@ -3,7 +3,7 @@ import { Animated, Image, PanResponder, Platform, Pressable, StyleSheet, Text, V
 import { useAppTheme } from '../../components';
 import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme/colors';
-import type { Navigator } from '../../theme/constants';
+import type { Navigator } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { HeaderRight } from '../../components';
 import { walkthroughCache } from '../../state';
-import { HEADER_OPTIONS } from '../../theme/constants';
+import { HEADER_OPTIONS } from '../../navigation/menus';
 import { hp, wp } from '../../theme/responsive';
 import { renderWithTheme } from '../../../test-utils/render';
 import { placementOf, WALKTHROUGH_STEPS, WalkThroughModal } from './Walkthrough';

@@ -9,7 +9,7 @@ import { kindOfType, mediaDownloadState, type DownloadState } from '../../servic
 import { handleDownload, knownUserId } from '../../services/downloads/handleDownload';
 import { TrackPlayer } from '../../services/player';
 import { EMPTY_MEDIA, type Media } from '../../state';
-import type { Navigator } from '../../theme/constants';
+import type { Navigator } from '../../navigation/types';
 import { IMAGES } from '../../theme/images';
 import { STRINGS } from '../../theme/strings';
 import { checkFavoriteStatus, setMediaFavorite } from './favorites';

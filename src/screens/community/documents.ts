@@ -1,4 +1,5 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { Chat, ChatMessage, UserPage } from './chatTypes';
 
 // The chat documents. Operation names go on the wire as the server knows them; two of the
 // documents share the name "Query".
@@ -16,7 +17,7 @@ const ChatUserSelection = `
   isBlocked
 `;
 
-export const GET_CHATS = gql`
+export const GET_CHATS: TypedDocumentNode<{ getAllChat: Chat[] | null }, Record<string, never>> = gql`
   query GetAllChat {
     getAllChat {
       _id
@@ -43,7 +44,10 @@ export const GET_CHATS = gql`
   }
 `;
 
-export const GET_CHAT_ID = gql`
+export const GET_CHAT_ID: TypedDocumentNode<
+  { getChatID: { chatID: string | null } | null },
+  { userId: string }
+> = gql`
   query Query($userId: String!) {
     getChatID(userID: $userId) {
       chatID
@@ -51,7 +55,10 @@ export const GET_CHAT_ID = gql`
   }
 `;
 
-export const SEARCH_USERS_FOR_CHAT = gql`
+export const SEARCH_USERS_FOR_CHAT: TypedDocumentNode<
+  { searchUsersForChat: UserPage | null },
+  { search: string }
+> = gql`
   query Query($search: String!) {
     searchUsersForChat(search: $search) {
       docs {
@@ -70,31 +77,32 @@ export const SEARCH_USERS_FOR_CHAT = gql`
   }
 `;
 
-export const GET_MESSAGES = gql`
-  query GetAllMessages($chatId: String!) {
-    getAllMessages(chatID: $chatId) {
-      _id
-      user {
+export const GET_MESSAGES: TypedDocumentNode<{ getAllMessages: ChatMessage[] | null }, { chatId: string }> =
+  gql`
+    query GetAllMessages($chatId: String!) {
+      getAllMessages(chatID: $chatId) {
         _id
-        first_name
-        last_name
-        email
-        phone_number
-        avatar: profile_picture
-        date_of_birth
-        gender
-        isBlocked
+        user {
+          _id
+          first_name
+          last_name
+          email
+          phone_number
+          avatar: profile_picture
+          date_of_birth
+          gender
+          isBlocked
+        }
+        mediaUrl
+        chat {
+          _id
+          isRead
+        }
+        text
+        sent
+        received
+        pending
+        createdAt
       }
-      mediaUrl
-      chat {
-        _id
-        isRead
-      }
-      text
-      sent
-      received
-      pending
-      createdAt
     }
-  }
-`;
+  `;

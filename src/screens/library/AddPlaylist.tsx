@@ -79,6 +79,8 @@ export function AddPlaylist() {
           onSubmitText={() => void handleSubmit()}
         />
         <CustomButton
+          widthType="large"
+          heightType="large"
           testID="add-playlist-create"
           text="Create"
           disabled={saving}

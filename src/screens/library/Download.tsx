@@ -69,7 +69,7 @@ function EmptyComponent({ heading, subHeading }: { heading: string; subHeading: 
 /** The signed-in user's downloaded audios and videos, played from their local files. */
 export function Download() {
   const theme = useAppTheme();
-  const navigation = useNavigation<{ goBack: () => void }>();
+  const navigation = useNavigation();
   const downloads = useDownloads();
   const { searchText, kind, loading, lists } = downloads;
   const list = listOf(lists, kind);

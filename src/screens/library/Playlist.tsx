@@ -52,7 +52,13 @@ export function Playlist() {
               heading="It's Empty"
               line="Hmm.. looks like you haven't created any playlist yet"
             >
-              <CustomButton testID="playlists-get-started" text="Get Started" onPress={handleCreatePress} />
+              <CustomButton
+                widthType="large"
+                heightType="large"
+                testID="playlists-get-started"
+                text="Get Started"
+                onPress={handleCreatePress}
+              />
             </EmptyList>
           }
           renderItem={({ item }) => (
@@ -74,6 +80,8 @@ export function Playlist() {
           <View style={styles.bottom}>
             {picking ? (
               <CustomButton
+                widthType="large"
+                heightType="large"
                 testID="playlists-add"
                 text="Add to playlist(s)"
                 disabled={!list.ticked.length || list.inserting}
@@ -82,6 +90,8 @@ export function Playlist() {
               />
             ) : (
               <CustomButton
+                widthType="large"
+                heightType="large"
                 testID="playlists-create"
                 text="Create a new playlist"
                 onPress={handleCreatePress}

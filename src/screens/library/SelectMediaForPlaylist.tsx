@@ -28,8 +28,8 @@ function PickRow({ media, checked, onToggle }: PickRowProps) {
       style={styles.row}
       onPress={onToggle}
       testID={`pick-${media._id}`}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
     >
       {/* The row takes every press, the box's too, so a press toggles once. */}
       <View pointerEvents="none">
@@ -108,6 +108,8 @@ export function SelectMediaForPlaylist() {
         />
         <View style={styles.bottom}>
           <CustomButton
+            widthType="large"
+            heightType="medium"
             testID="pick-add"
             text="Add"
             disabled={!picker.selection.length || picker.inserting}

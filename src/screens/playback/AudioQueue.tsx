@@ -92,7 +92,13 @@ export function AudioQueue() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingBottom: hp(4) },
-  row: { paddingHorizontal: wp(3), borderRadius: 10, marginHorizontal: wp(2) },
+  row: {
+    paddingHorizontal: wp(3),
+    paddingVertical: 4,
+    borderRadius: 10,
+    marginHorizontal: wp(2),
+    marginVertical: 2,
+  },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(10) },
   emptyImage: { width: wp(55), height: wp(55) },
   emptyText: {

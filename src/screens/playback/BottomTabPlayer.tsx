@@ -39,12 +39,14 @@ import {
   setBottomPlayerValueInLocalStorage,
 } from '../../storage/LocalStorage';
 import { COLORS } from '../../theme/colors';
-import { DEFAULT_ARTIST, type Navigator } from '../../theme/constants';
+import { DEFAULT_ARTIST } from '../../theme/constants';
+import type { Navigator } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, wp } from '../../theme/responsive';
 import { openNowPlayingScreens } from './loopCache';
 import { isBusy, togglePlayerPlayback } from './playerControls';
+import { usePlayableUrl } from '../../services/downloads/usePlayableUrl';
 import { isBufferingAt, keptRate, mayPlay, videoSource } from './videoElement';
 import {
   askLastWatchedTime,
@@ -456,7 +458,9 @@ function InlineVideo({
   onLoaded,
   onStatus,
 }: InlineVideoProps) {
-  const video = useVideoPlayer(videoSource(media.url), (made) => {
+  // No source until a downloaded file's address is known.
+  const source = videoSource(usePlayableUrl(media.url)) || null;
+  const video = useVideoPlayer(source, (made) => {
     made.timeUpdateEventInterval = 1;
     made.preservesPitch = true;
     made.playbackRate = keptRate(media._id);

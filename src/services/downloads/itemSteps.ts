@@ -6,12 +6,10 @@ import { _getDownloadedPath } from '../downloads';
 import { deleteLocalFile } from '../files';
 import { DOWNLOAD_CHANNEL_ID, dismissNotification, showCustomNotification } from '../localNotifications';
 import { ShowToastWithGravity } from '../toast';
-import type { ItemOutcome } from './running';
+import { DOWNLOAD_FAILED, type ItemOutcome } from './running';
 
 // The steps at the end of one item's download, shared by the downloads started in this
 // run and those reattached after a restart.
-
-export const DOWNLOAD_FAILED = 'Download Failed';
 
 /** The file extension of a stored record's list: "mp3" for "audios", "mp4" for "videos". */
 export function extensionOf(type: string): 'mp3' | 'mp4' {

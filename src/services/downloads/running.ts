@@ -1,7 +1,11 @@
 import { downloadProgressCache, mediasDownloadProgress } from '../../state/downloads';
+import { logFailure } from '../../log/logFailure';
 import { forgetStartedDownloads } from '../downloads';
+import { ShowToastWithGravity } from '../toast';
 
 export type ItemOutcome = 'done' | 'failed';
+
+export const DOWNLOAD_FAILED = 'Download Failed';
 
 // The items whose download runs in this run of the app (started here or reattached after
 // a restart), with the promise of their end. One run per id: whoever else wants the
@@ -26,8 +30,11 @@ export function startRun(id: string, work: () => Promise<ItemOutcome>): Promise<
   downloadProgressCache.changeProgressValue(id, 0);
   const run = Promise.resolve()
     .then(work)
-    .catch((): ItemOutcome => {
+    .catch((error: unknown): ItemOutcome => {
+      // A step that should not fail did: the item is not downloaded, and says so.
+      logFailure('Download failed:')(error);
       downloadProgressCache.deleteKey(id);
+      ShowToastWithGravity(DOWNLOAD_FAILED, 'short', 'top');
       return 'failed';
     })
     .finally(() => {

@@ -1,6 +1,5 @@
-import type { SearchParams } from '../../../navigation/types';
+import type { SearchParams, Navigator } from '../../../navigation/types';
 import { EventRegister, EVENTS, type Media, type MediaPressPayload } from '../../../state';
-import type { Navigator } from '../../../theme/constants';
 import { toMedia } from '../sections/feedMedia';
 import { openAlbum } from '../sections/AlbumCardList';
 import type { Album, FeedContentType, FeedLocation, FeedMediaType, SearchResult } from '../documents';

@@ -4,7 +4,7 @@ import { useAppTheme } from '../../../components';
 import { ShowToastWithGravity } from '../../../services/toast';
 import { handleWebLinks } from '../../../services/utils';
 import { walkthroughCache } from '../../../state';
-import type { Navigator } from '../../../theme/constants';
+import type { Navigator } from '../../../navigation/types';
 import { STRINGS } from '../../../theme/strings';
 import { hp, wp } from '../../../theme/responsive';
 import type { Advertisement } from '../documents';

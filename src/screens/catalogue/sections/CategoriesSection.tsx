@@ -4,7 +4,7 @@ import { ROUTES } from '../../../navigation/routes';
 import { CATEGORY_EVENTS, pushFirebaseEvent } from '../../../services/analytics';
 import { walkthroughCache } from '../../../state';
 import { COLORS } from '../../../theme/colors';
-import type { Navigator } from '../../../theme/constants';
+import type { Navigator } from '../../../navigation/types';
 import { FONTS } from '../../../theme/fonts';
 import { STRINGS } from '../../../theme/strings';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';

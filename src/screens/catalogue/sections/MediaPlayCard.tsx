@@ -13,7 +13,7 @@ import { BottomModalSelectorWithIcon, DownloadProgress, useAppTheme } from '../.
 import { ROUTES } from '../../../navigation/routes';
 import { mediasDownloadProgress, walkthroughCache, type Media } from '../../../state';
 import { cardStyles } from '../../../theme/cardStyles';
-import type { Navigator } from '../../../theme/constants';
+import type { Navigator } from '../../../navigation/types';
 import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';

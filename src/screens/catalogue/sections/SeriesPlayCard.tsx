@@ -2,7 +2,7 @@ import { useReactiveVar } from '@apollo/client/react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ROUTES } from '../../../navigation/routes';
 import { walkthroughCache } from '../../../state';
-import type { Navigator } from '../../../theme/constants';
+import type { Navigator } from '../../../navigation/types';
 import { hp } from '../../../theme/responsive';
 import type { Album, FeedContentType, FeedLocation, FeedMediaType } from '../documents';
 import { AlbumCardList, openAlbum } from './AlbumCardList';

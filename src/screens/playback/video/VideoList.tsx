@@ -69,8 +69,12 @@ export function VideoListLoading() {
 export function AlbumRow({ album }: { album: Album }) {
   const theme = useAppTheme();
   const category = categoryName(album);
+  // The row lies over the foot of the cover: a band of the page's background keeps it legible.
   return (
-    <View style={styles.albumRow} testID="video-album-row">
+    <View
+      style={[styles.albumRow, { backgroundColor: `${theme.colors.background}E6` }]}
+      testID="video-album-row"
+    >
       <RemoteImage
         source={{ uri: album.cover_image_url }}
         placeholder={IMAGES.IMAGE_PLACE_HOLDER}
@@ -105,7 +109,14 @@ const styles = StyleSheet.create({
   number: { width: wp(6), fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.small },
   card: { flex: 1 },
   loading: { marginTop: hp(4) },
-  albumRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: wp(5) },
+  albumRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: wp(3),
+    paddingHorizontal: wp(2),
+    paddingVertical: hp(1),
+    borderRadius: 12,
+  },
   thumb: { width: wp(12.5), height: wp(12.5), borderRadius: 5 },
   albumTexts: { flex: 1, marginLeft: wp(3) },
   albumTitle: { fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold, fontSize: FONT_SIZE.large },

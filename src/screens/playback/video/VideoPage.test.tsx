@@ -1,3 +1,4 @@
+import { handleMediaPress } from '../../../services/playback/handleMediaPress';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
@@ -9,7 +10,6 @@ import {
   EMPTY_MEDIA,
   EventRegister,
   EVENTS,
-  handleMediaPress,
   rateControlCache,
   type Media,
   walkthroughCache,

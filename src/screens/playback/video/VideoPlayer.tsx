@@ -9,6 +9,7 @@ import { controls, videoControlCache, type Media } from '../../../state/holders'
 import { setRemoteVideoTarget } from '../../../state/remoteVideo';
 import { COLORS } from '../../../theme/colors';
 import { IMAGES } from '../../../theme/images';
+import { usePlayableUrl } from '../../../services/downloads/usePlayableUrl';
 import { isBufferingAt, keptRate, mayPlay, videoSource } from '../videoElement';
 import { askLastWatchedTime, createReporter, playingMediaId } from '../watchPositions';
 import { seekTarget } from './overlayControls';
@@ -116,7 +117,9 @@ export function VideoPlayer({
 }: VideoPlayerProps) {
   const socket = useSocket();
   const [report] = useState(() => createReporter(socket));
-  const element = useVideoPlayer(videoSource(video.url), (made) => setUpElement(made, video, sound));
+  // No source until a downloaded file's address is known.
+  const source = videoSource(usePlayableUrl(video.url)) || null;
+  const element = useVideoPlayer(source, (made) => setUpElement(made, video, sound));
   const start = useVideoStart(element, video, startMs, ask);
 
   const [loaded, setLoaded] = useState(false);
@@ -206,7 +209,7 @@ export function VideoPlayer({
         testID="video-element"
         player={element}
         nativeControls={false}
-        contentFit="fill"
+        contentFit={fullScreen ? 'contain' : 'fill'}
         style={styles.picture}
         onFirstFrameRender={() => {
           setPosterShown(false);

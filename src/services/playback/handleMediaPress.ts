@@ -1,29 +1,12 @@
-import { ROUTES } from '../navigation/routes';
-import { MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../services/analytics';
-import { toTrack, TrackPlayer } from '../services/player';
-import {
-  bottomPlayer,
-  mediaCache,
-  musicQueueCache,
-  recentlyPlayedCache,
-  type BottomPlayerState,
-  type Media,
-} from './holders';
-import { logFailure } from '../log/logFailure';
+// The playback service's media-press road: what a press of a media item does, wherever it was.
+import { ROUTES } from '../../navigation/routes';
+import { MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../analytics';
+import { toTrack, TrackPlayer } from '../player';
+import { logFailure } from '../../log/logFailure';
+import type { MediaPressNavigation, MediaPressPayload } from '../../state/eventBus';
+import { bottomPlayer, mediaCache, musicQueueCache, recentlyPlayedCache } from '../../state/holders';
 
-/** The least the road needs of a navigation. */
-export type MediaPressNavigation = { navigate: (name: string, params?: object) => void };
-
-/** What a screen sends with MEDIA_PRESSED. */
-export type MediaPressPayload = {
-  track: Media;
-  navigate?: boolean;
-  startOver?: boolean;
-  bottomPlayer?: Partial<BottomPlayerState>;
-  trackPlayer?: { reset?: boolean; add?: boolean; play?: boolean };
-  /** Added by the signed-in root, never by the screens. */
-  navigation?: MediaPressNavigation;
-};
+export type { MediaPressNavigation, MediaPressPayload };
 
 async function road(payload: MediaPressPayload, navigation: MediaPressNavigation | undefined) {
   const { track, trackPlayer } = payload;

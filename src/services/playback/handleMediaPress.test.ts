@@ -1,5 +1,4 @@
-import { fakeAnalytics, fakeTrackPlayer } from '../../test-utils/fakes';
-import { EVENTS, EventRegister } from './eventBus';
+import { fakeAnalytics, fakeTrackPlayer } from '../../../test-utils/fakes';
 import { handleMediaPress, type MediaPressPayload } from './handleMediaPress';
 import {
   bottomPlayer,
@@ -8,7 +7,7 @@ import {
   musicQueue,
   recentlyPlayedCache,
   type Media,
-} from './holders';
+} from '../../state/holders';
 
 const player = fakeTrackPlayer;
 const analytics = fakeAnalytics;
@@ -135,36 +134,5 @@ describe('the media-press road', () => {
     const nav = navigation();
     await handleMediaPress({ track: track('a1', 'audio'), navigate: true, navigation: nav });
     expect(nav.navigate).toHaveBeenCalledWith('NowPlaying', expect.anything());
-  });
-});
-
-describe('the event bus', () => {
-  it('calls the listeners of a name in order of addition and removes them one by one', () => {
-    const heard: string[] = [];
-    const first = EventRegister.addEventListener(EVENTS.MEDIA_PRESSED, (p) => heard.push(`first ${p}`));
-    const second = EventRegister.addEventListener(EVENTS.MEDIA_PRESSED, (p) => heard.push(`second ${p}`));
-    const other = EventRegister.addEventListener(EVENTS.FEEDBACK_FORM, () => heard.push('feedback'));
-    EventRegister.emit(EVENTS.MEDIA_PRESSED, 1);
-    expect(EventRegister.removeEventListener(first)).toBe(true);
-    EventRegister.emit(EVENTS.MEDIA_PRESSED, 2);
-    expect(heard).toEqual(['first 1', 'second 1', 'second 2']);
-    expect(EventRegister.removeEventListener(first)).toBe(false);
-    EventRegister.removeEventListener(second);
-    EventRegister.removeEventListener(other);
-  });
-
-  it('keeps calling listeners after one throws, and does not wait for one that works on', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    const heard: string[] = [];
-    const ids = [
-      EventRegister.addEventListener(EVENTS.NOTIFICATION, () => {
-        throw new Error('broken listener');
-      }),
-      EventRegister.addEventListener(EVENTS.NOTIFICATION, () => new Promise(() => {})),
-      EventRegister.addEventListener(EVENTS.NOTIFICATION, () => heard.push('last')),
-    ];
-    EventRegister.emit('notfication', {});
-    expect(heard).toEqual(['last']);
-    ids.forEach((id) => EventRegister.removeEventListener(id));
   });
 });

@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+import { openApp, openOtherPhone, screenshot, type E2E, type OtherPhone } from './harness';
+
+jest.setTimeout(180_000);
+
+const WAIT = { timeout: 20_000 };
+const FORCE = { force: true };
+
+/** From Home: the message icon of the header opens the chat list. */
+async function openChats(page: Page) {
+  await page.getByTestId('home-feed').getByTestId('header-shortcut-2').click(WAIT);
+  await page.getByTestId('chats').getByTestId('chat-list').waitFor(WAIT);
+}
+
+/** From the chat list: the row of the chat with `name` opens the conversation. */
+async function openConversation(page: Page, name: string) {
+  await page.getByTestId('chats').getByText(name, { exact: true }).click(WAIT);
+  await page.getByTestId('composer').waitFor(WAIT);
+}
+
+/** The open conversation (the chat list stays drawn under it). */
+const conversation = (page: Page) => page.getByTestId('personal-chat');
+
+async function send(page: Page, text: string) {
+  await page.getByTestId('composer').fill(text, FORCE);
+  await page.getByTestId('send').click(WAIT);
+}
+
+/** The texts of the conversation's bubbles, top to bottom as drawn. */
+async function bubbles(page: Page): Promise<string[]> {
+  const texts = await conversation(page).getByTestId('bubble-text').allInnerTexts();
+  // The list is inverted: the newest is drawn at the bottom.
+  return texts.reverse();
+}
+
+async function eventually(check: () => boolean | Promise<boolean>, ms = 20_000) {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > ms) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+describe('two people chatting in the browser, against the real server', () => {
+  let e2e: E2E;
+  let ada: OtherPhone;
+  let bruno: OtherPhone;
+  beforeAll(async () => {
+    e2e = await openApp();
+    ada = await openOtherPhone(e2e, { colorScheme: 'light', first_name: 'Ada', last_name: 'Lovelace' });
+    bruno = await openOtherPhone(e2e, { colorScheme: 'dark', first_name: 'Bruno', last_name: 'Keller' });
+  });
+  afterAll(() => e2e?.close());
+
+  it('a finds b, they talk live, reload, and go on talking across a server restart', async () => {
+    const [a, b] = [ada.page, bruno.page];
+    await openChats(b);
+    await b.getByText('No chats available').waitFor(WAIT);
+    await openChats(a);
+    await screenshot(a, 'chat-list-empty-light');
+
+    // Ada finds Bruno by a part of his name and writes first.
+    await a.getByTestId('chats').getByTestId('header-shortcut-0').click(WAIT);
+    await a.getByText('Search Users to start chatting').waitFor(WAIT);
+    await a.getByPlaceholder('Search using name or number').fill('brun', FORCE);
+    await a.getByTestId('chat-search').getByText('Bruno Keller', { exact: true }).waitFor(WAIT);
+    await screenshot(a, 'chat-search-light');
+    await a.getByTestId('chat-search').getByText('Bruno Keller', { exact: true }).click();
+    await conversation(a).getByText('No chats found').waitFor(WAIT);
+    await conversation(a).getByText('Start Chatting with Bruno').waitFor(WAIT);
+    await send(a, 'Hello Bruno, shall we read chapter three?');
+    await conversation(a).getByTestId('mark-sent').waitFor(WAIT);
+
+    // Bruno's open list puts the new chat at the top, unread, without a reload.
+    const row = b.locator('[data-testid^="chat-row-"]').first();
+    await row.getByText('Hello Bruno, shall we read chapter three?').waitFor(WAIT);
+    await row.getByText('Ada Lovelace').waitFor(WAIT);
+    await screenshot(b, 'chat-list-dark');
+    await openConversation(b, 'Ada Lovelace');
+    expect(await bubbles(b)).toEqual(['Hello Bruno, shall we read chapter three?']);
+    await send(b, 'Yes, tonight at eight.');
+
+    // Ada sees the answer live, with its mark, on the left.
+    await conversation(a).getByText('Yes, tonight at eight.').waitFor(WAIT);
+    expect(await bubbles(a)).toEqual(['Hello Bruno, shall we read chapter three?', 'Yes, tonight at eight.']);
+    const answer = conversation(a)
+      .locator('[data-testid^="bubble-"]', { hasText: 'Yes, tonight at eight.' })
+      .first();
+    await answer.getByTestId('mark-sent').waitFor(WAIT);
+    await screenshot(a, 'chat-conversation-light');
+    await screenshot(b, 'chat-conversation-dark');
+
+    // Both reload: the history is intact.
+    for (const [page, other] of [
+      [a, 'Bruno Keller'],
+      [b, 'Ada Lovelace'],
+    ] as const) {
+      await page.reload();
+      await openChats(page);
+      await openConversation(page, other);
+      await conversation(page).getByText('Yes, tonight at eight.').waitFor(WAIT);
+      expect(await bubbles(page)).toEqual([
+        'Hello Bruno, shall we read chapter three?',
+        'Yes, tonight at eight.',
+      ]);
+    }
+
+    // The server goes away and comes back; both sockets reconnect by themselves.
+    const signedInSockets = async () =>
+      (await e2e.server.services.io.fetchSockets())
+        .map((s) => s.data.userId as string | null)
+        .filter(Boolean)
+        .sort();
+    await e2e.server.restart();
+    await eventually(
+      async () => (await signedInSockets()).join() === [ada.user.id, bruno.user.id].sort().join(),
+    );
+    await send(a, 'Still there after the restart?');
+    await conversation(b).getByText('Still there after the restart?').waitFor(WAIT);
+    await send(b, 'Still here.');
+    await conversation(a).getByText('Still here.').waitFor(WAIT);
+    expect(await bubbles(b)).toEqual([
+      'Hello Bruno, shall we read chapter three?',
+      'Yes, tonight at eight.',
+      'Still there after the restart?',
+      'Still here.',
+    ]);
+
+    // The search in the dark theme, the list with its chat in the light one.
+    await b.getByTestId('personal-chat').getByTestId('header-back').click();
+    await b.getByTestId('chats').getByTestId('header-shortcut-0').click(WAIT);
+    await b.getByPlaceholder('Search using name or number').fill('love', FORCE);
+    await b.getByTestId('chat-search').getByText('Ada Lovelace', { exact: true }).waitFor(WAIT);
+    await screenshot(b, 'chat-search-dark');
+    await a.getByTestId('personal-chat').getByTestId('header-back').click();
+    await a.locator('[data-testid^="chat-row-"]').first().getByText('Still here.').waitFor(WAIT);
+    await screenshot(a, 'chat-list-light');
+    expect([...ada.errors, ...bruno.errors]).toEqual([]);
+  });
+});

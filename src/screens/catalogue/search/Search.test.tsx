@@ -1,0 +1,144 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { createApiClient } from '../../../api/apiClient';
+import { walkthroughCache } from '../../../state';
+import { setAccessToken } from '../../../storage/LocalStorage';
+import { renderScreen } from '../../../../test-utils/screen';
+import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../../test-utils/server';
+import { SEARCH_MEDIA_AND_ALBUM } from '../documents';
+import { Search } from './Search';
+import { searchVariables } from './searchRules';
+
+jest.setTimeout(30_000);
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  walkthroughCache.hide();
+  await setAccessToken(createUser(server.services.db).token);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Asked = { text?: string; title?: string; [name: string]: unknown };
+
+/** The app's client; each answer waits `delay(variables)` ms, so answers can overtake each other. */
+function searchClient(delay: (asked: Asked) => number = () => 0) {
+  const asked: Asked[] = [];
+  const fetchImpl: typeof fetch = async (input, init) => {
+    const { variables } = JSON.parse(String(init?.body));
+    asked.push(variables);
+    await new Promise((r) => setTimeout(r, delay(variables)));
+    return nodeFetch(input, init);
+  };
+  return { asked, client: createApiClient({ uri: `${server.url}/api/v1/app`, fetch: fetchImpl }) };
+}
+
+const HEADER = { type: 'all', contentType: 'all', isRecentlyPlayed: false, location: 'home' };
+const LATEST_AUDIO = {
+  type: 'audio',
+  contentType: 'latest-audio',
+  isRecentlyPlayed: false,
+  location: 'home',
+};
+const rows = () => screen.queryAllByTestId(/^search-result-/).map((row) => row.props.testID.slice(14));
+const bar = () => screen.getByPlaceholderText('Search using media or album name');
+const spinning = () => screen.queryByTestId('search-loading') !== null;
+
+/** What the server answers for a text, as ids (the screen's filter applied by `keep`). */
+async function answerFor(
+  text: string,
+  params: typeof HEADER,
+  keep: (r: { type: string }) => boolean = () => true,
+) {
+  const direct = createApiClient({ uri: `${server.url}/api/v1/app`, fetch: nodeFetch });
+  const { data } = await direct.query({
+    query: SEARCH_MEDIA_AND_ALBUM,
+    variables: searchVariables(params, text),
+  });
+  return (data?.searchMediaAll ?? []).filter(keep).map((r) => r._id);
+}
+
+describe('search', () => {
+  it('ends with the list of the final text when earlier answers arrive late', async () => {
+    const slow: Record<string, number> = { t: 600, th: 300, thi: 0 };
+    const { asked, client } = searchClient((v) => slow[v.text ?? ''] ?? 0);
+    await renderScreen(Search, { client, params: LATEST_AUDIO });
+    expect(screen.getByText('Search for your favorite\nMedia or Album !!')).toBeTruthy();
+    const user = userEvent.setup({ delay: 0 });
+    await user.type(bar(), 'thi');
+    expect(asked.map((v) => v.text)).toEqual(['t', 'th', 'thi']);
+    const expected = await answerFor('thi', LATEST_AUDIO);
+    // The earlier texts find more, so a late answer would show.
+    expect((await answerFor('t', LATEST_AUDIO)).length).toBeGreaterThan(expected.length);
+    expect(expected.length).toBeGreaterThan(0);
+    await waitFor(() => expect(rows()).toEqual(expected));
+    expect(spinning()).toBe(false);
+    // The late answers to "th" and "t" change nothing.
+    await new Promise((r) => setTimeout(r, 800));
+    expect(rows()).toEqual(expected);
+    expect(spinning()).toBe(false);
+    // Opened from a list of one kind: no toggle, every result shows.
+    expect(screen.queryByTestId('kind-toggle')).toBeNull();
+  });
+
+  it('keeps the spinner while the latest answer is out, even after an older one arrived', async () => {
+    const slow: Record<string, number> = { q: 0, qu: 700 };
+    const { client } = searchClient((v) => slow[v.text ?? ''] ?? 0);
+    await renderScreen(Search, { client, params: HEADER });
+    const user = userEvent.setup({ delay: 0 });
+    await user.type(bar(), 'qu');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(spinning()).toBe(true);
+    await waitFor(() => expect(spinning()).toBe(false));
+  });
+
+  it('from the header shows the toggle on "Audios", and "Videos" filters without a new query', async () => {
+    const { asked, client } = searchClient();
+    await renderScreen(Search, { client, params: HEADER });
+    const user = userEvent.setup({ delay: 0 });
+    await user.type(bar(), 'garden');
+    const audio = await answerFor('garden', HEADER, (r) => r.type === 'audio');
+    const video = await answerFor('garden', HEADER, (r) => r.type === 'video');
+    await waitFor(() => expect(rows()).toEqual(audio));
+    await user.press(screen.getByText('Videos'));
+    expect(rows()).toEqual(video);
+    expect(video.length).toBeGreaterThan(0);
+    expect(asked).toHaveLength(6);
+  });
+
+  it('sends a text of blanks as "" and keeps the prompt; the cross brings the prompt back', async () => {
+    const { asked, client } = searchClient();
+    await renderScreen(Search, { client, params: HEADER });
+    const user = userEvent.setup({ delay: 0 });
+    await user.type(bar(), '  ');
+    expect(asked.map((v) => v.text)).toEqual(['', '']);
+    expect(screen.getByTestId('search-prompt')).toBeTruthy();
+    await user.type(bar(), 'zzzq');
+    await screen.findByText('No album or media found!!!');
+    await user.press(screen.getByTestId('search-clear'));
+    expect(screen.getByTestId('search-prompt')).toBeTruthy();
+  });
+
+  it('in a category searches its albums by title, filters them by kind and opens one', async () => {
+    const { asked, client } = searchClient();
+    await renderScreen(Search, { client, params: { ...HEADER, categoryId: 'cat-mindfulness' } });
+    const user = userEvent.setup({ delay: 0 });
+    await user.type(bar(), 'ga');
+    expect(asked).toEqual([
+      { categoryId: 'cat-mindfulness', title: 'g' },
+      { categoryId: 'cat-mindfulness', title: 'ga' },
+    ]);
+    await user.press(screen.getByText('Videos'));
+    await waitFor(() => expect(rows()).toEqual(['alb-garden-sessions']));
+    await user.press(
+      within(screen.getByTestId('search-result-alb-garden-sessions')).getByTestId('card-press'),
+    );
+    expect(screen.getByTestId('probe').props.children).toBe('VideoPage {"_id":"alb-garden-sessions"}');
+  });
+});

@@ -1,0 +1,90 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logFailure } from '../../../log/logFailure';
+import type { SearchParams } from '../../../navigation/types';
+import { SEARCH_ALBUMS_IN_CATEGORY, SEARCH_MEDIA_AND_ALBUM, type SearchResult } from '../documents';
+import { categoryVariables, inCategoryMode, searchVariables, type SearchKind } from './searchRules';
+
+/** Two changes to the same trimmed text ("a", "a ") still send a query each. */
+const EVERY_CHANGE = { queryDeduplication: false };
+
+/**
+ * Search as typed: every change of the text sends one query at once. Only the answer to the
+ * latest text changes the list and the spinner; an older answer arriving late is dropped.
+ */
+export function useSearch(params: SearchParams) {
+  const client = useApolloClient();
+  const [input, setInput] = useState('');
+  const [text, setText] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [results, setResults] = useState<SearchResult[]>([]);
+  const [kind, setKind] = useState<SearchKind>('Audio');
+  const latest = useRef(0);
+  const mounted = useRef(true);
+  const category = inCategoryMode(params);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const ask = useCallback(
+    async (trimmed: string): Promise<SearchResult[]> => {
+      if (category) {
+        const { data, error } = await client.query({
+          query: SEARCH_ALBUMS_IN_CATEGORY,
+          variables: categoryVariables(params, trimmed),
+          context: EVERY_CHANGE,
+        });
+        if (error) throw error;
+        return (data?.getAlbumsInCategory ?? []).map((album) => ({
+          ...album,
+          __typename: album.__typename ?? 'album',
+        }));
+      }
+      const { data, error } = await client.query({
+        query: SEARCH_MEDIA_AND_ALBUM,
+        variables: searchVariables(params, trimmed),
+        context: EVERY_CHANGE,
+      });
+      if (error) throw error;
+      return data?.searchMediaAll ?? [];
+    },
+    [category, client, params],
+  );
+
+  const handleInput = useCallback(
+    (value: string) => {
+      const trimmed = value.trim();
+      const mine = ++latest.current;
+      const isLatest = () => mounted.current && latest.current === mine;
+      setInput(value);
+      setText(trimmed);
+      setLoading(true);
+      ask(trimmed).then(
+        (answer) => {
+          if (!isLatest()) return;
+          setResults(answer);
+          setLoading(false);
+        },
+        (error: unknown) => {
+          if (category) logFailure('Search in category failed:')(error);
+          if (isLatest()) setLoading(false);
+        },
+      );
+    },
+    [ask, category],
+  );
+
+  /** Empties the bar: the prompt shows again, and answers still on their way are dropped. */
+  const clear = useCallback(() => {
+    latest.current += 1;
+    setInput('');
+    setText('');
+    setLoading(false);
+  }, []);
+
+  return { input, text, loading, results, kind, setKind, handleInput, clear };
+}

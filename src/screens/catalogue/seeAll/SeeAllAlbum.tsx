@@ -1,0 +1,68 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { HeaderMain, HeaderRight, LoadingComponent, useAppTheme } from '../../../components';
+import { ROUTES } from '../../../navigation/routes';
+import type { AppNavigation, AppRoute } from '../../../navigation/types';
+import { IMAGES } from '../../../theme/images';
+import { STRINGS } from '../../../theme/strings';
+import { AlbumGrid } from '../AlbumGrid';
+import { searchFromAlbumGrid } from '../search/searchRules';
+import { openAlbum } from '../sections/AlbumCardList';
+import { showsMoreSpinner } from './albumPaging';
+import { useAlbumPages } from './useAlbumPages';
+
+/** Every album of a section in a three-column grid, paged as the end is reached. */
+export function SeeAllAlbum() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<AppRoute<'SeeAllAlbum'>>();
+  const { headerTitle = '', mediaType = '', contentType = '', location } = params ?? {};
+  const theme = useAppTheme();
+  const { paging, onEndReached } = useAlbumPages(mediaType, contentType);
+  const background = { backgroundColor: theme.colors.background };
+
+  if (paging.loading) {
+    return (
+      <View style={[styles.screen, background]} testID="see-all-album-loading">
+        <LoadingComponent message={STRINGS.LOADING.text1} size="medium" />
+      </View>
+    );
+  }
+  const search = [
+    {
+      img: IMAGES.SEARCH,
+      onPress: () =>
+        navigation.navigate(ROUTES.SEARCH, searchFromAlbumGrid({ mediaType, contentType, location })),
+    },
+  ];
+  return (
+    <View style={[styles.screen, background]} testID="see-all-album">
+      <HeaderMain
+        back
+        onBackPress={() => navigation.goBack()}
+        text={headerTitle}
+        RightView={<HeaderRight data={search} navigation={navigation} />}
+      />
+      <AlbumGrid
+        testID="see-all-album-grid"
+        albums={paging.albums.map((album) => ({ ...album, picture: album.cover_image_url ?? '' }))}
+        onPress={(album) =>
+          openAlbum({ _id: album._id, type: album.type === 'audio' ? 'audio' : 'video' }, navigation)
+        }
+        onEndReached={onEndReached}
+        footer={
+          showsMoreSpinner(paging) ? (
+            <ActivityIndicator testID="see-all-album-more" style={styles.more} color={theme.colors.text} />
+          ) : (
+            <View style={styles.end} />
+          )
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  more: { marginVertical: 24 },
+  end: { height: 100 },
+});

@@ -1,0 +1,83 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logFailure } from '../../../log/logFailure';
+import { Get_Priorities_ByLocation_And_Content_Type, INDIVIDUAL_MEDIA_CATALOG } from '../documents';
+import {
+  FIRST_PAGING,
+  isWholeList,
+  PAGE_SIZE,
+  pageToAsk,
+  withFailure,
+  withPage,
+  withWholeList,
+  type Paging,
+} from './albumPaging';
+
+/**
+ * The albums of one section: the whole list at once for "all-audios" / "all-videos", else
+ * page by page (each page asked once; a failed one asked again at the next end of the grid).
+ */
+export function useAlbumPages(mediaType: string, contentType: string) {
+  const client = useApolloClient();
+  const [paging, setPaging] = useState<Paging>(FIRST_PAGING);
+  const state = useRef(paging);
+  const inFlight = useRef(false);
+  const mounted = useRef(true);
+  const whole = isWholeList(contentType);
+
+  const update = useCallback((next: (p: Paging) => Paging) => {
+    state.current = next(state.current);
+    if (mounted.current) setPaging(state.current);
+  }, []);
+
+  const askPage = useCallback(
+    async (page: number) => {
+      inFlight.current = true;
+      try {
+        const { data, error } = await client.query({
+          query: Get_Priorities_ByLocation_And_Content_Type,
+          variables: { type: mediaType, contentType, page, pageSize: PAGE_SIZE },
+          fetchPolicy: 'network-only',
+        });
+        if (error || !data?.getPrioritiesByLocationAndContentType) throw error ?? new Error('No page');
+        update((p) => withPage(p, data.getPrioritiesByLocationAndContentType));
+      } catch (error) {
+        logFailure('Album page not loaded:')(error);
+        update(withFailure);
+      } finally {
+        inFlight.current = false;
+      }
+    },
+    [client, contentType, mediaType, update],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (whole) {
+      client
+        .query({ query: INDIVIDUAL_MEDIA_CATALOG, variables: { type: mediaType } })
+        .then(({ data, error }) => {
+          if (error) throw error;
+          update((p) => withWholeList(p, data?.individaulMediaCatalog?.albums));
+        })
+        .catch((error: unknown) => {
+          logFailure('Albums not loaded:')(error);
+          update((p) => withWholeList(p, []));
+        });
+    } else {
+      void askPage(1);
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // Asked once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    const page = pageToAsk(state.current, inFlight.current);
+    if (page !== null) void askPage(page);
+  }, [askPage]);
+
+  return { paging, onEndReached };
+}

@@ -1,0 +1,85 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { createApiClient } from '../../../api/apiClient';
+import { walkthroughCache } from '../../../state';
+import { setAccessToken } from '../../../storage/LocalStorage';
+import { renderScreen } from '../../../../test-utils/screen';
+import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../../test-utils/server';
+import { AudioTab, VideoTab } from './CatalogueTab';
+
+jest.setTimeout(30_000);
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  walkthroughCache.hide();
+  await setAccessToken(createUser(server.services.db).token);
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+type Sent = { root: string; variables: unknown; at: 'sent' | 'answered' };
+
+/** The app's client on the real server; logs each request's root field when sent and answered. */
+function tabClient(failing: (root: string) => boolean = () => false) {
+  const log: Sent[] = [];
+  const fetchImpl: typeof fetch = async (input, init) => {
+    const body = JSON.parse(String(init?.body));
+    const root = /\{\s*(\w+)/.exec(body.query.replace(/^[^{]*/, ''))?.[1] ?? '?';
+    log.push({ root, variables: body.variables, at: 'sent' });
+    try {
+      if (failing(root)) throw new TypeError('Network request failed');
+      return await nodeFetch(input, init);
+    } finally {
+      log.push({ root, variables: body.variables, at: 'answered' });
+    }
+  };
+  return { log, client: createApiClient({ uri: `${server.url}/api/v1/app`, fetch: fetchImpl }) };
+}
+
+const headings = () => screen.queryAllByRole('header').map((h) => h.props.children);
+
+describe.each([
+  [
+    'Audio',
+    AudioTab,
+    'audio',
+    'audioMediaCatalog',
+    ['Featured Series', 'Popular Series', 'Latest Audio', 'All Audio'],
+  ],
+  ['Video', VideoTab, 'video', 'videoMediaCatalog', ['Latest Videos', 'All Videos']],
+])('the %s tab', (title, Tab, kind, catalogue, sections) => {
+  it('asks for its banners, then its catalogue, and draws its sections in order', async () => {
+    const { log, client } = tabClient();
+    await renderScreen(Tab, { client });
+    expect(screen.getByText('Hold on till we get you the best content')).toBeTruthy();
+    await screen.findByTestId(`${kind}-tab`, {}, { timeout: 15_000 });
+    // One request at a time: the catalogue leaves after the banners' answer.
+    expect(log.map((e) => `${e.at} ${e.root}`)).toEqual([
+      'sent getAdsByLocation',
+      'answered getAdsByLocation',
+      `sent ${catalogue}`,
+      `answered ${catalogue}`,
+    ]);
+    expect(log[0].variables).toEqual({ location: kind });
+    // The header's title, then the sections.
+    await waitFor(() => expect(headings()).toEqual([title, ...sections]));
+  });
+
+  it('shows "Failed to load" when only the banners fail, and "Refetch" brings the feed', async () => {
+    let failures = 1;
+    const { log, client } = tabClient((root) => root === 'getAdsByLocation' && failures-- > 0);
+    await renderScreen(Tab, { client });
+    await screen.findByText('Failed to load', {}, { timeout: 15_000 });
+    // The catalogue was still asked for.
+    expect(log.filter((e) => e.at === 'sent').map((e) => e.root)).toEqual(['getAdsByLocation', catalogue]);
+    await userEvent.press(screen.getByText('Refetch'));
+    await screen.findByTestId(`${kind}-tab`, {}, { timeout: 15_000 });
+    expect(headings()).toEqual([title, ...sections]);
+  });
+});

@@ -1,0 +1,95 @@
+import { useNavigation } from '@react-navigation/native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Error as ErrorView,
+  HeaderMain,
+  HeaderRight,
+  LoadingComponent,
+  useAppTheme,
+} from '../../../components';
+import type { AppNavigation } from '../../../navigation/types';
+import { HEADER_OPTIONS } from '../../../navigation/menus';
+import { FONTS } from '../../../theme/fonts';
+import { hp } from '../../../theme/responsive';
+import { STRINGS } from '../../../theme/strings';
+import { Ads } from '../sections/Ads';
+import { MediaPlayCard } from '../sections/MediaPlayCard';
+import { SeriesPlayCard } from '../sections/SeriesPlayCard';
+import type { TabKind, TabSection } from './tabFeed';
+import { useTabFeed } from './useTabFeed';
+
+const TITLES: Record<TabKind, string> = { audio: 'Audio', video: 'Video' };
+
+function Section({ section, navigation }: { section: TabSection; navigation: AppNavigation }) {
+  const common = {
+    headingText: section.heading,
+    type: section.type,
+    contentType: section.contentType,
+    location: section.location,
+    navigation,
+    parentStyle: styles.section,
+    testID: `tab-${section.location}-${section.key}`,
+  };
+  return section.widget === 'series' ? (
+    <SeriesPlayCard {...common} data={section.data} dualCol={section.dualCol} />
+  ) : (
+    <MediaPlayCard {...common} data={section.data} componentFor="media" />
+  );
+}
+
+/** The Audio or the Video tab: its banners and its part of the catalogue, as feed sections. */
+export function CatalogueTab({ kind }: { kind: TabKind }) {
+  const navigation = useNavigation<AppNavigation>();
+  const theme = useAppTheme();
+  const { banners, sections, failed, loading, refresh } = useTabFeed(kind);
+  const background = { backgroundColor: theme.colors.background };
+
+  if (loading.main) {
+    return (
+      <View style={[styles.screen, background]} testID={`${kind}-tab-loading`}>
+        <LoadingComponent message={STRINGS.LOADING.text1} size="medium" />
+      </View>
+    );
+  }
+  if (failed) {
+    return (
+      <View style={[styles.screen, background]} testID={`${kind}-tab-error`}>
+        <ErrorView refetch={refresh} />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.screen, background]} testID={`${kind}-tab`}>
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        refreshControl={
+          <RefreshControl refreshing={loading.refetch} onRefresh={refresh} tintColor={theme.colors.text} />
+        }
+      >
+        <HeaderMain
+          logo
+          text={TITLES[kind]}
+          textColor={theme.colors.text}
+          textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+          RightView={<HeaderRight data={HEADER_OPTIONS} navigation={navigation} />}
+        />
+        {banners.length > 0 ? (
+          <Ads data={banners} navigation={navigation} testID={`${kind}-banners`} />
+        ) : null}
+        {sections.map((section) => (
+          <Section key={section.key} section={section} navigation={navigation} />
+        ))}
+        <View style={styles.end} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const AudioTab = () => <CatalogueTab kind="audio" />;
+export const VideoTab = () => <CatalogueTab kind="video" />;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  section: { marginTop: hp(2.6) },
+  end: { height: hp(5) },
+});

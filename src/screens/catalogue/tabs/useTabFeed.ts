@@ -1,0 +1,80 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logFailure } from '../../../log/logFailure';
+import { GET_ADS_QUERY, GET_AUDIO_CATALOG, GET_VIDEO_CATALOG, type Advertisement } from '../documents';
+import { audioSections, videoSections, type TabKind, type TabSection } from './tabFeed';
+
+type Loading = { main: boolean; refetch: boolean };
+
+/**
+ * A tab's banners and catalogue: asked once at mount, then only on pull to refresh or
+ * "Refetch". The banners are asked first and the catalogue after their answer; a failure of
+ * either leaves the tab on its error view, and the other still loads.
+ */
+export function useTabFeed(kind: TabKind) {
+  const client = useApolloClient();
+  const [banners, setBanners] = useState<Advertisement[]>([]);
+  const [sections, setSections] = useState<TabSection[]>(() =>
+    kind === 'audio' ? audioSections(null) : videoSections(null),
+  );
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState<Loading>({ main: true, refetch: false });
+  const running = useRef(false);
+  const mounted = useRef(true);
+
+  const loadSteps = useCallback(async () => {
+    let ok = true;
+    try {
+      const { data, error } = await client.query({ query: GET_ADS_QUERY, variables: { location: kind } });
+      if (error) throw error;
+      if (mounted.current) setBanners(data?.getAdsByLocation?.data ?? []);
+    } catch (error) {
+      logFailure('Banners not loaded:')(error);
+      ok = false;
+    }
+    try {
+      if (kind === 'audio') {
+        const { data, error } = await client.query({ query: GET_AUDIO_CATALOG });
+        if (error || !data?.audioMediaCatalog) throw error ?? new Error('No catalogue');
+        if (mounted.current) setSections(audioSections(data.audioMediaCatalog));
+      } else {
+        const { data, error } = await client.query({ query: GET_VIDEO_CATALOG });
+        if (error || !data?.videoMediaCatalog) throw error ?? new Error('No catalogue');
+        if (mounted.current) setSections(videoSections(data.videoMediaCatalog));
+      }
+    } catch (error) {
+      logFailure('Catalogue not loaded:')(error);
+      ok = false;
+    }
+    return ok;
+  }, [client, kind]);
+
+  const run = useCallback(
+    async (refetch: boolean) => {
+      if (running.current) return;
+      running.current = true;
+      setFailed(false);
+      setLoading({ main: true, refetch });
+      const ok = await loadSteps();
+      running.current = false;
+      if (!mounted.current) return;
+      setFailed(!ok);
+      setLoading({ main: false, refetch: false });
+    },
+    [loadSteps],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void run(false);
+    return () => {
+      mounted.current = false;
+    };
+    // Once per mount: the tab keeps what it loaded while the tab shell lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const refresh = useCallback(() => void run(true), [run]);
+
+  return { banners, sections, failed, loading, refresh };
+}

@@ -1,0 +1,90 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { HeaderMain, MainCard, SearchInput, useAppTheme } from '../../components';
+import type { AppStackNavigation } from '../../navigation/types';
+import { FONTS } from '../../theme/fonts';
+import { IMAGES } from '../../theme/images';
+import { hp, wp } from '../../theme/responsive';
+import type { ChatUser } from './chatTypes';
+import { EmptyState } from './EmptyState';
+import { useUserSearch } from './useUserSearch';
+
+/** Finds users by name or number; a row opens the conversation in the search's place. */
+export function ChatSearch() {
+  const theme = useAppTheme();
+  const navigation = useNavigation<AppStackNavigation>();
+  const { input, search, users, loading, changeTextDebounced, clear } = useUserSearch();
+
+  const open = (user: ChatUser) => navigation.replace('PersonalChat', { user });
+  return (
+    <SafeAreaView
+      testID="chat-search"
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      edges={['top']}
+    >
+      <HeaderMain
+        back
+        onBackPress={() => navigation.goBack()}
+        text="Search"
+        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+      />
+      <View style={styles.bar}>
+        <SearchInput
+          value={input}
+          placeholder="Search using name or number"
+          onChangeText={changeTextDebounced}
+          crossEnabled={input !== ''}
+          clearInput={clear}
+          loading={loading}
+        />
+      </View>
+      {search === '' ? (
+        <EmptyState
+          testID="search-start"
+          image={IMAGES.INTIAL_SEARCH}
+          heading=""
+          line="Search Users to start chatting"
+        />
+      ) : (
+        <FlatList
+          testID="user-results"
+          data={users}
+          keyExtractor={(user) => user._id}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={users.length ? styles.list : styles.grow}
+          renderItem={({ item }) => {
+            const name = `${item.first_name} ${item.last_name}`;
+            return (
+              <MainCard
+                testID={`user-row-${item._id}`}
+                title={name}
+                leftImage={item.profile_picture || undefined}
+                borderRadius={item.profile_picture ? wp(6.25) : undefined}
+                Avatar
+                onCardPress={() => open(item)}
+                mainContainerStyle={styles.row}
+              />
+            );
+          }}
+          ListEmptyComponent={
+            <EmptyState
+              testID="search-empty"
+              image={IMAGES.EMPTY_SEARCH}
+              heading="No user found!!!"
+              line=""
+            />
+          }
+        />
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  bar: { alignItems: 'center', marginBottom: hp(1.7) },
+  list: { paddingHorizontal: wp(5.9), paddingBottom: hp(2) },
+  grow: { flexGrow: 1 },
+  row: { marginVertical: hp(1) },
+});

@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { HeaderMain, HeaderRight, LoadingComponent, MainCard, useAppTheme } from '../../components';
+import type { AppNavigation } from '../../navigation/types';
+import { FONTS } from '../../theme/fonts';
+import { IMAGES } from '../../theme/images';
+import { hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
+import type { ChatRow } from './chatRows';
+import { EmptyState } from './EmptyState';
+import { useChatList } from './useChatList';
+
+function Row({ row, onOpen }: { row: ChatRow; onOpen: (row: ChatRow) => void }) {
+  return (
+    <MainCard
+      testID={`chat-row-${row.key}`}
+      title={row.title}
+      author={row.subtitle}
+      truncateAuthorText
+      subAuthor={false}
+      authorStyle={row.bold ? styles.unread : styles.read}
+      leftImage={row.picture || undefined}
+      borderRadius={row.picture ? wp(6.25) : undefined}
+      Avatar
+      rightText={row.rightText}
+      rightTextStyle={styles.day}
+      // A chat whose other participant is gone cannot be opened.
+      onCardPress={row.other ? () => onOpen(row) : undefined}
+      mainContainerStyle={styles.row}
+    />
+  );
+}
+
+/** The signed-in user's chats, newest activity first, kept current by the socket. */
+export function Chats() {
+  const theme = useAppTheme();
+  const navigation = useNavigation<AppNavigation>();
+  const { rows, firstLoad, refreshing, refresh } = useChatList();
+
+  if (firstLoad) return <LoadingComponent size="large" message={STRINGS.LOADING.text2} />;
+
+  const open = (row: ChatRow) => {
+    if (row.other) navigation.navigate('PersonalChat', { user: row.other, chatID: row.key });
+  };
+  return (
+    <SafeAreaView
+      testID="chats"
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      edges={['top']}
+    >
+      <HeaderMain
+        back
+        onBackPress={() => navigation.goBack()}
+        text="Chat"
+        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+        RightView={
+          <HeaderRight
+            navigation={navigation}
+            data={[{ img: IMAGES.SEARCH, onPress: (nav) => nav.navigate('ChatSearch') }]}
+          />
+        }
+      />
+      <FlatList
+        testID="chat-list"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={({ item }) => <Row row={item} onOpen={open} />}
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        contentContainerStyle={rows.length ? styles.list : styles.grow}
+        ListEmptyComponent={
+          <EmptyState
+            image={IMAGES.SONGS_EMPTY}
+            heading="No chats available"
+            line="Start chatting to see them here"
+          />
+        }
+      />
+      <View style={styles.bottom} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { paddingHorizontal: wp(5.9), paddingBottom: hp(2) },
+  grow: { flexGrow: 1 },
+  row: { marginVertical: hp(1) },
+  unread: { fontFamily: FONTS.ubuntu.ubuntuBold, fontWeight: '700' },
+  read: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontWeight: '400' },
+  day: { fontSize: wp(2.8) },
+  bottom: { height: hp(1) },
+});

@@ -1,0 +1,89 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { clientFor, renderScreen, type SentOperation } from '../../../test-utils/screen';
+import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
+import { setAccessToken } from '../../storage/LocalStorage';
+import { EMPTY_USER, UserCache } from '../../state/holders';
+import { Comments } from './Comments';
+
+let server: TestServer;
+// Each test reads the comments of a media item of its own.
+let mediaIds: string[];
+let mediaId: string;
+beforeAll(async () => {
+  server = await startTestServer();
+  mediaIds = (server.services.db.prepare('SELECT id FROM media LIMIT 5').all() as { id: string }[]).map(
+    (m) => m.id,
+  );
+});
+
+afterAll(() => server.close());
+afterEach(() => UserCache({ ...EMPTY_USER }));
+
+const db = () => server.services.db;
+function comment(authorId: string, text: string, at: string) {
+  db()
+    .prepare('INSERT INTO comments (id, media_id, author_id, text, created_at) VALUES (?, ?, ?, ?, ?)')
+    .run(`${authorId}-${at}`, mediaId, authorId, text, at);
+}
+
+/** Signs `viewer` in on the device and opens the comments of the media item. */
+async function open(viewer: { id: string; token: string }, sent?: SentOperation[]) {
+  await setAccessToken(viewer.token);
+  UserCache({ ...EMPTY_USER, _id: viewer.id });
+  await renderScreen(Comments, { client: clientFor(server.url, sent), params: { _id: mediaId } });
+  await waitFor(() => expect(screen.queryByText('Fetching all the comments')).toBeNull());
+}
+
+describe('comments against the real server', () => {
+  test('a chat is offered on the comments of others whose chat privacy is off, and leads to the conversation', async () => {
+    mediaId = mediaIds[0];
+    const me = createUser(db(), { first_name: 'Me' });
+    const open1 = createUser(db(), { first_name: 'ada', last_name: 'Lovelace' });
+    const closed = createUser(db(), { first_name: 'Grace' });
+    db().prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(closed.id);
+    comment(me.id, 'mine', '2026-01-01T10:00:00.000Z');
+    comment(closed.id, 'private author', '2026-01-01T09:00:00.000Z');
+    comment(open1.id, 'open author', '2026-01-01T08:00:00.000Z');
+    await open(me);
+
+    const rows = screen.getAllByTestId('comment-row');
+    expect(
+      rows.map((row) => screen.queryAllByText(/author|mine/, { exact: false }).length > 0 && row),
+    ).toHaveLength(3);
+    expect(screen.getAllByTestId('comment-chat')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByTestId('comment-chat'));
+    await fireEvent.press(await screen.findByText('Start Chatting With Ada'));
+    expect(await screen.findByTestId('probe')).toHaveTextContent(/^PersonalChat /);
+    const params = JSON.parse(
+      String(screen.getByTestId('probe').props.children).replace(/^PersonalChat /, ''),
+    );
+    expect(params).toMatchObject({ user: { _id: open1.id, first_name: 'ada' }, chatID: null });
+  });
+
+  test('"SEND" waits for a non-blank text, sends it as typed and shows the list again', async () => {
+    mediaId = mediaIds[1];
+    const writer = createUser(db(), { first_name: 'Writer' });
+    const other = createUser(db(), { first_name: 'Other' });
+    comment(other.id, 'earlier', '2020-01-01T08:00:00.000Z');
+    const sent: SentOperation[] = [];
+    await open(writer, sent);
+    const send = screen.getByTestId('comment-send');
+
+    await fireEvent.changeText(screen.getByTestId('comment-input'), '   ');
+    expect(send).toBeDisabled();
+    await fireEvent.changeText(screen.getByTestId('comment-input'), '  thank you ');
+    expect(send).not.toBeDisabled();
+    await act(async () => {
+      await fireEvent.press(send);
+    });
+    await screen.findByText('  thank you ');
+    expect(screen.getByTestId('comment-input').props.value).toBe('');
+    await waitFor(() =>
+      expect(sent.map((op) => op.operationName)).toEqual(['GetAllComments', 'AddComment', 'GetAllComments']),
+    );
+    expect(sent[1].variables).toEqual({ text: '  thank you ', mediaId });
+    // The other author's privacy came back with the fetch after the addition: the offer stands.
+    await waitFor(() => expect(screen.getAllByTestId('comment-chat')).toHaveLength(1));
+  });
+});

@@ -1,0 +1,125 @@
+import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import type { Socket } from 'socket.io-client';
+import { clientFor, renderScreen } from '../../../test-utils/screen';
+import { watchServerSocket } from '../../../test-utils/socket';
+import { startTestServer, type TestServer } from '../../../test-utils/server';
+import { createSocket } from '../../realtime/socket';
+import { UserCache } from '../../state/holders';
+import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
+import { CHAT_EVENTS } from './chatEvents';
+import { chatUser, otherDevice, rows, stored } from './chatTesting';
+import { PersonalChat } from './PersonalChat';
+
+jest.setTimeout(30_000);
+
+describe('the conversation against the real server and socket', () => {
+  let server: TestServer;
+  let watch: ReturnType<typeof watchServerSocket>;
+  let socket: ReturnType<typeof createSocket> | undefined;
+  const others: Socket[] = [];
+  beforeAll(async () => {
+    server = await startTestServer();
+    watch = watchServerSocket(server);
+  });
+  afterAll(() => server.close());
+  afterEach(async () => {
+    socket?.disconnect();
+    others.splice(0).forEach((s) => s.close());
+    await removeAccessToken();
+  });
+
+  async function openAs(me: ReturnType<typeof chatUser>, params: object) {
+    await setAccessToken(me.token);
+    UserCache.saveUser({ _id: me.id, first_name: me.first_name, last_name: me.last_name, email: me.email });
+    socket = createSocket({ url: `${server.url}/` });
+    await waitFor(() => expect(socket!.connected).toBe(true));
+    await renderScreen(PersonalChat, {
+      client: clientFor(server.url),
+      socket,
+      name: 'PersonalChat',
+      params,
+      under: 'Chats',
+    });
+  }
+  const send = async (text: string) => {
+    await fireEvent.changeText(screen.getByTestId('composer'), text);
+    await userEvent.press(screen.getByTestId('send'));
+  };
+  const bubbleTexts = () =>
+    screen
+      .getAllByTestId(/^bubble-(?!text$)/)
+      .map((m) => within(m).getByTestId('bubble-text').props.children);
+
+  it('opened from a comment without a chat: the empty view, then a message that starts the chat', async () => {
+    const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
+    await openAs(me, { user: { _id: ann.id, first_name: 'Ann', last_name: 'Lee' }, chatID: null });
+    expect(screen.getByText('Fetching chats')).toBeOnTheScreen();
+    expect(await screen.findByText('No chats found')).toBeOnTheScreen();
+    expect(screen.getByText('Start Chatting with Ann ')).toBeOnTheScreen();
+    expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
+
+    await send('Hello Ann');
+    expect(screen.getByText('Hello Ann')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getByTestId('mark-sent')).toBeOnTheScreen());
+    const [row] = rows(server, 'text = ?', 'Hello Ann');
+    expect(row.sender_id).toBe(me.id);
+    expect(watch.of('send-message').at(-1)).toMatchObject({
+      chat: null,
+      receiverId: ann.id,
+      user: { _id: me.id },
+    });
+    expect(screen.getAllByTestId(/^bubble-(?!text$)/).map((m) => m.props.testID)).toEqual([
+      `bubble-${row.id}`,
+    ]);
+  });
+
+  it("history newest at the bottom; live messages of the partner show, answered; another sender's are only answered", async () => {
+    const [me, ann, bob] = [chatUser(server, 'Me'), chatUser(server, 'Ann'), chatUser(server, 'Bob')];
+    stored(server, ann, me, 'one');
+    const last = stored(server, me, ann, 'two');
+    const annDevice = await otherDevice(server, ann.token);
+    const bobDevice = await otherDevice(server, bob.token);
+    others.push(annDevice, bobDevice);
+    // Opened from the search: the chat is found, and what is sent still carries "".
+    await openAs(me, { user: { _id: ann.id, first_name: 'Ann', last_name: 'Lee' }, chatID: '' });
+    await screen.findByText('two');
+    expect(bubbleTexts()).toEqual(['two', 'one']);
+
+    const say = (from: Socket, to: string, text: string) =>
+      from.timeout(3000).emitWithAck('send-message', {
+        _id: `t-${Math.random().toString(36).slice(2)}`,
+        chat: '',
+        text,
+        mediaUrl: '',
+        receiverId: to,
+      });
+    expect(await say(bobDevice, me.id, 'from bob')).toMatchObject({ status: '200' });
+    expect(await say(annDevice, me.id, 'from ann')).toMatchObject({ status: '200' });
+    await screen.findByText('from ann');
+    expect(bubbleTexts()).toEqual(['from ann', 'two', 'one']);
+    await waitFor(() =>
+      expect(rows(server, 'received = 1 AND text IN (?, ?)', 'from ann', 'from bob')).toHaveLength(2),
+    );
+    expect(screen.queryByText('from bob')).toBeNull();
+
+    await send('three');
+    await waitFor(() => expect(rows(server, 'text = ?', 'three')).toHaveLength(1));
+    expect(watch.of('send-message').at(-1)).toMatchObject({ chat: '', receiverId: ann.id });
+    expect(rows(server, 'text = ?', 'three')[0].chat_id).toBe(last.chatId);
+    await waitFor(() => expect(bubbleTexts()).toEqual(['three', 'from ann', 'two', 'one']));
+  });
+
+  it('closing removes its own two handlers and no other', async () => {
+    const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
+    await openAs(me, { user: { _id: ann.id, first_name: 'Ann', last_name: 'Lee' }, chatID: null });
+    await screen.findByText('No chats found');
+    const mine = jest.fn();
+    socket!.on(CHAT_EVENTS.RECIEVE_MESSAGE, mine);
+    const count = (event: string) => socket!.raw.listeners(event).length;
+    expect([count(CHAT_EVENTS.RECIEVE_MESSAGE), count(CHAT_EVENTS.MESSAGE_SENT)]).toEqual([2, 1]);
+    await userEvent.press(screen.getByTestId('header-back'));
+    await screen.findByTestId('probe');
+    expect([count(CHAT_EVENTS.RECIEVE_MESSAGE), count(CHAT_EVENTS.MESSAGE_SENT)]).toEqual([1, 0]);
+    expect(socket!.raw.listeners(CHAT_EVENTS.RECIEVE_MESSAGE)).toEqual([mine]);
+  });
+});

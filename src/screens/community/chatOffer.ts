@@ -1,0 +1,28 @@
+import type { Comment, CommentUser } from './comments.documents';
+
+/** Each author's `chatPrivacy` as the last full list of comments gave it. */
+export type KnownPrivacy = ReadonlyMap<string, boolean>;
+
+export function privacyOf(comments: readonly Comment[]): Map<string, boolean> {
+  const known = new Map<string, boolean>();
+  for (const { author } of comments) {
+    if (author && typeof author.chatPrivacy === 'boolean') known.set(author._id, author.chatPrivacy);
+  }
+  return known;
+}
+
+/**
+ * A chat is offered on a comment only when its author is someone else whose chat privacy is
+ * known to be off: from the comment itself, else (an answer without it, as after adding a
+ * comment) from the last full list.
+ */
+export function chatOfferHolds(author: CommentUser | null, myId: string, known: KnownPrivacy): boolean {
+  if (!author?._id || author._id === myId) return false;
+  const privacy = typeof author.chatPrivacy === 'boolean' ? author.chatPrivacy : known.get(author._id);
+  return privacy === false;
+}
+
+/** "Start Chatting with " and the author's first name (nothing when it is missing). */
+export function startChatText(author: Pick<CommentUser, 'first_name'>): string {
+  return `Start Chatting with ${author.first_name ?? ''}`;
+}

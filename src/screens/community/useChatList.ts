@@ -1,0 +1,72 @@
+import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { logFailure } from '../../log/logFailure';
+import { useSocket } from '../../realtime/SocketContext';
+import { UserCache } from '../../state/holders';
+import { CHAT_EVENTS } from './chatEvents';
+import { chatRow, withNewChat } from './chatRows';
+import type { Chat } from './chatTypes';
+import { GET_CHATS } from './documents';
+
+const logChatsFailed = logFailure('Chats: the chat list was not loaded:');
+
+/**
+ * The chat list's state: fetched at each gain of focus and on pull to refresh, kept current
+ * by "new-chat". A "new-chat" that arrives while a fetch runs is laid over its answer.
+ */
+export function useChatList() {
+  const client = useApolloClient();
+  const socket = useSocket();
+  const myId = useReactiveVar(UserCache)._id;
+  const [chats, setChats] = useState<Chat[]>([]);
+  const [loading, setLoading] = useState(false);
+  const [loadedOnce, setLoadedOnce] = useState(false);
+  const latest = useRef(0);
+  const arrivedDuringFetch = useRef<Chat[]>([]);
+
+  const fetchChats = useCallback(() => {
+    const request = ++latest.current;
+    arrivedDuringFetch.current = [];
+    setLoading(true);
+    client.query({ query: GET_CHATS }).then(
+      (result) => {
+        if (request !== latest.current) return;
+        setLoading(false);
+        setLoadedOnce(true);
+        const list = result.data?.getAllChat;
+        if (result.error || !list) return logChatsFailed(result.error ?? 'no chat list in the answer');
+        setChats(arrivedDuringFetch.current.reduce(withNewChat, list));
+      },
+      (error: unknown) => {
+        if (request !== latest.current) return;
+        setLoading(false);
+        setLoadedOnce(true);
+        logChatsFailed(error);
+      },
+    );
+  }, [client]);
+
+  useFocusEffect(fetchChats);
+
+  // One handler while the screen is open, also under a conversation.
+  useEffect(() => {
+    const onNewChat = (chat: Chat) => {
+      if (!chat || typeof chat !== 'object' || !chat._id) return;
+      arrivedDuringFetch.current.push(chat);
+      setChats((list) => withNewChat(list, chat));
+    };
+    socket.on(CHAT_EVENTS.NEW_CHAT, onNewChat);
+    return () => socket.off(CHAT_EVENTS.NEW_CHAT, onNewChat);
+  }, [socket]);
+
+  const rows = useMemo(() => chats.map((chat) => chatRow(chat, myId)), [chats, myId]);
+
+  return {
+    rows,
+    /** The full-screen loading view: only until the first answer. */
+    firstLoad: loading && !loadedOnce,
+    refreshing: loading && loadedOnce,
+    refresh: fetchChats,
+  };
+}

@@ -1,0 +1,79 @@
+import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logFailure } from '../../log/logFailure';
+import { notificationCache } from '../../state/notifications';
+import { GET_ALL_NOTIFICATIONS, type DeliveredNotification } from './notifications.documents';
+import {
+  INITIAL_PAGING,
+  NOTIFICATION_PAGE,
+  pagingAfter,
+  type NotificationPaging,
+} from './notificationPaging';
+
+type ListState = { notifications: DeliveredNotification[]; paging: NotificationPaging; loading: boolean };
+
+const reportFailure = logFailure('Error is');
+
+/**
+ * The signed-in user's delivered notifications: the first ten on every gain of focus and
+ * every reload request, ten more at each end of the list. Only the latest request's
+ * answer is shown.
+ */
+export function useNotificationsList() {
+  const client = useApolloClient();
+  const { reload } = useReactiveVar(notificationCache);
+  const [state, setState] = useState<ListState>({
+    notifications: [],
+    paging: INITIAL_PAGING,
+    loading: true,
+  });
+  const latest = useRef(0);
+  const inFlight = useRef<'first' | 'next' | null>(null);
+
+  const fetchNotifications = useCallback(
+    async (limit: number, first: boolean) => {
+      const request = ++latest.current;
+      inFlight.current = first ? 'first' : 'next';
+      if (first) setState((s) => ({ ...s, loading: true }));
+      try {
+        const { data } = await client.query({
+          query: GET_ALL_NOTIFICATIONS,
+          variables: { limit },
+          fetchPolicy: 'network-only',
+        });
+        if (request !== latest.current) return;
+        const notifications = data?.getDeliveredNotificationsR?.notifications ?? [];
+        setState({ notifications, paging: pagingAfter(limit, notifications.length), loading: false });
+      } catch (error) {
+        reportFailure(error);
+        if (request === latest.current) {
+          setState((s) => ({ ...s, paging: { ...s.paging, hasNextPage: false }, loading: false }));
+        }
+      } finally {
+        if (request === latest.current) inFlight.current = null;
+        notificationCache.turnItOff();
+      }
+    },
+    [client],
+  );
+
+  // One first-page request at a time: opening while a reload is asked for fetches once.
+  const fetchFirstPage = useCallback(() => {
+    if (inFlight.current === 'first') return;
+    void fetchNotifications(NOTIFICATION_PAGE, true);
+  }, [fetchNotifications]);
+
+  useFocusEffect(fetchFirstPage);
+
+  useEffect(() => {
+    if (reload) fetchFirstPage();
+  }, [reload, fetchFirstPage]);
+
+  const handlePaginatedData = useCallback(() => {
+    if (!state.paging.hasNextPage || inFlight.current) return;
+    void fetchNotifications(state.paging.page, false);
+  }, [state.paging, fetchNotifications]);
+
+  return { ...state, handlePaginatedData };
+}

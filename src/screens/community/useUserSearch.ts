@@ -1,0 +1,89 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logFailure } from '../../log/logFailure';
+import type { ChatUser } from './chatTypes';
+import { SEARCH_USERS_FOR_CHAT } from './documents';
+
+export const SEARCH_DEBOUNCE_MS = 500;
+
+const logSearchFailed = logFailure('Chat search: users were not found:');
+
+/**
+ * The user search's state. Typing goes through a trailing 500 ms debounce to the trimmed
+ * search text; every new search text is sent, "" first; only the answer to the current
+ * text is shown.
+ */
+export function useUserSearch() {
+  const client = useApolloClient();
+  const [input, setInput] = useState('');
+  const [search, setSearch] = useState('');
+  const [users, setUsers] = useState<ChatUser[]>([]);
+  // The search for "" is sent as the screen opens.
+  const [loading, setLoading] = useState(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const current = useRef('');
+  const latest = useRef(0);
+
+  const run = useCallback(
+    (text: string) => {
+      const request = ++latest.current;
+      client.query({ query: SEARCH_USERS_FOR_CHAT, variables: { search: text } }).then(
+        (result) => {
+          if (request !== latest.current) return;
+          setLoading(false);
+          const docs = result.data?.searchUsersForChat?.docs;
+          if (result.error || !docs) return logSearchFailed(result.error ?? 'no users in the answer');
+          setUsers(docs);
+        },
+        (error: unknown) => {
+          if (request !== latest.current) return;
+          setLoading(false);
+          logSearchFailed(error);
+        },
+      );
+    },
+    [client],
+  );
+
+  /** A new search text is sent; the same one again is not. */
+  const setSearchText = useCallback(
+    (text: string) => {
+      setSearch(text);
+      if (text === current.current) return;
+      current.current = text;
+      setLoading(true);
+      run(text);
+    },
+    [run],
+  );
+
+  const dropWaiting = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const changeTextDebounced = useCallback(
+    (text: string) => {
+      setInput(text);
+      dropWaiting();
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        setSearchText(text.trim());
+      }, SEARCH_DEBOUNCE_MS);
+    },
+    [setSearchText],
+  );
+
+  const clear = useCallback(() => {
+    dropWaiting();
+    setInput('');
+    setSearchText('');
+  }, [setSearchText]);
+
+  useEffect(() => {
+    run('');
+    return dropWaiting;
+  }, [run]);
+
+  return { input, search, users, loading, changeTextDebounced, clear };
+}
