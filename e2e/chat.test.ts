@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, openOtherPhone, screenshot, type E2E, type OtherPhone } from './harness';
+import { openApp, openOtherPhone, screenshot, type E2E, type OtherPhone, until } from './harness';
 
 jest.setTimeout(180_000);
 
@@ -10,6 +10,19 @@ const FORCE = { force: true };
 async function openChats(page: Page) {
   await page.getByTestId('home-feed').getByTestId('header-shortcut-2').click(WAIT);
   await page.getByTestId('chats').getByTestId('chat-list').waitFor(WAIT);
+}
+
+/** Back from the conversation to the chat list (through Home when the page was reloaded there). */
+async function backToChats(page: Page) {
+  await conversation(page).getByTestId('header-back').click();
+  const list = page.getByTestId('chats').getByTestId('chat-list');
+  if (
+    !(await list.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    await openChats(page);
 }
 
 /** From the chat list: the row of the chat with `name` opens the conversation. */
@@ -31,14 +44,6 @@ async function bubbles(page: Page): Promise<string[]> {
   const texts = await conversation(page).getByTestId('bubble-text').allInnerTexts();
   // The list is inverted: the newest is drawn at the bottom.
   return texts.reverse();
-}
-
-async function eventually(check: () => boolean | Promise<boolean>, ms = 20_000) {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > ms) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('two people chatting in the browser, against the real server', () => {
@@ -90,20 +95,17 @@ describe('two people chatting in the browser, against the real server', () => {
     await screenshot(a, 'chat-conversation-light');
     await screenshot(b, 'chat-conversation-dark');
 
-    // Both reload: the history is intact.
-    for (const [page, other] of [
-      [a, 'Bruno Keller'],
-      [b, 'Ada Lovelace'],
-    ] as const) {
+    // Both reload: the address keeps the conversation, and the history is intact.
+    for (const page of [a, b]) {
       await page.reload();
-      await openChats(page);
-      await openConversation(page, other);
       await conversation(page).getByText('Yes, tonight at eight.').waitFor(WAIT);
       expect(await bubbles(page)).toEqual([
         'Hello Bruno, shall we read chapter three?',
         'Yes, tonight at eight.',
       ]);
     }
+    await conversation(a).getByText('Bruno Keller').waitFor(WAIT);
+    await conversation(b).getByText('Ada Lovelace').waitFor(WAIT);
 
     // The server goes away and comes back; both sockets reconnect by themselves.
     const signedInSockets = async () =>
@@ -112,9 +114,7 @@ describe('two people chatting in the browser, against the real server', () => {
         .filter(Boolean)
         .sort();
     await e2e.server.restart();
-    await eventually(
-      async () => (await signedInSockets()).join() === [ada.user.id, bruno.user.id].sort().join(),
-    );
+    await until(async () => (await signedInSockets()).join() === [ada.user.id, bruno.user.id].sort().join());
     await send(a, 'Still there after the restart?');
     await conversation(b).getByText('Still there after the restart?').waitFor(WAIT);
     await send(b, 'Still here.');
@@ -127,12 +127,12 @@ describe('two people chatting in the browser, against the real server', () => {
     ]);
 
     // The search in the dark theme, the list with its chat in the light one.
-    await b.getByTestId('personal-chat').getByTestId('header-back').click();
+    await backToChats(b);
     await b.getByTestId('chats').getByTestId('header-shortcut-0').click(WAIT);
     await b.getByPlaceholder('Search using name or number').fill('love', FORCE);
     await b.getByTestId('chat-search').getByText('Ada Lovelace', { exact: true }).waitFor(WAIT);
     await screenshot(b, 'chat-search-dark');
-    await a.getByTestId('personal-chat').getByTestId('header-back').click();
+    await backToChats(a);
     await a.locator('[data-testid^="chat-row-"]').first().getByText('Still here.').waitFor(WAIT);
     await screenshot(a, 'chat-list-light');
     expect([...ada.errors, ...bruno.errors]).toEqual([]);

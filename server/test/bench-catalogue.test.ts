@@ -1,7 +1,7 @@
 import { scenarios as catalogueScenarios } from '../bench/catalogue';
 import { scenarios as searchScenarios } from '../bench/search';
 import type { BenchBase } from '../bench/types';
-import { benchBaseOf } from './benchBase';
+import { benchBaseOf } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
 // The benchmark's scenarios, run a few times each against a real server.

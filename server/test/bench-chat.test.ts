@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import { chatScenario } from '../bench/chat';
 import type { BenchBase } from '../bench/types';
-import { benchBaseOf } from './benchBase';
+import { benchBaseOf } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
 // The chat benchmark, small, against a real server: it runs, and its exactly-once check bites.

@@ -1,7 +1,7 @@
 import { BENCH_MEDIA, seedBenchCatalogue } from '../bench/bigCatalogue';
 import { mediaPicker } from '../bench/playlists';
 import type { BenchBase } from '../bench/types';
-import { benchBaseOf } from './benchBase';
+import { benchBaseOf } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
 // The picker's bench scenario, run a few dozen times against a real server on the bench catalogue.
