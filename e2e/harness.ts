@@ -4,6 +4,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { revokeTokensOf } from '../server/src/auth';
 import { createUser } from '../server/test/fixtures';
+import { WATCH_AUDIO } from './audioElement';
 import { startTestServer, type TestServer } from '../server/test/harness';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -129,6 +130,23 @@ export async function signIn(
 /** Stores the onboarding flag (as finishing the slides does) and reloads: the app starts at "SignIn". */
 export async function skipOnboarding(e2e: E2E): Promise<void> {
   await storeAndReload(e2e, { [ONBOARDING_FLAG_KEY]: 'false' });
+}
+
+/** Signs in a user who has seen the walkthrough, with the audio element noted, and waits for the feed. */
+export async function openHome(e2e: E2E): Promise<SignedInUser> {
+  await e2e.page.addInitScript(WATCH_AUDIO);
+  await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+  const user = await signIn(e2e);
+  await e2e.page.getByTestId('home-feed').waitFor({ timeout: 20_000 });
+  return user;
+}
+
+/** The position (whole seconds) the server keeps for the user and media item. */
+export function savedPosition(e2e: E2E, userId: string, mediaId: string): number | undefined {
+  const row = e2e.server.services.db
+    .prepare('SELECT position_seconds AS seconds FROM watch_positions WHERE user_id = ? AND media_id = ?')
+    .get(userId, mediaId) as { seconds: number } | undefined;
+  return row?.seconds;
 }
 
 export type OtherPhone = { context: BrowserContext; page: Page; errors: string[]; user: SignedInUser };

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
-import { WATCH_AUDIO, type Watched } from './audioElement';
-import { openApp, screenshot, signIn, type E2E } from './harness';
+import type { Watched } from './audioElement';
+import { openApp, openHome, savedPosition, screenshot, type E2E } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -37,15 +37,6 @@ async function waitForAudio(page: Page, want: AudioState) {
     want,
     WAIT,
   );
-}
-
-/** Signs in a user who has seen the walkthrough, and waits for the feed. */
-async function openHome(e2e: E2E) {
-  await e2e.page.addInitScript(WATCH_AUDIO);
-  await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
-  const user = await signIn(e2e);
-  await e2e.page.getByTestId('home-feed').waitFor(WAIT);
-  return user;
 }
 
 /** Presses the track's row in "Latest Audio": it plays in the mini player. */
@@ -92,10 +83,7 @@ describe('playback in the browser against the real server', () => {
 
     await page.reload();
     await page.getByTestId('home-feed').waitFor(WAIT);
-    const kept = e2e.server.services.db
-      .prepare('SELECT position_seconds AS seconds FROM watch_positions WHERE user_id = ? AND media_id = ?')
-      .get(user.id, TRACK) as { seconds: number } | undefined;
-    expect(kept?.seconds).toBe(Math.floor(left));
+    expect(savedPosition(e2e, user.id, TRACK)).toBe(Math.floor(left));
 
     await playFromHome(page);
     await waitForAudio(page, { paused: false, from: Math.floor(left) - 0.5 });

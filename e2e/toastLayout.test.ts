@@ -44,6 +44,13 @@ describe('a toast in the browser', () => {
     // What a focus or scrollIntoView does to the document: it cannot move the app up.
     await page.evaluate(() => window.scrollTo(0, 10_000));
     expect(await pageOverflow(e2e)).toEqual({ beyond: 0, scrolled: 0 });
+    // nor can it scroll the app's own root, which the parked toast reaches past
+    const rootScrolled = await page.evaluate(() => {
+      const root = document.querySelector('[data-testid="talvek-root"]')!;
+      root.scrollTop = 10_000;
+      return root.scrollTop;
+    });
+    expect(rootScrolled).toBe(0);
     expect(e2e.errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, signIn, type E2E } from './harness';
+import { openApp, openHome, savedPosition, screenshot, type E2E } from './harness';
 
 jest.setTimeout(150_000);
 
@@ -8,16 +8,6 @@ const ALBUM = 'alb-evening-talks';
 const VIDEO = 'v-evening-talks-1'; // 12 s long
 // The slider's thumb is 20 px wide; its value runs between the thumb's two end positions.
 const THUMB = 20;
-
-// The track player's one audio element is never put into the page; note it when it first plays.
-const WATCH_AUDIO = () => {
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function watched(this: HTMLMediaElement) {
-    if (!(this instanceof HTMLVideoElement))
-      (window as unknown as { __audio?: HTMLMediaElement }).__audio = this;
-    return play.call(this);
-  };
-};
 
 type VideoState = { at: number; paused: boolean; src: string };
 
@@ -28,20 +18,29 @@ function videos(page: Page): Promise<VideoState[]> {
   );
 }
 
-/** Waits until the one video element of the page satisfies `check` (an expression over `v`). */
-async function waitForVideo(page: Page, check: string) {
+type Want = { paused?: boolean; from?: number; below?: number; src?: string };
+
+/**
+ * Waits until the page holds one video element and it is (or is not) paused, its time within
+ * [from, below) and its address holding `src`. A function, not a string: the page's content
+ * policy forbids evaluating text.
+ */
+async function waitForVideo(page: Page, want: Want) {
   await page.waitForFunction(
-    `(() => { const all = [...document.querySelectorAll('video')]; const v = all[0]; return all.length === 1 && (${check}); })()`,
-    undefined,
+    ({ paused, from, below, src }) => {
+      const all = [...document.querySelectorAll('video')];
+      const v = all[0];
+      return (
+        all.length === 1 &&
+        (paused === undefined || v.paused === paused) &&
+        (from === undefined || v.currentTime >= from) &&
+        (below === undefined || v.currentTime < below) &&
+        (src === undefined || v.src.includes(src))
+      );
+    },
+    want,
     WAIT,
   );
-}
-
-async function openHome(e2e: E2E) {
-  await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
-  const user = await signIn(e2e);
-  await e2e.page.getByTestId('home-feed').waitFor(WAIT);
-  return user;
 }
 
 /** Home → the video album's card → its first video, playing on the video page. */
@@ -50,7 +49,7 @@ async function playFromHome(page: Page) {
   await page.getByTestId('video-album-row').waitFor(WAIT);
   await page.getByTestId(`video-row-${VIDEO}`).getByTestId('card-press').click();
   await page.getByTestId('video-player').waitFor(WAIT);
-  await waitForVideo(page, '!v.paused && v.currentTime > 0.5');
+  await waitForVideo(page, { paused: false, from: 0.5 });
 }
 
 /** Shows the overlay (a tap on the picture when hidden) and clicks its slider at `seconds` of `duration`. */
@@ -76,13 +75,6 @@ function highlighted(page: Page): Promise<boolean[]> {
   );
 }
 
-function savedPosition(e2e: E2E, userId: string): number | undefined {
-  const row = e2e.server.services.db
-    .prepare('SELECT position_seconds AS seconds FROM watch_positions WHERE user_id = ? AND media_id = ?')
-    .get(userId, VIDEO) as { seconds: number } | undefined;
-  return row?.seconds;
-}
-
 describe('the video page in the browser against the real server', () => {
   let e2e: E2E;
   afterEach(() => e2e?.close());
@@ -95,31 +87,31 @@ describe('the video page in the browser against the real server', () => {
     await playFromHome(page);
     const first = (await videos(page))[0];
     expect(first.src).toContain(`/media/video/${VIDEO}.mp4`);
-    await waitForVideo(page, `v.currentTime > ${first.at + 0.5}`);
+    await waitForVideo(page, { from: first.at + 0.5 });
 
     await seekOnOverlay(page, 4, 12);
-    await waitForVideo(page, 'v.currentTime >= 3.8 && v.currentTime < 6');
+    await waitForVideo(page, { from: 3.8, below: 6 });
     await page.getByTestId('header-back').click();
     await page.getByTestId('video-page').waitFor({ state: 'detached', ...WAIT });
 
     // The mini player plays the same video inline, from where the page left it.
     await page.getByTestId('mini-player-bar').waitFor(WAIT);
     expect(await page.getByTestId('mini-player-title').textContent()).toBe('On Rest');
-    await waitForVideo(page, `v.src.includes('${VIDEO}') && !v.paused && v.currentTime >= 4`);
+    await waitForVideo(page, { src: VIDEO, paused: false, from: 4 });
     const handedOver = (await videos(page))[0].at;
     expect(handedOver).toBeLessThan(8);
 
     // Paused, its last report reaches the server.
     await page.getByTestId('mini-player-play').click();
-    await waitForVideo(page, 'v.paused');
+    await waitForVideo(page, { paused: true });
     const left = (await videos(page))[0].at;
     const saved = await (async () => {
       for (let i = 0; i < 40; i += 1) {
-        const seconds = savedPosition(e2e, user.id);
+        const seconds = savedPosition(e2e, user.id, VIDEO);
         if (seconds !== undefined && seconds === Math.floor(left)) return seconds;
         await page.waitForTimeout(250);
       }
-      return savedPosition(e2e, user.id);
+      return savedPosition(e2e, user.id, VIDEO);
     })();
     expect(saved).toBe(Math.floor(left));
 
@@ -127,12 +119,12 @@ describe('the video page in the browser against the real server', () => {
     await page.reload();
     await page.getByTestId('home-feed').waitFor(WAIT);
     await page.getByTestId('mini-player-bar').waitFor(WAIT);
-    await waitForVideo(page, `v.currentTime >= ${saved! - 0.3}`);
+    await waitForVideo(page, { from: saved! - 0.3 });
 
     // And the video page opened from it goes on from there.
     await page.getByTestId('mini-player-open').click();
     await page.getByTestId('video-player').waitFor(WAIT);
-    await waitForVideo(page, `!v.paused && v.currentTime >= ${saved! - 0.3}`);
+    await waitForVideo(page, { paused: false, from: saved! - 0.3 });
     expect(e2e.errors).toEqual([]);
   });
 
@@ -148,7 +140,7 @@ describe('the video page in the browser against the real server', () => {
       await screenshot(page, `video-album-${scheme}`);
 
       await page.getByTestId(`video-row-${VIDEO}`).getByTestId('card-press').click();
-      await waitForVideo(page, '!v.paused && v.currentTime > 0.8');
+      await waitForVideo(page, { paused: false, from: 0.8 });
       await page.getByTestId('video-controls').waitFor(WAIT);
       await screenshot(page, `video-overlay-shown-${scheme}`);
       await page.getByTestId('video-controls').waitFor({ state: 'detached', timeout: 6000 });
@@ -169,7 +161,6 @@ describe('the video page in the browser against the real server', () => {
     'lists what "Add to Queue" added, and a row press plays that entry (%s)',
     async (scheme) => {
       e2e = await openApp({ colorScheme: scheme });
-      await e2e.page.addInitScript(WATCH_AUDIO);
       await openHome(e2e);
       const { page } = e2e;
       const rows = page.getByTestId('home-latest-audio').locator('[data-testid^="media-row-press-"]');

@@ -75,9 +75,11 @@ export default function App() {
 }
 
 // Nothing drawn outside the window may reach the page: the hidden toast waits below the screen,
-// and in the browser that would make the document taller than the window and scrollable.
+// and in the browser that would make the document taller than the window and scrollable. There
+// "hidden" still lets a focus or scrollIntoView scroll the box itself; "clip" lets nothing.
+const CLIPPED = (Platform.OS === 'web' ? 'clip' : 'hidden') as 'hidden';
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1, overflow: CLIPPED },
   // On a wide browser window the app is a phone-wide column in the middle.
-  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center', overflow: 'hidden' },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center', overflow: CLIPPED },
 });

@@ -18,6 +18,11 @@ export const Categories = lazyScreen(
 );
 export const Category = lazyScreen(() => import('../screens/catalogue/categories/Category'), 'Category');
 export const Search = lazyScreen(() => import('../screens/catalogue/search/Search'), 'Search');
+export const SeriesScreen = lazyScreen(
+  () => import('../screens/catalogue/album/SeriesScreen'),
+  'SeriesScreen',
+);
+export const SeeAllMedia = lazyScreen(() => import('../screens/catalogue/seeAll/SeeAllMedia'), 'SeeAllMedia');
 export const SeeAllAlbum = lazyScreen(() => import('../screens/catalogue/seeAll/SeeAllAlbum'), 'SeeAllAlbum');
 export const AudioTab = lazyScreen(() => import('../screens/catalogue/tabs/CatalogueTab'), 'AudioTab');
 export const VideoTab = lazyScreen(() => import('../screens/catalogue/tabs/CatalogueTab'), 'VideoTab');
@@ -54,6 +59,8 @@ export const SCREEN_SET = {
   Category,
   Search,
   SeeAllAlbum,
+  SeeAllMedia,
+  SeriesScreen,
   AudioTab,
   VideoTab,
   Chats,

@@ -1,28 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import {
-  CustomButton,
-  HeaderMain,
-  HeaderRight,
-  LoadingComponent,
-  MainCard,
-  useAppTheme,
-} from '../../components';
-import { COLORS } from '../../theme/colors';
+import { HeaderMain, HeaderRight, LoadingComponent, MainCard, useAppTheme } from '../../components';
 import type { AppNavigation } from '../../navigation/types';
 import { HEADER_OPTIONS } from '../../navigation/menus';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
+import { KindToggle } from '../catalogue/KindToggle';
 import { EmptyList } from './EmptyList';
-import { emptyFavoritesText, type FavoriteKind } from './favoritesLists';
+import { emptyFavoritesText } from './favoritesLists';
 import { useFavorites } from './useFavorites';
-
-const KINDS: { kind: FavoriteKind; label: string }[] = [
-  { kind: 'Audio', label: 'Audios' },
-  { kind: 'Video', label: 'Videos' },
-];
 
 /** The "Favorites" tab: the user's favourite audios and videos, with a heart on each row. */
 export function Favorites() {
@@ -50,23 +38,10 @@ export function Favorites() {
         RightView={<HeaderRight data={HEADER_OPTIONS} navigation={navigation} />}
       />
       <Text style={[styles.heading, { color: theme.colors.text }]}>{STRINGS.FAVORITES_HEADING}</Text>
-      <View style={styles.kinds}>
-        {KINDS.map(({ kind, label }) => {
-          const active = favorites.kind === kind;
-          return (
-            <CustomButton
-              key={kind}
-              testID={`favorites-${kind.toLowerCase()}`}
-              text={label}
-              radius="square"
-              buttonStyle={styles.kind}
-              backgroundColor={active ? theme.colors.primary : theme.colors.inActiveButton}
-              textColor={active ? COLORS.WHITE : theme.colors.inputText}
-              onPress={() => favorites.setKind(kind)}
-            />
-          );
-        })}
-      </View>
+      <KindToggle
+        value={favorites.kind === 'Audio' ? 'audio' : 'video'}
+        onChange={(kind) => favorites.setKind(kind === 'audio' ? 'Audio' : 'Video')}
+      />
       <FlatList
         testID="favorites-list"
         data={favorites.shown}
@@ -109,7 +84,5 @@ const styles = StyleSheet.create({
     marginHorizontal: wp(5.33),
     marginTop: hp(1),
   },
-  kinds: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: hp(2) },
-  kind: { width: wp(44.2) },
   list: { paddingHorizontal: wp(5.33), paddingBottom: hp(12), gap: hp(1.5) },
 });

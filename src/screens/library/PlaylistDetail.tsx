@@ -20,6 +20,7 @@ import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { DELETE_PLAYLIST_HEADING } from './Playlist';
 import { usePlaylistDetail } from './usePlaylistDetail';
+import { goBackOrHome } from './goBack';
 
 const TRACK_OPTIONS = [{ id: 0, icon: IMAGES.CROSS, text: 'Remove from playlist' }];
 
@@ -74,6 +75,8 @@ export function PlaylistDetail() {
         />
         <View style={styles.bottom}>
           <CustomButton
+            widthType="large"
+            heightType="medium"
             testID="playlist-add-tracks"
             text="Add to playlist"
             onPress={detail.handleAddPlaylist}
@@ -87,7 +90,7 @@ export function PlaylistDetail() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="playlist-detail">
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackOrHome(navigation)}
         text={params?.name ?? ''}
         textColor={theme.colors.text}
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
@@ -115,11 +118,12 @@ export function PlaylistDetail() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  tracks: { flex: 9 },
+  // the list takes nine tenths of the space below the header, the button the last tenth
+  tracks: { flexGrow: 9, flexShrink: 1, flexBasis: 0 },
   list: { paddingHorizontal: wp(5.33), paddingBottom: hp(2), gap: hp(1.2), flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   position: { width: '8%', fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
   card: { width: '92%' },
   title: { fontSize: wp(3.5) },
-  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  bottom: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },
 });
