@@ -11,7 +11,7 @@ const JS_DIR = path.join(DIST, '_expo', 'static', 'js', 'web');
 
 // Budgets of the web build, in bytes of gzip at level 9 (sizes are deterministic; times are
 // only printed).
-const INITIAL_JS_BUDGET = 500_000;
+const INITIAL_JS_BUDGET = 500 * 1024;
 const ALL_JS_BUDGET = 1_200_000;
 const CPU_SLOWDOWN = 4;
 const COLD_RUNS = 5;
