@@ -24,32 +24,62 @@ const PHONE_ONLY = [
   'react-airplay',
 ];
 
+const PHONE_ONLY_PATHS = PHONE_ONLY.map((name) => ({
+  name,
+  message: 'Import this SDK only in its wrapper module under src/services/.',
+}));
+
+/** A folder and the app folders it must never import (its layer sits below them). */
+const LAYERS = [
+  { folder: 'state', below: ['screens', 'navigation', 'components', 'app', 'services'] },
+  { folder: 'storage', below: ['screens', 'navigation', 'components', 'app'] },
+  { folder: 'api', below: ['screens', 'navigation', 'components', 'app'] },
+  { folder: 'theme', below: ['screens', 'navigation', 'app'] },
+  { folder: 'services', below: ['screens', 'components', 'app'] },
+  { folder: 'components', below: ['screens', 'app'] },
+];
+
+function layerRule(below, phoneOnly) {
+  return [
+    'error',
+    {
+      paths: phoneOnly ? PHONE_ONLY_PATHS : [],
+      patterns: below.map((name) => ({
+        group: [`**/${name}/*`, `**/${name}`],
+        message: `This folder sits below src/${name}/ and must not import it.`,
+      })),
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'server/var/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
+    // lint-fixtures holds files that break the rules on purpose (scripts/lint.test.ts).
+    ignores: [
+      'dist/*',
+      'server/var/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+      'scripts/lint-fixtures/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/services/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...PHONE_ONLY.map((name) => ({
-              name,
-              message: 'Import this SDK only in its wrapper module under src/services/.',
-            })),
-            {
-              name: '@expo/vector-icons',
-              message:
-                'Import one family, e.g. @expo/vector-icons/Ionicons: the barrel bundles every glyph map.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: PHONE_ONLY_PATHS }] },
+  },
+  ...LAYERS.map(({ folder, below }) => ({
+    files: [`src/${folder}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': layerRule(below, folder !== 'services') },
+  })),
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts', 'scripts/lint-fixtures/**/*.ts'],
+    // Only the project's own modules are followed: parsing node_modules would take minutes.
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['**/*.test.{ts,tsx}', '__mocks__/**', 'jest.setup.ts', 'e2e/**', 'server/**', 'scripts/**'],

@@ -12,6 +12,19 @@ async function openChats(page: Page) {
   await page.getByTestId('chats').getByTestId('chat-list').waitFor(WAIT);
 }
 
+/** Back from the conversation to the chat list (through Home when the page was reloaded there). */
+async function backToChats(page: Page) {
+  await conversation(page).getByTestId('header-back').click();
+  const list = page.getByTestId('chats').getByTestId('chat-list');
+  if (
+    !(await list.waitFor({ timeout: 3000 }).then(
+      () => true,
+      () => false,
+    ))
+  )
+    await openChats(page);
+}
+
 /** From the chat list: the row of the chat with `name` opens the conversation. */
 async function openConversation(page: Page, name: string) {
   await page.getByTestId('chats').getByText(name, { exact: true }).click(WAIT);
@@ -90,20 +103,17 @@ describe('two people chatting in the browser, against the real server', () => {
     await screenshot(a, 'chat-conversation-light');
     await screenshot(b, 'chat-conversation-dark');
 
-    // Both reload: the history is intact.
-    for (const [page, other] of [
-      [a, 'Bruno Keller'],
-      [b, 'Ada Lovelace'],
-    ] as const) {
+    // Both reload: the address keeps the conversation, and the history is intact.
+    for (const page of [a, b]) {
       await page.reload();
-      await openChats(page);
-      await openConversation(page, other);
       await conversation(page).getByText('Yes, tonight at eight.').waitFor(WAIT);
       expect(await bubbles(page)).toEqual([
         'Hello Bruno, shall we read chapter three?',
         'Yes, tonight at eight.',
       ]);
     }
+    await conversation(a).getByText('Bruno Keller').waitFor(WAIT);
+    await conversation(b).getByText('Ada Lovelace').waitFor(WAIT);
 
     // The server goes away and comes back; both sockets reconnect by themselves.
     const signedInSockets = async () =>
@@ -127,12 +137,12 @@ describe('two people chatting in the browser, against the real server', () => {
     ]);
 
     // The search in the dark theme, the list with its chat in the light one.
-    await b.getByTestId('personal-chat').getByTestId('header-back').click();
+    await backToChats(b);
     await b.getByTestId('chats').getByTestId('header-shortcut-0').click(WAIT);
     await b.getByPlaceholder('Search using name or number').fill('love', FORCE);
     await b.getByTestId('chat-search').getByText('Ada Lovelace', { exact: true }).waitFor(WAIT);
     await screenshot(b, 'chat-search-dark');
-    await a.getByTestId('personal-chat').getByTestId('header-back').click();
+    await backToChats(a);
     await a.locator('[data-testid^="chat-row-"]').first().getByText('Still here.').waitFor(WAIT);
     await screenshot(a, 'chat-list-light');
     expect([...ada.errors, ...bruno.errors]).toEqual([]);

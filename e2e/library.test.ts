@@ -159,15 +159,21 @@ describe.each(['light', 'dark'] as const)(
       await page.getByTestId('custom-input-field').fill('Ada only', FORCE);
       await page.getByText('Create', { exact: true }).click();
       await visible(page, 'playlists').getByText('Ada only').waitFor(WAIT);
+      const [adas] = server.services.db
+        .prepare('SELECT id, title FROM playlists WHERE user_id = ?')
+        .all(ada.id) as { id: string; title: string }[];
+      expect(adas.title).toBe('Ada only');
+      // the reload keeps the address: Grace lands on her own (empty) playlists
       await signIn(e2e, { first_name: 'Grace' });
+      await visible(page, 'playlist-screen').getByText("It's Empty").waitFor(WAIT);
+      await page.getByTestId('header-back').first().click();
       await page.getByTestId('home-feed').waitFor(WAIT);
       await openMyPlaylists(page);
       await visible(page, 'playlist-screen').getByText("It's Empty").waitFor(WAIT);
-      const adas = server.services.db
-        .prepare('SELECT title FROM playlists WHERE user_id = ?')
-        .pluck()
-        .all(ada.id);
-      expect(adas).toEqual(['Ada only']);
+      // Ada's playlist by its address answers Grace as an unknown one would
+      await page.goto(`${server.url}/playlist?id=${adas.id}&name=Ada%20only`);
+      await visible(page, 'playlist-detail').getByText('Failed to load').waitFor(WAIT);
+      expect(await visible(page, 'playlist-detail').getByText('Refetch').isVisible()).toBe(true);
     });
   },
 );

@@ -1,6 +1,7 @@
 // `npm run bench:server [name filter]`: starts the server in its own process on a free loopback
-// port with a fresh data folder, runs each scenario for its count (or until its time is up) and
-// prints requests per second and p50/p99 latency. Run by hand; not part of `npm test`.
+// port with a fresh data folder, compares Home, `user` and search with the floor (floor.ts), then
+// runs each scenario for its count (or until its time is up) and prints requests per second and
+// p50/p99 latency. Run by hand; not part of `npm test`.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { scenarios as accountScenarios } from './accounts';
 import Database from 'better-sqlite3';
 import { startChildServer } from '../test/childServer';
 import { createUser } from '../test/fixtures';
+import { compareWithFloor } from './floor';
 import type { BenchBase, Scenario } from './types';
 
 const TIME_LIMIT_MS = Number(process.env.BENCH_TIME_LIMIT_MS ?? 60_000);
@@ -78,7 +80,7 @@ async function main() {
   const chosen = all.filter((s) => s.name.includes(filter));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-'));
   // The bench's clients send far faster than a player does.
-  const { child, url } = await startChildServer(dataDir, { SOCKET_EVENTS_PER_SECOND: '100000' });
+  const { child, url, port } = await startChildServer(dataDir, { SOCKET_EVENTS_PER_SECOND: '100000' });
   // Users for the socket scenarios are written straight into the server's database (WAL allows it).
   const db = new Database(path.join(dataDir, 'talvek.db'));
   db.pragma('busy_timeout = 5000');
@@ -96,7 +98,9 @@ async function main() {
     },
   };
   const rows = [];
+  let compared = true;
   try {
+    if (process.env.BENCH_FLOOR !== '0') compared = await compareWithFloor(base, port, filter);
     for (const scenario of chosen) {
       console.log(
         `running "${scenario.name}" (${scenario.count} requests, ${scenario.concurrency} at a time)`,
@@ -110,8 +114,8 @@ async function main() {
     fs.rmSync(dataDir, { recursive: true, force: true });
   }
   console.log(`\nNode ${process.version}, ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'})`);
-  console.table(rows);
-  if (rows.some((r) => r.errors > 0)) process.exitCode = 1;
+  if (rows.length) console.table(rows);
+  if (!compared || rows.some((r) => r.errors > 0)) process.exitCode = 1;
 }
 
 main().catch((error) => {

@@ -1,7 +1,7 @@
 import { scenarios as catalogueScenarios } from '../bench/catalogue';
 import { scenarios as searchScenarios } from '../bench/search';
 import type { BenchBase } from '../bench/types';
-import { createUser } from './fixtures';
+import { benchBaseOf } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
 // The benchmark's scenarios, run a few times each against a real server.
@@ -12,12 +12,7 @@ describe('catalogue and search bench scenarios', () => {
   let base: BenchBase;
   beforeAll(async () => {
     server = await startTestServer();
-    base = {
-      url: server.url,
-      dataDir: server.dataDir,
-      graphql: async (query, variables, token) => (await server.graphql(query, variables, token)).body,
-      createUser: async () => createUser(server.services.db),
-    };
+    base = benchBaseOf(server);
   });
   afterAll(() => server.close());
 

@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import path from 'node:path';
 import { chatScenario } from '../bench/chat';
 import type { BenchBase } from '../bench/types';
-import { createUser } from './fixtures';
+import { benchBaseOf } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
 // The chat benchmark, small, against a real server: it runs, and its exactly-once check bites.
@@ -11,12 +11,7 @@ describe('chat bench scenario', () => {
   let base: BenchBase;
   beforeAll(async () => {
     server = await startTestServer();
-    base = {
-      url: server.url,
-      dataDir: server.dataDir,
-      graphql: async (query, variables, token) => (await server.graphql(query, variables, token)).body,
-      createUser: async () => createUser(server.services.db),
-    };
+    base = benchBaseOf(server);
   });
   afterAll(() => server.close());
 

@@ -1,7 +1,7 @@
 import { BENCH_MEDIA, seedBenchCatalogue } from '../bench/bigCatalogue';
 import { mediaPicker } from '../bench/playlists';
 import type { BenchBase } from '../bench/types';
-import { createUser } from './fixtures';
+import { benchBaseOf } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
 // The picker's bench scenario, run a few dozen times against a real server on the bench catalogue.
@@ -10,12 +10,7 @@ describe('media picker bench scenario', () => {
   let base: BenchBase;
   beforeAll(async () => {
     server = await startTestServer();
-    base = {
-      url: server.url,
-      dataDir: server.dataDir,
-      graphql: async (query, variables, token) => (await server.graphql(query, variables, token)).body,
-      createUser: async () => createUser(server.services.db),
-    };
+    base = benchBaseOf(server);
   });
   afterAll(() => server.close());
 

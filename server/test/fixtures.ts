@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { issueToken, newId } from '../src/auth';
+import type { BenchBase } from '../bench/types';
 import type { DB } from '../src/db';
 import { OUTBOX } from '../src/modules/accounts/mailer';
 
@@ -89,4 +90,19 @@ export async function signInByCode(server: Caller, email: string) {
 /** Forgets the codes mailed to an address, so a test may ask again at once despite the send limits. */
 export function allowNewCode(db: DB, email: string): void {
   db.prepare('DELETE FROM email_code_sends WHERE email = ?').run(email.trim().toLowerCase());
+}
+
+/** What a bench scenario is handed, over a test server instead of the bench's own process. */
+export function benchBaseOf(server: {
+  url: string;
+  dataDir: string;
+  services: { db: DB };
+  graphql: (query: string, variables?: Record<string, unknown>, token?: string) => Promise<{ body: unknown }>;
+}): BenchBase {
+  return {
+    url: server.url,
+    dataDir: server.dataDir,
+    graphql: async (query, variables, token) => (await server.graphql(query, variables, token)).body,
+    createUser: async () => createUser(server.services.db),
+  };
 }

@@ -203,7 +203,11 @@ describe('the sign-in signal', () => {
 });
 
 // The screens a link may open that are built, by what they draw first.
-const BUILT: Record<string, string | RegExp> = { NowPlaying: 'now-playing', VideoPage: /^video-page/ };
+const BUILT: Record<string, string | RegExp> = {
+  NowPlaying: 'now-playing',
+  VideoPage: /^video-page/,
+  Series: /^series(-loading)?$/,
+};
 // The notifications list while it fetches, or its header once it has answered.
 const NOTIFICATIONS_SHOWN = /^(Fetching notifications|Notifications)$/;
 

@@ -13,10 +13,11 @@ import { clearOneSignalExternalId } from '../services/push';
 import { EVENTS, EventRegister } from '../state/eventBus';
 import { handleMediaPress } from '../services/playback/handleMediaPress';
 import type { MediaPressPayload } from '../state/eventBus';
-import { authCache, UserCache } from '../state/holders';
+import { authCache, UserCache, walkthroughCache } from '../state/holders';
 import {
   getAccessToken,
   getShowOnBoardingScreens,
+  getWalkThrough,
   removeAccessToken,
   removeBottomPlayerValueFromLocalStorage,
   removeUserIdFromStorage,
@@ -112,6 +113,15 @@ export function Root() {
   // 2. Restore the mini player on each passage into the signed-in app.
   useEffect(() => {
     if (appState === 'app') void _checkBottomPlayerValueInLocalStorage();
+  }, [appState]);
+
+  // A page opened on another screen than Home (a reloaded browser address) never shows the
+  // walkthrough, so a user who finished it gets working header icons there too.
+  useEffect(() => {
+    if (appState !== 'app') return;
+    getWalkThrough().then((value) => {
+      if (value === 'false') walkthroughCache.hide();
+    }, logFailure('Root: the walkthrough flag was not read:'));
   }, [appState]);
 
   // 3. The sign-in signal: taken at mount and on each write.

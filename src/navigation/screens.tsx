@@ -7,10 +7,12 @@ import { Profile } from '../screens/account/Profile';
 import { Settings } from '../screens/account/Settings';
 import { UserDetails } from '../screens/account/UserDetails';
 import { Home } from '../screens/catalogue/Home';
+import { SeriesScreen } from '../screens/catalogue/album/SeriesScreen';
 import { Categories } from '../screens/catalogue/categories/Categories';
 import { Category } from '../screens/catalogue/categories/Category';
 import { Search } from '../screens/catalogue/search/Search';
 import { SeeAllAlbum } from '../screens/catalogue/seeAll/SeeAllAlbum';
+import { SeeAllMedia } from '../screens/catalogue/seeAll/SeeAllMedia';
 import { AudioTab, VideoTab } from '../screens/catalogue/tabs/CatalogueTab';
 import { Chats } from '../screens/community/Chats';
 import { ChatSearch } from '../screens/community/ChatSearch';
@@ -43,7 +45,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.PROFILE]: Profile,
   [ROUTES.USER_DETAILS]: UserDetails,
   [ROUTES.Edit_DETAILS]: EditProfile,
-  [ROUTES.SERIES]: NotAvailable,
+  [ROUTES.SERIES]: SeriesScreen,
   [ROUTES.CONTACT]: ContactUs,
   [ROUTES.INVITE]: InviteFriends,
   [ROUTES.NOTES]: Notes,
@@ -58,7 +60,7 @@ export const SCREENS: Record<string, ScreenComponent> = {
   [ROUTES.SETTINGS]: Settings,
   [ROUTES.SEE_ALL_ALBUM]: SeeAllAlbum,
   [ROUTES.CHATSEARCH]: ChatSearch,
-  [ROUTES.SEE_ALL_MEDIA]: NotAvailable,
+  [ROUTES.SEE_ALL_MEDIA]: SeeAllMedia,
   [ROUTES.CATEGORY]: Category,
   [ROUTES.CATEGORIES]: Categories,
   [ROUTES.PLAYLIST]: Playlist,

@@ -187,14 +187,53 @@ export function runMediaOption(
   }
 }
 
+/** How one screen's sheet differs from the feed's: its entries, their actions, its lookups. */
+export type MediaSheetSpec = {
+  build?: (input: MediaOptionsInput) => SheetOption[];
+  run?: (
+    id: number,
+    sheet: Pick<MediaOptionsSheet, 'media' | 'isFavorite'>,
+    actions: MediaOptionActions,
+  ) => void;
+  /** Whether the sheet asks for the download state and the current track (the feed does). */
+  lookups?: { download: boolean; playing: boolean };
+};
+
+const FEED_SHEET: Required<MediaSheetSpec> = {
+  build: buildMediaOptions,
+  run: runMediaOption,
+  lookups: { download: true, playing: true },
+};
+
+/** Entries of the feed's sheet under another screen's ids; an entry without one is left out. */
+export function withIds(entries: SheetOption[], ids: Partial<Record<number, number>>): SheetOption[] {
+  return entries.flatMap((entry) => {
+    const id = ids[entry.id];
+    return id === undefined ? [] : [{ ...entry, id }];
+  });
+}
+
 /**
- * The sheet of one media section. Each opening works its entries out afresh; answers
- * that arrive after the sheet was closed or opened for another item are dropped.
+ * The options sheet of a media row (the feed's unless `spec` says otherwise). Each opening
+ * works its entries out afresh; answers that arrive after the sheet was closed or opened for
+ * another item are dropped.
  */
-export function useMediaOptions({ navigation, tint }: { navigation?: Navigator; tint: string }) {
+export function useMediaOptions({
+  navigation,
+  tint,
+  spec,
+}: {
+  navigation?: Navigator;
+  tint: string;
+  spec?: MediaSheetSpec;
+}) {
   const client = useApolloClient();
   const [sheet, setSheet] = useState<MediaOptionsSheet>(CLOSED);
   const generation = useRef(0);
+  const build = spec?.build ?? FEED_SHEET.build;
+  const run = spec?.run ?? FEED_SHEET.run;
+  const lookups = spec?.lookups ?? FEED_SHEET.lookups;
+  const { download: askDownload, playing: askPlaying } = lookups;
 
   useEffect(
     () => () => {
@@ -208,21 +247,21 @@ export function useMediaOptions({ navigation, tint }: { navigation?: Navigator; 
       const mine = ++generation.current;
       const current = () => generation.current === mine;
       setSheet({ ...CLOSED, isVisible: true, loading: true, media });
-      const download = await downloadStateOf(media);
+      const download = askDownload ? await downloadStateOf(media) : 'not_downloaded';
       if (!current()) return;
       const isLiked = await favoriteStatusOf(client, media._id);
       if (!current()) return;
-      const playing = await isPlaying(media._id);
+      const playing = askPlaying ? await isPlaying(media._id) : false;
       if (!current()) return;
       setSheet({
         isVisible: true,
         loading: false,
-        data: buildMediaOptions({ media, download, isLiked, isPlaying: playing, tint }),
+        data: build({ media, download, isLiked, isPlaying: playing, tint }),
         media,
         isFavorite: isLiked,
       });
     },
-    [client, tint],
+    [askDownload, askPlaying, build, client, tint],
   );
 
   const close = useCallback(() => {
@@ -233,9 +272,9 @@ export function useMediaOptions({ navigation, tint }: { navigation?: Navigator; 
   const onItemPress = useCallback(
     (id: number) => {
       if (sheet.loading) return;
-      runMediaOption(id, sheet, { client, navigation });
+      run(id, sheet, { client, navigation });
     },
-    [client, navigation, sheet],
+    [client, navigation, run, sheet],
   );
 
   return { sheet, open, close, onItemPress };

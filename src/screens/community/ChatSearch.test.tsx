@@ -2,22 +2,12 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { clientFor, renderScreen } from '../../../test-utils/screen';
 import { startGraphQLStub, type GraphQLStub } from '../../../test-utils/server';
 import { ChatSearch } from './ChatSearch';
+import { chatUserRecord } from './chatTesting';
 import type { ChatUser } from './chatTypes';
 
 jest.setTimeout(30_000);
 
-const person = (id: string, first: string): ChatUser & { __typename: string } => ({
-  __typename: 'User',
-  _id: id,
-  first_name: first,
-  last_name: 'Lee',
-  email: '',
-  phone_number: '',
-  profile_picture: '',
-  date_of_birth: '',
-  gender: '',
-  isBlocked: false,
-});
+const person = chatUserRecord;
 const page = (docs: ChatUser[]) => ({
   data: {
     searchUsersForChat: {

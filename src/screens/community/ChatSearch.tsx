@@ -7,6 +7,7 @@ import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import type { ChatUser } from './chatTypes';
+import { goBackOr } from './goBack';
 import { EmptyState } from './EmptyState';
 import { useUserSearch } from './useUserSearch';
 
@@ -25,7 +26,7 @@ export function ChatSearch() {
     >
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackOr(navigation, 'Chats')}
         text="Search"
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
       />

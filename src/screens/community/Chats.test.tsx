@@ -4,7 +4,7 @@ import { clientFor, renderScreen, socketFor } from '../../../test-utils/screen';
 import { startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
 import { UserCache } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
-import { chatUser, otherDevice, stored } from './chatTesting';
+import { chatUser, chatUserRecord, otherDevice, stored } from './chatTesting';
 import { Chats } from './Chats';
 
 jest.setTimeout(30_000);
@@ -92,25 +92,13 @@ describe('the chat list against the real server and socket', () => {
 });
 
 it('a chat whose other participant is gone reads "Loading..." and cannot be opened', async () => {
-  const user = (id: string, first: string) => ({
-    __typename: 'User',
-    _id: id,
-    first_name: first,
-    last_name: 'Lee',
-    email: '',
-    phone_number: '',
-    profile_picture: '',
-    date_of_birth: '',
-    gender: '',
-    isBlocked: false,
-  });
   const stub = await startGraphQLStub(() => ({
     data: {
       getAllChat: [
         {
           __typename: 'Chat',
           _id: 'c-gone',
-          users: [user('me', 'Me')],
+          users: [chatUserRecord('me', 'Me')],
           latestMessage: null,
           isRead: true,
           isReadSendTo: null,

@@ -8,6 +8,7 @@ import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { ChatRow } from './chatRows';
+import { goBackOr } from './goBack';
 import { EmptyState } from './EmptyState';
 import { useChatList } from './useChatList';
 
@@ -51,7 +52,7 @@ export function Chats() {
     >
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackOr(navigation, 'BottomTabs')}
         text="Chat"
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
         RightView={

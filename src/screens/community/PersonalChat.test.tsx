@@ -109,6 +109,37 @@ describe('the conversation against the real server and socket', () => {
     await waitFor(() => expect(bubbleTexts()).toEqual(['three', 'from ann', 'two', 'one']));
   });
 
+  it.each([
+    ['the chat id', (chatId: string) => ({ chatID: chatId })],
+    ["the other user's id", (_chatId: string, annId: string) => ({ chatID: '', userId: annId })],
+  ])(
+    'opened from a reloaded address that kept only %s, before Home knew who is signed in',
+    async (_what, kept) => {
+      const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
+      const { chatId } = stored(server, ann, me, 'kept across the reload');
+      UserCache.saveUser({ _id: '' });
+      await setAccessToken(me.token);
+      socket = createSocket({ url: `${server.url}/` });
+      await renderScreen(PersonalChat, {
+        client: clientFor(server.url),
+        socket,
+        name: 'PersonalChat',
+        params: kept(chatId, ann.id),
+      });
+      await screen.findByText('kept across the reload');
+      expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
+      expect(UserCache()._id).toBe(me.id);
+    },
+  );
+
+  it("an address naming no chat of the user's shows the way back", async () => {
+    const me = chatUser(server, 'Me');
+    await openAs(me, { chatID: 'not-a-chat-of-mine' });
+    expect(await screen.findByTestId('personal-chat-missing')).toBeOnTheScreen();
+    await userEvent.press(screen.getByTestId('header-back'));
+    expect((await screen.findByTestId('probe')).props.children).toMatch(/^Chats /);
+  });
+
   it('closing removes its own two handlers and no other', async () => {
     const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
     await openAs(me, { user: { _id: ann.id, first_name: 'Ann', last_name: 'Lee' }, chatID: null });

@@ -1,20 +1,21 @@
-import { useReactiveVar } from '@apollo/client/react';
+import { useEffect } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Error as ErrorView, HeaderMain, LoadingComponent, useAppTheme } from '../../components';
-import type { AppRoute } from '../../navigation/types';
-import { UserCache } from '../../state/holders';
+import type { AppRoute, AppStackNavigation } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { STRINGS } from '../../theme/strings';
 import type { PersonalChatParams } from './chatTypes';
 import { Conversation } from './Conversation';
+import { goBackOr } from './goBack';
+import { usePartner } from './usePartner';
 import { usePersonalChat } from './usePersonalChat';
+import { useSignedInUser } from './useSignedInUser';
 
-function PersonalChatView({ user, chatID }: PersonalChatParams) {
+function PersonalChatView({ user, chatID, myId }: PersonalChatParams & { myId: string }) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const me = useReactiveVar(UserCache);
   const { messages, send, hasHistory, firstLoad } = usePersonalChat(user._id, chatID);
 
   if (firstLoad) return <LoadingComponent message={STRINGS.LOADING.text3} />;
@@ -26,13 +27,13 @@ function PersonalChatView({ user, chatID }: PersonalChatParams) {
     >
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackOr(navigation, 'Chats')}
         text={`${user.first_name ?? ''} ${user.last_name ?? ''}`}
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
       />
       <Conversation
         messages={messages}
-        myId={me._id}
+        myId={myId}
         onSend={send}
         partnerFirstName={user.first_name ?? ''}
         keyboardSpacer={hasHistory}
@@ -47,8 +48,23 @@ function PersonalChatView({ user, chatID }: PersonalChatParams) {
  */
 export function PersonalChat() {
   const { params } = useRoute<AppRoute<'PersonalChat'>>();
-  if (!params?.user?._id) return <NoPartner />;
-  return <PersonalChatView key={params.user._id} user={params.user} chatID={params.chatID} />;
+  const navigation = useNavigation<AppStackNavigation>();
+  const me = useSignedInUser();
+  const partner = usePartner(params, me._id);
+  const partnerId = partner.user?._id;
+
+  // The address keeps the other user's id, so a reload opens the same conversation.
+  useEffect(() => {
+    if (partnerId && params?.userId !== partnerId) navigation.setParams({ userId: partnerId });
+  }, [navigation, partnerId, params?.userId]);
+
+  if (partner.finding || (partner.user && me._id === '')) {
+    return <LoadingComponent message={STRINGS.LOADING.text3} />;
+  }
+  if (!partner.user) return <NoPartner />;
+  return (
+    <PersonalChatView key={partner.user._id} user={partner.user} chatID={params?.chatID} myId={me._id} />
+  );
 }
 
 /** Opened without the other user (an address typed by hand): nothing to show but the way back. */
@@ -61,7 +77,7 @@ function NoPartner() {
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
       edges={['top']}
     >
-      <HeaderMain back onBackPress={() => navigation.goBack()} text="Chat" />
+      <HeaderMain back onBackPress={() => goBackOr(navigation, 'Chats')} text="Chat" />
       <ErrorView text="This conversation cannot be opened" />
     </SafeAreaView>
   );

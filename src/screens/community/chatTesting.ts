@@ -3,6 +3,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { storeMessage } from '../../../server/src/modules/chat/repo';
 import { createUser, type TestServer } from '../../../test-utils/server';
+import type { ChatUser } from './chatTypes';
 
 let serial = 0;
 
@@ -44,4 +45,20 @@ export function rows(server: TestServer, where: string, ...params: unknown[]) {
     received: number;
     temp_id: string;
   }[];
+}
+
+/** A user record as the chat documents answer it, for stubbed answers. */
+export function chatUserRecord(_id: string, first_name: string): ChatUser & { __typename: 'User' } {
+  return {
+    __typename: 'User',
+    _id,
+    first_name,
+    last_name: 'Lee',
+    email: '',
+    phone_number: '',
+    profile_picture: '',
+    date_of_birth: '',
+    gender: '',
+    isBlocked: false,
+  };
 }

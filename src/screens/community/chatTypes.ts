@@ -88,4 +88,6 @@ export type PersonalChatParams = {
   user: User | ChatUser;
   /** The chat's id from the chat list or a push, null from a comment, "" (the route's own) from the search. */
   chatID?: string | null;
+  /** The other user's id, kept in the browser address so a reload finds the conversation again. */
+  userId?: string;
 };

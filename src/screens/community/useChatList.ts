@@ -1,13 +1,13 @@
-import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { useSocket } from '../../realtime/SocketContext';
-import { UserCache } from '../../state/holders';
 import { CHAT_EVENTS } from './chatEvents';
 import { chatRow, withNewChat } from './chatRows';
 import type { Chat } from './chatTypes';
 import { GET_CHATS } from './documents';
+import { useSignedInUser } from './useSignedInUser';
 
 const logChatsFailed = logFailure('Chats: the chat list was not loaded:');
 
@@ -18,7 +18,7 @@ const logChatsFailed = logFailure('Chats: the chat list was not loaded:');
 export function useChatList() {
   const client = useApolloClient();
   const socket = useSocket();
-  const myId = useReactiveVar(UserCache)._id;
+  const myId = useSignedInUser()._id;
   const [chats, setChats] = useState<Chat[]>([]);
   const [loading, setLoading] = useState(false);
   const [loadedOnce, setLoadedOnce] = useState(false);
@@ -64,8 +64,8 @@ export function useChatList() {
 
   return {
     rows,
-    /** The full-screen loading view: only until the first answer. */
-    firstLoad: loading && !loadedOnce,
+    /** The full-screen loading view: until the first answer, and until the signed-in user is known. */
+    firstLoad: (loading && !loadedOnce) || myId === '',
     refreshing: loading && loadedOnce,
     refresh: fetchChats,
   };

@@ -10,6 +10,7 @@ import { FONTS } from '../../theme/fonts';
 import { hp, wp } from '../../theme/responsive';
 import { CREATE_PLAYLIST } from './playlists.documents';
 import { answerOf } from './requests';
+import { goBackOrHome } from './goBack';
 
 export const TITLE_MAX_LENGTH = 25;
 export const ADD_PLAYLIST_TEXTS = {
@@ -47,7 +48,7 @@ export function AddPlaylist() {
     try {
       answerOf(await sent);
       ShowToastWithGravity(ADD_PLAYLIST_TEXTS.CREATED, 'short', 'bottom');
-      navigation.goBack();
+      goBackOrHome(navigation);
     } catch (failure) {
       logFailure('Creating a playlist failed:')(failure);
       ShowToastWithGravity(ADD_PLAYLIST_TEXTS.FAILED, 'short', 'bottom');
@@ -60,7 +61,7 @@ export function AddPlaylist() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="add-playlist">
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackOrHome(navigation)}
         text="New Playlist"
         textColor={theme.colors.text}
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}

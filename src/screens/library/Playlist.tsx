@@ -17,6 +17,7 @@ import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { ListComponent } from './ListComponent';
 import { usePlaylists } from './usePlaylists';
+import { goBackOrHome } from './goBack';
 
 export const DELETE_PLAYLIST_HEADING = 'Do you wish to delete this playlist?';
 
@@ -27,7 +28,7 @@ export function Playlist() {
   const mediaId = params?.mediaId ?? '';
   const picking = mediaId !== '';
   const theme = useAppTheme();
-  const list = usePlaylists(mediaId, () => navigation.goBack());
+  const list = usePlaylists(mediaId, () => goBackOrHome(navigation));
 
   const handleCardPress = (id: string, title: string) =>
     navigation.navigate(ROUTES.PLAYLIST_DETAILS, { id, name: title });
@@ -107,7 +108,7 @@ export function Playlist() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="playlist-screen">
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackOrHome(navigation)}
         text="My Playlist"
         textColor={theme.colors.text}
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}

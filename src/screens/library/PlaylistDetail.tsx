@@ -20,6 +20,7 @@ import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { DELETE_PLAYLIST_HEADING } from './Playlist';
 import { usePlaylistDetail } from './usePlaylistDetail';
+import { goBackOrHome } from './goBack';
 
 const TRACK_OPTIONS = [{ id: 0, icon: IMAGES.CROSS, text: 'Remove from playlist' }];
 
@@ -89,7 +90,7 @@ export function PlaylistDetail() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="playlist-detail">
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackOrHome(navigation)}
         text={params?.name ?? ''}
         textColor={theme.colors.text}
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}

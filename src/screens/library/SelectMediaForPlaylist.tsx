@@ -18,6 +18,7 @@ import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { useMediaPicker } from './useMediaPicker';
+import { goBackOrHome } from './goBack';
 
 type PickRowProps = { media: Media; checked: boolean; onToggle: () => void };
 
@@ -58,7 +59,7 @@ export function SelectMediaForPlaylist() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<'SelectMediaForPlaylist'>>();
   const theme = useAppTheme();
-  const picker = useMediaPicker(params?.playlistId ?? '', () => navigation.goBack());
+  const picker = useMediaPicker(params?.playlistId ?? '', () => goBackOrHome(navigation));
   const { list } = picker;
   const searched = list.shownSearch !== '';
 
@@ -125,7 +126,7 @@ export function SelectMediaForPlaylist() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="select-media">
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackOrHome(navigation)}
         text="Add to Playlist"
         textColor={theme.colors.text}
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}

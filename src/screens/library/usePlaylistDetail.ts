@@ -15,6 +15,7 @@ import {
   type UserPlaylist,
 } from './playlists.documents';
 import { answerOf } from './requests';
+import { goBackOrHome } from './goBack';
 
 export const DETAIL_TOASTS = {
   REMOVED: 'Removed from playlist successfully',
@@ -114,7 +115,7 @@ export function usePlaylistDetail(id: string, navigation: AppNavigation) {
         }),
       );
       setDeleteVisible(false);
-      navigation.goBack();
+      goBackOrHome(navigation);
     } catch (error) {
       logFailure('Deleting the playlist failed:')(error);
       ShowToastWithGravity(DETAIL_TOASTS.DELETE_FAILED, 'short', 'bottom');

@@ -17,7 +17,7 @@ export type AdRecord = {
   status: string;
 };
 
-type AdRow = {
+export type AdRow = {
   id: string;
   name: string;
   location: string;
@@ -52,7 +52,11 @@ export class AdsRepo {
       now,
       limit,
     });
-    return rows.map((row) => ({
+    return rows.map((row) => this.record(row));
+  }
+
+  record(row: AdRow): AdRecord {
+    return {
       kind: 'Advertisement',
       _id: row.id,
       name: row.name,
@@ -63,7 +67,7 @@ export class AdsRepo {
       endDate: row.end_date,
       priority: row.priority,
       status: row.status,
-    }));
+    };
   }
 }
 

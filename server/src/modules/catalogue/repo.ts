@@ -1,6 +1,5 @@
 import type { Config } from '../../config';
 import { perDatabase, prepared, type DB } from '../../db';
-import { adsOf, type AdRecord } from './ads';
 import { positionsOf } from './positions';
 import {
   ALBUM_CATEGORY,
@@ -196,24 +195,15 @@ export class CatalogueRepo {
     return rows.map((r) => this.records.leafAlbum(r));
   }
 
-  /** The trending albums of a screen and its live banners, by priority (albums first on a tie). */
-  trending(location: 'home' | 'audio' | 'video', limit: number): (LeafAlbumRecord | AdRecord)[] {
+  /** The trending albums of a screen with their priorities (banners are mixed in by the caller). */
+  trendingAlbums(location: 'home' | 'audio' | 'video', limit: number) {
     const rows = this.s.section.all({
       contentType: 'top-trending',
       type: location === 'home' ? 'all' : location,
       limit,
       offset: 0,
     });
-    const items: { priority: number; item: LeafAlbumRecord | AdRecord }[] = [
-      ...rows.map((r) => ({ priority: r.entry_priority, item: this.records.leafAlbum(r) })),
-      ...adsOf(this.db, this.config)
-        .ads(location, limit)
-        .map((ad) => ({ priority: ad.priority, item: ad })),
-    ];
-    return items
-      .sort((a, b) => a.priority - b.priority)
-      .slice(0, limit)
-      .map((x) => x.item);
+    return rows.map((r) => ({ priority: r.entry_priority, album: this.records.leafAlbum(r) }));
   }
 
   /** One page of a curated section, or of all albums of a type for "all-audios" / "all-videos". */

@@ -3,7 +3,8 @@ import type { Context } from '../../context';
 import { appError, badInput } from '../../errors';
 import { adsOf } from './ads';
 import { favoritesOf } from './favorites';
-import { catalogueOf, type CategorizedAlbumRecord, type LeafAlbumRecord } from './repo';
+import { catalogueOf, type CategorizedAlbumRecord, type LeafAlbumRecord, type MediaRecord } from './repo';
+import { sharedCatalogueOf } from './shared';
 
 // Lists of the catalogues are short by design; paged and searched lists are capped.
 const SECTION_LIMIT = 20;
@@ -46,17 +47,29 @@ type Parent = Record<string, unknown> & { _id: string };
 
 const notFound = (what: string) => appError(`${what} not found`, '404');
 
+const shared = (ctx: Context) => sharedCatalogueOf(ctx.db, ctx.config);
+
+/** The parent of a catalogue screen's fields: its viewer, and the latest media with their positions once read. */
+type CatalogueView = Viewer & { latest?: Map<string, MediaRecord[]> };
+
 const section =
   (contentType: (typeof ALBUM_SECTIONS)[number], type: (typeof FEED_TYPES)[number]) =>
-  (_p: Viewer, _a: unknown, ctx: Context) =>
-    repo(ctx).section(contentType, type, SECTION_LIMIT);
-const latest = (type: 'audio' | 'video') => (p: Viewer, _a: unknown, ctx: Context) =>
-  repo(ctx).latestMedia(p.viewer, type, LATEST_IN_CATALOGUE);
-const trending = (location: (typeof LOCATIONS)[number]) => (_p: Viewer, _a: unknown, ctx: Context) =>
-  repo(ctx).trending(location, SECTION_LIMIT);
-const categories = (_p: Viewer, _a: unknown, ctx: Context) => repo(ctx).categories();
-const allOfType = (type: 'audio' | 'video') => (_p: Viewer, _a: unknown, ctx: Context) =>
-  repo(ctx).albumsOfType(type);
+  (_p: CatalogueView, _a: unknown, ctx: Context) =>
+    shared(ctx).section(contentType, type, SECTION_LIMIT);
+// Both latest lists come with the viewer's positions read in one statement.
+const latest = (type: 'audio' | 'video') => (p: CatalogueView, _a: unknown, ctx: Context) => {
+  if (!p.latest) {
+    const lists = MEDIA_TYPES.map((t) => shared(ctx).latest(t, LATEST_IN_CATALOGUE));
+    const seen = shared(ctx).withPositions(p.viewer, lists);
+    p.latest = new Map(MEDIA_TYPES.map((t, i) => [t, seen[i]]));
+  }
+  return p.latest.get(type);
+};
+const trending = (location: (typeof LOCATIONS)[number]) => (_p: CatalogueView, _a: unknown, ctx: Context) =>
+  shared(ctx).trending(location, SECTION_LIMIT);
+const categories = (_p: CatalogueView, _a: unknown, ctx: Context) => shared(ctx).categories();
+const allOfType = (type: 'audio' | 'video') => (_p: CatalogueView, _a: unknown, ctx: Context) =>
+  shared(ctx).albumsOfType(type);
 
 function likeStatus(isLiked: boolean, message: string) {
   return { isLiked, response: { status: '200', message } };
@@ -135,7 +148,7 @@ export const catalogueResolvers = {
 
     getCategories: (_: unknown, __: unknown, ctx: Context) => {
       requireUserId(ctx);
-      return repo(ctx).categories();
+      return shared(ctx).categories();
     },
 
     getAllFavorites: (_: unknown, __: unknown, ctx: Context) => {
@@ -219,7 +232,7 @@ export const catalogueResolvers = {
   },
 
   album: {
-    media: (p: LeafAlbumRecord, _: unknown, ctx: Context) => repo(ctx).mediaIdsOfAlbum(p._id),
+    media: (p: LeafAlbumRecord, _: unknown, ctx: Context) => shared(ctx).mediaIdsOfAlbum(p._id),
   },
 
   CategorizedAlbum: {

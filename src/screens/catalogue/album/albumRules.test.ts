@@ -10,7 +10,8 @@ import {
   recentlyPlayedCache,
   type Media,
 } from '../../../state';
-import { handlePlaylist, queuePressPayload, rowPressPayload } from './albumRules';
+import { queuePressPayload, rowPressPayload } from '../listPresses';
+import { handlePlaylist } from './albumRules';
 
 const fake = playerFake as unknown as typeof import('../../../../__mocks__/react-native-track-player');
 

@@ -2,52 +2,15 @@ import { ROUTES } from '../../../navigation/routes';
 import type { Navigator } from '../../../navigation/types';
 import { FAVORITE_EVENTS, MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../../../services/analytics';
 import { TrackPlayer } from '../../../services/player';
-import { ShowToastWithGravity } from '../../../services/toast';
-import {
-  bottomPlayer,
-  EventRegister,
-  EVENTS,
-  mediaCache,
-  musicQueueCache,
-  recentlyPlayedCache,
-  type Media,
-  type MediaPressPayload,
-} from '../../../state';
+import { bottomPlayer, mediaCache, musicQueueCache, recentlyPlayedCache, type Media } from '../../../state';
+import { pressMedia, rowPressPayload } from '../listPresses';
 import type { Album } from '../documents';
 
 // The album page's presses as plain steps: the rows and the sheet open the player screen,
 // play-all starts the album from its first track, the heart follows the server's answer.
 
-export const QUEUED_TOAST = 'Song added to the queue';
-
-/** A row or "Resume" (and "Start Over" with `startOver`): the now-playing screen opens for it. */
-export function rowPressPayload(track: Media, { startOver = false } = {}): MediaPressPayload {
-  return {
-    track,
-    navigate: true,
-    startOver,
-    bottomPlayer: { show: true, trackMediaInBottomTab: false, getLastWatchedTime: !startOver },
-    trackPlayer: { reset: true },
-  };
-}
-
-/** "Add to Queue": the player keeps its queue; the now-playing screen adds the track to it. */
-export function queuePressPayload(track: Media): MediaPressPayload {
-  return {
-    track,
-    navigate: true,
-    bottomPlayer: { show: true, trackMediaInBottomTab: false },
-    trackPlayer: { reset: false },
-  };
-}
-
 export const onSongPress = (track: Media, startOver = false) =>
-  EventRegister.emit(EVENTS.MEDIA_PRESSED, rowPressPayload(track, { startOver }));
-
-export function onAddSong(track: Media) {
-  ShowToastWithGravity(QUEUED_TOAST);
-  EventRegister.emit(EVENTS.MEDIA_PRESSED, queuePressPayload(track));
-}
+  pressMedia(rowPressPayload(track, { startOver }));
 
 /** Play-all can start only an album that has tracks. */
 export const canPlayAll = (tracks: readonly Media[]) => tracks.length > 0;

@@ -1,5 +1,6 @@
-import type { SearchParams, Navigator } from '../../../navigation/types';
-import { EventRegister, EVENTS, type Media, type MediaPressPayload } from '../../../state';
+import type { Navigator, SearchParams } from '../../../navigation/types';
+import type { Media } from '../../../state';
+import { openPressPayload, pressMedia } from '../listPresses';
 import { toMedia } from '../sections/feedMedia';
 import { openAlbum } from '../sections/AlbumCardList';
 import type { Album, FeedContentType, FeedLocation, FeedMediaType, SearchResult } from '../documents';
@@ -55,20 +56,10 @@ export function visibleResults(
   return results.filter((result) => result.type === wanted);
 }
 
-/** What a media result sends: the player screen opens for it, the track player starts empty. */
-export function searchPressPayload(media: Media): MediaPressPayload {
-  return {
-    track: media,
-    navigate: true,
-    bottomPlayer: { show: media.type === 'audio', trackMediaInBottomTab: false },
-    trackPlayer: { reset: true, add: media.type === 'video', play: false },
-  };
-}
-
 /** A media result plays through the media-press road; an album opens its page. */
 export function openSearchResult(result: SearchResult, navigation: Navigator | undefined) {
   if (isMediaResult(result)) {
-    EventRegister.emit(EVENTS.MEDIA_PRESSED, searchPressPayload(toMedia(result)));
+    pressMedia(openPressPayload(toMedia(result)));
     return;
   }
   const album: Pick<Album, '_id' | 'type'> = {

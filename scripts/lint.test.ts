@@ -1,0 +1,56 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+// The lint rules that keep the layers: each must fail on a file that breaks it. ESLint runs
+// as a command: its config loader cannot run inside Jest's module system.
+
+const ROOT = path.resolve(__dirname, '..');
+const ESLINT = path.join(ROOT, 'node_modules', '.bin', 'eslint');
+
+type Result = { messages: { ruleId: string | null }[] };
+
+function ruleIds(args: string[], input?: string): (string | null)[] {
+  const run = spawnSync(ESLINT, ['--format', 'json', '--no-ignore', ...args], {
+    cwd: ROOT,
+    input,
+    encoding: 'utf8',
+  });
+  const results = JSON.parse(run.stdout) as Result[];
+  return results.flatMap((r) => r.messages.map((m) => m.ruleId));
+}
+
+// The cycle rule needs files on disk; a text from stdin has none.
+const lintAs = (filePath: string, code: string) =>
+  ruleIds(['--rule', 'import/no-cycle: off', '--stdin', '--stdin-filename', filePath], code);
+
+describe('layer rules', () => {
+  it('fails on an import cycle', () => {
+    expect(ruleIds(['scripts/lint-fixtures/cycle/a.ts'])).toContain('import/no-cycle');
+  });
+
+  it.each([
+    [
+      'state imports a screen',
+      'src/state/probe.ts',
+      "import { Home } from '../screens/catalogue/Home';\nexport const probe = Home;\n",
+    ],
+    [
+      'storage imports navigation',
+      'src/storage/probe.ts',
+      "import { ROUTES } from '../navigation/routes';\nexport const probe = ROUTES;\n",
+    ],
+    [
+      'a screen imports a phone SDK',
+      'src/screens/probe.ts',
+      "import TrackPlayer from 'react-native-track-player';\nexport const probe = TrackPlayer;\n",
+    ],
+  ])('fails when %s', (_case, filePath, code) => {
+    expect(lintAs(filePath, code)).toContain('no-restricted-imports');
+  });
+
+  it('lets a screen import state and a service', () => {
+    const code =
+      "import { bottomPlayer } from '../state/holders';\nimport { TrackPlayer } from '../services/player';\nexport const probe = [bottomPlayer, TrackPlayer];\n";
+    expect(lintAs('src/screens/probe.ts', code)).not.toContain('no-restricted-imports');
+  });
+});

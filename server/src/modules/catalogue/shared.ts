@@ -1,0 +1,149 @@
+import type { Config } from '../../config';
+import { perDatabase, prepared, type DB } from '../../db';
+import { adsOf, type AdRecord, type AdRow } from './ads';
+import { formatPosition, positionsOf } from './positions';
+import { catalogueOf, type CategoryRecord, type LeafAlbumRecord, type MediaRecord } from './repo';
+
+// The catalogue screens (Home, Audio, Video) show every user the same sections, categories,
+// banners and latest media; only the positions on the latest media are the viewer's own. The
+// shared part is read once and kept until the trigger-kept `catalogue_version` moves (any
+// connection's write to albums, media, sections, categories or banners), so a request costs
+// one statement for that counter and one for the viewer's positions.
+
+export type Location = 'home' | 'audio' | 'video';
+type BannerRow = { record: AdRecord; start: string | null; end: string | null };
+
+type Shared = {
+  sections: Map<string, LeafAlbumRecord[]>;
+  trendingAlbums: Map<string, { priority: number; item: LeafAlbumRecord }[]>;
+  /** Every active banner of a location; which are live is decided per request by their dates. */
+  banners: Map<Location, BannerRow[]>;
+  latest: Map<string, MediaRecord[]>;
+  albumsOfType: Map<string, LeafAlbumRecord[]>;
+  categories: CategoryRecord[] | null;
+  mediaIdsOfAlbum: Map<string, string[]>;
+};
+
+// The rules of ads.ts without the dates, which the request compares with the same text order.
+const ACTIVE_BANNERS = `SELECT id, name, location, url, image, start_date, end_date, priority, status
+  FROM advertisements WHERE location = ? AND status = 'active'
+  AND (url LIKE 'http://%' OR url LIKE 'https://%') ORDER BY priority, id`;
+
+function emptyShared(): Shared {
+  return {
+    sections: new Map(),
+    trendingAlbums: new Map(),
+    banners: new Map(),
+    latest: new Map(),
+    albumsOfType: new Map(),
+    categories: null,
+    mediaIdsOfAlbum: new Map(),
+  };
+}
+
+export class SharedCatalogue {
+  private version = -1;
+  private shared = emptyShared();
+
+  constructor(
+    private readonly db: DB,
+    private readonly config: Config,
+  ) {}
+
+  private get repo() {
+    return catalogueOf(this.db, this.config);
+  }
+
+  /** The shared part as of the catalogue's current version. */
+  private current(): Shared {
+    const version = prepared<{ n: number }, []>(this.db, 'SELECT n FROM catalogue_version WHERE id = 1').get()
+      ?.n;
+    if (version !== this.version) {
+      this.shared = emptyShared();
+      this.version = version ?? -1;
+    }
+    return this.shared;
+  }
+
+  private kept<K, V>(map: Map<K, V>, key: K, read: () => V): V {
+    let value = map.get(key);
+    if (value === undefined) map.set(key, (value = read()));
+    return value;
+  }
+
+  section(contentType: string, type: string, limit: number): LeafAlbumRecord[] {
+    return this.kept(this.current().sections, `${contentType}\n${type}\n${limit}`, () =>
+      this.repo.section(contentType, type, limit),
+    );
+  }
+
+  categories(): CategoryRecord[] {
+    const shared = this.current();
+    return (shared.categories ??= this.repo.categories());
+  }
+
+  albumsOfType(type: string): LeafAlbumRecord[] {
+    return this.kept(this.current().albumsOfType, type, () => this.repo.albumsOfType(type));
+  }
+
+  mediaIdsOfAlbum(albumId: string): string[] {
+    return this.kept(this.current().mediaIdsOfAlbum, albumId, () => this.repo.mediaIdsOfAlbum(albumId));
+  }
+
+  /** The newest media of a type as nobody sees them (no positions); see `withPositions`. */
+  latest(type: string, limit: number): MediaRecord[] {
+    return this.kept(this.current().latest, `${type}\n${limit}`, () =>
+      this.repo.latestMedia('', type, limit),
+    );
+  }
+
+  /** The trending albums and the banners live at `now`, by priority (albums first on a tie). */
+  trending(
+    location: Location,
+    limit: number,
+    now = new Date().toISOString(),
+  ): (LeafAlbumRecord | AdRecord)[] {
+    const shared = this.current();
+    const albums = this.kept(shared.trendingAlbums, `${location}\n${limit}`, () =>
+      this.repo.trendingAlbums(location, limit).map((r) => ({ priority: r.priority, item: r.album })),
+    );
+    const banners = this.kept(shared.banners, location, () => this.readBanners(location));
+    const live = banners
+      .filter((b) => (b.start === null || b.start <= now) && (b.end === null || b.end >= now))
+      .slice(0, limit)
+      .map((b) => ({ priority: b.record.priority, item: b.record }));
+    // A stable sort keeps albums ahead of banners of the same priority.
+    return [...albums, ...live]
+      .sort((a, b) => a.priority - b.priority)
+      .slice(0, limit)
+      .map((x) => x.item);
+  }
+
+  private readBanners(location: Location): BannerRow[] {
+    const rows = prepared<AdRow, [string]>(this.db, ACTIVE_BANNERS).all(location);
+    const ads = adsOf(this.db, this.config);
+    return rows.map((row) => ({ record: ads.record(row), start: row.start_date, end: row.end_date }));
+  }
+
+  /** These records with the viewer's own positions, read in one statement for all of them. */
+  withPositions(viewer: string, lists: MediaRecord[][]): MediaRecord[][] {
+    const ids = [...new Set(lists.flatMap((list) => list.map((m) => m._id)))];
+    if (!ids.length) return lists;
+    positionsOf(this.db).flush();
+    const rows = prepared<{ id: string; seconds: number }, { viewer: string; ids: string }>(
+      this.db,
+      `SELECT media_id AS id, position_seconds AS seconds FROM watch_positions
+        WHERE user_id = @viewer AND media_id IN (SELECT value FROM json_each(@ids))`,
+    ).all({ viewer, ids: JSON.stringify(ids) });
+    if (!rows.length) return lists;
+    const seconds = new Map(rows.map((r) => [r.id, r.seconds]));
+    return lists.map((list) =>
+      list.map((m) => {
+        const s = seconds.get(m._id);
+        return s === undefined ? m : { ...m, lastTrackMinute: formatPosition(s) };
+      }),
+    );
+  }
+}
+
+export const sharedCatalogueOf = perDatabase((db: DB, config: Config) => new SharedCatalogue(db, config));

@@ -1,0 +1,87 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import * as docs from '../../src/screens/catalogue/documents';
+import { data } from './app-documents';
+import { createUser } from './fixtures';
+import { startTestServer, type TestServer } from './harness';
+
+// The catalogue screens are answered from memory; these check that what they show follows the
+// writes (from any connection), the banners' dates and each viewer's own positions.
+
+type Item = { _id: string; title?: string; name?: string; lastTrackMinute?: string | null };
+type Home = { albumMediaCatalog: Record<string, Item[]> };
+
+describe('the catalogue kept in memory', () => {
+  let server: TestServer;
+  let user: { id: string; token: string };
+  const home = async (token = user.token) =>
+    (await data<Home>(server, docs.GET_ALL_MEDIA, {}, token)).albumMediaCatalog;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    user = createUser(server.services.db);
+  });
+  afterAll(() => server.close());
+
+  it('shows the next Home query every catalogue write, from this server or another connection', async () => {
+    const before = await home();
+    expect(before.featuredSeries[0]).toMatchObject({ _id: 'alb-morning-light', title: 'Morning Light' });
+    const other = new Database(path.join(server.dataDir, 'talvek.db'));
+    try {
+      other.prepare("UPDATE albums SET title = 'Morning Light, again' WHERE id = 'alb-morning-light'").run();
+      other.prepare("UPDATE categories SET name = 'Stillness' WHERE id = 'cat-mindfulness'").run();
+      other
+        .prepare(
+          "UPDATE feed_entries SET priority = 99 WHERE content_type = 'featured-series' AND type = 'all' AND album_id = 'alb-morning-light'",
+        )
+        .run();
+    } finally {
+      other.close();
+    }
+    const after = await home();
+    expect(after.featuredSeries.at(-1)).toMatchObject({
+      _id: 'alb-morning-light',
+      title: 'Morning Light, again',
+    });
+    expect(after.categories.map((c) => c.name)).toContain('Stillness');
+
+    const { db } = server.services;
+    db.prepare('UPDATE media SET published = 0 WHERE id = ?').run(before.LatestAudio[0]._id);
+    expect((await home()).LatestAudio[0]._id).not.toBe(before.LatestAudio[0]._id);
+    db.prepare('UPDATE media SET published = 1 WHERE id = ?').run(before.LatestAudio[0]._id);
+    expect((await home()).LatestAudio[0]._id).toBe(before.LatestAudio[0]._id);
+  });
+
+  it('shows a banner from its start date and no longer once its end date has passed', async () => {
+    const inMs = (ms: number) => new Date(Date.now() + ms).toISOString();
+    server.services.db
+      .prepare(
+        `INSERT INTO advertisements (id, name, location, url, image, start_date, end_date, priority)
+         VALUES ('ad-brief', 'Brief', 'home', 'https://talvek.example/brief', '/media/images/ad.jpg', ?, ?, 0),
+                ('ad-later', 'Later', 'home', 'https://talvek.example/later', '/media/images/ad.jpg', ?, NULL, 0)`,
+      )
+      .run(inMs(-1000), inMs(700), inMs(700));
+    const banners = async () =>
+      (await home()).topTrending.map((t) => t.name).filter((name) => name === 'Brief' || name === 'Later');
+    expect(await banners()).toEqual(['Brief']);
+    await new Promise((resolve) => setTimeout(resolve, 900));
+    expect(await banners()).toEqual(['Later']);
+  });
+
+  it('gives each viewer their own positions on the shared latest media, read after the report', async () => {
+    const other = createUser(server.services.db);
+    const first = (await home()).LatestAudio;
+    expect(first.every((m) => m.lastTrackMinute === null)).toBe(true);
+    const { db } = server.services;
+    const at = new Date().toISOString();
+    const played = db.prepare(
+      'INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    played.run('wp-a', user.id, first[0]._id, 75, at);
+    played.run('wp-b', other.id, first[1]._id, 3725, at);
+    const mine = await home();
+    const theirs = await home(other.token);
+    expect(mine.LatestAudio.slice(0, 2).map((m) => m.lastTrackMinute)).toEqual(['00:01:15', null]);
+    expect(theirs.LatestAudio.slice(0, 2).map((m) => m.lastTrackMinute)).toEqual([null, '01:02:05']);
+  });
+});

@@ -1,0 +1,226 @@
+import { useReactiveVar } from '@apollo/client/react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  BottomModalSelectorWithIcon,
+  HeaderMain,
+  HeaderRight,
+  LoadingComponent,
+  MainCard,
+  useAppTheme,
+} from '../../../components';
+import { logFailure } from '../../../log/logFailure';
+import type { AppNavigation, AppRoute } from '../../../navigation/types';
+import { shareDeepLink } from '../../../services/deepLinks';
+import { useActiveTrack } from '../../../services/player';
+import { mediasDownloadProgress, type Media } from '../../../state';
+import { COLORS } from '../../../theme/colors';
+import { FONTS } from '../../../theme/fonts';
+import { IMAGES } from '../../../theme/images';
+import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
+import { STRINGS } from '../../../theme/strings';
+import { OPTIONS_HEADING, useMediaOptions } from '../mediaOptions';
+import { isDownloading } from '../sections/feedMedia';
+import { useAlbumDownloads } from './albumDownloads';
+import { albumSheet } from './albumOptions';
+import { canPlayAll, categoryName, handlePlaylist, onSongPress, trackPicture } from './albumRules';
+import { useAlbumPage } from './useAlbumPage';
+
+/** The track player's current track; when it has none, the last one seen stays. */
+function useCurrentTrackId(): string {
+  const active = useActiveTrack();
+  const [kept, setKept] = useState('');
+  const id = typeof active?._id === 'string' ? active._id : '';
+  if (id && id !== kept) setKept(id);
+  return id || kept;
+}
+
+/** The page of one audio album: cover, heart, share, play-all and its numbered tracks. */
+export function SeriesScreen() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<AppRoute<'Series'>>();
+  const theme = useAppTheme();
+  const { loading, album, tracks, favorite } = useAlbumPage(params?._id ?? '');
+  const downloads = useAlbumDownloads(album, tracks);
+  const progress = useReactiveVar(mediasDownloadProgress);
+  const currentId = useCurrentTrackId();
+  const spec = useMemo(
+    () =>
+      albumSheet({
+        albumId: album._id,
+        downloadTrack: downloads.downloadTrack,
+        refreshAlbumFavorite: favorite.refresh,
+      }),
+    [album._id, downloads.downloadTrack, favorite.refresh],
+  );
+  const { sheet, open, close, onItemPress } = useMediaOptions({
+    navigation,
+    tint: theme.colors.inputText,
+    spec,
+  });
+  const background = { backgroundColor: theme.colors.background };
+
+  if (loading) {
+    return (
+      <View style={[styles.screen, background]} testID="series-loading">
+        <LoadingComponent message={STRINGS.LOADING.text1} size="medium" />
+      </View>
+    );
+  }
+
+  const playable = canPlayAll(tracks);
+  const category = categoryName(album.category);
+  const share = () =>
+    void shareDeepLink(
+      { title: album.title, image: album.cover_image_url },
+      { type: 'audio_album', albumId: album._id },
+    ).catch(logFailure('Sharing failed:'));
+  const row = (track: Media, index: number) => {
+    const percent = progress[track._id];
+    return (
+      <View key={`${track._id}-${index}`} style={styles.track} testID={`track-${track._id}`}>
+        <Text style={[styles.number, { color: theme.colors.text }]}>{index + 1}</Text>
+        <View style={styles.card}>
+          <MainCard
+            title={track.title}
+            titleStyle={styles.trackTitle}
+            author={track.artist}
+            leftImage={trackPicture(track, album)}
+            borderRadius={wp(2)}
+            rightImage
+            rightImageSrc={IMAGES.THREE_DOTS}
+            rightImageTintColor={theme.colors.text}
+            onRightImagePress={() => void open(track)}
+            onCardPress={() => onSongPress(track)}
+            onCardLongPress={() => void open(track)}
+            isPlaying={track._id === currentId}
+            showWatchedPercentage
+            timeWatched={track.lastTrackMinute}
+            totalDuration={track.totalDuration}
+            isDownloading={isDownloading(progress, track._id)}
+            downloadPercentage={percent}
+          />
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.screen, background]} testID="series">
+      <ScrollView showsVerticalScrollIndicator={false}>
+        <View style={styles.cover}>
+          <Image
+            testID="series-cover"
+            source={album.cover_image_url ? { uri: album.cover_image_url } : IMAGES.HEADPHONES}
+            resizeMode="stretch"
+            style={styles.fill}
+          />
+          <View style={styles.header}>
+            <HeaderMain
+              back
+              backTint={COLORS.WHITE}
+              onBackPress={() => navigation.goBack()}
+              RightView={
+                <HeaderRight
+                  downloadStatus={downloads.status}
+                  handleDownloadPress={downloads.downloadAlbum}
+                  favoriteStatus={favorite.status}
+                  handleFavoritePress={() => void favorite.toggle()}
+                  showShareButton
+                  handleShareOption={share}
+                />
+              }
+            />
+          </View>
+        </View>
+        <Pressable
+          testID="series-play-all"
+          accessibilityRole="button"
+          accessibilityLabel="Play all"
+          accessibilityState={{ disabled: !playable }}
+          disabled={!playable}
+          onPress={() => void handlePlaylist(tracks, album, navigation)}
+          style={[styles.playAll, playable ? null : styles.disabled]}
+        >
+          <Image source={IMAGES.PLAY_BUTTON} resizeMode="contain" style={styles.playIcon} />
+        </Pressable>
+        <View style={styles.titleRow}>
+          <Image
+            source={album.cover_image_url ? { uri: album.cover_image_url } : IMAGES.HEADPHONES}
+            style={styles.thumb}
+          />
+          <View style={styles.titles}>
+            <Text style={[styles.title, { color: theme.colors.text }]}>{album.title}</Text>
+            {category ? (
+              <Text testID="series-category" style={[styles.category, { color: theme.colors.inputText }]}>
+                {category}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+        <Text style={[styles.description, { color: theme.colors.inputText }]}>{album.description}</Text>
+        <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
+          {STRINGS.PLAYLIST(tracks.length)}
+        </Text>
+        {tracks.map(row)}
+        <View style={styles.end} />
+      </ScrollView>
+      <BottomModalSelectorWithIcon
+        isVisible={sheet.isVisible}
+        loading={sheet.loading}
+        data={sheet.data}
+        modalHeading={OPTIONS_HEADING}
+        selective={false}
+        toggleModal={close}
+        onItemPress={onItemPress}
+      />
+    </View>
+  );
+}
+
+const PLAY = wp(16);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  cover: { width: '100%', height: hp(40.4) },
+  fill: { width: '100%', height: '100%' },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  playAll: {
+    position: 'absolute',
+    top: hp(36),
+    right: wp(5),
+    width: PLAY,
+    height: PLAY,
+    borderRadius: PLAY / 2,
+    backgroundColor: COLORS.WHITE,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  disabled: { opacity: 0.4 },
+  playIcon: { width: PLAY * 0.45, height: PLAY * 0.45 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(3), paddingHorizontal: wp(5.9) },
+  thumb: { width: wp(12.5), height: wp(12.5), borderRadius: wp(2) },
+  titles: { flex: 1, marginLeft: wp(3) },
+  title: { fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: FONT_SIZE.normal * 1.1 },
+  category: { marginTop: 2, fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
+  description: {
+    width: wp(88.2),
+    alignSelf: 'center',
+    marginTop: hp(2),
+    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    fontSize: FONT_SIZE.small,
+  },
+  heading: {
+    marginTop: hp(2.5),
+    marginBottom: hp(1),
+    paddingHorizontal: wp(5.9),
+    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    fontSize: wp(5),
+  },
+  track: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4) },
+  number: { width: '7%', textAlign: 'center', fontFamily: FONTS.ubuntu.ubuntuMedium },
+  card: { flex: 1 },
+  trackTitle: { fontSize: wp(3.5) },
+  end: { height: hp(20) },
+});

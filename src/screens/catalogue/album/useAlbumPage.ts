@@ -1,0 +1,113 @@
+import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logFailure } from '../../../log/logFailure';
+import { pushFirebaseEvent } from '../../../services/analytics';
+import { ShowToastWithGravity } from '../../../services/toast';
+import { UserCache, type Media } from '../../../state';
+import { toMedia } from '../sections/feedMedia';
+import {
+  GET_ALBUM_BY_ID,
+  GET_ALBUM_FAVORITE_STATUS,
+  TOGGLE_ALBUM_FAVORITE_STATUS,
+  type Album,
+} from '../documents';
+import { albumFavoriteFailure, albumFavoriteOutcome, type FavoriteStatus } from './albumRules';
+
+export const EMPTY_ALBUM: Album = {
+  _id: '',
+  title: '',
+  description: '',
+  cover_image_url: '',
+  thumbnail_image_url: '',
+  type: 'audio',
+  nature: '',
+  category: { image: '', name: '' },
+};
+
+/** The album and its tracks, asked once per opening; a failure shows the empty album. */
+function useAlbum(albumId: string) {
+  const client = useApolloClient();
+  const [answer, setAnswer] = useState<{ album: Album; tracks: Media[] } | null>(null);
+
+  useEffect(() => {
+    let stale = false;
+    const settle = (album: Album, tracks: Media[]) => !stale && setAnswer({ album, tracks });
+    client
+      .query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: albumId } })
+      .then(({ data, error }) => {
+        if (error) throw error;
+        const album = data?.getAlbumByID;
+        if (!album) throw new Error('No album in the answer');
+        settle(album, (album.media ?? []).map(toMedia));
+      })
+      .catch((error: unknown) => {
+        logFailure('Album not loaded:')(error);
+        settle(EMPTY_ALBUM, []);
+      });
+    return () => {
+      stale = true;
+    };
+  }, [albumId, client]);
+
+  return { loading: answer === null, album: answer?.album ?? EMPTY_ALBUM, tracks: answer?.tracks ?? [] };
+}
+
+/**
+ * The album's heart: asked whenever the album or the signed-in user changes (and on `refresh`);
+ * "" until answered, "not_liked" when the question fails. Only the latest answer counts.
+ */
+function useAlbumFavorite(albumId: string) {
+  const client = useApolloClient();
+  const userId = useReactiveVar(UserCache)._id;
+  const [status, setStatus] = useState<{ albumId: string; value: FavoriteStatus } | null>(null);
+  const [asked, setAsked] = useState(0);
+  const latest = useRef(0);
+
+  useEffect(() => {
+    if (!albumId) return;
+    const mine = ++latest.current;
+    const settle = (value: FavoriteStatus) => latest.current === mine && setStatus({ albumId, value });
+    client
+      .query({ query: GET_ALBUM_FAVORITE_STATUS, variables: { albumId } })
+      .then(({ data, error }) => {
+        if (error) throw error;
+        settle(data?.getAlbumFavoriteStatus?.isLiked ? 'liked' : 'not_liked');
+      })
+      .catch((error: unknown) => {
+        logFailure('Album favorite state not read:')(error);
+        settle('not_liked');
+      });
+  }, [albumId, asked, client, userId]);
+
+  const value: FavoriteStatus = status?.albumId === albumId ? status.value : '';
+
+  const toggle = useCallback(async () => {
+    if (!albumId) return;
+    const mine = ++latest.current;
+    try {
+      const { data, error } = await client.mutate({
+        mutation: TOGGLE_ALBUM_FAVORITE_STATUS,
+        variables: { albumId, value: value !== 'liked' },
+      });
+      const answer = data?.toggleAlbumFavorite;
+      if (error || !answer) throw error ?? new Error('No answer');
+      const outcome = albumFavoriteOutcome(answer.isLiked);
+      pushFirebaseEvent(outcome.event);
+      ShowToastWithGravity(outcome.toast);
+      if (latest.current === mine) setStatus({ albumId, value: outcome.status });
+    } catch (error) {
+      logFailure('Album favorite not changed:')(error);
+      ShowToastWithGravity(albumFavoriteFailure(value));
+    }
+  }, [albumId, client, value]);
+
+  const refresh = useCallback(() => setAsked((n) => n + 1), []);
+  return { status: value, toggle, refresh };
+}
+
+/** What the album page shows and does, but for its sheet and its downloads. */
+export function useAlbumPage(albumId: string) {
+  const { loading, album, tracks } = useAlbum(albumId);
+  const favorite = useAlbumFavorite(album._id);
+  return { loading, album, tracks, favorite };
+}

@@ -1,0 +1,163 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  BottomModalSelectorWithIcon,
+  HeaderMain,
+  HeaderRight,
+  LoadingComponent,
+  useAppTheme,
+} from '../../../components';
+import { ROUTES } from '../../../navigation/routes';
+import type { AppNavigation, AppRoute } from '../../../navigation/types';
+import { capitalizeFirstLetter } from '../../../services/utils';
+import type { Media } from '../../../state';
+import { COLORS } from '../../../theme/colors';
+import { FONTS } from '../../../theme/fonts';
+import { IMAGES } from '../../../theme/images';
+import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
+import { STRINGS } from '../../../theme/strings';
+import { openPressPayload, pressMedia } from '../listPresses';
+import { OPTIONS_HEADING, useMediaOptions } from '../mediaOptions';
+import { searchFromMediaList } from '../search/searchRules';
+import { toMedia } from '../sections/feedMedia';
+import { mediaListSheet } from './mediaListOptions';
+import { useMediaList } from './useMediaList';
+
+type RowProps = { media: Media; showType: boolean; onOptions: () => void };
+
+function MediaListRow({ media, showType, onOptions }: RowProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.row, { borderTopColor: theme.colors.inputText }]} testID={`list-row-${media._id}`}>
+      <Pressable
+        testID={`list-row-press-${media._id}`}
+        accessibilityRole="button"
+        accessibilityLabel={media.title}
+        onPress={() => pressMedia(openPressPayload(media))}
+        style={({ pressed }) => [styles.press, pressed ? styles.pressed : null]}
+      >
+        <Image source={{ uri: media.artwork }} resizeMode="stretch" style={styles.picture} />
+        <View style={styles.texts}>
+          <Text numberOfLines={3} style={[styles.title, { color: theme.colors.text }]}>
+            {media.title}
+          </Text>
+          <Text numberOfLines={1} style={[styles.line, { color: theme.colors.inputText }]}>
+            {media.artist}
+          </Text>
+          {showType && media.type ? (
+            <Text style={[styles.line, { color: theme.colors.inputText }]}>
+              {capitalizeFirstLetter(media.type)}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      <Pressable
+        testID={`list-options-${media._id}`}
+        accessibilityRole="button"
+        accessibilityLabel="Options"
+        hitSlop={12}
+        onPress={onOptions}
+      >
+        <Image
+          source={IMAGES.THREE_DOTS}
+          resizeMode="contain"
+          style={[styles.dots, { tintColor: theme.dark ? COLORS.WHITE : COLORS.BLACK }]}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Every latest media item of a kind, or the recently played ones, with a short options sheet. */
+export function SeeAllMedia() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<AppRoute<'SeeAllMedia'>>();
+  const {
+    headerTitle = '',
+    mediaType = 'audio',
+    contentType,
+    location = 'home',
+    isRecentlyPlayed = false,
+  } = params ?? {};
+  const theme = useAppTheme();
+  const { list, loading, refresh } = useMediaList(mediaType, isRecentlyPlayed);
+  const spec = useMemo(() => mediaListSheet(mediaType), [mediaType]);
+  const { sheet, open, close, onItemPress } = useMediaOptions({
+    navigation,
+    tint: theme.colors.inputText,
+    spec,
+  });
+  const rows = useMemo(() => list.map(toMedia), [list]);
+  const background = { backgroundColor: theme.colors.background };
+
+  if (loading.main) {
+    return (
+      <View style={[styles.screen, background]} testID="see-all-media-loading">
+        <LoadingComponent message={STRINGS.LOADING.text1} size="medium" />
+      </View>
+    );
+  }
+  const search = [
+    {
+      img: IMAGES.SEARCH,
+      onPress: () =>
+        navigation.navigate(
+          ROUTES.SEARCH,
+          searchFromMediaList({ mediaType, contentType, isRecentlyPlayed, location }),
+        ),
+    },
+  ];
+  return (
+    <View style={[styles.screen, background]} testID="see-all-media">
+      <HeaderMain
+        back
+        onBackPress={() => navigation.goBack()}
+        text={headerTitle}
+        RightView={<HeaderRight data={search} navigation={navigation} />}
+      />
+      <FlatList
+        testID="see-all-media-list"
+        data={rows}
+        keyExtractor={(media, index) => `${media._id}-${index}`}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl refreshing={loading.refetch} onRefresh={refresh} tintColor={theme.colors.text} />
+        }
+        renderItem={({ item }) => (
+          <MediaListRow media={item} showType={isRecentlyPlayed} onOptions={() => void open(item)} />
+        )}
+        ListFooterComponent={<View style={styles.end} />}
+      />
+      <BottomModalSelectorWithIcon
+        isVisible={sheet.isVisible}
+        loading={sheet.loading}
+        data={sheet.data}
+        modalHeading={OPTIONS_HEADING}
+        selective={false}
+        toggleModal={close}
+        onItemPress={onItemPress}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  list: { alignItems: 'center' },
+  row: {
+    width: wp(90),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: hp(1.2),
+    borderTopWidth: 0.5,
+  },
+  press: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  picture: { width: wp(14), height: wp(14), borderRadius: wp(2) },
+  texts: { width: wp(60), marginLeft: wp(3.5) },
+  title: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.95 },
+  line: { marginTop: 3, fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
+  dots: { width: wp(5), height: wp(5) },
+  pressed: { opacity: 0.6 },
+  end: { height: 100 },
+});

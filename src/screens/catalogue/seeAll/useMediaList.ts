@@ -1,0 +1,66 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { logFailure } from '../../../log/logFailure';
+import type { Media } from '../../../state';
+import { GET_LATEST_MEDIA, RECENTLY_PLAYED_MEDIA } from '../documents';
+
+export const RECENT_PAGE_SIZE = 20;
+
+type Loading = { main: boolean; refetch: boolean };
+
+/**
+ * The media of a see-all list: the latest of a kind, or the first 20 recently played (never
+ * more pages). A failure leaves the list empty; it is asked for again only on pull to refresh.
+ */
+export function useMediaList(mediaType: string, isRecentlyPlayed: boolean) {
+  const client = useApolloClient();
+  const [list, setList] = useState<Media[]>([]);
+  const [loading, setLoading] = useState<Loading>({ main: true, refetch: false });
+  const mounted = useRef(true);
+
+  const ask = useCallback(async (): Promise<Media[]> => {
+    if (isRecentlyPlayed) {
+      const { data, error } = await client.query({
+        query: RECENTLY_PLAYED_MEDIA,
+        variables: { page: 1, pageSize: RECENT_PAGE_SIZE },
+      });
+      if (error) throw error;
+      return (data?.recentlyPlayedPaginated?.recentlyPlayed ?? []).flatMap((entry) =>
+        entry?.media ? [entry.media] : [],
+      );
+    }
+    const { data, error } = await client.query({ query: GET_LATEST_MEDIA, variables: { mediaType } });
+    if (error) throw error;
+    return data?.getLatestMedia ?? [];
+  }, [client, isRecentlyPlayed, mediaType]);
+
+  const settle = useCallback(
+    (asked: Promise<Media[]>) =>
+      asked
+        .then(
+          (media) => mounted.current && setList(media),
+          // A failed recently played list is not reported.
+          (error: unknown) => !isRecentlyPlayed && logFailure('Latest media not loaded:')(error),
+        )
+        .finally(() => mounted.current && setLoading({ main: false, refetch: false })),
+    [isRecentlyPlayed],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void settle(ask());
+    return () => {
+      mounted.current = false;
+    };
+    // Asked once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Pull to refresh asks the list of this screen's own mode again. */
+  const refresh = useCallback(() => {
+    setLoading({ main: false, refetch: true });
+    void settle(ask());
+  }, [ask, settle]);
+
+  return { list, loading, refresh };
+}

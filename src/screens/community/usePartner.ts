@@ -1,0 +1,50 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useEffect, useState } from 'react';
+import { logFailure } from '../../log/logFailure';
+import { otherParticipant } from './chatRows';
+import type { ChatUser, PersonalChatParams } from './chatTypes';
+import { GET_CHATS } from './documents';
+
+const logPartnerFailed = logFailure('Chat: the conversation was not found:');
+
+type Partner = { user: PersonalChatParams['user'] | null; finding: boolean };
+
+/**
+ * The other user of the conversation: the `user` param, or, for an address reloaded in the
+ * browser (which keeps only `chatID` and `userId`), the matching chat's other participant.
+ */
+export function usePartner(params: Partial<PersonalChatParams> | undefined, myId: string): Partner {
+  const client = useApolloClient();
+  const given = params?.user?._id ? params.user : null;
+  const chatID = params?.chatID || '';
+  const userId = params?.userId || '';
+  const wanted = !given && myId !== '' && (chatID !== '' || userId !== '');
+  const [found, setFound] = useState<{ key: string; user: ChatUser | null } | null>(null);
+  const key = `${chatID}|${userId}|${myId}`;
+
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    const done = (user: ChatUser | null) => live && setFound({ key, user });
+    client.query({ query: GET_CHATS }).then(
+      (result) => {
+        const chat = result.data?.getAllChat?.find((c) =>
+          chatID ? c._id === chatID : c.users.some((u) => u._id === userId),
+        );
+        if (result.error) logPartnerFailed(result.error);
+        done(chat ? otherParticipant(chat, myId) : null);
+      },
+      (error: unknown) => {
+        logPartnerFailed(error);
+        done(null);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [client, wanted, key, chatID, userId, myId]);
+
+  if (given) return { user: given, finding: false };
+  if (!wanted) return { user: null, finding: myId === '' && (chatID !== '' || userId !== '') };
+  return found?.key === key ? { user: found.user, finding: false } : { user: null, finding: true };
+}
