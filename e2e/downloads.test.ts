@@ -61,6 +61,32 @@ async function ringPercents(page: Page, id: string): Promise<number[]> {
   return seen;
 }
 
+type Devtools = Awaited<ReturnType<E2E['context']['newCDPSession']>>;
+
+/** Limits what the page may fetch per second (-1: no limit), while the session lasts. */
+async function lineSpeed(cdp: Devtools, bytesPerSecond: number) {
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: -1,
+  });
+}
+
+/** Opens the first audio album of "Featured Series"; gives its id and its tracks' ids. */
+async function openFirstAlbum(page: Page): Promise<{ album: string; tracks: string[] }> {
+  const card = page.getByTestId('home-featured-series').locator('[data-testid^="album-card-"]').first();
+  await card.waitFor(WAIT);
+  const album = String(await card.getAttribute('data-testid')).replace('album-card-', '');
+  await card.click();
+  await page.getByTestId('series').locator('[data-testid^="track-"]').first().waitFor(WAIT);
+  const ids = await page
+    .getByTestId('series')
+    .locator('[data-testid^="track-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+  return { album, tracks: ids.map((id) => id.replace('track-', '')) };
+}
+
 /** Opens the downloads screen from the profile tab. */
 async function openDownloads(page: Page) {
   await page.getByTestId('tab-Profile').click();
@@ -110,7 +136,7 @@ describe('downloads in the browser against the real server', () => {
   let e2e: E2E;
   afterEach(() => e2e?.close());
 
-  it('downloads from the feed, keeps the files over a reload, plays them offline and deletes one', async () => {
+  it('downloads from the feed and a whole album, keeps them over a reload, plays them offline, deletes one', async () => {
     e2e = await openApp({ colorScheme: 'light' });
     await openHome(e2e);
     const { page, context } = e2e;
@@ -126,22 +152,12 @@ describe('downloads in the browser against the real server', () => {
 
     // A slow line, so the ring has time to move.
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: 48 * 1024,
-      uploadThroughput: -1,
-    });
+    await lineSpeed(cdp, 48 * 1024);
     await downloadFromFeed(page, TRACK);
     const percents = await ringPercents(page, TRACK);
     expect(percents.length).toBeGreaterThan(2);
     expect([...percents].sort((a, b) => a - b)).toEqual(percents);
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 0,
-      downloadThroughput: -1,
-      uploadThroughput: -1,
-    });
+    await lineSpeed(cdp, -1);
     await page.waitForFunction(
       (title) => document.body.innerText.includes(`${title} downloaded.`),
       TRACK_TITLE,
@@ -159,6 +175,34 @@ describe('downloads in the browser against the real server', () => {
     expect(await downloadEntryOf(page, video)).toBe('Downloaded');
     expect(await storedBytes(page, fileOf(TRACK, 'mp3'))).toBeGreaterThan(10_000);
 
+    // A whole album from its page: the header spins and the rows' rings move until the
+    // last track is stored, then the header reads "Downloaded".
+    const { album, tracks } = await openFirstAlbum(page);
+    expect(tracks.length).toBeGreaterThan(1);
+    const series = page.getByTestId('series');
+    await lineSpeed(cdp, 96 * 1024);
+    await series.getByTestId('header-download').click();
+    await series.getByTestId('header-downloading').waitFor(WAIT);
+    const firstRing = series.getByTestId(`track-${tracks[0]}`).getByTestId('download-progress');
+    await firstRing.waitFor(WAIT);
+    const before = Number((await firstRing.innerText()).replace('%', ''));
+    await page.waitForFunction(
+      ({ id, from }) => {
+        const ring = document.querySelector(`[data-testid="track-${id}"] [data-testid="download-progress"]`);
+        return !ring || Number(ring.textContent?.replace('%', '')) > from;
+      },
+      { id: tracks[0], from: before },
+      WAIT,
+    );
+    await lineSpeed(cdp, -1);
+    await series.getByLabel('Downloaded').waitFor({ timeout: 60_000 });
+    expect(await series.getByTestId('download-progress').count()).toBe(0);
+    expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('albums'))) ?? '[]')).toEqual([
+      album,
+    ]);
+    await series.getByTestId('header-back').click();
+    await page.getByTestId('home-feed').waitFor(WAIT);
+
     // A reload keeps records and files; offline, the downloads screen lists them.
     await page.reload();
     await page.getByTestId('home-feed').waitFor(WAIT);
@@ -174,7 +218,7 @@ describe('downloads in the browser against the real server', () => {
     await context.setOffline(true);
     await page.getByTestId('offline-go-to-downloads').click();
     await page.getByTestId('downloads-list').waitFor(WAIT);
-    expect(await listed(page)).toEqual([TRACK]);
+    expect((await listed(page)).sort()).toEqual([TRACK, ...tracks].sort());
     await page.getByTestId('downloads-video').click();
     await page.getByTestId(`download-row-${video}`).waitFor(WAIT);
     expect(await listed(page)).toEqual([video]);
@@ -214,12 +258,12 @@ describe('downloads in the browser against the real server', () => {
     await page.getByTestId(`download-row-${TRACK}`).waitFor(WAIT);
     await page.getByTestId(`download-row-${TRACK}`).getByTestId('card-delete').click();
     await page.getByText('Yes', { exact: true }).click();
-    await page.getByTestId('downloads-empty').waitFor(WAIT);
+    await page.getByTestId(`download-row-${TRACK}`).waitFor({ state: 'detached', ...WAIT });
+    expect((await listed(page)).sort()).toEqual([...tracks].sort());
     expect(await storedBytes(page, fileOf(TRACK, 'mp3'))).toBeNull();
     expect(await storedBytes(page, fileOf(video, 'mp4'))).toBeGreaterThan(10_000);
-    expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('audios'))) ?? '[]')).toEqual(
-      [],
-    );
+    const audios = JSON.parse((await page.evaluate(() => window.localStorage.getItem('audios'))) ?? '[]');
+    expect(audios.map((record: { _id: string }) => record._id).sort()).toEqual([...tracks].sort());
     await context.setOffline(false);
     // Offline, only what the page fetched meanwhile failed: requests, and the icon font of
     // the video overlay, which loads at its first use.
