@@ -2,6 +2,8 @@
 
 // Every test runs in one fixed zone away from UTC, so local-time texts are checked for real.
 process.env.TZ = 'Europe/Berlin';
+// The AWS SDK's notice about Node versions is for operators, not for every test worker.
+process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
 const serverTransform = {
   '^.+\\.ts$': [
     'babel-jest',
@@ -22,7 +24,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/__mocks__', '<rootDir>/test-utils'],
-      setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/test-utils/quietConsole.ts'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@apollo/client|socket.io-client|engine.io-client))',
@@ -33,6 +35,7 @@ module.exports = {
       testEnvironment: 'node',
       rootDir: '<rootDir>/server',
       testMatch: ['<rootDir>/test/**/*.test.ts'],
+      setupFiles: ['<rootDir>/../test-utils/quietConsole.ts'],
       transform: serverTransform,
     },
     {

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, openOtherPhone, screenshot, type E2E, type OtherPhone } from './harness';
+import { openApp, openOtherPhone, screenshot, type E2E, type OtherPhone, until } from './harness';
 
 jest.setTimeout(180_000);
 
@@ -44,14 +44,6 @@ async function bubbles(page: Page): Promise<string[]> {
   const texts = await conversation(page).getByTestId('bubble-text').allInnerTexts();
   // The list is inverted: the newest is drawn at the bottom.
   return texts.reverse();
-}
-
-async function eventually(check: () => boolean | Promise<boolean>, ms = 20_000) {
-  const started = Date.now();
-  while (!(await check())) {
-    if (Date.now() - started > ms) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 describe('two people chatting in the browser, against the real server', () => {
@@ -122,9 +114,7 @@ describe('two people chatting in the browser, against the real server', () => {
         .filter(Boolean)
         .sort();
     await e2e.server.restart();
-    await eventually(
-      async () => (await signedInSockets()).join() === [ada.user.id, bruno.user.id].sort().join(),
-    );
+    await until(async () => (await signedInSockets()).join() === [ada.user.id, bruno.user.id].sort().join());
     await send(a, 'Still there after the restart?');
     await conversation(b).getByText('Still there after the restart?').waitFor(WAIT);
     await send(b, 'Still here.');

@@ -6,6 +6,7 @@ import { revokeTokensOf } from '../server/src/auth';
 import { createUser } from '../server/test/fixtures';
 import { WATCH_AUDIO } from './audioElement';
 import { startTestServer, type TestServer } from '../server/test/harness';
+import { STORAGE_KEYS } from '../src/storage/keys';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -53,7 +54,19 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** Starts the real server (fresh database) serving the web build, and opens the app in Chromium. */
+// One browser per test file, closed after its last test; every test opens its own context.
+let shared: Promise<Browser> | undefined;
+function fileBrowser(): Promise<Browser> {
+  shared ??= launchBrowser();
+  return shared;
+}
+afterAll(async () => {
+  const browser = shared;
+  shared = undefined;
+  if (browser) await (await browser).close();
+});
+
+/** Starts the real server (fresh database) serving the web build, and opens the app in a fresh context. */
 export async function openApp(
   options: {
     colorScheme?: 'light' | 'dark';
@@ -66,24 +79,45 @@ export async function openApp(
     throw new Error('The web build is missing: run `npm run build:web` (npm test does it)');
   }
   const server = await startTestServer();
-  const browser = await launchBrowser();
-  const context = await browser.newContext({
-    colorScheme: options.colorScheme ?? 'light',
-    viewport: options.viewport ?? { width: 414, height: 896 },
-    userAgent: options.userAgent,
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(server.url + (options.path ?? '/'));
-  const close = async () => {
-    await browser.close();
+  let context: BrowserContext | undefined;
+  try {
+    const browser = await fileBrowser();
+    context = await browser.newContext({
+      colorScheme: options.colorScheme ?? 'light',
+      viewport: options.viewport ?? { width: 414, height: 896 },
+      userAgent: options.userAgent,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('console', (msg) => {
+      if (msg.type() === 'error') errors.push(msg.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(server.url + (options.path ?? '/'));
+    const opened = context;
+    // Closing twice (a test and its afterEach) closes once.
+    let closing: Promise<void> | undefined;
+    const close = () =>
+      (closing ??= (async () => {
+        await opened.close();
+        await server.close();
+      })());
+    return { server, browser, context, page, errors, close };
+  } catch (error) {
+    // A start-up that fails leaves no server or context behind.
+    await context?.close().catch(() => {});
     await server.close();
-  };
-  return { server, browser, context, page, errors, close };
+    throw error;
+  }
+}
+
+/** Polls `check` until it holds (or `ms` pass): the one way the browser tests wait for a state. */
+export async function until(check: () => boolean | Promise<boolean>, ms = 20_000): Promise<void> {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > ms) throw new Error(`timed out after ${ms} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {
@@ -95,8 +129,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 // The web build keeps its store in the page's localStorage (AsyncStorage's web form), the
 // access token included; these keys are the app's own.
-const ACCESS_TOKEN_KEY = 'access_token';
-const ONBOARDING_FLAG_KEY = 'true';
+const ACCESS_TOKEN_KEY = STORAGE_KEYS.ACCESS_TOKEN;
+const ONBOARDING_FLAG_KEY = STORAGE_KEYS.SHOW_ON_BOARDING_SCREENS;
 
 async function storeAndReload(e2e: E2E | { page: Page }, entries: Record<string, string>): Promise<void> {
   await e2e.page.evaluate((values) => {

@@ -7,6 +7,8 @@ import { openApp, screenshot, signIn, type E2E } from './harness';
 jest.setTimeout(120_000);
 
 const WAIT = { timeout: 20_000 };
+/** What the web build and the first drawn feed may cost at most. */
+const BUDGET = { bytes: 4 * 1024 * 1024, gzipBytes: 1024 * 1024, firstFeedMs: 3000 };
 const NEWEST_AUDIO = 'm-single-gratitude';
 
 // Sections with pictures; the category strip has chips of names only.
@@ -163,6 +165,8 @@ describe('Home in the browser against the real server', () => {
   });
 
   it('performance: the size of the web build and the time to the first drawn feed', async () => {
+    // The first drawn feed takes about 250 ms alone and 400 ms within the whole run on this
+    // machine; the budget allows for a loaded one.
     const dir = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
     const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
     const code = Buffer.concat(files.map((name) => fs.readFileSync(path.join(dir, name))));
@@ -190,7 +194,10 @@ describe('Home in the browser against the real server', () => {
         `gzip ${gzip} bytes (${(gzip / 1024).toFixed(0)} KiB); navigation to first drawn feed: ` +
         `${times.join(', ')} ms (median ${median} ms)`,
     );
-    expect(code.length).toBeGreaterThan(0);
-    expect(median).toBeLessThan(10_000);
+    // Budgets with room for growth (2.8 MiB and 770 KiB gzipped when they were set): a
+    // bundle that swallows a large library or server code by mistake fails here.
+    expect(code.length).toBeLessThan(BUDGET.bytes);
+    expect(gzip).toBeLessThan(BUDGET.gzipBytes);
+    expect(median).toBeLessThan(BUDGET.firstFeedMs);
   });
 });

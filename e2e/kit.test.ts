@@ -5,8 +5,8 @@ jest.setTimeout(120_000);
 
 const VIEWPORT = { width: 414, height: 896 };
 
-/** Pictures of the whole gallery, one window at a time; returns how many. */
-async function shootWholeGallery(page: Page, name: string): Promise<number> {
+/** Pictures of the whole gallery, one window at a time. */
+async function shootWholeGallery(page: Page, name: string): Promise<void> {
   const total = await page.evaluate(
     () => document.querySelector('[data-testid="gallery-scroll"]')?.scrollHeight ?? 0,
   );
@@ -26,7 +26,6 @@ async function shootWholeGallery(page: Page, name: string): Promise<number> {
     const scroll = document.querySelector('[data-testid="gallery-scroll"]');
     if (scroll) scroll.scrollTop = 0;
   });
-  return count;
 }
 
 /** Opens a dialog from the gallery, takes its picture and closes it with `closeWith`. */
@@ -50,7 +49,16 @@ describe.each(['light', 'dark'] as const)('the kit gallery in the %s theme', (sc
 
   it('draws every component without logging an error', async () => {
     await e2e.page.waitForTimeout(500);
-    expect(await shootWholeGallery(e2e.page, `kit-${scheme}`)).toBeGreaterThan(3);
+    await shootWholeGallery(e2e.page, `kit-${scheme}`);
+    // Every picture of the kit came in whole: a wrong asset path or a broken file shows here.
+    const broken = await e2e.page.$$eval('[data-testid="gallery"] img', (images) =>
+      images
+        .filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0)
+        .map((img) => (img as HTMLImageElement).src.slice(0, 80)),
+    );
+    const drawn = await e2e.page.$$eval('[data-testid="gallery"] img', (images) => images.length);
+    expect(drawn).toBeGreaterThan(10);
+    expect(broken).toEqual([]);
     expect(e2e.errors).toEqual([]);
   });
 

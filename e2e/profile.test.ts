@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { outboxFiles } from '../server/test/fixtures';
-import { openApp, screenshot, signIn, type E2E } from './harness';
+import { openApp, screenshot, signIn, type E2E, until } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -10,15 +10,6 @@ const WAIT = { timeout: 20_000 };
 const FORCE = { force: true };
 
 type Row = Record<string, unknown>;
-
-/** Waits until `check` holds, polling the server's database. */
-async function eventually(check: () => boolean, ms = 10_000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > ms) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Signs in as one who has seen the home walkthrough, so the tab buttons answer at once. */
 async function signInPastWalkthrough(e2e: E2E, fields: { first_name?: string; last_name?: string }) {
@@ -100,7 +91,7 @@ describe('the profile screens in the browser against the real server', () => {
     const privacy = () =>
       (server.services.db.prepare('SELECT chat_privacy FROM users WHERE id = ?').get(user.id) as Row)
         .chat_privacy;
-    await eventually(() => privacy() === 1);
+    await until(() => privacy() === 1);
     expect(await toggle.isChecked()).toBe(true);
     await screenshot(page, 'profile-settings');
     expect(e2e.errors).toEqual([]);

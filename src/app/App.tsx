@@ -1,10 +1,9 @@
 import { ApolloProvider, useReactiveVar } from '@apollo/client/react';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { apiClient } from '../api/apiClient';
-import { Gallery } from '../components/gallery/Gallery';
 import { socket } from '../realtime/socket';
 import { SocketProvider } from '../realtime/SocketContext';
 import { initializeOneSignal } from '../services/push';
@@ -13,8 +12,7 @@ import { UserCache } from '../state/holders';
 import { useAppFonts } from '../theme/fontFiles';
 import { PHONE_COLUMN_WIDTH } from '../theme/responsive';
 import { themeForScheme } from '../theme/themes';
-import { FontsReadyContext, hideSplashOnce, keepSplashUp } from './appReady';
-import { FontProbe } from './FontProbe';
+import { FontsReadyContext, keepSplashUp } from './appReady';
 import { Wrapper } from './Wrapper';
 
 keepSplashUp();
@@ -29,11 +27,8 @@ function testPage(): 'gallery' | 'fonts' | null {
 }
 const TEST_PAGE = testPage();
 
-function GalleryPage() {
-  const scheme = useColorScheme();
-  useEffect(hideSplashOnce, []);
-  return <Gallery scheme={scheme} />;
-}
+// Their code is a chunk of its own, fetched only by these addresses.
+const TestPages = TEST_PAGE ? lazy(() => import('../dev/TestPages')) : null;
 
 /** The app: the server connections for the whole tree, the player, push, and the frame. */
 export function TalvekApp() {
@@ -71,8 +66,13 @@ export function TalvekApp() {
 }
 
 export default function App() {
-  if (TEST_PAGE === 'gallery') return <GalleryPage />;
-  if (TEST_PAGE === 'fonts') return <FontProbe />;
+  if (TEST_PAGE && TestPages) {
+    return (
+      <Suspense fallback={null}>
+        <TestPages page={TEST_PAGE} />
+      </Suspense>
+    );
+  }
   return <TalvekApp />;
 }
 

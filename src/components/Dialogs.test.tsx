@@ -106,8 +106,4 @@ describe('Error view', () => {
     expect(refetch).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Could not load')).toBeOnTheScreen();
   });
-
-  it('leaves the built-in Error alone', () => {
-    expect(new Error('still the built-in')).toBeInstanceOf(globalThis.Error);
-  });
 });

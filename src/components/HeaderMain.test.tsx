@@ -61,9 +61,15 @@ describe('HeaderMain', () => {
     await userEvent.press(screen.getByText('Clear'));
     expect([onBackPress, onImagePress, rightTextPress].map((fn) => fn.mock.calls.length)).toEqual([1, 1, 1]);
 
+    // Without handlers a press must not fail (a handler that throws does fail the press).
     await renderWithTheme(<HeaderMain back rightText="Skip" />);
-    await userEvent.press(screen.getByTestId('header-back'));
-    await userEvent.press(screen.getByText('Skip'));
+    await expect(userEvent.press(screen.getByTestId('header-back'))).resolves.toBeUndefined();
+    await expect(userEvent.press(screen.getByText('Skip'))).resolves.toBeUndefined();
+    const broken = () => {
+      throw new Error('handler failed');
+    };
+    await renderWithTheme(<HeaderMain back onBackPress={broken} />);
+    await expect(userEvent.press(screen.getByTestId('header-back'))).rejects.toThrow('handler failed');
   });
 
   it('ignores presses on the right text while it loads, and takes them again after', async () => {

@@ -113,8 +113,14 @@ describe('HeaderRight', () => {
 
   it('share and download without handlers do nothing when pressed', async () => {
     await renderWithTheme(<HeaderRight downloadStatus="downloaded" showShareButton />);
-    await userEvent.press(screen.getByTestId('header-share'));
-    await userEvent.press(screen.getByTestId('header-download'));
+    // A press that reached a missing or failing handler would reject.
+    await expect(userEvent.press(screen.getByTestId('header-share'))).resolves.toBeUndefined();
+    await expect(userEvent.press(screen.getByTestId('header-download'))).resolves.toBeUndefined();
+    const broken = () => {
+      throw new Error('handler failed');
+    };
+    await renderWithTheme(<HeaderRight showShareButton handleShareOption={broken} />);
+    await expect(userEvent.press(screen.getByTestId('header-share'))).rejects.toThrow('handler failed');
   });
 
   it('locks every icon but the cast control while the walkthrough runs, and frees them without a remount', async () => {

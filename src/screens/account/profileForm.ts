@@ -162,9 +162,6 @@ export function readUser(record: ServerUser): Partial<User> {
 
 /** A stored "YYYY-MM-DD" in the phone's own date form; any other text is shown as it is. */
 export function displayDate(text: string, locale?: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!m) return text;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (day.getMonth() !== Number(m[2]) - 1) return text;
-  return day.toLocaleDateString(locale);
+  const day = dayOfText(text);
+  return day ? day.toLocaleDateString(locale) : text;
 }

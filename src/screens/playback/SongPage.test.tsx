@@ -24,7 +24,13 @@ import { GET_MEDIA_FAVORITE_STATUS } from '../catalogue/documents';
 import { loopCache, openNowPlayingScreens } from './loopCache';
 import { seededRandom, shuffleIndex } from './playlistOrder';
 import { setShuffleRandom, type NowPlayingParams } from './SongPage';
-import { createReporter, GET_LAST_WATCHED_TIME, LAST_WATCHED_TIME, TRACK_MEDIA } from './watchPositions';
+import {
+  createReporter,
+  GET_LAST_WATCHED_TIME,
+  LAST_WATCHED_TIME,
+  setAnswerWait,
+  TRACK_MEDIA,
+} from './watchPositions';
 
 jest.setTimeout(30_000);
 
@@ -80,7 +86,20 @@ async function showState(state: string) {
   });
 }
 
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/**
+ * Resolves once the app socket has taken, and acted on, every event the server sent it before:
+ * a marker sent after them comes back in order, then the player's own steps settle.
+ */
+async function handled(serverSide: { emit: (event: string) => void }) {
+  await act(async () => {
+    await new Promise<void>((resolve) => {
+      socketUnderTest!.raw.once('test-marker', () => resolve());
+      serverSide.emit('test-marker');
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+let socketUnderTest: { raw: { once: (event: string, fn: () => void) => void } } | null = null;
 
 describe('SongPage', () => {
   let server: TestServer;
@@ -113,6 +132,7 @@ describe('SongPage', () => {
     await setAccessToken(token);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     socket = await connectAppSocket(server);
+    socketUnderTest = socket;
     calls.length = 0;
   });
 
@@ -121,6 +141,7 @@ describe('SongPage', () => {
     await server.close();
     await removeAccessToken();
     setShuffleRandom();
+    setAnswerWait();
     jest.restoreAllMocks();
   });
 
@@ -152,36 +173,38 @@ describe('SongPage', () => {
       await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
       const [serverSide] = watch.sockets();
 
-      await act(async () => {
-        serverSide.emit(GET_LAST_WATCHED_TIME, { token, watchedTime: '00:00:15', mediaID: B._id });
-      });
-      await pause(150);
+      serverSide.emit(GET_LAST_WATCHED_TIME, { token, watchedTime: '00:00:15', mediaID: B._id });
+      await handled(serverSide);
       await progressTo(3);
-      await pause(150);
       expect(player.position).toBe(3);
-      expect(reports()).toEqual([]); // still waiting for its own answer
 
-      await act(async () => {
-        serverSide.emit(GET_LAST_WATCHED_TIME, { token: 'another', watchedTime: '00:00:15', mediaID: A._id });
-        serverSide.emit(GET_LAST_WATCHED_TIME, { token, watchedTime: '00:00:25', mediaID: A._id });
-      });
-      await pause(150);
+      serverSide.emit(GET_LAST_WATCHED_TIME, { token: 'another', watchedTime: '00:00:15', mediaID: A._id });
+      serverSide.emit(GET_LAST_WATCHED_TIME, { token, watchedTime: '00:00:25', mediaID: A._id });
+      await handled(serverSide);
       expect(player.position).toBe(3);
       await progressTo(4);
+      // Reports go out in order: the move to 3, made while still waiting, was never reported.
       await waitFor(() => expect(reports()).toEqual([`${A._id}@00:00:04`]));
     });
 
-    it('starts reporting after 4 s without an answer', async () => {
+    it('starts reporting once the wait for an answer is over', async () => {
+      setAnswerWait(1500);
       watch.held.add(LAST_WATCHED_TIME);
       await open({ media: A });
+      await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
+      const asked = Date.now();
       await progressTo(2);
-      await pause(3000);
-      await progressTo(3);
-      await pause(200);
-      expect(reports()).toEqual([]);
-      await pause(1000);
-      await progressTo(5);
-      await waitFor(() => expect(reports()).toEqual([`${A._id}@00:00:05`]));
+      expect(Date.now() - asked).toBeLessThan(1500); // the move came while still waiting
+      let next = 5;
+      await waitFor(
+        async () => {
+          await progressTo(next++);
+          expect(reports()).not.toEqual([]);
+        },
+        { timeout: 5000, interval: 100 },
+      );
+      // The first report is of a move after the wait; the one to 2 never went out.
+      expect(reports()[0]).toMatch(new RegExp(`^${A._id}@00:00:(0[5-9]|[1-9][0-9])$`));
     });
 
     it('asks nothing when starting over and reports from the start', async () => {
@@ -242,9 +265,16 @@ describe('SongPage', () => {
 
       await store(B, 25);
       await progressTo(12);
+      const answered = new Promise<void>((resolve) =>
+        socket.raw.once(GET_LAST_WATCHED_TIME, () => resolve()),
+      );
       await act(async () => navigationRef.navigate('NowPlaying', { media: B }));
       await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
-      await pause(300);
+      // B's answer (25 s) has come and been acted on.
+      await act(async () => {
+        await answered;
+        await new Promise((resolve) => setImmediate(resolve));
+      });
       expect(player.queue.map((t) => t._id)).toEqual([A._id, B._id]);
       expect(player.index).toBe(0);
       expect(player.position).toBe(12);
@@ -332,8 +362,10 @@ describe('SongPage', () => {
       }
       await waitFor(() => expect(calls).toContain('play'));
       calls.length = 0;
-      await act(async () => fakeTrackPlayer.__emit('playback-queue-ended', {}));
-      await pause(50);
+      await act(async () => {
+        fakeTrackPlayer.__emit('playback-queue-ended', {});
+        await new Promise((resolve) => setImmediate(resolve));
+      });
       expect(calls).toEqual([]);
     });
 

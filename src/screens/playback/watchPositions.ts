@@ -12,6 +12,13 @@ export const TRACK_MEDIA = 'track-media';
 /** How long reporting waits for an answer before it starts anyway. */
 export const ANSWER_WAIT_MS = 4000;
 
+let answerWaitMs = ANSWER_WAIT_MS;
+
+/** Sets the wait of every later request made without its own (tests shorten it). */
+export function setAnswerWait(ms: number = ANSWER_WAIT_MS) {
+  answerWaitMs = ms;
+}
+
 export type LastWatchedTimeRequest = { mediaID: string; accessToken: string };
 /** Our server echoes the `mediaID` it was asked about; a reply may also come without one. */
 export type LastWatchedTimeReply = { token: string; watchedTime: string; mediaID?: string };
@@ -72,7 +79,7 @@ export function askLastWatchedTime(
   socket: AppSocket,
   mediaID: string,
   onSettled: (seconds: number | null) => void,
-  waitMs = ANSWER_WAIT_MS,
+  waitMs = answerWaitMs,
 ): { sent: Promise<void>; cancel: () => void } {
   let done = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
