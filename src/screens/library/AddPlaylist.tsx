@@ -2,14 +2,14 @@ import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton, CustomInput, HeaderMain, useAppTheme } from '../../components';
+import { CustomButton, CustomInput, useAppTheme } from '../../components';
 import { logFailure } from '../../log/logFailure';
 import type { AppNavigation } from '../../navigation/types';
 import { ShowToastWithGravity } from '../../services/toast';
-import { FONTS } from '../../theme/fonts';
 import { hp, wp } from '../../theme/responsive';
 import { CREATE_PLAYLIST } from './playlists.documents';
 import { answerOf } from './requests';
+import { BackHeader } from './BackHeader';
 import { goBackOrHome } from './goBack';
 
 export const TITLE_MAX_LENGTH = 25;
@@ -59,13 +59,7 @@ export function AddPlaylist() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="add-playlist">
-      <HeaderMain
-        back
-        onBackPress={() => goBackOrHome(navigation)}
-        text="New Playlist"
-        textColor={theme.colors.text}
-        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-      />
+      <BackHeader title="New Playlist" onBack={() => goBackOrHome(navigation)} />
       <View style={styles.form}>
         <CustomInput
           value={value}

@@ -4,19 +4,18 @@ import {
   CustomButton,
   DeleteModal,
   Error as ErrorView,
-  HeaderMain,
   LoadingComponent,
   useAppTheme,
 } from '../../components';
 import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../navigation/types';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { ListComponent } from './ListComponent';
 import { usePlaylists } from './usePlaylists';
+import { BackHeader } from './BackHeader';
 import { goBackOrHome } from './goBack';
 
 export const DELETE_PLAYLIST_HEADING = 'Do you wish to delete this playlist?';
@@ -106,13 +105,7 @@ export function Playlist() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="playlist-screen">
-      <HeaderMain
-        back
-        onBackPress={() => goBackOrHome(navigation)}
-        text="My Playlist"
-        textColor={theme.colors.text}
-        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-      />
+      <BackHeader title="My Playlist" onBack={() => goBackOrHome(navigation)} />
       {content}
       <DeleteModal
         modalVisible={list.deleteVisible}

@@ -5,7 +5,6 @@ import {
   CustomButton,
   DeleteModal,
   Error as ErrorView,
-  HeaderMain,
   HeaderRight,
   LoadingComponent,
   MainCard,
@@ -20,6 +19,7 @@ import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { DELETE_PLAYLIST_HEADING } from './Playlist';
 import { usePlaylistDetail } from './usePlaylistDetail';
+import { BackHeader } from './BackHeader';
 import { goBackOrHome } from './goBack';
 
 const TRACK_OPTIONS = [{ id: 0, icon: IMAGES.CROSS, text: 'Remove from playlist' }];
@@ -88,12 +88,9 @@ export function PlaylistDetail() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="playlist-detail">
-      <HeaderMain
-        back
-        onBackPress={() => goBackOrHome(navigation)}
-        text={params?.name ?? ''}
-        textColor={theme.colors.text}
-        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+      <BackHeader
+        title={params?.name ?? ''}
+        onBack={() => goBackOrHome(navigation)}
         RightView={ready ? <HeaderRight data={icons} navigation={navigation} /> : undefined}
       />
       {content}

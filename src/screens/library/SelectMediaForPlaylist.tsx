@@ -5,7 +5,6 @@ import {
   Checkbox,
   CustomButton,
   Error as ErrorView,
-  HeaderMain,
   LoadingComponent,
   SearchInput,
   useAppTheme,
@@ -18,6 +17,7 @@ import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { useMediaPicker } from './useMediaPicker';
+import { BackHeader } from './BackHeader';
 import { goBackOrHome } from './goBack';
 
 type PickRowProps = { media: Media; checked: boolean; onToggle: () => void };
@@ -124,13 +124,7 @@ export function SelectMediaForPlaylist() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="select-media">
-      <HeaderMain
-        back
-        onBackPress={() => goBackOrHome(navigation)}
-        text="Add to Playlist"
-        textColor={theme.colors.text}
-        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-      />
+      <BackHeader title="Add to Playlist" onBack={() => goBackOrHome(navigation)} />
       {content}
     </View>
   );
