@@ -2,14 +2,7 @@ import { useReactiveVar } from '@apollo/client/react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  BottomModalSelectorWithIcon,
-  HeaderMain,
-  HeaderRight,
-  LoadingComponent,
-  MainCard,
-  useAppTheme,
-} from '../../../components';
+import { HeaderMain, HeaderRight, LoadingComponent, MainCard, useAppTheme } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { shareDeepLink } from '../../../services/deepLinks';
@@ -20,7 +13,8 @@ import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
-import { OPTIONS_HEADING, useMediaOptions } from '../mediaOptions';
+import { useMediaOptions } from '../mediaOptions';
+import { OptionsSheet } from '../sections/OptionsSheet';
 import { isDownloading } from '../sections/feedMedia';
 import { useAlbumDownloads } from './albumDownloads';
 import { albumSheet } from './albumOptions';
@@ -54,7 +48,7 @@ export function SeriesScreen() {
       }),
     [album._id, downloads.downloadTrack, favorite.refresh],
   );
-  const { sheet, open, close, onItemPress } = useMediaOptions({
+  const options = useMediaOptions({
     navigation,
     tint: theme.colors.inputText,
     spec,
@@ -91,9 +85,9 @@ export function SeriesScreen() {
             rightImage
             rightImageSrc={IMAGES.THREE_DOTS}
             rightImageTintColor={theme.colors.text}
-            onRightImagePress={() => void open(track)}
+            onRightImagePress={() => void options.open(track)}
             onCardPress={() => onSongPress(track)}
-            onCardLongPress={() => void open(track)}
+            onCardLongPress={() => void options.open(track)}
             isPlaying={track._id === currentId}
             showWatchedPercentage
             timeWatched={track.lastTrackMinute}
@@ -166,15 +160,7 @@ export function SeriesScreen() {
         {tracks.map(row)}
         <View style={styles.end} />
       </ScrollView>
-      <BottomModalSelectorWithIcon
-        isVisible={sheet.isVisible}
-        loading={sheet.loading}
-        data={sheet.data}
-        modalHeading={OPTIONS_HEADING}
-        selective={false}
-        toggleModal={close}
-        onItemPress={onItemPress}
-      />
+      <OptionsSheet {...options} />
     </View>
   );
 }

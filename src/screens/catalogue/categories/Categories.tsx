@@ -36,6 +36,7 @@ export function Categories() {
         numColumns={2}
         keyExtractor={(category) => category._id}
         contentContainerStyle={styles.grid}
+        columnWrapperStyle={styles.pair}
         refreshControl={
           <RefreshControl
             refreshing={loading.refetch}
@@ -58,7 +59,8 @@ export function Categories() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  grid: { paddingLeft: wp(5) },
+  grid: { paddingHorizontal: wp(5) },
+  pair: { justifyContent: 'space-between' },
   chip: { width: wp(42), height: hp(10), marginRight: 0, marginLeft: 0 },
   end: { height: hp(15) },
 });

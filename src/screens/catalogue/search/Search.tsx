@@ -82,6 +82,7 @@ export function Search() {
           data={rows}
           keyExtractor={(result, index) => `${result._id}-${index}`}
           keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
           refreshControl={
             <RefreshControl refreshing={search.loading} onRefresh={() => {}} tintColor={theme.colors.text} />
           }
@@ -104,6 +105,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { alignItems: 'center' },
   author: { fontSize: wp(3.2) },
+  list: { paddingHorizontal: wp(5) },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: hp(8) },
   picture: { width: wp(45), height: wp(45) },
   messageText: {

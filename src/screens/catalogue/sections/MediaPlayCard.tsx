@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { BottomModalSelectorWithIcon, DownloadProgress, useAppTheme } from '../../../components';
+import { DownloadProgress, useAppTheme } from '../../../components';
 import { ROUTES } from '../../../navigation/routes';
 import { mediasDownloadProgress, walkthroughCache, type Media } from '../../../state';
 import { cardStyles } from '../../../theme/cardStyles';
@@ -17,7 +17,8 @@ import type { Navigator } from '../../../navigation/types';
 import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
-import { OPTIONS_HEADING, useMediaOptions } from '../mediaOptions';
+import { useMediaOptions } from '../mediaOptions';
+import { OptionsSheet } from './OptionsSheet';
 import type { FeedContentType, FeedLocation, FeedMediaType } from '../documents';
 import { columnsOf, isDownloading, onMediaPress } from './feedMedia';
 import { ImageComponent } from './ImageComponent';
@@ -138,7 +139,7 @@ export function MediaPlayCard({
   const theme = useAppTheme();
   const locked = useReactiveVar(walkthroughCache);
   const progress = useReactiveVar(mediasDownloadProgress);
-  const { sheet, open, close, onItemPress } = useMediaOptions({ navigation, tint: theme.colors.inputText });
+  const options = useMediaOptions({ navigation, tint: theme.colors.inputText });
   const items = data ?? [];
   const recent = componentFor === 'recently_played';
 
@@ -186,7 +187,7 @@ export function MediaPlayCard({
                     key={`${media._id}-${row}`}
                     media={media}
                     percent={isDownloading(progress, media._id) ? progress[media._id] : undefined}
-                    onOptions={open}
+                    onOptions={options.open}
                   />
                 ))}
               </View>
@@ -194,17 +195,7 @@ export function MediaPlayCard({
           />
         )}
       </View>
-      {recent ? null : (
-        <BottomModalSelectorWithIcon
-          isVisible={sheet.isVisible}
-          loading={sheet.loading}
-          data={sheet.data}
-          modalHeading={OPTIONS_HEADING}
-          selective={false}
-          toggleModal={close}
-          onItemPress={onItemPress}
-        />
-      )}
+      {recent ? null : <OptionsSheet {...options} />}
     </View>
   );
 }

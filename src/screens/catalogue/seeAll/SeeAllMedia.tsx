@@ -1,13 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import {
-  BottomModalSelectorWithIcon,
-  HeaderMain,
-  HeaderRight,
-  LoadingComponent,
-  useAppTheme,
-} from '../../../components';
+import { HeaderMain, HeaderRight, LoadingComponent, useAppTheme } from '../../../components';
 import { ROUTES } from '../../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { capitalizeFirstLetter } from '../../../services/utils';
@@ -18,7 +12,8 @@ import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
 import { openPressPayload, pressMedia } from '../listPresses';
-import { OPTIONS_HEADING, useMediaOptions } from '../mediaOptions';
+import { useMediaOptions } from '../mediaOptions';
+import { OptionsSheet } from '../sections/OptionsSheet';
 import { searchFromMediaList } from '../search/searchRules';
 import { toMedia } from '../sections/feedMedia';
 import { mediaListSheet } from './mediaListOptions';
@@ -83,7 +78,7 @@ export function SeeAllMedia() {
   const theme = useAppTheme();
   const { list, loading, refresh } = useMediaList(mediaType, isRecentlyPlayed);
   const spec = useMemo(() => mediaListSheet(mediaType), [mediaType]);
-  const { sheet, open, close, onItemPress } = useMediaOptions({
+  const options = useMediaOptions({
     navigation,
     tint: theme.colors.inputText,
     spec,
@@ -125,19 +120,11 @@ export function SeeAllMedia() {
           <RefreshControl refreshing={loading.refetch} onRefresh={refresh} tintColor={theme.colors.text} />
         }
         renderItem={({ item }) => (
-          <MediaListRow media={item} showType={isRecentlyPlayed} onOptions={() => void open(item)} />
+          <MediaListRow media={item} showType={isRecentlyPlayed} onOptions={() => void options.open(item)} />
         )}
         ListFooterComponent={<View style={styles.end} />}
       />
-      <BottomModalSelectorWithIcon
-        isVisible={sheet.isVisible}
-        loading={sheet.loading}
-        data={sheet.data}
-        modalHeading={OPTIONS_HEADING}
-        selective={false}
-        toggleModal={close}
-        onItemPress={onItemPress}
-      />
+      <OptionsSheet {...options} />
     </View>
   );
 }

@@ -1,0 +1,157 @@
+import { addTypenameToDocument } from '@apollo/client/utilities';
+import { print } from 'graphql';
+import type { Page } from 'playwright-core';
+import { SEARCH_MEDIA_AND_ALBUM } from '../src/screens/catalogue/documents';
+import type { Watched } from './audioElement';
+import { openApp, openHome, screenshot, type E2E } from './harness';
+
+jest.setTimeout(150_000);
+
+const WAIT = { timeout: 20_000 };
+
+/** The audio element's time once it plays past `from` seconds. */
+async function playingPast(page: Page, from: number): Promise<number> {
+  await page.waitForFunction(
+    (past) => {
+      const a = (window as unknown as Watched).__audio;
+      return !!a && !a.paused && a.currentTime > past;
+    },
+    from,
+    WAIT,
+  );
+  return page.evaluate(() => (window as unknown as Watched).__audio!.currentTime);
+}
+
+/** The ids of the rows of the search list, top to bottom. */
+const searchRows = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="search-result-"]')].map((row) =>
+      row.getAttribute('data-testid')!.slice('search-result-'.length),
+    ),
+  );
+
+describe('catalogue browsing in the browser against the real server', () => {
+  let e2e: E2E;
+  afterEach(() => e2e?.close());
+
+  it('Audio tab → "See All" → grid → album page → play-all plays the first track in NowPlaying', async () => {
+    e2e = await openApp({ colorScheme: 'light' });
+    await openHome(e2e);
+    const { page } = e2e;
+    await page.getByTestId('tab-Audio').click();
+    await page.getByTestId('audio-tab').waitFor(WAIT);
+    await page.getByTestId('tab-audio-featured-see-all').click();
+    await page.getByTestId('see-all-album').waitFor(WAIT);
+    expect(new URL(page.url()).pathname).toBe('/albums');
+    await page.getByTestId('grid-album-alb-morning-light').click();
+    await page.getByTestId('series').waitFor(WAIT);
+    await page.getByText('Playlist (3)').waitFor(WAIT);
+    await page.getByTestId('series-play-all').click();
+    await page.getByTestId('now-playing').waitFor(WAIT);
+    await page.getByTestId('now-playing-title').getByText('Before the Phone', { exact: false }).waitFor(WAIT);
+    const first = await playingPast(page, 0.3);
+    expect(await playingPast(page, first + 1)).toBeGreaterThan(first);
+    expect(
+      (await page.evaluate(() => (window as unknown as Watched).__audio!.src)).endsWith(
+        '/media/audio/m-morning-light-1.mp3',
+      ),
+    ).toBe(true);
+    expect(e2e.errors).toEqual([]);
+  });
+
+  it('ends with the list of the final text when typed fast', async () => {
+    e2e = await openApp({ colorScheme: 'dark' });
+    const user = await openHome(e2e);
+    const { page } = e2e;
+    await page.getByTestId('header-shortcut-0').click();
+    await page.getByTestId('search').waitFor(WAIT);
+    const field = page.getByPlaceholder('Search using media or album name');
+    await field.pressSequentially('the', { delay: 0 });
+    const { body } = await e2e.server.graphql<{ searchMediaAll: { _id: string; type: string }[] }>(
+      print(addTypenameToDocument(SEARCH_MEDIA_AND_ALBUM)),
+      { text: 'the', type: 'all', contentType: 'all', isRecentlyPlayed: false },
+      user.token,
+    );
+    const audio = body.data!.searchMediaAll.filter((r) => r.type === 'audio').map((r) => r._id);
+    expect(audio.length).toBeGreaterThan(0);
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="search-loading"]'),
+      undefined,
+      WAIT,
+    );
+    await page.waitForTimeout(500);
+    expect(await searchRows(page)).toEqual(audio);
+    expect(e2e.errors).toEqual([]);
+  });
+
+  it("Home's category strip → category → album; the Video tab draws its sections", async () => {
+    e2e = await openApp({ colorScheme: 'light' });
+    await openHome(e2e);
+    const { page } = e2e;
+    await page.getByTestId('category-chip-cat-mindfulness').click();
+    await page.getByTestId('category').waitFor(WAIT);
+    await page.getByTestId('grid-album-alb-quiet-mind').click();
+    await page.getByTestId('series').waitFor(WAIT);
+    await page.getByTestId('series').getByText('The Quiet Mind').first().waitFor(WAIT);
+    await page.goBack();
+    await page.getByTestId('category').waitFor(WAIT);
+    await page.goBack();
+    await page.getByTestId('home-feed').waitFor(WAIT);
+
+    await page.getByTestId('tab-Video').click();
+    await page.getByTestId('video-tab').waitFor(WAIT);
+    const headings = await page.getByTestId('video-tab').getByRole('heading').allTextContents();
+    expect(headings).toEqual(['Video', 'Latest Videos', 'All Videos']);
+    expect(
+      await page
+        .getByTestId('video-tab')
+        .getByTestId(/^album-card-/)
+        .count(),
+    ).toBeGreaterThan(0);
+    expect(e2e.errors).toEqual([]);
+  });
+
+  it.each(['light', 'dark'] as const)('draws every catalogue screen in the %s theme', async (scheme) => {
+    e2e = await openApp({ colorScheme: scheme });
+    await openHome(e2e);
+    const { page } = e2e;
+    const visit = async (path: string, testID: string, name: string, ready?: string) => {
+      await page.goto(e2e.server.url + path);
+      await page.getByTestId(testID).waitFor(WAIT);
+      if (ready) await page.getByText(ready).first().waitFor(WAIT);
+      await page.waitForTimeout(700); // pictures
+      await screenshot(page, `${name}-${scheme}`);
+    };
+    await visit('/audio', 'audio-tab', 'catalogue-audio-tab', 'Featured Series');
+    await visit('/video', 'video-tab', 'catalogue-video-tab', 'Latest Videos');
+    await visit(
+      '/albums?headerTitle=Popular%20Series&mediaType=all&contentType=popular-series&location=home',
+      'see-all-album',
+      'catalogue-see-all-albums',
+    );
+    await visit(
+      '/media?headerTitle=Latest%20Audio&mediaType=audio&contentType=latest-audio&location=home&isRecentlyPlayed=false',
+      'see-all-media',
+      'catalogue-see-all-media',
+    );
+    await visit('/series?_id=alb-morning-light', 'series', 'catalogue-album-page', 'Playlist (3)');
+    await page.getByTestId('track-m-morning-light-2').getByTestId('card-right-image').click();
+    await page.getByText('Add To Queue').waitFor(WAIT);
+    await page.waitForTimeout(800); // the sheet slides up
+    await screenshot(page, `catalogue-album-sheet-${scheme}`);
+    await visit(
+      '/search?type=all&contentType=all&location=home&isRecentlyPlayed=false',
+      'search',
+      'catalogue-search-prompt',
+    );
+    await page.getByPlaceholder('Search using media or album name').pressSequentially('in');
+    await page
+      .getByTestId(/^search-result-/)
+      .first()
+      .waitFor(WAIT);
+    await screenshot(page, `catalogue-search-${scheme}`);
+    await visit('/categories', 'categories', 'catalogue-categories', 'Mindfulness');
+    await visit('/category?catID=cat-mindfulness&headerTitle=Mindfulness', 'category', 'catalogue-category');
+    expect(e2e.errors).toEqual([]);
+  });
+});
