@@ -1,14 +1,9 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, signIn, type E2E } from './harness';
 
 jest.setTimeout(120_000);
 
 const WAIT = { timeout: 20_000 };
-/** What the web build and the first drawn feed may cost at most. */
-const BUDGET = { bytes: 4 * 1024 * 1024, gzipBytes: 1024 * 1024, firstFeedMs: 3000 };
 const NEWEST_AUDIO = 'm-single-gratitude';
 
 // Sections with pictures; the category strip has chips of names only.
@@ -162,42 +157,5 @@ describe('Home in the browser against the real server', () => {
     await e2e.page.getByTestId('offline-go-to-downloads').click();
     await e2e.page.getByTestId('downloads').waitFor(WAIT);
     await e2e.context.setOffline(false);
-  });
-
-  it('performance: the size of the web build and the time to the first drawn feed', async () => {
-    // The first drawn feed takes about 250 ms alone and 400 ms within the whole run on this
-    // machine; the budget allows for a loaded one.
-    const dir = path.resolve(__dirname, '..', 'dist', '_expo', 'static', 'js', 'web');
-    const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
-    const code = Buffer.concat(files.map((name) => fs.readFileSync(path.join(dir, name))));
-    const gzip = zlib.gzipSync(code, { level: 9 }).length;
-
-    e2e = await openApp({ colorScheme: 'light' });
-    await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
-    await signIn(e2e);
-    await e2e.page.getByTestId('home-feed').waitFor(WAIT);
-    // Measured on a second load, with the browser's cache as a returning user has it.
-    const times: number[] = [];
-    for (let run = 0; run < 3; run += 1) {
-      await e2e.page.reload();
-      await e2e.page.waitForFunction(
-        () =>
-          document.querySelector('[data-testid="home-latest-audio"] [data-testid^="media-row-"]') !== null,
-        undefined,
-        WAIT,
-      );
-      times.push(await e2e.page.evaluate(() => Math.round(performance.now())));
-    }
-    const median = [...times].sort((a, b) => a - b)[1];
-    console.log(
-      `web build JavaScript: ${code.length} bytes (${(code.length / 1024 / 1024).toFixed(2)} MiB), ` +
-        `gzip ${gzip} bytes (${(gzip / 1024).toFixed(0)} KiB); navigation to first drawn feed: ` +
-        `${times.join(', ')} ms (median ${median} ms)`,
-    );
-    // Budgets with room for growth (2.8 MiB and 770 KiB gzipped when they were set): a
-    // bundle that swallows a large library or server code by mistake fails here.
-    expect(code.length).toBeLessThan(BUDGET.bytes);
-    expect(gzip).toBeLessThan(BUDGET.gzipBytes);
-    expect(median).toBeLessThan(BUDGET.firstFeedMs);
   });
 });

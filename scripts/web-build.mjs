@@ -36,7 +36,15 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...env, EXPO_OFFLINE: '1', CI: '1' },
+    // Tree shaking drops the unused exports of the libraries (a third of the bundle); the
+    // whole browser suite runs on the build it makes.
+    env: {
+      ...env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   });
   if (result.status !== 0) throw new Error('the web build failed');
   precompress(outDir);

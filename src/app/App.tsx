@@ -1,7 +1,7 @@
 import { ApolloProvider, useReactiveVar } from '@apollo/client/react';
 import { lazy, Suspense, useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './GestureRoot';
 import Toast from 'react-native-toast-message';
 import { apiClient } from '../api/apiClient';
 import { socket } from '../realtime/socket';
@@ -51,14 +51,12 @@ export function TalvekApp() {
       <SocketProvider>
         <FontsReadyContext.Provider value={fontsReady}>
           <StatusBar hidden translucent backgroundColor="transparent" />
-          <GestureHandlerRootView
-            style={[styles.root, { backgroundColor: themeForScheme(scheme).colors.background }]}
-          >
+          <GestureRoot style={[styles.root, { backgroundColor: themeForScheme(scheme).colors.background }]}>
             <View style={styles.column} testID="talvek-root">
               <Wrapper />
               <Toast />
             </View>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </FontsReadyContext.Provider>
       </SocketProvider>
     </ApolloProvider>

@@ -2,7 +2,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { FeedbackSheet } from './FeedbackSheet';
+import { preloadScreens } from './screenModules';
 import { APP_STACK_ROUTES, ROUTES, type AppStackRoute } from './routes';
 import { SCREENS } from './screens';
 import { TabNavigator } from './TabNavigator';
@@ -22,8 +24,16 @@ const CHAT_SEARCH_OPTIONS: NativeStackNavigationOptions = {
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
+/** How long after sign-in the code of the other screens is fetched. */
+export const PRELOAD_AFTER_MS = 1500;
+
 /** The signed-in stack, with the feedback sheet beside it so it can rise over any screen. */
 export function AppStack() {
+  useEffect(() => {
+    // After the first feed has had its turn, so its own requests go first.
+    const timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <>
       <Stack.Navigator initialRouteName={ROUTES.BOTTOM_TABS} screenOptions={{ headerShown: false }}>

@@ -1,0 +1,35 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import { LoadingComponent } from '../components/LoadingComponent';
+
+export type ScreenComponent = ComponentType<any>;
+
+/**
+ * A screen whose code loads when it is first opened: in the browser build each one is its own
+ * file, fetched after the first feed is drawn instead of before it.
+ */
+const loaders: (() => Promise<unknown>)[] = [];
+
+export function lazyScreen<Name extends string>(
+  load: () => Promise<Record<Name, ScreenComponent>>,
+  name: Name,
+): ScreenComponent {
+  loaders.push(load);
+  const Screen = lazy<ScreenComponent>(() => load().then((module) => ({ default: module[name] })));
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<LoadingComponent />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `Lazy(${name})`;
+  return LazyScreen;
+}
+
+/**
+ * Fetches the code of every lazy screen, once the first feed is drawn: later presses open at
+ * once, and the screens of offline play are there when the connection is gone.
+ */
+export function preloadScreens(): Promise<void> {
+  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+}

@@ -1,0 +1,82 @@
+import { lazyScreen, type ScreenComponent } from './lazyScreen';
+import type * as Eager from './screenModules';
+
+// In the browser each screen but Home is its own file, fetched when it is first opened (and
+// all of them soon after the first feed, see preloadScreens).
+export { preloadScreens } from './lazyScreen';
+
+export const ContactUs = lazyScreen(() => import('../screens/account/Contact'), 'ContactUs');
+export const EditProfile = lazyScreen(() => import('../screens/account/EditDetails'), 'EditProfile');
+export const FAQs = lazyScreen(() => import('../screens/account/FAQs'), 'FAQs');
+export const InviteFriends = lazyScreen(() => import('../screens/account/Invite'), 'InviteFriends');
+export const Profile = lazyScreen(() => import('../screens/account/Profile'), 'Profile');
+export const Settings = lazyScreen(() => import('../screens/account/Settings'), 'Settings');
+export const UserDetails = lazyScreen(() => import('../screens/account/UserDetails'), 'UserDetails');
+export const Categories = lazyScreen(
+  () => import('../screens/catalogue/categories/Categories'),
+  'Categories',
+);
+export const Category = lazyScreen(() => import('../screens/catalogue/categories/Category'), 'Category');
+export const Search = lazyScreen(() => import('../screens/catalogue/search/Search'), 'Search');
+export const SeriesScreen = lazyScreen(
+  () => import('../screens/catalogue/album/SeriesScreen'),
+  'SeriesScreen',
+);
+export const SeeAllMedia = lazyScreen(() => import('../screens/catalogue/seeAll/SeeAllMedia'), 'SeeAllMedia');
+export const SeeAllAlbum = lazyScreen(() => import('../screens/catalogue/seeAll/SeeAllAlbum'), 'SeeAllAlbum');
+export const AudioTab = lazyScreen(() => import('../screens/catalogue/tabs/CatalogueTab'), 'AudioTab');
+export const VideoTab = lazyScreen(() => import('../screens/catalogue/tabs/CatalogueTab'), 'VideoTab');
+export const Chats = lazyScreen(() => import('../screens/community/Chats'), 'Chats');
+export const ChatSearch = lazyScreen(() => import('../screens/community/ChatSearch'), 'ChatSearch');
+export const Comments = lazyScreen(() => import('../screens/community/Comments'), 'Comments');
+export const Notifications = lazyScreen(() => import('../screens/community/Notifications'), 'Notifications');
+export const PersonalChat = lazyScreen(() => import('../screens/community/PersonalChat'), 'PersonalChat');
+export const AddNotes = lazyScreen(() => import('../screens/library/AddNotes'), 'AddNotes');
+export const AddPlaylist = lazyScreen(() => import('../screens/library/AddPlaylist'), 'AddPlaylist');
+export const Download = lazyScreen(() => import('../screens/library/Download'), 'Download');
+export const Favorites = lazyScreen(() => import('../screens/library/Favorites'), 'Favorites');
+export const Notes = lazyScreen(() => import('../screens/library/Notes'), 'Notes');
+export const Playlist = lazyScreen(() => import('../screens/library/Playlist'), 'Playlist');
+export const PlaylistDetail = lazyScreen(() => import('../screens/library/PlaylistDetail'), 'PlaylistDetail');
+export const SelectMediaForPlaylist = lazyScreen(
+  () => import('../screens/library/SelectMediaForPlaylist'),
+  'SelectMediaForPlaylist',
+);
+export const AudioQueue = lazyScreen(() => import('../screens/playback/AudioQueue'), 'AudioQueue');
+export const SongPage = lazyScreen(() => import('../screens/playback/SongPage'), 'SongPage');
+export const VideoPage = lazyScreen(() => import('../screens/playback/video/VideoPage'), 'VideoPage');
+
+// The same screens as the phone build, under the same names.
+export const SCREEN_SET = {
+  ContactUs,
+  EditProfile,
+  FAQs,
+  InviteFriends,
+  Profile,
+  Settings,
+  UserDetails,
+  Categories,
+  Category,
+  Search,
+  SeeAllAlbum,
+  SeeAllMedia,
+  SeriesScreen,
+  AudioTab,
+  VideoTab,
+  Chats,
+  ChatSearch,
+  Comments,
+  Notifications,
+  PersonalChat,
+  AddNotes,
+  AddPlaylist,
+  Download,
+  Favorites,
+  Notes,
+  Playlist,
+  PlaylistDetail,
+  SelectMediaForPlaylist,
+  AudioQueue,
+  SongPage,
+  VideoPage,
+} satisfies Record<Exclude<keyof typeof Eager, 'preloadScreens'>, ScreenComponent>;
