@@ -153,6 +153,12 @@ describe('the video page in the browser against the real server', () => {
         .getByTestId('header-main')
         .waitFor({ state: 'detached', ...WAIT });
       await screenshot(page, `video-fullscreen-${scheme}`);
+
+      // A double tap on the left half goes back 10 s (here: to the start).
+      const box = (await page.getByTestId('video-overlay-surface').boundingBox())!;
+      await waitForVideo(page, { from: 2 });
+      await page.mouse.dblclick(box.x + box.width * 0.1, box.y + box.height * 0.2);
+      await waitForVideo(page, { below: 1.5 });
       expect(e2e.errors).toEqual([]);
     },
   );
