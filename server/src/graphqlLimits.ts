@@ -73,7 +73,7 @@ const refusalsAnswer400: Plugin = {
     ({ valid, result, setResult }) => {
       if (!valid) setResult(result.map(asRefusal));
     },
-  // Yoga marks parse and validation errors "spec" errors, which it answers with 200 to clients
+  // Yoga marks parse and validation errors as protocol errors, which it answers with 200 to clients
   // that accept plain JSON (as the app's does); a refusal is a 400 for every client.
   onResultProcess({ result }) {
     const errors = !Array.isArray(result) && 'errors' in result ? (result.errors ?? []) : [];

@@ -214,25 +214,25 @@ export function withIds(entries: SheetOption[], ids: Partial<Record<number, numb
 }
 
 /**
- * The options sheet of a media row (the feed's unless `spec` says otherwise). Each opening
+ * The options sheet of a media row (the feed's unless `sheetSpec` says otherwise). Each opening
  * works its entries out afresh; answers that arrive after the sheet was closed or opened for
  * another item are dropped.
  */
 export function useMediaOptions({
   navigation,
   tint,
-  spec,
+  sheetSpec,
 }: {
   navigation?: Navigator;
   tint: string;
-  spec?: MediaSheetSpec;
+  sheetSpec?: MediaSheetSpec;
 }) {
   const client = useApolloClient();
   const [sheet, setSheet] = useState<MediaOptionsSheet>(CLOSED);
   const generation = useRef(0);
-  const build = spec?.build ?? FEED_SHEET.build;
-  const run = spec?.run ?? FEED_SHEET.run;
-  const lookups = spec?.lookups ?? FEED_SHEET.lookups;
+  const build = sheetSpec?.build ?? FEED_SHEET.build;
+  const run = sheetSpec?.run ?? FEED_SHEET.run;
+  const lookups = sheetSpec?.lookups ?? FEED_SHEET.lookups;
   const { download: askDownload, playing: askPlaying } = lookups;
 
   useEffect(

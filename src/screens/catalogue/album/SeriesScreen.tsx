@@ -39,7 +39,7 @@ export function SeriesScreen() {
   const downloads = useAlbumDownloads(album, tracks);
   const progress = useReactiveVar(mediasDownloadProgress);
   const currentId = useCurrentTrackId();
-  const spec = useMemo(
+  const sheetSpec = useMemo(
     () =>
       albumSheet({
         albumId: album._id,
@@ -51,7 +51,7 @@ export function SeriesScreen() {
   const options = useMediaOptions({
     navigation,
     tint: theme.colors.inputText,
-    spec,
+    sheetSpec,
   });
   const background = { backgroundColor: theme.colors.background };
 

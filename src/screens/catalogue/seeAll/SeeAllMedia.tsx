@@ -77,11 +77,11 @@ export function SeeAllMedia() {
   } = params ?? {};
   const theme = useAppTheme();
   const { list, loading, refresh } = useMediaList(mediaType, isRecentlyPlayed);
-  const spec = useMemo(() => mediaListSheet(mediaType), [mediaType]);
+  const sheetSpec = useMemo(() => mediaListSheet(mediaType), [mediaType]);
   const options = useMediaOptions({
     navigation,
     tint: theme.colors.inputText,
-    spec,
+    sheetSpec,
   });
   const rows = useMemo(() => list.map(toMedia), [list]);
   const background = { backgroundColor: theme.colors.background };
