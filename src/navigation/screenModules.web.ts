@@ -1,9 +1,14 @@
+import { Download } from '../screens/library/Download';
+import { SongPage } from '../screens/playback/SongPage';
+import { VideoPage } from '../screens/playback/video/VideoPage';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
 import type * as Eager from './screenModules';
 
-// In the browser each screen but Home is its own file, fetched when it is first opened (and
-// all of them soon after the first feed, see preloadScreens).
+// In the browser each screen is its own file, fetched when it is first opened (and all of them
+// soon after the first feed, see preloadScreens); the downloads and the two players come with
+// the app, since offline play needs them before any fetch could be made.
 export { preloadScreens } from './lazyScreen';
+export { Download, SongPage, VideoPage };
 
 export const ContactUs = lazyScreen(() => import('../screens/account/Contact'), 'ContactUs');
 export const EditProfile = lazyScreen(() => import('../screens/account/EditDetails'), 'EditProfile');
@@ -33,7 +38,6 @@ export const Notifications = lazyScreen(() => import('../screens/community/Notif
 export const PersonalChat = lazyScreen(() => import('../screens/community/PersonalChat'), 'PersonalChat');
 export const AddNotes = lazyScreen(() => import('../screens/library/AddNotes'), 'AddNotes');
 export const AddPlaylist = lazyScreen(() => import('../screens/library/AddPlaylist'), 'AddPlaylist');
-export const Download = lazyScreen(() => import('../screens/library/Download'), 'Download');
 export const Favorites = lazyScreen(() => import('../screens/library/Favorites'), 'Favorites');
 export const Notes = lazyScreen(() => import('../screens/library/Notes'), 'Notes');
 export const Playlist = lazyScreen(() => import('../screens/library/Playlist'), 'Playlist');
@@ -43,8 +47,6 @@ export const SelectMediaForPlaylist = lazyScreen(
   'SelectMediaForPlaylist',
 );
 export const AudioQueue = lazyScreen(() => import('../screens/playback/AudioQueue'), 'AudioQueue');
-export const SongPage = lazyScreen(() => import('../screens/playback/SongPage'), 'SongPage');
-export const VideoPage = lazyScreen(() => import('../screens/playback/video/VideoPage'), 'VideoPage');
 
 // The same screens as the phone build, under the same names.
 export const SCREEN_SET = {

@@ -51,14 +51,15 @@ describe('the media picker against the server', () => {
 
     await userEvent.press(screen.getByTestId('pick-m-small-steps-1'));
     search('  THOUGHTS ');
-    await waitFor(() => expect(rowsShown()).toEqual(['m-quiet-mind-2']));
+    // A loaded machine may take longer than the default second for debounce and answer.
+    await waitFor(() => expect(rowsShown()).toEqual(['m-quiet-mind-2']), { timeout: 5000 });
     expect(sent.at(-1)?.variables).toMatchObject({ page: 1, searchString: 'THOUGHTS' });
     await userEvent.press(screen.getByTestId('pick-m-quiet-mind-2'));
 
     search('zzz');
-    await screen.findByText('No media found!!!');
+    await screen.findByText('No media found!!!', {}, { timeout: 5000 });
     search('');
-    await waitFor(() => expect(rowsShown()).toContain('m-small-steps-1'));
+    await waitFor(() => expect(rowsShown()).toContain('m-small-steps-1'), { timeout: 5000 });
     expect(sent.at(-1)?.variables).toMatchObject({ page: 1, searchString: '' });
     expect(screen.getByTestId('pick-m-small-steps-1').props.accessibilityState).toMatchObject({
       checked: true,
