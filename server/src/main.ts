@@ -4,9 +4,6 @@ import { startServer } from './server';
 async function main() {
   const config = loadConfig();
   const server = await startServer(config);
-  console.log(`[talvek] serving on ${server.url} (GraphQL at ${server.url}/api/v1/app)`);
-  console.log(`[talvek] data in ${config.dataDir}`);
-  console.log(`TALVEK_LISTENING ${server.port}`);
   // Ctrl-C reaches the server twice (from the terminal and from `npm start`'s wrapper): the
   // first signal closes, later ones are ignored instead of killing it mid-close.
   let stopping = false;
@@ -18,6 +15,10 @@ async function main() {
     setTimeout(() => process.exit(1), 5000).unref();
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(signal));
+  // Ready only once a signal would be handled: a stop right after this line still closes cleanly.
+  console.log(`[talvek] serving on ${server.url} (GraphQL at ${server.url}/api/v1/app)`);
+  console.log(`[talvek] data in ${config.dataDir}`);
+  console.log(`TALVEK_LISTENING ${server.port}`);
 }
 
 main().catch((error) => {
