@@ -167,8 +167,8 @@ describe('web forms of the player and the downloader in Chromium', () => {
   it('downloads a file with progress into the browser store and plays it from there', async () => {
     const result = await page.evaluate(async (origin) => {
       const t = (window as never as { talvek: never })
-        .talvek as typeof import('../src/services/backgroundDownloader.web') &
-        typeof import('../src/services/files.web') & {
+        .talvek as typeof import('../src/services/downloads/backgroundDownloader.web') &
+        typeof import('../src/services/files/files.web') & {
           TrackPlayer: typeof import('../src/services/player.web').TrackPlayer;
         };
       const destination = `${t.getDocumentsDirectory()}/abc.mp3`;
@@ -210,7 +210,7 @@ describe('web forms of the player and the downloader in Chromium', () => {
       page.goto(address).then(() =>
         page.evaluate(async () => {
           const t = (window as never as { talvek: never })
-            .talvek as typeof import('../src/services/deepLinks.web');
+            .talvek as typeof import('../src/services/links/deepLinks.web');
           const opened: unknown[] = [];
           t.subscribeToDeepLinks({ onOpen: (link) => opened.push(['gone', link]) })(); // ended at once, as a remount does
           t.subscribeToDeepLinks({ onOpen: (link) => opened.push(link) });
@@ -222,7 +222,8 @@ describe('web forms of the player and the downloader in Chromium', () => {
     const address = await page.evaluate(
       (data) =>
         (
-          (window as never as { talvek: never }).talvek as typeof import('../src/services/deepLinks.web')
+          (window as never as { talvek: never })
+            .talvek as typeof import('../src/services/links/deepLinks.web')
         ).linkAddress(data as never),
       { type: 'audio_media', albumId: '', media },
     );

@@ -17,7 +17,7 @@ import {
 import { HeaderMain, HeaderRight, useAppTheme, type FavoriteStatus } from '../../components';
 import { ROUTES } from '../../navigation/routes';
 import { useSocket } from '../../realtime/SocketContext';
-import { shareDeepLink } from '../../services/deepLinks';
+import { shareDeepLink } from '../../services/links/deepLinks';
 import { handleDownload } from '../../services/downloads/handleDownload';
 import { useMediaDownloadStatus } from '../../services/downloads/useDownloadStatus';
 import {
