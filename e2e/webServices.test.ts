@@ -13,9 +13,9 @@ const ROOT = path.resolve(__dirname, '..');
 
 const ENTRY = `
   import { TrackPlayer, Event, State, Capability, RepeatMode } from './src/services/player';
-  import { startBackgroundDownload, getDocumentsDirectory } from './src/services/backgroundDownloader';
-  import { toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64 } from './src/services/files';
-  import { subscribeToDeepLinks, linkAddress } from './src/services/deepLinks.web';
+  import { startBackgroundDownload, getDocumentsDirectory } from './src/services/downloads/backgroundDownloader';
+  import { toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64 } from './src/services/files/files';
+  import { subscribeToDeepLinks, linkAddress } from './src/services/links/deepLinks.web';
   window.talvek = { TrackPlayer, Event, State, Capability, RepeatMode, startBackgroundDownload,
     getDocumentsDirectory, toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64,
     subscribeToDeepLinks, linkAddress };
