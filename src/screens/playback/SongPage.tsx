@@ -29,11 +29,11 @@ import {
   useProgress,
   useTrackPlayerEvents,
 } from '../../services/player';
+import { toMedia } from '../../services/media';
 import { formatDurations, getUpdatedRate } from '../../services/utils';
 import {
   bottomPlayer,
   controls,
-  EMPTY_MEDIA,
   rateControlCache,
   recentlyPlayedCache,
   UserCache,
@@ -94,10 +94,6 @@ function readParams(params: NowPlayingParams | undefined) {
   };
 }
 
-function asMedia(media: Partial<Media> | undefined): Media {
-  return { ...EMPTY_MEDIA, ...media };
-}
-
 /** The full-screen audio player of "NowPlaying". */
 export function SongPage() {
   const navigation = useNavigation<AppStackNavigation>();
@@ -109,7 +105,7 @@ export function SongPage() {
   // The params count once, when the screen opens.
   const [{ playlist, first, startOver }] = useState(() => readParams(route.params));
   const playlistMode = playlist.length > 0;
-  const [shown, setShown] = useState<Media>(() => asMedia(first));
+  const [shown, setShown] = useState<Media>(() => toMedia(first));
   const shownRef = useRef(shown);
   useEffect(() => {
     shownRef.current = shown;
@@ -246,7 +242,7 @@ export function SongPage() {
       await TrackPlayer.reset();
       recentlyPlayedCache.addMedia(entry);
       controls.rate.setRate({ _id: entry._id, rate: INITIAL_RATE });
-      setShown(asMedia(entry));
+      setShown(toMedia(entry));
     })().catch(playerStepFailed);
   }
 
