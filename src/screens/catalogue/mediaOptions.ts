@@ -7,7 +7,7 @@ import { ROUTES } from '../../navigation/routes';
 import { shareDeepLink } from '../../services/deepLinks';
 import { kindOfType, mediaDownloadState, type DownloadState } from '../../services/downloads/downloadState';
 import { handleDownload, knownUserId } from '../../services/downloads/handleDownload';
-import { TrackPlayer } from '../../services/player';
+import { TrackPlayer } from '../../services/player/player';
 import { EMPTY_MEDIA, type Media } from '../../state';
 import type { Navigator } from '../../navigation/types';
 import { IMAGES } from '../../theme/images';

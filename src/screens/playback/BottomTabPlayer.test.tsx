@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { toTrack, TrackPlayer } from '../../services/player';
+import { toTrack, TrackPlayer } from '../../services/player/player';
 import {
   albumCache,
   bottomPlayer,

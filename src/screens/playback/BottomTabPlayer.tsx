@@ -22,7 +22,7 @@ import {
   useProgress,
   useTrackPlayerEvents,
   type Track,
-} from '../../services/player';
+} from '../../services/player/player';
 import {
   albumCache,
   bottomPlayer,

@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createApiClient } from '../../api/apiClient';
 import type { AppSocket } from '../../realtime/socket';
-import { toTrack, TrackPlayer } from '../../services/player';
-import { State } from '../../services/playerEnums';
+import { toTrack, TrackPlayer } from '../../services/player/player';
+import { State } from '../../services/player/enums';
 import * as toast from '../../services/toast';
 import {
   bottomPlayer,

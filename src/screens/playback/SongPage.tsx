@@ -28,7 +28,7 @@ import {
   usePlaybackState,
   useProgress,
   useTrackPlayerEvents,
-} from '../../services/player';
+} from '../../services/player/player';
 import { formatDurations, getUpdatedRate } from '../../services/utils';
 import {
   bottomPlayer,

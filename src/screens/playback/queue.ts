@@ -1,7 +1,7 @@
 import { logFailure } from '../../log/logFailure';
 import { ROUTES } from '../../navigation/routes';
 import type { AppStackNavigation } from '../../navigation/types';
-import { TrackPlayer } from '../../services/player';
+import { TrackPlayer } from '../../services/player/player';
 import { ShowToastWithGravity } from '../../services/toast';
 import { bottomPlayer, type Media } from '../../state/holders';
 import { mediaOfTrack } from './BottomTabPlayer';
