@@ -23,7 +23,8 @@ import { connectAppSocket, watchServerSocket, type SocketWatch } from '../../../
 import { GET_MEDIA_FAVORITE_STATUS } from '../catalogue/documents';
 import { loopCache, openNowPlayingScreens } from './loopCache';
 import { seededRandom, shuffleIndex } from './playlistOrder';
-import { setShuffleRandom, type NowPlayingParams } from './SongPage';
+import type { NowPlayingParams } from './SongPage';
+import { setShuffleRandom } from './usePlaylistMoves';
 import {
   createReporter,
   GET_LAST_WATCHED_TIME,

@@ -4,7 +4,7 @@ import type { AppStackNavigation } from '../../navigation/types';
 import { TrackPlayer } from '../../services/player/player';
 import { ShowToastWithGravity } from '../../services/toast';
 import { bottomPlayer, type Media } from '../../state/holders';
-import { mediaOfTrack } from './BottomTabPlayer';
+import { mediaOfTrack } from './shownMedia';
 
 // The queue screen's work on the track player: read the queue, play one of its entries,
 // empty it.

@@ -5,8 +5,8 @@ import { TrackPlayer } from './player';
 
 /** Skips to the previous entry unless the current one is the first (or there is none). */
 export async function TrackPrev(): Promise<void> {
-  const index = await TrackPlayer.getActiveTrackIndex();
-  if (index !== undefined && index > 0) await TrackPlayer.skipToPrevious();
+  const [queue, index] = await Promise.all([TrackPlayer.getQueue(), TrackPlayer.getActiveTrackIndex()]);
+  if (queue.length > 0 && index !== undefined && index > 0) await TrackPlayer.skipToPrevious();
 }
 
 /** Skips to the next entry unless the current one is the last (or there is none). */
