@@ -13,9 +13,9 @@ const ROOT = path.resolve(__dirname, '..');
 
 const ENTRY = `
   import { TrackPlayer, Event, State, Capability, RepeatMode } from './src/services/player/player';
-  import { startBackgroundDownload, getDocumentsDirectory } from './src/services/backgroundDownloader';
-  import { toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64 } from './src/services/files';
-  import { subscribeToDeepLinks, linkAddress } from './src/services/deepLinks.web';
+  import { startBackgroundDownload, getDocumentsDirectory } from './src/services/downloads/backgroundDownloader';
+  import { toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64 } from './src/services/files/files';
+  import { subscribeToDeepLinks, linkAddress } from './src/services/links/deepLinks.web';
   window.talvek = { TrackPlayer, Event, State, Capability, RepeatMode, startBackgroundDownload,
     getDocumentsDirectory, toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64,
     subscribeToDeepLinks, linkAddress };
@@ -167,8 +167,8 @@ describe('web forms of the player and the downloader in Chromium', () => {
   it('downloads a file with progress into the browser store and plays it from there', async () => {
     const result = await page.evaluate(async (origin) => {
       const t = (window as never as { talvek: never })
-        .talvek as typeof import('../src/services/backgroundDownloader.web') &
-        typeof import('../src/services/files.web') & {
+        .talvek as typeof import('../src/services/downloads/backgroundDownloader.web') &
+        typeof import('../src/services/files/files.web') & {
           TrackPlayer: typeof import('../src/services/player/player.web').TrackPlayer;
         };
       const destination = `${t.getDocumentsDirectory()}/abc.mp3`;
@@ -210,7 +210,7 @@ describe('web forms of the player and the downloader in Chromium', () => {
       page.goto(address).then(() =>
         page.evaluate(async () => {
           const t = (window as never as { talvek: never })
-            .talvek as typeof import('../src/services/deepLinks.web');
+            .talvek as typeof import('../src/services/links/deepLinks.web');
           const opened: unknown[] = [];
           t.subscribeToDeepLinks({ onOpen: (link) => opened.push(['gone', link]) })(); // ended at once, as a remount does
           t.subscribeToDeepLinks({ onOpen: (link) => opened.push(link) });
@@ -222,7 +222,8 @@ describe('web forms of the player and the downloader in Chromium', () => {
     const address = await page.evaluate(
       (data) =>
         (
-          (window as never as { talvek: never }).talvek as typeof import('../src/services/deepLinks.web')
+          (window as never as { talvek: never })
+            .talvek as typeof import('../src/services/links/deepLinks.web')
         ).linkAddress(data as never),
       { type: 'audio_media', albumId: '', media },
     );

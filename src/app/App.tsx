@@ -6,7 +6,7 @@ import Toast from 'react-native-toast-message';
 import { apiClient } from '../api/apiClient';
 import { socket } from '../realtime/socket';
 import { SocketProvider } from '../realtime/SocketContext';
-import { initializeOneSignal } from '../services/push';
+import { initializeOneSignal } from '../services/notifications/push';
 import { setUpPlayer } from '../services/player/setUpPlayer';
 import { UserCache } from '../state/holders';
 import { useAppFonts } from '../theme/fontFiles';

@@ -4,7 +4,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SheetOption } from '../../components';
 import { ROUTES } from '../../navigation/routes';
-import { shareDeepLink } from '../../services/deepLinks';
+import { shareDeepLink } from '../../services/links/deepLinks';
 import { kindOfType, mediaDownloadState, type DownloadState } from '../../services/downloads/downloadState';
 import { handleDownload, knownUserId } from '../../services/downloads/handleDownload';
 import { TrackPlayer } from '../../services/player/player';

@@ -1,4 +1,4 @@
-import { MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../../services/analytics';
+import { MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../../services/analytics/analytics';
 import { TrackPlayer } from '../../services/player/player';
 import {
   bottomPlayer,

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { HeaderMain, HeaderRight, useAppTheme } from '../../components';
 import { logFailure } from '../../log/logFailure';
 import { ROUTES } from '../../navigation/routes';
-import { shareDeepLink } from '../../services/deepLinks';
+import { shareDeepLink } from '../../services/links/deepLinks';
 import { handleDownload } from '../../services/downloads/handleDownload';
 import { useMediaDownloadStatus } from '../../services/downloads/useDownloadStatus';
 import { TrackPlayer, usePlaybackState, useProgress } from '../../services/player/player';

@@ -3,7 +3,7 @@
 // the phone player, so screens don't know which one they talk to.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Media } from '../../state/holders';
-import { toPlayableUrl } from '../files';
+import { toPlayableUrl } from '../files/files';
 import type { PlayerApi, PlayerHooks } from './api';
 import { Capability, Event, RepeatMode, State } from './enums';
 import { PlayerQueue } from './queue';

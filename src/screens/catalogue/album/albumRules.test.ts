@@ -1,6 +1,6 @@
 // eslint-disable-next-line no-restricted-imports -- the test reads the player fake's call log
 import * as playerFake from 'react-native-track-player';
-import * as analytics from '../../../services/analytics';
+import * as analytics from '../../../services/analytics/analytics';
 import { TrackPlayer } from '../../../services/player/player';
 import {
   bottomPlayer,

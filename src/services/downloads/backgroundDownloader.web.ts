@@ -1,5 +1,10 @@
-import type { BackgroundDownload, DownloadHandlers, StartDownloadParams } from './backgroundDownloaderTypes';
-import { WEB_DOCUMENTS_DIRECTORY, webFileStore } from './webFileStore';
+import type {
+  BackgroundDownload,
+  BackgroundDownloaderApi,
+  DownloadHandlers,
+  StartDownloadParams,
+} from './backgroundDownloaderTypes';
+import { WEB_DOCUMENTS_DIRECTORY, webFileStore } from '../files/webFileStore';
 
 export type { BackgroundDownload, DownloadHandlers, StartDownloadParams } from './backgroundDownloaderTypes';
 
@@ -70,3 +75,10 @@ export function startBackgroundDownload(
 export async function getExistingDownloads(): Promise<BackgroundDownload[]> {
   return [...running.values()];
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const backgroundDownloader = {
+  getDocumentsDirectory,
+  startBackgroundDownload,
+  getExistingDownloads,
+} satisfies BackgroundDownloaderApi;

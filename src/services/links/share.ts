@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
+import type { ShareApi, ShareOptions } from './shareTypes';
 
-export type ShareOptions = { title: string; message: string; url?: string; subject?: string };
+export type { ShareOptions } from './shareTypes';
 
 /** Opens the system share sheet; a dismissed sheet is no failure. */
 export async function shareMessage({ title, message, url, subject }: ShareOptions): Promise<void> {
@@ -9,3 +10,6 @@ export async function shareMessage({ title, message, url, subject }: ShareOption
     subject: subject ?? title,
   });
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const share = { shareMessage } satisfies ShareApi;

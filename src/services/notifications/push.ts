@@ -3,11 +3,11 @@ import {
   type NotificationClickEvent,
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
-import { PUSH_APP_ID } from '../config';
-import { EVENTS, EventRegister } from '../state/eventBus';
-import { isConfigured } from './nativeServices';
-import type { OpenedPushNotification } from './pushTypes';
-import { logFailure } from '../log/logFailure';
+import { PUSH_APP_ID } from '../../config';
+import { EVENTS, EventRegister } from '../../state/eventBus';
+import { isConfigured } from '../nativeServices';
+import type { OpenedPushNotification, PushApi } from './pushTypes';
+import { logFailure } from '../../log/logFailure';
 
 export type { OpenedPushNotification, PushNotificationData } from './pushTypes';
 
@@ -60,3 +60,10 @@ export function clearOneSignalExternalId(): void {
     logFailure('Push logout failed:')(error);
   }
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const push = {
+  initializeOneSignal,
+  setOneSignalExternalId,
+  clearOneSignalExternalId,
+} satisfies PushApi;

@@ -3,6 +3,7 @@ import {
   readDeepLink,
   SHARE_SHEET_TITLE,
   type DeepLinkHandlers,
+  type DeepLinksApi,
   type ShareContent,
   type ShareLinkData,
 } from './deepLinkData';
@@ -61,3 +62,6 @@ export function subscribeToDeepLinks(handlers: DeepLinkHandlers): () => void {
 }
 
 export function logout(): void {}
+
+/** The members both platforms offer, checked against the one interface. */
+export const deepLinks = { shareDeepLink, subscribeToDeepLinks, logout } satisfies DeepLinksApi;

@@ -1,8 +1,8 @@
-import { fakeDownloader } from '../../test-utils/fakes';
-import { mediasDownloadProgress } from '../state/downloads';
+import { fakeDownloader } from '../../../test-utils/fakes';
+import { mediasDownloadProgress } from '../../state/downloads';
 import { getExistingDownloads } from './backgroundDownloader';
-import { _downloadFile, _getDownloadedPath, isLocalUrl, type DownloadTaskMetadata } from './downloads';
-import { PROGRESS_INTERVAL_MS } from './downloads/progress';
+import { _downloadFile, _getDownloadedPath, isLocalUrl, type DownloadTaskMetadata } from './downloadFile';
+import { PROGRESS_INTERVAL_MS } from './progress';
 
 const DOCS = fakeDownloader.directories.documents;
 

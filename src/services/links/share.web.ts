@@ -1,6 +1,7 @@
-import { ShowToastWithGravity } from './toast';
+import { ShowToastWithGravity } from '../toast';
+import type { ShareApi, ShareOptions } from './shareTypes';
 
-export type ShareOptions = { title: string; message: string; url?: string; subject?: string };
+export type { ShareOptions } from './shareTypes';
 
 /** The browser's share sheet where there is one, else the text goes to the clipboard. */
 export async function shareMessage({ title, message, url }: ShareOptions): Promise<void> {
@@ -21,3 +22,6 @@ export async function shareMessage({ title, message, url }: ShareOptions): Promi
   }
   throw new Error('Sharing is not available in this browser');
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const share = { shareMessage } satisfies ShareApi;

@@ -1,4 +1,4 @@
-import type { User } from '../state/holders';
+import type { User } from '../../state/holders';
 
 /** Data the server attaches to a push notification. */
 export type PushNotificationData =
@@ -14,4 +14,11 @@ export type OpenedPushNotification = {
     body?: string;
     additionalData?: PushNotificationData | object;
   };
+};
+
+export type PushApi = {
+  /** Sets up push once: permission, display in the foreground, opened notifications. */
+  initializeOneSignal: () => void;
+  setOneSignalExternalId: (id: string) => void;
+  clearOneSignalExternalId: () => void;
 };

@@ -1,4 +1,4 @@
-import { hasParams, type AnalyticsParams } from './analyticsEvents';
+import { hasParams, type AnalyticsApi, type AnalyticsParams } from './analyticsEvents';
 
 export * from './analyticsEvents';
 
@@ -7,3 +7,6 @@ export function pushFirebaseEvent(name: string, params?: AnalyticsParams | null)
   if (hasParams(params)) console.debug('analytics event', name, params);
   else console.debug('analytics event', name);
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const analytics = { pushFirebaseEvent } satisfies AnalyticsApi;

@@ -5,7 +5,12 @@ import {
   getExistingDownloadTasks,
   type DownloadTask,
 } from '@kesha-antonov/react-native-background-downloader';
-import type { BackgroundDownload, DownloadHandlers, StartDownloadParams } from './backgroundDownloaderTypes';
+import type {
+  BackgroundDownload,
+  BackgroundDownloaderApi,
+  DownloadHandlers,
+  StartDownloadParams,
+} from './backgroundDownloaderTypes';
 
 export type { BackgroundDownload, DownloadHandlers, StartDownloadParams } from './backgroundDownloaderTypes';
 
@@ -55,3 +60,10 @@ export function startBackgroundDownload(
 export async function getExistingDownloads(): Promise<BackgroundDownload[]> {
   return (await getExistingDownloadTasks()).map(wrap);
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const backgroundDownloader = {
+  getDocumentsDirectory,
+  startBackgroundDownload,
+  getExistingDownloads,
+} satisfies BackgroundDownloaderApi;

@@ -1,11 +1,11 @@
-import { downloadProgressCache } from '../state/downloads';
-import type { DownloadedMedia } from '../storage/LocalStorage';
+import { downloadProgressCache } from '../../state/downloads';
+import type { DownloadedMedia } from '../../storage/LocalStorage';
 import { getExistingDownloads, type BackgroundDownload } from './backgroundDownloader';
-import { isHttpUrl, isValidMediaId } from './downloads';
-import { logFailure } from '../log/logFailure';
-import { completeItem, downloadFailed, failItem, notifyProgress } from './downloads/itemSteps';
-import { throttledProgress } from './downloads/progress';
-import { runOf, startRun, type ItemOutcome } from './downloads/running';
+import { isHttpUrl, isValidMediaId } from './downloadFile';
+import { logFailure } from '../../log/logFailure';
+import { completeItem, downloadFailed, failItem, notifyProgress } from './itemSteps';
+import { throttledProgress } from './progress';
+import { runOf, startRun, type ItemOutcome } from './running';
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -1,4 +1,5 @@
 import { webFileStore } from './webFileStore';
+import type { FilesApi } from './filesTypes';
 
 // Files of the browser build live in IndexedDB; picked pictures arrive as blob: or data: URLs.
 
@@ -59,3 +60,11 @@ export async function toPlayableUrl(path: string): Promise<string> {
   objectUrls.set(path, url);
   return url;
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const files = {
+  readFileAsBase64,
+  localFileExists,
+  deleteLocalFile,
+  toPlayableUrl,
+} satisfies FilesApi;

@@ -1,6 +1,6 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
-import { hasParams, type AnalyticsParams } from './analyticsEvents';
-import { isConfigured } from './nativeServices';
+import { hasParams, type AnalyticsApi, type AnalyticsParams } from './analyticsEvents';
+import { isConfigured } from '../nativeServices';
 
 export * from './analyticsEvents';
 
@@ -17,3 +17,6 @@ export function pushFirebaseEvent(name: string, params?: AnalyticsParams | null)
       (error: unknown) => console.log('analytics', error instanceof Error ? error.message : error),
     );
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const analytics = { pushFirebaseEvent } satisfies AnalyticsApi;

@@ -1,19 +1,19 @@
 import { Share } from 'react-native';
-import { fakeAnalytics, fakeBranch, fakeNotifee, fakeOneSignal } from '../../test-utils/fakes';
-import { EMPTY_MEDIA, type Media } from '../state/holders';
-import { EVENTS, EventRegister } from '../state/eventBus';
-import { pushFirebaseEvent } from './analytics';
+import { fakeAnalytics, fakeBranch, fakeNotifee, fakeOneSignal } from '../../../test-utils/fakes';
+import { EMPTY_MEDIA, type Media } from '../../state/holders';
+import { EVENTS, EventRegister } from '../../state/eventBus';
+import { pushFirebaseEvent } from '../analytics/analytics';
 import { readDeepLink, shareDeepLink, subscribeToDeepLinks, logout as deepLinkLogout } from './deepLinks';
 import {
   createNotificationChannel,
   dismissNotification,
   onBackgroundNotificationPress,
   showCustomNotification,
-} from './localNotifications';
-import { clearOneSignalExternalId, initializeOneSignal, setOneSignalExternalId } from './push';
+} from '../notifications/localNotifications';
+import { clearOneSignalExternalId, initializeOneSignal, setOneSignalExternalId } from '../notifications/push';
 
-jest.mock('../config', () => ({
-  ...jest.requireActual('../config'),
+jest.mock('../../config', () => ({
+  ...jest.requireActual('../../config'),
   PUSH_APP_ID: '5f1c3b0a-8d2e-4c7a-9b1e-2a3f4c5d6e7f',
 }));
 

@@ -1,7 +1,7 @@
-import { downloadProgressCache } from '../state/downloads';
-import type { DownloadedMedia } from '../storage/LocalStorage';
+import { downloadProgressCache } from '../../state/downloads';
+import type { DownloadedMedia } from '../../storage/LocalStorage';
 import { getDocumentsDirectory, startBackgroundDownload } from './backgroundDownloader';
-import { throttledProgress } from './downloads/progress';
+import { throttledProgress } from './progress';
 
 /** What the downloader keeps with a task: exactly the record to store when it is done. */
 export type DownloadTaskMetadata = DownloadedMedia & { isAlbumDownloading: boolean };

@@ -4,6 +4,7 @@ import {
   readLocalNotificationData,
   type DownloadNotificationOptions,
   type LocalNotificationData,
+  type LocalNotificationsApi,
 } from './localNotificationData';
 
 export * from './localNotificationData';
@@ -53,3 +54,11 @@ export function onBackgroundNotificationPress(
     if (data) await handler(data);
   });
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const localNotifications = {
+  createNotificationChannel,
+  dismissNotification,
+  showCustomNotification,
+  onBackgroundNotificationPress,
+} satisfies LocalNotificationsApi;

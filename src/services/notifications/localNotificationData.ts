@@ -23,3 +23,12 @@ export function readLocalNotificationData(data: unknown): LocalNotificationData 
   if (!text(record.type)) return null;
   return { type: text(record.type), albumId: text(record.albumId), image: text(record.image) };
 }
+
+export type LocalNotificationsApi = {
+  /** Creates the downloads channel under this id. */
+  createNotificationChannel: (id: string) => Promise<void>;
+  dismissNotification: (id: string) => Promise<void>;
+  showCustomNotification: (options: DownloadNotificationOptions) => Promise<void>;
+  /** Registers the handler for presses on a notification while the app is in the background. */
+  onBackgroundNotificationPress: (handler: (data: LocalNotificationData) => void | Promise<void>) => void;
+};

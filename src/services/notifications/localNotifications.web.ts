@@ -1,4 +1,8 @@
-import type { DownloadNotificationOptions, LocalNotificationData } from './localNotificationData';
+import type {
+  DownloadNotificationOptions,
+  LocalNotificationData,
+  LocalNotificationsApi,
+} from './localNotificationData';
 
 export * from './localNotificationData';
 
@@ -13,3 +17,11 @@ export async function showCustomNotification(_options: DownloadNotificationOptio
 export function onBackgroundNotificationPress(
   _handler: (data: LocalNotificationData) => void | Promise<void>,
 ): void {}
+
+/** The members both platforms offer, checked against the one interface. */
+export const localNotifications = {
+  createNotificationChannel,
+  dismissNotification,
+  showCustomNotification,
+  onBackgroundNotificationPress,
+} satisfies LocalNotificationsApi;

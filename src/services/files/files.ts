@@ -1,4 +1,5 @@
 import { File } from 'expo-file-system';
+import type { FilesApi } from './filesTypes';
 
 // Local files: downloaded media in the documents directory, picked pictures.
 
@@ -28,3 +29,11 @@ export async function deleteLocalFile(path: string): Promise<void> {
 export async function toPlayableUrl(path: string): Promise<string> {
   return path;
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const files = {
+  readFileAsBase64,
+  localFileExists,
+  deleteLocalFile,
+  toPlayableUrl,
+} satisfies FilesApi;

@@ -21,3 +21,12 @@ export type BackgroundDownload = {
   attach: (handlers: DownloadHandlers) => void;
   stop: () => Promise<void>;
 };
+
+export type BackgroundDownloaderApi = {
+  /** The app's documents directory, as the downloader names it. */
+  getDocumentsDirectory: () => string;
+  /** Starts a download with its handlers attached before it begins. */
+  startBackgroundDownload: (params: StartDownloadParams, handlers: DownloadHandlers) => BackgroundDownload;
+  /** The downloads the downloader still knows. */
+  getExistingDownloads: () => Promise<BackgroundDownload[]>;
+};

@@ -49,3 +49,8 @@ export type AnalyticsParams = Record<string, string>;
 export function hasParams(params?: AnalyticsParams | null): params is AnalyticsParams {
   return !!params && Object.keys(params).length > 0;
 }
+
+export type AnalyticsApi = {
+  /** Logs an event; never fails towards the caller and is not waited for. */
+  pushFirebaseEvent: (name: string, params?: AnalyticsParams | null) => void;
+};

@@ -1,4 +1,4 @@
-import type { Media } from '../state/holders';
+import type { Media } from '../../state/holders';
 
 // What a shared link carries and how an opened link is read back. Link parameters come
 // from outside the app, so everything is checked before use and nothing here throws.
@@ -113,3 +113,11 @@ export function plainLinkAddress(base: string, data: ShareLinkData): string {
   for (const key of PLAIN_LINK_KEYS) if (metadata[key]) query.set(key, metadata[key]);
   return `${base}?${query.toString()}`;
 }
+
+export type DeepLinksApi = {
+  /** Makes a link with the data and opens the share sheet with it. */
+  shareDeepLink: (content: ShareContent, data: ShareLinkData) => Promise<void>;
+  /** Hands every opened link to `onOpen` until the returned function is called. */
+  subscribeToDeepLinks: (handlers: DeepLinkHandlers) => () => void;
+  logout: () => void;
+};

@@ -1,5 +1,5 @@
 import branch from 'react-native-branch';
-import { DEEP_LINK_CHANNEL, SHARE_DESKTOP_URL } from '../config';
+import { DEEP_LINK_CHANNEL, SHARE_DESKTOP_URL } from '../../config';
 import {
   buildDeepLinkMetadata,
   DEFAULT_SHARE_DESCRIPTION,
@@ -7,12 +7,13 @@ import {
   plainLinkAddress,
   SHARE_SHEET_TITLE,
   type DeepLinkHandlers,
+  type DeepLinksApi,
   type ShareContent,
   type ShareLinkData,
 } from './deepLinkData';
-import { isConfigured } from './nativeServices';
+import { isConfigured } from '../nativeServices';
 import { shareMessage } from './share';
-import { logFailure } from '../log/logFailure';
+import { logFailure } from '../../log/logFailure';
 
 export * from './deepLinkData';
 
@@ -70,3 +71,6 @@ export function logout(): void {
     logFailure('Link service logout failed:')(error);
   }
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const deepLinks = { shareDeepLink, subscribeToDeepLinks, logout } satisfies DeepLinksApi;
