@@ -5,8 +5,8 @@ import App from './src/app/App';
 import { APP_NAME } from './src/app/appName';
 import { handleBackgroundNotificationPress } from './src/app/backgroundPress';
 import { onBackgroundNotificationPress } from './src/services/notifications/localNotifications';
-import { PlaybackService } from './src/services/PlaybackService';
-import { TrackPlayer } from './src/services/player';
+import { PlaybackService } from './src/services/player/PlaybackService';
+import { TrackPlayer } from './src/services/player/player';
 
 onBackgroundNotificationPress(handleBackgroundNotificationPress);
 

@@ -7,7 +7,7 @@ import { apiClient } from '../api/apiClient';
 import { socket } from '../realtime/socket';
 import { SocketProvider } from '../realtime/SocketContext';
 import { initializeOneSignal } from '../services/notifications/push';
-import { setUpPlayer } from '../services/setUpPlayer';
+import { setUpPlayer } from '../services/player/setUpPlayer';
 import { UserCache } from '../state/holders';
 import { useAppFonts } from '../theme/fontFiles';
 import { PHONE_COLUMN_WIDTH } from '../theme/responsive';

@@ -10,9 +10,9 @@ import { createUser, startTestServer, type TestServer } from '../../test-utils/s
 import { setAccessToken } from '../storage/LocalStorage';
 import { _handleBackgroundDownloads } from './downloads/backgroundDownloads';
 import { checkAndUpdateDeviceInfo } from './deviceRecord';
-import { PlaybackService } from './PlaybackService';
-import { PLAYER_CAPABILITIES, resetPlayerSetUpForTests, setUpPlayer } from './setUpPlayer';
-import { Capability, Event } from './player';
+import { PlaybackService } from './player/PlaybackService';
+import { PLAYER_CAPABILITIES, resetPlayerSetUpForTests, setUpPlayer } from './player/setUpPlayer';
+import { Capability, Event } from './player/player';
 
 beforeEach(async () => {
   resetFakes();

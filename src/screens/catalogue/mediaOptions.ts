@@ -7,7 +7,7 @@ import { ROUTES } from '../../navigation/routes';
 import { shareDeepLink } from '../../services/links/deepLinks';
 import { downloadStateOf, type DownloadState } from '../../services/downloads/downloadState';
 import { handleDownload } from '../../services/downloads/handleDownload';
-import { TrackPlayer } from '../../services/player';
+import { TrackPlayer } from '../../services/player/player';
 import { EMPTY_MEDIA, type Media } from '../../state';
 import type { Navigator } from '../../navigation/types';
 import { IMAGES } from '../../theme/images';

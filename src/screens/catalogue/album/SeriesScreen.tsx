@@ -6,7 +6,7 @@ import { HeaderMain, HeaderRight, LoadingComponent, MainCard, useAppTheme } from
 import { logFailure } from '../../../log/logFailure';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { shareDeepLink } from '../../../services/links/deepLinks';
-import { useActiveTrack } from '../../../services/player';
+import { useActiveTrack } from '../../../services/player/player';
 import { mediasDownloadProgress, type Media } from '../../../state';
 import { COLORS } from '../../../theme/colors';
 import { FONTS } from '../../../theme/fonts';

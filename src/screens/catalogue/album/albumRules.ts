@@ -5,7 +5,7 @@ import {
   MOST_WATCHED_CONTENT,
   pushFirebaseEvent,
 } from '../../../services/analytics/analytics';
-import { TrackPlayer } from '../../../services/player';
+import { TrackPlayer } from '../../../services/player/player';
 import { bottomPlayer, mediaCache, musicQueueCache, recentlyPlayedCache, type Media } from '../../../state';
 import { pressMedia, rowPressPayload } from '../listPresses';
 import type { Album } from '../documents';

@@ -1,5 +1,5 @@
 // The one door to the track player; screens import it from here, never the SDK.
-import TrackPlayer, {
+import SdkTrackPlayer, {
   AppKilledPlaybackBehavior,
   Capability,
   Event,
@@ -13,7 +13,8 @@ import TrackPlayer, {
   useTrackPlayerEvents,
   type AddTrack,
 } from 'react-native-track-player';
-import type { Media } from '../state/holders';
+import type { Media } from '../../state/holders';
+import type { PlayerApi, PlayerHooks } from './api';
 
 export type {
   AddTrack,
@@ -23,6 +24,18 @@ export type {
   Track,
   UpdateOptions,
 } from 'react-native-track-player';
+
+/** The SDK's player, checked against what the app asks of every player. */
+const TrackPlayer = SdkTrackPlayer satisfies PlayerApi<Event>;
+
+export const playerHooks = {
+  useActiveTrack,
+  useIsPlaying,
+  usePlaybackState,
+  usePlayWhenReady,
+  useProgress,
+  useTrackPlayerEvents,
+} satisfies PlayerHooks<Event>;
 
 export {
   AppKilledPlaybackBehavior,

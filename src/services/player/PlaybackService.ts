@@ -1,7 +1,8 @@
-import { bottomPlayer } from '../state/holders';
-import { remoteVideoTarget } from '../state/remoteVideo';
+import { bottomPlayer } from '../../state/holders';
+import { remoteVideoTarget } from '../../state/remoteVideo';
+import { TrackNext, TrackPrev } from './moves';
 import { Event, TrackPlayer } from './player';
-import { logFailure } from '../log/logFailure';
+import { logFailure } from '../../log/logFailure';
 
 const report = logFailure('Remote command failed:');
 
@@ -24,10 +25,7 @@ async function playOrPause(play: boolean): Promise<void> {
 /** Remote next or previous, as the mini player's own buttons: only to an entry that exists, never from a video. */
 async function move(forward: boolean): Promise<void> {
   if (await currentIsVideo()) return;
-  const [queue, index] = await Promise.all([TrackPlayer.getQueue(), TrackPlayer.getActiveTrackIndex()]);
-  if (index === undefined) return;
-  if (forward && index < queue.length - 1) await TrackPlayer.skipToNext();
-  if (!forward && index > 0) await TrackPlayer.skipToPrevious();
+  await (forward ? TrackNext() : TrackPrev());
 }
 
 /**

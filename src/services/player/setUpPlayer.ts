@@ -1,5 +1,5 @@
 import { AppKilledPlaybackBehavior, Capability, TrackPlayer } from './player';
-import { logFailure } from '../log/logFailure';
+import { logFailure } from '../../log/logFailure';
 
 export const PLAYER_CAPABILITIES = [
   Capability.Play,

@@ -1,6 +1,6 @@
-import { bottomPlayer } from '../state/holders';
-import { setRemoteVideoTarget } from '../state/remoteVideo';
-import { fakeTrackPlayer, resetFakes } from '../../test-utils/fakes';
+import { bottomPlayer } from '../../state/holders';
+import { setRemoteVideoTarget } from '../../state/remoteVideo';
+import { fakeTrackPlayer, resetFakes } from '../../../test-utils/fakes';
 import { Event, toTrack, TrackPlayer } from './player';
 import { PlaybackService } from './PlaybackService';
 

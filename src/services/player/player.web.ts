@@ -2,12 +2,14 @@
 // Media Session API carries the system's media controls. It offers the same names as
 // the phone player, so screens don't know which one they talk to.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import type { Media } from '../state/holders';
-import { toPlayableUrl } from './files/files';
-import { Capability, Event, RepeatMode, State } from './playerEnums';
-import { logFailure } from '../log/logFailure';
+import type { Media } from '../../state/holders';
+import { toPlayableUrl } from '../files/files';
+import type { PlayerApi, PlayerHooks } from './api';
+import { Capability, Event, RepeatMode, State } from './enums';
+import { PlayerQueue } from './queue';
+import { logFailure } from '../../log/logFailure';
 
-export { AppKilledPlaybackBehavior, Capability, Event, RepeatMode, State } from './playerEnums';
+export { AppKilledPlaybackBehavior, Capability, Event, RepeatMode, State } from './enums';
 
 export type Track = {
   url: string | number;
@@ -31,8 +33,7 @@ const watchers = new Set<() => void>();
 let version = 0;
 
 let audio: HTMLAudioElement | null = null;
-let queue: Track[] = [];
-let index: number | undefined;
+const queue = new PlayerQueue<Track>();
 let playback: PlaybackState = { state: State.None };
 let playWhenReady = false;
 let repeatMode = RepeatMode.Off;
@@ -74,7 +75,7 @@ function element(): HTMLAudioElement {
 }
 
 function activeTrack(): Track | undefined {
-  return index === undefined ? undefined : queue[index];
+  return queue.active();
 }
 
 function updateMediaSession() {
@@ -122,12 +123,10 @@ async function startPlaying() {
 }
 
 async function changeTrack(next: number | undefined, position = 0) {
-  const lastIndex = index;
-  const lastTrack = activeTrack();
   const lastPosition = audio?.currentTime ?? 0;
-  index = next;
+  const change = queue.select(next);
   changed();
-  emit(Event.PlaybackActiveTrackChanged, { lastIndex, lastTrack, lastPosition, index, track: activeTrack() });
+  emit(Event.PlaybackActiveTrackChanged, { ...change, lastPosition });
   await loadActive(position);
 }
 
@@ -139,6 +138,7 @@ async function onEnded() {
     return;
   }
   const position = el.currentTime;
+  const index = queue.index;
   if (index !== undefined && index + 1 < queue.length) {
     await changeTrack(index + 1);
     return;
@@ -210,44 +210,26 @@ function progress(): Progress {
 }
 
 async function add(tracks: AddTrack | AddTrack[], insertBeforeIndex?: number): Promise<number | void> {
-  const list = (Array.isArray(tracks) ? tracks : [tracks]).map((t) => ({ ...t }));
-  const at =
-    insertBeforeIndex === undefined || insertBeforeIndex < 0 || insertBeforeIndex > queue.length
-      ? queue.length
-      : insertBeforeIndex;
-  queue = [...queue.slice(0, at), ...list, ...queue.slice(at)];
-  if (index !== undefined && at <= index) index += list.length;
+  const { at, start } = queue.add(tracks, insertBeforeIndex);
   changed();
-  if (index === undefined && queue.length > 0) await changeTrack(0);
+  if (start) await changeTrack(0);
   return at;
 }
 
 async function skip(target: number, initialPosition = 0) {
-  if (target < 0 || target >= queue.length) throw new Error('The track index is out of bounds');
-  await changeTrack(target, initialPosition);
+  await changeTrack(queue.skipTarget(target), initialPosition);
 }
 
 async function reset() {
   loadToken += 1;
-  queue = [];
   setPlayWhenReadyFlag(false);
   if (audio) {
     audio.pause();
     audio.removeAttribute('src');
     audio.load();
   }
-  if (index !== undefined) {
-    const lastIndex = index;
-    const lastTrack = activeTrack();
-    index = undefined;
-    emit(Event.PlaybackActiveTrackChanged, {
-      lastIndex,
-      lastTrack,
-      lastPosition: 0,
-      index,
-      track: undefined,
-    });
-  }
+  const change = queue.clear();
+  if (change) emit(Event.PlaybackActiveTrackChanged, { ...change, lastPosition: 0 });
   setPlayback({ state: State.None });
   updateMediaSession();
   changed();
@@ -288,50 +270,37 @@ export const TrackPlayer = {
     if (seconds && seconds > 0) {
       progressTimer = setInterval(() => {
         if (playback.state === State.Playing)
-          emit(Event.PlaybackProgressUpdated, { ...progress(), track: index });
+          emit(Event.PlaybackProgressUpdated, { ...progress(), track: queue.index });
       }, seconds * 1000);
     }
   },
   add,
   async load(track: Track): Promise<void> {
-    if (index === undefined) {
+    if (!queue.replaceActive(track)) {
       await add(track);
       return;
     }
-    queue = queue.map((t, i) => (i === index ? { ...track } : t));
-    await changeTrack(index);
+    await changeTrack(queue.index);
   },
   async move(fromIndex: number, toIndex: number): Promise<void> {
-    const moved = queue[fromIndex];
-    if (!moved) return;
-    const active = activeTrack();
-    const next = queue.filter((_, i) => i !== fromIndex);
-    next.splice(toIndex, 0, moved);
-    queue = next;
-    if (active) index = queue.indexOf(active);
+    queue.move(fromIndex, toIndex);
     changed();
   },
   async remove(indexes: number | number[]): Promise<void> {
-    const drop = new Set(Array.isArray(indexes) ? indexes : [indexes]);
-    const active = activeTrack();
-    queue = queue.filter((_, i) => !drop.has(i));
-    if (index !== undefined && drop.has(index)) {
-      await changeTrack(queue.length ? Math.min(index, queue.length - 1) : undefined);
-    } else if (active) {
-      index = queue.indexOf(active);
-    }
+    const moved = queue.remove(indexes);
+    if (moved) await changeTrack(moved.next);
     changed();
   },
   async removeUpcomingTracks(): Promise<void> {
-    if (index !== undefined) queue = queue.slice(0, index + 1);
+    queue.removeUpcoming();
     changed();
   },
   skip,
   async skipToNext(initialPosition?: number): Promise<void> {
-    await skip((index ?? -1) + 1, initialPosition);
+    await changeTrack(queue.nextTarget(), initialPosition);
   },
   async skipToPrevious(initialPosition?: number): Promise<void> {
-    await skip((index ?? 1) - 1, initialPosition);
+    await changeTrack(queue.previousTarget(), initialPosition);
   },
   reset,
   async play(): Promise<void> {
@@ -393,13 +362,13 @@ export const TrackPlayer = {
     return repeatMode;
   },
   async getTrack(at: number): Promise<Track | undefined> {
-    return queue[at];
+    return queue.at(at);
   },
   async getQueue(): Promise<Track[]> {
-    return [...queue];
+    return [...queue.tracks];
   },
   async getActiveTrackIndex(): Promise<number | undefined> {
-    return index;
+    return queue.index;
   },
   async getActiveTrack(): Promise<Track | undefined> {
     return activeTrack();
@@ -420,8 +389,8 @@ export const TrackPlayer = {
     return playback;
   },
   async updateMetadataForTrack(at: number, metadata: Partial<Track>): Promise<void> {
-    queue = queue.map((t, i) => (i === at ? { ...t, ...metadata } : t));
-    if (at === index) updateMediaSession();
+    queue.update(at, metadata);
+    if (at === queue.index) updateMediaSession();
     changed();
   },
   async updateNowPlayingMetadata(_metadata: Partial<Track>): Promise<void> {
@@ -433,7 +402,7 @@ export const TrackPlayer = {
   async retry(): Promise<void> {
     await loadActive(audio?.currentTime ?? 0);
   },
-};
+} satisfies PlayerApi;
 
 /** A media record as a player track; see the phone player. */
 export function toTrack(media: Media): AddTrack {
@@ -513,3 +482,12 @@ export function useTrackPlayerEvents(events: Event[], handler: (payload: { type:
     return () => subscriptions.forEach((s) => s.remove());
   }, [key]);
 }
+
+export const playerHooks = {
+  useActiveTrack,
+  useIsPlaying,
+  usePlaybackState,
+  usePlayWhenReady,
+  useProgress,
+  useTrackPlayerEvents,
+} satisfies PlayerHooks;
