@@ -33,5 +33,6 @@ export { NotificationCard, type NotificationCardProps } from './NotificationCard
 export { PersonalAvatar, initialsOf, type AvatarSize, type PersonalAvatarProps } from './PersonalAvatar';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { SettingsCard, type SettingsCardProps } from './SettingsCard';
+export { SnapSheet, settleIndex, type SnapSheetProps } from './SnapSheet';
 export { SuccessScreen, type SuccessScreenProps } from './SuccessScreen';
 export { useAppTheme } from './useAppTheme';
