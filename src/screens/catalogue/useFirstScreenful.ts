@@ -26,6 +26,7 @@ export function useFirstScreenful(heights: readonly number[], top = 0): number {
 
   useEffect(() => {
     if (!waiting) return;
+    // Set in the frame's callback, so the render it starts comes after that frame is painted.
     const frame = requestAnimationFrame(() => setAll(true));
     return () => cancelAnimationFrame(frame);
   }, [waiting]);

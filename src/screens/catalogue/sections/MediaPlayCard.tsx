@@ -1,5 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -165,6 +165,11 @@ export function MediaPlayCard({
   const progress = useReactiveVar(mediasDownloadProgress);
   const options = useMediaOptions({ navigation, tint: theme.colors.inputText });
   const recent = componentFor === 'recently_played';
+  // The sheet is first drawn when it first opens; it then stays, for its closing animation.
+  const [sheetDrawn, setSheetDrawn] = useState(false);
+  useEffect(() => {
+    if (options.sheet.isVisible) setSheetDrawn(true);
+  }, [options.sheet.isVisible]);
   const columns = useMemo(() => (recent ? [] : columnsOf(data, ROWS_PER_COLUMN)), [data, recent]);
 
   const seeAllParams = {
@@ -226,7 +231,7 @@ export function MediaPlayCard({
           />
         )}
       </View>
-      {recent ? null : <OptionsSheet {...options} />}
+      {recent || !(sheetDrawn || options.sheet.isVisible) ? null : <OptionsSheet {...options} />}
     </View>
   );
 }
