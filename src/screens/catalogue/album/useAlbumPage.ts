@@ -1,10 +1,10 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
-import { pushFirebaseEvent } from '../../../services/analytics';
+import { pushFirebaseEvent } from '../../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../../services/toast';
 import { UserCache, type Media } from '../../../state';
-import { toMedia } from '../sections/feedMedia';
+import { toMedia } from '../../../services/media';
 import {
   GET_ALBUM_BY_ID,
   GET_ALBUM_FAVORITE_STATUS,

@@ -1,5 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -167,9 +167,7 @@ export function MediaPlayCard({
   const recent = componentFor === 'recently_played';
   // The sheet is first drawn when it first opens; it then stays, for its closing animation.
   const [sheetDrawn, setSheetDrawn] = useState(false);
-  useEffect(() => {
-    if (options.sheet.isVisible) setSheetDrawn(true);
-  }, [options.sheet.isVisible]);
+  if (options.sheet.isVisible && !sheetDrawn) setSheetDrawn(true);
   const columns = useMemo(() => (recent ? [] : columnsOf(data, ROWS_PER_COLUMN)), [data, recent]);
 
   const seeAllParams = {
@@ -231,7 +229,7 @@ export function MediaPlayCard({
           />
         )}
       </View>
-      {recent || !(sheetDrawn || options.sheet.isVisible) ? null : <OptionsSheet {...options} />}
+      {recent || !sheetDrawn ? null : <OptionsSheet {...options} />}
     </View>
   );
 }

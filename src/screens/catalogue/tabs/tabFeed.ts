@@ -1,6 +1,6 @@
 import type { Media } from '../../../state';
 import { STRINGS } from '../../../theme/strings';
-import { toMedia } from '../sections/feedMedia';
+import { toMedia } from '../../../services/media';
 import { POPULAR_SERIES_SHOWN, sectionsOf, type FeedBlock, type SectionEntry } from '../sections/feedTable';
 import type { Album, AudioCatalog, VideoCatalog } from '../documents';
 
