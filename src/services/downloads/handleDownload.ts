@@ -3,23 +3,22 @@ import {
   albumDownloadProgress,
   downloadProgressCache,
   downloadRecordsChanged,
-  UserCache,
   type Media,
 } from '../../state';
 import {
   findDownloads,
-  getUserIdFromStorage,
   isAlbumAlreadyDownloaded,
   saveAlbumInLocalStorage,
   type DownloadedMedia,
 } from '../../storage/LocalStorage';
 import { STRINGS } from '../../theme/strings';
-import { DOWNLOAD_EVENTS, pushFirebaseEvent } from '../analytics';
-import { _downloadFile, _getDownloadedPath, isHttpUrl, isValidMediaId } from '../downloads';
-import { localFileExists } from '../files';
-import { createNotificationChannel, DOWNLOAD_CHANNEL_ID } from '../localNotifications';
+import { DOWNLOAD_EVENTS, pushFirebaseEvent } from '../analytics/analytics';
+import { isHttpUrl } from '../webAddress';
+import { _downloadFile, _getDownloadedPath, isValidMediaId } from './downloadFile';
+import { localFileExists } from '../files/files';
+import { createNotificationChannel, DOWNLOAD_CHANNEL_ID } from '../notifications/localNotifications';
 import { ShowToastWithGravity, type ToastDuration, type ToastGravity } from '../toast';
-import { albumStoredBy, storedBy, type DownloadKind } from './downloadState';
+import { albumStoredBy, knownUserId, storedBy, type DownloadKind } from './downloadState';
 import {
   completeItem,
   downloadFailed,
@@ -128,13 +127,6 @@ function memberOf(from: DownloadScreen): Member {
         channelFirst: true,
       };
   }
-}
-
-/** The signed-in user's id: the user record's, else the stored one; "" when neither is known. */
-export async function knownUserId(): Promise<string> {
-  const cached = UserCache()._id;
-  if (cached) return cached;
-  return getUserIdFromStorage().catch(() => '');
 }
 
 /** A media id that may name a file and a web address to fetch it from. */

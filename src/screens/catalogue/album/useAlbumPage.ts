@@ -1,10 +1,10 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
-import { pushFirebaseEvent } from '../../../services/analytics';
+import { pushFirebaseEvent } from '../../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../../services/toast';
 import { UserCache, type Media } from '../../../state';
-import { toMedia } from '../sections/feedMedia';
+import { toMedia } from '../../../services/media';
 import {
   GET_ALBUM_BY_ID,
   GET_ALBUM_FAVORITE_STATUS,
@@ -81,7 +81,7 @@ function useAlbumFavorite(albumId: string) {
 
   const value: FavoriteStatus = status?.albumId === albumId ? status.value : '';
 
-  const toggle = useCallback(async () => {
+  const handleFavorite = useCallback(async () => {
     if (!albumId) return;
     const mine = ++latest.current;
     try {
@@ -102,7 +102,7 @@ function useAlbumFavorite(albumId: string) {
   }, [albumId, client, value]);
 
   const refresh = useCallback(() => setAsked((n) => n + 1), []);
-  return { status: value, toggle, refresh };
+  return { status: value, handleFavorite, refresh };
 }
 
 /** What the album page shows and does, but for its sheet and its downloads. */

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logFailure } from '../../../log/logFailure';
 import { useSocket } from '../../../realtime/SocketContext';
-import { TrackPlayer } from '../../../services/player';
+import { TrackPlayer } from '../../../services/player/player';
 import { controls, videoControlCache, type Media } from '../../../state/holders';
 import { setRemoteVideoTarget } from '../../../state/remoteVideo';
 import { COLORS } from '../../../theme/colors';
@@ -13,7 +13,7 @@ import { usePlayableUrl } from '../../../services/downloads/usePlayableUrl';
 import { isBufferingAt, keptRate, mayPlay, videoSource } from '../videoElement';
 import { askLastWatchedTime, createReporter, playingMediaId } from '../watchPositions';
 import { seekTarget } from './overlayControls';
-import { useLatest } from './useLatest';
+import { useLatest } from '../refs';
 import { VideoOverlay } from './VideoOverlay';
 import { initialStart, startAnswered, startLoaded, type StartStep, type VideoStart } from './videoStart';
 
