@@ -13,7 +13,6 @@ const PHONE_ONLY = [
   'expo-file-system',
   'expo-secure-store',
   'react-native-track-player',
-  'react-native-volume-manager',
   'expo-image-picker',
   '@react-native-community/datetimepicker',
   '@react-native-community/netinfo',

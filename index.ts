@@ -4,9 +4,9 @@ import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
 import { APP_NAME } from './src/app/appName';
 import { handleBackgroundNotificationPress } from './src/app/backgroundPress';
-import { onBackgroundNotificationPress } from './src/services/localNotifications';
-import { PlaybackService } from './src/services/PlaybackService';
-import { TrackPlayer } from './src/services/player';
+import { onBackgroundNotificationPress } from './src/services/notifications/localNotifications';
+import { PlaybackService } from './src/services/player/PlaybackService';
+import { TrackPlayer } from './src/services/player/player';
 
 onBackgroundNotificationPress(handleBackgroundNotificationPress);
 

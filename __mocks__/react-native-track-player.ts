@@ -1,20 +1,29 @@
 // In-memory track player for Jest: a queue, a state, a position and events.
 // Tests read `__player`, see the order of calls in `__calls`, move time with
 // `__setProgress`, fire any player event with `__emit`, slow every call down with
-// `__player.latency` (ms) and make one method fail with `__failNext`.
+// `__player.latency` (ms) and make one method fail with `__failNext`. The queue is the
+// browser player's own (`PlayerQueue`); `__player.queue` and `__player.index` read and set it.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Event, RepeatMode, State } from '../src/services/playerEnums';
+import type { PlayerApi, PlayerHooks, PlayerTrack } from '../src/services/player/api';
+import { Event, RepeatMode, State } from '../src/services/player/enums';
+import { PlayerQueue } from '../src/services/player/queue';
 
-export { AppKilledPlaybackBehavior, Capability, Event, RepeatMode, State } from '../src/services/playerEnums';
+export {
+  AppKilledPlaybackBehavior,
+  Capability,
+  Event,
+  RepeatMode,
+  State,
+} from '../src/services/player/enums';
 
-type Track = Record<string, unknown> & { url?: unknown };
+type Track = PlayerTrack;
 type Listener = (payload: unknown) => void;
+
+const queue = new PlayerQueue<Track>();
 
 const initial = () => ({
   setUp: false,
   options: {} as Record<string, unknown>,
-  queue: [] as Track[],
-  index: undefined as number | undefined,
   state: State.None as State,
   position: 0,
   duration: 0,
@@ -28,7 +37,20 @@ const initial = () => ({
   service: null as null | (() => Promise<void>),
 });
 
-export const __player = initial();
+type FakeState = ReturnType<typeof initial> & { queue: Track[]; index: number | undefined };
+
+export const __player: FakeState = Object.defineProperties(initial(), {
+  queue: {
+    enumerable: true,
+    get: () => queue.tracks,
+    set: (tracks: Track[]) => void (queue.tracks = tracks),
+  },
+  index: {
+    enumerable: true,
+    get: () => queue.index,
+    set: (index: number | undefined) => void (queue.index = index),
+  },
+}) as FakeState;
 export const __calls: string[] = [];
 const listeners = new Map<string, Set<Listener>>();
 const failures = new Map<string, Error>();
@@ -42,6 +64,7 @@ function changed() {
 
 export function __reset() {
   Object.assign(__player, initial());
+  queue.clear();
   __calls.length = 0;
   listeners.clear();
   failures.clear();
@@ -70,19 +93,11 @@ function setState(state: State) {
 }
 
 function setIndex(index: number | undefined, position = 0) {
-  const lastIndex = __player.index;
-  const lastTrack = lastIndex === undefined ? undefined : __player.queue[lastIndex];
   const lastPosition = __player.position;
-  __player.index = index;
+  const change = queue.select(index);
   __player.position = position;
   changed();
-  __emit(Event.PlaybackActiveTrackChanged, {
-    lastIndex,
-    lastTrack,
-    lastPosition,
-    index,
-    track: index === undefined ? undefined : __player.queue[index],
-  });
+  __emit(Event.PlaybackActiveTrackChanged, { ...change, lastPosition });
 }
 
 function call<A extends unknown[], R>(name: string, body: (...args: A) => R) {
@@ -96,11 +111,6 @@ function call<A extends unknown[], R>(name: string, body: (...args: A) => R) {
     }
     return await body(...args);
   });
-}
-
-function skipTo(index: number, initialPosition = 0) {
-  if (index < 0 || index >= __player.queue.length) throw new Error('The track index is out of bounds');
-  setIndex(index, initialPosition);
 }
 
 const TrackPlayer = {
@@ -126,58 +136,46 @@ const TrackPlayer = {
     return { remove: () => void set.delete(listener) };
   }),
   add: call('add', (tracks: Track | Track[], insertBeforeIndex?: number) => {
-    const list = Array.isArray(tracks) ? tracks : [tracks];
-    const at =
-      insertBeforeIndex === undefined || insertBeforeIndex < 0 ? __player.queue.length : insertBeforeIndex;
-    __player.queue = [
-      ...__player.queue.slice(0, at),
-      ...list.map((t) => ({ ...t })),
-      ...__player.queue.slice(at),
-    ];
-    if (__player.index === undefined && __player.queue.length > 0) {
+    const { at, start } = queue.add(tracks, insertBeforeIndex);
+    if (start) {
       setIndex(0);
       setState(State.Ready);
-    } else if (__player.index !== undefined && at <= __player.index) {
-      __player.index += list.length;
     }
     changed();
     return at;
   }),
   load: call('load', (track: Track) => {
-    if (__player.index === undefined) {
-      __player.queue = [{ ...track }];
-      setIndex(0);
-    } else {
-      __player.queue = __player.queue.map((t, i) => (i === __player.index ? { ...track } : t));
-      setIndex(__player.index);
-    }
+    if (queue.replaceActive(track)) setIndex(queue.index);
+    else if (queue.add(track).start) setIndex(0);
   }),
   move: call('move', (from: number, to: number) => {
-    const queue = [...__player.queue];
-    const [track] = queue.splice(from, 1);
-    queue.splice(to, 0, track);
-    __player.queue = queue;
+    queue.move(from, to);
     changed();
   }),
   remove: call('remove', (indexes: number | number[]) => {
-    const drop = new Set(Array.isArray(indexes) ? indexes : [indexes]);
-    __player.queue = __player.queue.filter((_, i) => !drop.has(i));
+    const moved = queue.remove(indexes);
+    if (moved) setIndex(moved.next);
     changed();
   }),
   removeUpcomingTracks: call('removeUpcomingTracks', () => {
-    if (__player.index !== undefined) __player.queue = __player.queue.slice(0, __player.index + 1);
+    queue.removeUpcoming();
     changed();
   }),
-  skip: call('skip', (index: number, initialPosition?: number) => skipTo(index, initialPosition)),
-  skipToNext: call('skipToNext', (initialPosition?: number) =>
-    skipTo((__player.index ?? -1) + 1, initialPosition),
+  skip: call('skip', (index: number, initialPosition?: number) =>
+    setIndex(queue.skipTarget(index), initialPosition),
   ),
+  skipToNext: call('skipToNext', (initialPosition?: number) => setIndex(queue.nextTarget(), initialPosition)),
   skipToPrevious: call('skipToPrevious', (initialPosition?: number) =>
-    skipTo((__player.index ?? 1) - 1, initialPosition),
+    setIndex(queue.previousTarget(), initialPosition),
   ),
   reset: call('reset', () => {
-    __player.queue = [];
-    if (__player.index !== undefined) setIndex(undefined);
+    const change = queue.clear();
+    if (change) {
+      const lastPosition = __player.position;
+      __player.position = 0;
+      changed();
+      __emit(Event.PlaybackActiveTrackChanged, { ...change, lastPosition });
+    }
     __player.position = 0;
     __player.duration = 0;
     __player.playWhenReady = false;
@@ -205,17 +203,16 @@ const TrackPlayer = {
   setRate: call('setRate', (rate: number) => void (__player.rate = rate)),
   getRate: call('getRate', () => __player.rate),
   setQueue: call('setQueue', (tracks: Track[]) => {
-    __player.queue = tracks.map((t) => ({ ...t }));
+    queue.clear();
+    queue.add(tracks);
     setIndex(tracks.length ? 0 : undefined);
   }),
   setRepeatMode: call('setRepeatMode', (mode: RepeatMode) => (__player.repeatMode = mode)),
   getRepeatMode: call('getRepeatMode', () => __player.repeatMode),
-  getTrack: call('getTrack', (index: number) => __player.queue[index]),
-  getQueue: call('getQueue', () => [...__player.queue]),
-  getActiveTrackIndex: call('getActiveTrackIndex', () => __player.index),
-  getActiveTrack: call('getActiveTrack', () =>
-    __player.index === undefined ? undefined : __player.queue[__player.index],
-  ),
+  getTrack: call('getTrack', (index: number) => queue.at(index)),
+  getQueue: call('getQueue', () => [...queue.tracks]),
+  getActiveTrackIndex: call('getActiveTrackIndex', () => queue.index),
+  getActiveTrack: call('getActiveTrack', () => queue.active()),
   getProgress: call('getProgress', () => ({
     position: __player.position,
     duration: __player.duration,
@@ -227,12 +224,12 @@ const TrackPlayer = {
   getPlaybackState: call('getPlaybackState', () => ({ state: __player.state })),
   updateNowPlayingMetadata: call('updateNowPlayingMetadata', () => undefined),
   updateMetadataForTrack: call('updateMetadataForTrack', (index: number, metadata: Track) => {
-    __player.queue = __player.queue.map((t, i) => (i === index ? { ...t, ...metadata } : t));
+    queue.update(index, metadata);
     changed();
   }),
   clearNowPlayingMetadata: call('clearNowPlayingMetadata', () => undefined),
   retry: call('retry', () => undefined),
-};
+} satisfies PlayerApi;
 
 export default TrackPlayer;
 
@@ -260,7 +257,7 @@ export function usePlaybackState() {
 
 export function useActiveTrack() {
   useVersion();
-  return __player.index === undefined ? undefined : __player.queue[__player.index];
+  return queue.active();
 }
 
 export function useIsPlaying() {
@@ -273,7 +270,7 @@ export function usePlayWhenReady() {
   return __player.playWhenReady;
 }
 
-export function useTrackPlayerEvents(events: string[], handler: (payload: unknown) => void) {
+export function useTrackPlayerEvents(events: string[], handler: (payload: { type: Event }) => void) {
   const saved = useRef(handler);
   useEffect(() => {
     saved.current = handler;
@@ -284,9 +281,18 @@ export function useTrackPlayerEvents(events: string[], handler: (payload: unknow
       .split('|')
       .map((event) =>
         TrackPlayer.addEventListener(event, (payload) =>
-          saved.current({ ...(payload as object), type: event }),
+          saved.current({ ...(payload as object), type: event as Event }),
         ),
       );
     return () => subs.forEach((s) => s.remove());
   }, [key]);
 }
+
+export const playerHooks = {
+  useActiveTrack,
+  useIsPlaying,
+  usePlaybackState,
+  usePlayWhenReady,
+  useProgress,
+  useTrackPlayerEvents,
+} satisfies PlayerHooks;

@@ -12,10 +12,10 @@ jest.setTimeout(60_000);
 const ROOT = path.resolve(__dirname, '..');
 
 const ENTRY = `
-  import { TrackPlayer, Event, State, Capability, RepeatMode } from './src/services/player';
-  import { startBackgroundDownload, getDocumentsDirectory } from './src/services/backgroundDownloader';
-  import { toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64 } from './src/services/files';
-  import { subscribeToDeepLinks, linkAddress } from './src/services/deepLinks.web';
+  import { TrackPlayer, Event, State, Capability, RepeatMode } from './src/services/player/player';
+  import { startBackgroundDownload, getDocumentsDirectory } from './src/services/downloads/backgroundDownloader';
+  import { toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64 } from './src/services/files/files';
+  import { subscribeToDeepLinks, linkAddress } from './src/services/links/deepLinks.web';
   window.talvek = { TrackPlayer, Event, State, Capability, RepeatMode, startBackgroundDownload,
     getDocumentsDirectory, toPlayableUrl, localFileExists, deleteLocalFile, readFileAsBase64,
     subscribeToDeepLinks, linkAddress };
@@ -110,7 +110,7 @@ describe('web forms of the player and the downloader in Chromium', () => {
   it('plays a queue through, track after track, and reports the queue end', async () => {
     const result = await page.evaluate(async (origin) => {
       const { TrackPlayer, Event, State, Capability } = (window as never as { talvek: Record<string, never> })
-        .talvek as never as typeof import('../src/services/player.web');
+        .talvek as never as typeof import('../src/services/player/player.web');
       const seen: string[] = [];
       await TrackPlayer.setupPlayer();
       await TrackPlayer.updateOptions({ capabilities: [Capability.Play, Capability.Pause, Capability.Stop] });
@@ -144,7 +144,7 @@ describe('web forms of the player and the downloader in Chromium', () => {
   it('seeks, changes the rate and resets to an empty queue', async () => {
     const result = await page.evaluate(async (origin) => {
       const { TrackPlayer } = (window as never as { talvek: never })
-        .talvek as typeof import('../src/services/player.web');
+        .talvek as typeof import('../src/services/player/player.web');
       await TrackPlayer.reset();
       await TrackPlayer.add({ _id: 'c', url: `${origin}/media/c.wav`, title: 'Third' });
       await TrackPlayer.setRate(1.5);
@@ -167,9 +167,9 @@ describe('web forms of the player and the downloader in Chromium', () => {
   it('downloads a file with progress into the browser store and plays it from there', async () => {
     const result = await page.evaluate(async (origin) => {
       const t = (window as never as { talvek: never })
-        .talvek as typeof import('../src/services/backgroundDownloader.web') &
-        typeof import('../src/services/files.web') & {
-          TrackPlayer: typeof import('../src/services/player.web').TrackPlayer;
+        .talvek as typeof import('../src/services/downloads/backgroundDownloader.web') &
+        typeof import('../src/services/files/files.web') & {
+          TrackPlayer: typeof import('../src/services/player/player.web').TrackPlayer;
         };
       const destination = `${t.getDocumentsDirectory()}/abc.mp3`;
       const fractions: number[] = [];
@@ -210,7 +210,7 @@ describe('web forms of the player and the downloader in Chromium', () => {
       page.goto(address).then(() =>
         page.evaluate(async () => {
           const t = (window as never as { talvek: never })
-            .talvek as typeof import('../src/services/deepLinks.web');
+            .talvek as typeof import('../src/services/links/deepLinks.web');
           const opened: unknown[] = [];
           t.subscribeToDeepLinks({ onOpen: (link) => opened.push(['gone', link]) })(); // ended at once, as a remount does
           t.subscribeToDeepLinks({ onOpen: (link) => opened.push(link) });
@@ -222,7 +222,8 @@ describe('web forms of the player and the downloader in Chromium', () => {
     const address = await page.evaluate(
       (data) =>
         (
-          (window as never as { talvek: never }).talvek as typeof import('../src/services/deepLinks.web')
+          (window as never as { talvek: never })
+            .talvek as typeof import('../src/services/links/deepLinks.web')
         ).linkAddress(data as never),
       { type: 'audio_media', albumId: '', media },
     );

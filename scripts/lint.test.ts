@@ -50,7 +50,7 @@ describe('layer rules', () => {
 
   it('lets a screen import state and a service', () => {
     const code =
-      "import { bottomPlayer } from '../state/holders';\nimport { TrackPlayer } from '../services/player';\nexport const probe = [bottomPlayer, TrackPlayer];\n";
+      "import { bottomPlayer } from '../state/holders';\nimport { TrackPlayer } from '../services/player/player';\nexport const probe = [bottomPlayer, TrackPlayer];\n";
     expect(lintAs('src/screens/probe.ts', code)).not.toContain('no-restricted-imports');
   });
 });

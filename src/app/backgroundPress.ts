@@ -1,6 +1,6 @@
 import { NavigationService } from '../navigation/NavigationService';
 import { ROUTES } from '../navigation/routes';
-import type { LocalNotificationData } from '../services/localNotifications';
+import type { LocalNotificationData } from '../services/notifications/localNotifications';
 
 export const BACKGROUND_PRESS_DELAY_MS = 1000;
 

@@ -1,8 +1,8 @@
 import { ROUTES } from '../navigation/routes';
-import { TrackPlayer, toTrack } from '../services/player';
-import type { DeepLink } from '../services/deepLinks';
-import type { OpenedPushNotification } from '../services/pushTypes';
-import { setUpPlayer } from '../services/setUpPlayer';
+import { TrackPlayer, toTrack } from '../services/player/player';
+import type { DeepLink } from '../services/links/deepLinks';
+import type { OpenedPushNotification } from '../services/notifications/pushTypes';
+import { setUpPlayer } from '../services/player/setUpPlayer';
 import {
   albumCache,
   bottomPlayer,

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { InlineDatePicker, openDateDialog, usesSystemDateDialog } from '../services/datePicker';
-import { dayOfText, toDateText } from '../services/dayText';
+import { dayOfText, toDateText } from '../services/time/dayText';
 import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';

@@ -13,7 +13,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { usePlayerPosition } from '../services/playerPosition';
+import { usePlayerPosition } from '../services/player/position';
 import { MusicAnimation } from '../theme/animation';
 import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';

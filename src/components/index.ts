@@ -1,5 +1,5 @@
 // The shared UI kit. The error view is exported as `Error`: import it under another
-// name (`import { Error as ErrorView } from '../components'`) so the built-in stays visible.
+// name (`import { Error as ErrorView } from './'`) so the built-in stays visible.
 export { AlertModal, ALERT_DEFAULT_TEXT, type AlertModalProps } from './AlertModal';
 export { BottomModalSelector, type BottomModalSelectorProps } from './BottomModalSelector';
 export {

@@ -4,7 +4,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { toTrack, TrackPlayer } from '../services/player';
+import { toTrack, TrackPlayer } from '../services/player/player';
 import { APP_EVENTS, EventRegister } from '../state/eventBus';
 import { bottomPlayer, EMPTY_USER, mediaCache, UserCache, walkthroughCache } from '../state/holders';
 import { IMAGES } from '../theme/images';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../components/useAppTheme';
 import { BottomPlayerSlider } from '../screens/playback/BottomPlayerSlider';
 import { BottomTabPlayer } from '../screens/playback/BottomTabPlayer';
-import { pushFirebaseEvent, TAB_EVENTS } from '../services/analytics';
+import { pushFirebaseEvent, TAB_EVENTS } from '../services/analytics/analytics';
 import { bottomPlayer, walkthroughCache } from '../state/holders';
 import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';

@@ -1,14 +1,15 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 import { showRoutePicker } from 'react-airplay';
 import GoogleCast, { CastButton, useRemoteMediaClient } from 'react-native-google-cast';
 import { NATIVE_SERVICES } from '../config';
 import { isConfigured } from './nativeServices';
+import type { CastApi, CastClient, PlatformCastButtonProps } from './castTypes';
 
 // The Google Cast SDK, as far as the app uses it.
 
 export const castSupported = NATIVE_SERVICES.cast;
 
-export type CastClient = { loadMedia: (request: { mediaInfo: { contentUrl: string } }) => Promise<void> };
+export type { CastClient } from './castTypes';
 
 /** The remote media client of the current cast connection; null while not connected. */
 export const useCastClient: () => CastClient | null = NATIVE_SERVICES.cast
@@ -16,7 +17,7 @@ export const useCastClient: () => CastClient | null = NATIVE_SERVICES.cast
   : () => null;
 
 /** The SDK's own cast button; it keeps the cast session machinery attached on Android. */
-export function PlatformCastButton({ style, tintColor }: { style?: ViewStyle; tintColor?: string }) {
+export function PlatformCastButton({ style, tintColor }: PlatformCastButtonProps) {
   return <CastButton style={style} tintColor={tintColor} />;
 }
 
@@ -42,3 +43,11 @@ export async function openCastDialog(): Promise<void> {
     // nothing to show
   }
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const cast = {
+  castSupported,
+  useCastClient,
+  PlatformCastButton,
+  openCastDialog,
+} satisfies CastApi;

@@ -1,18 +1,11 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
+import type { DateDialogOptions, DatePickerApi, InlineDatePickerProps } from './datePickerTypes';
 
 // The platform date pickers. Android shows its own dialog; iOS gets a wheel that the
 // kit's dialog hosts.
 
-export type DateDialogOptions = {
-  value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
-  title: string;
-  confirmText: string;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-};
+export type { DateDialogOptions, InlineDatePickerProps } from './datePickerTypes';
 
 /** True where openDateDialog shows the system's own dialog; elsewhere host InlineDatePicker. */
 export function usesSystemDateDialog(): boolean {
@@ -40,15 +33,6 @@ export function openDateDialog({
   });
 }
 
-export type InlineDatePickerProps = {
-  value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
-  onChange: (date: Date) => void;
-  textColor: string;
-  dark: boolean;
-};
-
 export function InlineDatePicker({
   value,
   minimumDate,
@@ -71,3 +55,10 @@ export function InlineDatePicker({
     />
   );
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const datePicker = {
+  usesSystemDateDialog,
+  openDateDialog,
+  InlineDatePicker,
+} satisfies DatePickerApi;

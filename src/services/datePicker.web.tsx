@@ -1,34 +1,18 @@
 import { useState, type ChangeEvent } from 'react';
-import { dayOfText, toDateText } from './dayText';
+import { dayOfText, toDateText } from './time/dayText';
 import { FONTS } from '../theme/fonts';
 import { FONT_SIZE } from '../theme/responsive';
+import type { DateDialogOptions, DatePickerApi, InlineDatePickerProps } from './datePickerTypes';
 
 // The browser's picker: a date field in the kit's dialog; there is no system dialog.
 
-export type DateDialogOptions = {
-  value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
-  title: string;
-  confirmText: string;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-};
+export type { DateDialogOptions, InlineDatePickerProps } from './datePickerTypes';
 
 export function usesSystemDateDialog(): boolean {
   return false;
 }
 
 export function openDateDialog(_options: DateDialogOptions) {}
-
-export type InlineDatePickerProps = {
-  value: Date;
-  minimumDate: Date;
-  maximumDate: Date;
-  onChange: (date: Date) => void;
-  textColor: string;
-  dark: boolean;
-};
 
 /**
  * The browser's date field holds what is being typed: while the year is typed digit by digit it
@@ -74,3 +58,10 @@ export function InlineDatePicker({
     />
   );
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const datePicker = {
+  usesSystemDateDialog,
+  openDateDialog,
+  InlineDatePicker,
+} satisfies DatePickerApi;

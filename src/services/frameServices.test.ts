@@ -8,11 +8,11 @@ import { fakeDownloader, fakeTrackPlayer, resetFakes } from '../../test-utils/fa
 import { clientFor } from '../../test-utils/client';
 import { createUser, startTestServer, type TestServer } from '../../test-utils/server';
 import { setAccessToken } from '../storage/LocalStorage';
-import { _handleBackgroundDownloads } from './backgroundDownloads';
+import { _handleBackgroundDownloads } from './downloads/backgroundDownloads';
 import { checkAndUpdateDeviceInfo } from './deviceRecord';
-import { PlaybackService } from './PlaybackService';
-import { PLAYER_CAPABILITIES, resetPlayerSetUpForTests, setUpPlayer } from './setUpPlayer';
-import { Capability, Event } from './player';
+import { PlaybackService } from './player/PlaybackService';
+import { PLAYER_CAPABILITIES, resetPlayerSetUpForTests, setUpPlayer } from './player/setUpPlayer';
+import { Capability, Event } from './player/player';
 
 beforeEach(async () => {
   resetFakes();

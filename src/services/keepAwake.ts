@@ -1,4 +1,5 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+import type { KeepAwakeApi } from './keepAwakeTypes';
 
 /** Keeps the screen on until `letScreenSleep` with the same tag. */
 export function keepScreenAwake(tag: string): Promise<void> {
@@ -8,3 +9,6 @@ export function keepScreenAwake(tag: string): Promise<void> {
 export function letScreenSleep(tag: string): Promise<void> {
   return deactivateKeepAwake(tag);
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const keepAwake = { keepScreenAwake, letScreenSleep } satisfies KeepAwakeApi;

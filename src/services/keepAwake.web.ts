@@ -1,3 +1,4 @@
+import type { KeepAwakeApi } from './keepAwakeTypes';
 // The browser's screen wake lock, one per tag. A browser without it (or one that refuses
 // it, as a hidden tab does) simply lets the screen dim.
 type Sentinel = { release: () => Promise<void> };
@@ -25,3 +26,6 @@ export async function letScreenSleep(tag: string): Promise<void> {
   held.delete(tag);
   await (await request)?.release();
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const keepAwake = { keepScreenAwake, letScreenSleep } satisfies KeepAwakeApi;

@@ -1,10 +1,10 @@
 import { Platform, Share } from 'react-native';
 import GoogleCast from 'react-native-google-cast';
 import { fakeAnalytics, fakeBranch, fakeOneSignal } from '../../test-utils/fakes';
-import { pushFirebaseEvent } from './analytics';
+import { pushFirebaseEvent } from './analytics/analytics';
 import { castSupported, openCastDialog } from './cast';
-import { logout, shareDeepLink, subscribeToDeepLinks } from './deepLinks';
-import { clearOneSignalExternalId, initializeOneSignal, setOneSignalExternalId } from './push';
+import { logout, shareDeepLink, subscribeToDeepLinks } from './links/deepLinks';
+import { clearOneSignalExternalId, initializeOneSignal, setOneSignalExternalId } from './notifications/push';
 
 // A phone build made without any service settings.
 jest.mock('../config', () => ({

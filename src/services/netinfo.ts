@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
+import type { Connectivity, ConnectivityApi } from './netinfoTypes';
 
-/** true, false, or null while the platform cannot tell. */
-export type Connectivity = boolean | null;
+export type { Connectivity } from './netinfoTypes';
 
 /**
  * Calls `listener` with the connected flag of every reachability report, the current
@@ -10,3 +10,6 @@ export type Connectivity = boolean | null;
 export function subscribeToConnectivity(listener: (connected: Connectivity) => void): () => void {
   return NetInfo.addEventListener((state) => listener(state.isConnected));
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const connectivity = { subscribeToConnectivity } satisfies ConnectivityApi;

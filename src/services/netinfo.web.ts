@@ -1,8 +1,9 @@
+import type { Connectivity, ConnectivityApi } from './netinfoTypes';
 // The browser knows only whether it has a network at all; that is all Home asks.
 // (The SDK's own web form also probes a remote address, which fails offline and
 // fills the console.)
 
-export type Connectivity = boolean | null;
+export type { Connectivity } from './netinfoTypes';
 
 export function subscribeToConnectivity(listener: (connected: Connectivity) => void): () => void {
   if (typeof window === 'undefined' || typeof navigator === 'undefined') {
@@ -18,3 +19,6 @@ export function subscribeToConnectivity(listener: (connected: Connectivity) => v
     window.removeEventListener('offline', report);
   };
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const connectivity = { subscribeToConnectivity } satisfies ConnectivityApi;

@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { OrientationLock, ScreenOrientationApi } from './screenOrientationTypes';
 
-/** The two locks the video page asks for. */
-export type OrientationLock = 'landscape' | 'portrait';
+export type { OrientationLock } from './screenOrientationTypes';
 
 const LOCKS = {
   landscape: ScreenOrientation.OrientationLock.LANDSCAPE,
@@ -17,3 +17,6 @@ export function lockOrientation(lock: OrientationLock): Promise<void> {
 export function unlockOrientation(): Promise<void> {
   return ScreenOrientation.unlockAsync();
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const screenOrientation = { lockOrientation, unlockOrientation } satisfies ScreenOrientationApi;

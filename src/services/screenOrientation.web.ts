@@ -1,6 +1,7 @@
+import type { OrientationLock, ScreenOrientationApi } from './screenOrientationTypes';
 // Browsers lock the orientation only for a page shown in full screen (phones, mostly);
 // a page in a window turns with the browser, so there the lock is not tried at all.
-export type OrientationLock = 'landscape' | 'portrait';
+export type { OrientationLock } from './screenOrientationTypes';
 
 type Lockable = { lock?: (orientation: string) => Promise<void>; unlock?: () => void };
 
@@ -17,3 +18,6 @@ export async function lockOrientation(lock: OrientationLock): Promise<void> {
 export async function unlockOrientation(): Promise<void> {
   orientation()?.unlock?.();
 }
+
+/** The members both platforms offer, checked against the one interface. */
+export const screenOrientation = { lockOrientation, unlockOrientation } satisfies ScreenOrientationApi;

@@ -1,90 +1,15 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import utc from 'dayjs/plugin/utc';
 import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 import { COLORS } from '../theme/colors';
 import { APP_LINKS } from '../theme/constants';
 import { logFailure } from '../log/logFailure';
 
+// The one module of small helpers; the time texts live in time/, the download functions in downloads/.
 export { ShowToastWithGravity } from './toast';
-export { _downloadFile, _getDownloadedPath, isLocalUrl } from './downloads';
-export type { DownloadFileOptions, DownloadTaskMetadata } from './downloads';
-
-dayjs.extend(utc);
-dayjs.extend(customParseFormat);
-
-// --- calendar texts (local time, English)
-
-function toDayjs(date: unknown): Dayjs {
-  if (date instanceof Date || typeof date === 'number') return dayjs(date);
-  if (typeof date === 'string' && /^\d+$/.test(date.trim())) return dayjs(Number(date));
-  return dayjs(date as string);
-}
-
-function calendarText(date: Dayjs, todayFormat: string): string {
-  if (!date.isValid()) return '';
-  const days = Math.round(date.startOf('day').diff(dayjs().startOf('day'), 'day', true));
-  if (days === 0) return date.format(todayFormat);
-  if (days === -1) return 'Yesterday';
-  if (days === 1) return 'Tomorrow';
-  if (days >= 2 && days <= 6) return date.format('dddd');
-  return date.format('DD/MM/YYYY');
-}
-
-/** "HH:mm" today, "Yesterday", "Tomorrow", the weekday within the coming week, else "DD/MM/YYYY". */
-export function dateToFromNowDaily(date: string | number | Date): string {
-  return calendarText(toDayjs(date), 'HH:mm');
-}
-
-/** A UTC text "YYYY-MM-DD hh:mm A" as a calendar text of local time ("hh:mm A" today). */
-export function formatNotificationTime(text: string): string {
-  return calendarText(dayjs.utc(text, 'YYYY-MM-DD hh:mm A').local(), 'hh:mm A');
-}
-
-// --- player times
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function wholeSeconds(seconds: number): number {
-  return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
-}
-
-/** "mm:ss" below an hour, else "hh:mm:ss". */
-export function formatDurations(seconds: number): string {
-  const total = wholeSeconds(seconds);
-  const h = Math.floor(total / 3600);
-  const m = Math.floor((total % 3600) / 60);
-  const s = total % 60;
-  return h > 0 ? `${pad(h)}:${pad(m)}:${pad(s)}` : `${pad(m)}:${pad(s)}`;
-}
-
-/** Whole seconds as HH:MM:SS; hours are not limited to two digits. */
-export function secondsToHHMMSS(seconds: number): string {
-  const total = wholeSeconds(seconds);
-  return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
-}
-
-function timeParts(text: unknown): [number, number, number] {
-  if (typeof text !== 'string') throw new Error('Invalid time format');
-  const parts = text.split(':');
-  if (parts.length < 3) throw new Error('Invalid time format');
-  const numbers = parts.slice(0, 3).map((part) => (part === '' ? 0 : Number(part)));
-  if (numbers.some((n) => Number.isNaN(n))) throw new Error('Invalid time format');
-  return numbers as [number, number, number];
-}
-
-/** Seconds of an HH:MM:SS text; null gives "". */
-export function hhMMSSToSeconds(text: string | null): number | '' {
-  if (text === null) return '';
-  const [h, m, s] = timeParts(text);
-  return h * 3600 + m * 60 + s;
-}
-
-export function hhMMSSToMiliSeconds(text: string): number {
-  const [h, m, s] = timeParts(text);
-  return ((h * 60 + m) * 60 + s) * 1000;
-}
+export { _downloadFile, _getDownloadedPath, isLocalUrl } from './downloads/downloadFile';
+export type { DownloadFileOptions, DownloadTaskMetadata } from './downloads/downloadFile';
+export { dateToFromNowDaily, formatNotificationTime } from './time/calendar';
+export { formatDurations, hhMMSSToMiliSeconds, hhMMSSToSeconds, secondsToHHMMSS } from './time/clock';
 
 // --- small helpers
 

@@ -6,7 +6,7 @@ import { CustomButton } from '../../components/CustomButton';
 import { CustomInput } from '../../components/CustomInput';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
-import { pushFirebaseEvent } from '../../services/analytics';
+import { pushFirebaseEvent } from '../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../services/toast';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';

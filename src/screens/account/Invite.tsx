@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, HeaderMain, useAppTheme } from '../../components';
-import { shareMessage } from '../../services/share';
+import { shareMessage } from '../../services/links/share';
 import { APP_LINKS } from '../../theme/constants';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
-import { LOG_IN_EVENTS } from '../../services/analyticsEvents';
+import { LOG_IN_EVENTS } from '../../services/analytics/analyticsEvents';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation } from './authParams';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '../../components/Checkbox';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
-import { SIGN_UP_EVENTS } from '../../services/analyticsEvents';
+import { SIGN_UP_EVENTS } from '../../services/analytics/analyticsEvents';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation } from './authParams';

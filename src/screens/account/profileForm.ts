@@ -1,5 +1,5 @@
 import { EARLIEST_BIRTH_DATE } from '../../components/DatePickerModal';
-import { dayOfText } from '../../services/dayText';
+import { dayOfText } from '../../services/time/dayText';
 import type { User } from '../../state/holders';
 import type { ServerUser } from './documents';
 

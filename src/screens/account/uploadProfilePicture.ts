@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { apiClient } from '../../api/apiClient';
-import { readFileAsBase64 } from '../../services/files';
+import { readFileAsBase64 } from '../../services/files/files';
 import type { PickedImage } from '../../services/imagePicker';
 import { CREATE_PROFILE_PICTURE_UPLOAD } from './documents';
 

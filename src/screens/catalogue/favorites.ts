@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics';
+import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../services/toast';
 import { ADD_FAVORITE_MEDIA, GET_MEDIA_FAVORITE_STATUS } from './documents';
 

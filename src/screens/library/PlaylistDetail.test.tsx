@@ -2,8 +2,8 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 // eslint-disable-next-line no-restricted-imports -- the test drives the SDK's in-memory fake
 import * as player from 'react-native-track-player';
 import { newId } from '../../../server/src/auth';
-import { MOST_WATCHED_CONTENT } from '../../services/analytics';
-import * as analytics from '../../services/analytics';
+import { MOST_WATCHED_CONTENT } from '../../services/analytics/analytics';
+import * as analytics from '../../services/analytics/analytics';
 import {
   bottomPlayer,
   mediaCache,

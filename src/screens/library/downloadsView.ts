@@ -1,4 +1,4 @@
-import { _getDownloadedPath, isHttpUrl, isValidMediaId } from '../../services/downloads';
+import { _getDownloadedPath, isHttpUrl, isValidMediaId } from '../../services/downloads/downloadFile';
 import type { Media, MediaPressPayload } from '../../state';
 import type { DownloadedMedia } from '../../storage/LocalStorage';
 

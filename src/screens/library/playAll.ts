@@ -1,5 +1,5 @@
-import { MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../../services/analytics';
-import { TrackPlayer } from '../../services/player';
+import { MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../../services/analytics/analytics';
+import { TrackPlayer } from '../../services/player/player';
 import {
   bottomPlayer,
   mediaCache,

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
-import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics';
+import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../services/toast';
 import { EventRegister, EVENTS } from '../../state';
 import { ADD_FAVORITE_MEDIA, GET_FAVORITES, REMOVE_FAVORITE_MEDIA } from '../catalogue/documents';

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
-import { Event, TrackPlayer, useTrackPlayerEvents } from '../../services/player';
+import { Event, TrackPlayer, useTrackPlayerEvents } from '../../services/player/player';
 import { ShowToastWithGravity } from '../../services/toast';
 import { EventRegister, EVENTS, type Media } from '../../state';
 import { ROUTES } from '../../navigation/routes';

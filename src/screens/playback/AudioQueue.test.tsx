@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import * as toast from '../../services/toast';
-import { toTrack, TrackPlayer } from '../../services/player';
+import { toTrack, TrackPlayer } from '../../services/player/player';
 import { bottomPlayer, EMPTY_MEDIA, musicQueueCache, type Media } from '../../state/holders';
 import {
   getBottomPlayerValueFromLocalStorage,

@@ -1,7 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../components';
-import { TrackPlayer, useProgress } from '../../services/player';
+import { TrackPlayer, useProgress } from '../../services/player/player';
 import { formatDurations } from '../../services/utils';
 import { bottomPlayer } from '../../state/holders';
 import { COLORS } from '../../theme/colors';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { toTrack, TrackPlayer } from '../../services/player';
+import { toTrack, TrackPlayer } from '../../services/player/player';
 import {
   albumCache,
   bottomPlayer,
@@ -22,7 +22,8 @@ import { fakeTrackPlayer, fakeVideo, resetFakes } from '../../../test-utils/fake
 import { navigationRef, PlaybackStack } from '../../../test-utils/playback';
 import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
 import { connectAppSocket, watchServerSocket, type SocketWatch } from '../../../test-utils/socket';
-import { miniPlayerArtist, miniPlayerTitle, SWIPE_CLOSE_DISTANCE } from './BottomTabPlayer';
+import { miniPlayerArtist, miniPlayerTitle } from './shownMedia';
+import { SWIPE_CLOSE_DISTANCE } from './useSwipeToClose';
 import { openNowPlayingScreens } from './loopCache';
 import { createReporter, LAST_WATCHED_TIME, TRACK_MEDIA } from './watchPositions';
 

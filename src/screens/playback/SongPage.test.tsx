@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createApiClient } from '../../api/apiClient';
 import type { AppSocket } from '../../realtime/socket';
-import { toTrack, TrackPlayer } from '../../services/player';
-import { State } from '../../services/playerEnums';
+import { toTrack, TrackPlayer } from '../../services/player/player';
+import { State } from '../../services/player/enums';
 import * as toast from '../../services/toast';
 import {
   bottomPlayer,
@@ -23,7 +23,8 @@ import { connectAppSocket, watchServerSocket, type SocketWatch } from '../../../
 import { GET_MEDIA_FAVORITE_STATUS } from '../catalogue/documents';
 import { loopCache, openNowPlayingScreens } from './loopCache';
 import { seededRandom, shuffleIndex } from './playlistOrder';
-import { setShuffleRandom, type NowPlayingParams } from './SongPage';
+import type { NowPlayingParams } from './SongPage';
+import { setShuffleRandom } from './usePlaylistMoves';
 import {
   createReporter,
   GET_LAST_WATCHED_TIME,

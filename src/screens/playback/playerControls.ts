@@ -1,4 +1,4 @@
-import { State, TrackPlayer } from '../../services/player';
+import { State, TrackPlayer } from '../../services/player/player';
 
 /** Buffering, or still connecting to the track. */
 export function isBusy(state: State | undefined): boolean {

@@ -1,10 +1,10 @@
 import { logFailure } from '../../log/logFailure';
 import { ROUTES } from '../../navigation/routes';
 import type { AppStackNavigation } from '../../navigation/types';
-import { TrackPlayer } from '../../services/player';
+import { TrackPlayer } from '../../services/player/player';
 import { ShowToastWithGravity } from '../../services/toast';
 import { bottomPlayer, type Media } from '../../state/holders';
-import { mediaOfTrack } from './BottomTabPlayer';
+import { mediaOfTrack } from './shownMedia';
 
 // The queue screen's work on the track player: read the queue, play one of its entries,
 // empty it.

@@ -1,7 +1,7 @@
 // Watch positions over the socket: ask for the last position of a media item when it
 // starts, and report the position while it plays.
 import type { AppSocket } from '../../realtime/socket';
-import { TrackPlayer } from '../../services/player';
+import { TrackPlayer } from '../../services/player/player';
 import { hhMMSSToSeconds, secondsToHHMMSS } from '../../services/utils';
 import { getAccessToken } from '../../storage/LocalStorage';
 

@@ -1,7 +1,7 @@
 import { downloadRecordsChanged } from '../../state/downloads';
 import { deleteMediaFromLocalStorage, findDownloads, type DownloadedMedia } from '../../storage/LocalStorage';
-import { _getDownloadedPath, isValidMediaId } from '../downloads';
-import { deleteLocalFile } from '../files';
+import { _getDownloadedPath, isValidMediaId } from './downloadFile';
+import { deleteLocalFile } from '../files/files';
 import { logFailure } from '../../log/logFailure';
 import { extensionOf } from './itemSteps';
 import { isRunning } from './running';

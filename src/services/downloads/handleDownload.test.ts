@@ -16,8 +16,8 @@ import {
   type Media,
 } from '../../state';
 import type { DownloadedMedia } from '../../storage/LocalStorage';
-import { _handleBackgroundDownloads } from '../backgroundDownloads';
-import * as downloads from '../downloads';
+import { _handleBackgroundDownloads } from './backgroundDownloads';
+import * as downloads from './downloadFile';
 import * as toast from '../toast';
 import { deleteDownload } from './deleteDownload';
 import { handleDownload, type DownloadScreen } from './handleDownload';

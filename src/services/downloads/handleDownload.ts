@@ -14,10 +14,10 @@ import {
   type DownloadedMedia,
 } from '../../storage/LocalStorage';
 import { STRINGS } from '../../theme/strings';
-import { DOWNLOAD_EVENTS, pushFirebaseEvent } from '../analytics';
-import { _downloadFile, _getDownloadedPath, isHttpUrl, isValidMediaId } from '../downloads';
-import { localFileExists } from '../files';
-import { createNotificationChannel, DOWNLOAD_CHANNEL_ID } from '../localNotifications';
+import { DOWNLOAD_EVENTS, pushFirebaseEvent } from '../analytics/analytics';
+import { _downloadFile, _getDownloadedPath, isHttpUrl, isValidMediaId } from './downloadFile';
+import { localFileExists } from '../files/files';
+import { createNotificationChannel, DOWNLOAD_CHANNEL_ID } from '../notifications/localNotifications';
 import { ShowToastWithGravity, type ToastDuration, type ToastGravity } from '../toast';
 import { albumStoredBy, storedBy, type DownloadKind } from './downloadState';
 import {

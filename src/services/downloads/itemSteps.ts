@@ -2,9 +2,13 @@ import { logFailure } from '../../log/logFailure';
 import { downloadProgressCache, downloadRecordsChanged } from '../../state/downloads';
 import { findDownloads, saveMediaOnce, type DownloadedMedia } from '../../storage/LocalStorage';
 import { STRINGS } from '../../theme/strings';
-import { _getDownloadedPath } from '../downloads';
-import { deleteLocalFile } from '../files';
-import { DOWNLOAD_CHANNEL_ID, dismissNotification, showCustomNotification } from '../localNotifications';
+import { _getDownloadedPath } from './downloadFile';
+import { deleteLocalFile } from '../files/files';
+import {
+  DOWNLOAD_CHANNEL_ID,
+  dismissNotification,
+  showCustomNotification,
+} from '../notifications/localNotifications';
 import { ShowToastWithGravity } from '../toast';
 import { DOWNLOAD_FAILED, type ItemOutcome } from './running';
 

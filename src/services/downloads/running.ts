@@ -1,6 +1,6 @@
 import { downloadProgressCache, mediasDownloadProgress } from '../../state/downloads';
 import { logFailure } from '../../log/logFailure';
-import { forgetStartedDownloads } from '../downloads';
+import { forgetStartedDownloads } from './downloadFile';
 import { ShowToastWithGravity } from '../toast';
 
 export type ItemOutcome = 'done' | 'failed';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { logFailure } from '../../log/logFailure';
-import { toPlayableUrl } from '../files';
-import { isLocalUrl } from '../downloads';
+import { toPlayableUrl } from '../files/files';
+import { isLocalUrl } from './downloadFile';
 
 /**
  * The address a player opens for `url`: a web address as it is, a downloaded file as the

@@ -1,7 +1,7 @@
 // The playback service's media-press road: what a press of a media item does, wherever it was.
 import { ROUTES } from '../../navigation/routes';
-import { MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../analytics';
-import { toTrack, TrackPlayer } from '../player';
+import { MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../analytics/analytics';
+import { toTrack, TrackPlayer } from '../player/player';
 import { logFailure } from '../../log/logFailure';
 import type { MediaPressNavigation, MediaPressPayload } from '../../state/eventBus';
 import { bottomPlayer, mediaCache, musicQueueCache, recentlyPlayedCache } from '../../state/holders';

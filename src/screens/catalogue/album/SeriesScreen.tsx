@@ -5,8 +5,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { HeaderMain, HeaderRight, LoadingComponent, MainCard, useAppTheme } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
-import { shareDeepLink } from '../../../services/deepLinks';
-import { useActiveTrack } from '../../../services/player';
+import { shareDeepLink } from '../../../services/links/deepLinks';
+import { useActiveTrack } from '../../../services/player/player';
 import { mediasDownloadProgress, type Media } from '../../../state';
 import { COLORS } from '../../../theme/colors';
 import { FONTS } from '../../../theme/fonts';

@@ -1,5 +1,5 @@
 import { logFailure } from '../../../log/logFailure';
-import { shareDeepLink } from '../../../services/deepLinks';
+import { shareDeepLink } from '../../../services/links/deepLinks';
 import type { Media } from '../../../state';
 import { setMediaFavorite } from '../favorites';
 import { onAddSong } from '../listPresses';

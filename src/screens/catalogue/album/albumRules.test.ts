@@ -1,7 +1,7 @@
 // eslint-disable-next-line no-restricted-imports -- the test reads the player fake's call log
 import * as playerFake from 'react-native-track-player';
-import * as analytics from '../../../services/analytics';
-import { TrackPlayer } from '../../../services/player';
+import * as analytics from '../../../services/analytics/analytics';
+import { TrackPlayer } from '../../../services/player/player';
 import {
   bottomPlayer,
   EMPTY_MEDIA,

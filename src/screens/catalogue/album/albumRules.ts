@@ -1,7 +1,11 @@
 import { ROUTES } from '../../../navigation/routes';
 import type { Navigator } from '../../../navigation/types';
-import { FAVORITE_EVENTS, MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../../../services/analytics';
-import { TrackPlayer } from '../../../services/player';
+import {
+  FAVORITE_EVENTS,
+  MOST_WATCHED_CONTENT,
+  pushFirebaseEvent,
+} from '../../../services/analytics/analytics';
+import { TrackPlayer } from '../../../services/player/player';
 import { bottomPlayer, mediaCache, musicQueueCache, recentlyPlayedCache, type Media } from '../../../state';
 import { pressMedia, rowPressPayload } from '../listPresses';
 import type { Album } from '../documents';

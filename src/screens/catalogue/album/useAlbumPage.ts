@@ -1,7 +1,7 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
-import { pushFirebaseEvent } from '../../../services/analytics';
+import { pushFirebaseEvent } from '../../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../../services/toast';
 import { UserCache, type Media } from '../../../state';
 import { toMedia } from '../sections/feedMedia';

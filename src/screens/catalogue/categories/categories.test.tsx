@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, userEvent, within } from '@testing-library/react-native';
 import { createApiClient } from '../../../api/apiClient';
-import * as analytics from '../../../services/analytics';
+import * as analytics from '../../../services/analytics/analytics';
 import { walkthroughCache } from '../../../state';
 import { setAccessToken } from '../../../storage/LocalStorage';
 import { IMAGES } from '../../../theme/images';

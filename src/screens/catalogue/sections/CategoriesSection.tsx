@@ -1,7 +1,7 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ROUTES } from '../../../navigation/routes';
-import { CATEGORY_EVENTS, pushFirebaseEvent } from '../../../services/analytics';
+import { CATEGORY_EVENTS, pushFirebaseEvent } from '../../../services/analytics/analytics';
 import { walkthroughCache } from '../../../state';
 import { COLORS } from '../../../theme/colors';
 import type { Navigator } from '../../../navigation/types';

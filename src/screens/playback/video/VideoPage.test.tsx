@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import * as deepLinks from '../../../services/deepLinks';
+import * as deepLinks from '../../../services/links/deepLinks';
 import {
   bottomPlayer,
   controls,

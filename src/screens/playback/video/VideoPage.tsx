@@ -12,7 +12,7 @@ import {
 import { logFailure } from '../../../log/logFailure';
 import { ROUTES } from '../../../navigation/routes';
 import type { AppRoute, AppStackNavigation } from '../../../navigation/types';
-import { shareDeepLink } from '../../../services/deepLinks';
+import { shareDeepLink } from '../../../services/links/deepLinks';
 import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';

@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { SocketContext } from '../../../realtime/SocketContext';
-import { toTrack, TrackPlayer } from '../../../services/player';
+import { toTrack, TrackPlayer } from '../../../services/player/player';
 import {
   controls,
   EMPTY_MEDIA,

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logFailure } from '../../../log/logFailure';
 import { useSocket } from '../../../realtime/SocketContext';
-import { TrackPlayer } from '../../../services/player';
+import { TrackPlayer } from '../../../services/player/player';
 import { controls, videoControlCache, type Media } from '../../../state/holders';
 import { setRemoteVideoTarget } from '../../../state/remoteVideo';
 import { COLORS } from '../../../theme/colors';

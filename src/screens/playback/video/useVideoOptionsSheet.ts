@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SheetOption } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
-import { shareDeepLink } from '../../../services/deepLinks';
+import { shareDeepLink } from '../../../services/links/deepLinks';
 import { EMPTY_MEDIA, type Media } from '../../../state/holders';
 import { favoriteStatusOf } from '../../catalogue/mediaOptions';
 import type { Album } from '../../catalogue/documents';

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import type { FavoriteStatus } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
-import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../../services/analytics';
+import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../../services/toast';
 import { GET_ALBUM_FAVORITE_STATUS, TOGGLE_ALBUM_FAVORITE_STATUS } from '../../catalogue/documents';
 import { checkFavoriteStatus, setMediaFavorite } from '../../catalogue/favorites';

@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState } from 'react';
+import { logFailure } from '../../log/logFailure';
+import { useSocket } from '../../realtime/SocketContext';
+import { createReporter, playingPosition } from './watchPositions';
+import { useLatest } from './video/useLatest';
+
+const reportFailed = logFailure('Position report failed:');
+
+/**
+ * The position reporting of the now-playing screen and the mini player. Each screen has one
+ * reporter (`trackWatchTime`); while `active` holds, every move of the player's `position`
+ * reports the entry the player really plays, under its own id, unless that is a video (the
+ * video elements report their own position) or `stillOn` says no once the entry was read.
+ */
+export function usePositionReports(position: number, active: boolean, stillOn: () => boolean = () => true) {
+  const socket = useSocket();
+  const [trackWatchTime] = useState(() => createReporter(socket));
+  const allowed = useLatest(stillOn);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!active || !allowed.current()) return;
+    void playingPosition()
+      .then((playing) => {
+        if (!playing || playing.type === 'video' || !mounted.current || !allowed.current()) return;
+        return trackWatchTime(playing.mediaID, playing.seconds);
+      })
+      .catch(reportFailed);
+  }, [position, active, allowed, trackWatchTime]);
+
+  return trackWatchTime;
+}

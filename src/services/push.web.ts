@@ -1,8 +1,0 @@
-// The browser build has no push service: set-up and the user id do nothing.
-export type { OpenedPushNotification, PushNotificationData } from './pushTypes';
-
-export function initializeOneSignal(): void {}
-
-export function setOneSignalExternalId(_id: string): void {}
-
-export function clearOneSignalExternalId(): void {}

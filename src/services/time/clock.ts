@@ -1,0 +1,43 @@
+// The player's time texts and the HH:MM:SS form of watch positions.
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function wholeSeconds(seconds: number): number {
+  return Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+}
+
+/** "mm:ss" below an hour, else "hh:mm:ss". */
+export function formatDurations(seconds: number): string {
+  const total = wholeSeconds(seconds);
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = total % 60;
+  return h > 0 ? `${pad(h)}:${pad(m)}:${pad(s)}` : `${pad(m)}:${pad(s)}`;
+}
+
+/** Whole seconds as HH:MM:SS; hours are not limited to two digits. */
+export function secondsToHHMMSS(seconds: number): string {
+  const total = wholeSeconds(seconds);
+  return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
+}
+
+function timeParts(text: unknown): [number, number, number] {
+  if (typeof text !== 'string') throw new Error('Invalid time format');
+  const parts = text.split(':');
+  if (parts.length < 3) throw new Error('Invalid time format');
+  const numbers = parts.slice(0, 3).map((part) => (part === '' ? 0 : Number(part)));
+  if (numbers.some((n) => Number.isNaN(n))) throw new Error('Invalid time format');
+  return numbers as [number, number, number];
+}
+
+/** Seconds of an HH:MM:SS text; null gives "". */
+export function hhMMSSToSeconds(text: string | null): number | '' {
+  if (text === null) return '';
+  const [h, m, s] = timeParts(text);
+  return h * 3600 + m * 60 + s;
+}
+
+export function hhMMSSToMiliSeconds(text: string): number {
+  const [h, m, s] = timeParts(text);
+  return ((h * 60 + m) * 60 + s) * 1000;
+}
