@@ -3,7 +3,14 @@ import { render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { createApiClient } from '../api/apiClient';
 import { holdToasts, ShowToastWithGravity } from '../services/toast';
-import { afterStartUp, finishStartUp, resetStartUpForTests, startUpFinished } from '../state/startUp';
+import {
+  afterStartUp,
+  finishStartUp,
+  LOAD_RETRY_MS,
+  resetStartUpForTests,
+  startUpFinished,
+  untilLoaded,
+} from '../state/startUp';
 import { nodeFetch, startGraphQLStub } from '../../test-utils/server';
 import { endStartUpWhenSettled, START_UP_LIMIT_MS } from './startUpEnd';
 import ToastHost from './ToastHost';
@@ -35,6 +42,30 @@ describe('the start-up queue', () => {
     expect(ran).toEqual(['socket', 'device record']);
     afterStartUp(() => ran.push('later'));
     expect(ran).toEqual(['socket', 'device record', 'later']);
+  });
+});
+
+describe('a part loaded after the start-up', () => {
+  it('is asked for again while its file does not come, and never fails', async () => {
+    jest.useFakeTimers();
+    try {
+      let asked = 0;
+      const load = untilLoaded(async () => {
+        asked += 1;
+        if (asked < 3) throw new Error('offline');
+        return 'the part';
+      });
+      let loaded: string | undefined;
+      void load().then((part) => (loaded = part));
+      for (const expected of [1, 2]) {
+        await jest.advanceTimersByTimeAsync(LOAD_RETRY_MS - 1);
+        expect([asked, loaded]).toEqual([expected, undefined]);
+        await jest.advanceTimersByTimeAsync(1);
+      }
+      expect([asked, loaded]).toEqual([3, 'the part']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

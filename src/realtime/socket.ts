@@ -1,3 +1,4 @@
+import { untilLoaded } from '../state/startUp';
 import { loadSocketClient } from './socketClientLoader';
 
 export type SocketHandler = (...args: any[]) => void;
@@ -20,7 +21,8 @@ export type LaterSocket = AppSocket & {
 };
 
 /**
- * A connection whose client is made only when `start` is called. Until then it keeps the
+ * A connection whose client is made only when `start` is called (and made again while that
+ * fails, as when the page is offline). Until then it keeps the
  * handlers it is given and the messages sent (with their acknowledgements), and hands them
  * over in order; `connect` and `disconnect` before then do nothing, since the client reads
  * the token when it connects.
@@ -60,7 +62,7 @@ export function laterSocket(load: () => Promise<AppSocket>): LaterSocket {
       real?.disconnect();
     },
     start() {
-      loading ??= load().then((made) => {
+      loading ??= untilLoaded(load)().then((made) => {
         for (const [event, handler] of handlers) made.on(event, handler);
         for (const [event, ...args] of sends) made.emit(event as string, ...args);
         handlers = [];

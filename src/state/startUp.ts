@@ -43,6 +43,19 @@ function run(task: Task): void {
   }
 }
 
+/** How long a part whose file did not come waits before it is asked for again. */
+export const LOAD_RETRY_MS = 3000;
+
+/**
+ * The load of a part that comes after the first screen, asked for again until it comes: the
+ * page may be offline when the start-up ends and online later. Its promise never rejects.
+ */
+export function untilLoaded<T>(load: () => Promise<T>, retryMs = LOAD_RETRY_MS): () => Promise<T> {
+  const attempt = (): Promise<T> =>
+    load().catch(() => new Promise<void>((resolve) => setTimeout(resolve, retryMs)).then(attempt));
+  return attempt;
+}
+
 /** For tests: as at a fresh start. */
 export function resetStartUpForTests(): void {
   finished = false;
