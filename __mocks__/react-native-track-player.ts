@@ -3,10 +3,10 @@
 // `__setProgress`, fire any player event with `__emit`, slow every call down with
 // `__player.latency` (ms) and make one method fail with `__failNext`. The queue is the
 // browser player's own (`PlayerQueue`); `__player.queue` and `__player.index` read and set it.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { PlayerApi, PlayerHooks, PlayerTrack } from '../src/services/player/api';
 import { Event, RepeatMode, State } from '../src/services/player/enums';
 import { PlayerQueue } from '../src/services/player/queue';
+import { createPlayerSignals, usePlayerEvents } from '../src/services/player/signals';
 
 export {
   AppKilledPlaybackBehavior,
@@ -17,7 +17,7 @@ export {
 } from '../src/services/player/enums';
 
 type Track = PlayerTrack;
-type Listener = (payload: unknown) => void;
+type Listener = (payload: never) => void;
 
 const queue = new PlayerQueue<Track>();
 
@@ -52,28 +52,22 @@ export const __player: FakeState = Object.defineProperties(initial(), {
   },
 }) as FakeState;
 export const __calls: string[] = [];
-const listeners = new Map<string, Set<Listener>>();
 const failures = new Map<string, Error>();
-const watchers = new Set<() => void>();
-let version = 0;
-
-function changed() {
-  version += 1;
-  for (const w of [...watchers]) w();
-}
+const signals = createPlayerSignals();
+const { changed } = signals;
 
 export function __reset() {
   Object.assign(__player, initial());
   queue.clear();
   __calls.length = 0;
-  listeners.clear();
+  signals.clearListeners();
   failures.clear();
   changed();
 }
 
 /** Fires a player event to every listener (remote controls, queue ended, ...). */
 export function __emit(event: string, payload: unknown = {}) {
-  for (const fn of [...(listeners.get(event) ?? [])]) fn(payload);
+  signals.emit(event, payload);
 }
 
 export function __failNext(method: string, error: Error) {
@@ -129,12 +123,7 @@ const TrackPlayer = {
     __player.service = factory();
   }),
   isServiceRunning: call('isServiceRunning', () => __player.service !== null),
-  addEventListener: jest.fn((event: string, listener: Listener) => {
-    const set = listeners.get(event) ?? new Set<Listener>();
-    set.add(listener);
-    listeners.set(event, set);
-    return { remove: () => void set.delete(listener) };
-  }),
+  addEventListener: jest.fn((event: string, listener: Listener) => signals.addEventListener(event, listener)),
   add: call('add', (tracks: Track | Track[], insertBeforeIndex?: number) => {
     const { at, start } = queue.add(tracks, insertBeforeIndex);
     if (start) {
@@ -236,13 +225,7 @@ export default TrackPlayer;
 // --- hooks, redrawn on every change of the fake
 
 function useVersion() {
-  return useSyncExternalStore(
-    (onChange) => {
-      watchers.add(onChange);
-      return () => void watchers.delete(onChange);
-    },
-    () => version,
-  );
+  return signals.useVersion();
 }
 
 export function useProgress(_updateInterval?: number) {
@@ -271,21 +254,7 @@ export function usePlayWhenReady() {
 }
 
 export function useTrackPlayerEvents(events: string[], handler: (payload: { type: Event }) => void) {
-  const saved = useRef(handler);
-  useEffect(() => {
-    saved.current = handler;
-  });
-  const [key] = useState(() => events.join('|'));
-  useEffect(() => {
-    const subs = key
-      .split('|')
-      .map((event) =>
-        TrackPlayer.addEventListener(event, (payload) =>
-          saved.current({ ...(payload as object), type: event as Event }),
-        ),
-      );
-    return () => subs.forEach((s) => s.remove());
-  }, [key]);
+  usePlayerEvents(TrackPlayer.addEventListener, events as Event[], handler);
 }
 
 export const playerHooks = {

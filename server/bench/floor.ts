@@ -1,4 +1,4 @@
-// The floor comparison of `npm run bench:server`: for Home, `user` and search, the recorded
+// The floor comparison of `npm run bench:server`: for Home, `user`, search and the picker, the recorded
 // answer of the real server is served by a bare `node:http` process (floor.mjs), and the same
 // load generator (load.ts) drives the floor and then the server at 16 and at 200 connections.
 import { spawn } from 'node:child_process';
@@ -7,6 +7,7 @@ import path from 'node:path';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
 import { GET_ALL_MEDIA, SEARCH_MEDIA_AND_ALBUM } from '../../src/screens/catalogue/documents';
+import { GET_MEDIA_FOR_ADDING_TO_PLAYLIST } from '../../src/screens/library/playlists.documents';
 import { percentile, postRequest, runLoad, type LoadResult } from './load';
 import type { BenchBase } from './types';
 
@@ -14,7 +15,8 @@ const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = [16, 200];
 const GRAPHQL = '/api/v1/app';
 
-type Target = { share: number; p99Factor?: number };
+/** Share of the floor's requests/s; p99 at 200 connections within a factor of the floor's; p99 at 16 at most. */
+type Target = { share: number; p99Factor?: number; p99At16?: number };
 type Compared = {
   name: string;
   target: Target;
@@ -48,34 +50,57 @@ const USER: Compared = {
     (await tokens(base, 50)).map((token) => ({ body: JSON.stringify({ query: USER_QUERY }), token })),
 };
 
-/** Search typed key by key on the bench catalogue, when this checkout has search. */
-function searchComparison(): Compared | null {
+/** Search typed key by key and the media picker, on the bench catalogue, when this checkout has them. */
+function benchCatalogueComparisons(): Compared[] {
   let search: typeof import('./search');
+  let picker: typeof import('./playlists');
   let catalogue: typeof import('./bigCatalogue');
   try {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- search may not exist yet
     search = require('./search');
     // eslint-disable-next-line @typescript-eslint/no-require-imports
+    picker = require('./playlists');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     catalogue = require('./bigCatalogue');
   } catch {
-    return null;
+    return [];
   }
-  const query = print(addTypenameToDocument(SEARCH_MEDIA_AND_ALBUM));
-  return {
-    name: 'search (searchMediaAll, 10,000 media)',
-    target: { share: 0 },
-    requests: async (base) => {
-      catalogue.seedBenchCatalogue(base.dataDir);
-      const made = await tokens(base, 16);
-      return search.KEYSTROKES.map((text, i) => ({
-        body: JSON.stringify({
-          query,
-          variables: { text, type: 'all', contentType: 'all', isRecentlyPlayed: false },
-        }),
-        token: made[i % made.length],
-      }));
-    },
+  const seeded = new WeakSet<BenchBase>();
+  const seed = (base: BenchBase) => {
+    if (!seeded.has(base)) catalogue.seedBenchCatalogue(base.dataDir);
+    seeded.add(base);
   };
+  const searchQuery = print(addTypenameToDocument(SEARCH_MEDIA_AND_ALBUM));
+  const pickerQuery = print(addTypenameToDocument(GET_MEDIA_FOR_ADDING_TO_PLAYLIST));
+  return [
+    {
+      name: 'search (searchMediaAll, 10,000 media)',
+      target: { share: 0, p99At16: 20 },
+      requests: async (base) => {
+        seed(base);
+        const made = await tokens(base, 16);
+        return search.KEYSTROKES.map((text, i) => ({
+          body: JSON.stringify({
+            query: searchQuery,
+            variables: { text, type: 'all', contentType: 'all', isRecentlyPlayed: false },
+          }),
+          token: made[i % made.length],
+        }));
+      },
+    },
+    {
+      name: 'media picker (listMediasPaginated, 10,000 media)',
+      target: { share: 0, p99At16: 20 },
+      requests: async (base) => {
+        seed(base);
+        const made = await tokens(base, 16);
+        return Array.from({ length: 400 }, (_, i) => ({
+          body: JSON.stringify({ query: pickerQuery, variables: picker.pickerVariables(i) }),
+          token: made[i % made.length],
+        }));
+      },
+    },
+  ];
 }
 
 async function startFloor(file: string, contentType: string) {
@@ -106,9 +131,9 @@ function figures(result: LoadResult) {
 
 /** Runs every comparison whose name holds `filter`; prints a table and whether each target is met. */
 export async function compareWithFloor(base: BenchBase, port: number, filter: string): Promise<boolean> {
-  const search = searchComparison();
-  if (!search) console.log('search is not in this checkout: its comparison is skipped');
-  const chosen = [HOME, USER, ...(search ? [search] : [])].filter((c) => c.name.includes(filter));
+  const onBenchCatalogue = benchCatalogueComparisons();
+  if (!onBenchCatalogue.length) console.log('search is not in this checkout: its comparison is skipped');
+  const chosen = [HOME, USER, ...onBenchCatalogue].filter((c) => c.name.includes(filter));
   const rows: Record<string, unknown>[] = [];
   const misses: string[] = [];
   let failed = false;
@@ -152,12 +177,14 @@ export async function compareWithFloor(base: BenchBase, port: number, filter: st
             ? { 'first error': (s.firstError || f.firstError).slice(0, 60) }
             : {}),
         });
-        const { share: want, p99Factor } = compared.target;
+        const { share: want, p99Factor, p99At16 } = compared.target;
         const at = `${compared.name} at ${connections}`;
         if (share < want)
           misses.push(`${at}: ${(share * 100).toFixed(1)} % of the floor (target ${want * 100} %)`);
         if (p99Factor && connections === 200 && sf.p99 > p99Factor * ff.p99)
           misses.push(`${at}: p99 ${sf.p99} ms, over ${p99Factor}× the floor's ${ff.p99} ms`);
+        if (p99At16 && connections === 16 && sf.p99 > p99At16)
+          misses.push(`${at}: p99 ${sf.p99} ms (target at most ${p99At16} ms)`);
         if (sf.max > 1000) misses.push(`${at}: a request took ${sf.max} ms (target: none over 1 s)`);
       }
     } finally {
@@ -166,7 +193,7 @@ export async function compareWithFloor(base: BenchBase, port: number, filter: st
   }
   console.table(rows);
   console.log(
-    "Targets: Home ≥ 25 % of the floor at 16 and 200 connections, its p99 at 200 at most twice the floor's, no request over 1 s; user ≥ 40 %.",
+    "Targets: Home ≥ 25 % of the floor at 16 and 200 connections, its p99 at 200 at most twice the floor's, no request over 1 s; user ≥ 40 %; search and the picker p99 ≤ 20 ms at 16.",
   );
   console.log(misses.length ? `Missed:\n  ${misses.join('\n  ')}` : 'Every target met.');
   return !failed;

@@ -77,7 +77,8 @@ async function main() {
     ...optionalScenarios(path.join(__dirname, 'chat')),
     ...optionalScenarios(path.join(__dirname, 'search')),
   ];
-  const chosen = all.filter((s) => s.name.includes(filter));
+  // BENCH_SCENARIOS=0 runs the floor comparison alone.
+  const chosen = process.env.BENCH_SCENARIOS === '0' ? [] : all.filter((s) => s.name.includes(filter));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-'));
   // The server as `npm start` runs it; the bench's clients send far faster than a player does.
   const { child, url, port } = await startChildServer(

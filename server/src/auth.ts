@@ -39,12 +39,35 @@ export function setTokenLifetime(db: DB, lifetime: TokenLifetime): void {
   lifetimes.set(db, lifetime);
 }
 
+/** How long a token's user is kept in memory at most (see `knownTokens`). */
+const KNOWN_FOR_MS = 60_000;
+const KNOWN_MAX = 10_000;
+
+type Known = { userId: string; until: number };
+type KnownTokens = { version: number; tokens: Map<string, Known> };
+const known = new WeakMap<DB, KnownTokens>();
+
+/**
+ * The live tokens of recent requests with their users, while the trigger-kept `auth_version`
+ * stands still (migration 022): reading that counter costs less than hashing and looking up
+ * the token, and any change that could end a token moves it.
+ */
+function knownTokens(db: DB): KnownTokens {
+  const version = prepared<{ n: number }, []>(db, 'SELECT n FROM auth_version WHERE id = 1').get()?.n ?? -1;
+  let cache = known.get(db);
+  if (!cache || cache.version !== version) known.set(db, (cache = { version, tokens: new Map() }));
+  return cache;
+}
+
 /**
  * The user a live token belongs to, or null for a missing, unknown, revoked or expired token
  * (unused too long, or issued too long ago) or a blocked user.
  */
 export function userIdForToken(db: DB, token: string | undefined | null, now = Date.now()): string | null {
   if (!token || typeof token !== 'string' || token.length > 512) return null;
+  const cache = knownTokens(db);
+  const hit = cache.tokens.get(token);
+  if (hit && now < hit.until && now >= hit.until - KNOWN_FOR_MS) return hit.userId;
   const hash = hashToken(token);
   const row = prepared(
     db,
@@ -54,27 +77,49 @@ export function userIdForToken(db: DB, token: string | undefined | null, now = D
   ).get(hash) as { userId: string; createdAt: string; lastUsedAt: string | null } | undefined;
   if (!row) return null;
   const { idleMs, lifetimeMs } = lifetimes.get(db) ?? DEFAULT_LIFETIME;
-  const lastUsed = Date.parse(row.lastUsedAt ?? row.createdAt);
-  if (Date.parse(row.createdAt) <= now - lifetimeMs || lastUsed <= now - idleMs) return null;
-  if (lastUsed <= now - Math.min(TOUCH_EVERY_MS, idleMs / 10)) {
+  const created = Date.parse(row.createdAt);
+  let lastUsed = Date.parse(row.lastUsedAt ?? row.createdAt);
+  if (created <= now - lifetimeMs || lastUsed <= now - idleMs) return null;
+  const touchEvery = Math.min(TOUCH_EVERY_MS, idleMs / 10);
+  if (lastUsed <= now - touchEvery) {
     prepared(db, 'UPDATE access_tokens SET last_used_at = ? WHERE token_hash = ?').run(
       new Date(now).toISOString(),
       hash,
     );
+    lastUsed = now;
   }
+  // Kept until it would expire or its use is due to be written again, whichever comes first.
+  const until = Math.min(now + KNOWN_FOR_MS, created + lifetimeMs, lastUsed + idleMs, lastUsed + touchEvery);
+  if (cache.tokens.size >= KNOWN_MAX) cache.tokens.delete(cache.tokens.keys().next().value!);
+  cache.tokens.set(token, { userId: row.userId, until });
   return row.userId;
 }
 
 export function revokeTokensOf(db: DB, userId: string): void {
+  revocations += 1;
   db.prepare('UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
     new Date().toISOString(),
     userId,
   );
 }
 
+// One request asks for its caller once, however many of its fields need it, unless tokens were
+// revoked meanwhile (a sign-out of every device in the same request).
+const callers = new WeakMap<Context, { userId: string | null; revocations: number }>();
+let revocations = 0;
+
+/** The caller's user id, or null when the bearer token is not a live one. */
+export function callerOf(ctx: Context): string | null {
+  const known = callers.get(ctx);
+  if (known?.revocations === revocations) return known.userId;
+  const userId = userIdForToken(ctx.db, ctx.bearer);
+  callers.set(ctx, { userId, revocations });
+  return userId;
+}
+
 /** The caller's user id; a "405" error when the bearer token is not a live one. */
 export function requireUserId(ctx: Context): string {
-  const userId = userIdForToken(ctx.db, ctx.bearer);
+  const userId = callerOf(ctx);
   if (!userId) throw unauthenticated();
   return userId;
 }

@@ -16,6 +16,24 @@ export type Context = Services & {
   bearer: string;
   /** The address the request came from (see `clientAddress`), for per-client budgets. */
   clientAddress: string;
+  /**
+   * Set only while the fast lane keeps an answer as a template (answerTemplate.ts): a resolver
+   * of a `templates` field puts `slot(key)` where the viewer's own value goes, and the field's
+   * `AnswerShape.fill` gives the value of each key per request.
+   */
+  slot?: (key: string) => string;
+};
+
+/** How answers of a root field are kept serialised and reused for every viewer (fastLane.ts). */
+export type AnswerShape = {
+  /**
+   * What the shared part of the answer is read from right now (e.g. the catalogue's version and
+   * the banners live now); a kept answer is reused while this is unchanged. Null when this
+   * request must be answered in full: no live token, or an answer that is the viewer's own.
+   */
+  stamp: (ctx: Context, variables: Record<string, unknown>) => string | null;
+  /** The JSON of each slot's value for this request's viewer, in the order given. */
+  fill: (ctx: Context, slots: readonly string[]) => string[];
 };
 
 /** Answers an HTTP request it owns (returns true), or leaves it to the next handler. */
@@ -37,6 +55,8 @@ export type ServerModule = {
    * may be answered by the fast lane (fastLane.ts).
    */
   readFields?: string[];
+  /** Read-only root fields whose answers the fast lane may keep serialised (see `AnswerShape`). */
+  templates?: Record<string, AnswerShape>;
   seed?: (db: DB, config: Config) => void;
   onConnection?: (socket: Socket, services: Services) => void;
   http?: HttpHandler;

@@ -1,8 +1,9 @@
+import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { Kind, getOperationAST, type OperationDefinitionNode } from 'graphql';
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import type { GraphQLParams, Plugin } from 'graphql-yoga';
-import type { Context } from './context';
+import type { AnswerShape, Context } from './context';
 
 // The screens ask the same few read-only queries over and over, and most of a request's time
 // went to the HTTP and Fetch plumbing around them rather than to answering. The fast lane
@@ -11,35 +12,66 @@ import type { Context } from './context';
 // gave its own answer for the same `Accept` and `Origin`. Only documents whose root fields are
 // all declared read-only (`ServerModule.readFields`) take it, so an answer with errors can be
 // dropped and the request handed to Yoga again, which then answers it as always.
+//
+// Answers that are the same for every viewer but for a few values of their own (the catalogue
+// screens, search, the picker: all but the viewer's positions) are kept serialised as
+// templates: the text of the answer cut where each viewer's value goes. A template is reused
+// while its field's stamp (the catalogue's version, the banners live now) is unchanged, and
+// each request only fills in its slots.
 
 const DOCUMENTS_KEPT = 256;
 const HEADER_SETS_KEPT = 32;
+const TEMPLATES_KEPT = 512;
+// The app sends the same few bodies again and again (the token is in a header): what each asks
+// is kept, so it is read once.
+const BODIES_KEPT = 1024;
+const BODY_KEPT_MAX = 8192;
 // Set per answer, or by Node itself.
 const NOT_REPLAYED = new Set(['content-length', 'date', 'connection', 'keep-alive', 'transfer-encoding']);
 
 type Learned = { params?: GraphQLParams };
+type Document = { compiled: CompiledQuery; shape: AnswerShape | null };
+/** What a body asks: the document, its variables and the key of its template. */
+type Asked = { document: Document; variables: Record<string, unknown>; templateKey: string };
+/** The answer's text between its slots (one more part than slots), and each slot's key. */
+type Template = { stamp: string; parts: string[]; slots: string[] };
 
 const documentKey = (query: string, operationName: unknown) =>
   `${typeof operationName === 'string' ? operationName : ''}\n${query}`;
 const headersKey = (accept: string | null | undefined, origin: string | null | undefined) =>
   `${accept ?? ''}\n${origin ?? ''}`;
 
-function readOnlyRoot(operation: OperationDefinitionNode, readFields: ReadonlySet<string>): boolean {
-  return (
-    operation.operation === 'query' &&
-    operation.selectionSet.selections.every(
-      (s) => s.kind === Kind.FIELD && (s.name.value === '__typename' || readFields.has(s.name.value)),
-    )
-  );
+function rootFields(operation: OperationDefinitionNode): string[] | null {
+  const names: string[] = [];
+  for (const s of operation.selectionSet.selections) {
+    if (s.kind !== Kind.FIELD) return null;
+    if (s.name.value !== '__typename') names.push(s.name.value);
+  }
+  return names;
+}
+
+/** The shape shared by every root field of the document, or null when they differ or have none. */
+function shapeOf(fields: string[], shapes: ReadonlyMap<string, AnswerShape>): AnswerShape | null {
+  const found = new Set(fields.map((f) => shapes.get(f) ?? null));
+  const [shape] = found;
+  return found.size === 1 ? shape : null;
 }
 
 export class FastLane {
-  private readonly documents = new Map<string, CompiledQuery>();
-  private readonly headerSets = new Map<string, [string, string][]>();
+  private readonly documents = new Map<string, Document>();
+  private readonly headerSets = new Map<string, string[]>();
+  private readonly templates = new Map<string, Template>();
+  private readonly bodies = new Map<string, Asked>();
+  // Slots are written into the answer as this text; nothing else in an answer can hold it.
+  private readonly slotMark = `slot:${crypto.randomBytes(16).toString('hex')}:`;
+  private readonly slotPattern = new RegExp(`"${this.slotMark}(\\d+)"`);
 
   constructor(
     private readonly readFields: ReadonlySet<string>,
     private readonly contextOf: (req: IncomingMessage) => Context,
+    private readonly shapes: ReadonlyMap<string, AnswerShape> = new Map(),
+    /** Headers every answer of this server carries, sent before Yoga's own. */
+    private readonly baseHeaders: readonly [string, string][] = [],
   ) {}
 
   /** Learns from Yoga: the documents it accepted and the headers of its answers. */
@@ -51,17 +83,19 @@ export class FastLane {
       const key = documentKey(params.query, params.operationName);
       if (this.documents.has(key)) return;
       const operation = getOperationAST(args.document, args.operationName);
-      if (!operation || !readOnlyRoot(operation, this.readFields)) return;
+      const fields = operation?.operation === 'query' ? rootFields(operation) : null;
+      if (!fields || !fields.every((f) => this.readFields.has(f))) return;
       const compiled = compileQuery(args.schema, args.document, args.operationName ?? undefined);
-      if (isCompiledQuery(compiled)) this.documents.set(key, compiled);
+      if (isCompiledQuery(compiled))
+        this.documents.set(key, { compiled, shape: shapeOf(fields, this.shapes) });
     },
     onResponse: ({ request, response }) => {
       if (response.status !== 200) return;
       const key = headersKey(request.headers.get('accept'), request.headers.get('origin'));
       if (this.headerSets.has(key) || this.headerSets.size >= HEADER_SETS_KEPT) return;
-      const headers: [string, string][] = [];
+      const headers = this.baseHeaders.flat();
       response.headers.forEach((value, name) => {
-        if (!NOT_REPLAYED.has(name.toLowerCase())) headers.push([name, value]);
+        if (!NOT_REPLAYED.has(name.toLowerCase())) headers.push(name, value);
       });
       this.headerSets.set(key, headers);
     },
@@ -73,29 +107,97 @@ export class FastLane {
       return false;
     const headers = this.headerSets.get(headersKey(req.headers.accept, req.headers.origin));
     if (!headers) return false;
+    const asked = this.bodies.get(body) ?? this.read(body);
+    if (!asked) return false;
+    const ctx = this.contextOf(req);
+    const json = await this.answerText(asked, ctx);
+    if (json === null) return false;
+    res.writeHead(200, [...headers, 'Content-Length', String(Buffer.byteLength(json))]).end(json);
+    return true;
+  }
+
+  /** What the body asks, when it is a JSON request for a document the lane has learned. */
+  private read(body: string): Asked | null {
     let params: GraphQLParams;
     try {
       params = JSON.parse(body) as GraphQLParams;
     } catch {
-      return false;
+      return null;
     }
     if (!params || typeof params !== 'object' || typeof params.query !== 'string' || params.extensions)
-      return false;
+      return null;
     const { variables } = params;
     if (
       variables !== undefined &&
       variables !== null &&
       (typeof variables !== 'object' || Array.isArray(variables))
     )
-      return false;
-    const compiled = this.documents.get(documentKey(params.query, params.operationName));
-    if (!compiled) return false;
-    const result = await compiled.query(undefined, this.contextOf(req), variables ?? {});
-    if (result.errors?.length) return false;
-    const json = compiled.stringify(result);
-    for (const [name, value] of headers) res.setHeader(name, value);
-    res.setHeader('Content-Length', Buffer.byteLength(json));
-    res.writeHead(200).end(json);
-    return true;
+      return null;
+    const key = documentKey(params.query, params.operationName);
+    const document = this.documents.get(key);
+    if (!document) return null;
+    const asked = {
+      document,
+      variables: variables ?? {},
+      templateKey: `${key}\n${JSON.stringify(variables ?? {})}`,
+    };
+    if (body.length <= BODY_KEPT_MAX) {
+      if (this.bodies.size >= BODIES_KEPT) this.bodies.delete(this.bodies.keys().next().value!);
+      this.bodies.set(body, asked);
+    }
+    return asked;
+  }
+
+  /** The answer's JSON, or null when it holds errors (Yoga then answers). */
+  private async answerText(
+    { document: { compiled, shape }, variables, templateKey }: Asked,
+    ctx: Context,
+  ): Promise<string | null> {
+    const stamp = shape?.stamp(ctx, variables) ?? null;
+    if (!shape || stamp === null) {
+      const result = await compiled.query(undefined, ctx, variables);
+      return result.errors?.length ? null : compiled.stringify(result);
+    }
+    let template = this.templates.get(templateKey) ?? null;
+    if (template?.stamp !== stamp) {
+      template = await this.template(compiled, ctx, variables, stamp);
+      if (!template) return null;
+      // Kept only if nothing it was read from moved while it was made.
+      if (shape.stamp(ctx, variables) === stamp) this.keep(templateKey, template);
+    }
+    const values = template.slots.length ? shape.fill(ctx, template.slots) : [];
+    let json = template.parts[0];
+    for (let i = 0; i < values.length; i += 1) json += values[i] + template.parts[i + 1];
+    return json;
+  }
+
+  private async template(
+    compiled: CompiledQuery,
+    ctx: Context,
+    variables: Record<string, unknown>,
+    stamp: string,
+  ): Promise<Template | null> {
+    const keys: string[] = [];
+    ctx.slot = (slotKey) => `${this.slotMark}${keys.push(slotKey) - 1}`;
+    let result;
+    try {
+      result = await compiled.query(undefined, ctx, variables);
+    } finally {
+      delete ctx.slot;
+    }
+    if (result.errors?.length) return null;
+    // split() with a group gives text, slot, text, slot, …, text.
+    const pieces = compiled.stringify(result).split(this.slotPattern);
+    return {
+      stamp,
+      parts: pieces.filter((_, i) => i % 2 === 0),
+      slots: pieces.filter((_, i) => i % 2 === 1).map((n) => keys[Number(n)]),
+    };
+  }
+
+  private keep(key: string, template: Template): void {
+    this.templates.delete(key);
+    if (this.templates.size >= TEMPLATES_KEPT) this.templates.delete(this.templates.keys().next().value!);
+    this.templates.set(key, template);
   }
 }

@@ -68,7 +68,11 @@ function bearerOf(header: string | null): string {
 }
 
 /** Yoga at GRAPHQL_PATH, and the fast lane in front of it for the read-only queries it accepted. */
-export function createGraphQL(services: Services, modules: ServerModule[]) {
+export function createGraphQL(
+  services: Services,
+  modules: ServerModule[],
+  baseHeaders: readonly [string, string][] = [],
+) {
   const typeDefs = fs.readFileSync(SCHEMA_FILE, 'utf8');
   const { config } = services;
   const contextOf = (req: IncomingMessage | undefined, authorization: string | null): Context => ({
@@ -76,8 +80,11 @@ export function createGraphQL(services: Services, modules: ServerModule[]) {
     bearer: bearerOf(authorization),
     clientAddress: clientAddress(req, config),
   });
-  const fastLane = new FastLane(new Set(modules.flatMap((m) => m.readFields ?? [])), (req) =>
-    contextOf(req, req.headers.authorization ?? null),
+  const fastLane = new FastLane(
+    new Set(modules.flatMap((m) => m.readFields ?? [])),
+    (req) => contextOf(req, req.headers.authorization ?? null),
+    new Map(modules.flatMap((m) => Object.entries(m.templates ?? {}))),
+    baseHeaders,
   );
   const yoga = createYoga<{ req?: IncomingMessage }>({
     graphqlEndpoint: GRAPHQL_PATH,

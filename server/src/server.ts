@@ -61,6 +61,10 @@ function readLimitedBody(req: http.IncomingMessage, max: number): Promise<string
   });
 }
 
+function secure(res: http.ServerResponse) {
+  for (const [name, value] of SECURITY_HEADERS) res.setHeader(name, value);
+}
+
 function log(message: string) {
   if (process.env.TALVEK_QUIET !== '1') console.log(`[talvek] ${message}`);
 }
@@ -84,26 +88,30 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
     maxHttpBufferSize: config.limits.socketMessageBytes,
   });
   const services: Services = { db, config, io };
-  const { yoga, fastLane } = createGraphQL(services, modules);
+  // The fast lane sends the security headers with its own, in one go.
+  const { yoga, fastLane } = createGraphQL(services, modules, SECURITY_HEADERS);
 
   httpServer.on('request', async (req, res) => {
-    for (const [name, value] of SECURITY_HEADERS) res.setHeader(name, value);
     try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      if (url.pathname === GRAPHQL_PATH || url.pathname.startsWith(GRAPHQL_PATH + '/')) {
+      // The app's own requests name the path as it stands; anything else is parsed.
+      const url = req.url === GRAPHQL_PATH ? null : new URL(req.url ?? '/', 'http://localhost');
+      const pathname = url?.pathname ?? GRAPHQL_PATH;
+      if (!url || pathname === GRAPHQL_PATH || pathname.startsWith(GRAPHQL_PATH + '/')) {
         if (req.method === 'POST') {
           const body = await readLimitedBody(req, config.limits.graphqlBodyBytes);
+          if (body !== null && (await fastLane.answer(req, res, body))) return;
+          secure(res);
           if (body === null) {
             res.writeHead(413, { 'Content-Type': 'application/json', Connection: 'close' });
             res.end(JSON.stringify({ errors: [{ message: 'The request is too large', statusCode: '413' }] }));
             return;
           }
-          if (await fastLane.answer(req, res, body)) return;
           // Yoga takes an already read body as it is.
           (req as typeof req & { body?: string }).body = body;
-        }
+        } else secure(res);
         return void (await yoga(req, res));
       }
+      secure(res);
       if (url.pathname.startsWith('/socket.io/')) return; // Socket.IO answers these itself.
       for (const mod of modules) {
         if (mod.http && (await mod.http(req, res, url, services))) return;

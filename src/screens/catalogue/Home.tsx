@@ -33,7 +33,7 @@ import {
 import { Offline, prefetchOfflinePicture } from './OfflineView';
 import { Ads } from './sections/Ads';
 import { CategoriesSection } from './sections/CategoriesSection';
-import { toMedia } from './sections/feedMedia';
+import { toMedia } from '../../services/media';
 import { MediaPlayCard } from './sections/MediaPlayCard';
 import { SeriesPlayCard } from './sections/SeriesPlayCard';
 import type {

@@ -5,8 +5,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SheetOption } from '../../components';
 import { ROUTES } from '../../navigation/routes';
 import { shareDeepLink } from '../../services/links/deepLinks';
-import { kindOfType, mediaDownloadState, type DownloadState } from '../../services/downloads/downloadState';
-import { handleDownload, knownUserId } from '../../services/downloads/handleDownload';
+import { downloadStateOf, type DownloadState } from '../../services/downloads/downloadState';
+import { handleDownload } from '../../services/downloads/handleDownload';
 import { TrackPlayer } from '../../services/player/player';
 import { EMPTY_MEDIA, type Media } from '../../state';
 import type { Navigator } from '../../navigation/types';
@@ -89,16 +89,6 @@ export function buildMediaOptions({
 }
 
 // --- the three lookups; none of them fails, so the sheet always leaves its spinner
-
-/** Downloading while its download runs; a failed check counts as not downloaded. */
-export async function downloadStateOf(media: Pick<Media, '_id' | 'type'>): Promise<DownloadState> {
-  try {
-    return await mediaDownloadState(media._id, kindOfType(media.type), await knownUserId());
-  } catch (error) {
-    logFailure('Download check failed:')(error);
-    return 'not_downloaded';
-  }
-}
 
 /** Whether the user likes the media; false when the server cannot say. */
 export async function favoriteStatusOf(client: ApolloClient, mediaId: string): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { _getDownloadedPath, isHttpUrl, isValidMediaId } from '../../services/downloads/downloadFile';
+import { toMedia } from '../../services/media';
 import type { Media, MediaPressPayload } from '../../state';
 import type { DownloadedMedia } from '../../storage/LocalStorage';
 
@@ -68,19 +69,11 @@ export function offlinePressPayload(
   kind: 'audio' | 'video',
 ): MediaPressPayload | null {
   if (!isValidMediaId(record._id) || !isHttpUrl(record.url)) return null;
-  const type: Media['type'] = record.type === 'audio' || record.type === 'video' ? record.type : '';
-  const track: Media = {
-    _id: record._id,
-    title: record.title,
-    artist: record.artist,
-    artwork: record.artwork,
-    albumID: record.albumID,
-    type,
-    nature: record.nature,
+  const track: Media = toMedia({
+    ...record,
     url: _getDownloadedPath(record._id, kind === 'audio' ? 'mp3' : 'mp4'),
     lastTrackMinute: '',
-    totalDuration: '',
-  };
+  });
   return {
     track,
     navigate: true,

@@ -10,6 +10,7 @@ import { shareDeepLink } from '../../services/links/deepLinks';
 import { handleDownload } from '../../services/downloads/handleDownload';
 import { useMediaDownloadStatus } from '../../services/downloads/useDownloadStatus';
 import { TrackPlayer, usePlaybackState, useProgress } from '../../services/player/player';
+import { toMedia } from '../../services/media';
 import { formatDurations } from '../../services/utils';
 import type { Media } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
@@ -20,7 +21,7 @@ import { isBusy, togglePlayerPlayback } from './playerControls';
 import { useTrackSetUp } from './setUpTrackPlayer';
 import { SongControls } from './SongControls';
 import { useMediaFavorite } from './useMediaFavorite';
-import { asMedia, usePlaylistMoves } from './usePlaylistMoves';
+import { usePlaylistMoves } from './usePlaylistMoves';
 import { usePositionReports } from './usePositionReports';
 import { add10Sec, prev10Sec, useNowPlayingPresence, useSongControls } from './useSongControls';
 
@@ -47,7 +48,7 @@ export function SongPage() {
 
   // The params count once, when the screen opens.
   const [{ playlist, first, startOver }] = useState(() => readParams(route.params));
-  const [shown, setShown] = useState<Media>(() => asMedia(first));
+  const [shown, setShown] = useState<Media>(() => toMedia(first));
 
   const leaving = useNowPlayingPresence(navigation);
   const { settingUp, reporting } = useTrackSetUp(shown, startOver);

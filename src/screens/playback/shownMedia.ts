@@ -1,3 +1,4 @@
+import { toMedia } from '../../services/media';
 import type { Track } from '../../services/player/player';
 import { type Media } from '../../state/holders';
 import { DEFAULT_ARTIST } from '../../theme/constants';
@@ -12,21 +13,8 @@ export function miniPlayerArtist(artist: string): string {
   return artist ? artist.slice(0, 17) : DEFAULT_ARTIST;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-
-/** The shown media of a queue entry; every field "" when the entry has none. */
+/** The shown media of a queue entry: a video's cover stands in for its artwork; never "never played". */
 export function mediaOfTrack(entry: Track): Media {
-  const type = text(entry.type);
-  return {
-    _id: text(entry._id),
-    title: text(entry.title),
-    artwork: text(entry.artwork) || text(entry.cover_image_url),
-    artist: text(entry.artist),
-    type: type === 'audio' || type === 'video' ? type : '',
-    url: text(entry.url),
-    albumID: text(entry.albumID),
-    lastTrackMinute: text(entry.lastTrackMinute),
-    nature: text(entry.nature),
-    totalDuration: text(entry.totalDuration),
-  };
+  const media = toMedia({ ...entry, artwork: entry.artwork || entry.cover_image_url });
+  return { ...media, lastTrackMinute: media.lastTrackMinute ?? '' };
 }

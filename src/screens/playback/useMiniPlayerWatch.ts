@@ -1,10 +1,11 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { useSocket } from '../../realtime/SocketContext';
 import { TrackPlayer } from '../../services/player/player';
 import { bottomPlayer, mediaCache, type Media } from '../../state/holders';
 import { openNowPlayingScreens } from './loopCache';
+import { useMounted } from './refs';
 import { usePositionReports } from './usePositionReports';
 import { askLastWatchedTime, playingMediaId, type WatchTracking } from './watchPositions';
 
@@ -26,13 +27,7 @@ export function useMiniPlayerWatch(shown: Media, position: number) {
     lastWatchedTime: bottomPlayer().videoLastWatchedTime,
     mediaID: mediaCache()._id,
   }));
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMounted();
 
   // The video page's hand-over: its position belongs to the media it handed over.
   const [handOver, setHandOver] = useState(player.videoLastWatchedTime);
@@ -59,7 +54,7 @@ export function useMiniPlayerWatch(shown: Media, position: number) {
       })().catch(stepFailed);
     });
     return getLastWatchedTime.cancel;
-  }, [player.getLastWatchedTime, cachedId, socket]);
+  }, [player.getLastWatchedTime, cachedId, socket, alive]);
 
   // Audio positions. While a now-playing screen is open it reports instead, unless it has
   // handed reporting over.

@@ -2,7 +2,8 @@ import { useReactiveVar } from '@apollo/client/react';
 import { useEffect, useRef, type MutableRefObject } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { Event, TrackPlayer, useTrackPlayerEvents } from '../../services/player/player';
-import { controls, EMPTY_MEDIA, recentlyPlayedCache, type Media } from '../../state/holders';
+import { toMedia } from '../../services/media';
+import { controls, recentlyPlayedCache, type Media } from '../../state/holders';
 import { INITIAL_RATE } from '../../theme/constants';
 import { loopCache } from './loopCache';
 import {
@@ -21,10 +22,6 @@ const playerStepFailed = logFailure('Player step failed:');
 let random: RandomSource = Math.random;
 export function setShuffleRandom(source: RandomSource = Math.random) {
   random = source;
-}
-
-export function asMedia(media: Partial<Media> | undefined): Media {
-  return { ...EMPTY_MEDIA, ...media };
 }
 
 async function replayFromStart() {
@@ -68,7 +65,7 @@ export function usePlaylistMoves({ playlist, shown, setShown, leaving }: Playlis
       await TrackPlayer.reset();
       recentlyPlayedCache.addMedia(entry);
       controls.rate.setRate({ _id: entry._id, rate: INITIAL_RATE });
-      setShown(asMedia(entry));
+      setShown(toMedia(entry));
     })().catch(playerStepFailed);
   }
 

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { useSocket } from '../../realtime/SocketContext';
+import { useLatest, useMounted } from './refs';
 import { createReporter, playingPosition } from './watchPositions';
-import { useLatest } from './video/useLatest';
 
 const reportFailed = logFailure('Position report failed:');
 
@@ -16,13 +16,7 @@ export function usePositionReports(position: number, active: boolean, stillOn: (
   const socket = useSocket();
   const [trackWatchTime] = useState(() => createReporter(socket));
   const allowed = useLatest(stillOn);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     if (!active || !allowed.current()) return;
@@ -32,7 +26,7 @@ export function usePositionReports(position: number, active: boolean, stillOn: (
         return trackWatchTime(playing.mediaID, playing.seconds);
       })
       .catch(reportFailed);
-  }, [position, active, allowed, trackWatchTime]);
+  }, [position, active, allowed, mounted, trackWatchTime]);
 
   return trackWatchTime;
 }

@@ -4,6 +4,7 @@ import { logFailure } from '../../log/logFailure';
 import { Event, TrackPlayer, useTrackPlayerEvents } from '../../services/player/player';
 import { bottomPlayer, EMPTY_MEDIA, mediaCache, type Media } from '../../state/holders';
 import { setBottomPlayerValueInLocalStorage } from '../../storage/LocalStorage';
+import { useMounted } from './refs';
 import { mediaOfTrack } from './shownMedia';
 
 const readFailed = logFailure('Mini player step failed:');
@@ -21,15 +22,8 @@ export function useShownEntry(): Media {
   const [shown, setShown] = useState<Media>(EMPTY_MEDIA);
   const [retry, setRetry] = useState(0);
   const [entryChanges, setEntryChanges] = useState(0);
-  const alive = useRef(true);
+  const alive = useMounted();
   const readings = useRef(0);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useTrackPlayerEvents([Event.PlaybackActiveTrackChanged], () => setEntryChanges((n) => n + 1));
 
@@ -53,7 +47,7 @@ export function useShownEntry(): Media {
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [cached, retry, entryChanges]);
+  }, [cached, retry, entryChanges, alive]);
 
   return shown;
 }

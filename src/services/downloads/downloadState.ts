@@ -1,4 +1,11 @@
-import { findDownloads, getMyDownloads, isAlbumAlreadyDownloaded } from '../../storage/LocalStorage';
+import { logFailure } from '../../log/logFailure';
+import { albumDownloadProgress, UserCache } from '../../state';
+import {
+  findDownloads,
+  getMyDownloads,
+  getUserIdFromStorage,
+  isAlbumAlreadyDownloaded,
+} from '../../storage/LocalStorage';
 import { isRunning } from './running';
 
 // Whether a media item or an album counts as downloading, downloaded or not downloaded.
@@ -11,6 +18,13 @@ export type DownloadState = 'downloading' | 'downloaded' | 'not_downloaded';
 /** The kind whose list holds a media item of this type. */
 export function kindOfType(type: string): DownloadKind {
   return type === 'audio' ? 'audio' : 'video';
+}
+
+/** The signed-in user's id: the user record's, else the stored one; "" when neither is known. */
+export async function knownUserId(): Promise<string> {
+  const cached = UserCache()._id;
+  if (cached) return cached;
+  return getUserIdFromStorage().catch(() => '');
 }
 
 /** Whether this user stored a record of the item in the list of its kind. */
@@ -40,4 +54,24 @@ export async function mediaDownloadState(
 ): Promise<DownloadState> {
   if (isRunning(id)) return 'downloading';
   return (await storedBy(userId, id, kind)) ? 'downloaded' : 'not_downloaded';
+}
+
+/** The state of a sheet's "Download" entry; a failed check counts as not downloaded. */
+export async function downloadStateOf(media: { _id: string; type: string }): Promise<DownloadState> {
+  try {
+    return await mediaDownloadState(media._id, kindOfType(media.type), await knownUserId());
+  } catch (error) {
+    logFailure('Download check failed:')(error);
+    return 'not_downloaded';
+  }
+}
+
+/** The album rule: downloading while its whole download runs, else by this user's records. */
+export async function checkIsDownloaded(
+  albumId: string,
+  items: readonly { _id: string }[],
+  kind: DownloadKind,
+): Promise<DownloadState> {
+  if (albumDownloadProgress()[albumId] !== undefined) return 'downloading';
+  return (await albumStoredBy(await knownUserId(), albumId, items, kind)) ? 'downloaded' : 'not_downloaded';
 }

@@ -20,6 +20,7 @@ import { _handleBackgroundDownloads } from './backgroundDownloads';
 import * as downloads from './downloadFile';
 import * as toast from '../toast';
 import { deleteDownload } from './deleteDownload';
+import { checkIsDownloaded } from './downloadState';
 import { handleDownload, type DownloadScreen } from './handleDownload';
 import { forgetRuns } from './running';
 
@@ -406,6 +407,27 @@ describe('a whole-album download', () => {
     expect(await stored('albums')).toEqual([ALBUM._id]);
     expect(albumDownloadProgress()).toEqual({});
     expect(toastTexts().at(-1)).toEqual(['Download Failed', 'short', 'top']);
+  });
+});
+
+describe("an album's download state", () => {
+  const tracks = [track('s1'), track('s2')];
+  const seed = async (albums: string[], records: DownloadedMedia[]) => {
+    await AsyncStorage.setItem('albums', JSON.stringify(albums));
+    await AsyncStorage.setItem('audios', JSON.stringify(records));
+  };
+  it.each([
+    ['its whole download runs, stored or not', true, [ALBUM._id], [ME, ME], 'downloading'],
+    ['listed, with every track stored by this user', false, [ALBUM._id], [ME, ME], 'downloaded'],
+    ['listed, but one track stored only by another user', false, [ALBUM._id], [ME, OTHER], 'not_downloaded'],
+    ['every track stored, the album not listed', false, [], [ME, ME], 'not_downloaded'],
+  ] as const)('%s', async (_name, running, albums, owners, expected) => {
+    await seed(
+      [...albums],
+      tracks.map((item, i) => recordOf(item, owners[i])),
+    );
+    if (running) downloadProgressCache.addAlbumIDInDownloadProgress(ALBUM._id);
+    expect(await checkIsDownloaded(ALBUM._id, tracks, 'audio')).toBe(expected);
   });
 });
 

@@ -3,12 +3,10 @@ import {
   albumDownloadProgress,
   downloadProgressCache,
   downloadRecordsChanged,
-  UserCache,
   type Media,
 } from '../../state';
 import {
   findDownloads,
-  getUserIdFromStorage,
   isAlbumAlreadyDownloaded,
   saveAlbumInLocalStorage,
   type DownloadedMedia,
@@ -19,7 +17,7 @@ import { _downloadFile, _getDownloadedPath, isHttpUrl, isValidMediaId } from './
 import { localFileExists } from '../files/files';
 import { createNotificationChannel, DOWNLOAD_CHANNEL_ID } from '../notifications/localNotifications';
 import { ShowToastWithGravity, type ToastDuration, type ToastGravity } from '../toast';
-import { albumStoredBy, storedBy, type DownloadKind } from './downloadState';
+import { albumStoredBy, knownUserId, storedBy, type DownloadKind } from './downloadState';
 import {
   completeItem,
   downloadFailed,
@@ -128,13 +126,6 @@ function memberOf(from: DownloadScreen): Member {
         channelFirst: true,
       };
   }
-}
-
-/** The signed-in user's id: the user record's, else the stored one; "" when neither is known. */
-export async function knownUserId(): Promise<string> {
-  const cached = UserCache()._id;
-  if (cached) return cached;
-  return getUserIdFromStorage().catch(() => '');
 }
 
 /** A media id that may name a file and a web address to fetch it from. */

@@ -6,8 +6,13 @@ import {
   mediasDownloadProgress,
   UserCache,
 } from '../../state';
-import { albumStoredBy, storedBy, type DownloadKind, type DownloadState } from './downloadState';
-import { knownUserId } from './handleDownload';
+import {
+  checkIsDownloaded,
+  knownUserId,
+  storedBy,
+  type DownloadKind,
+  type DownloadState,
+} from './downloadState';
 import { logFailure } from '../../log/logFailure';
 
 /** A screen's download state: "" until the first check has answered. */
@@ -20,7 +25,7 @@ type Checked = { key: string; status: DownloadState | '' };
  * and when the user changes: not on every progress report, which would read storage on
  * every tick of a download.
  */
-function useChecked(key: string, running: boolean, stored: () => Promise<boolean>) {
+function useChecked(key: string, running: boolean, check: () => Promise<DownloadState>) {
   const version = useReactiveVar(downloadRecordsVersion);
   const userId = useReactiveVar(UserCache)._id;
   const [checked, setChecked] = useState<Checked>({ key: '', status: '' });
@@ -28,9 +33,9 @@ function useChecked(key: string, running: boolean, stored: () => Promise<boolean
   useEffect(() => {
     if (!key) return;
     let stale = false;
-    stored().then(
-      (yes) => {
-        if (!stale) setChecked({ key, status: yes ? 'downloaded' : 'not_downloaded' });
+    check().then(
+      (status) => {
+        if (!stale) setChecked({ key, status });
       },
       (error: unknown) => {
         logFailure('Download state not read:')(error);
@@ -40,7 +45,7 @@ function useChecked(key: string, running: boolean, stored: () => Promise<boolean
     return () => {
       stale = true;
     };
-    // `stored` is rebuilt on each render; what it reads is in the list.
+    // `check` is rebuilt on each render; what it reads is in the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, running, version, userId]);
 
@@ -54,7 +59,7 @@ export function useMediaDownloadStatus(id: string | undefined, kind: DownloadKin
   const progress = useReactiveVar(mediasDownloadProgress);
   const running = !!id && progress[id] !== undefined;
   return useChecked(id ? `${kind}:${id}` : '', running, async () =>
-    storedBy(await knownUserId(), id ?? '', kind),
+    (await storedBy(await knownUserId(), id ?? '', kind)) ? 'downloaded' : 'not_downloaded',
   );
 }
 
@@ -67,7 +72,7 @@ export function useAlbumDownloadStatus(
   const progress = useReactiveVar(albumDownloadProgress);
   const running = !!albumId && progress[albumId] !== undefined;
   const ids = items.map((item) => item._id).join(',');
-  return useChecked(albumId ? `${kind}:${albumId}:${ids}` : '', running, async () =>
-    albumStoredBy(await knownUserId(), albumId ?? '', items, kind),
+  return useChecked(albumId ? `${kind}:${albumId}:${ids}` : '', running, () =>
+    checkIsDownloaded(albumId ?? '', items, kind),
   );
 }

@@ -1,4 +1,5 @@
 import type { Media } from '../../state/holders';
+import { toMedia } from '../media';
 
 // What a shared link carries and how an opened link is read back. Link parameters come
 // from outside the app, so everything is checked before use and nothing here throws.
@@ -65,18 +66,13 @@ export function parseLinkMedia(json: string, linkType: 'audio_media' | 'video_me
   if (typeof record._id !== 'string' || !record._id) return null;
   if (typeof record.title !== 'string') return null;
   if (!isHttpUrl(record.url)) return null;
-  const type = record.type === 'audio' || record.type === 'video' ? record.type : linkType.split('_')[0];
+  const media = toMedia(record);
   return {
-    _id: record._id,
-    title: record.title,
-    url: record.url,
-    artist: text(record.artist),
-    artwork: isHttpUrl(record.artwork) ? record.artwork : '',
-    type: type as Media['type'],
-    nature: text(record.nature) || 'free',
-    albumID: text(record.albumID),
+    ...media,
+    artwork: isHttpUrl(media.artwork) ? media.artwork : '',
+    type: media.type || (linkType === 'audio_media' ? 'audio' : 'video'),
+    nature: media.nature || 'free',
     lastTrackMinute: null,
-    totalDuration: text(record.totalDuration),
   };
 }
 

@@ -1,12 +1,13 @@
 // The track player of the browser build: one HTMLAudioElement plays a queue, and the
 // Media Session API carries the system's media controls. It offers the same names as
 // the phone player, so screens don't know which one they talk to.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import type { Media } from '../../state/holders';
 import { toPlayableUrl } from '../files/files';
 import type { PlayerApi, PlayerHooks } from './api';
 import { Capability, Event, RepeatMode, State } from './enums';
 import { PlayerQueue } from './queue';
+import { createPlayerSignals, usePlayerEvents } from './signals';
 import { logFailure } from '../../log/logFailure';
 
 export { AppKilledPlaybackBehavior, Capability, Event, RepeatMode, State } from './enums';
@@ -26,11 +27,8 @@ export type UpdateOptions = { capabilities?: Capability[]; progressUpdateEventIn
 >;
 export type ServiceHandler = () => Promise<void>;
 
-type Listener = (payload: never) => void;
-
-const listeners = new Map<string, Set<Listener>>();
-const watchers = new Set<() => void>();
-let version = 0;
+const signals = createPlayerSignals(logFailure('Player listener failed:'));
+const { changed } = signals;
 
 let audio: HTMLAudioElement | null = null;
 const queue = new PlayerQueue<Track>();
@@ -41,19 +39,8 @@ let rate = 1;
 let progressTimer: ReturnType<typeof setInterval> | undefined;
 let loadToken = 0;
 
-function changed() {
-  version += 1;
-  for (const watcher of [...watchers]) watcher();
-}
-
 function emit(event: Event, payload: object = {}) {
-  for (const fn of [...(listeners.get(event) ?? [])]) {
-    try {
-      (fn as (p: object) => void)(payload);
-    } catch (error) {
-      logFailure('Player listener failed:')(error);
-    }
-  }
+  signals.emit(event, payload);
 }
 
 function setPlayback(next: PlaybackState) {
@@ -257,10 +244,7 @@ export const TrackPlayer = {
     return service !== null;
   },
   addEventListener(event: Event, listener: (payload: never) => void) {
-    const set = listeners.get(event) ?? new Set<Listener>();
-    set.add(listener);
-    listeners.set(event, set);
-    return { remove: () => void set.delete(listener) };
+    return signals.addEventListener(event, listener);
   },
   async updateOptions(options: UpdateOptions = {}): Promise<void> {
     if (options.capabilities) setCapabilities(options.capabilities);
@@ -415,13 +399,7 @@ export default TrackPlayer;
 // --- hooks
 
 function useVersion() {
-  return useSyncExternalStore(
-    (onChange) => {
-      watchers.add(onChange);
-      return () => void watchers.delete(onChange);
-    },
-    () => version,
-  );
+  return signals.useVersion();
 }
 
 /** Position, duration and buffer, read again every `updateInterval` ms. */
@@ -468,19 +446,8 @@ export function usePlayWhenReady(): boolean {
   return playWhenReady;
 }
 
-export function useTrackPlayerEvents(events: Event[], handler: (payload: { type: Event } & object) => void) {
-  const saved = useRef(handler);
-  useEffect(() => {
-    saved.current = handler;
-  });
-  const key = events.join('|');
-  useEffect(() => {
-    const subscriptions = (key.split('|') as Event[]).map((event) =>
-      TrackPlayer.addEventListener(event, ((payload: object) =>
-        saved.current({ ...payload, type: event })) as never),
-    );
-    return () => subscriptions.forEach((s) => s.remove());
-  }, [key]);
+export function useTrackPlayerEvents(events: Event[], handler: (payload: { type: Event }) => void) {
+  usePlayerEvents(TrackPlayer.addEventListener, events, handler);
 }
 
 export const playerHooks = {

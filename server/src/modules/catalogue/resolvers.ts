@@ -5,6 +5,7 @@ import { adsOf } from './ads';
 import { favoritesOf } from './favorites';
 import { catalogueOf, type CategorizedAlbumRecord, type LeafAlbumRecord, type MediaRecord } from './repo';
 import { sharedCatalogueOf } from './shared';
+import { positionSlots } from './templates';
 
 // Lists of the catalogues are short by design; paged and searched lists are capped.
 const SECTION_LIMIT = 20;
@@ -67,7 +68,9 @@ const section =
 const latest = (type: 'audio' | 'video') => (p: CatalogueView, _a: unknown, ctx: Context) => {
   if (!p.latest) {
     const lists = MEDIA_TYPES.map((t) => shared(ctx).latest(t, LATEST_IN_CATALOGUE));
-    const seen = shared(ctx).withPositions(p.viewer, lists);
+    const seen = ctx.slot
+      ? lists.map((list) => positionSlots(ctx, list))
+      : shared(ctx).withPositions(p.viewer, lists);
     p.latest = new Map(MEDIA_TYPES.map((t, i) => [t, seen[i]]));
   }
   return p.latest.get(type);

@@ -22,12 +22,19 @@ type Shared = {
   albumsOfType: Map<string, LeafAlbumRecord[]>;
   categories: CategoryRecord[] | null;
   mediaIdsOfAlbum: Map<string, string[]>;
+  live: LiveBanners | null;
 };
+/** The banners live from `from` on, until the first of the next start or end. */
+type LiveBanners = { ids: string; from: string; nextStart: string | null; nextEnd: string | null };
 
 // The rules of ads.ts without the dates, which the request compares with the same text order.
 const ACTIVE_BANNERS = `SELECT id, name, location, url, image, start_date, end_date, priority, status
   FROM advertisements WHERE location = ? AND status = 'active'
   AND (url LIKE 'http://%' OR url LIKE 'https://%') ORDER BY priority, id`;
+
+const LOCATIONS: Location[] = ['home', 'audio', 'video'];
+const isLive = (b: BannerRow, now: string) =>
+  (b.start === null || b.start <= now) && (b.end === null || b.end >= now);
 
 function emptyShared(): Shared {
   return {
@@ -38,6 +45,7 @@ function emptyShared(): Shared {
     albumsOfType: new Map(),
     categories: null,
     mediaIdsOfAlbum: new Map(),
+    live: null,
   };
 }
 
@@ -66,6 +74,35 @@ export class SharedCatalogue {
       this.version = version;
     }
     return this;
+  }
+
+  /** The catalogue's version as of the last `refresh`. */
+  get seen(): number {
+    return this.version;
+  }
+
+  /** The ids of the banners live at `now`, every location's: what the screens' trending shows of them. */
+  liveBanners(now = new Date().toISOString()): string {
+    const shared = this.current();
+    const known = shared.live;
+    if (known && known.from <= now && (known.nextStart === null || now < known.nextStart)) {
+      if (known.nextEnd === null || now <= known.nextEnd) return known.ids;
+    }
+    const live: LiveBanners = { ids: '', from: now, nextStart: null, nextEnd: null };
+    const ids: string[] = [];
+    for (const location of LOCATIONS) {
+      for (const b of this.kept(shared.banners, location, () => this.readBanners(location))) {
+        if (isLive(b, now)) ids.push(b.record._id);
+        // The set stands until the next start or end after now.
+        if (b.start !== null && b.start > now && (live.nextStart === null || b.start < live.nextStart))
+          live.nextStart = b.start;
+        if (b.end !== null && b.end >= now && (live.nextEnd === null || b.end < live.nextEnd))
+          live.nextEnd = b.end;
+      }
+    }
+    live.ids = ids.join(' ');
+    shared.live = live;
+    return live.ids;
   }
 
   private current(): Shared {
@@ -116,7 +153,7 @@ export class SharedCatalogue {
     );
     const banners = this.kept(shared.banners, location, () => this.readBanners(location));
     const live = banners
-      .filter((b) => (b.start === null || b.start <= now) && (b.end === null || b.end >= now))
+      .filter((b) => isLive(b, now))
       .slice(0, limit)
       .map((b) => ({ priority: b.record.priority, item: b.record }));
     // A stable sort keeps albums ahead of banners of the same priority.
@@ -132,18 +169,23 @@ export class SharedCatalogue {
     return rows.map((row) => ({ record: ads.record(row), start: row.start_date, end: row.end_date }));
   }
 
-  /** These records with the viewer's own positions, read in one statement for all of them. */
-  withPositions(viewer: string, lists: MediaRecord[][]): MediaRecord[][] {
-    const ids = [...new Set(lists.flatMap((list) => list.map((m) => m._id)))];
-    if (!ids.length) return lists;
+  /** The viewer's positions in seconds on these media items, read in one statement. */
+  positions(viewer: string, ids: readonly string[]): Map<string, number> {
+    if (!ids.length) return new Map();
     positionsOf(this.db).flush();
     const rows = prepared<{ id: string; seconds: number }, { viewer: string; ids: string }>(
       this.db,
       `SELECT media_id AS id, position_seconds AS seconds FROM watch_positions
         WHERE user_id = @viewer AND media_id IN (SELECT value FROM json_each(@ids))`,
     ).all({ viewer, ids: JSON.stringify(ids) });
-    if (!rows.length) return lists;
-    const seconds = new Map(rows.map((r) => [r.id, r.seconds]));
+    return new Map(rows.map((r) => [r.id, r.seconds]));
+  }
+
+  /** These records with the viewer's own positions, read in one statement for all of them. */
+  withPositions(viewer: string, lists: MediaRecord[][]): MediaRecord[][] {
+    const ids = [...new Set(lists.flatMap((list) => list.map((m) => m._id)))];
+    const seconds = this.positions(viewer, ids);
+    if (!seconds.size) return lists;
     return lists.map((list) =>
       list.map((m) => {
         const s = seconds.get(m._id);

@@ -55,8 +55,11 @@ export class MediaIndex {
     this.version = version;
   }
 
-  /** One page by title, then id, with the viewer's positions; `search` (trimmed) matches title or speaker. */
-  page(viewer: string, type: string, search: string, page: number, pageSize: number) {
+  /**
+   * One page by title, then id, with the viewer's positions (none for a null viewer); `search`
+   * (trimmed) matches title or speaker.
+   */
+  page(viewer: string | null, type: string, search: string, page: number, pageSize: number) {
     this.fresh();
     const list = this.matching(type, foldCase(search));
     const start = (page - 1) * pageSize;
@@ -72,8 +75,8 @@ export class MediaIndex {
     };
   }
 
-  private withPositions(viewer: string, records: MediaRecord[], ids: string[]): MediaRecord[] {
-    if (!records.length) return records;
+  private withPositions(viewer: string | null, records: MediaRecord[], ids: string[]): MediaRecord[] {
+    if (!records.length || viewer === null) return records;
     positionsOf(this.db).flush();
     const rows = this.s.positions.all({ viewer, ids: JSON.stringify(ids) }) as {
       id: string;

@@ -112,7 +112,7 @@ export class PlaylistRepo {
   }
 
   /** One page of the media of a type by title; `search` matches title or speaker, case aside. */
-  pickerPage(viewer: string, type: string, search: string, page: number, pageSize: number) {
+  pickerPage(viewer: string | null, type: string, search: string, page: number, pageSize: number) {
     return mediaIndexOf(this.db, this.config).page(viewer, type, search, page, pageSize);
   }
 }

@@ -2,6 +2,7 @@ import { Kind, type GraphQLResolveInfo } from 'graphql';
 import { requireUserId } from '../../auth';
 import type { Context } from '../../context';
 import { appError, badInput } from '../../errors';
+import { positionSlots } from '../catalogue/templates';
 import { playlistsOf, type PlaylistRow } from './repo';
 
 export const TITLE_MAX = 25;
@@ -79,7 +80,10 @@ export const playlistResolvers = {
       const page = args.page;
       const limit = Math.min(args.pageSize, MAX_PAGE_SIZE);
       const search = (args.searchString ?? '').trim().slice(0, SEARCH_TEXT_MAX);
-      const { total, medias } = repo(ctx).pickerPage(viewer, args.type, search, page, limit);
+      // While the answer is kept as a template, positions are its slots.
+      const found = repo(ctx).pickerPage(ctx.slot ? null : viewer, args.type, search, page, limit);
+      const { total } = found;
+      const medias = positionSlots(ctx, found.medias);
       const totalPages = Math.max(1, Math.ceil(total / limit));
       const hasNextPage = page * limit < total;
       const hasPrevPage = page > 1;

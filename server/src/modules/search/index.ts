@@ -1,4 +1,5 @@
 import type { ServerModule } from '../../context';
+import { catalogueShape } from '../catalogue/templates';
 import { searchResolvers } from './resolvers';
 
 // Search of the catalogue by typed text: albums by title, media by title or speaker.
@@ -6,4 +7,6 @@ export const searchModule: ServerModule = {
   name: 'search',
   resolvers: searchResolvers as unknown as ServerModule['resolvers'],
   readFields: Object.keys(searchResolvers.Query),
+  // What a text finds is the same for everyone but for the positions; the recently played are the viewer's own.
+  templates: { searchMediaAll: catalogueShape((variables) => variables.isRecentlyPlayed !== false) },
 };

@@ -1,6 +1,7 @@
 import { requireUserId } from '../../auth';
 import type { Context } from '../../context';
 import { FEED_TYPES, oneOf, PAGED_SECTIONS } from '../catalogue/resolvers';
+import { positionSlots } from '../catalogue/templates';
 import { needleOf, searchOf } from './repo';
 
 const TEXT_MAX = 100;
@@ -33,10 +34,13 @@ export const searchResolvers = {
       const r = repo(ctx);
       const max = RESULTS_MAX;
       if (args.isRecentlyPlayed) return r.recent(viewer, needle, type, max);
+      // While the answer is kept as a template, positions are its slots.
+      const media = (kind: string, limit: number) =>
+        positionSlots(ctx, r.media(ctx.slot ? '' : viewer, needle, kind, limit));
       switch (scope) {
         case 'all': {
           const albums = r.albums(needle, type, max);
-          return [...albums, ...r.media(viewer, needle, type, max - albums.length)];
+          return [...albums, ...media(type, max - albums.length)];
         }
         case 'all-audios':
         case 'all-videos': {
@@ -46,7 +50,7 @@ export const searchResolvers = {
         case 'latest-audio':
         case 'latest-video': {
           const kind = narrow(type, scope === 'latest-audio' ? 'audio' : 'video');
-          return kind ? r.media(viewer, needle, kind, max) : [];
+          return kind ? media(kind, max) : [];
         }
         default:
           return r.sectionAlbums(needle, scope, type, type, max);

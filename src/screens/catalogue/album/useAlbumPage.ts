@@ -4,7 +4,7 @@ import { logFailure } from '../../../log/logFailure';
 import { pushFirebaseEvent } from '../../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../../services/toast';
 import { UserCache, type Media } from '../../../state';
-import { toMedia } from '../sections/feedMedia';
+import { toMedia } from '../../../services/media';
 import {
   GET_ALBUM_BY_ID,
   GET_ALBUM_FAVORITE_STATUS,

@@ -1,7 +1,7 @@
 import type { Navigator, SearchParams } from '../../../navigation/types';
 import type { Media } from '../../../state';
 import { openPressPayload, pressMedia } from '../listPresses';
-import { toMedia } from '../sections/feedMedia';
+import { toMedia } from '../../../services/media';
 import { openAlbum } from '../sections/AlbumCardList';
 import type { Album, FeedContentType, FeedLocation, FeedMediaType, SearchResult } from '../documents';
 

@@ -1,32 +1,4 @@
-import { EMPTY_MEDIA, EventRegister, EVENTS, type Media, type MediaPressPayload } from '../../../state';
-
-type Raw = Partial<Record<keyof Media, unknown>> | null | undefined;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/**
- * A media record as the feed hands it on: all ten fields, "" for what is missing, and
- * nothing else (no `__typename`). A null `lastTrackMinute` stays null: it means
- * "never played" to the options sheet.
- */
-export function toMedia(raw: Raw): Media {
-  const item = raw ?? {};
-  const type = item.type === 'audio' || item.type === 'video' ? item.type : '';
-  return {
-    ...EMPTY_MEDIA,
-    _id: text(item._id),
-    title: text(item.title),
-    artist: text(item.artist),
-    url: text(item.url),
-    artwork: text(item.artwork),
-    type,
-    nature: text(item.nature),
-    albumID: text(item.albumID),
-    lastTrackMinute: item.lastTrackMinute === null ? null : text(item.lastTrackMinute),
-    totalDuration:
-      typeof item.totalDuration === 'number' ? String(item.totalDuration) : text(item.totalDuration),
-  };
-}
+import { EventRegister, EVENTS, type Media, type MediaPressPayload } from '../../../state';
 
 export type MediaPressSettings = { getLastWatchedTime?: boolean; queue?: boolean };
 

@@ -15,7 +15,7 @@ import { openPressPayload, pressMedia } from '../listPresses';
 import { useMediaOptions } from '../mediaOptions';
 import { OptionsSheet } from '../sections/OptionsSheet';
 import { searchFromMediaList } from '../search/searchRules';
-import { toMedia } from '../sections/feedMedia';
+import { toMedia } from '../../../services/media';
 import { mediaListSheet } from './mediaListOptions';
 import { useMediaList } from './useMediaList';
 

@@ -1,6 +1,6 @@
 import type { Media } from '../../../state';
 import { STRINGS } from '../../../theme/strings';
-import { toMedia } from '../sections/feedMedia';
+import { toMedia } from '../../../services/media';
 import type { Album, AudioCatalog, FeedContentType, VideoCatalog } from '../documents';
 
 // What the Audio and Video tabs show of their catalogue, as one table per tab.

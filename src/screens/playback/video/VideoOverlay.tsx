@@ -18,7 +18,7 @@ import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, wp } from '../../../theme/responsive';
 import { createOverlayVisibility, createTapClassifier, SKIP_SECONDS } from './overlayControls';
-import { useLatest } from './useLatest';
+import { useLatest } from '../refs';
 
 export type VideoOverlayProps = {
   playing: boolean;

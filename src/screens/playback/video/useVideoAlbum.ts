@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import type { Media } from '../../../state/holders';
 import { GET_ALBUM_BY_ID } from '../../catalogue/documents';
-import { toMedia } from '../../catalogue/sections/feedMedia';
+import { toMedia } from '../../../services/media';
 import type { Album } from '../../catalogue/documents';
 
 export const EMPTY_ALBUM: Album = {

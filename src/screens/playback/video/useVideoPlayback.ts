@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { EventRegister, EVENTS, type Media, type MediaPressPayload } from '../../../state';
-import { toMedia } from '../../catalogue/sections/feedMedia';
+import { toMedia } from '../../../services/media';
 import type { VideoPageOpening } from './videoPageParams';
 import type { VideoElementHandle, VideoSound } from './VideoPlayer';
 

@@ -9,7 +9,7 @@ import {
   useMediaDownloadStatus,
 } from '../../../services/downloads/useDownloadStatus';
 import type { Media } from '../../../state/holders';
-import { downloadStateOf, type DownloadState } from '../../catalogue/mediaOptions';
+import { downloadStateOf, type DownloadState } from '../../../services/downloads/downloadState';
 import type { Album } from '../../catalogue/documents';
 
 // The video page's download controls, all in this one place, on the download road every

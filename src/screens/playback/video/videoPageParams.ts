@@ -1,6 +1,6 @@
 import type { VideoPageParams } from '../../../navigation/types';
 import type { Media } from '../../../state/holders';
-import { toMedia } from '../../catalogue/sections/feedMedia';
+import { toMedia } from '../../../services/media';
 
 export type VideoPageOpening = {
   albumId: string;

@@ -1,0 +1,42 @@
+import { callerOf } from '../../auth';
+import type { AnswerShape, Context } from '../../context';
+import { formatPosition } from './positions';
+import type { MediaRecord } from './records';
+import { sharedCatalogueOf } from './shared';
+
+// Answers read from the shared catalogue are kept serialised by the fast lane (fastLane.ts):
+// the same for every viewer but for the viewer's position on each media item, which is a slot.
+
+/** The catalogue's version and the banners live now; null without a live token. */
+function catalogueStamp(ctx: Context): string | null {
+  if (!callerOf(ctx)) return null;
+  const shared = sharedCatalogueOf(ctx.db, ctx.config).refresh();
+  return `${shared.seen}\n${shared.liveBanners()}`;
+}
+
+/** Fills each slot (a media id) with the viewer's position on it, or null where never played. */
+function fillPositions(ctx: Context, ids: readonly string[]): string[] {
+  const viewer = callerOf(ctx);
+  const seconds = viewer ? sharedCatalogueOf(ctx.db, ctx.config).positions(viewer, ids) : new Map();
+  return ids.map((id) => {
+    const s = seconds.get(id);
+    return s === undefined ? 'null' : JSON.stringify(formatPosition(s));
+  });
+}
+
+/**
+ * The shape of answers made of the shared catalogue and the viewer's positions; `personal`
+ * picks the requests whose answer is the viewer's own list (e.g. their recently played).
+ */
+export function catalogueShape(personal?: (variables: Record<string, unknown>) => boolean): AnswerShape {
+  return {
+    stamp: (ctx, variables) => (personal?.(variables) ? null : catalogueStamp(ctx)),
+    fill: fillPositions,
+  };
+}
+
+/** While a template is made, the records carry a slot where the viewer's position goes. */
+export function positionSlots(ctx: Context, records: MediaRecord[]): MediaRecord[] {
+  const { slot } = ctx;
+  return slot ? records.map((m) => ({ ...m, lastTrackMinute: slot(m._id) })) : records;
+}

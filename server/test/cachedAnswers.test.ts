@@ -1,0 +1,105 @@
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import type { DocumentNode } from 'graphql';
+import * as docs from '../../src/screens/catalogue/documents';
+import { GET_MEDIA_FOR_ADDING_TO_PLAYLIST } from '../../src/screens/library/playlists.documents';
+import { data, send } from './app-documents';
+import { createUser } from './fixtures';
+import { startTestServer, type TestServer } from './harness';
+
+// The catalogue screens, search and the picker are answered from serialised templates, and a
+// token's user is kept in memory: neither may show one viewer another's positions, nor outlive
+// a change that ends a token, from whichever connection it comes.
+
+type Media = { __typename: string; _id: string; lastTrackMinute?: string | null };
+
+/** Every media item of an answer, wherever it stands. */
+function mediaOf(value: unknown, found: Media[] = []): Media[] {
+  if (Array.isArray(value)) value.forEach((v) => mediaOf(v, found));
+  else if (value && typeof value === 'object') {
+    const item = value as Media;
+    if (item.__typename === 'Media' && typeof item._id === 'string') found.push(item);
+    Object.values(value).forEach((v) => mediaOf(v, found));
+  }
+  return found;
+}
+
+const withoutPositions = (answer: unknown) =>
+  JSON.stringify(answer).replace(/"lastTrackMinute":("[^"]*"|null)/g, '');
+
+describe('answers kept serialised', () => {
+  let server: TestServer;
+  let other: Database.Database;
+  beforeAll(async () => {
+    server = await startTestServer();
+    other = new Database(path.join(server.dataDir, 'talvek.db'));
+  });
+  afterAll(async () => {
+    other.close();
+    await server.close();
+  });
+
+  const cases: [string, DocumentNode, () => Promise<Record<string, unknown>>][] = [
+    ['Home', docs.GET_ALL_MEDIA, async () => ({})],
+    [
+      'search',
+      docs.SEARCH_MEDIA_AND_ALBUM,
+      async () => {
+        const { token } = createUser(server.services.db);
+        const home = await data<{ albumMediaCatalog: { LatestAudio: { artist: string }[] } }>(
+          server,
+          docs.GET_ALL_MEDIA,
+          {},
+          token,
+        );
+        // A speaker's name finds several of their media items.
+        const text = home.albumMediaCatalog.LatestAudio[0].artist;
+        return { text, type: 'all', contentType: 'all', isRecentlyPlayed: false };
+      },
+    ],
+    [
+      'the picker',
+      GET_MEDIA_FOR_ADDING_TO_PLAYLIST,
+      async () => ({ page: 1, pageSize: 20, type: 'audio', searchString: '' }),
+    ],
+  ];
+
+  it.each(cases)('gives each viewer of %s their own positions, as they stand', async (_name, doc, vars) => {
+    const variables = await vars();
+    const [a, b] = [createUser(server.services.db), createUser(server.services.db)];
+    const ask = (token: string) => data(server, doc, variables, token);
+    const [m1, m2] = mediaOf(await ask(a.token)).map((m) => m._id);
+    expect(m2).toBeDefined();
+    const at = new Date().toISOString();
+    const played = other.prepare(
+      'INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES (?, ?, ?, ?, ?)',
+    );
+    played.run(`wp-${a.id}`, a.id, m1, 75, at);
+    played.run(`wp-${b.id}`, b.id, m2, 3725, at);
+    const positions = (answer: unknown) =>
+      Object.fromEntries(mediaOf(answer).map((m) => [m._id, m.lastTrackMinute]));
+
+    const [first, second, third] = [await ask(a.token), await ask(b.token), await ask(a.token)];
+    expect([positions(first)[m1], positions(first)[m2]]).toEqual(['00:01:15', null]);
+    expect([positions(second)[m1], positions(second)[m2]]).toEqual([null, '01:02:05']);
+    expect(third).toEqual(first);
+    expect(withoutPositions(second)).toBe(withoutPositions(first));
+
+    other.prepare('UPDATE watch_positions SET position_seconds = 130 WHERE user_id = ?').run(a.id);
+    expect(positions(await ask(a.token))[m1]).toBe('00:02:10');
+  });
+
+  it.each(cases)('refuses %s to a token ended from another connection', async (_name, doc, vars) => {
+    const variables = await vars();
+    const [revoked, blocked] = [createUser(server.services.db), createUser(server.services.db)];
+    for (const user of [revoked, blocked]) await data(server, doc, variables, user.token);
+    other
+      .prepare('UPDATE access_tokens SET revoked_at = ? WHERE user_id = ?')
+      .run(new Date().toISOString(), revoked.id);
+    other.prepare('UPDATE users SET is_blocked = 1 WHERE id = ?').run(blocked.id);
+    for (const user of [revoked, blocked]) {
+      const { body } = await send(server, doc, variables, user.token);
+      expect(body.errors?.[0]?.statusCode).toBe('405');
+    }
+  });
+});
