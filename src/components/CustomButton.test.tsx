@@ -4,7 +4,7 @@ import { renderWithTheme } from '../../test-utils/render';
 import { COLORS } from '../theme/colors';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { Button } from './Button';
-import { CustomButton } from './CustomButton';
+import { CustomButton, PrimaryButton } from './CustomButton';
 import { DownloadLoader } from './DownloadLoader';
 import { LoadingComponent } from './LoadingComponent';
 
@@ -92,6 +92,36 @@ describe('CustomButton', () => {
     await renderWithTheme(<CustomButton text="Save" />);
     await userEvent.press(screen.getByRole('button'));
     expect(screen.getByText('Save')).toBeOnTheScreen();
+  });
+});
+
+describe('PrimaryButton', () => {
+  it.each([
+    [
+      'the widest, large, square and blue',
+      {},
+      { width: wp(92) - wp(11), height: hp(8.2) * 0.85, borderRadius: 7, backgroundColor: COLORS.BLUE },
+    ],
+    [
+      'with its own props winning',
+      { widthType: 'normal', backgroundColor: 'gold' },
+      { width: wp(46) - wp(11), backgroundColor: 'gold' },
+    ],
+  ])('%s', async (_name, props, look) => {
+    await renderWithTheme(<PrimaryButton text="Save" {...props} />);
+    expect(boxStyle()).toMatchObject(look);
+  });
+
+  it.each([
+    ['idle', {}, 1, true],
+    ['busy: spins and ignores presses', { busy: true }, 0, false],
+    ['disabled', { disabled: true }, 0, true],
+  ])('%s', async (_name, props, calls, labelShown) => {
+    const onPress = jest.fn();
+    await renderWithTheme(<PrimaryButton text="Save" onPress={onPress} {...props} />);
+    await userEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalledTimes(calls);
+    expect(screen.queryByText('Save') !== null).toBe(labelShown);
   });
 });
 

@@ -154,3 +154,26 @@ const styles = StyleSheet.create({
     elevation: 25,
   },
 });
+
+export type PrimaryButtonProps = Omit<CustomButtonProps, 'isLoading'> & {
+  /** While true the button spins and ignores presses. */
+  busy?: boolean;
+};
+
+/**
+ * The main action of a form or a signed-out screen ("Continue", "Save", "Send", "VERIFY"): the
+ * widest button, large, with square corners, filled with BLUE under a white label. Its other
+ * props are `CustomButton`'s and win over the preset.
+ */
+export function PrimaryButton({ busy = false, disabled = false, ...props }: PrimaryButtonProps) {
+  return (
+    <CustomButton
+      widthType="x-large"
+      heightType="large"
+      radius="square"
+      {...props}
+      isLoading={busy}
+      disabled={busy || disabled}
+    />
+  );
+}

@@ -18,6 +18,7 @@ import {
 import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import type { AppTheme } from '../theme/themes';
 import { useAppTheme } from './useAppTheme';
 
 export type CustomInputProps = {
@@ -235,3 +236,14 @@ const styles = StyleSheet.create({
   },
   noShadow: { elevation: 0 },
 });
+
+/** What every form gives its fields: 88.2 % of the screen wide, in the theme's field colours. */
+export function formInputDefaults(theme: AppTheme) {
+  return {
+    Width: wp(88.2),
+    backgroundColor: theme.colors.inputBackground,
+    highlightedBackgroundColor: theme.colors.inputBackground,
+    focusedTextColor: theme.colors.text,
+    unfocusedTextColor: theme.colors.text,
+  } satisfies Partial<CustomInputProps>;
+}

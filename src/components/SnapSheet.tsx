@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { hp } from '../theme/responsive';
 
 // A bottom sheet that rests on one of its snap points (shares of the screen height). A drag
@@ -38,6 +46,9 @@ export type SnapSheetProps = {
   backgroundColor: string;
   handleColor: string;
   children?: ReactNode;
+  /** Laid over the sheet's own style (a shadow, say); its height and place stay the sheet's. */
+  style?: StyleProp<ViewStyle>;
+  /** Names the sheet; its handle is `${testID}-handle`. */
   testID?: string;
 };
 
@@ -63,6 +74,7 @@ export function SnapSheet({
   backgroundColor,
   handleColor,
   children,
+  style,
   testID,
 }: SnapSheetProps) {
   const points = snapPoints.map((share) => hp(share));
@@ -100,11 +112,11 @@ export function SnapSheet({
       accessibilityValue={{ min: 0, max: points.length - 1, now: index }}
       style={[
         styles.sheet,
+        style,
         { height: full, backgroundColor, bottom: keyboard, transform: [{ translateY: full - height }] },
       ]}
     >
       <View
-        testID={testID ? `${testID}-handle` : undefined}
         style={styles.handleArea}
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
@@ -113,7 +125,10 @@ export function SnapSheet({
         onResponderRelease={release}
         onResponderTerminate={release}
       >
-        <View style={[styles.handle, { backgroundColor: handleColor }]} />
+        <View
+          testID={testID ? `${testID}-handle` : undefined}
+          style={[styles.handle, { backgroundColor: handleColor }]}
+        />
       </View>
       {children}
     </View>

@@ -11,8 +11,8 @@ export { Button, type ButtonProps } from './Button';
 export { CastButtonComponent, type CastButtonComponentProps } from './CastButtonComponent';
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Circle, type CircleProps } from './Circle';
-export { CustomButton, type CustomButtonProps } from './CustomButton';
-export { CustomInput, type CustomInputProps } from './CustomInput';
+export { CustomButton, PrimaryButton, type CustomButtonProps, type PrimaryButtonProps } from './CustomButton';
+export { CustomInput, formInputDefaults, type CustomInputProps } from './CustomInput';
 export { DatePickerModal, toDateText, type DatePickerModalProps } from './DatePickerModal';
 export { DeleteModal, type DeleteModalProps } from './DeleteModal';
 export { DownloadLoader } from './DownloadLoader';
@@ -33,5 +33,6 @@ export { NotificationCard, type NotificationCardProps } from './NotificationCard
 export { PersonalAvatar, initialsOf, type AvatarSize, type PersonalAvatarProps } from './PersonalAvatar';
 export { SearchInput, type SearchInputProps } from './SearchInput';
 export { SettingsCard, type SettingsCardProps } from './SettingsCard';
+export { SnapSheet, settleIndex, type SnapSheetProps } from './SnapSheet';
 export { SuccessScreen, type SuccessScreenProps } from './SuccessScreen';
 export { useAppTheme } from './useAppTheme';

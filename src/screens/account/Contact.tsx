@@ -3,12 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomButton, CustomInput, HeaderMain, useAppTheme } from '../../components';
+import { CustomInput, formInputDefaults, HeaderMain, PrimaryButton, useAppTheme } from '../../components';
 import { ShowToastWithGravity } from '../../services/toast';
 import { validateEmail } from '../../services/utils';
-import { hp, wp } from '../../theme/responsive';
+import { hp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import { inputColours } from './EditDetails';
 import { emptyForm, hasErrors, valuesOf, withErrors, withValue } from './profileForm';
 import { SEND_MAIL } from './support.documents';
 import { logFailure } from '../../log/logFailure';
@@ -79,7 +78,7 @@ export function ContactUs() {
     }
   };
 
-  const colours = inputColours(theme);
+  const formInput = formInputDefaults(theme);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
       <HeaderMain back onBackPress={() => navigation.goBack()} text="Contact Us" />
@@ -90,8 +89,7 @@ export function ContactUs() {
           value={form.name.value}
           error={form.name.error}
           onChangeText={change('name')}
-          Width={wp(88.2)}
-          {...colours}
+          {...formInput}
         />
         <CustomInput
           testID="contact-email"
@@ -101,8 +99,7 @@ export function ContactUs() {
           onChangeText={change('email')}
           keyboardType="email-address"
           autoCapitalize="none"
-          Width={wp(88.2)}
-          {...colours}
+          {...formInput}
         />
         <CustomInput
           testID="contact-subject"
@@ -110,8 +107,7 @@ export function ContactUs() {
           value={form.subject.value}
           error={form.subject.error}
           onChangeText={change('subject')}
-          Width={wp(88.2)}
-          {...colours}
+          {...formInput}
         />
         <CustomInput
           testID="contact-message"
@@ -123,17 +119,12 @@ export function ContactUs() {
           textAlignVertical="top"
           containerHeight={hp(25.1)}
           inputHeight={hp(25.1)}
-          Width={wp(88.2)}
-          {...colours}
+          {...formInput}
         />
-        <CustomButton
+        <PrimaryButton
           testID="contact-send"
           text={STRINGS.SEND}
-          widthType="x-large"
-          heightType="large"
-          radius="square"
-          isLoading={loading}
-          disabled={loading}
+          busy={loading}
           buttonStyle={styles.send}
           onPress={() => void handleSendMail()}
         />

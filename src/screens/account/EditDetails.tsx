@@ -5,10 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   BottomModalSelector,
-  CustomButton,
   CustomInput,
   DatePickerModal,
+  formInputDefaults,
   HeaderMain,
+  PrimaryButton,
   useAppTheme,
 } from '../../components';
 import { imagePicker, type PickedImage } from '../../services/imagePicker';
@@ -18,7 +19,7 @@ import { UserCache } from '../../state/holders';
 import { getAccessToken } from '../../storage/LocalStorage';
 import { GENDER_DATA } from '../../theme/constants';
 import { IMAGES } from '../../theme/images';
-import { hp, wp } from '../../theme/responsive';
+import { hp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { UPDATE_MUTATION, USER_QUERY } from './documents';
 import {
@@ -48,6 +49,7 @@ export const EDIT_TEXTS = {
 /** Profile editing: names, phone, date of birth, gender and picture, saved in one update. */
 export function EditProfile() {
   const theme = useAppTheme();
+  const formInput = formInputDefaults(theme);
   const navigation = useNavigation();
   const user = useReactiveVar(UserCache);
   // Taken once: later changes of the held user do not reach an open form.
@@ -150,8 +152,7 @@ export function EditProfile() {
           value={form.first_name.value}
           error={form.first_name.error}
           onChangeText={change('first_name')}
-          Width={wp(88.2)}
-          {...inputColours(theme)}
+          {...formInput}
         />
         <CustomInput
           testID="edit-last-name"
@@ -159,8 +160,7 @@ export function EditProfile() {
           value={form.last_name.value}
           error={form.last_name.error}
           onChangeText={change('last_name')}
-          Width={wp(88.2)}
-          {...inputColours(theme)}
+          {...formInput}
         />
         <CustomInput
           testID="edit-phone"
@@ -168,8 +168,7 @@ export function EditProfile() {
           value={form.phone.value}
           error={form.phone.error}
           onChangeText={change('phone')}
-          Width={wp(88.2)}
-          {...inputColours(theme)}
+          {...formInput}
         />
         <CustomInput
           testID="edit-date"
@@ -181,8 +180,7 @@ export function EditProfile() {
           rightImage
           rightImageSource={IMAGES.CALENDAR}
           rightImagePress={() => setDateOpen(true)}
-          Width={wp(88.2)}
-          {...inputColours(theme)}
+          {...formInput}
         />
         <CustomInput
           testID="edit-gender"
@@ -195,17 +193,12 @@ export function EditProfile() {
           rightImageSource={IMAGES.DROPDOWN}
           rightImageTint={theme.colors.text}
           rightImagePress={() => setGenderOpen(true)}
-          Width={wp(88.2)}
-          {...inputColours(theme)}
+          {...formInput}
         />
-        <CustomButton
+        <PrimaryButton
           testID="edit-save"
           text={STRINGS.SAVE}
-          widthType="x-large"
-          heightType="large"
-          radius="square"
-          isLoading={working}
-          disabled={working}
+          busy={working}
           buttonStyle={styles.save}
           onPress={() => void handleContinue()}
         />
@@ -229,15 +222,6 @@ export function EditProfile() {
 }
 
 /** Inputs readable in both themes. */
-export function inputColours(theme: ReturnType<typeof useAppTheme>) {
-  return {
-    backgroundColor: theme.colors.inputBackground,
-    highlightedBackgroundColor: theme.colors.inputBackground,
-    focusedTextColor: theme.colors.text,
-    unfocusedTextColor: theme.colors.text,
-  };
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'center' },

@@ -2,13 +2,12 @@ import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton';
+import { CustomButton, PrimaryButton } from '../../components/CustomButton';
 import { CustomInput } from '../../components/CustomInput';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { pushFirebaseEvent } from '../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../services/toast';
-import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
@@ -129,18 +128,7 @@ export function EmailCodeScreen({
         />
         {beforeSubmit}
         <View style={styles.buttons}>
-          <CustomButton
-            testID="email-submit"
-            text={submitText}
-            widthType="x-large"
-            heightType="large"
-            backgroundColor={COLORS.BLUE}
-            textColor={COLORS.WHITE}
-            radius="square"
-            isLoading={busy}
-            disabled={busy}
-            onPress={() => void submit()}
-          />
+          <PrimaryButton testID="email-submit" text={submitText} busy={busy} onPress={() => void submit()} />
           <Text style={[styles.or, { color: theme.colors.text }]}>{STRINGS.OR}</Text>
           <CustomButton
             testID="email-other"

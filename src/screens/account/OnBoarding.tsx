@@ -11,12 +11,11 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { CustomButton } from '../../components/CustomButton';
+import { PrimaryButton } from '../../components/CustomButton';
 import { HeaderMain } from '../../components/HeaderMain';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { hideOnBoardingScreens } from '../../storage/LocalStorage';
-import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, useAppWidth, wp } from '../../theme/responsive';
@@ -113,14 +112,9 @@ export function OnBoardinBottomView({
     <View style={[styles.panel, { backgroundColor: theme.colors.background }]}>
       <Text style={[styles.text, { color: theme.colors.text }]}>{text}</Text>
       <AnimatedSlider key={slide} index={slide} />
-      <CustomButton
+      <PrimaryButton
         testID="onboarding-next"
         text={STRINGS.NEXT}
-        widthType="x-large"
-        heightType="large"
-        backgroundColor={COLORS.BLUE}
-        textColor={COLORS.WHITE}
-        radius="square"
         onPress={() => (isLast ? onDonePress?.() : onNextPress?.())}
       />
     </View>

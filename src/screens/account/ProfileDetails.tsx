@@ -5,8 +5,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ROUTES } from '../../navigation/routes';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomModalSelector } from '../../components/BottomModalSelector';
-import { CustomButton } from '../../components/CustomButton';
-import { CustomInput } from '../../components/CustomInput';
+import { PrimaryButton } from '../../components/CustomButton';
+import { CustomInput, formInputDefaults } from '../../components/CustomInput';
 import { DatePickerModal } from '../../components/DatePickerModal';
 import { HeaderMain } from '../../components/HeaderMain';
 import { SuccessScreen } from '../../components/SuccessScreen';
@@ -19,7 +19,6 @@ import { ShowToastWithGravity } from '../../services/toast';
 import { capitalizeFirstLetter } from '../../services/utils';
 import { authCache } from '../../state/holders';
 import { setAccessToken } from '../../storage/LocalStorage';
-import { COLORS } from '../../theme/colors';
 import { GENDER_DATA, SUCCESS_SCREEN_SHOW_TIME } from '../../theme/constants';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
@@ -149,14 +148,7 @@ export function ProfileDetails() {
 
   if (success) return <SuccessScreen success={ACCOUNT_CREATED_TEXT} />;
 
-  const field = {
-    Width: wp(88.2),
-    backgroundColor: theme.colors.inputBackground,
-    highlightedBackgroundColor: theme.colors.inputBackground,
-    borderColor: theme.dark ? undefined : theme.colors.border,
-    focusedTextColor: theme.colors.text,
-    unfocusedTextColor: theme.colors.text,
-  };
+  const field = { ...formInputDefaults(theme), borderColor: theme.dark ? undefined : theme.colors.border };
 
   return (
     <KeyboardAvoidingView
@@ -240,16 +232,10 @@ export function ProfileDetails() {
           rightImagePress={() => setGenderSheetOpen(true)}
         />
         <View style={styles.button}>
-          <CustomButton
+          <PrimaryButton
             testID="continue"
             text={STRINGS.CONTINUE}
-            widthType="x-large"
-            heightType="large"
-            radius="square"
-            backgroundColor={COLORS.BLUE}
-            textColor={COLORS.WHITE}
-            isLoading={busy}
-            disabled={busy}
+            busy={busy}
             onPress={() => void handleContinue()}
           />
         </View>

@@ -12,7 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { CustomButton } from '../../components/CustomButton';
+import { PrimaryButton } from '../../components/CustomButton';
 import { HeaderMain } from '../../components/HeaderMain';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
@@ -22,7 +22,6 @@ import { setOneSignalExternalId } from '../../services/notifications/push';
 import { ShowToastWithGravity } from '../../services/toast';
 import { authCache } from '../../state/holders';
 import { setAccessToken } from '../../storage/LocalStorage';
-import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
@@ -236,16 +235,10 @@ export function Verification() {
             errorContainer={{ left: wp(21.5) }}
           />
         </View>
-        <CustomButton
+        <PrimaryButton
           testID="verify"
           text={STRINGS.VERIFY}
-          widthType="x-large"
-          heightType="large"
-          backgroundColor={COLORS.BLUE}
-          textColor={COLORS.WHITE}
-          radius="square"
-          isLoading={verifying}
-          disabled={verifying}
+          busy={verifying}
           onPress={() => void handleOtpSubmit()}
         />
         <AuthSubHeading

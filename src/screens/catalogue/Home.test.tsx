@@ -17,7 +17,8 @@ import {
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { renderWithTheme } from '../../../test-utils/render';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../test-utils/server';
-import { buildFeed, Home, homeView, toRecentlyPlayed } from './Home';
+import { Home } from './Home';
+import { buildFeed, homeView, toRecentlyPlayed } from './homeFeed';
 import * as updatePrompt from './UpdatePrompt';
 
 jest.setTimeout(30_000);
@@ -127,6 +128,8 @@ describe('Home loads', () => {
         lastTrackMinute: '00:01:15',
       }),
     ]);
+    // The sections below the first screenful draw a frame later.
+    await screen.findByText('Latest Albums');
     for (const heading of [
       'Categories',
       'Recently Played',
@@ -191,7 +194,7 @@ describe('what Home shows', () => {
     expect(screen.getByTestId('home-error')).toBeOnTheScreen();
     await userEvent.press(screen.getByTestId('error-refetch'));
     await screen.findByTestId('home', {}, { timeout: 15_000 });
-    expect(screen.getByText('Latest Audio')).toBeOnTheScreen();
+    expect(await screen.findByText('Latest Audio')).toBeOnTheScreen();
   });
 
   it('without any reachability report the offline view shows; the first connected report brings the feed', async () => {

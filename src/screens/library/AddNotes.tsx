@@ -1,11 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomButton, CustomInput, DeleteModal, HeaderMain, useAppTheme } from '../../components';
+import {
+  CustomButton,
+  CustomInput,
+  DeleteModal,
+  formInputDefaults,
+  HeaderMain,
+  useAppTheme,
+} from '../../components';
 import { COLORS } from '../../theme/colors';
 import { hp, wp } from '../../theme/responsive';
 import type { AppRoute } from '../../navigation/types';
-import { inputColours } from '../account/EditDetails';
 import { useNoteEditor } from './useNoteEditor';
 
 /** Writes a new note or changes one; "Delete" shows for a stored note only. */
@@ -14,7 +20,7 @@ export function AddNotes() {
   const { params } = useRoute<AppRoute<'AddNotes'>>();
   const theme = useAppTheme();
   const editor = useNoteEditor(params ?? {});
-  const colours = inputColours(theme);
+  const formInput = formInputDefaults(theme);
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
@@ -26,8 +32,7 @@ export function AddNotes() {
             placeholder="Title"
             value={editor.form.title}
             onChangeText={(text) => editor.handleValueChange('title', text)}
-            Width={wp(88.2)}
-            {...colours}
+            {...formInput}
           />
           <CustomInput
             testID="note-text"
@@ -36,10 +41,9 @@ export function AddNotes() {
             onChangeText={(text) => editor.handleValueChange('note', text)}
             multiline
             textAlignVertical="top"
-            Width={wp(88.2)}
+            {...formInput}
             containerHeight={hp(30.1)}
             inputHeight={hp(30.1)}
-            {...colours}
           />
         </ScrollView>
         <View style={styles.toolbar}>

@@ -48,7 +48,11 @@ export function Ads({ data, testID }: AdsProps) {
       testID={testID}
       horizontal
       data={data ?? []}
-      keyExtractor={(ad, index) => ad._id ?? String(index)}
+      keyExtractor={bannerKey}
+      getItemLayout={bannerLayout}
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       scrollEnabled={!locked}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
@@ -70,9 +74,20 @@ export function Ads({ data, testID }: AdsProps) {
   );
 }
 
+const BANNER_WIDTH = wp(80);
+/** The banner row's height. */
+export const BANNERS_HEIGHT = hp(17.2);
+const ROW_START = wp(3);
+const bannerKey = (ad: Advertisement, index: number) => ad._id ?? String(index);
+const bannerLayout = (_data: ArrayLike<Advertisement> | null | undefined, index: number) => ({
+  length: BANNER_WIDTH,
+  offset: ROW_START + BANNER_WIDTH * index,
+  index,
+});
+
 const styles = StyleSheet.create({
-  content: { paddingLeft: wp(3) },
-  banner: { width: wp(80), height: hp(17.2), borderRadius: 22, alignItems: 'center' },
+  content: { paddingLeft: ROW_START },
+  banner: { width: BANNER_WIDTH, height: BANNERS_HEIGHT, borderRadius: 22, alignItems: 'center' },
   picture: { width: '95%', height: '100%', borderRadius: 22, overflow: 'hidden' },
   pressed: { opacity: 0.8 },
 });

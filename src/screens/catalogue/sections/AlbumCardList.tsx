@@ -1,4 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
+import { memo, useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../../components';
 import { ROUTES } from '../../../navigation/routes';
@@ -29,7 +30,20 @@ export type AlbumCardListProps = {
 
 type CardProps = { album: Album; grid: boolean; locked: boolean; onPress: (album: Album) => void };
 
-function AlbumCard({ album, grid, locked, onPress }: CardProps) {
+/** A card's width in a row (`seriesCardContainer`), and about how tall it draws. */
+export const ALBUM_CARD_WIDTH = wp(31.5);
+export const ALBUM_CARD_HEIGHT = hp(12.7) + wp(1) + wp(3.8) * 1.2 + wp(2.6) * 1.2 + 2;
+const ROW_START = wp(5.33);
+
+// Cards have one width, so the row knows where each one sits before drawing it.
+const cardLayout = (_data: ArrayLike<Album> | null | undefined, index: number) => ({
+  length: ALBUM_CARD_WIDTH,
+  offset: ROW_START + ALBUM_CARD_WIDTH * index,
+  index,
+});
+const albumKey = (album: Album) => album._id;
+
+const AlbumCard = memo(function AlbumCard({ album, grid, locked, onPress }: CardProps) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -60,7 +74,7 @@ function AlbumCard({ album, grid, locked, onPress }: CardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 /** Album cards in one horizontal row, or in a grid of `numOfCol` columns that pans sideways. */
 export function AlbumCardList({
@@ -72,7 +86,10 @@ export function AlbumCardList({
   testID,
 }: AlbumCardListProps) {
   const locked = useReactiveVar(walkthroughCache);
-  const press = onCardPress ?? ((album: Album) => openAlbum(album, navigation));
+  const press = useCallback(
+    (album: Album) => (onCardPress ? onCardPress(album) : openAlbum(album, navigation)),
+    [navigation, onCardPress],
+  );
 
   if (dualCol) {
     const rows: Album[][] = [];
@@ -103,8 +120,12 @@ export function AlbumCardList({
       testID={testID}
       horizontal
       data={data}
-      keyExtractor={(album) => album._id}
+      keyExtractor={albumKey}
+      getItemLayout={cardLayout}
+      // The first six at once; the rest a few at a time as the row is panned.
       initialNumToRender={6}
+      maxToRenderPerBatch={4}
+      windowSize={3}
       scrollEnabled={!locked}
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={cardStyles.listContentContainer2}

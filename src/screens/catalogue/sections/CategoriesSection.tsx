@@ -59,7 +59,11 @@ export function CategoriesSection({ data, navigation, parentStyle, testID }: Cat
       <FlatList
         horizontal
         data={data ?? []}
-        keyExtractor={(category) => category._id}
+        keyExtractor={categoryKey}
+        getItemLayout={chipLayout}
+        initialNumToRender={3}
+        maxToRenderPerBatch={3}
+        windowSize={3}
         scrollEnabled={!locked}
         showsHorizontalScrollIndicator={false}
         style={styles.strip}
@@ -70,13 +74,26 @@ export function CategoriesSection({ data, navigation, parentStyle, testID }: Cat
   );
 }
 
+const CHIP_WIDTH = wp(36.22);
+const CHIP_GAP = wp(3);
+const STRIP_START = wp(5.33);
+const categoryKey = (category: AlbumCategory) => category._id;
+const chipLayout = (_data: ArrayLike<AlbumCategory> | null | undefined, index: number) => ({
+  length: CHIP_WIDTH + CHIP_GAP,
+  offset: STRIP_START + (CHIP_WIDTH + CHIP_GAP) * index,
+  index,
+});
+
+/** About how tall the strip draws with its heading. */
+export const CATEGORIES_HEIGHT = wp(6.5) + hp(2) + hp(8);
+
 const styles = StyleSheet.create({
   strip: { marginTop: hp(2) },
-  content: { paddingLeft: wp(5.33), paddingRight: wp(2) },
+  content: { paddingLeft: STRIP_START, paddingRight: wp(2) },
   chip: {
-    width: wp(36.22),
+    width: CHIP_WIDTH,
     height: hp(8),
-    marginRight: wp(3),
+    marginRight: CHIP_GAP,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: COLORS.PRIMARY,

@@ -1,4 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
+import { memo, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -41,7 +42,7 @@ export const ROWS_PER_COLUMN = 5;
 
 type RowProps = { media: Media; percent: number | undefined; onOptions: (media: Media) => void };
 
-function MediaRow({ media, percent, onOptions }: RowProps) {
+const MediaRow = memo(function MediaRow({ media, percent, onOptions }: RowProps) {
   const theme = useAppTheme();
   const downloading = typeof percent === 'number' && percent < 100;
   return (
@@ -88,9 +89,32 @@ function MediaRow({ media, percent, onOptions }: RowProps) {
       </Pressable>
     </View>
   );
-}
+});
 
-function RecentCard({ media, locked }: { media: Media; locked: boolean }) {
+type ColumnProps = {
+  column: readonly Media[];
+  index: number;
+  testID: string | undefined;
+  progress: Readonly<Record<string, number>>;
+  onOptions: (media: Media) => void;
+};
+
+const MediaColumn = memo(function MediaColumn({ column, index, testID, progress, onOptions }: ColumnProps) {
+  return (
+    <View style={styles.column} testID={`${testID ?? 'media'}-column-${index}`}>
+      {column.map((media, row) => (
+        <MediaRow
+          key={`${media._id}-${row}`}
+          media={media}
+          percent={isDownloading(progress, media._id) ? progress[media._id] : undefined}
+          onOptions={onOptions}
+        />
+      ))}
+    </View>
+  );
+});
+
+const RecentCard = memo(function RecentCard({ media, locked }: { media: Media; locked: boolean }) {
   const theme = useAppTheme();
   return (
     <Pressable
@@ -121,7 +145,7 @@ function RecentCard({ media, locked }: { media: Media; locked: boolean }) {
       </View>
     </Pressable>
   );
-}
+});
 
 /** A media section: rows in columns of five with an options sheet, or one row of recently played cards. */
 export function MediaPlayCard({
@@ -140,8 +164,11 @@ export function MediaPlayCard({
   const locked = useReactiveVar(walkthroughCache);
   const progress = useReactiveVar(mediasDownloadProgress);
   const options = useMediaOptions({ navigation, tint: theme.colors.inputText });
-  const items = data ?? [];
   const recent = componentFor === 'recently_played';
+  // The sheet is first drawn when it first opens; it then stays, for its closing animation.
+  const [sheetDrawn, setSheetDrawn] = useState(false);
+  if (options.sheet.isVisible && !sheetDrawn) setSheetDrawn(true);
+  const columns = useMemo(() => (recent ? [] : columnsOf(data, ROWS_PER_COLUMN)), [data, recent]);
 
   const seeAllParams = {
     headerTitle: headingText,
@@ -164,8 +191,12 @@ export function MediaPlayCard({
         {recent ? (
           <FlatList
             horizontal
-            data={items}
-            keyExtractor={(media, index) => `${media._id}-${index}`}
+            data={data ?? []}
+            keyExtractor={mediaKey}
+            getItemLayout={cardLayout}
+            initialNumToRender={4}
+            maxToRenderPerBatch={4}
+            windowSize={3}
             scrollEnabled={!locked}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={cardStyles.listContentContainer2}
@@ -174,39 +205,63 @@ export function MediaPlayCard({
         ) : (
           <FlatList
             horizontal
-            data={columnsOf(items, ROWS_PER_COLUMN)}
-            keyExtractor={(_column, index) => String(index)}
+            testID={testID ? `${testID}-columns` : undefined}
+            data={columns}
+            keyExtractor={columnKey}
+            getItemLayout={columnLayout}
+            // One column fills the screen: draw it and the next, then a column at a time.
+            initialNumToRender={2}
+            maxToRenderPerBatch={1}
+            windowSize={3}
             scrollEnabled={!locked}
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={cardStyles.listContentContainer2}
             extraData={progress}
             renderItem={({ item: column, index }) => (
-              <View style={styles.column} testID={`${testID ?? 'media'}-column-${index}`}>
-                {column.map((media, row) => (
-                  <MediaRow
-                    key={`${media._id}-${row}`}
-                    media={media}
-                    percent={isDownloading(progress, media._id) ? progress[media._id] : undefined}
-                    onOptions={options.open}
-                  />
-                ))}
-              </View>
+              <MediaColumn
+                column={column}
+                index={index}
+                testID={testID}
+                progress={progress}
+                onOptions={options.open}
+              />
             )}
           />
         )}
       </View>
-      {recent ? null : <OptionsSheet {...options} />}
+      {recent || !sheetDrawn ? null : <OptionsSheet {...options} />}
     </View>
   );
 }
 
 const THUMB = wp(12);
+/** A row's height; five of them make a column. */
+export const MEDIA_ROW_HEIGHT = THUMB + hp(1.6);
+const COLUMN_WIDTH = wp(90);
+const COLUMN_GAP = wp(4);
+const LIST_START = wp(5.33);
+const CARD_WIDTH = wp(31.5);
+
+// Columns and cards have fixed widths, so the lists know where each sits before drawing it.
+const columnLayout = (_data: ArrayLike<Media[]> | null | undefined, index: number) => ({
+  length: COLUMN_WIDTH + COLUMN_GAP,
+  offset: LIST_START + (COLUMN_WIDTH + COLUMN_GAP) * index,
+  index,
+});
+const cardLayout = (_data: ArrayLike<Media> | null | undefined, index: number) => ({
+  length: CARD_WIDTH,
+  offset: LIST_START + CARD_WIDTH * index,
+  index,
+});
+// A column's first item names it; recently played media are each listed once.
+const columnKey = (column: readonly Media[], index: number) => `${column[0]?._id ?? ''}-${index}`;
+const mediaKey = (media: Media) => media._id;
 
 const styles = StyleSheet.create({
   section: { width: '100%' },
   list: { marginTop: hp(1.5) },
-  column: { width: wp(90), marginRight: wp(4) },
-  row: { width: wp(90), height: THUMB + hp(1.6), flexDirection: 'row', alignItems: 'center' },
+  column: { width: COLUMN_WIDTH, marginRight: COLUMN_GAP },
+  row: { width: COLUMN_WIDTH, height: MEDIA_ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   thumb: {
     width: THUMB,

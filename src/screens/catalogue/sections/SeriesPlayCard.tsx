@@ -1,4 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
+import { useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ROUTES } from '../../../navigation/routes';
 import { walkthroughCache } from '../../../state';
@@ -36,6 +37,7 @@ export function SeriesPlayCard({
 }: SeriesPlayCardProps) {
   const locked = useReactiveVar(walkthroughCache);
   const albums = data ?? [];
+  const openCard = useCallback((album: Album) => openAlbum(album, navigation), [navigation]);
   return (
     <View style={[styles.section, parentStyle]} testID={testID}>
       <SectionHeading
@@ -60,7 +62,7 @@ export function SeriesPlayCard({
             dualCol
             numOfCol={3}
             horizontal={false}
-            onCardPress={(album) => openAlbum(album, navigation)}
+            onCardPress={openCard}
           />
         ) : (
           <AlbumCardList data={albums} navigation={navigation} numOfCol={1} horizontal />

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { createApiClient } from '../../../api/apiClient';
 import * as toast from '../../../services/toast';
@@ -258,12 +258,41 @@ describe('the "media" layout', () => {
         <MediaPlayCard testID="s" data={items} headingText="Latest Audio" type="audio" location="home" />
       </ApolloProvider>,
     );
+    // The columns past the first two draw once the list knows its width.
+    if (count > 0) {
+      const list = screen.getByTestId('s-columns');
+      await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 400 } } });
+      await fireEvent(list, 'contentSizeChange', 2200, 400);
+      await screen.findByTestId(`s-column-${lengths.length - 1}`);
+    }
     for (let c = 0; c < lengths.length; c += 1) {
       const rows = screen.getByTestId(`s-column-${c}`).children;
       expect(rows).toHaveLength(lengths[c]);
     }
     expect(screen.queryByTestId(`s-column-${lengths.length}`)).toBeNull();
     expect(screen.getByText('See All')).toBeOnTheScreen();
+  });
+
+  it('a long list draws its first two columns at once, the others as it is panned', async () => {
+    const items = Array.from({ length: 50 }, (_, i) => media(i));
+    await renderWithTheme(
+      <ApolloProvider client={client}>
+        <MediaPlayCard testID="s" data={items} headingText="Latest Audio" type="audio" location="home" />
+      </ApolloProvider>,
+    );
+    expect(screen.getByTestId('s-column-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('s-column-2')).toBeNull();
+    const list = screen.getByTestId('s-columns');
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 400 } } });
+    await fireEvent(list, 'contentSizeChange', 7000, 400);
+    await fireEvent(list, 'scroll', {
+      nativeEvent: {
+        contentOffset: { x: 6000, y: 0 },
+        contentSize: { width: 7000, height: 400 },
+        layoutMeasurement: { width: 750, height: 400 },
+      },
+    });
+    expect(await screen.findByTestId('s-column-9')).toBeOnTheScreen();
   });
 
   it('an absent list draws the heading and "See All" above no rows', async () => {

@@ -13,29 +13,11 @@ import { FONTS } from '../../../theme/fonts';
 import { hp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
 import { Ads } from '../sections/Ads';
-import { MediaPlayCard } from '../sections/MediaPlayCard';
-import { SeriesPlayCard } from '../sections/SeriesPlayCard';
-import type { TabKind, TabSection } from './tabFeed';
+import { SectionBlock } from '../sections/SectionBlock';
+import type { TabKind } from './tabFeed';
 import { useTabFeed } from './useTabFeed';
 
 const TITLES: Record<TabKind, string> = { audio: 'Audio', video: 'Video' };
-
-function Section({ section, navigation }: { section: TabSection; navigation: AppNavigation }) {
-  const common = {
-    headingText: section.heading,
-    type: section.type,
-    contentType: section.contentType,
-    location: section.location,
-    navigation,
-    parentStyle: styles.section,
-    testID: `tab-${section.location}-${section.key}`,
-  };
-  return section.widget === 'series' ? (
-    <SeriesPlayCard {...common} data={section.data} dualCol={section.dualCol} />
-  ) : (
-    <MediaPlayCard {...common} data={section.data} componentFor="media" />
-  );
-}
 
 /** The Audio or the Video tab: its banners and its part of the catalogue, as feed sections. */
 export function CatalogueTab({ kind }: { kind: TabKind }) {
@@ -76,8 +58,8 @@ export function CatalogueTab({ kind }: { kind: TabKind }) {
         {banners.length > 0 ? (
           <Ads data={banners} navigation={navigation} testID={`${kind}-banners`} />
         ) : null}
-        {sections.map((section) => (
-          <Section key={section.key} section={section} navigation={navigation} />
+        {sections.map((block) => (
+          <SectionBlock key={block.key} block={block} navigation={navigation} style={styles.section} />
         ))}
         <View style={styles.end} />
       </ScrollView>

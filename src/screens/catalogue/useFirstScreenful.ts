@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+/** How many rows, from the top, start within the first `screenHeight` points (at least one). */
+export function rowsInFirstScreen(heights: readonly number[], screenHeight: number): number {
+  let top = 0;
+  let count = 0;
+  for (const height of heights) {
+    if (count > 0 && top >= screenHeight) break;
+    top += height;
+    count += 1;
+  }
+  return count;
+}
+
+/**
+ * The number of rows to draw now: those of the first screenful at the first render, all of
+ * them from the frame after it, so what shows first is not held up by what is below the fold.
+ * `top` is the height above the first row (the header).
+ */
+export function useFirstScreenful(heights: readonly number[], top = 0): number {
+  const { height } = useWindowDimensions();
+  const [all, setAll] = useState(false);
+  const first = rowsInFirstScreen(heights, Math.max(0, height - top));
+  const waiting = !all && first < heights.length;
+
+  useEffect(() => {
+    if (!waiting) return;
+    // Set in the frame's callback, so the render it starts comes after that frame is painted.
+    const frame = requestAnimationFrame(() => setAll(true));
+    return () => cancelAnimationFrame(frame);
+  }, [waiting]);
+
+  return all ? heights.length : first;
+}
