@@ -1,4 +1,5 @@
-import { _getDownloadedPath, isHttpUrl, isValidMediaId } from '../../services/downloads/downloadFile';
+import { _getDownloadedPath, isValidMediaId } from '../../services/downloads/downloadFile';
+import { isHttpUrl } from '../../services/webAddress';
 import { toMedia } from '../../services/media';
 import type { Media, MediaPressPayload } from '../../state';
 import type { DownloadedMedia } from '../../storage/LocalStorage';

@@ -1,7 +1,8 @@
 import { downloadProgressCache } from '../../state/downloads';
 import type { DownloadedMedia } from '../../storage/LocalStorage';
 import { getExistingDownloads, type BackgroundDownload } from './backgroundDownloader';
-import { isHttpUrl, isValidMediaId } from './downloadFile';
+import { isHttpUrl } from '../webAddress';
+import { isValidMediaId } from './downloadFile';
 import { logFailure } from '../../log/logFailure';
 import { completeItem, downloadFailed, failItem, notifyProgress } from './itemSteps';
 import { throttledProgress } from './progress';

@@ -1,6 +1,7 @@
 import { downloadProgressCache } from '../../state/downloads';
 import type { DownloadedMedia } from '../../storage/LocalStorage';
 import { getDocumentsDirectory, startBackgroundDownload } from './backgroundDownloader';
+import { isHttpUrl } from '../webAddress';
 import { throttledProgress } from './progress';
 
 /** What the downloader keeps with a task: exactly the record to store when it is done. */
@@ -31,16 +32,6 @@ const EXTENSIONS: readonly string[] = ['mp3', 'mp4'];
 
 export function isValidMediaId(id: unknown): id is string {
   return typeof id === 'string' && MEDIA_ID.test(id);
-}
-
-export function isHttpUrl(url: unknown): boolean {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** The local file of a downloaded item: documents directory + "/" + id + "." + ext. */

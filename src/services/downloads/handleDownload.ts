@@ -13,7 +13,8 @@ import {
 } from '../../storage/LocalStorage';
 import { STRINGS } from '../../theme/strings';
 import { DOWNLOAD_EVENTS, pushFirebaseEvent } from '../analytics/analytics';
-import { _downloadFile, _getDownloadedPath, isHttpUrl, isValidMediaId } from './downloadFile';
+import { isHttpUrl } from '../webAddress';
+import { _downloadFile, _getDownloadedPath, isValidMediaId } from './downloadFile';
 import { localFileExists } from '../files/files';
 import { createNotificationChannel, DOWNLOAD_CHANNEL_ID } from '../notifications/localNotifications';
 import { ShowToastWithGravity, type ToastDuration, type ToastGravity } from '../toast';

@@ -1,5 +1,6 @@
 import type { Media } from '../../state/holders';
 import { toMedia } from '../media';
+import { isHttpUrl } from '../webAddress';
 
 // What a shared link carries and how an opened link is read back. Link parameters come
 // from outside the app, so everything is checked before use and nothing here throws.
@@ -39,16 +40,6 @@ export function buildDeepLinkMetadata(data: ShareLinkData): DeepLinkMetadata {
     albumId: data.albumId ?? '',
     media: data.media ? JSON.stringify(data.media) : '',
   };
-}
-
-function isHttpUrl(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  try {
-    const { protocol } = new URL(value);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');

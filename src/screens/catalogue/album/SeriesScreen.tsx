@@ -54,6 +54,8 @@ export function SeriesScreen() {
     sheetSpec,
   });
   const background = { backgroundColor: theme.colors.background };
+  // The three dots of a row, or a long press on it: the track's options sheet.
+  const handleRightPress = (track: Media) => void options.open(track);
 
   if (loading) {
     return (
@@ -85,9 +87,9 @@ export function SeriesScreen() {
             rightImage
             rightImageSrc={IMAGES.THREE_DOTS}
             rightImageTintColor={theme.colors.text}
-            onRightImagePress={() => void options.open(track)}
+            onRightImagePress={() => handleRightPress(track)}
             onCardPress={() => onSongPress(track)}
-            onCardLongPress={() => void options.open(track)}
+            onCardLongPress={() => handleRightPress(track)}
             isPlaying={track._id === currentId}
             showWatchedPercentage
             timeWatched={track.lastTrackMinute}
@@ -120,7 +122,7 @@ export function SeriesScreen() {
                   downloadStatus={downloads.status}
                   handleDownloadPress={downloads.downloadAlbum}
                   favoriteStatus={favorite.status}
-                  handleFavoritePress={() => void favorite.toggle()}
+                  handleFavoritePress={() => void favorite.handleFavorite()}
                   showShareButton
                   handleShareOption={share}
                 />

@@ -81,7 +81,7 @@ function useAlbumFavorite(albumId: string) {
 
   const value: FavoriteStatus = status?.albumId === albumId ? status.value : '';
 
-  const toggle = useCallback(async () => {
+  const handleFavorite = useCallback(async () => {
     if (!albumId) return;
     const mine = ++latest.current;
     try {
@@ -102,7 +102,7 @@ function useAlbumFavorite(albumId: string) {
   }, [albumId, client, value]);
 
   const refresh = useCallback(() => setAsked((n) => n + 1), []);
-  return { status: value, toggle, refresh };
+  return { status: value, handleFavorite, refresh };
 }
 
 /** What the album page shows and does, but for its sheet and its downloads. */
