@@ -62,6 +62,7 @@ describe('performance of the web build', () => {
     // Cold loads with the CPU slowed down: a fresh browser context each time, no cache.
     const browser = await launchBrowser();
     const cold: number[] = [];
+    const firstScreen: number[] = [];
     try {
       for (let run = 0; run < COLD_RUNS; run += 1) {
         const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
@@ -71,22 +72,36 @@ describe('performance of the web build', () => {
         await page.addInitScript((token) => {
           window.localStorage.setItem('SHOW_WALKTHROUGH', 'false');
           window.localStorage.setItem('access_token', token);
+          // The last section of the first screenful at 414 × 896 ("Latest Audio" is just below it),
+          // noted by the page itself so the figure below is measured as before.
+          const firstScreenDrawn = () => {
+            const seen = document.querySelector(
+              '[data-testid="home-popular-series"] [data-testid^="album-card-"]',
+            );
+            if (seen) (window as { __firstScreen?: number }).__firstScreen = Math.round(performance.now());
+            else requestAnimationFrame(firstScreenDrawn);
+          };
+          requestAnimationFrame(firstScreenDrawn);
         }, user.token);
         await page.goto(e2e.server.url);
         await page.waitForFunction(FEED_DRAWN, undefined, WAIT);
         cold.push(await page.evaluate(() => Math.round(performance.now())));
+        firstScreen.push(
+          await page.evaluate(() => (window as { __firstScreen?: number }).__firstScreen ?? NaN),
+        );
         await context.close();
       }
     } finally {
       await browser.close();
     }
-    const median = [...cold].sort((a, b) => a - b)[Math.floor(COLD_RUNS / 2)];
+    const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(COLD_RUNS / 2)];
 
     console.log(
       [
         `initial JavaScript (${initial.length} files): ${initialGzip} bytes gzip, ${onWire} bytes on the wire (br)`,
         `all JavaScript (${all.length} files): ${allRaw} bytes, ${allGzip} bytes gzip`,
-        `first drawn feed, cold, CPU ${CPU_SLOWDOWN}× slower: ${cold.join(', ')} ms (median ${median} ms)`,
+        `first screenful of Home, cold, CPU ${CPU_SLOWDOWN}× slower: ${firstScreen.join(', ')} ms (median ${median(firstScreen)} ms)`,
+        `first drawn feed, cold, CPU ${CPU_SLOWDOWN}× slower: ${cold.join(', ')} ms (median ${median(cold)} ms)`,
       ].join('\n'),
     );
     expect(initialGzip).toBeLessThanOrEqual(INITIAL_JS_BUDGET);

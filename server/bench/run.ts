@@ -9,6 +9,7 @@ import { scenarios as accountScenarios } from './accounts';
 import Database from 'better-sqlite3';
 import { startChildServer } from '../test/childServer';
 import { createUser } from '../test/fixtures';
+import { lightUnderHeavy } from './fairness';
 import { compareWithFloor } from './floor';
 import type { BenchBase, Scenario } from './types';
 
@@ -106,6 +107,8 @@ async function main() {
   let compared = true;
   try {
     if (process.env.BENCH_FLOOR !== '0') compared = await compareWithFloor(base, port, filter);
+    if (process.env.BENCH_FLOOR !== '0' && 'light beside heavy'.includes(filter))
+      compared = (await lightUnderHeavy(base, port)) && compared;
     for (const scenario of chosen) {
       console.log(
         `running "${scenario.name}" (${scenario.count} requests, ${scenario.concurrency} at a time)`,

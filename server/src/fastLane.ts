@@ -26,11 +26,17 @@ const TEMPLATES_KEPT = 512;
 // is kept, so it is read once.
 const BODIES_KEPT = 1024;
 const BODY_KEPT_MAX = 8192;
+// Documents that lately took this long to run wait their turn (TurnBudget), so the many cheap
+// requests (kept answers, the user's record) never queue behind a crowd of costly ones.
+const COSTLY_MS = 0.5;
+const COST_WEIGHT = 0.2;
+const COSTLY_WORK_PER_TURN_MS = 5;
 // Set per answer, or by Node itself.
 const NOT_REPLAYED = new Set(['content-length', 'date', 'connection', 'keep-alive', 'transfer-encoding']);
 
 type Learned = { params?: GraphQLParams };
-type Document = { compiled: CompiledQuery; shape: AnswerShape | null };
+/** `cost`: the time running it took lately, in milliseconds (see `COSTLY_MS`). */
+type Document = { compiled: CompiledQuery; shape: AnswerShape | null; cost: number };
 /** What a body asks: the document, its variables and the key of its template. */
 type Asked = { document: Document; variables: Record<string, unknown>; templateKey: string };
 /** The answer's text between its slots (one more part than slots), and each slot's key. */
@@ -40,6 +46,24 @@ const documentKey = (query: string, operationName: unknown) =>
   `${typeof operationName === 'string' ? operationName : ''}\n${query}`;
 const headersKey = (accept: string | null | undefined, origin: string | null | undefined) =>
   `${accept ?? ''}\n${origin ?? ''}`;
+
+/** The template with this request's values in its slots. */
+function filled(shape: AnswerShape, template: Template, ctx: Context): string {
+  const values = template.slots.length ? shape.fill(ctx, template.slots) : [];
+  let json = template.parts[0];
+  for (let i = 0; i < values.length; i += 1) json += values[i] + template.parts[i + 1];
+  return json;
+}
+
+type Maybe<T> = T | Promise<T>;
+
+const isPromise = <T>(value: Maybe<T>): value is Promise<T> =>
+  typeof (value as Promise<T> | null)?.then === 'function';
+
+/** `next` of the value, at once when it is there (so the work stays in this turn), else once it is. */
+function then<T, U>(value: Maybe<T>, next: (value: T) => U): Maybe<U> {
+  return isPromise(value) ? value.then(next) : next(value);
+}
 
 function rootFields(operation: OperationDefinitionNode): string[] | null {
   const names: string[] = [];
@@ -57,11 +81,49 @@ function shapeOf(fields: string[], shapes: ReadonlyMap<string, AnswerShape>): An
   return found.size === 1 ? shape : null;
 }
 
+/**
+ * Runs queued work a few milliseconds' worth per turn of the event loop, then lets the loop
+ * read and answer what has arrived meanwhile. At least one job runs per turn.
+ */
+export class TurnBudget {
+  private readonly jobs: (() => void)[] = [];
+  private scheduled = false;
+
+  constructor(private readonly perTurnMs: number) {}
+
+  run<T>(work: () => Maybe<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.jobs.push(() => {
+        try {
+          const done = work();
+          if (isPromise(done)) done.then(resolve, reject);
+          else resolve(done);
+        } catch (error) {
+          reject(error as Error);
+        }
+      });
+      if (!this.scheduled) {
+        this.scheduled = true;
+        setImmediate(() => this.drain());
+      }
+    });
+  }
+
+  private drain(): void {
+    const until = performance.now() + this.perTurnMs;
+    do this.jobs.shift()!();
+    while (this.jobs.length && performance.now() < until);
+    if (this.jobs.length) setImmediate(() => this.drain());
+    else this.scheduled = false;
+  }
+}
+
 export class FastLane {
   private readonly documents = new Map<string, Document>();
   private readonly headerSets = new Map<string, string[]>();
   private readonly templates = new Map<string, Template>();
   private readonly bodies = new Map<string, Asked>();
+  private readonly costly = new TurnBudget(COSTLY_WORK_PER_TURN_MS);
   // Slots are written into the answer as this text; nothing else in an answer can hold it.
   private readonly slotMark = `slot:${crypto.randomBytes(16).toString('hex')}:`;
   private readonly slotPattern = new RegExp(`"${this.slotMark}(\\d+)"`);
@@ -87,7 +149,7 @@ export class FastLane {
       if (!fields || !fields.every((f) => this.readFields.has(f))) return;
       const compiled = compileQuery(args.schema, args.document, args.operationName ?? undefined);
       if (isCompiledQuery(compiled))
-        this.documents.set(key, { compiled, shape: shapeOf(fields, this.shapes) });
+        this.documents.set(key, { compiled, shape: shapeOf(fields, this.shapes), cost: 0 });
     },
     onResponse: ({ request, response }) => {
       if (response.status !== 200) return;
@@ -110,7 +172,14 @@ export class FastLane {
     const asked = this.bodies.get(body) ?? this.read(body);
     if (!asked) return false;
     const ctx = this.contextOf(req);
-    const json = await this.answerText(asked, ctx);
+    const { shape } = asked.document;
+    const stamp = shape?.stamp(ctx, asked.variables) ?? null;
+    const kept = stamp === null ? undefined : this.templates.get(asked.templateKey);
+    let answer: Maybe<string | null>;
+    if (shape && kept?.stamp === stamp) answer = filled(shape, kept, ctx);
+    else if (asked.document.cost < COSTLY_MS) answer = this.executed(asked, ctx, stamp);
+    else answer = this.costly.run(() => this.executed(asked, ctx, stamp));
+    const json = isPromise(answer) ? await answer : answer;
     if (json === null) return false;
     res.writeHead(200, [...headers, 'Content-Length', String(Buffer.byteLength(json))]).end(json);
     return true;
@@ -148,51 +217,49 @@ export class FastLane {
     return asked;
   }
 
-  /** The answer's JSON, or null when it holds errors (Yoga then answers). */
-  private async answerText(
-    { document: { compiled, shape }, variables, templateKey }: Asked,
+  /**
+   * Runs the document: the answer's JSON, or null when it holds errors (Yoga then answers). With
+   * a stamp, the answer is made as a template and kept. Synchronous unless a resolver is not.
+   */
+  private executed(
+    { document, variables, templateKey }: Asked,
     ctx: Context,
-  ): Promise<string | null> {
-    const stamp = shape?.stamp(ctx, variables) ?? null;
+    stamp: string | null,
+  ): Maybe<string | null> {
+    const started = performance.now();
+    const { compiled, shape } = document;
+    const took = <T>(value: T) => {
+      document.cost += (performance.now() - started - document.cost) * COST_WEIGHT;
+      return value;
+    };
     if (!shape || stamp === null) {
-      const result = await compiled.query(undefined, ctx, variables);
-      return result.errors?.length ? null : compiled.stringify(result);
+      return then(compiled.query(undefined, ctx, variables), (result) =>
+        took(result.errors?.length ? null : compiled.stringify(result)),
+      );
     }
-    let template = this.templates.get(templateKey) ?? null;
-    if (template?.stamp !== stamp) {
-      template = await this.template(compiled, ctx, variables, stamp);
-      if (!template) return null;
-      // Kept only if nothing it was read from moved while it was made.
-      if (shape.stamp(ctx, variables) === stamp) this.keep(templateKey, template);
-    }
-    const values = template.slots.length ? shape.fill(ctx, template.slots) : [];
-    let json = template.parts[0];
-    for (let i = 0; i < values.length; i += 1) json += values[i] + template.parts[i + 1];
-    return json;
-  }
-
-  private async template(
-    compiled: CompiledQuery,
-    ctx: Context,
-    variables: Record<string, unknown>,
-    stamp: string,
-  ): Promise<Template | null> {
     const keys: string[] = [];
     ctx.slot = (slotKey) => `${this.slotMark}${keys.push(slotKey) - 1}`;
-    let result;
+    let running;
     try {
-      result = await compiled.query(undefined, ctx, variables);
-    } finally {
+      running = compiled.query(undefined, ctx, variables);
+    } catch (error) {
       delete ctx.slot;
+      throw error;
     }
-    if (result.errors?.length) return null;
-    // split() with a group gives text, slot, text, slot, …, text.
-    const pieces = compiled.stringify(result).split(this.slotPattern);
-    return {
-      stamp,
-      parts: pieces.filter((_, i) => i % 2 === 0),
-      slots: pieces.filter((_, i) => i % 2 === 1).map((n) => keys[Number(n)]),
-    };
+    return then(running, (result) => {
+      delete ctx.slot;
+      if (result.errors?.length) return took(null);
+      // split() with a group gives text, slot, text, slot, …, text.
+      const pieces = compiled.stringify(result).split(this.slotPattern);
+      const template = {
+        stamp,
+        parts: pieces.filter((_, i) => i % 2 === 0),
+        slots: pieces.filter((_, i) => i % 2 === 1).map((n) => keys[Number(n)]),
+      };
+      // Kept only if nothing it was read from moved while it was made.
+      if (shape.stamp(ctx, variables) === stamp) this.keep(templateKey, template);
+      return took(filled(shape, template, ctx));
+    });
   }
 
   private keep(key: string, template: Template): void {

@@ -75,11 +75,17 @@ export function createGraphQL(
 ) {
   const typeDefs = fs.readFileSync(SCHEMA_FILE, 'utf8');
   const { config } = services;
-  const contextOf = (req: IncomingMessage | undefined, authorization: string | null): Context => ({
-    ...services,
-    bearer: bearerOf(authorization),
-    clientAddress: clientAddress(req, config),
-  });
+  const contextOf = (req: IncomingMessage | undefined, authorization: string | null): Context => {
+    let address: string | undefined;
+    return {
+      ...services,
+      bearer: bearerOf(authorization),
+      // Only the fields that budget per client read it.
+      get clientAddress() {
+        return (address ??= clientAddress(req, config));
+      },
+    };
+  };
   const fastLane = new FastLane(
     new Set(modules.flatMap((m) => m.readFields ?? [])),
     (req) => contextOf(req, req.headers.authorization ?? null),

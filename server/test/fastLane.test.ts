@@ -1,7 +1,7 @@
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print, type DocumentNode } from 'graphql';
 import * as docs from '../../src/screens/catalogue/documents';
-import { FastLane } from '../src/fastLane';
+import { FastLane, TurnBudget } from '../src/fastLane';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -85,5 +85,40 @@ describe('the fast lane in front of Yoga', () => {
     const { body } = await post(query, {}, { authorization: 'Bearer revoked' });
     expect(body.errors[0]).toMatchObject({ statusCode: '405' });
     expect(await answeredByLane()).toBe(0);
+  });
+});
+
+describe('costly answers wait their turn', () => {
+  const busy = (ms: number) => {
+    const until = performance.now() + ms;
+    while (performance.now() < until);
+  };
+
+  it('runs queued work a budget per turn of the loop, so what arrives meanwhile is served', async () => {
+    const budget = new TurnBudget(5);
+    const order: string[] = [];
+    const jobs = Array.from({ length: 6 }, (_, i) =>
+      budget.run(() => {
+        busy(3);
+        order.push(`job ${i}`);
+        return i;
+      }),
+    );
+    // Something that arrives while the jobs wait: served after the first turn's budget, not after all six.
+    setImmediate(() => setImmediate(() => order.push('arrived')));
+    expect(await Promise.all(jobs)).toEqual([0, 1, 2, 3, 4, 5]);
+    const arrived = order.indexOf('arrived');
+    expect(arrived).toBeGreaterThan(0);
+    expect(arrived).toBeLessThan(order.length - 1);
+  });
+
+  it('hands a failed job its error and goes on with the next', async () => {
+    const budget = new TurnBudget(5);
+    const failed = budget.run(() => {
+      throw new Error('no');
+    });
+    const next = budget.run(() => Promise.resolve('yes'));
+    await expect(failed).rejects.toThrow('no');
+    await expect(next).resolves.toBe('yes');
   });
 });

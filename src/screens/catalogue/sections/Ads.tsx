@@ -9,6 +9,7 @@ import { STRINGS } from '../../../theme/strings';
 import { hp, wp } from '../../../theme/responsive';
 import type { Advertisement } from '../documents';
 import { ImageComponent } from './ImageComponent';
+import { fixedWidthLayout } from './rowLayout';
 import { logFailure } from '../../../log/logFailure';
 
 function isWebAddress(url: unknown): url is string {
@@ -79,11 +80,7 @@ const BANNER_WIDTH = wp(80);
 export const BANNERS_HEIGHT = hp(17.2);
 const ROW_START = wp(3);
 const bannerKey = (ad: Advertisement, index: number) => ad._id ?? String(index);
-const bannerLayout = (_data: ArrayLike<Advertisement> | null | undefined, index: number) => ({
-  length: BANNER_WIDTH,
-  offset: ROW_START + BANNER_WIDTH * index,
-  index,
-});
+const bannerLayout = fixedWidthLayout(BANNER_WIDTH, ROW_START);
 
 const styles = StyleSheet.create({
   content: { paddingLeft: ROW_START },

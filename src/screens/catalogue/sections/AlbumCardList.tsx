@@ -10,6 +10,7 @@ import type { Navigator } from '../../../navigation/types';
 import { hp, wp } from '../../../theme/responsive';
 import type { Album } from '../documents';
 import { ImageComponent } from './ImageComponent';
+import { fixedWidthLayout } from './rowLayout';
 
 /** Opens an album's page: "Series" for audio, "VideoPage" for video; the id goes to `albumCache` first. */
 export function openAlbum(album: Pick<Album, '_id' | 'type'>, navigation: Navigator | undefined) {
@@ -35,12 +36,7 @@ export const ALBUM_CARD_WIDTH = wp(31.5);
 export const ALBUM_CARD_HEIGHT = hp(12.7) + wp(1) + wp(3.8) * 1.2 + wp(2.6) * 1.2 + 2;
 const ROW_START = wp(5.33);
 
-// Cards have one width, so the row knows where each one sits before drawing it.
-const cardLayout = (_data: ArrayLike<Album> | null | undefined, index: number) => ({
-  length: ALBUM_CARD_WIDTH,
-  offset: ROW_START + ALBUM_CARD_WIDTH * index,
-  index,
-});
+const cardLayout = fixedWidthLayout(ALBUM_CARD_WIDTH, ROW_START);
 const albumKey = (album: Album) => album._id;
 
 const AlbumCard = memo(function AlbumCard({ album, grid, locked, onPress }: CardProps) {

@@ -10,6 +10,7 @@ import { STRINGS } from '../../../theme/strings';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import type { AlbumCategory } from '../documents';
 import { SectionHeading } from './SectionHeading';
+import { fixedWidthLayout } from './rowLayout';
 
 export type CategoriesItemProps = {
   item: Pick<AlbumCategory, '_id' | 'name'>;
@@ -78,11 +79,7 @@ const CHIP_WIDTH = wp(36.22);
 const CHIP_GAP = wp(3);
 const STRIP_START = wp(5.33);
 const categoryKey = (category: AlbumCategory) => category._id;
-const chipLayout = (_data: ArrayLike<AlbumCategory> | null | undefined, index: number) => ({
-  length: CHIP_WIDTH + CHIP_GAP,
-  offset: STRIP_START + (CHIP_WIDTH + CHIP_GAP) * index,
-  index,
-});
+const chipLayout = fixedWidthLayout(CHIP_WIDTH + CHIP_GAP, STRIP_START);
 
 /** About how tall the strip draws with its heading. */
 export const CATEGORIES_HEIGHT = wp(6.5) + hp(2) + hp(8);

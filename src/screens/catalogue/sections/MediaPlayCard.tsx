@@ -24,6 +24,8 @@ import type { FeedContentType, FeedLocation, FeedMediaType } from '../documents'
 import { columnsOf, isDownloading, onMediaPress } from './feedMedia';
 import { ImageComponent } from './ImageComponent';
 import { SectionHeading } from './SectionHeading';
+import { ALBUM_CARD_WIDTH } from './AlbumCardList';
+import { fixedWidthLayout } from './rowLayout';
 
 export type MediaPlayCardProps = {
   data: readonly Media[] | null | undefined;
@@ -209,8 +211,8 @@ export function MediaPlayCard({
             data={columns}
             keyExtractor={columnKey}
             getItemLayout={columnLayout}
-            // One column fills the screen: draw it and the next, then a column at a time.
-            initialNumToRender={2}
+            // One column fills the screen: draw it first, then a column at a time.
+            initialNumToRender={1}
             maxToRenderPerBatch={1}
             windowSize={3}
             scrollEnabled={!locked}
@@ -240,19 +242,9 @@ export const MEDIA_ROW_HEIGHT = THUMB + hp(1.6);
 const COLUMN_WIDTH = wp(90);
 const COLUMN_GAP = wp(4);
 const LIST_START = wp(5.33);
-const CARD_WIDTH = wp(31.5);
 
-// Columns and cards have fixed widths, so the lists know where each sits before drawing it.
-const columnLayout = (_data: ArrayLike<Media[]> | null | undefined, index: number) => ({
-  length: COLUMN_WIDTH + COLUMN_GAP,
-  offset: LIST_START + (COLUMN_WIDTH + COLUMN_GAP) * index,
-  index,
-});
-const cardLayout = (_data: ArrayLike<Media> | null | undefined, index: number) => ({
-  length: CARD_WIDTH,
-  offset: LIST_START + CARD_WIDTH * index,
-  index,
-});
+const columnLayout = fixedWidthLayout(COLUMN_WIDTH + COLUMN_GAP, LIST_START);
+const cardLayout = fixedWidthLayout(ALBUM_CARD_WIDTH, LIST_START);
 // A column's first item names it; recently played media are each listed once.
 const columnKey = (column: readonly Media[], index: number) => `${column[0]?._id ?? ''}-${index}`;
 const mediaKey = (media: Media) => media._id;

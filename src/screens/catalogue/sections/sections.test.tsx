@@ -258,7 +258,7 @@ describe('the "media" layout', () => {
         <MediaPlayCard testID="s" data={items} headingText="Latest Audio" type="audio" location="home" />
       </ApolloProvider>,
     );
-    // The columns past the first two draw once the list knows its width.
+    // The columns past the first draw once the list knows its width.
     if (count > 0) {
       const list = screen.getByTestId('s-columns');
       await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 400 } } });
@@ -273,15 +273,15 @@ describe('the "media" layout', () => {
     expect(screen.getByText('See All')).toBeOnTheScreen();
   });
 
-  it('a long list draws its first two columns at once, the others as it is panned', async () => {
+  it('a long list draws its first column at once, the others as it is panned', async () => {
     const items = Array.from({ length: 50 }, (_, i) => media(i));
     await renderWithTheme(
       <ApolloProvider client={client}>
         <MediaPlayCard testID="s" data={items} headingText="Latest Audio" type="audio" location="home" />
       </ApolloProvider>,
     );
-    expect(screen.getByTestId('s-column-1')).toBeOnTheScreen();
-    expect(screen.queryByTestId('s-column-2')).toBeNull();
+    expect(screen.getByTestId('s-column-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('s-column-1')).toBeNull();
     const list = screen.getByTestId('s-columns');
     await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 400 } } });
     await fireEvent(list, 'contentSizeChange', 7000, 400);

@@ -1,0 +1,8 @@
+/**
+ * `getItemLayout` for a horizontal list whose items share one width: the list knows where each
+ * item sits before drawing it, so it can draw the first few and the rest as it is panned.
+ * `start` is the list's leading padding.
+ */
+export function fixedWidthLayout(width: number, start: number) {
+  return (_data: unknown, index: number) => ({ length: width, offset: start + width * index, index });
+}
