@@ -27,6 +27,25 @@ function initialScripts(): string[] {
 const FEED_DRAWN = () =>
   document.querySelector('[data-testid="home-latest-audio"] [data-testid^="media-row-"]') !== null;
 
+const medianOf = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+type Phases = { scripts: number; firstRequest: number; lastAnswer: number; feed: number };
+
+/** In the page, once the feed is drawn: when the initial scripts had run and the GraphQL requests went. */
+const PHASES = (): Phases => {
+  const feed = performance.now();
+  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+    (entry) => entry.name.includes('/api/v1/app') && entry.responseEnd <= feed,
+  );
+  return {
+    scripts: Math.round(navigation.domContentLoadedEventStart),
+    firstRequest: Math.round(Math.min(...api.map((entry) => entry.startTime))),
+    lastAnswer: Math.round(Math.max(...api.map((entry) => entry.responseEnd))),
+    feed: Math.round(feed),
+  };
+};
+
 describe('performance of the web build', () => {
   let e2e: E2E;
   afterEach(() => e2e?.close());
@@ -62,7 +81,7 @@ describe('performance of the web build', () => {
     // Cold loads with the CPU slowed down: a fresh browser context each time, no cache.
     const browser = await launchBrowser();
     const cold: number[] = [];
-    const firstScreen: number[] = [];
+    const phases: Phases[] = [];
     try {
       for (let run = 0; run < COLD_RUNS; run += 1) {
         const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
@@ -72,36 +91,27 @@ describe('performance of the web build', () => {
         await page.addInitScript((token) => {
           window.localStorage.setItem('SHOW_WALKTHROUGH', 'false');
           window.localStorage.setItem('access_token', token);
-          // The last section of the first screenful at 414 × 896 ("Latest Audio" is just below it),
-          // noted by the page itself so the figure below is measured as before.
-          const firstScreenDrawn = () => {
-            const seen = document.querySelector(
-              '[data-testid="home-popular-series"] [data-testid^="album-card-"]',
-            );
-            if (seen) (window as { __firstScreen?: number }).__firstScreen = Math.round(performance.now());
-            else requestAnimationFrame(firstScreenDrawn);
-          };
-          requestAnimationFrame(firstScreenDrawn);
         }, user.token);
         await page.goto(e2e.server.url);
         await page.waitForFunction(FEED_DRAWN, undefined, WAIT);
-        cold.push(await page.evaluate(() => Math.round(performance.now())));
-        firstScreen.push(
-          await page.evaluate(() => (window as { __firstScreen?: number }).__firstScreen ?? NaN),
-        );
+        const measured = await page.evaluate(PHASES);
+        cold.push(measured.feed);
+        phases.push(measured);
         await context.close();
       }
     } finally {
       await browser.close();
     }
-    const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(COLD_RUNS / 2)];
+    const median = medianOf(cold);
+    const phase = (key: keyof Phases) => medianOf(phases.map((entry) => entry[key]));
 
     console.log(
       [
         `initial JavaScript (${initial.length} files): ${initialGzip} bytes gzip, ${onWire} bytes on the wire (br)`,
         `all JavaScript (${all.length} files): ${allRaw} bytes, ${allGzip} bytes gzip`,
-        `first screenful of Home, cold, CPU ${CPU_SLOWDOWN}× slower: ${firstScreen.join(', ')} ms (median ${median(firstScreen)} ms)`,
-        `first drawn feed, cold, CPU ${CPU_SLOWDOWN}× slower: ${cold.join(', ')} ms (median ${median(cold)} ms)`,
+        `first drawn feed, cold, CPU ${CPU_SLOWDOWN}× slower: ${cold.join(', ')} ms (median ${median} ms)`,
+        `  medians: initial scripts run by ${phase('scripts')} ms, first GraphQL request at ${phase('firstRequest')} ms, ` +
+          `last answer before the feed at ${phase('lastAnswer')} ms, feed drawn at ${phase('feed')} ms`,
       ].join('\n'),
     );
     expect(initialGzip).toBeLessThanOrEqual(INITIAL_JS_BUDGET);

@@ -5,7 +5,6 @@ import { AppStack } from '../navigation/AppStack';
 import { ROUTES } from '../navigation/routes';
 import type { AppSocket } from '../realtime/socket';
 import { useSocket } from '../realtime/SocketContext';
-import { AuthScreenStack } from '../screens/account/AuthScreenStack';
 import { _handleBackgroundDownloads } from '../services/downloads/backgroundDownloads';
 import { logout as logoutOfDeepLinks, subscribeToDeepLinks } from '../services/links/deepLinks';
 import { clearOneSignalExternalId } from '../services/notifications/push';
@@ -30,6 +29,7 @@ import {
   type RootNavigation,
 } from './rootDuties';
 import { logFailure } from '../log/logFailure';
+import { AuthScreens } from './authScreens';
 import { loadDeviceRecord } from './laterModules';
 import { endStartUpWhenSettled } from './startUpEnd';
 
@@ -219,5 +219,5 @@ export function Root() {
 
   if (!shown) return null;
   if (appState === 'app') return <AppStack />;
-  return <AuthScreenStack initialScreen={initialScreen} hideOnBoardingScreen={hideOnBoardingScreen} />;
+  return <AuthScreens initialScreen={initialScreen} hideOnBoardingScreen={hideOnBoardingScreen} />;
 }
