@@ -17,14 +17,17 @@ const serverTransform = {
 };
 
 module.exports = {
-  // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow.
-  testTimeout: 30_000,
+  // A cold transform cache (a fresh clone in CI) makes the first render of a suite slow, and a
+  // machine shared with other runs can make a whole test take several times its usual time.
+  // Tests wait on conditions, so the bound only matters for one that fails.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/__mocks__', '<rootDir>/test-utils'],
       setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/test-utils/quietConsole.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test-utils/waits.ts'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@apollo/client|socket.io-client|engine.io-client))',

@@ -3,7 +3,17 @@ import { print } from 'graphql';
 import type { Page } from 'playwright-core';
 import { SEARCH_MEDIA_AND_ALBUM } from '../src/screens/catalogue/documents';
 import type { Watched } from './audioElement';
-import { openApp, openHome, screenshot, type E2E } from './harness';
+import {
+  graphqlInFlight,
+  openApp,
+  openHome,
+  screenshot,
+  until,
+  untilPicturesIn,
+  untilSettled,
+  untilSteady,
+  type E2E,
+} from './harness';
 
 jest.setTimeout(150_000);
 
@@ -66,6 +76,7 @@ describe('catalogue browsing in the browser against the real server', () => {
     await page.getByTestId('header-shortcut-0').click();
     await page.getByTestId('search').waitFor(WAIT);
     const field = page.getByPlaceholder('Search using media or album name');
+    const inFlight = graphqlInFlight(page);
     await field.pressSequentially('the', { delay: 0 });
     const { body } = await e2e.server.graphql<{ searchMediaAll: { _id: string; type: string }[] }>(
       print(addTypenameToDocument(SEARCH_MEDIA_AND_ALBUM)),
@@ -79,7 +90,12 @@ describe('catalogue browsing in the browser against the real server', () => {
       undefined,
       WAIT,
     );
-    await page.waitForTimeout(500);
+    // Every answer is in, the ones for "t" and "th" too: the list settles on the final text's.
+    await until(() => inFlight() === 0);
+    await untilSettled(
+      () => searchRows(page),
+      (rows) => rows.join() === audio.join(),
+    ).catch(() => {});
     expect(await searchRows(page)).toEqual(audio);
     expect(e2e.errors).toEqual([]);
   });
@@ -119,7 +135,7 @@ describe('catalogue browsing in the browser against the real server', () => {
       await page.goto(e2e.server.url + path);
       await page.getByTestId(testID).waitFor(WAIT);
       if (ready) await page.getByText(ready).first().waitFor(WAIT);
-      await page.waitForTimeout(700); // pictures
+      await untilPicturesIn(page);
       await screenshot(page, `${name}-${scheme}`);
     };
     await visit('/audio', 'audio-tab', 'catalogue-audio-tab', 'Featured Series');
@@ -137,7 +153,7 @@ describe('catalogue browsing in the browser against the real server', () => {
     await visit('/series?_id=alb-morning-light', 'series', 'catalogue-album-page', 'Playlist (3)');
     await page.getByTestId('track-m-morning-light-2').getByTestId('card-right-image').click();
     await page.getByText('Add To Queue').waitFor(WAIT);
-    await page.waitForTimeout(800); // the sheet slides up
+    await untilSteady(page.getByText('Add To Queue'));
     await screenshot(page, `catalogue-album-sheet-${scheme}`);
     await visit(
       '/search?type=all&contentType=all&location=home&isRecentlyPlayed=false',

@@ -1,7 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { createUser } from '../server/test/fixtures';
 import { runNotify } from '../server/src/notify';
-import { openApp, screenshot, signIn, type E2E } from './harness';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import { openApp, screenshot, signIn, store, WALKTHROUGH_DONE, type E2E } from './harness';
 
 jest.setTimeout(180_000);
 
@@ -19,10 +20,7 @@ async function secondUser(e2e: E2E, colorScheme: 'light' | 'dark', first_name: s
   const page = await context.newPage();
   const user = createUser(e2e.server.services.db, { first_name });
   await page.goto(e2e.server.url);
-  await page.evaluate((token) => {
-    window.localStorage.setItem('SHOW_WALKTHROUGH', 'false');
-    window.localStorage.setItem('access_token', token);
-  }, user.token);
+  await store(page, { ...WALKTHROUGH_DONE, [STORAGE_KEYS.ACCESS_TOKEN]: user.token });
   await page.reload();
   return { page, user, context };
 }
@@ -44,7 +42,7 @@ describe.each(['light', 'dark'] as const)(
     let e2e: E2E;
     beforeEach(async () => {
       e2e = await openApp({ colorScheme });
-      await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+      await store(e2e.page, WALKTHROUGH_DONE);
     });
     afterEach(() => e2e?.close());
 

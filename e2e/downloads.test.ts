@@ -1,6 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 import { WATCH_AUDIO, type Watched } from './audioElement';
-import { openApp, screenshot, signIn, type E2E } from './harness';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import {
+  openApp,
+  screenshot,
+  signIn,
+  store,
+  fromStore,
+  toastGone,
+  until,
+  WALKTHROUGH_DONE,
+  type E2E,
+} from './harness';
 
 jest.setTimeout(180_000);
 
@@ -11,7 +22,7 @@ const TRACK_TITLE = 'Gratitude';
 
 async function openHome(e2e: E2E) {
   await e2e.page.addInitScript(WATCH_AUDIO);
-  await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+  await store(e2e.page, WALKTHROUGH_DONE);
   const user = await signIn(e2e);
   await e2e.page.getByTestId('home-feed').waitFor(WAIT);
   return user;
@@ -50,15 +61,28 @@ async function downloadFromFeed(page: Page, id: string) {
 async function ringPercents(page: Page, id: string): Promise<number[]> {
   const ring = page.getByTestId(`media-ring-${id}`);
   await ring.waitFor(WAIT);
-  const seen: number[] = [];
-  for (;;) {
-    const label = await ring.innerText({ timeout: 1000 }).catch(() => null);
-    if (label === null) break;
-    const percent = Number(label.replace('%', ''));
-    if (seen.at(-1) !== percent) seen.push(percent);
-    await page.waitForTimeout(100);
-  }
-  return seen;
+  // The page notes every label the ring shows as it changes, until the ring goes.
+  return page.evaluate(
+    (testId) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        const observer = new MutationObserver(read);
+        function read() {
+          const label = (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement | null)
+            ?.innerText;
+          if (label === undefined) {
+            observer.disconnect();
+            resolve(seen);
+            return;
+          }
+          const percent = Number(label.replace('%', ''));
+          if (seen.at(-1) !== percent) seen.push(percent);
+        }
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+        read();
+      }),
+    `media-ring-${id}`,
+  );
 }
 
 type Devtools = Awaited<ReturnType<E2E['context']['newCDPSession']>>;
@@ -168,8 +192,8 @@ describe('downloads in the browser against the real server', () => {
     await downloadFromFeed(page, video);
     await page.waitForFunction(() => !!document.body.innerText.match(/ downloaded\.$/m), undefined, WAIT);
     await page.waitForFunction(
-      () => JSON.parse(window.localStorage.getItem('videos') ?? '[]').length === 1,
-      undefined,
+      (key) => JSON.parse(window.localStorage.getItem(key) ?? '[]').length === 1,
+      STORAGE_KEYS.VIDEOS,
       WAIT,
     );
     expect(await downloadEntryOf(page, video)).toBe('Downloaded');
@@ -197,9 +221,7 @@ describe('downloads in the browser against the real server', () => {
     await lineSpeed(cdp, -1);
     await series.getByLabel('Downloaded').waitFor({ timeout: 60_000 });
     expect(await series.getByTestId('download-progress').count()).toBe(0);
-    expect(JSON.parse((await page.evaluate(() => window.localStorage.getItem('albums'))) ?? '[]')).toEqual([
-      album,
-    ]);
+    expect(JSON.parse((await fromStore(page, STORAGE_KEYS.ALBUMS)) ?? '[]')).toEqual([album]);
     await series.getByTestId('header-back').click();
     await page.getByTestId('home-feed').waitFor(WAIT);
 
@@ -262,7 +284,7 @@ describe('downloads in the browser against the real server', () => {
     expect((await listed(page)).sort()).toEqual([...tracks].sort());
     expect(await storedBytes(page, fileOf(TRACK, 'mp3'))).toBeNull();
     expect(await storedBytes(page, fileOf(video, 'mp4'))).toBeGreaterThan(10_000);
-    const audios = JSON.parse((await page.evaluate(() => window.localStorage.getItem('audios'))) ?? '[]');
+    const audios = JSON.parse((await fromStore(page, STORAGE_KEYS.AUDIOS)) ?? '[]');
     expect(audios.map((record: { _id: string }) => record._id).sort()).toEqual([...tracks].sort());
     await context.setOffline(false);
     // Offline, only what the page fetched meanwhile failed: requests, and the icon font of
@@ -286,14 +308,12 @@ describe('downloads in the browser against the real server', () => {
     await leaveDownloads(page);
     for (const id of [TRACK, video]) await downloadFromFeed(page, id);
     await page.waitForFunction(
-      () =>
-        JSON.parse(window.localStorage.getItem('audios') ?? '[]').length === 1 &&
-        JSON.parse(window.localStorage.getItem('videos') ?? '[]').length === 1,
-      undefined,
+      (keys) => keys.every((key) => JSON.parse(window.localStorage.getItem(key) ?? '[]').length === 1),
+      [STORAGE_KEYS.AUDIOS, STORAGE_KEYS.VIDEOS],
       WAIT,
     );
-    // The toasts of the two downloads (2 s each) go before the pictures are taken.
-    await page.waitForTimeout(2500);
+    // The toasts of the two downloads go before the pictures are taken.
+    await until(() => toastGone(page));
     await openDownloads(page);
     await page.getByTestId(`download-row-${video}`).waitFor(WAIT);
     await screenshot(page, 'downloads-dark-videos-filled');

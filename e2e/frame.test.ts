@@ -1,4 +1,14 @@
-import { openApp, PHONE_USER_AGENT, screenshot, signIn, skipOnboarding, type E2E } from './harness';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import {
+  openApp,
+  PHONE_USER_AGENT,
+  screenshot,
+  signIn,
+  skipOnboarding,
+  fromStore,
+  until,
+  type E2E,
+} from './harness';
 
 jest.setTimeout(90_000);
 
@@ -33,18 +43,16 @@ describe('the frame in the browser against the real server', () => {
     const db = e2e.server.services.db;
     const devices = () =>
       db.prepare('SELECT platform, version, device_model FROM devices WHERE user_id = ?').all(user.id);
-    for (let i = 0; i < 50 && devices().length === 0; i++) await e2e.page.waitForTimeout(100);
+    await until(() => devices().length > 0);
     expect(devices()).toEqual([{ platform: 'ios', version: '1.0.0', device_model: 'iPhone' }]);
-    await expect(
-      e2e.page.evaluate(() => window.localStorage.getItem('last_app_update_version')),
-    ).resolves.toBe('1.0.0');
+    await expect(fromStore(e2e.page, STORAGE_KEYS.LAST_APP_UPDATE_VERSION)).resolves.toBe('1.0.0');
     expect(e2e.errors).toEqual([]);
   });
 
   it('returns to "SignIn" when the server answers "405" for a revoked token', async () => {
     await signIn(e2e, { revoked: true });
     await e2e.page.getByTestId('sign-in').waitFor(WAIT);
-    expect(await e2e.page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();
+    expect(await fromStore(e2e.page, STORAGE_KEYS.ACCESS_TOKEN)).toBeNull();
     expect(await e2e.page.getByTestId('tab-bar').count()).toBe(0);
     await screenshot(e2e.page, 'frame-signed-out');
   });

@@ -1,12 +1,19 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 import { revokeTokensOf } from '../server/src/auth';
 import { createUser } from '../server/test/fixtures';
 import { WATCH_AUDIO } from './audioElement';
 import { startTestServer, type TestServer } from '../server/test/harness';
-import { STORAGE_KEYS } from '../src/storage/keys';
+import { SHOW_WALKTHROUGH_KEY, STORAGE_KEYS } from '../src/storage/keys';
 
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -120,6 +127,80 @@ export async function until(check: () => boolean | Promise<boolean>, ms = 20_000
   }
 }
 
+/**
+ * Polls `read` until it answers the same three times running (about 200 ms) and `done` holds
+ * for that answer: what the page draws has settled, e.g. an animation ended.
+ */
+export async function untilSettled<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean = () => true,
+): Promise<void> {
+  let last = '';
+  let same = 0;
+  await until(async () => {
+    const value = await read();
+    const key = JSON.stringify(value);
+    same = key === last ? same + 1 : 0;
+    last = key;
+    return same >= 2 && done(value);
+  });
+}
+
+/** Counts the page's GraphQL requests still waiting for their answer, from now on. */
+export function graphqlInFlight(page: Page): () => number {
+  let open = 0;
+  const ours = (request: Request) => request.url().includes('/api/v1/app');
+  const answered = (request: Request) => {
+    if (ours(request)) open -= 1;
+  };
+  page.on('request', (request) => {
+    if (ours(request)) open += 1;
+  });
+  page.on('requestfinished', answered);
+  page.on('requestfailed', answered);
+  return () => open;
+}
+
+/** Whether no toast is shown: a toast that has gone is parked outside the window (below or above). */
+export function toastGone(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const text = document.querySelector('[data-testid="toastText1"]');
+    const box = text?.getBoundingClientRect();
+    return !box || box.top >= window.innerHeight || box.bottom <= 0;
+  });
+}
+
+/** Waits until `locator` stands still, its place, size and opacity unchanged: a slide or fade-in has ended. */
+export function untilSteady(locator: Locator): Promise<void> {
+  return untilSettled(() =>
+    locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      return [box.x, box.y, box.width, box.height, opacity];
+    }),
+  );
+}
+
+/** Waits until every picture in the window has come in (or failed) and no new one appears. */
+export function untilPicturesIn(page: Page): Promise<void> {
+  return untilSettled(
+    () =>
+      page.evaluate(() => {
+        const inView = [...document.images].filter((img) => {
+          const box = img.getBoundingClientRect();
+          return (
+            box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth
+          );
+        });
+        return [inView.length, inView.filter((img) => img.complete).length];
+      }),
+    ([shown, loaded]) => shown === loaded,
+  );
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
@@ -128,14 +209,27 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 // The web build keeps its store in the page's localStorage (AsyncStorage's web form), the
-// access token included; these keys are the app's own.
+// access token included; the keys are the app's own.
 const ACCESS_TOKEN_KEY = STORAGE_KEYS.ACCESS_TOKEN;
 const ONBOARDING_FLAG_KEY = STORAGE_KEYS.SHOW_ON_BOARDING_SCREENS;
 
-async function storeAndReload(e2e: E2E | { page: Page }, entries: Record<string, string>): Promise<void> {
-  await e2e.page.evaluate((values) => {
+/** The store entry of a finished home walkthrough. */
+export const WALKTHROUGH_DONE = { [SHOW_WALKTHROUGH_KEY]: 'false' };
+
+/** Writes entries into the page's store; the app reads them on its next start. */
+export async function store(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) window.localStorage.setItem(key, value);
   }, entries);
+}
+
+/** What the page's store holds under `key`. */
+export function fromStore(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+async function storeAndReload(e2e: E2E | { page: Page }, entries: Record<string, string>): Promise<void> {
+  await store(e2e.page, entries);
   await e2e.page.reload();
 }
 
@@ -169,7 +263,7 @@ export async function skipOnboarding(e2e: E2E): Promise<void> {
 /** Signs in a user who has seen the walkthrough, with the audio element noted, and waits for the feed. */
 export async function openHome(e2e: E2E): Promise<SignedInUser> {
   await e2e.page.addInitScript(WATCH_AUDIO);
-  await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+  await store(e2e.page, WALKTHROUGH_DONE);
   const user = await signIn(e2e);
   await e2e.page.getByTestId('home-feed').waitFor({ timeout: 20_000 });
   return user;
@@ -200,6 +294,6 @@ export async function openOtherPhone(
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(e2e.server.url);
   const user = createUser(e2e.server.services.db, fields);
-  await storeAndReload({ page }, { SHOW_WALKTHROUGH: 'false', [ACCESS_TOKEN_KEY]: user.token });
+  await storeAndReload({ page }, { ...WALKTHROUGH_DONE, [ACCESS_TOKEN_KEY]: user.token });
   return { context, page, errors, user };
 }

@@ -1,5 +1,15 @@
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, signIn, type E2E } from './harness';
+import {
+  openApp,
+  savedPosition,
+  screenshot,
+  signIn,
+  store,
+  until,
+  untilPicturesIn,
+  WALKTHROUGH_DONE,
+  type E2E,
+} from './harness';
 
 jest.setTimeout(120_000);
 
@@ -43,7 +53,8 @@ async function scrollFeed(page: Page) {
     const feed = document.querySelector('[data-testid="home-feed"]') as HTMLElement;
     for (let y = 0; y <= feed.scrollHeight; y += 300) {
       feed.scrollTop = y;
-      await new Promise((resolve) => setTimeout(resolve, 60));
+      // two frames: the list has drawn the rows that came into view
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     }
     feed.scrollTop = 0;
   });
@@ -105,8 +116,8 @@ describe('Home in the browser against the real server', () => {
   it('a press on a latest-audio row plays it, and "Recently Played" holds it after a reload', async () => {
     e2e = await openApp({ colorScheme: 'dark' });
     await e2e.page.addInitScript(WATCH_AUDIO);
-    await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
-    await signIn(e2e);
+    await store(e2e.page, WALKTHROUGH_DONE);
+    const user = await signIn(e2e);
     await e2e.page.getByTestId('home-feed').waitFor(WAIT);
     await e2e.page.getByTestId(`media-row-press-${NEWEST_AUDIO}`).click();
 
@@ -121,7 +132,9 @@ describe('Home in the browser against the real server', () => {
     const first = await e2e.page.evaluate(
       () => (window as unknown as { __audio: HTMLMediaElement }).__audio.currentTime,
     );
-    await e2e.page.waitForTimeout(1200);
+    const playedAt = () =>
+      e2e.page.evaluate(() => (window as unknown as { __audio: HTMLMediaElement }).__audio.currentTime);
+    await until(async () => (await playedAt()) > first + 0.5);
     const later = await e2e.page.evaluate(() => {
       const audio = (window as unknown as { __audio: HTMLMediaElement }).__audio;
       return { at: audio.currentTime, src: audio.src };
@@ -132,11 +145,11 @@ describe('Home in the browser against the real server', () => {
     await e2e.page.evaluate(() => {
       (document.querySelector('[data-testid="home-feed"]') as HTMLElement).scrollTop = 0;
     });
-    await e2e.page.waitForTimeout(300);
+    await untilPicturesIn(e2e.page);
     await screenshot(e2e.page, 'home-dark');
 
     // The mini player reports the position over the socket; the server keeps it as recently played.
-    await e2e.page.waitForTimeout(2500);
+    await until(() => savedPosition(e2e, user.id, NEWEST_AUDIO) !== undefined);
     await e2e.page.reload();
     await e2e.page.getByTestId('home-feed').waitFor(WAIT);
     await e2e.page.getByTestId(`recent-card-${NEWEST_AUDIO}`).waitFor(WAIT);
@@ -145,7 +158,7 @@ describe('Home in the browser against the real server', () => {
 
   it('shows the offline view without a connection, leads to the downloads, and comes back with it', async () => {
     e2e = await openApp({ colorScheme: 'dark' });
-    await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+    await store(e2e.page, WALKTHROUGH_DONE);
     await signIn(e2e);
     await e2e.page.getByTestId('home-feed').waitFor(WAIT);
     await e2e.context.setOffline(true);

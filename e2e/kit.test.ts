@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, type E2E } from './harness';
+import { openApp, screenshot, until, untilPicturesIn, untilSteady, type E2E } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -17,7 +17,7 @@ async function shootWholeGallery(page: Page, name: string): Promise<void> {
       const scroll = document.querySelector('[data-testid="gallery-scroll"]');
       if (scroll) scroll.scrollTop = y;
     }, top);
-    await page.waitForTimeout(150);
+    await untilPicturesIn(page);
     count += 1;
     await screenshot(page, `${name}-${count}`);
     if (top + VIEWPORT.height >= total) break;
@@ -33,7 +33,7 @@ async function shootDialog(page: Page, id: string, visible: string, name: string
   await page.getByTestId(`open-${id}`).scrollIntoViewIfNeeded();
   await page.getByTestId(`open-${id}`).click();
   await page.getByTestId(visible).first().waitFor({ state: 'visible', timeout: 10_000 });
-  await page.waitForTimeout(700);
+  await untilSteady(page.getByTestId(visible).first());
   await screenshot(page, name);
   await page.getByTestId(closeWith).first().click();
   await page.getByTestId(visible).first().waitFor({ state: 'hidden', timeout: 10_000 });
@@ -48,7 +48,7 @@ describe.each(['light', 'dark'] as const)('the kit gallery in the %s theme', (sc
   afterAll(() => e2e?.close());
 
   it('draws every component without logging an error', async () => {
-    await e2e.page.waitForTimeout(500);
+    await untilPicturesIn(e2e.page);
     await shootWholeGallery(e2e.page, `kit-${scheme}`);
     // Every picture of the kit came in whole: a wrong asset path or a broken file shows here.
     const broken = await e2e.page.$$eval('[data-testid="gallery"] img', (images) =>
@@ -84,7 +84,7 @@ describe.each(['light', 'dark'] as const)('the kit gallery in the %s theme', (sc
     await page.getByTestId('open-date').click();
     await page.getByTestId('date-picker').waitFor({ state: 'visible' });
     await page.getByTestId('date-picker').fill('1990-04-07');
-    await page.waitForTimeout(300);
+    await until(async () => (await page.getByTestId('date-picker').inputValue()) === '1990-04-07');
     await screenshot(page, `kit-${scheme}-date`);
     await page.getByTestId('date-picker-confirm').click();
     await page.getByTestId('date-picker-modal').waitFor({ state: 'hidden' });

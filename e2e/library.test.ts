@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { WATCH_AUDIO, type Watched } from './audioElement';
-import { openApp, screenshot, signIn, type E2E } from './harness';
+import { openApp, screenshot, signIn, store, untilSteady, WALKTHROUGH_DONE, type E2E } from './harness';
 
 jest.setTimeout(180_000);
 
@@ -12,7 +12,7 @@ const TRACK = 'm-single-gratitude';
 
 async function openSignedIn(e2e: E2E, firstName: string) {
   await e2e.page.addInitScript(WATCH_AUDIO);
-  await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+  await store(e2e.page, WALKTHROUGH_DONE);
   const user = await signIn(e2e, { first_name: firstName });
   await e2e.page.getByTestId('home-feed').waitFor(WAIT);
   return user;
@@ -97,8 +97,9 @@ describe.each(['light', 'dark'] as const)(
       await page.getByTestId('pick-m-morning-light-1').click();
       await page.getByTestId('pick-m-small-steps-1').click();
       await page.getByPlaceholder('Search here').fill('thoughts', FORCE);
+      // The answer for the text replaces the full list (which holds both rows).
+      await page.getByTestId('pick-m-morning-light-1').waitFor({ state: 'detached', ...WAIT });
       await page.getByTestId('pick-m-quiet-mind-2').waitFor(WAIT);
-      expect(await page.getByTestId('pick-m-morning-light-1').count()).toBe(0);
       await page.getByTestId('pick-m-quiet-mind-2').click();
       await screenshot(page, `playlist-picker-${colorScheme}`);
       await page.getByTestId('search-clear').click(FORCE);
@@ -149,7 +150,7 @@ describe.each(['light', 'dark'] as const)(
       await detail.getByTestId('header-shortcut-1').click();
       await page.getByText('Do you wish to delete this playlist?').waitFor(WAIT);
       await page.getByTestId('delete-submit').waitFor(WAIT);
-      await page.waitForTimeout(400); // the dialog fades in
+      await untilSteady(page.getByTestId('delete-submit'));
       await screenshot(page, `playlist-delete-${colorScheme}`);
       await page.getByTestId('delete-submit').click();
       await visible(page, 'playlist-screen').getByText("It's Empty").waitFor(WAIT);

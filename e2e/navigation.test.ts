@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, screenshot, signIn, type E2E } from './harness';
+import { openApp, screenshot, signIn, store, WALKTHROUGH_DONE, type E2E } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -13,7 +13,7 @@ async function atPath(page: Page, path: string) {
 }
 
 async function signInAtHome(e2e: E2E) {
-  await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+  await store(e2e.page, WALKTHROUGH_DONE);
   await signIn(e2e, { first_name: 'Ada', last_name: 'Lovelace' });
   await e2e.page.getByTestId('home-feed').waitFor(WAIT);
 }

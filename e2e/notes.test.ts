@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { NOTES_KEY } from '../src/storage/keys';
-import { openApp, screenshot, signIn, type E2E } from './harness';
+import { fromStore, openApp, screenshot, signIn, store, WALKTHROUGH_DONE, type E2E } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -29,7 +29,7 @@ describe.each(['light', 'dark'] as const)('notes in the browser (%s theme)', (co
   let e2e: E2E;
   beforeEach(async () => {
     e2e = await openApp({ colorScheme });
-    await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+    await store(e2e.page, WALKTHROUGH_DONE);
   });
   afterEach(() => e2e?.close());
 
@@ -73,7 +73,7 @@ describe.each(['light', 'dark'] as const)('notes in the browser (%s theme)', (co
     await page.getByTestId('delete-submit').click();
     await row(page, 'Questions').waitFor(WAIT);
     expect(await rowTitles(page)).toEqual(['Questions']);
-    const stored = await page.evaluate((key) => window.localStorage.getItem(key), NOTES_KEY);
+    const stored = await fromStore(page, NOTES_KEY);
     expect(JSON.parse(stored ?? '[]')).toEqual([
       expect.objectContaining({
         title: 'Questions',

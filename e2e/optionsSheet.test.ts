@@ -1,4 +1,4 @@
-import { launchBrowser } from './harness';
+import { launchBrowser, untilSteady } from './harness';
 import { startTestServer, type TestServer } from '../server/test/harness';
 import type { Browser } from 'playwright-core';
 
@@ -28,7 +28,7 @@ describe('the options sheet in the browser', () => {
     await page.getByTestId('open-options').scrollIntoViewIfNeeded();
     await page.getByTestId('open-options').click();
     await page.getByTestId('option-row-5').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.waitForTimeout(700); // the slide-in ends
+    await untilSteady(page.getByTestId('option-row-5')); // the slide-in ends
     const rows = await page.$$eval('[data-testid^="option-row-"]', (found) =>
       found.map((row) => {
         const box = row.getBoundingClientRect();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Watched } from './audioElement';
-import { openApp, openHome, savedPosition, screenshot, type E2E } from './harness';
+import { openApp, openHome, savedPosition, screenshot, until, untilPicturesIn, type E2E } from './harness';
 
 jest.setTimeout(120_000);
 
@@ -77,7 +77,7 @@ describe('playback in the browser against the real server', () => {
     await page.getByTestId('control-play').click(); // pause, so the position stays put
     await waitForAudio(page, { paused: true });
     const left = (await audio(page))!.at;
-    await page.waitForTimeout(1200); // the last report goes out
+    await until(() => savedPosition(e2e, user.id, TRACK) === Math.floor(left)); // the last report is in
     await page.getByTestId('header-back').click();
     await page.getByTestId('now-playing').waitFor({ state: 'detached', ...WAIT });
 
@@ -97,7 +97,7 @@ describe('playback in the browser against the real server', () => {
     await bar.getByTestId('mini-player-play').click();
     await waitForAudio(page, { paused: true });
     const paused = (await audio(page))!.at;
-    await page.waitForTimeout(600);
+    await page.waitForTimeout(600); // time passes: a paused track stays where it is
     expect((await audio(page))!.at).toBe(paused);
     await bar.getByTestId('mini-player-play').click();
     await waitForAudio(page, { paused: false, from: paused + 0.3 });
@@ -108,7 +108,7 @@ describe('playback in the browser against the real server', () => {
     const pausedAt = (await audio(page))!.at;
     await page.getByTestId('mini-player-open').click();
     await page.getByTestId('now-playing').waitFor(WAIT);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1500); // time passes: the screen opened does not start it
     expect(await audio(page)).toMatchObject({ paused: true, at: pausedAt });
     await page.getByTestId('control-play').click();
     await waitForAudio(page, { paused: false, from: pausedAt + 0.3 });
@@ -122,7 +122,7 @@ describe('playback in the browser against the real server', () => {
       await openHome(e2e);
       const { page } = e2e;
       await playFromHome(page);
-      await page.waitForTimeout(800); // the artwork comes in
+      await untilPicturesIn(page);
       await screenshot(page, `mini-player-${scheme}`);
       await page.getByTestId('mini-player-open').click();
       await page.getByTestId('now-playing').waitFor(WAIT);
@@ -134,7 +134,7 @@ describe('playback in the browser against the real server', () => {
         undefined,
         WAIT,
       );
-      await page.waitForTimeout(500);
+      await untilPicturesIn(page);
       await screenshot(page, `now-playing-${scheme}`);
       expect(e2e.errors).toEqual([]);
     },

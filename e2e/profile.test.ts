@@ -1,6 +1,17 @@
 import fs from 'node:fs';
 import { outboxFiles } from '../server/test/fixtures';
-import { openApp, screenshot, signIn, type E2E, until } from './harness';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import {
+  openApp,
+  screenshot,
+  signIn,
+  store,
+  fromStore,
+  type E2E,
+  until,
+  untilSteady,
+  WALKTHROUGH_DONE,
+} from './harness';
 
 jest.setTimeout(120_000);
 
@@ -13,7 +24,7 @@ type Row = Record<string, unknown>;
 
 /** Signs in as one who has seen the home walkthrough, so the tab buttons answer at once. */
 async function signInPastWalkthrough(e2e: E2E, fields: { first_name?: string; last_name?: string }) {
-  await e2e.page.evaluate(() => window.localStorage.setItem('SHOW_WALKTHROUGH', 'false'));
+  await store(e2e.page, WALKTHROUGH_DONE);
   return signIn(e2e, fields);
 }
 
@@ -148,7 +159,7 @@ describe('the profile screens in the browser against the real server', () => {
 
     await page.getByTestId('tab-bar').waitFor({ state: 'detached', ...WAIT });
     await page.getByTestId('sign-in').waitFor(WAIT);
-    expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();
+    expect(await fromStore(page, STORAGE_KEYS.ACCESS_TOKEN)).toBeNull();
     await screenshot(page, 'profile-deleted');
     const after = await server.graphql('{ user { _id } }', {}, user.token);
     expect(after.body.errors?.[0]?.extensions?.statusCode).toBe('405');
@@ -175,7 +186,7 @@ describe('the profile screens in the dark theme', () => {
     await page.getByTestId('settings-row-FAQs').click();
     await page.getByTestId('faq-list').waitFor(WAIT);
     await page.locator('[data-testid$="-title"]').first().click();
-    await page.waitForTimeout(400);
+    await untilSteady(page.getByTestId('faq-list'));
     await screenshot(page, 'profile-dark-faqs');
     expect(e2e.errors).toEqual([]);
   });

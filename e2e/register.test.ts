@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import sharp from 'sharp';
 import { readLatestCode } from '../server/test/fixtures';
-import { openApp, screenshot, skipOnboarding, type E2E } from './harness';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import { fromStore, openApp, screenshot, skipOnboarding, type E2E } from './harness';
 
 jest.setTimeout(90_000);
 
@@ -82,7 +83,7 @@ describe('registering a new address in the browser, against the real server', ()
     await page.getByText('Account Created', { exact: false }).waitFor(WAIT);
     await screenshot(page, 'register-success');
     await page.getByTestId('tab-bar').waitFor(WAIT);
-    expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toMatch(/.{20,}/);
+    expect(await fromStore(page, STORAGE_KEYS.ACCESS_TOKEN)).toMatch(/.{20,}/);
 
     const row = server.services.db
       .prepare(

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { until } from './harness';
 
 // `npm start` and `npm run server` as a user runs them: from their own folder, stopped by the
 // PID they were given or by Ctrl-C (SIGINT to the whole process group, as a terminal sends it).
@@ -59,7 +60,7 @@ test.each([
     else process.kill(child.pid!, 'SIGTERM');
     await exited;
     // The server is gone too, not just the process the user started.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await until(() => portIsFree(port), 5000).catch(() => {});
     expect(await portIsFree(port)).toBe(true);
     expect(out).toContain('closing');
   } finally {

@@ -1,5 +1,6 @@
 import { createUser, outboxFiles, readLatestCode } from '../server/test/fixtures';
-import { openApp, screenshot, type E2E } from './harness';
+import { STORAGE_KEYS } from '../src/storage/keys';
+import { fromStore, openApp, screenshot, until, type E2E } from './harness';
 
 jest.setTimeout(90_000);
 
@@ -30,7 +31,7 @@ describe('signing in by e-mailed code in the browser, against the real server', 
       (await page.getByTestId(`onboarding-dot-${i}`).first().boundingBox())?.width;
     expect([await dotWidth(0), await dotWidth(1)]).toEqual([54, 7]);
     await page.getByText('Next', { exact: true }).first().click();
-    for (let i = 0; i < 50 && (await dotWidth(1)) !== 54; i++) await page.waitForTimeout(100);
+    await until(async () => (await dotWidth(1)) === 54).catch(() => {});
     expect([await dotWidth(0), await dotWidth(1)]).toEqual([7, 54]);
     await page.getByText('Skip', { exact: true }).click();
     await page.getByTestId('sign-in').waitFor(WAIT);
@@ -54,7 +55,7 @@ describe('signing in by e-mailed code in the browser, against the real server', 
     await page.getByText('VERIFY', { exact: true }).click();
     await page.getByText('Failed to verify OTP').waitFor(WAIT);
     await screenshot(page, 'signin-wrong-code');
-    expect(await page.evaluate(() => window.localStorage.getItem('access_token'))).toBeNull();
+    expect(await fromStore(page, STORAGE_KEYS.ACCESS_TOKEN)).toBeNull();
 
     // A press on the first cell clears the code; the right one signs in.
     await page.getByTestId('otp-input-cell-0').click();
@@ -63,7 +64,7 @@ describe('signing in by e-mailed code in the browser, against the real server', 
     await page.getByTestId('tab-bar').waitFor(WAIT);
     await screenshot(page, 'signin-tabs');
 
-    const token = await page.evaluate(() => window.localStorage.getItem('access_token'));
+    const token = await fromStore(page, STORAGE_KEYS.ACCESS_TOKEN);
     const me = await server.graphql<{ user: { _id: string } }>('{ user { _id } }', {}, token ?? '');
     expect(me.body.data?.user._id).toBe(user.id);
     expect(e2e.errors).toEqual([]);

@@ -1,4 +1,4 @@
-import { openApp, skipOnboarding, type E2E } from './harness';
+import { openApp, skipOnboarding, toastGone, until, untilSettled, type E2E } from './harness';
 
 jest.setTimeout(90_000);
 
@@ -30,15 +30,8 @@ describe('a toast in the browser', () => {
     const toast = page.getByText('Please accept our Terms and Conditions', { exact: true });
     await toast.waitFor(WAIT);
     // Gone: a short toast shows for 2 s, then slides out of the window (where it is parked).
-    await page.waitForFunction(
-      () => {
-        const text = document.querySelector('[data-testid="toastText1"]');
-        return !text || text.getBoundingClientRect().top >= window.innerHeight;
-      },
-      undefined,
-      WAIT,
-    );
-    await page.waitForTimeout(300);
+    await until(() => toastGone(page));
+    await untilSettled(() => pageOverflow(e2e)).catch(() => {});
 
     expect(await pageOverflow(e2e)).toEqual({ beyond: 0, scrolled: 0 });
     // What a focus or scrollIntoView does to the document: it cannot move the app up.

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, openHome, savedPosition, screenshot, type E2E } from './harness';
+import { openApp, openHome, savedPosition, screenshot, until, untilPicturesIn, type E2E } from './harness';
 
 jest.setTimeout(150_000);
 
@@ -105,14 +105,8 @@ describe('the video page in the browser against the real server', () => {
     await page.getByTestId('mini-player-play').click();
     await waitForVideo(page, { paused: true });
     const left = (await videos(page))[0].at;
-    const saved = await (async () => {
-      for (let i = 0; i < 40; i += 1) {
-        const seconds = savedPosition(e2e, user.id, VIDEO);
-        if (seconds !== undefined && seconds === Math.floor(left)) return seconds;
-        await page.waitForTimeout(250);
-      }
-      return savedPosition(e2e, user.id, VIDEO);
-    })();
+    await until(() => savedPosition(e2e, user.id, VIDEO) === Math.floor(left)).catch(() => {});
+    const saved = savedPosition(e2e, user.id, VIDEO);
     expect(saved).toBe(Math.floor(left));
 
     // After a reload the mini player comes back with the video, from the server's position.
@@ -136,7 +130,7 @@ describe('the video page in the browser against the real server', () => {
       const { page } = e2e;
       await page.getByTestId(`album-card-${ALBUM}`).first().click();
       await page.getByTestId('video-album-row').waitFor(WAIT);
-      await page.waitForTimeout(600); // the cover comes in
+      await untilPicturesIn(page);
       await screenshot(page, `video-album-${scheme}`);
 
       await page.getByTestId(`video-row-${VIDEO}`).getByTestId('card-press').click();
@@ -188,7 +182,7 @@ describe('the video page in the browser against the real server', () => {
       await page.getByTestId('queue-screen').waitFor(WAIT);
       await page.getByTestId('queue-row-1').waitFor(WAIT);
       expect(await highlighted(page)).toEqual([true, false]);
-      await page.waitForTimeout(600); // the artwork comes in
+      await untilPicturesIn(page);
       await screenshot(page, `queue-${scheme}`);
 
       await page.getByTestId('queue-card-1').getByTestId('card-press').click();

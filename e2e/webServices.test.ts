@@ -215,7 +215,7 @@ describe('web forms of the player and the downloader in Chromium', () => {
           t.subscribeToDeepLinks({ onOpen: (link) => opened.push(['gone', link]) })(); // ended at once, as a remount does
           t.subscribeToDeepLinks({ onOpen: (link) => opened.push(link) });
           t.subscribeToDeepLinks({ onOpen: (link) => opened.push(link) }); // a second subscriber gets nothing
-          await new Promise((resolve) => setTimeout(resolve, 20));
+          await new Promise((resolve) => setTimeout(resolve, 20)); // time passes: nothing more opens
           return { opened, search: window.location.search };
         }),
       );

@@ -4,6 +4,7 @@ import { print } from 'graphql';
 import { appDocuments } from '../../test-utils/appDocuments';
 import { DEFAULT_LIMITS, loadConfig } from '../src/config';
 import { GET_ALL_MEDIA } from '../../src/screens/catalogue/documents';
+import { cpuMsOf } from './cpuTime';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -12,19 +13,21 @@ import { startTestServer, type TestServer } from './harness';
 
 type Answer = {
   status: number;
-  ms: number;
+  /** CPU time of the whole round trip, the server's work included. */
+  cpuMs: number;
   errors: { message: string; statusCode?: string; extensions?: { code?: string } }[];
 };
 
 async function post(server: TestServer, query: string, token = ''): Promise<Answer> {
-  const started = Date.now();
-  const res = await fetch(`${server.url}/api/v1/app`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' },
-    body: JSON.stringify({ query }),
+  const { result, cpuMs } = await cpuMsOf(async () => {
+    const res = await fetch(`${server.url}/api/v1/app`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token ? `Bearer ${token}` : '' },
+      body: JSON.stringify({ query }),
+    });
+    return { status: res.status, body: (await res.json()) as { errors?: Answer['errors'] } };
   });
-  const body = (await res.json()) as { errors?: Answer['errors'] };
-  return { status: res.status, ms: Date.now() - started, errors: body.errors ?? [] };
+  return { status: result.status, cpuMs, errors: result.body.errors ?? [] };
 }
 
 const REFUSED = new Set(['GRAPHQL_PARSE_FAILED', 'GRAPHQL_VALIDATION_FAILED']);
@@ -91,8 +94,9 @@ describe('GraphQL query limits', () => {
     expect(answer.status).toBe(400);
     expect(answer.errors.map((e) => e.message).join('\n')).toMatch(message);
     expect(answer.errors[0].statusCode).toBe('400');
-    // Such documents once ran for over a minute; a shared test machine may still take a moment.
-    expect(answer.ms).toBeLessThan(2000);
+    // Such documents once ran for over a minute. CPU time, not wall time: a busy machine
+    // makes the answer late without making the server do more.
+    expect(answer.cpuMs).toBeLessThan(1000);
   });
 
   it('refuses depth 50,000, 20,000 chained fragments and a fragment cycle with a 400, and keeps serving', async () => {

@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { USER_QUERY } from './accountDocuments';
 import { socketOf } from './app-documents';
+import { cpuMsOf } from './cpuTime';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -24,16 +25,18 @@ describe('socket floods', () => {
 
   /** Another user's request and another socket's answer, both prompt. */
   async function othersAreServed(socket: Socket, token: string) {
-    const started = Date.now();
-    const { body } = await server.graphql(USER_QUERY, {}, token);
-    expect(body.errors).toBeUndefined();
-    const reply = await new Promise<{ token: string }>((resolve) => {
-      socket.once('get-last-watched-time', resolve);
-      socket.emit('last-watched-time', { mediaID: 'm-quiet-mind-2', accessToken: token });
+    const { cpuMs } = await cpuMsOf(async () => {
+      const { body } = await server.graphql(USER_QUERY, {}, token);
+      expect(body.errors).toBeUndefined();
+      const reply = await new Promise<{ token: string }>((resolve) => {
+        socket.once('get-last-watched-time', resolve);
+        socket.emit('last-watched-time', { mediaID: 'm-quiet-mind-2', accessToken: token });
+      });
+      expect(reply.token).toBe(token);
     });
-    expect(reply.token).toBe(token);
-    // A flood once held others for seconds.
-    expect(Date.now() - started).toBeLessThan(1500);
+    // A flood once held others for seconds, the server busy with it meanwhile. Counted in CPU
+    // time, which a loaded machine does not stretch.
+    expect(cpuMs).toBeLessThan(500);
   }
 
   it.each([

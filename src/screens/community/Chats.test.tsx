@@ -7,8 +7,6 @@ import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { chatUser, chatUserRecord, otherDevice, stored } from './chatTesting';
 import { Chats } from './Chats';
 
-jest.setTimeout(30_000);
-
 describe('the chat list against the real server and socket', () => {
   let server: TestServer;
   let socket: ReturnType<typeof socketFor> | undefined;
@@ -69,7 +67,7 @@ describe('the chat list against the real server and socket', () => {
     const cyDevice = await otherDevice(server, cy.token);
     others.push(annDevice, cyDevice);
     const send = (from: Socket, to: string, text: string) =>
-      from.timeout(3000).emitWithAck('send-message', {
+      from.timeout(10_000).emitWithAck('send-message', {
         _id: `t-${text.length}-${Date.now()}`,
         chat: '',
         text,

@@ -10,8 +10,6 @@ import { CHAT_EVENTS } from './chatEvents';
 import { chatUser, otherDevice, rows, stored } from './chatTesting';
 import { PersonalChat } from './PersonalChat';
 
-jest.setTimeout(30_000);
-
 describe('the conversation against the real server and socket', () => {
   let server: TestServer;
   let watch: ReturnType<typeof watchServerSocket>;
@@ -86,7 +84,7 @@ describe('the conversation against the real server and socket', () => {
     expect(bubbleTexts()).toEqual(['two', 'one']);
 
     const say = (from: Socket, to: string, text: string) =>
-      from.timeout(3000).emitWithAck('send-message', {
+      from.timeout(10_000).emitWithAck('send-message', {
         _id: `t-${Math.random().toString(36).slice(2)}`,
         chat: '',
         text,

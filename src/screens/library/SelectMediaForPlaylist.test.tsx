@@ -5,8 +5,6 @@ import { clientFor, renderScreen, type SentOperation } from '../../../test-utils
 import { createUser, startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
 import { SelectMediaForPlaylist } from './SelectMediaForPlaylist';
 
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -51,15 +49,14 @@ describe('the media picker against the server', () => {
 
     await userEvent.press(screen.getByTestId('pick-m-small-steps-1'));
     search('  THOUGHTS ');
-    // A loaded machine may take longer than the default second for debounce and answer.
-    await waitFor(() => expect(rowsShown()).toEqual(['m-quiet-mind-2']), { timeout: 5000 });
+    await waitFor(() => expect(rowsShown()).toEqual(['m-quiet-mind-2']));
     expect(sent.at(-1)?.variables).toMatchObject({ page: 1, searchString: 'THOUGHTS' });
     await userEvent.press(screen.getByTestId('pick-m-quiet-mind-2'));
 
     search('zzz');
-    await screen.findByText('No media found!!!', {}, { timeout: 5000 });
+    await screen.findByText('No media found!!!');
     search('');
-    await waitFor(() => expect(rowsShown()).toContain('m-small-steps-1'), { timeout: 5000 });
+    await waitFor(() => expect(rowsShown()).toContain('m-small-steps-1'));
     expect(sent.at(-1)?.variables).toMatchObject({ page: 1, searchString: '' });
     expect(screen.getByTestId('pick-m-small-steps-1').props.accessibilityState).toMatchObject({
       checked: true,
