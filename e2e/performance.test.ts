@@ -81,6 +81,7 @@ describe('performance of the web build', () => {
     // Cold loads with the CPU slowed down: a fresh browser context each time, no cache.
     const browser = await launchBrowser();
     const cold: number[] = [];
+    const firstScreen: number[] = [];
     const phases: Phases[] = [];
     try {
       for (let run = 0; run < COLD_RUNS; run += 1) {
@@ -91,12 +92,25 @@ describe('performance of the web build', () => {
         await page.addInitScript((token) => {
           window.localStorage.setItem('SHOW_WALKTHROUGH', 'false');
           window.localStorage.setItem('access_token', token);
+          // The last section of the first screenful at 414 × 896 ("Latest Audio" is just below it),
+          // noted by the page itself so the figure below is measured as before.
+          const firstScreenDrawn = () => {
+            const seen = document.querySelector(
+              '[data-testid="home-popular-series"] [data-testid^="album-card-"]',
+            );
+            if (seen) (window as { __firstScreen?: number }).__firstScreen = Math.round(performance.now());
+            else requestAnimationFrame(firstScreenDrawn);
+          };
+          requestAnimationFrame(firstScreenDrawn);
         }, user.token);
         await page.goto(e2e.server.url);
         await page.waitForFunction(FEED_DRAWN, undefined, WAIT);
         const measured = await page.evaluate(PHASES);
         cold.push(measured.feed);
         phases.push(measured);
+        firstScreen.push(
+          await page.evaluate(() => (window as { __firstScreen?: number }).__firstScreen ?? NaN),
+        );
         await context.close();
       }
     } finally {
@@ -109,6 +123,7 @@ describe('performance of the web build', () => {
       [
         `initial JavaScript (${initial.length} files): ${initialGzip} bytes gzip, ${onWire} bytes on the wire (br)`,
         `all JavaScript (${all.length} files): ${allRaw} bytes, ${allGzip} bytes gzip`,
+        `first screenful of Home, cold, CPU ${CPU_SLOWDOWN}× slower: ${firstScreen.join(', ')} ms (median ${medianOf(firstScreen)} ms)`,
         `first drawn feed, cold, CPU ${CPU_SLOWDOWN}× slower: ${cold.join(', ')} ms (median ${median} ms)`,
         `  medians: initial scripts run by ${phase('scripts')} ms, first GraphQL request at ${phase('firstRequest')} ms, ` +
           `last answer before the feed at ${phase('lastAnswer')} ms, feed drawn at ${phase('feed')} ms`,

@@ -7,9 +7,8 @@ type WakeLockApi = { request: (type: 'screen') => Promise<Sentinel> };
 const held = new Map<string, Promise<Sentinel | null>>();
 
 function wakeLock(): WakeLockApi | undefined {
-  return typeof navigator === 'undefined'
-    ? undefined
-    : (navigator as unknown as { wakeLock?: WakeLockApi }).wakeLock;
+  if (typeof navigator === 'undefined' || !('wakeLock' in navigator)) return undefined;
+  return navigator.wakeLock;
 }
 
 export async function keepScreenAwake(tag: string): Promise<void> {

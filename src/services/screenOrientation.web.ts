@@ -6,7 +6,9 @@ export type { OrientationLock } from './screenOrientationTypes';
 type Lockable = { lock?: (orientation: string) => Promise<void>; unlock?: () => void };
 
 function orientation(): Lockable | undefined {
-  return typeof screen === 'undefined' ? undefined : (screen.orientation as unknown as Lockable | undefined);
+  if (typeof screen === 'undefined') return undefined;
+  const target: Lockable | undefined = screen.orientation;
+  return target;
 }
 
 export async function lockOrientation(lock: OrientationLock): Promise<void> {

@@ -5,7 +5,7 @@ import { searchResolvers } from './resolvers';
 // Search of the catalogue by typed text: albums by title, media by title or speaker.
 export const searchModule: ServerModule = {
   name: 'search',
-  resolvers: searchResolvers as unknown as ServerModule['resolvers'],
+  resolvers: searchResolvers,
   readFields: Object.keys(searchResolvers.Query),
   // What a text finds is the same for everyone but for the positions; the recently played are the viewer's own.
   templates: { searchMediaAll: catalogueShape((variables) => variables.isRecentlyPlayed !== false) },

@@ -9,7 +9,7 @@ import { STRINGS } from '../../../theme/strings';
 import { hp, wp } from '../../../theme/responsive';
 import type { Advertisement } from '../documents';
 import { ImageComponent } from './ImageComponent';
-import { fixedWidthLayout } from './rowLayout';
+import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
 import { logFailure } from '../../../log/logFailure';
 
 function isWebAddress(url: unknown): url is string {
@@ -47,15 +47,13 @@ export function Ads({ data, testID }: AdsProps) {
   return (
     <FlatList
       testID={testID}
-      horizontal
+      {...HORIZONTAL_ROW}
       data={data ?? []}
       keyExtractor={bannerKey}
       getItemLayout={bannerLayout}
       initialNumToRender={2}
       maxToRenderPerBatch={2}
-      windowSize={3}
       scrollEnabled={!locked}
-      showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.content}
       renderItem={({ item }) => (
         <Pressable

@@ -10,7 +10,7 @@ import type { Navigator } from '../../../navigation/types';
 import { hp, wp } from '../../../theme/responsive';
 import type { Album } from '../documents';
 import { ImageComponent } from './ImageComponent';
-import { fixedWidthLayout } from './rowLayout';
+import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
 
 /** Opens an album's page: "Series" for audio, "VideoPage" for video; the id goes to `albumCache` first. */
 export function openAlbum(album: Pick<Album, '_id' | 'type'>, navigation: Navigator | undefined) {
@@ -114,16 +114,14 @@ export function AlbumCardList({
   return (
     <FlatList
       testID={testID}
-      horizontal
+      {...HORIZONTAL_ROW}
       data={data}
       keyExtractor={albumKey}
       getItemLayout={cardLayout}
       // The first six at once; the rest a few at a time as the row is panned.
       initialNumToRender={6}
       maxToRenderPerBatch={4}
-      windowSize={3}
       scrollEnabled={!locked}
-      showsHorizontalScrollIndicator={false}
       contentContainerStyle={cardStyles.listContentContainer2}
       renderItem={({ item }) => <AlbumCard album={item} grid={false} locked={locked} onPress={press} />}
     />

@@ -10,7 +10,7 @@ import { STRINGS } from '../../../theme/strings';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import type { AlbumCategory } from '../documents';
 import { SectionHeading } from './SectionHeading';
-import { fixedWidthLayout } from './rowLayout';
+import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
 
 export type CategoriesItemProps = {
   item: Pick<AlbumCategory, '_id' | 'name'>;
@@ -58,15 +58,13 @@ export function CategoriesSection({ data, navigation, parentStyle, testID }: Cat
         onSeeAll={() => navigation?.navigate(ROUTES.CATEGORIES)}
       />
       <FlatList
-        horizontal
+        {...HORIZONTAL_ROW}
         data={data ?? []}
         keyExtractor={categoryKey}
         getItemLayout={chipLayout}
         initialNumToRender={3}
         maxToRenderPerBatch={3}
-        windowSize={3}
         scrollEnabled={!locked}
-        showsHorizontalScrollIndicator={false}
         style={styles.strip}
         contentContainerStyle={styles.content}
         renderItem={({ item }) => <CategoriesItem item={item} navigation={navigation} />}

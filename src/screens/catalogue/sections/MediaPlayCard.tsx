@@ -25,7 +25,7 @@ import { columnsOf, isDownloading, onMediaPress } from './feedMedia';
 import { ImageComponent } from './ImageComponent';
 import { SectionHeading } from './SectionHeading';
 import { ALBUM_CARD_WIDTH } from './AlbumCardList';
-import { fixedWidthLayout } from './rowLayout';
+import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
 
 export type MediaPlayCardProps = {
   data: readonly Media[] | null | undefined;
@@ -192,21 +192,19 @@ export function MediaPlayCard({
       <View style={styles.list}>
         {recent ? (
           <FlatList
-            horizontal
+            {...HORIZONTAL_ROW}
             data={data ?? []}
             keyExtractor={mediaKey}
             getItemLayout={cardLayout}
             initialNumToRender={4}
             maxToRenderPerBatch={4}
-            windowSize={3}
             scrollEnabled={!locked}
-            showsHorizontalScrollIndicator={false}
             contentContainerStyle={cardStyles.listContentContainer2}
             renderItem={({ item }) => <RecentCard media={item} locked={locked} />}
           />
         ) : (
           <FlatList
-            horizontal
+            {...HORIZONTAL_ROW}
             testID={testID ? `${testID}-columns` : undefined}
             data={columns}
             keyExtractor={columnKey}
@@ -214,9 +212,7 @@ export function MediaPlayCard({
             // One column fills the screen: draw it first, then a column at a time.
             initialNumToRender={1}
             maxToRenderPerBatch={1}
-            windowSize={3}
             scrollEnabled={!locked}
-            showsHorizontalScrollIndicator={false}
             contentContainerStyle={cardStyles.listContentContainer2}
             extraData={progress}
             renderItem={({ item: column, index }) => (

@@ -6,3 +6,10 @@
 export function fixedWidthLayout(width: number, start: number) {
   return (_data: unknown, index: number) => ({ length: width, offset: start + width * index, index });
 }
+
+/** The settings every horizontal row of the feed shares: it draws about a screen to each side. */
+export const HORIZONTAL_ROW = {
+  horizontal: true,
+  showsHorizontalScrollIndicator: false,
+  windowSize: 3,
+} as const;
