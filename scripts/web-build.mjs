@@ -20,8 +20,12 @@ const SOURCES = [
 ];
 const STAMP = '.app-settings';
 
+// Tests are not in the bundle: editing one must not make `npm start` rebuild.
+const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
+
 function newest(entry) {
   const full = path.join(root, entry);
+  if (TEST_FILE.test(entry)) return 0;
   if (!fs.existsSync(full)) return 0;
   const stat = fs.statSync(full);
   if (!stat.isDirectory()) return stat.mtimeMs;

@@ -152,7 +152,7 @@ describe('feedback sheet', () => {
   const open = async () => {
     await act(async () => EventRegister.emit(APP_EVENTS.FEEDBACK_FORM));
     expect(sheetShown()).toBe(false);
-    await waitFor(() => expect(sheetShown()).toBe(true), { timeout: 2500 });
+    await waitFor(() => expect(sheetShown()).toBe(true));
     await screen.findByTestId('feedback-input');
   };
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { createApiClient } from '../../../api/apiClient';
 import { walkthroughCache } from '../../../state';
 import { setAccessToken } from '../../../storage/LocalStorage';
@@ -27,16 +27,27 @@ afterEach(() => jest.restoreAllMocks());
 
 type Asked = { text?: string; title?: string; [name: string]: unknown };
 
-/** The app's client; each answer waits `delay(variables)` ms, so answers can overtake each other. */
-function searchClient(delay: (asked: Asked) => number = () => 0) {
+/**
+ * The app's client; each answer waits `delay(variables)` (ms, or until a promise settles), so
+ * answers can overtake each other. `answered` lists the texts whose answers came back.
+ */
+function searchClient(delay: (asked: Asked) => number | Promise<void> = () => 0) {
   const asked: Asked[] = [];
+  const answered: string[] = [];
   const fetchImpl: typeof fetch = async (input, init) => {
     const { variables } = JSON.parse(String(init?.body));
     asked.push(variables);
-    await new Promise((r) => setTimeout(r, delay(variables)));
-    return nodeFetch(input, init);
+    const wait = delay(variables);
+    await (typeof wait === 'number' ? new Promise((r) => setTimeout(r, wait)) : wait);
+    const response = await nodeFetch(input, init);
+    answered.push(variables.text ?? '');
+    return response;
   };
-  return { asked, client: createApiClient({ uri: `${server.url}/api/v1/app`, fetch: fetchImpl }) };
+  return {
+    asked,
+    answered,
+    client: createApiClient({ uri: `${server.url}/api/v1/app`, fetch: fetchImpl }),
+  };
 }
 
 const HEADER = { type: 'all', contentType: 'all', isRecentlyPlayed: false, location: 'home' };
@@ -67,7 +78,7 @@ async function answerFor(
 describe('search', () => {
   it('ends with the list of the final text when earlier answers arrive late', async () => {
     const slow: Record<string, number> = { t: 600, th: 300, thi: 0 };
-    const { asked, client } = searchClient((v) => slow[v.text ?? ''] ?? 0);
+    const { asked, answered, client } = searchClient((v) => slow[v.text ?? ''] ?? 0);
     await renderScreen(Search, { client, params: LATEST_AUDIO });
     expect(screen.getByText('Search for your favorite\nMedia or Album !!')).toBeTruthy();
     const user = userEvent.setup({ delay: 0 });
@@ -80,7 +91,8 @@ describe('search', () => {
     await waitFor(() => expect(rows()).toEqual(expected));
     expect(spinning()).toBe(false);
     // The late answers to "th" and "t" change nothing.
-    await new Promise((r) => setTimeout(r, 800));
+    await waitFor(() => expect(answered).toEqual(expect.arrayContaining(['t', 'th'])));
+    await act(async () => {});
     expect(rows()).toEqual(expected);
     expect(spinning()).toBe(false);
     // Opened from a list of one kind: no toggle, every result shows.
@@ -88,13 +100,16 @@ describe('search', () => {
   });
 
   it('keeps the spinner while the latest answer is out, even after an older one arrived', async () => {
-    const slow: Record<string, number> = { q: 0, qu: 700 };
-    const { client } = searchClient((v) => slow[v.text ?? ''] ?? 0);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const { answered, client } = searchClient((v) => (v.text === 'qu' ? held : 0));
     await renderScreen(Search, { client, params: HEADER });
     const user = userEvent.setup({ delay: 0 });
     await user.type(bar(), 'qu');
-    await new Promise((r) => setTimeout(r, 300));
+    await waitFor(() => expect(answered).toContain('q'));
+    await act(async () => {});
     expect(spinning()).toBe(true);
+    release();
     await waitFor(() => expect(spinning()).toBe(false));
   });
 
