@@ -1,9 +1,28 @@
 // Metro keeps transformed files across runs; the app's settings are inlined by the transform,
 // so they are part of the cache key (a changed TALVEK_SERVER_URL must reach the next build).
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { appSettingsKey } = require('./scripts/app-settings.cjs');
 
+// The GraphQL plugin of babel.config.js is not a config file, so Metro would not see it change.
+const gqlPluginKey = crypto
+  .createHash('sha256')
+  .update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-gql-preparse.cjs')))
+  .digest('hex')
+  .slice(0, 12);
+
 const config = getDefaultConfig(__dirname);
-config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${appSettingsKey()}`;
+config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${appSettingsKey()}:gql-${gqlPluginKey}`;
+
+// In the browser a module runs when it is first used, not when the bundle loads: the first
+// feed then waits only for the code it draws with.
+const baseTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await baseTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
 
 module.exports = config;

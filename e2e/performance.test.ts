@@ -27,6 +27,25 @@ function initialScripts(): string[] {
 const FEED_DRAWN = () =>
   document.querySelector('[data-testid="home-latest-audio"] [data-testid^="media-row-"]') !== null;
 
+const medianOf = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+type Phases = { scripts: number; firstRequest: number; lastAnswer: number; feed: number };
+
+/** In the page, once the feed is drawn: when the initial scripts had run and the GraphQL requests went. */
+const PHASES = (): Phases => {
+  const feed = performance.now();
+  const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+    (entry) => entry.name.includes('/api/v1/app') && entry.responseEnd <= feed,
+  );
+  return {
+    scripts: Math.round(navigation.domContentLoadedEventStart),
+    firstRequest: Math.round(Math.min(...api.map((entry) => entry.startTime))),
+    lastAnswer: Math.round(Math.max(...api.map((entry) => entry.responseEnd))),
+    feed: Math.round(feed),
+  };
+};
+
 describe('performance of the web build', () => {
   let e2e: E2E;
   afterEach(() => e2e?.close());
@@ -63,6 +82,7 @@ describe('performance of the web build', () => {
     const browser = await launchBrowser();
     const cold: number[] = [];
     const firstScreen: number[] = [];
+    const phases: Phases[] = [];
     try {
       for (let run = 0; run < COLD_RUNS; run += 1) {
         const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
@@ -85,7 +105,9 @@ describe('performance of the web build', () => {
         }, user.token);
         await page.goto(e2e.server.url);
         await page.waitForFunction(FEED_DRAWN, undefined, WAIT);
-        cold.push(await page.evaluate(() => Math.round(performance.now())));
+        const measured = await page.evaluate(PHASES);
+        cold.push(measured.feed);
+        phases.push(measured);
         firstScreen.push(
           await page.evaluate(() => (window as { __firstScreen?: number }).__firstScreen ?? NaN),
         );
@@ -94,14 +116,17 @@ describe('performance of the web build', () => {
     } finally {
       await browser.close();
     }
-    const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(COLD_RUNS / 2)];
+    const median = medianOf(cold);
+    const phase = (key: keyof Phases) => medianOf(phases.map((entry) => entry[key]));
 
     console.log(
       [
         `initial JavaScript (${initial.length} files): ${initialGzip} bytes gzip, ${onWire} bytes on the wire (br)`,
         `all JavaScript (${all.length} files): ${allRaw} bytes, ${allGzip} bytes gzip`,
-        `first screenful of Home, cold, CPU ${CPU_SLOWDOWN}× slower: ${firstScreen.join(', ')} ms (median ${median(firstScreen)} ms)`,
-        `first drawn feed, cold, CPU ${CPU_SLOWDOWN}× slower: ${cold.join(', ')} ms (median ${median(cold)} ms)`,
+        `first screenful of Home, cold, CPU ${CPU_SLOWDOWN}× slower: ${firstScreen.join(', ')} ms (median ${medianOf(firstScreen)} ms)`,
+        `first drawn feed, cold, CPU ${CPU_SLOWDOWN}× slower: ${cold.join(', ')} ms (median ${median} ms)`,
+        `  medians: initial scripts run by ${phase('scripts')} ms, first GraphQL request at ${phase('firstRequest')} ms, ` +
+          `last answer before the feed at ${phase('lastAnswer')} ms, feed drawn at ${phase('feed')} ms`,
       ].join('\n'),
     );
     expect(initialGzip).toBeLessThanOrEqual(INITIAL_JS_BUDGET);

@@ -8,7 +8,16 @@ import { precompress } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const { appSettingsText } = createRequire(import.meta.url)('./app-settings.cjs');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'metro.config.js', 'package.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'metro.config.js',
+  'babel.config.js',
+  'scripts/babel-gql-preparse.cjs',
+  'package.json',
+];
 const STAMP = '.app-settings';
 
 // Tests are not in the bundle: editing one must not make `npm start` rebuild.

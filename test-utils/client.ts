@@ -4,7 +4,8 @@ import type { ApolloClient } from '@apollo/client';
 import Toast from 'react-native-toast-message';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { createApiClient } from '../src/api/apiClient';
-import { createSocket, type AppSocket } from '../src/realtime/socket';
+import type { AppSocket } from '../src/realtime/socket';
+import { createSocket } from '../src/realtime/socketClient';
 import { nodeFetch } from './server';
 
 // The Expo test preset has no WebSocket of its own; phones and browsers do.

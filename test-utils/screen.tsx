@@ -8,7 +8,8 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { ROUTES, TABS } from '../src/navigation/routes';
 import { SocketContext } from '../src/realtime/SocketContext';
-import { createSocket, type AppSocket } from '../src/realtime/socket';
+import type { AppSocket } from '../src/realtime/socket';
+import { createSocket } from '../src/realtime/socketClient';
 import { renderWithTheme } from './render';
 
 export { clientFor, graphqlAs, socketFor, watchToasts, type SentOperation } from './client';

@@ -2,7 +2,7 @@
 // the server received and a way to hold requests back.
 import type { Socket } from 'socket.io';
 import { WebSocket as NodeWebSocket } from 'ws';
-import { createSocket } from '../src/realtime/socket';
+import { createSocket } from '../src/realtime/socketClient';
 import type { TestServer } from './server';
 
 // The Expo test preset has no WebSocket of its own; the phone and the browser do.

@@ -1,4 +1,11 @@
-import { ApolloClient, ApolloLink, CombinedGraphQLErrors, HttpLink, InMemoryCache } from '@apollo/client';
+import {
+  ApolloClient,
+  ApolloLink,
+  CombinedGraphQLErrors,
+  HttpLink,
+  InMemoryCache,
+  Observable,
+} from '@apollo/client';
 import { SetContextLink } from '@apollo/client/link/context';
 import { ErrorLink } from '@apollo/client/link/error';
 import { GRAPHQL_URL } from '../config';
@@ -63,6 +70,48 @@ const errorLink = new ErrorLink(({ error, operation }) => {
   console.log('Network Error:', name, error.message);
 });
 
+// The operations on their way, of every client: the start-up ends only once none is.
+let inFlight = 0;
+const quietListeners = new Set<() => void>();
+
+export const apiTraffic = {
+  inFlight: (): number => inFlight,
+  /** Calls `listener` each time the last operation on its way has settled; the result stops it. */
+  onQuiet(listener: () => void): () => void {
+    quietListeners.add(listener);
+    return () => void quietListeners.delete(listener);
+  },
+};
+
+const trafficLink = new ApolloLink(
+  (operation, forward) =>
+    new Observable((observer) => {
+      inFlight += 1;
+      let settled = false;
+      const settle = () => {
+        if (settled) return;
+        settled = true;
+        inFlight -= 1;
+        if (inFlight === 0) for (const listener of [...quietListeners]) listener();
+      };
+      const subscription = forward(operation).subscribe({
+        next: (value) => observer.next(value),
+        error: (error) => {
+          settle();
+          observer.error(error);
+        },
+        complete: () => {
+          settle();
+          observer.complete();
+        },
+      });
+      return () => {
+        settle();
+        subscription.unsubscribe();
+      };
+    }),
+);
+
 export type ApiClientOptions = {
   uri?: string;
   /** A fetch of one's own, e.g. to watch requests in tests. */
@@ -72,7 +121,7 @@ export type ApiClientOptions = {
 /** Builds the client; the app uses the one `apiClient` below. */
 export function createApiClient({ uri = GRAPHQL_URL, fetch: fetchImpl }: ApiClientOptions = {}) {
   return new ApolloClient({
-    link: ApolloLink.from([authLink, errorLink, new HttpLink({ uri, fetch: fetchImpl })]),
+    link: ApolloLink.from([trafficLink, authLink, errorLink, new HttpLink({ uri, fetch: fetchImpl })]),
     // The cache adds __typename to every selection set of the documents it sends.
     cache: new InMemoryCache(),
     devtools: { enabled: false },

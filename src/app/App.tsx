@@ -1,18 +1,20 @@
 import { ApolloProvider, useReactiveVar } from '@apollo/client/react';
-import { lazy, Suspense, useEffect } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureRoot } from './GestureRoot';
-import Toast from 'react-native-toast-message';
 import { apiClient } from '../api/apiClient';
 import { socket } from '../realtime/socket';
 import { SocketProvider } from '../realtime/SocketContext';
 import { initializeOneSignal } from '../services/notifications/push';
 import { setUpPlayer } from '../services/player/setUpPlayer';
+import { holdToasts } from '../services/toast';
 import { UserCache } from '../state/holders';
-import { useAppFonts } from '../theme/fontFiles';
+import { afterStartUp } from '../state/startUp';
+import { startLoadingFonts, useAppFonts } from '../theme/fontFiles';
 import { PHONE_COLUMN_WIDTH } from '../theme/responsive';
 import { themeForScheme } from '../theme/themes';
 import { FontsReadyContext, keepSplashUp } from './appReady';
+import { loadToastHost } from './laterModules';
 import { Wrapper } from './Wrapper';
 
 keepSplashUp();
@@ -30,7 +32,14 @@ const TEST_PAGE = testPage();
 // Their code is a chunk of its own, fetched only by these addresses.
 const TestPages = TEST_PAGE ? lazy(() => import('../dev/TestPages')) : null;
 
-/** The app: the server connections for the whole tree, the player, push, and the frame. */
+// The toast host comes after the first screen; toasts asked for before then wait for it.
+const ToastHost = lazy(loadToastHost);
+if (!TEST_PAGE) {
+  startLoadingFonts();
+  holdToasts();
+}
+
+/** The app: the server connections for the whole tree, the player, push, the toasts and the frame. */
 export function TalvekApp() {
   const fontsReady = useAppFonts();
   const user = useReactiveVar(UserCache);
@@ -41,9 +50,16 @@ export function TalvekApp() {
     if (user._id) socket.emit('new-user-add', user._id);
   }, [user]);
 
+  // The player first (the mini player may come back at once); what the first screen does
+  // not need waits for it to have drawn.
+  const [laterParts, setLaterParts] = useState(false);
   useEffect(() => {
     void setUpPlayer();
-    initializeOneSignal();
+    return afterStartUp(() => {
+      setLaterParts(true);
+      void socket.start();
+      initializeOneSignal();
+    });
   }, []);
 
   return (
@@ -54,7 +70,11 @@ export function TalvekApp() {
           <GestureRoot style={[styles.root, { backgroundColor: themeForScheme(scheme).colors.background }]}>
             <View style={styles.column} testID="talvek-root">
               <Wrapper />
-              <Toast />
+              {laterParts ? (
+                <Suspense fallback={null}>
+                  <ToastHost />
+                </Suspense>
+              ) : null}
             </View>
           </GestureRoot>
         </FontsReadyContext.Provider>

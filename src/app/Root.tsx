@@ -5,15 +5,14 @@ import { AppStack } from '../navigation/AppStack';
 import { ROUTES } from '../navigation/routes';
 import type { AppSocket } from '../realtime/socket';
 import { useSocket } from '../realtime/SocketContext';
-import { AuthScreenStack } from '../screens/account/AuthScreenStack';
 import { _handleBackgroundDownloads } from '../services/downloads/backgroundDownloads';
 import { logout as logoutOfDeepLinks, subscribeToDeepLinks } from '../services/links/deepLinks';
-import { checkAndUpdateDeviceInfo } from '../services/deviceRecord';
 import { clearOneSignalExternalId } from '../services/notifications/push';
 import { EVENTS, EventRegister } from '../state/eventBus';
 import { handleMediaPress } from '../services/playback/handleMediaPress';
 import type { MediaPressPayload } from '../state/eventBus';
 import { authCache, UserCache, walkthroughCache } from '../state/holders';
+import { afterStartUp } from '../state/startUp';
 import {
   getAccessToken,
   getShowOnBoardingScreens,
@@ -30,6 +29,9 @@ import {
   type RootNavigation,
 } from './rootDuties';
 import { logFailure } from '../log/logFailure';
+import { AuthScreens } from './authScreens';
+import { loadDeviceRecord } from './laterModules';
+import { endStartUpWhenSettled } from './startUpEnd';
 
 export type AppState = 'auth' | 'app';
 type AuthStart = typeof ROUTES.OnBoarding | typeof ROUTES.SIGN_IN;
@@ -110,6 +112,11 @@ export function Root() {
     if (shown) hideSplashOnce();
   }, [shown]);
 
+  // What the first screen does not need comes once it has drawn.
+  useEffect(() => {
+    if (shown) return endStartUpWhenSettled();
+  }, [shown]);
+
   // 2. Restore the mini player on each passage into the signed-in app.
   useEffect(() => {
     if (appState === 'app') void _checkBottomPlayerValueInLocalStorage();
@@ -153,9 +160,14 @@ export function Root() {
     return () => stop();
   }, [socket, setAppState]);
 
-  // 4. Device record on each passage into the signed-in app.
+  // 4. Device record on each passage into the signed-in app, after the first screen.
   useEffect(() => {
-    if (appState === 'app') void checkAndUpdateDeviceInfo(client);
+    if (appState !== 'app') return;
+    return afterStartUp(() => {
+      loadDeviceRecord()
+        .then(({ checkAndUpdateDeviceInfo }) => checkAndUpdateDeviceInfo(client))
+        .catch(logFailure('Device record not sent:'));
+    });
   }, [appState, client]);
 
   // 5. Opened push notifications.
@@ -181,10 +193,8 @@ export function Root() {
     return () => clearTimeout(timer);
   }, [shown, appState]);
 
-  // 6. Downloads that went on in the background, once at mount.
-  useEffect(() => {
-    void _handleBackgroundDownloads();
-  }, []);
+  // 6. Downloads that went on in the background, once per mount, after the first screen.
+  useEffect(() => afterStartUp(() => void _handleBackgroundDownloads()), []);
 
   // 7. Opened deep links, while signed in with a known user.
   const linksActive = appState === 'app' && Boolean(user._id);
@@ -209,5 +219,5 @@ export function Root() {
 
   if (!shown) return null;
   if (appState === 'app') return <AppStack />;
-  return <AuthScreenStack initialScreen={initialScreen} hideOnBoardingScreen={hideOnBoardingScreen} />;
+  return <AuthScreens initialScreen={initialScreen} hideOnBoardingScreen={hideOnBoardingScreen} />;
 }

@@ -3,7 +3,8 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { FeedbackSheet } from './FeedbackSheet';
+import { afterStartUp } from '../state/startUp';
+import { LaterFeedbackSheet } from './LaterFeedbackSheet';
 import { preloadScreens } from './screenModules';
 import { APP_STACK_ROUTES, ROUTES, type AppStackRoute } from './routes';
 import { SCREENS } from './screens';
@@ -24,15 +25,21 @@ const CHAT_SEARCH_OPTIONS: NativeStackNavigationOptions = {
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
-/** How long after sign-in the code of the other screens is fetched. */
+/** How long after the first screen has drawn the code of the other screens is fetched. */
 export const PRELOAD_AFTER_MS = 1500;
 
 /** The signed-in stack, with the feedback sheet beside it so it can rise over any screen. */
 export function AppStack() {
   useEffect(() => {
     // After the first feed has had its turn, so its own requests go first.
-    const timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stop = afterStartUp(() => {
+      timer = setTimeout(() => void preloadScreens(), PRELOAD_AFTER_MS);
+    });
+    return () => {
+      stop();
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <>
@@ -48,7 +55,7 @@ export function AppStack() {
           />
         ))}
       </Stack.Navigator>
-      <FeedbackSheet />
+      <LaterFeedbackSheet />
     </>
   );
 }

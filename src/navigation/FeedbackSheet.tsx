@@ -25,8 +25,13 @@ export const THANKS_MS = 3000;
 /** The sheet rests at 1 % (dragged down, still open) or 55 % of the screen height. */
 export const FEEDBACK_SNAP_POINTS = [1, 55] as const;
 
+type FeedbackSheetProps = {
+  /** True when Home asked for the sheet before it was mounted (it comes after the first feed). */
+  takeEarlyAsk?: () => boolean;
+};
+
 /** The sheet that asks a signed-in user for feedback when Home says it is due. */
-export function FeedbackSheet() {
+export function FeedbackSheet({ takeEarlyAsk }: FeedbackSheetProps = {}) {
   const client = useApolloClient();
   const theme = useAppTheme();
   const user = useReactiveVar(UserCache);
@@ -55,12 +60,13 @@ export function FeedbackSheet() {
     const id = EventRegister.addEventListener(APP_EVENTS.FEEDBACK_FORM, () =>
       later(() => setShown(true), OPEN_DELAY_MS),
     );
+    if (takeEarlyAsk?.()) later(() => setShown(true), OPEN_DELAY_MS);
     return () => {
       EventRegister.removeEventListener(id);
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
-  }, []);
+  }, [takeEarlyAsk]);
 
   const trimmed = text.trim();
   const handleFeedback = async () => {

@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { LoadingComponent } from '../components/LoadingComponent';
+import { untilLoaded } from '../state/startUp';
 
 export type ScreenComponent = ComponentType<any>;
 
@@ -14,7 +15,10 @@ export function lazyScreen<Name extends string>(
   name: Name,
 ): ScreenComponent {
   loaders.push(load);
-  const Screen = lazy<ScreenComponent>(() => load().then((module) => ({ default: module[name] })));
+  // Offline, the screen shows its loading view until its file comes, instead of failing.
+  const Screen = lazy<ScreenComponent>(() =>
+    untilLoaded(load)().then((module) => ({ default: module[name] })),
+  );
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<LoadingComponent />}>

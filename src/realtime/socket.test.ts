@@ -3,7 +3,8 @@ import { AppState } from 'react-native';
 import { UserCache } from '../state/holders';
 import { removeAccessToken, setAccessToken } from '../storage/LocalStorage';
 import { createUser, startTestServer, type TestServer } from '../../test-utils/server';
-import { createSocket, reconnectOnForeground } from './socket';
+import { laterSocket } from './socket';
+import { createSocket, reconnectOnForeground } from './socketClient';
 
 jest.setTimeout(30_000);
 
@@ -107,6 +108,30 @@ describe('the socket against the real Socket.IO server', () => {
     server.services.io.emit('new-chat', {});
     await waitFor(() => heard.length === 1);
     expect(heard).toEqual(['second']);
+  });
+
+  it('a later socket hands the handlers and messages it got before its start to the client, in order', async () => {
+    const user = createUser(server.services.db);
+    await setAccessToken(user.token);
+    const later = laterSocket(async () => (client = createSocket({ url: `${server.url}/` })));
+    const heard: unknown[] = [];
+    const dropped = () => heard.push('dropped');
+    later.on('new-chat', (payload: unknown) => heard.push(payload));
+    later.on('new-chat', dropped);
+    later.off('new-chat', dropped);
+    later.emit('new-user-add', 'first');
+    later.emit('new-user-add', 'second');
+    // Nothing to connect yet: the client reads the token when it connects.
+    later.disconnect();
+    expect([later.connected, later.id, client]).toEqual([false, undefined, undefined]);
+    await Promise.all([later.start(), later.start()]);
+    await waitFor(() => later.connected);
+    await waitFor(() => announced.length === 2);
+    expect(announced.map((entry) => entry.payload)).toEqual(['first', 'second']);
+    expect(later.id).toBe(client!.id);
+    server.services.io.emit('new-chat', { chat: 'c-1' });
+    await waitFor(() => heard.length === 1);
+    expect(heard).toEqual([{ chat: 'c-1' }]);
   });
 
   it('reconnects when the app comes back to the foreground', async () => {

@@ -1,8 +1,5 @@
-import { AppState, type AppStateStatus } from 'react-native';
-import { io, type Socket } from 'socket.io-client';
-import { SERVER_URL } from '../config';
-import { UserCache } from '../state/holders';
-import { getAccessToken } from '../storage/LocalStorage';
+import { untilLoaded } from '../state/startUp';
+import { loadSocketClient } from './socketClientLoader';
 
 export type SocketHandler = (...args: any[]) => void;
 
@@ -18,70 +15,67 @@ export interface AppSocket {
   disconnect(): void;
 }
 
-export const RECONNECT_DELAY_MS = 1000;
-export const RECONNECT_DELAY_MAX_MS = 30_000;
-
-export type SocketOptions = {
-  url?: string;
-  /** Off in tests that connect by hand. */
-  autoConnect?: boolean;
+export type LaterSocket = AppSocket & {
+  /** Loads the client and connects; handlers and messages given before then go to it in order. */
+  start(): Promise<void>;
 };
 
 /**
- * Builds the connection: the access token goes in the handshake, read afresh at each
- * attempt; reconnection never gives up; the user is announced again on every connect.
+ * A connection whose client is made only when `start` is called (and made again while that
+ * fails, as when the page is offline). Until then it keeps the
+ * handlers it is given and the messages sent (with their acknowledgements), and hands them
+ * over in order; `connect` and `disconnect` before then do nothing, since the client reads
+ * the token when it connects.
  */
-export function createSocket({
-  url = `${SERVER_URL}/`,
-  autoConnect = true,
-}: SocketOptions = {}): AppSocket & {
-  raw: Socket;
-} {
-  const raw = io(url, {
-    autoConnect,
-    reconnection: true,
-    reconnectionDelay: RECONNECT_DELAY_MS,
-    reconnectionDelayMax: RECONNECT_DELAY_MAX_MS,
-    reconnectionAttempts: Infinity,
-    transports: ['websocket'],
-    upgrade: false,
-    auth: (send) => {
-      getAccessToken().then(
-        (token) => send({ token: token ?? '' }),
-        () => send({ token: '' }),
-      );
-    },
-  });
-
-  raw.on('connect', () => {
-    const userId = UserCache()._id;
-    if (userId) raw.emit('new-user-add', userId);
-  });
-
+export function laterSocket(load: () => Promise<AppSocket>): LaterSocket {
+  let real: AppSocket | undefined;
+  let loading: Promise<void> | undefined;
+  let handlers: [string, SocketHandler][] = [];
+  let sends: unknown[][] = [];
   return {
-    raw,
     get id() {
-      return raw.id;
+      return real?.id;
     },
     get connected() {
-      return raw.connected;
+      return real?.connected ?? false;
     },
-    emit: (event, ...args) => void raw.emit(event, ...args),
-    on: (event, handler) => void raw.on(event, handler),
-    off: (event, handler) => void raw.off(event, handler),
-    connect: () => void raw.connect(),
-    disconnect: () => void raw.disconnect(),
+    emit(event, ...args) {
+      if (real) real.emit(event, ...args);
+      else sends.push([event, ...args]);
+    },
+    on(event, handler) {
+      if (real) real.on(event, handler);
+      else handlers.push([event, handler]);
+    },
+    off(event, handler) {
+      if (real) {
+        real.off(event, handler);
+        return;
+      }
+      const at = handlers.findIndex(([name, given]) => name === event && given === handler);
+      if (at >= 0) handlers.splice(at, 1);
+    },
+    connect() {
+      real?.connect();
+    },
+    disconnect() {
+      real?.disconnect();
+    },
+    start() {
+      loading ??= untilLoaded(load)().then((made) => {
+        for (const [event, handler] of handlers) made.on(event, handler);
+        for (const [event, ...args] of sends) made.emit(event as string, ...args);
+        handlers = [];
+        sends = [];
+        real = made;
+      });
+      return loading;
+    },
   };
 }
 
-/** Reconnects at once when the app comes back to the foreground. */
-export function reconnectOnForeground(target: AppSocket): () => void {
-  const subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
-    if (state === 'active' && !target.connected) target.connect();
-  });
-  return () => subscription.remove();
-}
-
-// The app's one connection starts at load; tests build their own against a test server.
-export const socket: AppSocket = createSocket({ autoConnect: process.env.NODE_ENV !== 'test' });
-reconnectOnForeground(socket);
+// The app's one connection, made when the start-up has ended (App starts it); tests build
+// their own against a test server.
+export const socket: LaterSocket = laterSocket(() =>
+  loadSocketClient().then((client) => client.createAppSocket(process.env.NODE_ENV !== 'test')),
+);

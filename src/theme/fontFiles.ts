@@ -9,7 +9,7 @@ import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 import { Ubuntu_500Medium_Italic } from '@expo-google-fonts/ubuntu/500Medium_Italic';
 import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
 import { Ubuntu_700Bold_Italic } from '@expo-google-fonts/ubuntu/700Bold_Italic';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { FONTS } from './fonts';
 
@@ -34,6 +34,14 @@ export const FONT_FILES: Record<string, number> = {
 // A font that never answers must not keep the splash up: after this the app
 // draws with the system faces.
 export const FONT_TIMEOUT_MS = 8000;
+
+/**
+ * Starts fetching every face at once, before the first render: `useAppFonts` then waits for
+ * the same loads instead of starting them after the first frame. Failures are its to report.
+ */
+export function startLoadingFonts(): void {
+  loadAsync(FONT_FILES).catch(() => undefined);
+}
 
 /** True once every face is registered, or loading failed or took too long. */
 export function useAppFonts(): boolean {

@@ -3,7 +3,7 @@ import type { Socket } from 'socket.io-client';
 import { clientFor, renderScreen } from '../../../test-utils/screen';
 import { watchServerSocket } from '../../../test-utils/socket';
 import { startTestServer, type TestServer } from '../../../test-utils/server';
-import { createSocket } from '../../realtime/socket';
+import { createSocket } from '../../realtime/socketClient';
 import { UserCache } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { CHAT_EVENTS } from './chatEvents';
