@@ -45,7 +45,8 @@ describe('the frame in the browser against the real server', () => {
       db.prepare('SELECT platform, version, device_model FROM devices WHERE user_id = ?').all(user.id);
     await until(() => devices().length > 0);
     expect(devices()).toEqual([{ platform: 'ios', version: '1.0.0', device_model: 'iPhone' }]);
-    await expect(fromStore(e2e.page, STORAGE_KEYS.LAST_APP_UPDATE_VERSION)).resolves.toBe('1.0.0');
+    // The row is written before the answer reaches the app, which stores the version after it.
+    await until(async () => (await fromStore(e2e.page, STORAGE_KEYS.LAST_APP_UPDATE_VERSION)) === '1.0.0');
     expect(e2e.errors).toEqual([]);
   });
 
