@@ -85,7 +85,8 @@ async function main() {
   const { child, url, port } = await startChildServer(
     dataDir,
     { SOCKET_EVENTS_PER_SECOND: '100000' },
-    { compiled: true },
+    // e.g. BENCH_SERVER_NODE_ARGS="--cpu-prof --cpu-prof-dir=/tmp/prof" profiles the server alone.
+    { compiled: true, nodeArgs: process.env.BENCH_SERVER_NODE_ARGS?.split(' ').filter(Boolean) },
   );
   // Users for the socket scenarios are written straight into the server's database (WAL allows it).
   const db = new Database(path.join(dataDir, 'talvek.db'));

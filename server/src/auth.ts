@@ -3,6 +3,7 @@ import type { Socket } from 'socket.io';
 import type { Context } from './context';
 import { prepared, type DB } from './db';
 import { unauthenticated } from './errors';
+import { versionsOf } from './versions';
 
 /** Tokens are stored only as their SHA-256. */
 export function hashToken(token: string): string {
@@ -53,7 +54,7 @@ const known = new WeakMap<DB, KnownTokens>();
  * the token, and any change that could end a token moves it.
  */
 function knownTokens(db: DB): KnownTokens {
-  const version = prepared<{ n: number }, []>(db, 'SELECT n FROM auth_version WHERE id = 1').get()?.n ?? -1;
+  const version = versionsOf(db).auth;
   let cache = known.get(db);
   if (!cache || cache.version !== version) known.set(db, (cache = { version, tokens: new Map() }));
   return cache;

@@ -34,6 +34,11 @@ export type AnswerShape = {
   stamp: (ctx: Context, variables: Record<string, unknown>) => string | null;
   /** The JSON of each slot's value for this request's viewer, in the order given. */
   fill: (ctx: Context, slots: readonly string[]) => string[];
+  /**
+   * For answers that are each viewer's own (their record): whose this one is. Each owner's
+   * answer is then kept apart, under the same rules.
+   */
+  owner?: (ctx: Context) => string | null;
 };
 
 /** Answers an HTTP request it owns (returns true), or leaves it to the next handler. */

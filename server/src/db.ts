@@ -15,11 +15,64 @@ export function openDatabase(file: string): DB {
   fs.closeSync(fs.openSync(file, 'a', 0o600));
   fs.chmodSync(file, 0o600);
   const db = new Database(file);
+  countWrites(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
+}
+
+const ownWrites = new WeakMap<DB, { n: number }>();
+
+/**
+ * How many writing statements this process has run on the database so far, or null for a
+ * database not opened by `openDatabase` (its writes are not counted). Caches that trust a
+ * reading of the trigger-kept counters for a while (versions.ts) read them again once this
+ * moves, so a write of this process is seen by the very next read.
+ */
+export function writesOf(db: DB): number | null {
+  return ownWrites.get(db)?.n ?? null;
+}
+
+type Method = (this: unknown, ...args: unknown[]) => unknown;
+
+/** Counts every run of a statement that may write (SQLite's own judgement), and every `exec`. */
+function countWrites(db: DB): void {
+  const count = { n: 0 };
+  const counted = (method: Method): Method =>
+    function (this: unknown, ...args) {
+      try {
+        return method.apply(this, args);
+      } finally {
+        count.n += 1;
+      }
+    };
+  const prepare = db.prepare.bind(db);
+  db.prepare = ((source: string) => {
+    const statement = prepare(source) as unknown as Record<'run' | 'get' | 'all', Method> & {
+      readonly: boolean;
+      iterate: Method;
+    };
+    if (!statement.readonly) {
+      statement.run = counted(statement.run);
+      statement.get = counted(statement.get);
+      statement.all = counted(statement.all);
+      // An iterated statement writes as it steps, so it counts once the iteration ends.
+      const iterate = statement.iterate;
+      statement.iterate = function* (this: unknown, ...args: unknown[]) {
+        try {
+          yield* iterate.apply(this, args) as Iterable<unknown>;
+        } finally {
+          count.n += 1;
+        }
+      };
+    }
+    return statement;
+  }) as DB['prepare'];
+  const exec = db.exec.bind(db);
+  db.exec = (source: string) => counted(exec as Method)(source) as DB;
+  ownWrites.set(db, count);
 }
 
 /** Runs every numbered .sql file not yet applied, in order, each in its own transaction. */

@@ -22,6 +22,8 @@ import type { AnswerShape, Context } from './context';
 const DOCUMENTS_KEPT = 256;
 const HEADER_SETS_KEPT = 32;
 const TEMPLATES_KEPT = 512;
+// Answers that are their owner's alone (see `AnswerShape.owner`): one per recent viewer.
+const OWNED_KEPT = 10_000;
 // The app sends the same few bodies again and again (the token is in a header): what each asks
 // is kept, so it is read once.
 const BODIES_KEPT = 1024;
@@ -122,6 +124,7 @@ export class FastLane {
   private readonly documents = new Map<string, Document>();
   private readonly headerSets = new Map<string, string[]>();
   private readonly templates = new Map<string, Template>();
+  private readonly owned = new Map<string, Template>();
   private readonly bodies = new Map<string, Asked>();
   private readonly costly = new TurnBudget(COSTLY_WORK_PER_TURN_MS);
   // Slots are written into the answer as this text; nothing else in an answer can hold it.
@@ -173,12 +176,15 @@ export class FastLane {
     if (!asked) return false;
     const ctx = this.contextOf(req);
     const { shape } = asked.document;
-    const stamp = shape?.stamp(ctx, asked.variables) ?? null;
-    const kept = stamp === null ? undefined : this.templates.get(asked.templateKey);
+    // An answer of its owner's alone is never kept without one.
+    const owner = shape?.owner ? shape.owner(ctx) : undefined;
+    const stamp = shape && owner !== null ? shape.stamp(ctx, asked.variables) : null;
+    const key = owner ? `${asked.templateKey}\n${owner}` : asked.templateKey;
+    const kept = stamp === null ? undefined : (owner ? this.owned : this.templates).get(key);
     let answer: Maybe<string | null>;
     if (shape && kept?.stamp === stamp) answer = filled(shape, kept, ctx);
-    else if (asked.document.cost < COSTLY_MS) answer = this.executed(asked, ctx, stamp);
-    else answer = this.costly.run(() => this.executed(asked, ctx, stamp));
+    else if (asked.document.cost < COSTLY_MS) answer = this.executed(asked, ctx, stamp, key, owner);
+    else answer = this.costly.run(() => this.executed(asked, ctx, stamp, key, owner));
     const json = isPromise(answer) ? await answer : answer;
     if (json === null) return false;
     res.writeHead(200, [...headers, 'Content-Length', String(Buffer.byteLength(json))]).end(json);
@@ -222,9 +228,11 @@ export class FastLane {
    * a stamp, the answer is made as a template and kept. Synchronous unless a resolver is not.
    */
   private executed(
-    { document, variables, templateKey }: Asked,
+    { document, variables }: Asked,
     ctx: Context,
     stamp: string | null,
+    key: string,
+    owner: string | null | undefined,
   ): Maybe<string | null> {
     const started = performance.now();
     const { compiled, shape } = document;
@@ -257,14 +265,15 @@ export class FastLane {
         slots: pieces.filter((_, i) => i % 2 === 1).map((n) => keys[Number(n)]),
       };
       // Kept only if nothing it was read from moved while it was made.
-      if (shape.stamp(ctx, variables) === stamp) this.keep(templateKey, template);
+      if (shape.stamp(ctx, variables) === stamp)
+        this.keep(owner ? this.owned : this.templates, owner ? OWNED_KEPT : TEMPLATES_KEPT, key, template);
       return took(filled(shape, template, ctx));
     });
   }
 
-  private keep(key: string, template: Template): void {
-    this.templates.delete(key);
-    if (this.templates.size >= TEMPLATES_KEPT) this.templates.delete(this.templates.keys().next().value!);
-    this.templates.set(key, template);
+  private keep(kept: Map<string, Template>, most: number, key: string, template: Template): void {
+    kept.delete(key);
+    if (kept.size >= most) kept.delete(kept.keys().next().value!);
+    kept.set(key, template);
   }
 }

@@ -2,6 +2,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { DocumentNode } from 'graphql';
 import * as docs from '../../src/screens/catalogue/documents';
+import { UPDATE_MUTATION, USER_QUERY } from '../../src/screens/account/documents';
 import { GET_MEDIA_FOR_ADDING_TO_PLAYLIST } from '../../src/screens/library/playlists.documents';
 import { data, send } from './app-documents';
 import { createUser } from './fixtures';
@@ -101,5 +102,37 @@ describe('answers kept serialised', () => {
       const { body } = await send(server, doc, variables, user.token);
       expect(body.errors?.[0]?.statusCode).toBe('405');
     }
+  });
+
+  it("keeps each caller's own record until a row changes, from this process or another connection", async () => {
+    const [a, b] = [createUser(server.services.db), createUser(server.services.db)];
+    const record = async (token: string) =>
+      (await data<{ user: Record<string, unknown> | null }>(server, USER_QUERY, {}, token)).user;
+    expect((await record(a.token))?._id).toBe(a.id);
+    expect((await record(b.token))?._id).toBe(b.id);
+    expect((await record(a.token))?._id).toBe(a.id);
+
+    other.prepare("UPDATE users SET first_name = 'Elsewhere', chat_privacy = 1 WHERE id = ?").run(a.id);
+    expect(await record(a.token)).toMatchObject({ first_name: 'Elsewhere', chatPrivacy: true });
+    await data(
+      server,
+      UPDATE_MUTATION,
+      {
+        firstName: 'Here',
+        lastName: 'Too',
+        phoneNumber: '+1 555 0100',
+        profilePicture: '',
+        dateOfBirth: '',
+        gender: 'female',
+      },
+      a.token,
+    );
+    expect(await record(a.token)).toMatchObject({ first_name: 'Here', last_name: 'Too' });
+    expect((await record(b.token))?.first_name).toBe('Test');
+
+    other
+      .prepare('UPDATE access_tokens SET revoked_at = ? WHERE user_id = ?')
+      .run(new Date().toISOString(), b.id);
+    expect((await send(server, USER_QUERY, {}, b.token)).body.errors?.[0]?.statusCode).toBe('405');
   });
 });

@@ -11,7 +11,7 @@ export type ChildServer = { child: ChildProcess; url: string; port: number };
 export async function startChildServer(
   dataDir: string,
   extraEnv: NodeJS.ProcessEnv = {},
-  { compiled = false }: { compiled?: boolean } = {},
+  { compiled = false, nodeArgs = [] }: { compiled?: boolean; nodeArgs?: string[] } = {},
 ): Promise<ChildServer> {
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -39,8 +39,8 @@ export async function startChildServer(
     if (build.status !== 0) throw new Error('the server did not compile');
   }
   const args = compiled
-    ? [path.join('server', 'dist', 'src', 'main.js')]
-    : ['--import', 'tsx', path.join('server', 'src', 'main.ts')];
+    ? [...nodeArgs, path.join('server', 'dist', 'src', 'main.js')]
+    : [...nodeArgs, '--import', 'tsx', path.join('server', 'src', 'main.ts')];
   const child = spawn(process.execPath, args, {
     cwd: ROOT,
     env,

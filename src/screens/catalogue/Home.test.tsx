@@ -22,8 +22,6 @@ import { buildFeed, homeView, toRecentlyPlayed } from './homeFeed';
 import { resetHomeStartForTests, startHomeEarly } from './homeStart';
 import * as updatePrompt from './UpdatePrompt';
 
-jest.setTimeout(30_000);
-
 const fakeNetInfo =
   netinfoModule as unknown as typeof import('../../../__mocks__/@react-native-community/netinfo');
 

@@ -9,13 +9,22 @@ import {
   sendMail,
 } from './records';
 import { onAccountSocket } from './socket';
-import { deleteAccount, getEmailOTP, register, updateProfile, user, verifyEmailOTP } from './users';
+import {
+  deleteAccount,
+  getEmailOTP,
+  ownRecordShape,
+  register,
+  updateProfile,
+  user,
+  verifyEmailOTP,
+} from './users';
 
 // Accounts: sign-in by e-mailed code, registration, the profile, pictures, and the app's own records.
 export const accountsModule: ServerModule = {
   name: 'accounts',
   mailFields: ['getEmailOTP', 'sendMail'],
   readFields: ['user'],
+  templates: { user: ownRecordShape },
   resolvers: {
     Query: { getEmailOTP, verifyEmailOTP, user, getAllFAQS, isFeedbackReady },
     Mutation: {

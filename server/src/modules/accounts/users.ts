@@ -1,7 +1,8 @@
-import { issueToken, newId, requireUserId, revokeTokensOf, userRoom } from '../../auth';
-import type { Context } from '../../context';
+import { callerOf, issueToken, newId, requireUserId, revokeTokensOf, userRoom } from '../../auth';
+import type { AnswerShape, Context } from '../../context';
 import { prepared, type DB } from '../../db';
 import { appError, badInput, unauthenticated } from '../../errors';
+import { versionsOf } from '../../versions';
 import { iso } from './clock';
 import { forgetCode, newCode, storeNewCode, consumeCode } from './codes';
 import { checkDateOfBirth, checkGender, checkPhone, checkText, LIMITS, normaliseEmail } from './input';
@@ -255,3 +256,14 @@ export async function deleteAccount(_: unknown, __: unknown, ctx: Context) {
   ctx.io.in(userRoom(userId)).disconnectSockets(true);
   return { status: '200', message: 'Your account was deleted' };
 }
+
+/**
+ * The `user` answer is the caller's own record: the fast lane keeps it serialised per caller
+ * until any user's row changes (the trigger-kept `users_version`); a token that ended is
+ * refused before, as always.
+ */
+export const ownRecordShape: AnswerShape = {
+  stamp: (ctx) => (callerOf(ctx) ? String(versionsOf(ctx.db).users) : null),
+  fill: () => [],
+  owner: callerOf,
+};

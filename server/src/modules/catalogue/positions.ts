@@ -1,5 +1,6 @@
-import { perDatabase, type DB } from '../../db';
+import { perDatabase, writesOf, type DB } from '../../db';
 import { newId } from '../../auth';
+import { versionsOf } from '../../versions';
 
 /** "HH:MM:SS": at least two digits each, hours unbounded (but kept to six digits here). */
 const POSITION = /^(\d{2,6}):([0-5]\d):([0-5]\d)$/;
@@ -18,6 +19,12 @@ export function formatPosition(seconds: number): string {
 }
 
 type Pending = { userId: string; mediaId: string; seconds: number; at: string };
+/** A viewer's positions as last read (null: never played), and what they were read under. */
+type Seen = { stamp: string; seconds: Map<string, number | null> };
+
+// Viewers whose positions are kept, and media items per viewer.
+const VIEWERS_KEPT = 10_000;
+const MEDIA_KEPT = 2_000;
 type Waiter = { resolve: () => void; reject: (error: Error) => void };
 
 /**
@@ -31,8 +38,12 @@ export class PositionStore {
   private pending = new Map<string, Pending>();
   private waiters: Waiter[] = [];
   private scheduled: NodeJS.Immediate | null = null;
+  private readonly seen = new Map<string, Seen>();
+  /** Runs of `upsert` so far: the writes of this process that are this store's own. */
+  private upserts = 0;
   private readonly upsert;
   private readonly select;
+  private readonly selectMany;
 
   constructor(private readonly db: DB) {
     // Rows for a user or media item deleted meanwhile are skipped, not failed.
@@ -46,6 +57,12 @@ export class PositionStore {
     this.select = db.prepare<[string, string], { seconds: number }>(
       'SELECT position_seconds AS seconds FROM watch_positions WHERE user_id = ? AND media_id = ?',
     );
+    this.selectMany = db
+      .prepare<[string, string], [string, number]>(
+        `SELECT media_id, position_seconds FROM watch_positions
+          WHERE user_id = ? AND media_id IN (SELECT value FROM json_each(?))`,
+      )
+      .raw();
   }
 
   /** Keeps the report; resolves once it is committed, rejects when the write failed. */
@@ -64,6 +81,42 @@ export class PositionStore {
     return this.select.get(userId, mediaId)?.seconds ?? null;
   }
 
+  /**
+   * The viewer's positions in seconds on these media items (only those played). What was read
+   * is kept per viewer while nothing could have changed it: this store forgets a viewer it
+   * writes for, any other write of this process forgets every viewer (it may delete a user or a
+   * media item, and their positions with them), and so does another connection's commit (SQLite's
+   * `data_version`).
+   */
+  positionsOn(viewer: string, ids: readonly string[]): Map<string, number> {
+    const played = new Map<string, number>();
+    if (!ids.length) return played;
+    this.flush();
+    const writes = writesOf(this.db);
+    if (writes === null) {
+      for (const [id, seconds] of this.selectMany.all(viewer, JSON.stringify(ids))) played.set(id, seconds);
+      return played;
+    }
+    const stamp = `${versionsOf(this.db).others} ${writes - this.upserts}`;
+    let seen = this.seen.get(viewer);
+    if (!seen || seen.stamp !== stamp || seen.seconds.size > MEDIA_KEPT) {
+      this.seen.delete(viewer);
+      if (this.seen.size >= VIEWERS_KEPT) this.seen.delete(this.seen.keys().next().value!);
+      this.seen.set(viewer, (seen = { stamp, seconds: new Map() }));
+    }
+    const missing = ids.filter((id) => !seen.seconds.has(id));
+    if (missing.length) {
+      for (const id of missing) seen.seconds.set(id, null);
+      for (const [id, seconds] of this.selectMany.all(viewer, JSON.stringify(missing)))
+        seen.seconds.set(id, seconds);
+    }
+    for (const id of ids) {
+      const seconds = seen.seconds.get(id);
+      if (seconds != null) played.set(id, seconds);
+    }
+    return played;
+  }
+
   /** Writes the waiting reports now and answers their senders. */
   flush(): void {
     if (this.scheduled) clearImmediate(this.scheduled);
@@ -73,10 +126,17 @@ export class PositionStore {
     const waiters = this.waiters;
     this.pending.clear();
     this.waiters = [];
+    for (const row of rows) this.seen.delete(row.userId);
     try {
       if (!this.db.open) throw new Error('the database is closed');
       this.db.transaction(() => {
-        for (const row of rows) this.upsert.run({ id: newId(), ...row });
+        for (const row of rows) {
+          try {
+            this.upsert.run({ id: newId(), ...row });
+          } finally {
+            this.upserts += 1;
+          }
+        }
       })();
     } catch (error) {
       for (const waiter of waiters) waiter.reject(error as Error);

@@ -1,5 +1,6 @@
 import type { Config } from '../../config';
 import { perDatabase, prepared, type DB } from '../../db';
+import { versionsOf } from '../../versions';
 import { adsOf, type AdRecord, type AdRow } from './ads';
 import { formatPosition, positionsOf } from './positions';
 import { catalogueOf, type CategoryRecord, type LeafAlbumRecord, type MediaRecord } from './repo';
@@ -67,8 +68,7 @@ export class SharedCatalogue {
    * (see `shared` in resolvers.ts), so one answer is read from one version.
    */
   refresh(): this {
-    const version =
-      prepared<{ n: number }, []>(this.db, 'SELECT n FROM catalogue_version WHERE id = 1').get()?.n ?? -1;
+    const version = versionsOf(this.db).catalogue;
     if (version !== this.version) {
       this.shared = emptyShared();
       this.version = version;
@@ -169,16 +169,9 @@ export class SharedCatalogue {
     return rows.map((row) => ({ record: ads.record(row), start: row.start_date, end: row.end_date }));
   }
 
-  /** The viewer's positions in seconds on these media items, read in one statement. */
+  /** The viewer's positions in seconds on these media items (only those played). */
   positions(viewer: string, ids: readonly string[]): Map<string, number> {
-    if (!ids.length) return new Map();
-    positionsOf(this.db).flush();
-    const rows = prepared<{ id: string; seconds: number }, { viewer: string; ids: string }>(
-      this.db,
-      `SELECT media_id AS id, position_seconds AS seconds FROM watch_positions
-        WHERE user_id = @viewer AND media_id IN (SELECT value FROM json_each(@ids))`,
-    ).all({ viewer, ids: JSON.stringify(ids) });
-    return new Map(rows.map((r) => [r.id, r.seconds]));
+    return positionsOf(this.db).positionsOn(viewer, ids);
   }
 
   /** These records with the viewer's own positions, read in one statement for all of them. */

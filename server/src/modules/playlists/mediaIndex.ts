@@ -1,5 +1,6 @@
 import type { Config } from '../../config';
 import type { DB } from '../../db';
+import { versionsOf } from '../../versions';
 import { catalogueOf, type MediaRecord } from '../catalogue/repo';
 import { formatPosition, positionsOf } from '../catalogue/positions';
 
@@ -29,15 +30,12 @@ export class MediaIndex {
     private readonly config: Config,
   ) {
     this.s = {
-      version: db.prepare('SELECT n FROM catalogue_version WHERE id = 1').pluck(),
       ids: db.prepare('SELECT id FROM media WHERE published = 1').pluck(),
-      positions: db.prepare(`SELECT media_id AS id, position_seconds AS seconds FROM watch_positions
-        WHERE user_id = @viewer AND media_id IN (SELECT value FROM json_each(@ids))`),
     };
   }
 
   private fresh(): void {
-    const version = this.s.version.get() as number;
+    const version = versionsOf(this.db).catalogue;
     if (version === this.version) return;
     // Read as nobody, so no record carries a position; the catalogue decides what is visible.
     const ids = this.s.ids.all() as string[];
@@ -77,13 +75,8 @@ export class MediaIndex {
 
   private withPositions(viewer: string | null, records: MediaRecord[], ids: string[]): MediaRecord[] {
     if (!records.length || viewer === null) return records;
-    positionsOf(this.db).flush();
-    const rows = this.s.positions.all({ viewer, ids: JSON.stringify(ids) }) as {
-      id: string;
-      seconds: number;
-    }[];
-    if (!rows.length) return records;
-    const seconds = new Map(rows.map((r) => [r.id, r.seconds]));
+    const seconds = positionsOf(this.db).positionsOn(viewer, ids);
+    if (!seconds.size) return records;
     return records.map((r) =>
       seconds.has(r._id) ? { ...r, lastTrackMinute: formatPosition(seconds.get(r._id)!) } : r,
     );

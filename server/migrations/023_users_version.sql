@@ -1,0 +1,7 @@
+-- The server keeps each user's own record (the `user` query's answer) serialised in memory and
+-- reads this counter instead of the row: any change to a user's row moves it, from whichever
+-- connection.
+CREATE TABLE users_version (id INTEGER PRIMARY KEY CHECK (id = 1), n INTEGER NOT NULL);
+INSERT INTO users_version (id, n) VALUES (1, 0);
+CREATE TRIGGER users_changed AFTER UPDATE ON users BEGIN UPDATE users_version SET n = n + 1; END;
+CREATE TRIGGER users_removed AFTER DELETE ON users BEGIN UPDATE users_version SET n = n + 1; END;
