@@ -42,7 +42,10 @@ type Learned = { params?: GraphQLParams };
 type Document = { compiled: CompiledQuery; shape: AnswerShape | null; cost: number };
 /** What a body asks: the document, its variables and the key of its template. */
 type Asked = { document: Document; variables: Record<string, unknown>; templateKey: string };
-/** The answer's text between its slots (one more part than slots), and each slot's key. */
+/**
+ * The answer's text between its slots (one more part than slots), each slot's key, and the
+ * last few answers made from it by their slots' values.
+ */
 type Template = { stamp: string; parts: string[]; slots: string[]; answers: Map<string, Buffer> };
 
 const documentKey = (query: string, operationName: unknown) =>
@@ -237,8 +240,9 @@ export class FastLane {
   }
 
   /**
-   * Runs the document: the answer's JSON (as bytes from a template), or null when it holds errors (Yoga then answers). With
-   * a stamp, the answer is made as a template and kept. Synchronous unless a resolver is not.
+   * Runs the document: the answer's JSON (as bytes when made from a template), or null when it
+   * holds errors (Yoga then answers). With a stamp, the answer is made as a template and kept.
+   * Synchronous unless a resolver is not.
    */
   private executed(
     { document, variables }: Asked,
