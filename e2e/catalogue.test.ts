@@ -10,6 +10,7 @@ import {
   screenshot,
   until,
   untilPicturesIn,
+  untilPasses,
   untilSettled,
   untilSteady,
   type E2E,
@@ -116,14 +117,17 @@ describe('catalogue browsing in the browser against the real server', () => {
 
     await page.getByTestId('tab-Video').click();
     await page.getByTestId('video-tab').waitFor(WAIT);
-    const headings = await page.getByTestId('video-tab').getByRole('heading').allTextContents();
-    expect(headings).toEqual(['Video', 'Latest Videos', 'All Videos']);
-    expect(
-      await page
-        .getByTestId('video-tab')
-        .getByTestId(/^album-card-/)
-        .count(),
-    ).toBeGreaterThan(0);
+    // The tab is drawn before its query answers; its sections come with the answer.
+    await untilPasses(async () => {
+      const headings = await page.getByTestId('video-tab').getByRole('heading').allTextContents();
+      expect(headings).toEqual(['Video', 'Latest Videos', 'All Videos']);
+      expect(
+        await page
+          .getByTestId('video-tab')
+          .getByTestId(/^album-card-/)
+          .count(),
+      ).toBeGreaterThan(0);
+    });
     expect(e2e.errors).toEqual([]);
   });
 

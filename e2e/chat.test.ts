@@ -15,14 +15,16 @@ async function openChats(page: Page) {
 /** Back from the conversation to the chat list (through Home when the page was reloaded there). */
 async function backToChats(page: Page) {
   await conversation(page).getByTestId('header-back').click();
+  // Whichever comes: the list, or Home with no list in the page. Home stays drawn under the list
+  // too, so its being shown alone tells nothing; nor does how long the list takes to show.
   const list = page.getByTestId('chats').getByTestId('chat-list');
-  if (
-    !(await list.waitFor({ timeout: 3000 }).then(
-      () => true,
-      () => false,
-    ))
-  )
-    await openChats(page);
+  const home = page.getByTestId('home-feed').getByTestId('header-shortcut-2');
+  await until(
+    async () =>
+      (await list.isVisible()) ||
+      ((await page.getByTestId('chats').count()) === 0 && (await home.isVisible())),
+  );
+  if (!(await list.isVisible())) await openChats(page);
 }
 
 /** From the chat list: the row of the chat with `name` opens the conversation. */

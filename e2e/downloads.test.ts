@@ -9,6 +9,7 @@ import {
   fromStore,
   toastGone,
   until,
+  untilPasses,
   WALKTHROUGH_DONE,
   type E2E,
 } from './harness';
@@ -282,7 +283,8 @@ describe('downloads in the browser against the real server', () => {
     await page.getByText('Yes', { exact: true }).click();
     await page.getByTestId(`download-row-${TRACK}`).waitFor({ state: 'detached', ...WAIT });
     expect((await listed(page)).sort()).toEqual([...tracks].sort());
-    expect(await storedBytes(page, fileOf(TRACK, 'mp3'))).toBeNull();
+    // The row goes with the record; the file is deleted after that.
+    await untilPasses(async () => expect(await storedBytes(page, fileOf(TRACK, 'mp3'))).toBeNull());
     expect(await storedBytes(page, fileOf(video, 'mp4'))).toBeGreaterThan(10_000);
     const audios = JSON.parse((await fromStore(page, STORAGE_KEYS.AUDIOS)) ?? '[]');
     expect(audios.map((record: { _id: string }) => record._id).sort()).toEqual([...tracks].sort());

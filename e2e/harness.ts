@@ -128,6 +128,24 @@ export async function until(check: () => boolean | Promise<boolean>, ms = 20_000
 }
 
 /**
+ * Runs `check` (a block of expectations) until it passes, polling like `until`; past `ms` its
+ * last failure is thrown, so the report shows what was seen. For what the app writes after the
+ * thing a test awaited: its store after the screen changed, a list filled after it was drawn.
+ */
+export async function untilPasses(check: () => void | Promise<void>, ms = 20_000): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > ms) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
  * Polls `read` until it answers the same three times running (about 200 ms) and `done` holds
  * for that answer: what the page draws has settled, e.g. an animation ended.
  */

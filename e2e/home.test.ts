@@ -6,6 +6,7 @@ import {
   signIn,
   store,
   until,
+  untilPasses,
   untilPicturesIn,
   WALKTHROUGH_DONE,
   type E2E,
@@ -82,11 +83,13 @@ describe('Home in the browser against the real server', () => {
     e2e = await openApp({ colorScheme: 'light' });
     await signIn(e2e, { first_name: 'Ada' });
     await e2e.page.getByTestId('home-feed').waitFor(WAIT);
+    // The tour starts once the feed has read the stored flag, after the feed is drawn.
+    await e2e.page.getByText('1 of 10').waitFor(WAIT);
     await screenshot(e2e.page, 'home-walkthrough-light');
     // The tab buttons are locked while the tour runs.
-    expect(await e2e.page.getByTestId('tab-Audio').isDisabled()).toBe(true);
+    await untilPasses(async () => expect(await e2e.page.getByTestId('tab-Audio').isDisabled()).toBe(true));
     await finishWalkthrough(e2e.page);
-    expect(await e2e.page.getByTestId('tab-Audio').isDisabled()).toBe(false);
+    await untilPasses(async () => expect(await e2e.page.getByTestId('tab-Audio').isDisabled()).toBe(false));
 
     await scrollFeed(e2e.page);
     await e2e.page.waitForFunction(

@@ -1,6 +1,15 @@
 import type { Page } from 'playwright-core';
 import { NOTES_KEY } from '../src/storage/keys';
-import { fromStore, openApp, screenshot, signIn, store, WALKTHROUGH_DONE, type E2E } from './harness';
+import {
+  fromStore,
+  openApp,
+  screenshot,
+  signIn,
+  store,
+  untilPasses,
+  WALKTHROUGH_DONE,
+  type E2E,
+} from './harness';
 
 jest.setTimeout(120_000);
 
@@ -72,7 +81,8 @@ describe.each(['light', 'dark'] as const)('notes in the browser (%s theme)', (co
     await page.getByText('Do you wish to delete this note?').waitFor(WAIT);
     await page.getByTestId('delete-submit').click();
     await row(page, 'Questions').waitFor(WAIT);
-    expect(await rowTitles(page)).toEqual(['Questions']);
+    // Back on the list, the old rows stay until its fresh read of the store comes in.
+    await untilPasses(async () => expect(await rowTitles(page)).toEqual(['Questions']));
     const stored = await fromStore(page, NOTES_KEY);
     expect(JSON.parse(stored ?? '[]')).toEqual([
       expect.objectContaining({

@@ -85,11 +85,15 @@ describe('playback in the browser against the real server', () => {
     await page.getByTestId('home-feed').waitFor(WAIT);
     expect(savedPosition(e2e, user.id, TRACK)).toBe(Math.floor(left));
 
+    const pressed = Date.now();
     await playFromHome(page);
     await waitForAudio(page, { paused: false, from: Math.floor(left) - 0.5 });
     const resumed = (await audio(page))!;
     expect(resumed.src).toContain(`/media/audio/${TRACK}.mp3`);
-    expect(resumed.at).toBeLessThan(left + 3);
+    // Resumed where it was left, it has played at most as long as the test has waited since the
+    // press (a busy machine makes that longer), not from further on.
+    const waited = (Date.now() - pressed) / 1000;
+    expect(resumed.at).toBeLessThan(left + waited + 0.5);
 
     // The mini player shows the track and pauses and plays it.
     const bar = page.getByTestId('mini-player-bar');

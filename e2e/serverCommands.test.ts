@@ -62,6 +62,8 @@ test.each([
     // The server is gone too, not just the process the user started.
     await until(() => portIsFree(port), 5000).catch(() => {});
     expect(await portIsFree(port)).toBe(true);
+    // What the server printed last may still be on its way through the pipe when npm exits.
+    await until(() => out.includes('closing'), 5000).catch(() => {});
     expect(out).toContain('closing');
   } finally {
     try {

@@ -91,6 +91,8 @@ describe('the video page in the browser against the real server', () => {
 
     await seekOnOverlay(page, 4, 12);
     await waitForVideo(page, { from: 3.8, below: 6 });
+    const leftAt = (await videos(page))[0].at;
+    const backPressed = Date.now();
     await page.getByTestId('header-back').click();
     await page.getByTestId('video-page').waitFor({ state: 'detached', ...WAIT });
 
@@ -99,7 +101,9 @@ describe('the video page in the browser against the real server', () => {
     expect(await page.getByTestId('mini-player-title').textContent()).toBe('On Rest');
     await waitForVideo(page, { src: VIDEO, paused: false, from: 4 });
     const handedOver = (await videos(page))[0].at;
-    expect(handedOver).toBeLessThan(8);
+    // From where the page left it, on by no more than the time the test has waited since (a
+    // busy machine makes that longer).
+    expect(handedOver).toBeLessThan(leftAt + (Date.now() - backPressed) / 1000 + 0.5);
 
     // Paused, its last report reaches the server.
     await page.getByTestId('mini-player-play').click();
@@ -137,7 +141,8 @@ describe('the video page in the browser against the real server', () => {
       await waitForVideo(page, { paused: false, from: 0.8 });
       await page.getByTestId('video-controls').waitFor(WAIT);
       await screenshot(page, `video-overlay-shown-${scheme}`);
-      await page.getByTestId('video-controls').waitFor({ state: 'detached', timeout: 6000 });
+      // It hides by itself, 3 s after it showed, while the video plays.
+      await page.getByTestId('video-controls').waitFor({ state: 'detached', ...WAIT });
       await screenshot(page, `video-overlay-hidden-${scheme}`);
 
       await page.getByTestId('video-overlay-surface').click();

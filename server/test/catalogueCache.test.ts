@@ -11,6 +11,24 @@ import { startTestServer, type TestServer } from './harness';
 type Item = { _id: string; title?: string; name?: string; lastTrackMinute?: string | null };
 type Home = { albumMediaCatalog: Record<string, Item[]> };
 
+// Everything the fake timers could take over but the date.
+const NOT_THE_DATE = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
+
 describe('the catalogue kept in memory', () => {
   let server: TestServer;
   let user: { id: string; token: string };
@@ -53,7 +71,11 @@ describe('the catalogue kept in memory', () => {
   });
 
   it('shows a banner from its start date and no longer once its end date has passed', async () => {
-    const inMs = (ms: number) => new Date(Date.now() + ms).toISOString();
+    // The server's clock is set, not waited for: on a busy machine a real 700 ms could pass
+    // before the first query is answered. Only the date is faked; timers and I/O run as usual.
+    const start = Date.now();
+    jest.useFakeTimers({ now: start, doNotFake: [...NOT_THE_DATE] });
+    const inMs = (ms: number) => new Date(start + ms).toISOString();
     server.services.db
       .prepare(
         `INSERT INTO advertisements (id, name, location, url, image, start_date, end_date, priority)
@@ -63,9 +85,13 @@ describe('the catalogue kept in memory', () => {
       .run(inMs(-1000), inMs(700), inMs(700));
     const banners = async () =>
       (await home()).topTrending.map((t) => t.name).filter((name) => name === 'Brief' || name === 'Later');
-    expect(await banners()).toEqual(['Brief']);
-    await new Promise((resolve) => setTimeout(resolve, 900));
-    expect(await banners()).toEqual(['Later']);
+    try {
+      expect(await banners()).toEqual(['Brief']);
+      jest.setSystemTime(start + 900);
+      expect(await banners()).toEqual(['Later']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('gives each viewer their own positions on the shared latest media, read after the report', async () => {

@@ -10,8 +10,6 @@ import {
 } from '../../test-utils/server';
 import { createApiClient } from './apiClient';
 
-jest.setTimeout(30_000);
-
 /** A fetch that notes what the client sent before it goes out for real. */
 function recordingFetch() {
   const sent: { headers: Headers; body: { query: string; operationName?: string } }[] = [];

@@ -196,7 +196,7 @@ describe('the sign-in signal', () => {
       </ApolloProvider>,
     );
     // The device record is the first request of a signed-in start.
-    await screen.findByTestId('sign-in', {}, { timeout: 4000 });
+    await screen.findByTestId('sign-in');
     expect(fakeSecureStore.__store.has('access_token')).toBe(false);
     await denied.close();
   });

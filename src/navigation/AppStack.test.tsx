@@ -147,7 +147,6 @@ describe('app stack', () => {
 });
 
 describe('feedback sheet', () => {
-  jest.setTimeout(15_000);
   const sheetShown = () => screen.queryByTestId('feedback-sheet') !== null;
   const open = async () => {
     await act(async () => EventRegister.emit(APP_EVENTS.FEEDBACK_FORM));
@@ -172,7 +171,7 @@ describe('feedback sheet', () => {
     expect(sent.map((b) => b.variables)).toEqual([
       { email: 'ann@talvek.test', name: 'Ann Lee', description: 'Love the series' },
     ]);
-    await waitFor(() => expect(sheetShown()).toBe(false), { timeout: 4500 });
+    await waitFor(() => expect(sheetShown()).toBe(false));
     expect(screen.queryByTestId('feedback-thanks')).toBeNull();
     await open();
     // The typed text stays while the stack lives.

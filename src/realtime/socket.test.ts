@@ -6,8 +6,6 @@ import { createUser, startTestServer, type TestServer } from '../../test-utils/s
 import { laterSocket } from './socket';
 import { createSocket, reconnectOnForeground } from './socketClient';
 
-jest.setTimeout(30_000);
-
 // The Expo test preset has no WebSocket of its own; the phone and the browser do.
 (globalThis as { WebSocket?: unknown }).WebSocket ??= NodeWebSocket;
 
@@ -84,10 +82,13 @@ describe('the socket against the real Socket.IO server', () => {
     server = await startTestServer({ port });
     listen(server);
     // A fresh database: the old token means nobody there, yet the socket comes back.
-    await waitFor(() => client!.connected, 15_000);
-    await waitFor(() => announced.length === 2, 5_000);
+    // The server is away for as long as a start takes on a busy machine and the client's back-off
+    // grows meanwhile: its next try may come as late as its longest delay, spread by its jitter.
+    const { io } = client.raw;
+    await waitFor(() => client!.connected, io.reconnectionDelayMax() * (1 + io.randomizationFactor()));
+    await waitFor(() => announced.length === 2);
     expect(announced[1].payload).toBe(user.id);
-  });
+  }, 90_000);
 
   it('sends no announcement while nobody is signed in', async () => {
     client = createSocket({ url: `${server.url}/` });

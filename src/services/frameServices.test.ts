@@ -148,7 +148,8 @@ describe('downloads found again after a restart', () => {
     expect(mediasDownloadProgress()).toMatchObject({ 'm-1': 46 });
     fakeDownloader.__done('m-1');
     fakeDownloader.__fail('m-2');
-    await new Promise((r) => setTimeout(r, 10));
+    // Each outcome ends with its toast.
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
     expect(JSON.parse((await AsyncStorage.getItem('audios')) ?? '[]')).toEqual([record]);
     expect(await AsyncStorage.getItem('albums')).toBeNull();
     expect(mediasDownloadProgress()).toEqual({});

@@ -6,8 +6,6 @@ import { createUser, startGraphQLStub, startTestServer, type TestServer } from '
 import { ContactUs, contactVariables, validateContactForm, type ContactValues } from './Contact';
 import { clientFor, renderScreen, watchToasts, type SentOperation } from '../../../test-utils/screen';
 
-jest.setTimeout(30_000);
-
 const FILLED: ContactValues = { name: 'Ada', email: 'ada@example.com', subject: 'Hello', message: 'A line' };
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));

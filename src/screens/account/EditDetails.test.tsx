@@ -14,8 +14,6 @@ jest.mock('./uploadProfilePicture', () => ({ uploadProfilePicture: jest.fn() }))
 const upload = uploadProfilePicture as jest.MockedFunction<typeof uploadProfilePicture>;
 const picker = ImagePicker as unknown as typeof ImagePickerFake;
 
-jest.setTimeout(30_000);
-
 const STORED = {
   first_name: 'Ada',
   last_name: 'Lovelace',

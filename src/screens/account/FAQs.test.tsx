@@ -4,8 +4,6 @@ import { createUser, startGraphQLStub, startTestServer, type TestServer } from '
 import { FAQs } from './FAQs';
 import { clientFor, renderScreen } from '../../../test-utils/screen';
 
-jest.setTimeout(30_000);
-
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
 

@@ -16,8 +16,6 @@ import { createUser, startGraphQLStub, startTestServer, type TestServer } from '
 import { Profile } from './Profile';
 import { clientFor, renderScreen, socketFor } from '../../../test-utils/screen';
 
-jest.setTimeout(30_000);
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   UserCache({ ...EMPTY_USER });

@@ -33,8 +33,6 @@ import {
 } from './ProfileDetails';
 import { clientFor, renderScreen } from '../../../test-utils/screen';
 
-jest.setTimeout(30_000);
-
 const picker = ImagePicker as unknown as {
   __state: { result: { canceled: boolean; assets: object[] | null } | Error };
 };

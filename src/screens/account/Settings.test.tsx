@@ -7,8 +7,6 @@ import { createUser, startGraphQLStub, startTestServer, type TestServer } from '
 import { clientFor, graphqlAs, renderScreen, socketFor, watchToasts } from '../../../test-utils/screen';
 import { CHAT_PRIVACY_FAILED, PRIVACY_PAGE, requestChatPrivacy, Settings, TERMS_PAGE } from './Settings';
 
-jest.setTimeout(30_000);
-
 const SWITCH = 'settings-row-Chat Privacy-switch';
 
 beforeEach(() => {

@@ -18,8 +18,6 @@ import { NO_ACCOUNT_TEXT, SignIn } from './SignIn';
 import { ACCEPT_TERMS_TEXT, ACCOUNT_EXISTS_TEXT, SignUp } from './SignUp';
 import { clientFor, renderScreen } from '../../../test-utils/screen';
 
-jest.setTimeout(30_000);
-
 describe('emailError', () => {
   it.each([
     ['', EMAIL_REQUIRED],

@@ -25,8 +25,6 @@ import {
   Verification,
 } from './Verification';
 
-jest.setTimeout(30_000);
-
 let toastSpy: jest.SpyInstance;
 beforeEach(() => {
   resetFakes();

@@ -7,8 +7,6 @@ import { createApiClient } from '../../api/apiClient';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { uploadProfilePicture } from './uploadProfilePicture';
 
-jest.setTimeout(30_000);
-
 const PNG = fs.readFileSync(path.join(__dirname, '../../../e2e/fixtures/picture.png'));
 const PATH = 'file:///cache/crop/picture.png';
 

@@ -21,8 +21,6 @@ import { Home } from './Home';
 import { buildFeed, homeView, toRecentlyPlayed } from './homeFeed';
 import * as updatePrompt from './UpdatePrompt';
 
-jest.setTimeout(30_000);
-
 const fakeNetInfo =
   netinfoModule as unknown as typeof import('../../../__mocks__/@react-native-community/netinfo');
 

@@ -27,8 +27,6 @@ import { createUser, nodeFetch, startTestServer, type TestServer } from '../../.
 import { MEDIA_OPTION } from './mediaOptions';
 import { MediaPlayCard } from './sections/MediaPlayCard';
 
-jest.setTimeout(30_000);
-
 let server: TestServer;
 let user: ReturnType<typeof createUser>;
 

@@ -5,8 +5,6 @@ import { ChatSearch } from './ChatSearch';
 import { chatUserRecord } from './chatTesting';
 import type { ChatUser } from './chatTypes';
 
-jest.setTimeout(30_000);
-
 const person = chatUserRecord;
 const page = (docs: ChatUser[]) => ({
   data: {

@@ -4,8 +4,6 @@ import { clientFor, renderScreen, watchToasts, type SentOperation } from '../../
 import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
 import { AddPlaylist } from './AddPlaylist';
 
-jest.setTimeout(30_000);
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();

@@ -7,8 +7,6 @@ import { clientFor, renderScreen, watchToasts, type SentOperation } from '../../
 import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
 import { Favorites } from './Favorites';
 
-jest.setTimeout(30_000);
-
 const fakeAnalytics =
   analytics as unknown as typeof import('../../../__mocks__/@react-native-firebase/analytics');
 

@@ -5,8 +5,6 @@ import { clientFor, renderScreen, watchToasts, type SentOperation } from '../../
 import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
 import { Playlist } from './Playlist';
 
-jest.setTimeout(30_000);
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();

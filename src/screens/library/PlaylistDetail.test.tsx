@@ -17,8 +17,6 @@ import { clientFor, renderScreen, watchToasts } from '../../../test-utils/screen
 import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
 import { PlaylistDetail } from './PlaylistDetail';
 
-jest.setTimeout(30_000);
-
 const fakePlayer = player as unknown as typeof import('../../../__mocks__/react-native-track-player');
 
 let server: TestServer;

@@ -27,8 +27,6 @@ import { SWIPE_CLOSE_DISTANCE } from './useSwipeToClose';
 import { openNowPlayingScreens } from './loopCache';
 import { createReporter, LAST_WATCHED_TIME, TRACK_MEDIA } from './watchPositions';
 
-jest.setTimeout(30_000);
-
 const player = fakeTrackPlayer.__player;
 
 function media(id: string, fields: Partial<Media> = {}): Media {

@@ -33,8 +33,6 @@ import {
   TRACK_MEDIA,
 } from './watchPositions';
 
-jest.setTimeout(30_000);
-
 const player = fakeTrackPlayer.__player;
 const calls = fakeTrackPlayer.__calls;
 

@@ -9,8 +9,6 @@ import {
   TRACK_MEDIA,
 } from './watchPositions';
 
-jest.setTimeout(30_000);
-
 describe('replySeconds', () => {
   it.each([
     [{ token: 't', watchedTime: '00:10:30' }, 630],

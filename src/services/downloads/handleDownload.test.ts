@@ -457,7 +457,8 @@ describe('after a restart', () => {
     await expect(handleDownload([track('t1')], 'media', ALBUM_PAGE)).resolves.toBe('refused');
 
     fakeDownloader.__progress('t1', 500);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Progress reaches the cache at most every PROGRESS_INTERVAL_MS.
+    await until(() => mediasDownloadProgress().t1 === 50, 'the progress');
     expect(mediasDownloadProgress()).toEqual({ t1: 50 });
     fakeDownloader.__done('t1');
     for (let i = 0; i < 10; i += 1) await settle();

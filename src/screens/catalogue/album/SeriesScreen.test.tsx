@@ -8,8 +8,6 @@ import { renderScreen, watchToasts } from '../../../../test-utils/screen';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../../test-utils/server';
 import { SeriesScreen } from './SeriesScreen';
 
-jest.setTimeout(30_000);
-
 let server: TestServer;
 let user: { id: string; token: string };
 beforeAll(async () => {

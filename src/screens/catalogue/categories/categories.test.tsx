@@ -10,8 +10,6 @@ import { createUser, nodeFetch, startTestServer, type TestServer } from '../../.
 import { Categories } from './Categories';
 import { Category } from './Category';
 
-jest.setTimeout(30_000);
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();

@@ -9,8 +9,6 @@ import { SEARCH_MEDIA_AND_ALBUM } from '../documents';
 import { Search } from './Search';
 import { searchVariables } from './searchRules';
 
-jest.setTimeout(30_000);
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();

@@ -7,8 +7,6 @@ import { renderScreen } from '../../../../test-utils/screen';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../../test-utils/server';
 import { AudioTab, VideoTab } from './CatalogueTab';
 
-jest.setTimeout(30_000);
-
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();

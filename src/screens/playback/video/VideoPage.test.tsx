@@ -34,8 +34,6 @@ import { LAST_WATCHED_TIME, TRACK_MEDIA } from '../watchPositions';
 import { KEEP_AWAKE_TAG } from './useVideoPageChrome';
 import { VideoPage } from './VideoPage';
 
-jest.setTimeout(30_000);
-
 const ALBUM = 'alb-evening-talks';
 function video(id: string, title: string, fields: Partial<Media> = {}): Media {
   return {

@@ -21,8 +21,6 @@ import {
 import { GET_LAST_WATCHED_TIME, LAST_WATCHED_TIME, TRACK_MEDIA } from '../watchPositions';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
-jest.setTimeout(30_000);
-
 function video(id: string): Media {
   return {
     ...EMPTY_MEDIA,

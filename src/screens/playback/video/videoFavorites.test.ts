@@ -16,8 +16,6 @@ import {
   toggleAlbumFavorite,
 } from './videoFavorites';
 
-jest.setTimeout(30_000);
-
 const ALBUM = 'alb-evening-talks';
 const VIDEO = 'v-evening-talks-1';
 
