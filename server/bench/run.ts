@@ -88,6 +88,8 @@ async function main() {
     // e.g. BENCH_SERVER_NODE_ARGS="--cpu-prof --cpu-prof-dir=/tmp/prof" profiles the server alone.
     { compiled: true, nodeArgs: process.env.BENCH_SERVER_NODE_ARGS?.split(' ').filter(Boolean) },
   );
+  // e.g. with BENCH_SERVER_NODE_ARGS=--trace-gc, BENCH_SERVER_OUT=/tmp/gc.txt keeps what the server prints.
+  if (process.env.BENCH_SERVER_OUT) child.stdout!.pipe(fs.createWriteStream(process.env.BENCH_SERVER_OUT));
   // Users for the socket scenarios are written straight into the server's database (WAL allows it).
   const db = new Database(path.join(dataDir, 'talvek.db'));
   db.pragma('busy_timeout = 5000');

@@ -24,6 +24,7 @@ const HEADER_SETS_KEPT = 32;
 const TEMPLATES_KEPT = 512;
 // Answers that are their owner's alone (see `AnswerShape.owner`): one per recent viewer.
 const OWNED_KEPT = 10_000;
+const ANSWERS_PER_TEMPLATE = 4;
 // The app sends the same few bodies again and again (the token is in a header): what each asks
 // is kept, so it is read once.
 const BODIES_KEPT = 1024;
@@ -41,20 +42,35 @@ type Learned = { params?: GraphQLParams };
 type Document = { compiled: CompiledQuery; shape: AnswerShape | null; cost: number };
 /** What a body asks: the document, its variables and the key of its template. */
 type Asked = { document: Document; variables: Record<string, unknown>; templateKey: string };
-/** The answer's text between its slots (one more part than slots), and each slot's key. */
-type Template = { stamp: string; parts: string[]; slots: string[] };
+/**
+ * The answer's text between its slots (one more part than slots), each slot's key, and the
+ * last few answers made from it by their slots' values.
+ */
+type Template = { stamp: string; parts: string[]; slots: string[]; answers: Map<string, Buffer> };
 
 const documentKey = (query: string, operationName: unknown) =>
   `${typeof operationName === 'string' ? operationName : ''}\n${query}`;
 const headersKey = (accept: string | null | undefined, origin: string | null | undefined) =>
   `${accept ?? ''}\n${origin ?? ''}`;
 
-/** The template with this request's values in its slots. */
-function filled(shape: AnswerShape, template: Template, ctx: Context): string {
+/**
+ * The template with this request's values in its slots, as bytes. Many viewers get the same
+ * values (most have played none of the media in it), so the last few answers made are kept.
+ */
+function filled(shape: AnswerShape, template: Template, ctx: Context): Buffer {
   const values = template.slots.length ? shape.fill(ctx, template.slots) : [];
-  let json = template.parts[0];
-  for (let i = 0; i < values.length; i += 1) json += values[i] + template.parts[i + 1];
-  return json;
+  // A value is JSON, which never holds a bare line break.
+  const key = values.join('\n');
+  let answer = template.answers.get(key);
+  if (!answer) {
+    let json = template.parts[0];
+    for (let i = 0; i < values.length; i += 1) json += values[i] + template.parts[i + 1];
+    answer = Buffer.from(json);
+    if (template.answers.size >= ANSWERS_PER_TEMPLATE)
+      template.answers.delete(template.answers.keys().next().value!);
+    template.answers.set(key, answer);
+  }
+  return answer;
 }
 
 type Maybe<T> = T | Promise<T>;
@@ -181,7 +197,7 @@ export class FastLane {
     const stamp = shape && owner !== null ? shape.stamp(ctx, asked.variables) : null;
     const key = owner ? `${asked.templateKey}\n${owner}` : asked.templateKey;
     const kept = stamp === null ? undefined : (owner ? this.owned : this.templates).get(key);
-    let answer: Maybe<string | null>;
+    let answer: Maybe<string | Buffer | null>;
     if (shape && kept?.stamp === stamp) answer = filled(shape, kept, ctx);
     else if (asked.document.cost < COSTLY_MS) answer = this.executed(asked, ctx, stamp, key, owner);
     else answer = this.costly.run(() => this.executed(asked, ctx, stamp, key, owner));
@@ -224,8 +240,9 @@ export class FastLane {
   }
 
   /**
-   * Runs the document: the answer's JSON, or null when it holds errors (Yoga then answers). With
-   * a stamp, the answer is made as a template and kept. Synchronous unless a resolver is not.
+   * Runs the document: the answer's JSON (as bytes when made from a template), or null when it
+   * holds errors (Yoga then answers). With a stamp, the answer is made as a template and kept.
+   * Synchronous unless a resolver is not.
    */
   private executed(
     { document, variables }: Asked,
@@ -233,7 +250,7 @@ export class FastLane {
     stamp: string | null,
     key: string,
     owner: string | null | undefined,
-  ): Maybe<string | null> {
+  ): Maybe<string | Buffer | null> {
     const started = performance.now();
     const { compiled, shape } = document;
     const took = <T>(value: T) => {
@@ -263,6 +280,7 @@ export class FastLane {
         stamp,
         parts: pieces.filter((_, i) => i % 2 === 0),
         slots: pieces.filter((_, i) => i % 2 === 1).map((n) => keys[Number(n)]),
+        answers: new Map(),
       };
       // Kept only if nothing it was read from moved while it was made.
       if (shape.stamp(ctx, variables) === stamp)

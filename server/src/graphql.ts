@@ -67,6 +67,33 @@ function bearerOf(header: string | null): string {
   return match ? match[1].trim() : '';
 }
 
+/**
+ * The context of a request of the fast lane: made for every request, so its shape is fixed
+ * and the client's address (which only the fields that budget per client read) is worked out
+ * on first use. Yoga copies its context's own members, so its requests get `contextOf`'s.
+ */
+class LaneContext implements Context {
+  readonly db: Services['db'];
+  readonly config: Services['config'];
+  readonly io: Services['io'];
+  slot?: (key: string) => string;
+  private address: string | undefined = undefined;
+
+  constructor(
+    services: Services,
+    readonly bearer: string,
+    private readonly req: IncomingMessage,
+  ) {
+    this.db = services.db;
+    this.config = services.config;
+    this.io = services.io;
+  }
+
+  get clientAddress(): string {
+    return (this.address ??= clientAddress(this.req, this.config));
+  }
+}
+
 /** Yoga at GRAPHQL_PATH, and the fast lane in front of it for the read-only queries it accepted. */
 export function createGraphQL(
   services: Services,
@@ -88,7 +115,7 @@ export function createGraphQL(
   };
   const fastLane = new FastLane(
     new Set(modules.flatMap((m) => m.readFields ?? [])),
-    (req) => contextOf(req, req.headers.authorization ?? null),
+    (req) => new LaneContext(services, bearerOf(req.headers.authorization ?? null), req),
     new Map(modules.flatMap((m) => Object.entries(m.templates ?? {}))),
     baseHeaders,
   );

@@ -34,6 +34,16 @@ const ACTIVE_BANNERS = `SELECT id, name, location, url, image, start_date, end_d
   AND (url LIKE 'http://%' OR url LIKE 'https://%') ORDER BY priority, id`;
 
 const LOCATIONS: Location[] = ['home', 'audio', 'video'];
+
+// Every kept answer compares the banners' dates with the time; requests of the same
+// millisecond share its text.
+let nowMs = NaN;
+let nowText = '';
+function isoNow(): string {
+  const ms = Date.now();
+  if (ms !== nowMs) nowText = new Date((nowMs = ms)).toISOString();
+  return nowText;
+}
 const isLive = (b: BannerRow, now: string) =>
   (b.start === null || b.start <= now) && (b.end === null || b.end >= now);
 
@@ -82,7 +92,7 @@ export class SharedCatalogue {
   }
 
   /** The ids of the banners live at `now`, every location's: what the screens' trending shows of them. */
-  liveBanners(now = new Date().toISOString()): string {
+  liveBanners(now = isoNow()): string {
     const shared = this.current();
     const known = shared.live;
     if (known && known.from <= now && (known.nextStart === null || now < known.nextStart)) {
