@@ -1,5 +1,7 @@
 // Loads Expo's start-up side effects before anything else.
 import 'expo';
+// Then what the first screen waits for: the fonts and a signed-in start's first request.
+import './src/app/earlyStart';
 import { AppRegistry, Platform } from 'react-native';
 import App from './src/app/App';
 import { APP_NAME } from './src/app/appName';

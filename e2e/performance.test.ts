@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { launchBrowser, openApp, signIn, type E2E } from './harness';
 
 jest.setTimeout(240_000);
@@ -29,22 +30,71 @@ const FEED_DRAWN = () =>
 
 const medianOf = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-type Phases = { scripts: number; firstRequest: number; lastAnswer: number; feed: number };
+type Phases = {
+  scripts: number;
+  firstRequest: number;
+  secondRequest: number;
+  lastAnswer: number;
+  firstScreen: number;
+  feed: number;
+};
 
-/** In the page, once the feed is drawn: when the initial scripts had run and the GraphQL requests went. */
+/** Whether `selector` has drawn; the page notes the first frame it sees it in. */
+type Marks = { __firstScreen?: number; __feed?: number };
+
+/**
+ * In the page, once the feed is drawn: when the initial scripts had run, the GraphQL requests
+ * went and the first screenful and the feed were drawn (as the page itself noted them).
+ */
 const PHASES = (): Phases => {
-  const feed = performance.now();
+  const marks = window as Marks;
+  const feed = marks.__feed ?? performance.now();
   const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
   const api = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
     (entry) => entry.name.includes('/api/v1/app') && entry.responseEnd <= feed,
   );
+  const starts = api.map((entry) => entry.startTime).sort((a, b) => a - b);
   return {
     scripts: Math.round(navigation.domContentLoadedEventStart),
-    firstRequest: Math.round(Math.min(...api.map((entry) => entry.startTime))),
+    firstRequest: Math.round(starts[0]),
+    secondRequest: Math.round(starts[1]),
     lastAnswer: Math.round(Math.max(...api.map((entry) => entry.responseEnd))),
+    firstScreen: Math.round(marks.__firstScreen ?? NaN),
     feed: Math.round(feed),
   };
 };
+
+/**
+ * Notes, in every frame until the feed is there, when the last section of the first screenful
+ * at 414 × 896 ("Popular Series"; "Latest Audio" is just below it) and the feed were first drawn.
+ * The page notes them itself: a wait driven from the test would run its own script in the page
+ * while it starts, and be counted in what it measures.
+ */
+const NOTE_DRAWING = () => {
+  const marks = window as Marks;
+  const look = () => {
+    const now = Math.round(performance.now());
+    if (marks.__firstScreen === undefined) {
+      const seen = document.querySelector('[data-testid="home-popular-series"] [data-testid^="album-card-"]');
+      if (seen) marks.__firstScreen = now;
+    }
+    if (document.querySelector('[data-testid="home-latest-audio"] [data-testid^="media-row-"]')) {
+      marks.__feed = now;
+      return;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
+
+/** Waits, from outside the page, until the page has noted the drawn feed. */
+async function untilFeedNoted(page: Page): Promise<void> {
+  const started = Date.now();
+  while (!(await page.evaluate(() => (window as Marks).__feed !== undefined))) {
+    if (Date.now() - started > WAIT.timeout) throw new Error('the feed was not drawn');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
 
 describe('performance of the web build', () => {
   let e2e: E2E;
@@ -80,8 +130,6 @@ describe('performance of the web build', () => {
 
     // Cold loads with the CPU slowed down: a fresh browser context each time, no cache.
     const browser = await launchBrowser();
-    const cold: number[] = [];
-    const firstScreen: number[] = [];
     const phases: Phases[] = [];
     try {
       for (let run = 0; run < COLD_RUNS; run += 1) {
@@ -92,30 +140,18 @@ describe('performance of the web build', () => {
         await page.addInitScript((token) => {
           window.localStorage.setItem('SHOW_WALKTHROUGH', 'false');
           window.localStorage.setItem('access_token', token);
-          // The last section of the first screenful at 414 × 896 ("Latest Audio" is just below it),
-          // noted by the page itself so the figure below is measured as before.
-          const firstScreenDrawn = () => {
-            const seen = document.querySelector(
-              '[data-testid="home-popular-series"] [data-testid^="album-card-"]',
-            );
-            if (seen) (window as { __firstScreen?: number }).__firstScreen = Math.round(performance.now());
-            else requestAnimationFrame(firstScreenDrawn);
-          };
-          requestAnimationFrame(firstScreenDrawn);
         }, user.token);
-        await page.goto(e2e.server.url);
-        await page.waitForFunction(FEED_DRAWN, undefined, WAIT);
-        const measured = await page.evaluate(PHASES);
-        cold.push(measured.feed);
-        phases.push(measured);
-        firstScreen.push(
-          await page.evaluate(() => (window as { __firstScreen?: number }).__firstScreen ?? NaN),
-        );
+        await page.addInitScript(NOTE_DRAWING);
+        await page.goto(e2e.server.url, { waitUntil: 'commit' });
+        await untilFeedNoted(page);
+        phases.push(await page.evaluate(PHASES));
         await context.close();
       }
     } finally {
       await browser.close();
     }
+    const cold = phases.map((entry) => entry.feed);
+    const firstScreen = phases.map((entry) => entry.firstScreen);
     const median = medianOf(cold);
     const phase = (key: keyof Phases) => medianOf(phases.map((entry) => entry[key]));
 
@@ -126,7 +162,8 @@ describe('performance of the web build', () => {
         `first screenful of Home, cold, CPU ${CPU_SLOWDOWN}× slower: ${firstScreen.join(', ')} ms (median ${medianOf(firstScreen)} ms)`,
         `first drawn feed, cold, CPU ${CPU_SLOWDOWN}× slower: ${cold.join(', ')} ms (median ${median} ms)`,
         `  medians: initial scripts run by ${phase('scripts')} ms, first GraphQL request at ${phase('firstRequest')} ms, ` +
-          `last answer before the feed at ${phase('lastAnswer')} ms, feed drawn at ${phase('feed')} ms`,
+          `second (Home's own first) at ${phase('secondRequest')} ms, last answer before the feed at ${phase('lastAnswer')} ms, ` +
+          `first screenful drawn at ${phase('firstScreen')} ms, feed drawn at ${phase('feed')} ms`,
       ].join('\n'),
     );
     expect(initialGzip).toBeLessThanOrEqual(INITIAL_JS_BUDGET);

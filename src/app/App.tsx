@@ -10,23 +10,16 @@ import { setUpPlayer } from '../services/player/setUpPlayer';
 import { holdToasts } from '../services/toast';
 import { UserCache } from '../state/holders';
 import { afterStartUp } from '../state/startUp';
-import { startLoadingFonts, useAppFonts } from '../theme/fontFiles';
+import { useAppFonts } from '../theme/fontFiles';
 import { PHONE_COLUMN_WIDTH } from '../theme/responsive';
 import { themeForScheme } from '../theme/themes';
 import { FontsReadyContext, keepSplashUp } from './appReady';
 import { loadToastHost } from './laterModules';
+import { testPage } from './testPage';
 import { Wrapper } from './Wrapper';
 
 keepSplashUp();
 
-// Pages of the browser tests: the kit's gallery (?gallery=1) and the font lines (?fonts=1).
-function testPage(): 'gallery' | 'fonts' | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
-  const { search } = window.location;
-  if (/[?&]gallery=1\b/.test(search)) return 'gallery';
-  if (/[?&]fonts=1\b/.test(search)) return 'fonts';
-  return null;
-}
 const TEST_PAGE = testPage();
 
 // Their code is a chunk of its own, fetched only by these addresses.
@@ -34,10 +27,7 @@ const TestPages = TEST_PAGE ? lazy(() => import('../dev/TestPages')) : null;
 
 // The toast host comes after the first screen; toasts asked for before then wait for it.
 const ToastHost = lazy(loadToastHost);
-if (!TEST_PAGE) {
-  startLoadingFonts();
-  holdToasts();
-}
+if (!TEST_PAGE) holdToasts();
 
 /** The app: the server connections for the whole tree, the player, push, the toasts and the frame. */
 export function TalvekApp() {

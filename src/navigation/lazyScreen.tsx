@@ -31,6 +31,20 @@ export function lazyScreen<Name extends string>(
 }
 
 /**
+ * A screen that ships in the main file but whose modules run only when it is first drawn:
+ * `get` requires them then, so their cost is not paid before the first feed.
+ */
+export function deferredScreen(get: () => ScreenComponent, name: string): ScreenComponent {
+  let Screen: ScreenComponent | undefined;
+  function DeferredScreen(props: object) {
+    Screen ??= get();
+    return <Screen {...props} />;
+  }
+  DeferredScreen.displayName = `Deferred(${name})`;
+  return DeferredScreen;
+}
+
+/**
  * Fetches the code of every lazy screen, once the first feed is drawn: later presses open at
  * once, and the screens of offline play are there when the connection is gone.
  */

@@ -1,14 +1,30 @@
-import { Download } from '../screens/library/Download';
-import { SongPage } from '../screens/playback/SongPage';
-import { VideoPage } from '../screens/playback/video/VideoPage';
-import { lazyScreen, type ScreenComponent } from './lazyScreen';
+import { deferredScreen, lazyScreen, type ScreenComponent } from './lazyScreen';
 import type * as Eager from './screenModules';
 
 // In the browser each screen is its own file, fetched when it is first opened (and all of them
 // soon after the first feed, see preloadScreens); the downloads and the two players come with
-// the app, since offline play needs them before any fetch could be made.
+// the app, since offline play needs them before any fetch could be made, but their modules run
+// only when one is first drawn.
 export { preloadScreens } from './lazyScreen';
-export { Download, SongPage, VideoPage };
+
+// A require inside the function keeps the module in this file but runs it only when called.
+/* eslint-disable @typescript-eslint/no-require-imports */
+type DownloadModule = typeof import('../screens/library/Download');
+type SongPageModule = typeof import('../screens/playback/SongPage');
+type VideoPageModule = typeof import('../screens/playback/video/VideoPage');
+export const Download = deferredScreen(
+  () => (require('../screens/library/Download') as DownloadModule).Download,
+  'Download',
+);
+export const SongPage = deferredScreen(
+  () => (require('../screens/playback/SongPage') as SongPageModule).SongPage,
+  'SongPage',
+);
+export const VideoPage = deferredScreen(
+  () => (require('../screens/playback/video/VideoPage') as VideoPageModule).VideoPage,
+  'VideoPage',
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const ContactUs = lazyScreen(() => import('../screens/account/Contact'), 'ContactUs');
 export const EditProfile = lazyScreen(() => import('../screens/account/EditDetails'), 'EditProfile');

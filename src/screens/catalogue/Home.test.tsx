@@ -19,6 +19,7 @@ import { renderWithTheme } from '../../../test-utils/render';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../test-utils/server';
 import { Home } from './Home';
 import { buildFeed, homeView, toRecentlyPlayed } from './homeFeed';
+import { resetHomeStartForTests, startHomeEarly } from './homeStart';
 import * as updatePrompt from './UpdatePrompt';
 
 const fakeNetInfo =
@@ -97,6 +98,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   jest.restoreAllMocks();
+  resetHomeStartForTests();
   await removeAccessToken();
 });
 
@@ -141,6 +143,29 @@ describe('Home loads', () => {
       expect(screen.getByText(heading)).toBeOnTheScreen();
     }
     expect(screen.getByTestId('banner-ad-home-welcome')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the token it was sent with is still stored', false, 1],
+    ['another user signed in meanwhile', true, 2],
+  ])('takes the user query sent as the app started when %s', async (_, tokenChanged, userRequests) => {
+    const { sent, client } = homeClient();
+    startHomeEarly(client);
+    await waitFor(() => expect(sent).toEqual(['user']));
+    const signedIn = tokenChanged ? createUser(server.services.db) : user;
+    if (tokenChanged) await setAccessToken(signedIn.token);
+    await renderHome(client);
+    await screen.findByTestId('home', {}, { timeout: 15_000 });
+
+    expect(sent.filter((field) => field !== 'isFeedbackReady')).toEqual([
+      ...Array<string>(userRequests).fill('user'),
+      'albumMediaCatalog',
+      'getAdsByLocation',
+      'recentlyPlayedPaginated',
+      'getCurrentAppVersion',
+    ]);
+    await waitFor(() => expect(UserCache()._id).toBe(signedIn.id));
+    expect(await AsyncStorage.getItem('user_id')).toBe(signedIn.id);
   });
 
   it('a failed step marks the load failed while the later steps still land; Refetch loads again without the version', async () => {

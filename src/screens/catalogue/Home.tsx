@@ -1,7 +1,9 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { Error as ErrorView, LoadingComponent, useAppTheme } from '../../components';
+import { ErrorView } from '../../components/Error';
+import { LoadingComponent } from '../../components/LoadingComponent';
+import { useAppTheme } from '../../components/useAppTheme';
 import type { Navigator } from '../../navigation/types';
 import { recentlyPlayedCache } from '../../state';
 import { STRINGS } from '../../theme/strings';

@@ -1,6 +1,8 @@
 import { Fragment, useMemo, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { HeaderMain, HeaderRight, useAppTheme } from '../../components';
+import { HeaderMain } from '../../components/HeaderMain';
+import { HeaderRight } from '../../components/HeaderRight';
+import { useAppTheme } from '../../components/useAppTheme';
 import { HEADER_OPTIONS } from '../../navigation/menus';
 import type { Navigator } from '../../navigation/types';
 import type { Media } from '../../state';

@@ -1,5 +1,6 @@
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { settleIndex, SnapSheet, useAppTheme } from '../../components';
+import { settleIndex, SnapSheet } from '../../components/SnapSheet';
+import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme/colors';
 import type { Navigator } from '../../navigation/types';

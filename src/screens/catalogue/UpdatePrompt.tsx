@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
-import { useAppTheme } from '../../components';
+import { useAppTheme } from '../../components/useAppTheme';
 import { compareVersions } from '../../services/utils';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { failureText, logFailure } from '../../log/logFailure';
 import { goToStore } from '../../services/utils';
 import { EventRegister, EVENTS, recentlyPlayedCache, UserCache } from '../../state';
+import { afterStartUp } from '../../state/startUp';
 import { saveUserIdInStorage } from '../../storage/LocalStorage';
 import { USER_QUERY, type ServerUser } from '../account/documents';
 import { readUser } from '../account/profileForm';
@@ -17,6 +18,7 @@ import {
   type LiveAppVersion,
 } from './documents';
 import { buildFeed, toRecentlyPlayed, type HomeFeed } from './homeFeed';
+import { takeEarlyUserAnswer } from './homeStart';
 import { prefetchOfflinePicture } from './OfflineView';
 import { installedAppVersion, shouldOfferUpdate } from './UpdatePrompt';
 
@@ -72,9 +74,13 @@ export function useHomeFeed() {
   );
 
   // The requests of one load, one after the other; each failure marks the load failed and the rest go on.
+  // The first load of a signed-in start takes the user query the app sent as it started.
   const loadSteps = useCallback(
-    async (withVersion: boolean) => {
-      const user = await ask(() => client.query({ query: USER_QUERY }));
+    async (withVersion: boolean, atStart = false) => {
+      const user = await ask(
+        async () =>
+          (atStart ? await takeEarlyUserAnswer(client) : null) ?? client.query({ query: USER_QUERY }),
+      );
       if (user.ok && user.data.user) void checkFeedbackReady(user.data.user);
       else setLoadFailed(true);
 
@@ -114,7 +120,7 @@ export function useHomeFeed() {
   const initialLoad = useCallback(async () => {
     running.current = true;
     try {
-      await loadSteps(true);
+      await loadSteps(true, true);
     } finally {
       running.current = false;
       setLoading(IDLE);
@@ -137,8 +143,10 @@ export function useHomeFeed() {
   }, [loadSteps]);
 
   useEffect(() => {
-    prefetchOfflinePicture();
+    // The offline view's picture is not needed for the first feed: it is fetched after it.
+    const stopPrefetch = afterStartUp(prefetchOfflinePicture);
     void initialLoad();
+    return stopPrefetch;
     // Once per mount of Home.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../components';
+import { useAppTheme } from '../../components/useAppTheme';
 import { TrackPlayer, useProgress } from '../../services/player/player';
 import { formatDurations } from '../../services/utils';
 import { bottomPlayer } from '../../state/holders';

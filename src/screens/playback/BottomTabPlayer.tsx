@@ -1,7 +1,8 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { Image as RemoteImage } from 'expo-image';
 import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { LoadingComponent, useAppTheme } from '../../components';
+import { LoadingComponent } from '../../components/LoadingComponent';
+import { useAppTheme } from '../../components/useAppTheme';
 import { logFailure } from '../../log/logFailure';
 import type { Navigator } from '../../navigation/types';
 import { TrackNext, TrackPrev } from '../../services/player/moves';

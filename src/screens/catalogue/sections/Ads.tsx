@@ -1,6 +1,6 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../../../components';
+import { useAppTheme } from '../../../components/useAppTheme';
 import { ShowToastWithGravity } from '../../../services/toast';
 import { handleWebLinks } from '../../../services/utils';
 import { walkthroughCache } from '../../../state';

@@ -1,7 +1,7 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../components';
+import { useAppTheme } from '../../../components/useAppTheme';
 import { ROUTES } from '../../../navigation/routes';
 import { albumCache, walkthroughCache } from '../../../state';
 import { cardStyles } from '../../../theme/cardStyles';

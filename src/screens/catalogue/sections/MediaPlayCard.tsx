@@ -10,7 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { DownloadProgress, useAppTheme } from '../../../components';
+import { DownloadProgress } from '../../../components/DownloadProgress';
+import { useAppTheme } from '../../../components/useAppTheme';
 import { ROUTES } from '../../../navigation/routes';
 import { mediasDownloadProgress, walkthroughCache, type Media } from '../../../state';
 import { cardStyles } from '../../../theme/cardStyles';

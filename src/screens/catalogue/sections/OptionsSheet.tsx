@@ -1,4 +1,4 @@
-import { BottomModalSelectorWithIcon } from '../../../components';
+import { BottomModalSelectorWithIcon } from '../../../components/BottomModalSelectorWithIcon';
 import { OPTIONS_HEADING, type useMediaOptions } from '../mediaOptions';
 
 /** The options sheet of a media row, drawn from what `useMediaOptions` gives. */

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useAppTheme } from '../../../components';
+import { useAppTheme } from '../../../components/useAppTheme';
 import { FONTS } from '../../../theme/fonts';
 import { STRINGS } from '../../../theme/strings';
 import { FONT_SIZE, wp } from '../../../theme/responsive';

@@ -1,0 +1,19 @@
+import { Platform } from 'react-native';
+import { apiClient } from '../api/apiClient';
+import { startHomeEarly } from '../screens/catalogue/homeStart';
+import { startLoadingFonts } from '../theme/fontFiles';
+import { testPage } from './testPage';
+
+// What the first screen waits for starts here, before the rest of the app's code runs (most of
+// a second on a slow phone): the font files and, for a signed-in start on Home, its first request.
+// index.ts imports this module right after Expo's own start-up.
+
+/** Whether the app opens on Home: always on a phone; in the browser, at the site's root. */
+function opensOnHome(): boolean {
+  return Platform.OS !== 'web' || (typeof window !== 'undefined' && window.location.pathname === '/');
+}
+
+if (!testPage()) {
+  startLoadingFonts();
+  if (opensOnHome()) startHomeEarly(apiClient);
+}

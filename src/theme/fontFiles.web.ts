@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import type * as Native from './fontFiles';
+import { FONT_FILES, FONT_TIMEOUT_MS } from './fontTable';
+
+export { FONT_FILES, FONT_TIMEOUT_MS };
+
+// The browser registers the faces itself (the FontFace API): no style rules to write and no
+// observer measuring text until each face is in, which cost the first screen a tenth of a second.
+
+/** The address of a bundled file: the web build gives it as text or as a record with `uri`. */
+function addressOf(file: unknown): string | null {
+  if (typeof file === 'string') return file;
+  if (file && typeof file === 'object' && typeof (file as { uri?: unknown }).uri === 'string') {
+    return (file as { uri: string }).uri;
+  }
+  return null;
+}
+
+let loading: Promise<void> | undefined;
+// Once the loads have ended (or failed), a later mount draws at once.
+let settled = false;
+
+function loadFaces(): Promise<void> {
+  loading ??= Promise.all(
+    Object.entries(FONT_FILES).map(([family, file]) => {
+      const address = addressOf(file);
+      if (!address) return Promise.reject(new Error(`No file for the font ${family}`));
+      const face = new FontFace(family, `url("${address}")`);
+      document.fonts.add(face);
+      return face.load();
+    }),
+  ).then(() => undefined);
+  loading.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  return loading;
+}
+
+export const startLoadingFonts: typeof Native.startLoadingFonts = () => {
+  loadFaces().catch(() => undefined);
+};
+
+export const useAppFonts: typeof Native.useAppFonts = () => {
+  const [ready, setReady] = useState(settled);
+  useEffect(() => {
+    let live = true;
+    const done = () => {
+      if (live) setReady(true);
+    };
+    const timer = setTimeout(done, FONT_TIMEOUT_MS);
+    loadFaces()
+      .catch((error: unknown) =>
+        console.warn(
+          'Fonts failed to load; using the system faces.',
+          error instanceof Error ? error.message : String(error),
+        ),
+      )
+      .finally(done);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+};
