@@ -58,6 +58,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'server/dist/*',
+      // a server build cut short (its process killed) leaves its folder beside
+      'server/dist.*/*',
       'server/var/*',
       'node_modules/*',
       'e2e/artifacts/*',

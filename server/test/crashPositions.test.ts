@@ -50,18 +50,22 @@ describe('acknowledged positions after a crash', () => {
     const play = async (index: number) => {
       const player = players[index];
       for (let second = 1; ; second += 1) {
+        let ack: { status: string };
         try {
-          const ack = (await sockets[index].timeout(3000).emitWithAck('track-media', {
+          ack = (await sockets[index].timeout(3000).emitWithAck('track-media', {
             mediaID: player.media,
             accessToken: player.token,
             lastTrackMinute: formatPosition(second),
           })) as { status: string };
-          if (ack.status !== '200') throw new Error(`track-media answered ${ack.status}`);
-          acked.set(player.id, second);
-          acks += 1;
         } catch {
-          return; // the server is gone
+          // An answer late on a busy machine is asked again; a closed connection is the kill.
+          if (!sockets[index].connected) return;
+          second -= 1;
+          continue;
         }
+        if (ack.status !== '200') return; // refused: this player stops
+        acked.set(player.id, second);
+        acks += 1;
       }
     };
     const playing = players.map((_, i) => play(i));

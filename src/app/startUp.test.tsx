@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { createApiClient } from '../api/apiClient';
 import { holdToasts, ShowToastWithGravity } from '../services/toast';
@@ -79,6 +79,8 @@ describe('the end of the start-up', () => {
       const client = createApiClient({ uri: stub.url, fetch: nodeFetch });
       const asked = client.query({ query: PING });
       const stop = endStartUpWhenSettled();
+      // The request is held from the moment it reaches the stub, which may take a while.
+      await waitFor(() => expect(release).toBeDefined());
       await settle(100);
       expect(startUpFinished()).toBe(false);
       release?.();
@@ -98,9 +100,11 @@ describe('the end of the start-up', () => {
 
     resetStartUpForTests();
     jest.useFakeTimers();
+    // The request whose answer never comes is stopped at the end, so it is not counted as on
+    // its way in the tests after this one.
+    const client = createApiClient({ uri: 'http://127.0.0.1:9/never', fetch: () => new Promise(() => {}) });
     try {
-      const client = createApiClient({ uri: 'http://127.0.0.1:9/never', fetch: () => new Promise(() => {}) });
-      void client.query({ query: PING });
+      void client.query({ query: PING }).catch(() => {});
       await Promise.resolve();
       endStartUpWhenSettled();
       jest.advanceTimersByTime(START_UP_LIMIT_MS - 1);
@@ -109,6 +113,7 @@ describe('the end of the start-up', () => {
       expect(startUpFinished()).toBe(true);
     } finally {
       jest.useRealTimers();
+      client.stop();
     }
   });
 });

@@ -34,7 +34,7 @@ describe('wrappers of services this build was made without', () => {
     fakeCast.showCastDialog.mock.calls.length,
   ];
 
-  test.each([
+  const calls: [string, () => unknown][] = [
     ['analytics event', () => pushFirebaseEvent('screen_view', { screen: 'Home' })],
     ['push set-up', () => initializeOneSignal()],
     ['push sign-in', () => setOneSignalExternalId('u1')],
@@ -42,14 +42,18 @@ describe('wrappers of services this build was made without', () => {
     ['opened links', () => subscribeToDeepLinks({ onOpen: () => {} })()],
     ['link sign-out', () => logout()],
     ['cast dialog', () => openCastDialog()],
-  ])('%s: never reaches the SDK and never throws', async (_name, call) => {
+  ];
+
+  test.each(calls)('%s: never reaches the SDK and never throws', async (_name, call) => {
     const before = sdkCalls();
     await expect(Promise.resolve().then(call)).resolves.not.toThrow();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sdkCalls()).toEqual(before);
   });
 
-  test('each service says once that it is off; the cast control is hidden', () => {
+  test('each service says once that it is off; the cast control is hidden', async () => {
+    // Every wrapper used (again) here, so the check holds whichever tests ran before it.
+    for (const [, call] of calls) await Promise.resolve().then(call);
     const lines = log.mock.calls.map((args) => String(args[0])).filter((line) => / is off: /.test(line));
     expect(lines.sort()).toEqual([
       'Analytics is off: this build has no settings for it',

@@ -56,6 +56,18 @@ const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 /** Lets the stub's answers arrive. */
 const settle = () =>
   act(() => new Promise<void>((resolve) => jest.requireActual('timers').setTimeout(resolve, 60)));
+/**
+ * Waits on the real clock until the stub has seen `expected` (the fake one stands still, so no
+ * later search is let out meanwhile), then checks it. A request may take longer than `settle`
+ * on a busy machine.
+ */
+async function searchedFor(expected: (string | undefined)[]) {
+  const real: typeof globalThis = jest.requireActual('timers');
+  for (let i = 0; i < 500 && JSON.stringify(searches()) !== JSON.stringify(expected); i += 1) {
+    await act(() => new Promise<void>((resolve) => real.setTimeout(resolve, 20)));
+  }
+  expect(searches()).toEqual(expected);
+}
 
 describe('the user search', () => {
   it('sends the trimmed text 500 ms after the last change, once', async () => {
@@ -65,8 +77,7 @@ describe('the user search', () => {
     await settle();
     expect(searches()).toEqual(['']);
     await wait(1);
-    await settle();
-    expect(searches()).toEqual(['', 'ab']);
+    await searchedFor(['', 'ab']);
     expect(await screen.findByText('Any Lee')).toBeOnTheScreen();
 
     for (const text of ['a', 'ab', 'abc']) {
@@ -74,8 +85,7 @@ describe('the user search', () => {
       await wait(300);
     }
     await wait(200);
-    await settle();
-    expect(searches()).toEqual(['', 'ab', 'abc']);
+    await searchedFor(['', 'ab', 'abc']);
   });
 
   it('blanks only, or the clear control within 500 ms, keep the start view and send nothing', async () => {

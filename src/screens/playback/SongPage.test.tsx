@@ -190,10 +190,14 @@ describe('SongPage', () => {
       setAnswerWait(1500);
       watch.held.add(LAST_WATCHED_TIME);
       await open({ media: A });
-      await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
+      // The wait starts as the app asks: the move follows at once, before the trip to the
+      // server (slow on a busy machine) is waited for, so little more than one redraw lies
+      // between the two.
+      await waitFor(() => expect(calls).toContain(`emit:${LAST_WATCHED_TIME}`));
       const asked = Date.now();
       await progressTo(2);
       expect(Date.now() - asked).toBeLessThan(1500); // the move came while still waiting
+      await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
       let next = 5;
       await waitFor(
         async () => {
