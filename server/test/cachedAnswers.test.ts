@@ -99,13 +99,11 @@ describe('answers kept serialised', () => {
     const socket = await socketOf(server, a.token);
     try {
       for (const position of ['00:00:05', '00:00:09']) {
-        await socket
-          .timeout(2000)
-          .emitWithAck('track-media', {
-            mediaID: first._id,
-            accessToken: a.token,
-            lastTrackMinute: position,
-          });
+        await socket.timeout(2000).emitWithAck('track-media', {
+          mediaID: first._id,
+          accessToken: a.token,
+          lastTrackMinute: position,
+        });
         const mine = (await home(a.token)).albumMediaCatalog.LatestAudio[0];
         const theirs = (await home(b.token)).albumMediaCatalog.LatestAudio[0];
         expect([mine.lastTrackMinute, theirs.lastTrackMinute]).toEqual([position, null]);
