@@ -5,6 +5,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { appSettingsKey } = require('./scripts/app-settings.cjs');
+const { runAfterScript } = require('./scripts/run-after-script.cjs');
 
 // The GraphQL plugin of babel.config.js is not a config file, so Metro would not see it change.
 const gqlPluginKey = crypto
@@ -24,5 +25,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
+
+// The browser build runs the app's modules just after its script, not inside it
+// (scripts/run-after-script.cjs). scripts/web-build.mjs sets the flag; it builds for the browser only.
+if (process.env.TALVEK_WEB_RUN_AFTER_SCRIPT === '1') {
+  const runModule = config.serializer.getRunModuleStatement;
+  config.serializer.getRunModuleStatement = (moduleId, globalPrefix) =>
+    runAfterScript(runModule(moduleId, globalPrefix));
+}
 
 module.exports = config;

@@ -16,6 +16,7 @@ const SOURCES = [
   'metro.config.js',
   'babel.config.js',
   'scripts/babel-gql-preparse.cjs',
+  'scripts/run-after-script.cjs',
   'package.json',
 ];
 const STAMP = '.app-settings';
@@ -57,6 +58,8 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
       CI: '1',
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
       EXPO_UNSTABLE_TREE_SHAKING: '1',
+      // The app runs after its script has run (metro.config.js).
+      TALVEK_WEB_RUN_AFTER_SCRIPT: '1',
     },
   });
   if (result.status !== 0) throw new Error('the web build failed');
