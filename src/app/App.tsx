@@ -1,4 +1,4 @@
-import { ApolloProvider, useReactiveVar } from '@apollo/client/react';
+import { ApolloProvider } from '@apollo/client/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureRoot } from './GestureRoot';
@@ -8,7 +8,8 @@ import { SocketProvider } from '../realtime/SocketContext';
 import { initializeOneSignal } from '../services/notifications/push';
 import { setUpPlayer } from '../services/player/setUpPlayer';
 import { holdToasts } from '../services/toast';
-import { UserCache } from '../state/holders';
+import { onEveryChange } from '../state/holder';
+import { UserCache, type User } from '../state/holders';
 import { afterStartUp } from '../state/startUp';
 import { useAppFonts } from '../theme/fontFiles';
 import { PHONE_COLUMN_WIDTH } from '../theme/responsive';
@@ -32,13 +33,17 @@ if (!TEST_PAGE) holdToasts();
 /** The app: the server connections for the whole tree, the player, push, the toasts and the frame. */
 export function TalvekApp() {
   const fontsReady = useAppFonts();
-  const user = useReactiveVar(UserCache);
   const scheme = useColorScheme();
 
-  // Tell the server whose connection this is, on every write of the user.
+  // Tell the server whose connection this is, on every write of the user. A write does not
+  // redraw the app: nothing here draws with the user.
   useEffect(() => {
-    if (user._id) socket.emit('new-user-add', user._id);
-  }, [user]);
+    const announce = (user: User) => {
+      if (user._id) socket.emit('new-user-add', user._id);
+    };
+    announce(UserCache());
+    return onEveryChange(UserCache, announce);
+  }, []);
 
   // The player first (the mini player may come back at once); what the first screen does
   // not need waits for it to have drawn.

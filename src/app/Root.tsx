@@ -1,4 +1,4 @@
-import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../navigation/NavigationService';
 import { AppStack } from '../navigation/AppStack';
@@ -11,6 +11,7 @@ import { clearOneSignalExternalId } from '../services/notifications/push';
 import { EVENTS, EventRegister } from '../state/eventBus';
 import { handleMediaPress } from '../services/playback/handleMediaPress';
 import type { MediaPressPayload } from '../state/eventBus';
+import { useHolderPart } from '../state/holder';
 import { authCache, UserCache, walkthroughCache } from '../state/holders';
 import { afterStartUp } from '../state/startUp';
 import {
@@ -61,7 +62,8 @@ export function Root() {
   const client = useApolloClient();
   const socket = useSocket();
   const fontsReady = useContext(FontsReadyContext);
-  const user = useReactiveVar(UserCache);
+  // Only whether a user is known: a new user record does not redraw the whole app.
+  const hasUser = useHolderPart(UserCache, (user) => Boolean(user._id));
 
   const [appState, setAppStateValue] = useState<AppState>('auth');
   const [initialScreen, setInitialScreen] = useState<AuthStart>(ROUTES.OnBoarding);
@@ -197,7 +199,7 @@ export function Root() {
   useEffect(() => afterStartUp(() => void _handleBackgroundDownloads()), []);
 
   // 7. Opened deep links, while signed in with a known user.
-  const linksActive = appState === 'app' && Boolean(user._id);
+  const linksActive = appState === 'app' && hasUser;
   useEffect(() => {
     if (!linksActive) return;
     return subscribeToDeepLinks({

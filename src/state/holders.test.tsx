@@ -16,6 +16,7 @@ import {
 } from './holders';
 import { albumDownloadProgress, downloadProgressCache, mediasDownloadProgress } from './downloads';
 import { notificationCache } from './notifications';
+import { onEveryChange, useHolderPart } from './holder';
 
 type AnyHolder = ReactiveVar<any>;
 
@@ -174,5 +175,29 @@ describe('merging operations', () => {
     expect(albumDownloadProgress()).toEqual({ alb: 'alb' });
     downloadProgressCache.deleteAlbumKey('alb');
     expect(albumDownloadProgress()).toEqual({});
+  });
+});
+
+describe('reading a part of a holder', () => {
+  it('redraws when the part read changes, not on every write; a stopped listener hears nothing more', async () => {
+    UserCache({ ...UserCache(), _id: '' });
+    const heard: string[] = [];
+    const stop = onEveryChange(UserCache, (user) => heard.push(user._id ?? ''));
+    let draws = 0;
+    function Probe() {
+      draws += 1;
+      useHolderPart(UserCache, (user) => Boolean(user._id));
+      return null;
+    }
+    await render(<Probe />);
+    const before = draws;
+    await act(() => UserCache.saveUser({ _id: 'u1' }));
+    expect(draws).toBe(before + 1);
+    await act(() => UserCache.saveUser({ _id: 'u1', first_name: 'Ada' }));
+    await act(() => UserCache.saveUser({ _id: 'u2' }));
+    expect(draws).toBe(before + 1);
+    stop();
+    await act(() => UserCache.saveUser({ _id: 'u3' }));
+    expect(heard).toEqual(['u1', 'u1', 'u2']);
   });
 });

@@ -1,11 +1,23 @@
 import { useEffect, useState } from 'react';
 import type * as Native from './fontFiles';
+import { afterStartUp } from '../state/startUp';
+import { FONTS } from './fonts';
 import { FONT_FILES, FONT_TIMEOUT_MS } from './fontTable';
 
 export { FONT_FILES, FONT_TIMEOUT_MS };
 
 // The browser registers the faces itself (the FontFace API): no style rules to write and no
 // observer measuring text until each face is in, which cost the first screen a tenth of a second.
+// Every face is registered at once, but only those Home's first screen draws with are loaded and
+// waited for then: each face costs the page's thread time to take in. The others load when a text
+// first uses one (the browser does that by itself) or once the start-up has ended.
+
+/** The faces the first screen is drawn with; the first screen waits for these alone. */
+export const FIRST_FACES: readonly string[] = [
+  FONTS.ubuntu.ubuntuRegular,
+  FONTS.ubuntu.ubuntuMedium,
+  FONTS.GTWalsheinPro.GTWalsheinProBold,
+];
 
 /** The address of a bundled file: the web build gives it as text or as a record with `uri`. */
 function addressOf(file: unknown): string | null {
@@ -17,23 +29,28 @@ function addressOf(file: unknown): string | null {
 }
 
 let loading: Promise<void> | undefined;
-// Once the loads have ended (or failed), a later mount draws at once.
+// Once the first faces have loaded (or failed), a later mount draws at once.
 let settled = false;
 
 function loadFaces(): Promise<void> {
-  loading ??= Promise.all(
-    Object.entries(FONT_FILES).map(([family, file]) => {
-      const address = addressOf(file);
-      if (!address) return Promise.reject(new Error(`No file for the font ${family}`));
-      const face = new FontFace(family, `url("${address}")`);
-      document.fonts.add(face);
-      return face.load();
-    }),
+  if (loading) return loading;
+  const faces = Object.entries(FONT_FILES).map(([family, file]) => {
+    const address = addressOf(file);
+    if (!address) return { family, load: () => Promise.reject(new Error(`No file for the font ${family}`)) };
+    const face = new FontFace(family, `url("${address}")`);
+    document.fonts.add(face);
+    return { family, load: () => face.load() };
+  });
+  loading = Promise.all(
+    faces.filter((face) => FIRST_FACES.includes(face.family)).map((face) => face.load()),
   ).then(() => undefined);
   loading.then(
     () => (settled = true),
     () => (settled = true),
   );
+  afterStartUp(() => {
+    for (const face of faces) if (!FIRST_FACES.includes(face.family)) face.load().catch(() => undefined);
+  });
   return loading;
 }
 

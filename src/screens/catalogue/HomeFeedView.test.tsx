@@ -1,11 +1,12 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { act, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { createApiClient } from '../../api/apiClient';
 import { walkthroughCache } from '../../state';
 import { renderWithTheme } from '../../../test-utils/render';
 import { buildFeed } from './homeFeed';
 import { HomeFeedView } from './HomeFeedView';
-import { rowsInFirstScreen } from './useFirstScreenful';
+import { rowsInFirstScreen, useFirstScreenful } from './useFirstScreenful';
 
 // Nothing is asked of the server unless an options sheet opens, which these tests never do.
 const client = createApiClient({ uri: 'http://127.0.0.1:9/api/v1/app' });
@@ -48,7 +49,7 @@ describe('the first screenful of Home', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  it('draws the sections at the top first and those below the fold a frame later, in order', async () => {
+  it('draws the sections at the top first and those below the fold a screenful a frame, in order', async () => {
     await renderWithTheme(
       <ApolloProvider client={client}>
         <HomeFeedView
@@ -71,8 +72,26 @@ describe('the first screenful of Home', () => {
     expect(first.length).toBeLessThan(HEADINGS.length);
     expect(first).toEqual(HEADINGS.slice(0, first.length));
 
-    await act(async () => jest.runOnlyPendingTimers());
-    expect(drawn()).toEqual(HEADINGS);
+    // Each frame adds at least one section, in order, until all are drawn.
+    let before = first.length;
+    while (before < HEADINGS.length) {
+      await act(async () => jest.runOnlyPendingTimers());
+      const now = drawn();
+      expect(now.length).toBeGreaterThan(before);
+      expect(now).toEqual(HEADINGS.slice(0, now.length));
+      before = now.length;
+    }
+  });
+
+  it('grows by one screenful a frame: what starts just below the fold before what is further down', async () => {
+    const { height } = Dimensions.get('window');
+    const { result } = await renderHook(() => useFirstScreenful(Array<number>(6).fill(height / 2)));
+    const counts = [result.current];
+    while (counts[counts.length - 1] < 6) {
+      await act(async () => jest.runOnlyPendingTimers());
+      counts.push(result.current);
+    }
+    expect(counts).toEqual([2, 4, 6]);
   });
 
   it.each([

@@ -14,22 +14,23 @@ export function rowsInFirstScreen(heights: readonly number[], screenHeight: numb
 }
 
 /**
- * The number of rows to draw now: those of the first screenful at the first render, all of
- * them from the frame after it, so what shows first is not held up by what is below the fold.
+ * The number of rows to draw now: those of the first screenful at the first render, then one
+ * screenful more in each frame until all are drawn, so what shows first is not held up by what is
+ * below the fold, and what is just below it by what is further down.
  * `top` is the height above the first row (the header).
  */
 export function useFirstScreenful(heights: readonly number[], top = 0): number {
   const { height } = useWindowDimensions();
-  const [all, setAll] = useState(false);
-  const first = rowsInFirstScreen(heights, Math.max(0, height - top));
-  const waiting = !all && first < heights.length;
+  const [screens, setScreens] = useState(1);
+  const count = rowsInFirstScreen(heights, screens * Math.max(1, height - top));
+  const waiting = count < heights.length;
 
   useEffect(() => {
     if (!waiting) return;
     // Set in the frame's callback, so the render it starts comes after that frame is painted.
-    const frame = requestAnimationFrame(() => setAll(true));
+    const frame = requestAnimationFrame(() => setScreens((drawn) => drawn + 1));
     return () => cancelAnimationFrame(frame);
-  }, [waiting]);
+  }, [waiting, screens]);
 
-  return all ? heights.length : first;
+  return count;
 }
