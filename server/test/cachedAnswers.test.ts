@@ -4,7 +4,7 @@ import type { DocumentNode } from 'graphql';
 import * as docs from '../../src/screens/catalogue/documents';
 import { UPDATE_MUTATION, USER_QUERY } from '../../src/screens/account/documents';
 import { GET_MEDIA_FOR_ADDING_TO_PLAYLIST } from '../../src/screens/library/playlists.documents';
-import { data, send } from './app-documents';
+import { data, send, socketOf } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -88,6 +88,29 @@ describe('answers kept serialised', () => {
 
     other.prepare('UPDATE watch_positions SET position_seconds = 130 WHERE user_id = ?').run(a.id);
     expect(positions(await ask(a.token))[m1]).toBe('00:02:10');
+  });
+
+  it('shows a position reported over the socket in the next Home, and no one else', async () => {
+    const [a, b] = [createUser(server.services.db), createUser(server.services.db)];
+    const home = (token: string) =>
+      data<{ albumMediaCatalog: { LatestAudio: Media[] } }>(server, docs.GET_ALL_MEDIA, {}, token);
+    const [first] = (await home(a.token)).albumMediaCatalog.LatestAudio;
+    await home(b.token);
+    const socket = await socketOf(server, a.token);
+    try {
+      for (const position of ['00:00:05', '00:00:09']) {
+        await socket.timeout(2000).emitWithAck('track-media', {
+          mediaID: first._id,
+          accessToken: a.token,
+          lastTrackMinute: position,
+        });
+        const mine = (await home(a.token)).albumMediaCatalog.LatestAudio[0];
+        const theirs = (await home(b.token)).albumMediaCatalog.LatestAudio[0];
+        expect([mine.lastTrackMinute, theirs.lastTrackMinute]).toEqual([position, null]);
+      }
+    } finally {
+      socket.close();
+    }
   });
 
   it.each(cases)('refuses %s to a token ended from another connection', async (_name, doc, vars) => {
