@@ -11,7 +11,7 @@ import { clearOneSignalExternalId } from '../services/notifications/push';
 import { EVENTS, EventRegister } from '../state/eventBus';
 import { handleMediaPress } from '../services/playback/handleMediaPress';
 import type { MediaPressPayload } from '../state/eventBus';
-import { useHolderPart } from '../state/holder';
+import { onEveryChange, useHolderPart } from '../state/holder';
 import { authCache, UserCache, walkthroughCache } from '../state/holders';
 import { afterStartUp } from '../state/startUp';
 import {
@@ -150,16 +150,9 @@ export function Root() {
         }).finally(() => setAppState('auth'));
       }
     };
-    let stop = () => {};
-    const listen = () => {
-      stop = authCache.onNextChange((signal) => {
-        listen();
-        take(signal);
-      });
-    };
-    listen();
+    const stop = onEveryChange(authCache, take);
     void Promise.resolve().then(() => take(authCache()));
-    return () => stop();
+    return stop;
   }, [socket, setAppState]);
 
   // 4. Device record on each passage into the signed-in app, after the first screen.

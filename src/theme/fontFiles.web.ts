@@ -8,13 +8,14 @@ export { FONT_FILES, FONT_TIMEOUT_MS };
 
 // The browser registers the faces itself (the FontFace API): no style rules to write and no
 // observer measuring text until each face is in, which cost the first screen a tenth of a second.
-// Every face is registered at once, but only those Home's first screen draws with are loaded and
-// waited for then: each face costs the page's thread time to take in. The others load when a text
+// Every face is registered at once, but only those the first screens draw with (Home, the
+// onboarding, the sign-in) are loaded and waited for then: each face costs the page's thread time to take in. The others load when a text
 // first uses one (the browser does that by itself) or once the start-up has ended.
 
-/** The faces the first screen is drawn with; the first screen waits for these alone. */
+/** The faces the first screens are drawn with; the first screen waits for these alone. */
 export const FIRST_FACES: readonly string[] = [
   FONTS.ubuntu.ubuntuRegular,
+  FONTS.ubuntu.ubuntuBold,
   FONTS.ubuntu.ubuntuMedium,
   FONTS.GTWalsheinPro.GTWalsheinProBold,
 ];
