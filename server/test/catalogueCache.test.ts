@@ -1,6 +1,7 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import * as docs from '../../src/screens/catalogue/documents';
+import { fakeOnly } from '../../test-utils/fakeClock';
 import { data } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
@@ -10,24 +11,6 @@ import { startTestServer, type TestServer } from './harness';
 
 type Item = { _id: string; title?: string; name?: string; lastTrackMinute?: string | null };
 type Home = { albumMediaCatalog: Record<string, Item[]> };
-
-// Everything the fake timers could take over but the date.
-const NOT_THE_DATE = [
-  'hrtime',
-  'nextTick',
-  'performance',
-  'queueMicrotask',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-] as const;
 
 describe('the catalogue kept in memory', () => {
   let server: TestServer;
@@ -74,7 +57,7 @@ describe('the catalogue kept in memory', () => {
     // The server's clock is set, not waited for: on a busy machine a real 700 ms could pass
     // before the first query is answered. Only the date is faked; timers and I/O run as usual.
     const start = Date.now();
-    jest.useFakeTimers({ now: start, doNotFake: [...NOT_THE_DATE] });
+    fakeOnly(['Date'], start);
     const inMs = (ms: number) => new Date(start + ms).toISOString();
     server.services.db
       .prepare(

@@ -1,6 +1,6 @@
 import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Wrapper } from '../../app/Wrapper';
 import { SocketContext } from '../../realtime/SocketContext';
 import { authCache, EMPTY_MEDIA, EMPTY_USER, UserCache, walkthroughCache } from '../../state/holders';
@@ -90,7 +90,10 @@ describe('the profile tab against the real server', () => {
           </SocketContext.Provider>
         </ApolloProvider>,
       );
-      await userEvent.press(await screen.findByTestId('tab-Profile'));
+      // A pressed tab, not a held one: a gesture spans real time (grant, 130 ms, release), and Home
+      // still drawing its feed into that span on a loaded machine could pass the 500 ms after which
+      // the tab takes it for a long press and does not open.
+      await fireEvent.press(await screen.findByTestId('tab-Profile'));
       await screen.findByText('Ada Lovelace');
       await userEvent.press(screen.getByTestId('profile-logout'));
       await userEvent.press(screen.getByTestId('alert-yes'));

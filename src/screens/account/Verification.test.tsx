@@ -15,6 +15,7 @@ import { LIGHT_THEME } from '../../theme/themes';
 import { STRINGS } from '../../theme/strings';
 import { USER_QUERY } from './documents';
 import { requestCode } from './emailCode';
+import { fakeOnly } from '../../../test-utils/fakeClock';
 import { clientFor, renderScreen } from '../../../test-utils/screen';
 import {
   INVALID_OTP_TEXT,
@@ -235,25 +236,7 @@ describe('code verification on answers the real server never gives', () => {
   describe('the resend countdown', () => {
     // Only intervals are faked (the navigator and the test renderer keep their own timers),
     // so the fake timer count at rest is the number of running intervals.
-    beforeEach(() =>
-      jest.useFakeTimers({
-        doNotFake: [
-          'Date',
-          'hrtime',
-          'nextTick',
-          'performance',
-          'queueMicrotask',
-          'requestAnimationFrame',
-          'cancelAnimationFrame',
-          'requestIdleCallback',
-          'cancelIdleCallback',
-          'setImmediate',
-          'clearImmediate',
-          'setTimeout',
-          'clearTimeout',
-        ],
-      }),
-    );
+    beforeEach(() => fakeOnly(['setInterval', 'clearInterval']));
     const tick = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
     // The client schedules its own work on intervals too: run what is due, let I/O in, retry.
     async function until(check: () => void) {
