@@ -1,6 +1,7 @@
 // Builds the web app into dist/ when it is missing, older than its sources, or built with other
 // app settings (they are inlined into the bundle).
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -24,24 +25,43 @@ const STAMP = '.app-settings';
 // Tests are not in the bundle: editing one must not make `npm start` rebuild.
 const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
 
-function newest(entry) {
-  const full = path.join(root, entry);
-  if (TEST_FILE.test(entry)) return 0;
-  if (!fs.existsSync(full)) return 0;
-  const stat = fs.statSync(full);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let max = stat.mtimeMs;
-  for (const name of fs.readdirSync(full)) max = Math.max(max, newest(path.join(entry, name)));
-  return max;
+/** The sources' files (tests left out), with their times. */
+function sourceFiles(base) {
+  const files = [];
+  const walk = (entry) => {
+    if (TEST_FILE.test(entry)) return;
+    const full = path.join(base, entry);
+    if (!fs.existsSync(full)) return;
+    const stat = fs.statSync(full);
+    if (!stat.isDirectory()) files.push({ entry, mtimeMs: stat.mtimeMs });
+    else for (const name of fs.readdirSync(full).sort()) walk(path.join(entry, name));
+  };
+  SOURCES.forEach(walk);
+  return files;
 }
 
-export function webBuildIsStale({ outDir = path.join(root, 'dist'), env = process.env } = {}) {
+// A folder's own time moves whenever a file in it is renamed, which is how many editors save (a
+// test file too), so the stamp lists the source files instead: one added or removed is a change.
+function stampText(env, files) {
+  const list = createHash('sha256')
+    .update(files.map((file) => file.entry).join('\n'))
+    .digest('hex');
+  return `${appSettingsText(env)}\nsources ${list}\n`;
+}
+
+export function webBuildIsStale({ outDir = path.join(root, 'dist'), env = process.env, base = root } = {}) {
   const index = path.join(outDir, 'index.html');
-  if (!fs.existsSync(index)) return true;
   const stamp = path.join(outDir, STAMP);
-  if (!fs.existsSync(stamp) || fs.readFileSync(stamp, 'utf8') !== appSettingsText(env)) return true;
+  if (!fs.existsSync(index) || !fs.existsSync(stamp)) return true;
+  const files = sourceFiles(base);
+  if (fs.readFileSync(stamp, 'utf8') !== stampText(env, files)) return true;
   const built = fs.statSync(index).mtimeMs;
-  return SOURCES.some((entry) => newest(entry) > built);
+  return files.some((file) => file.mtimeMs > built);
+}
+
+/** Notes what the build in outDir was made from; `webBuildIsStale` compares against it. */
+export function writeBuildStamp({ outDir = path.join(root, 'dist'), env = process.env, base = root } = {}) {
+  fs.writeFileSync(path.join(outDir, STAMP), stampText(env, sourceFiles(base)));
 }
 
 export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist'), env = process.env } = {}) {
@@ -64,7 +84,7 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
   });
   if (result.status !== 0) throw new Error('the web build failed');
   precompress(outDir);
-  fs.writeFileSync(path.join(outDir, STAMP), appSettingsText(env));
+  writeBuildStamp({ outDir, env });
   return true;
 }
 
