@@ -32,6 +32,14 @@ if (process.env.TALVEK_WEB_RUN_AFTER_SCRIPT === '1') {
   const runModule = config.serializer.getRunModuleStatement;
   config.serializer.getRunModuleStatement = (moduleId, globalPrefix) =>
     runAfterScript(runModule(moduleId, globalPrefix));
+  // A function passed as an argument (each module's factory is one) is written in parentheses, so
+  // the browser compiles it while the script streams in, off the main thread, rather than on its
+  // first call: about 0.1 s of a slow phone's first screen.
+  const minifier = config.transformer.minifierConfig;
+  config.transformer.minifierConfig = {
+    ...minifier,
+    output: { ...minifier?.output, wrap_func_args: true },
+  };
 }
 
 module.exports = config;
