@@ -73,13 +73,15 @@ const refusalsAnswer400: Plugin = {
     ({ valid, result, setResult }) => {
       if (!valid) setResult(result.map(asRefusal));
     },
-  // Yoga marks parse and validation errors as protocol errors, which it answers with 200 to clients
-  // that accept plain JSON (as the app's does); a refusal is a 400 for every client.
+  // Yoga flags parse and validation errors in their `http` extension so that clients accepting
+  // plain JSON (as the app does) get a 200; a refusal is a 400 for every client, so its `http`
+  // extension keeps only the status and headers.
   onResultProcess({ result }) {
     const errors = !Array.isArray(result) && 'errors' in result ? (result.errors ?? []) : [];
     for (const error of errors) {
-      const http = (error.extensions as { http?: { status?: number; spec?: boolean } } | undefined)?.http;
-      if (http?.status === 400) http.spec = false;
+      const extensions = error.extensions as { http?: { status?: number; headers?: unknown } } | undefined;
+      const http = extensions?.http;
+      if (extensions && http?.status === 400) extensions.http = { status: 400, headers: http.headers };
     }
   },
 };
