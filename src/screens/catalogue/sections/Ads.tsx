@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../components/useAppTheme';
 import { ShowToastWithGravity } from '../../../services/toast';
 import { handleWebLinks } from '../../../services/utils';
+import { isHttpUrl } from '../../../services/webAddress';
 import { walkthroughCache } from '../../../state';
 import type { Navigator } from '../../../navigation/types';
 import { STRINGS } from '../../../theme/strings';
@@ -12,20 +13,10 @@ import { ImageComponent } from './ImageComponent';
 import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
 import { logFailure } from '../../../log/logFailure';
 
-function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 /** Opens a banner's page; anything but an http(s) address, or a failure, shows a toast. */
 export async function openBanner(url: unknown): Promise<void> {
   try {
-    if (!isWebAddress(url)) throw new Error('Not a web address');
+    if (!isHttpUrl(url)) throw new Error('Not a web address');
     await handleWebLinks(url);
   } catch (error) {
     logFailure('Banner link failed:')(error);
