@@ -50,6 +50,15 @@ module.exports = {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/performance\\.test\\.ts$'],
+      transform: serverTransform,
+    },
+    {
+      // The web start's timings, run on their own after the rest: beside a dozen other browsers
+      // they would time the machine's load, not the app.
+      displayName: 'performance',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/performance.test.ts'],
       transform: serverTransform,
     },
     {

@@ -42,30 +42,37 @@ else {
   failures.push('web build');
 }
 
-const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-jest-')), 'report.json');
-const projects = buildOk ? ['app', 'server', 'native', 'e2e'] : ['app', 'server', 'native'];
-run('jest: ' + projects.join(', '), 'npx', [
-  'jest',
-  '--ci',
-  '--selectProjects',
-  ...projects,
-  '--json',
-  `--outputFile=${report}`,
-]);
-try {
-  const results = JSON.parse(fs.readFileSync(report, 'utf8'));
-  passed += results.numPassedTests;
-  failed += results.numFailedTests;
-  // A suite that fails to load counts as a failure too.
-  const broken = results.testResults.filter((s) => s.status === 'failed' && s.assertionResults.length === 0);
-  failed += broken.length;
-  for (const suite of results.testResults) {
-    if (suite.status === 'failed') failures.push(path.relative(root, suite.name));
+/** Runs jest on `projects` and adds its tests to the totals; a suite that fails to load counts as failed. */
+function runJest(projects) {
+  const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-jest-')), 'report.json');
+  run('jest: ' + projects.join(', '), 'npx', [
+    'jest',
+    '--ci',
+    '--selectProjects',
+    ...projects,
+    '--json',
+    `--outputFile=${report}`,
+  ]);
+  try {
+    const results = JSON.parse(fs.readFileSync(report, 'utf8'));
+    passed += results.numPassedTests;
+    failed += results.numFailedTests;
+    const broken = results.testResults.filter(
+      (s) => s.status === 'failed' && s.assertionResults.length === 0,
+    );
+    failed += broken.length;
+    for (const suite of results.testResults) {
+      if (suite.status === 'failed') failures.push(path.relative(root, suite.name));
+    }
+  } catch {
+    failed += 1;
+    failures.push(`jest (${projects.join(', ')}) produced no report`);
   }
-} catch {
-  failed += 1;
-  failures.push('jest produced no report');
 }
+
+runJest(buildOk ? ['app', 'server', 'native', 'e2e'] : ['app', 'server', 'native']);
+// The web start is timed with nothing else running, so its figures are the app's, not the load's.
+if (buildOk) runJest(['performance']);
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
