@@ -34,16 +34,37 @@ function rootField(query: string): string {
 
 let server: TestServer;
 
-/** The app's client against the real server; notes each request's root field, and fails those asked to. */
-function homeClient(failing: (field: string) => boolean = () => false) {
+/**
+ * The app's client against the real server; notes each request's root field, fails those asked
+ * to, and sends the others through `through` (which may hold them).
+ */
+function homeClient(
+  failing: (field: string) => boolean = () => false,
+  through: (field: string, send: () => Promise<Response>) => Promise<Response> = (_, send) => send(),
+) {
   const sent: string[] = [];
-  const fetchImpl: typeof fetch = (input, init) => {
+  const fetchImpl: typeof fetch = async (input, init) => {
     const field = rootField(JSON.parse(String(init?.body)).query);
     sent.push(field);
-    if (failing(field)) return Promise.reject(new TypeError('Network request failed'));
-    return nodeFetch(input, init);
+    if (failing(field)) throw new TypeError('Network request failed');
+    return through(field, () => nodeFetch(input, init));
   };
   return { sent, client: createApiClient({ uri: `${server.url}/api/v1/app`, fetch: fetchImpl }) };
+}
+
+/** Holds the first request for `field` until released. */
+function holdOnce(field: string) {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  const through = async (asked: string, send: () => Promise<Response>) => {
+    if (asked === field && !held) {
+      held = true;
+      await released;
+    }
+    return send();
+  };
+  return { through, release };
 }
 
 async function renderHome(client: ReturnType<typeof createApiClient>, navigate = jest.fn()) {
@@ -145,10 +166,18 @@ describe('Home loads', () => {
     expect(screen.getByTestId('banner-ad-home-welcome')).toBeOnTheScreen();
   });
 
+  const HOME_LOAD = [
+    'user',
+    'albumMediaCatalog',
+    'getAdsByLocation',
+    'recentlyPlayedPaginated',
+    'getCurrentAppVersion',
+  ];
+
   it.each([
-    ['the token it was sent with is still stored', false, 1],
-    ['another user signed in meanwhile', true, 2],
-  ])('takes the user query sent as the app started when %s', async (_, tokenChanged, userRequests) => {
+    ['the token it was sent with is still stored', false, HOME_LOAD],
+    ['another user signed in meanwhile', true, ['user', ...HOME_LOAD]],
+  ])('takes the user query sent as the app started when %s', async (_, tokenChanged, expected) => {
     const { sent, client } = homeClient();
     startHomeEarly(client);
     await waitFor(() => expect(sent).toEqual(['user']));
@@ -157,15 +186,25 @@ describe('Home loads', () => {
     await renderHome(client);
     await screen.findByTestId('home', {}, { timeout: 15_000 });
 
-    expect(sent.filter((field) => field !== 'isFeedbackReady')).toEqual([
-      ...Array<string>(userRequests).fill('user'),
-      'albumMediaCatalog',
-      'getAdsByLocation',
-      'recentlyPlayedPaginated',
-      'getCurrentAppVersion',
-    ]);
+    expect(sent.filter((field) => field !== 'isFeedbackReady')).toEqual(expected);
     await waitFor(() => expect(UserCache()._id).toBe(signedIn.id));
     expect(await AsyncStorage.getItem('user_id')).toBe(signedIn.id);
+  });
+
+  it("asks again for the new user while the previous user's early query is still on its way", async () => {
+    const early = holdOnce('user');
+    const { sent, client } = homeClient(undefined, early.through);
+    startHomeEarly(client);
+    await waitFor(() => expect(sent).toEqual(['user']));
+    const other = createUser(server.services.db);
+    await setAccessToken(other.token);
+    await renderHome(client);
+    await waitFor(() => expect(sent.filter((field) => field === 'user')).toHaveLength(2));
+    early.release();
+    await screen.findByTestId('home', {}, { timeout: 15_000 });
+
+    expect(sent.filter((field) => field !== 'isFeedbackReady')).toEqual(['user', ...HOME_LOAD]);
+    await waitFor(() => expect(UserCache()._id).toBe(other.id));
   });
 
   it('a failed step marks the load failed while the later steps still land; Refetch loads again without the version', async () => {

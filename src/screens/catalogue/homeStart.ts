@@ -11,8 +11,10 @@ type Early = { client: ApolloClient; token: string; answer: Promise<UserAnswer> 
 
 let early: Promise<Early | null> | null = null;
 
+// Sent alone: if another user signs in before Home takes it, Home's own user query must not join
+// this one in flight and get the previous user's record.
 function sendUserQuery(client: ApolloClient) {
-  return client.query({ query: USER_QUERY });
+  return client.query({ query: USER_QUERY, context: { queryDeduplication: false } });
 }
 
 /** Sends the user query for Home's first load when a token is stored; nothing otherwise. */
