@@ -7,6 +7,7 @@ import {
 } from '../../src/screens/community/documents';
 import { CHAT_LIMITS } from '../src/modules/chat/limits';
 import { data, gaps, send, socketOf } from './app-documents';
+import { fakeOnly } from '../../test-utils/fakeClock';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -311,10 +312,16 @@ describe('chat', () => {
     expect(chat.users.find((u) => u._id === a.id)).toMatchObject(PRIVATE);
   });
 
-  it('the chat list: latest activity first; a chat of a deleted account is gone', async () => {
+  it('the chat list: latest activity first, also within one millisecond; a chat of a deleted account is gone', async () => {
     const [a, b, c] = [user(), user(), user()];
     const socketA = await open(a.token);
-    for (const to of [b, c, b]) await sendMessage(socketA, made(a.id, to.id, `to ${to.id}`));
+    // The clock stands still: the three messages share one time.
+    fakeOnly(['Date']);
+    try {
+      for (const to of [b, c, b]) await sendMessage(socketA, made(a.id, to.id, `to ${to.id}`));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(
       (await chatsOf(a.token)).map((ch) => ch.users.map((u) => u._id).filter((id) => id !== a.id)[0]),
     ).toEqual([b.id, c.id]);

@@ -111,7 +111,10 @@ function chatRecord(
 export function chatsOf(db: DB, viewerId: string): ChatRecord[] {
   const chats = prepared(
     db,
-    `SELECT * FROM chats WHERE user_a = ? OR user_b = ? ORDER BY updated_at DESC, rowid DESC`,
+    // Two messages can land in the same millisecond: the later stored one breaks the tie.
+    `SELECT c.* FROM chats c LEFT JOIN messages m ON m.id = c.latest_message_id
+     WHERE c.user_a = ? OR c.user_b = ?
+     ORDER BY c.updated_at DESC, coalesce(m.rowid, 0) DESC, c.rowid DESC`,
   ).all(viewerId, viewerId) as ChatRow[];
   if (chats.length === 0) return [];
   const latest = prepared(db, 'SELECT * FROM messages WHERE id IN (SELECT value FROM json_each(?))').all(
