@@ -12,12 +12,11 @@ import { EVENTS, EventRegister } from '../state/eventBus';
 import { handleMediaPress } from '../services/playback/handleMediaPress';
 import type { MediaPressPayload } from '../state/eventBus';
 import { onEveryChange, useHolderPart } from '../state/holder';
-import { authCache, UserCache, walkthroughCache } from '../state/holders';
+import { authCache, UserCache } from '../state/holders';
 import { afterStartUp } from '../state/startUp';
 import {
   getAccessToken,
   getShowOnBoardingScreens,
-  getWalkThrough,
   removeAccessToken,
   removeBottomPlayerValueFromLocalStorage,
   removeUserIdFromStorage,
@@ -25,6 +24,7 @@ import {
 import { FontsReadyContext, hideSplashOnce } from './appReady';
 import {
   _checkBottomPlayerValueInLocalStorage,
+  hideFinishedWalkthrough,
   openDeepLink,
   routePushNotification,
   type RootNavigation,
@@ -128,9 +128,7 @@ export function Root() {
   // walkthrough, so a user who finished it gets working header icons there too.
   useEffect(() => {
     if (appState !== 'app') return;
-    getWalkThrough().then((value) => {
-      if (value === 'false') walkthroughCache.hide();
-    }, logFailure('Root: the walkthrough flag was not read:'));
+    void hideFinishedWalkthrough();
   }, [appState]);
 
   // 3. The sign-in signal: taken at mount and on each write.

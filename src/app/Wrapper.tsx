@@ -1,5 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { Platform, useColorScheme } from 'react-native';
 import { createLinking } from '../navigation/linking';
 import { NavigationService } from '../navigation/NavigationService';
@@ -13,8 +13,11 @@ const LINKING =
     ? createLinking([window.location.origin])
     : undefined;
 
-/** The navigation container in the theme of the system's scheme, with Root inside. */
-export function Wrapper() {
+/**
+ * The navigation container in the theme of the system's scheme, with Root inside. It takes no
+ * props, so the app above redrawing (its fonts coming in) does not redraw the container.
+ */
+export const Wrapper = memo(function Wrapper() {
   const scheme = useColorScheme();
 
   useEffect(() => {
@@ -35,4 +38,4 @@ export function Wrapper() {
       <Root />
     </NavigationContainer>
   );
-}
+});

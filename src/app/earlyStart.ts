@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { apiClient } from '../api/apiClient';
 import { startHomeEarly } from '../screens/catalogue/homeStart';
 import { startLoadingFonts } from '../theme/fontFiles';
+import { hideFinishedWalkthrough } from './rootDuties';
 import { testPage } from './testPage';
 
 // What the first screen waits for starts here, before the rest of the app's code runs (most of
@@ -15,5 +16,10 @@ function opensOnHome(): boolean {
 
 if (!testPage()) {
   startLoadingFonts();
-  if (opensOnHome()) startHomeEarly(apiClient);
+  if (opensOnHome()) {
+    startHomeEarly(apiClient);
+    // A finished tour is known before Home and the tab bar first draw, so they do not draw
+    // locked and then again unlocked.
+    void hideFinishedWalkthrough();
+  }
 }

@@ -9,11 +9,12 @@ import {
   mediaCache,
   musicQueueCache,
   recentlyPlayedCache,
+  walkthroughCache,
   type Media,
   type User,
 } from '../state/holders';
 import { notificationCache } from '../state/notifications';
-import { getBottomPlayerValueFromLocalStorage } from '../storage/LocalStorage';
+import { getBottomPlayerValueFromLocalStorage, getWalkThrough } from '../storage/LocalStorage';
 import { logFailure } from '../log/logFailure';
 
 // The signed-in duties of Root that are plain functions of their input.
@@ -32,6 +33,13 @@ export async function _checkBottomPlayerValueInLocalStorage(): Promise<void> {
   } catch (error) {
     logFailure('Mini player not restored:')(error);
   }
+}
+
+/** Unlocks the app when the stored walkthrough flag says the tour was finished. */
+export function hideFinishedWalkthrough(): Promise<void> {
+  return getWalkThrough().then((value) => {
+    if (value === 'false') walkthroughCache.hide();
+  }, logFailure('The walkthrough flag was not read:'));
 }
 
 /** Opens the screen an opened push notification points to. */

@@ -2,7 +2,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { afterStartUp } from '../state/startUp';
 import { LaterFeedbackSheet } from './LaterFeedbackSheet';
 import { preloadScreens } from './screenModules';
@@ -25,11 +25,18 @@ const CHAT_SEARCH_OPTIONS: NativeStackNavigationOptions = {
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
+// No screen shows the stack's header; naming an empty one keeps the library from building its
+// default header for each screen anyway (and, in the browser, from running its modules at start).
+const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false, header: () => null };
+
 /** How long after the first screen has drawn the code of the other screens is fetched. */
 export const PRELOAD_AFTER_MS = 1500;
 
-/** The signed-in stack, with the feedback sheet beside it so it can rise over any screen. */
-export function AppStack() {
+/**
+ * The signed-in stack, with the feedback sheet beside it so it can rise over any screen. It takes
+ * no props, so Root redrawing (a user becoming known) does not redraw the navigators.
+ */
+export const AppStack = memo(function AppStack() {
   useEffect(() => {
     // After the first feed has had its turn, so its own requests go first.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -43,7 +50,7 @@ export function AppStack() {
   }, []);
   return (
     <>
-      <Stack.Navigator initialRouteName={ROUTES.BOTTOM_TABS} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={ROUTES.BOTTOM_TABS} screenOptions={STACK_OPTIONS}>
         <Stack.Screen name={ROUTES.BOTTOM_TABS} component={TabNavigator} />
         {APP_STACK_ROUTES.filter((name) => name !== ROUTES.BOTTOM_TABS).map((name) => (
           <Stack.Screen
@@ -58,4 +65,4 @@ export function AppStack() {
       <LaterFeedbackSheet />
     </>
   );
-}
+});

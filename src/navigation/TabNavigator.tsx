@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CustomTabBar } from './CustomTabBar';
 import { TAB_ROUTES, TABS } from './routes';
 import { SCREENS } from './screens';
@@ -10,12 +10,15 @@ const Tab = createBottomTabNavigator<TabParamList>();
 // The browser's Back walks the tabs in the order they were opened; a phone's goes to "Home".
 const BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : 'firstRoute';
 
+// No tab shows a header; naming an empty one keeps the library from building its default one.
+const TAB_OPTIONS: BottomTabNavigationOptions = { headerShown: false, header: () => null };
+
 export function TabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName={TABS.HOME}
       backBehavior={BACK_BEHAVIOR}
-      screenOptions={{ headerShown: false }}
+      screenOptions={TAB_OPTIONS}
       tabBar={(props) => <CustomTabBar {...props} />}
     >
       {TAB_ROUTES.map((name) => (

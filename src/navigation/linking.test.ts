@@ -34,6 +34,11 @@ describe('browser addresses', () => {
     expect(pathOf(name, params)).toBe(path);
   });
 
+  it.each(['/', '', '/audio', '/?a=1', '/series?_id=alb-1'])('reads %j as the library does', (path) => {
+    const config = linking.config as never;
+    expect(linking.getStateFromPath!(path, config)).toEqual(getStateFromPath(path, config));
+  });
+
   it('reads flags back as flags', () => {
     const state = getStateFromPath('/videos?_id=a1&isPlayingVideo=true', linking.config as never);
     expect(state?.routes[0]).toMatchObject({

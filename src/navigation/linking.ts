@@ -1,5 +1,6 @@
 import {
   getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
   type NavigationState,
   type PartialState,
@@ -100,6 +101,15 @@ export function withAddressParams<S extends AnyState>(state: S): S {
   } as S;
 }
 
+/**
+ * What the library reads from the site's root: Home in the tabs. The page opens there most
+ * often, and reading it the long way first works through every route's path (a slow phone's
+ * hundredth of a second before the first screen).
+ */
+function rootState(): ReturnType<typeof defaultStateFromPath> {
+  return { routes: [{ name: ROUTES.BOTTOM_TABS, state: { routes: [{ name: TABS.HOME, path: '' }] } }] };
+}
+
 export function createLinking(prefixes: string[]): LinkingOptions<RootParamList> {
   const routes = Object.fromEntries(
     Object.entries(ROUTE_PATHS).map(([name, path]) => [
@@ -115,6 +125,8 @@ export function createLinking(prefixes: string[]): LinkingOptions<RootParamList>
         ...routes,
       },
     },
+    getStateFromPath: (path, options) =>
+      path === '/' || path === '' ? rootState() : defaultStateFromPath(path, options),
     getPathFromState: (state, options) => defaultPathFromState(withAddressParams(state), options),
   };
 }

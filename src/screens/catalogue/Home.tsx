@@ -63,13 +63,16 @@ export function Home({ navigation: given }: HomeProps = {}) {
         onUpdate={home.onUpdate}
         closeUpdate={home.closeUpdate}
       />
-      <WalkThroughModal
-        modalVisible={walkthrough.visible}
-        currentStepIndex={walkthrough.step}
-        onNextWalkThrough={walkthrough.next}
-        onPrevWalkThrough={walkthrough.back}
-        setModalVisible={walkthrough.complete}
-      />
+      {/* Drawn only while shown: its module then runs only for those who take the tour. */}
+      {walkthrough.visible ? (
+        <WalkThroughModal
+          modalVisible
+          currentStepIndex={walkthrough.step}
+          onNextWalkThrough={walkthrough.next}
+          onPrevWalkThrough={walkthrough.back}
+          setModalVisible={walkthrough.complete}
+        />
+      ) : null}
     </View>
   );
 }
