@@ -8,7 +8,9 @@ import path from 'node:path';
 import { precompress } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const { appSettingsText } = createRequire(import.meta.url)('./app-settings.cjs');
+const require = createRequire(import.meta.url);
+const { appSettingsText } = require('./app-settings.cjs');
+const { splitEntryScript } = require('./split-entry-script.cjs');
 const SOURCES = [
   'src',
   'assets',
@@ -18,6 +20,7 @@ const SOURCES = [
   'babel.config.js',
   'scripts/babel-gql-preparse.cjs',
   'scripts/run-after-script.cjs',
+  'scripts/split-entry-script.cjs',
   'package.json',
 ];
 const STAMP = '.app-settings';
@@ -83,6 +86,8 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
     },
   });
   if (result.status !== 0) throw new Error('the web build failed');
+  // The main script as a few parts the browser compiles side by side (split-entry-script.cjs).
+  splitEntryScript(outDir);
   precompress(outDir);
   writeBuildStamp({ outDir, env });
   return true;
