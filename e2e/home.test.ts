@@ -88,7 +88,15 @@ describe('Home in the browser against the real server', () => {
     await screenshot(e2e.page, 'home-walkthrough-light');
     // The tab buttons are locked while the tour runs.
     await untilPasses(async () => expect(await e2e.page.getByTestId('tab-Audio').isDisabled()).toBe(true));
+    // So are the feed's cards: a click that reaches one (the tour's veil is over it) opens nothing.
+    const onHome = e2e.page.url();
+    await e2e.page
+      .getByTestId('home-featured-series')
+      .locator('[data-testid^="album-card-"]')
+      .first()
+      .dispatchEvent('click');
     await finishWalkthrough(e2e.page);
+    expect(e2e.page.url()).toBe(onHome);
     await untilPasses(async () => expect(await e2e.page.getByTestId('tab-Audio').isDisabled()).toBe(false));
 
     await scrollFeed(e2e.page);
@@ -156,6 +164,31 @@ describe('Home in the browser against the real server', () => {
     await e2e.page.reload();
     await e2e.page.getByTestId('home-feed').waitFor(WAIT);
     await e2e.page.getByTestId(`recent-card-${NEWEST_AUDIO}`).waitFor(WAIT);
+    expect(e2e.errors).toEqual([]);
+  });
+
+  it("the feed's rows answer the keyboard: Enter plays a row, Space opens its options", async () => {
+    e2e = await openApp({ colorScheme: 'light' });
+    await e2e.page.addInitScript(WATCH_AUDIO);
+    await store(e2e.page, WALKTHROUGH_DONE);
+    await signIn(e2e);
+    await e2e.page.getByTestId('home-feed').waitFor(WAIT);
+    await e2e.page.getByTestId(`media-options-${NEWEST_AUDIO}`).focus();
+    await e2e.page.keyboard.press('Space');
+    await e2e.page.getByTestId('options-sheet').getByTestId('option-row-0').waitFor(WAIT);
+    await e2e.page.getByTestId('sheet-close').click();
+    await e2e.page.getByTestId('options-sheet').waitFor({ state: 'detached', ...WAIT });
+
+    await e2e.page.getByTestId(`media-row-press-${NEWEST_AUDIO}`).focus();
+    await e2e.page.keyboard.press('Enter');
+    await e2e.page.waitForFunction(
+      (id) => {
+        const audio = (window as unknown as { __audio?: HTMLMediaElement }).__audio;
+        return !!audio && !audio.paused && audio.src.includes(`/media/audio/${id}.mp3`);
+      },
+      NEWEST_AUDIO,
+      WAIT,
+    );
     expect(e2e.errors).toEqual([]);
   });
 

@@ -10,6 +10,7 @@ import { STRINGS } from '../../../theme/strings';
 import { hp, wp } from '../../../theme/responsive';
 import type { Advertisement } from '../documents';
 import { ImageComponent } from './ImageComponent';
+import { rowColors } from './rowColors';
 import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
 import { logFailure } from '../../../log/logFailure';
 
@@ -34,7 +35,7 @@ export type AdsProps = {
 /** A row of banners, each opening its web page. */
 export function Ads({ data, testID }: AdsProps) {
   const locked = useReactiveVar(walkthroughCache);
-  const theme = useAppTheme();
+  const colors = rowColors(useAppTheme());
   return (
     <FlatList
       testID={testID}
@@ -55,7 +56,7 @@ export function Ads({ data, testID }: AdsProps) {
           onPress={() => void openBanner(item.url)}
           style={({ pressed }) => [styles.banner, pressed ? styles.pressed : null]}
         >
-          <View style={[styles.picture, { backgroundColor: theme.colors.inputBackground }]}>
+          <View style={[styles.picture, colors.well]}>
             <ImageComponent uri={item.cover_image_url} borderRadius={22} testID="banner-image" />
           </View>
         </Pressable>

@@ -1,6 +1,7 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { memo, useCallback } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Tappable } from '../../../components/Tappable';
 import { useAppTheme } from '../../../components/useAppTheme';
 import { ROUTES } from '../../../navigation/routes';
 import { albumCache, walkthroughCache } from '../../../state';
@@ -10,6 +11,7 @@ import type { Navigator } from '../../../navigation/types';
 import { hp, wp } from '../../../theme/responsive';
 import type { Album } from '../documents';
 import { ImageComponent } from './ImageComponent';
+import { rowColors } from './rowColors';
 import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
 
 /** Opens an album's page: "Series" for audio, "VideoPage" for video; the id goes to `albumCache` first. */
@@ -40,35 +42,32 @@ const cardLayout = fixedWidthLayout(ALBUM_CARD_WIDTH, ROW_START);
 const albumKey = (album: Album) => album._id;
 
 const AlbumCard = memo(function AlbumCard({ album, grid, locked, onPress }: CardProps) {
-  const theme = useAppTheme();
+  const colors = rowColors(useAppTheme());
   return (
-    <Pressable
+    <Tappable
       testID={`album-card-${album._id}`}
-      accessibilityRole="button"
       accessibilityLabel={album.title}
       disabled={locked}
       onPress={() => onPress(album)}
-      style={({ pressed }) => [cardStyles.seriesCardContainer, pressed ? styles.pressed : null]}
+      style={cardStyles.seriesCardContainer}
+      pressedStyle={styles.pressed}
     >
-      <View style={[cardStyles.seriesCardImageContainer, { backgroundColor: theme.colors.inputBackground }]}>
+      <View style={[cardStyles.seriesCardImageContainer, colors.well]}>
         <ImageComponent uri={album.cover_image_url ?? ''} borderRadius={10} testID="album-cover" />
       </View>
       <View style={[cardStyles.seriesCardTitleContainer, grid ? styles.gridTitleBox : null]}>
         <Text
           numberOfLines={1}
           ellipsizeMode="tail"
-          style={[cardStyles.seriesCardTitle, { color: theme.colors.text }, grid ? styles.gridTitle : null]}
+          style={[cardStyles.seriesCardTitle, colors.text, grid ? styles.gridTitle : null]}
         >
           {album.title}
         </Text>
-        <Text
-          numberOfLines={1}
-          style={[cardStyles.seriesCardDesc, styles.artist, { color: theme.colors.inputText }]}
-        >
+        <Text numberOfLines={1} style={[cardStyles.seriesCardDesc, styles.artist, colors.subtle]}>
           {DEFAULT_ARTIST}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 

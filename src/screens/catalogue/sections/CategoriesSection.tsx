@@ -1,5 +1,6 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { FlatList, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Tappable } from '../../../components/Tappable';
 import { ROUTES } from '../../../navigation/routes';
 import { CATEGORY_EVENTS, pushFirebaseEvent } from '../../../services/analytics/analytics';
 import { walkthroughCache } from '../../../state';
@@ -22,21 +23,21 @@ export type CategoriesItemProps = {
 export function CategoriesItem({ item, navigation, viewStyle }: CategoriesItemProps) {
   const locked = useReactiveVar(walkthroughCache);
   return (
-    <Pressable
+    <Tappable
       testID={`category-chip-${item._id}`}
-      accessibilityRole="button"
       accessibilityLabel={item.name}
       disabled={locked}
       onPress={() => {
         pushFirebaseEvent(CATEGORY_EVENTS.VIEW_CATEGORY, { category: item.name });
         navigation?.navigate(ROUTES.CATEGORY, { catID: item._id, headerTitle: item.name });
       }}
-      style={({ pressed }) => [styles.chip, viewStyle, pressed ? styles.pressed : null]}
+      style={[styles.chip, viewStyle]}
+      pressedStyle={styles.pressed}
     >
       <Text numberOfLines={1} style={styles.name}>
         {item.name}
       </Text>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { IMAGES } from '../../../theme/images';
 
 export type ImageComponentProps = {
   uri: string | null | undefined;
-  style?: StyleProp<ImageStyle>;
   borderRadius?: number;
+  /** Drawn at half strength, as under a running download's ring. */
+  dimmed?: boolean;
   testID?: string;
 };
 
@@ -13,7 +14,7 @@ export type ImageComponentProps = {
  * A remote picture that shows the placeholder until it has loaded, and is taken from
  * the image cache whenever a copy is there.
  */
-export function ImageComponent({ uri, style, borderRadius = 0, testID }: ImageComponentProps) {
+export function ImageComponent({ uri, borderRadius = 0, dimmed = false, testID }: ImageComponentProps) {
   return (
     <Image
       testID={testID}
@@ -23,9 +24,12 @@ export function ImageComponent({ uri, style, borderRadius = 0, testID }: ImageCo
       cachePolicy="memory-disk"
       contentFit="cover"
       transition={150}
-      style={[styles.fill, { borderRadius }, style]}
+      style={[styles.fill, { borderRadius }, dimmed ? styles.dimmed : null]}
     />
   );
 }
 
-const styles = StyleSheet.create({ fill: { width: '100%', height: '100%', overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%', overflow: 'hidden' },
+  dimmed: { opacity: 0.5 },
+});

@@ -1,16 +1,9 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { memo, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DownloadProgress } from '../../../components/DownloadProgress';
+import { Tappable } from '../../../components/Tappable';
+import { TintedImage } from '../../../components/TintedImage';
 import { useAppTheme } from '../../../components/useAppTheme';
 import { ROUTES } from '../../../navigation/routes';
 import { mediasDownloadProgress, walkthroughCache, type Media } from '../../../state';
@@ -24,6 +17,7 @@ import { OptionsSheet } from './OptionsSheet';
 import type { FeedContentType, FeedLocation, FeedMediaType } from '../documents';
 import { columnsOf, isDownloading, onMediaPress } from './feedMedia';
 import { ImageComponent } from './ImageComponent';
+import { rowColors } from './rowColors';
 import { SectionHeading } from './SectionHeading';
 import { ALBUM_CARD_WIDTH } from './AlbumCardList';
 import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
@@ -47,20 +41,24 @@ type RowProps = { media: Media; percent: number | undefined; onOptions: (media: 
 
 const MediaRow = memo(function MediaRow({ media, percent, onOptions }: RowProps) {
   const theme = useAppTheme();
+  const colors = rowColors(theme);
   const downloading = typeof percent === 'number' && percent < 100;
   return (
     <View style={styles.row} testID={`media-row-${media._id}`}>
-      <Pressable
+      <Tappable
         testID={`media-row-press-${media._id}`}
-        accessibilityRole="button"
         accessibilityLabel={media.title}
         onPress={() => onMediaPress(media)}
-        style={({ pressed }) => [styles.rowPress, pressed ? styles.pressed : null]}
+        style={styles.rowPress}
+        pressedStyle={styles.pressed}
       >
-        <View style={[styles.thumb, { backgroundColor: theme.colors.inputBackground }]}>
-          <View style={[styles.fill, { opacity: downloading ? 0.5 : 1 }]}>
-            <ImageComponent uri={media.artwork} borderRadius={wp(2)} testID="media-artwork" />
-          </View>
+        <View style={[styles.thumb, colors.well]}>
+          <ImageComponent
+            uri={media.artwork}
+            borderRadius={wp(2)}
+            dimmed={downloading}
+            testID="media-artwork"
+          />
           {downloading ? (
             <View style={styles.ring} testID={`media-ring-${media._id}`}>
               <DownloadProgress percent={percent} />
@@ -68,28 +66,24 @@ const MediaRow = memo(function MediaRow({ media, percent, onOptions }: RowProps)
           ) : null}
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, { color: theme.colors.text }]}>
+          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.title, colors.text]}>
             {media.title}
           </Text>
-          <Text numberOfLines={1} style={[styles.artist, { color: theme.colors.inputText }]}>
+          <Text numberOfLines={1} style={[styles.artist, colors.subtle]}>
             {media.artist}
           </Text>
         </View>
-      </Pressable>
-      <Pressable
+      </Tappable>
+      <Tappable
         testID={`media-options-${media._id}`}
-        accessibilityRole="button"
         accessibilityLabel="Options"
         hitSlop={12}
         onPress={() => onOptions(media)}
-        style={({ pressed }) => [styles.dots, pressed ? styles.pressed : null]}
+        style={styles.dots}
+        pressedStyle={styles.pressed}
       >
-        <Image
-          source={IMAGES.THREE_DOTS}
-          resizeMode="contain"
-          style={[styles.dotsImage, { tintColor: theme.colors.text }]}
-        />
-      </Pressable>
+        <TintedImage source={IMAGES.THREE_DOTS} tint={theme.colors.text} size={DOTS} />
+      </Tappable>
     </View>
   );
 });
@@ -118,35 +112,28 @@ const MediaColumn = memo(function MediaColumn({ column, index, testID, progress,
 });
 
 const RecentCard = memo(function RecentCard({ media, locked }: { media: Media; locked: boolean }) {
-  const theme = useAppTheme();
+  const colors = rowColors(useAppTheme());
   return (
-    <Pressable
+    <Tappable
       testID={`recent-card-${media._id}`}
-      accessibilityRole="button"
       accessibilityLabel={media.title}
       disabled={locked}
       onPress={() => onMediaPress(media)}
-      style={({ pressed }) => [cardStyles.seriesCardContainer, pressed ? styles.pressed : null]}
+      style={cardStyles.seriesCardContainer}
+      pressedStyle={styles.pressed}
     >
-      <View style={[cardStyles.seriesCardImageContainer, { backgroundColor: theme.colors.inputBackground }]}>
+      <View style={[cardStyles.seriesCardImageContainer, colors.well]}>
         <ImageComponent uri={media.artwork ?? ''} borderRadius={wp(2)} testID="recent-artwork" />
       </View>
       <View style={cardStyles.seriesCardTitleContainer}>
-        <Text
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          style={[cardStyles.seriesCardTitle, { color: theme.colors.text }]}
-        >
+        <Text numberOfLines={1} ellipsizeMode="tail" style={[cardStyles.seriesCardTitle, colors.text]}>
           {media.title}
         </Text>
-        <Text
-          numberOfLines={1}
-          style={[cardStyles.seriesCardDesc, styles.cardArtist, { color: theme.colors.inputText }]}
-        >
+        <Text numberOfLines={1} style={[cardStyles.seriesCardDesc, styles.cardArtist, colors.subtle]}>
           {media.artist}
         </Text>
       </View>
-    </Pressable>
+    </Tappable>
   );
 });
 
@@ -234,6 +221,7 @@ export function MediaPlayCard({
 }
 
 const THUMB = wp(12);
+const DOTS = 15;
 /** A row's height; five of them make a column. */
 export const MEDIA_ROW_HEIGHT = THUMB + hp(1.6);
 const COLUMN_WIDTH = wp(90);
@@ -260,13 +248,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  fill: { ...StyleSheet.absoluteFill },
   ring: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   texts: { flex: 1, marginLeft: wp(3.5), justifyContent: 'center' },
   title: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.95 },
   artist: { marginTop: 3, fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
   cardArtist: { marginTop: 2 },
   dots: { width: 32, height: 32, justifyContent: 'center', alignItems: 'center' },
-  dotsImage: { width: 15, height: 15 },
   pressed: { opacity: 0.6 },
 });

@@ -3,6 +3,7 @@ import { useAppTheme } from '../../../components/useAppTheme';
 import { FONTS } from '../../../theme/fonts';
 import { STRINGS } from '../../../theme/strings';
 import { FONT_SIZE, wp } from '../../../theme/responsive';
+import { rowColors } from './rowColors';
 
 export type SectionHeadingProps = {
   text: string;
@@ -20,14 +21,10 @@ export function SectionHeading({
   onSeeAll,
   testID,
 }: SectionHeadingProps) {
-  const theme = useAppTheme();
+  const colors = rowColors(useAppTheme());
   return (
     <View style={styles.row}>
-      <Text
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[styles.heading, { color: theme.colors.text }]}
-      >
+      <Text accessibilityRole="header" numberOfLines={1} style={[styles.heading, colors.text]}>
         {text}
       </Text>
       {seeAll ? (
@@ -39,7 +36,7 @@ export function SectionHeading({
           onPress={() => onSeeAll?.()}
           style={({ pressed }) => (pressed ? styles.pressed : null)}
         >
-          <Text style={[styles.seeAll, { color: theme.colors.inputText }]}>{STRINGS.SEE_ALL}</Text>
+          <Text style={[styles.seeAll, colors.subtle]}>{STRINGS.SEE_ALL}</Text>
         </Pressable>
       ) : null}
     </View>
