@@ -30,6 +30,8 @@ export function Tappable({
         onMouseUp: release,
         onMouseLeave: release,
         onTouchStart: () => setPressed(true),
+        // A finger that moves pans the list, and the browser sends no click then.
+        onTouchMove: release,
         onTouchEnd: release,
         onTouchCancel: release,
       };
