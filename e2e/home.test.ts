@@ -192,6 +192,24 @@ describe('Home in the browser against the real server', () => {
     expect(e2e.errors).toEqual([]);
   });
 
+  it("the header's icons and the tab bar answer the keyboard", async () => {
+    e2e = await openApp({ colorScheme: 'dark' });
+    await store(e2e.page, WALKTHROUGH_DONE);
+    await signIn(e2e);
+    const { page } = e2e;
+    await page.getByTestId('home-feed').waitFor(WAIT);
+    await page.getByTestId('tab-Audio').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('audio-tab').waitFor(WAIT);
+    await page.getByTestId('tab-Home').focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('home-feed').waitFor(WAIT);
+    await page.getByTestId('home-feed').getByTestId('header-shortcut-0').focus();
+    await page.keyboard.press('Space');
+    await page.getByTestId('search').waitFor(WAIT);
+    expect(e2e.errors).toEqual([]);
+  });
+
   it('shows the offline view without a connection, leads to the downloads, and comes back with it', async () => {
     e2e = await openApp({ colorScheme: 'dark' });
     await store(e2e.page, WALKTHROUGH_DONE);

@@ -14,6 +14,7 @@ import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { LoadingComponent } from './LoadingComponent';
+import { LocalImage } from './LocalImage';
 import { useAppTheme } from './useAppTheme';
 
 export type HeaderMainProps = {
@@ -88,11 +89,11 @@ export function HeaderMain({
       ) : null}
       {logo ? (
         <View style={styles.logoBox}>
-          <Image
+          <LocalImage
             testID="header-logo"
             source={theme.dark ? IMAGES.LOGO_DARK : IMAGES.LOGO_LIGHT}
-            resizeMode="contain"
-            style={styles.fit}
+            width="100%"
+            height="100%"
           />
         </View>
       ) : null}

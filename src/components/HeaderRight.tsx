@@ -1,9 +1,11 @@
+import { useReactiveVar } from '@apollo/client/react';
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { Navigator } from '../navigation/types';
+import { walkthroughCache } from '../state/holders';
 import { IMAGES } from '../theme/images';
 import { CastButtonComponent } from './CastButtonComponent';
 import { DownloadLoader } from './DownloadLoader';
-import { IconComponent } from './IconComponent';
+import { IconButton } from './IconComponent';
 
 export type DownloadStatus = 'downloading' | 'downloaded' | 'not_downloaded' | '';
 export type FavoriteStatus = 'liked' | 'not_liked' | '';
@@ -41,6 +43,8 @@ export function HeaderRight({
   showShareButton = false,
   handleShareOption,
 }: HeaderRightProps) {
+  // One reader of the walkthrough for the whole row, not one per icon.
+  const locked = useReactiveVar(walkthroughCache);
   return (
     <View style={styles.row} testID="header-right">
       {showCastButton ? (
@@ -49,7 +53,8 @@ export function HeaderRight({
         </View>
       ) : null}
       {downloadStatus === 'not_downloaded' || downloadStatus === 'downloaded' ? (
-        <IconComponent
+        <IconButton
+          locked={locked}
           testID="header-download"
           accessibilityLabel={downloadStatus === 'downloaded' ? 'Downloaded' : 'Download'}
           image={downloadStatus === 'downloaded' ? IMAGES.DOWNLOADED : IMAGES.DOWNLOAD}
@@ -62,7 +67,8 @@ export function HeaderRight({
         </View>
       ) : null}
       {favoriteStatus ? (
-        <IconComponent
+        <IconButton
+          locked={locked}
           testID="header-heart"
           accessibilityLabel={favoriteStatus === 'liked' ? 'Liked' : 'Like'}
           image={favoriteStatus === 'liked' ? IMAGES.HEART : IMAGES.HEART_LIGHT}
@@ -72,7 +78,8 @@ export function HeaderRight({
         />
       ) : null}
       {(data ?? []).map((entry, index) => (
-        <IconComponent
+        <IconButton
+          locked={locked}
           key={index}
           testID={`header-shortcut-${index}`}
           image={entry.img}
@@ -81,7 +88,8 @@ export function HeaderRight({
         />
       ))}
       {showShareButton ? (
-        <IconComponent
+        <IconButton
+          locked={locked}
           testID="header-share"
           accessibilityLabel="Share"
           image={IMAGES.SHARE}

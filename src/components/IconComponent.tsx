@@ -1,15 +1,10 @@
 import { useReactiveVar } from '@apollo/client/react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { walkthroughCache } from '../state/holders';
 import { COLORS } from '../theme/colors';
 import { wp } from '../theme/responsive';
+import { Tappable } from './Tappable';
+import { TintedImage } from './TintedImage';
 
 export type IconComponentProps = {
   image: ImageSourcePropType;
@@ -20,37 +15,45 @@ export type IconComponentProps = {
   accessibilityLabel?: string;
 };
 
-/** A pressable header icon; locked while the first-run walkthrough runs. */
-export function IconComponent({
+const SIZE = wp(6);
+
+/** A header icon that is locked while `locked`; a row of them reads the walkthrough once. */
+export function IconButton({
   image,
   onPress,
   showTint = true,
   viewStyle,
   testID,
   accessibilityLabel,
-}: IconComponentProps) {
-  const locked = useReactiveVar(walkthroughCache);
+  locked,
+}: IconComponentProps & { locked: boolean }) {
+  const imageID = testID ? `${testID}-image` : undefined;
   return (
-    <Pressable
+    <Tappable
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       disabled={locked}
       onPress={() => onPress?.()}
-      style={({ pressed }) => [styles.box, viewStyle, pressed ? styles.pressed : null]}
+      style={[styles.box, viewStyle]}
+      pressedStyle={styles.pressed}
     >
-      <Image
-        testID={testID ? `${testID}-image` : undefined}
-        source={image}
-        resizeMode="contain"
-        style={[styles.image, showTint ? { tintColor: COLORS.ICON_TINT } : null]}
-      />
-    </Pressable>
+      {showTint ? (
+        <TintedImage testID={imageID} source={image} tint={COLORS.ICON_TINT} size={SIZE} />
+      ) : (
+        <Image testID={imageID} source={image} resizeMode="contain" style={styles.image} />
+      )}
+    </Tappable>
   );
 }
 
+/** A pressable header icon; locked while the first-run walkthrough runs. */
+export function IconComponent(props: IconComponentProps) {
+  const locked = useReactiveVar(walkthroughCache);
+  return <IconButton {...props} locked={locked} />;
+}
+
 const styles = StyleSheet.create({
-  box: { width: wp(6), height: wp(6), justifyContent: 'center', alignItems: 'center' },
+  box: { width: SIZE, height: SIZE, justifyContent: 'center', alignItems: 'center' },
   image: { width: '100%', height: '100%' },
   pressed: { opacity: 0.5 },
 });

@@ -1,6 +1,8 @@
 import { useReactiveVar } from '@apollo/client/react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { LocalImage } from '../components/LocalImage';
+import { Tappable } from '../components/Tappable';
 import { useAppTheme } from '../components/useAppTheme';
 import { BottomPlayerSlider } from '../screens/playback/BottomPlayerSlider';
 import { BottomTabPlayer } from '../screens/playback/BottomTabPlayer';
@@ -19,6 +21,8 @@ const TAB_POSITION: Record<string, number> = {
   [TABS.Favorites]: 3,
   [TABS.Profile]: 4,
 };
+
+const ICON_SIZE = 22;
 
 /** The tab bar: the mini player while it shows, then one button per visible tab. */
 export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -66,10 +70,9 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
               ? IMAGES.BOTTOM_TAB_BAR_IMAGES_ACTIVE
               : IMAGES.BOTTOM_TAB_BAR_IMAGES_INACTIVE;
             return (
-              <Pressable
+              <Tappable
                 key={route.key}
-                accessibilityRole="button"
-                accessibilityState={{ selected: focused, disabled: walkthrough }}
+                selected={focused}
                 accessibilityLabel={options.tabBarAccessibilityLabel}
                 testID={options.tabBarButtonTestID}
                 disabled={walkthrough}
@@ -79,14 +82,15 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
                   styles.button,
                   focused ? [styles.pill, { backgroundColor: theme.colors.bottomBarColor }] : styles.plain,
                 ]}
+                pressedStyle={null}
               >
-                <Image source={images[position]} style={styles.icon} resizeMode="contain" />
+                <LocalImage source={images[position]} width={ICON_SIZE} height={ICON_SIZE} />
                 {focused ? (
                   <Text numberOfLines={1} style={styles.label}>
                     {route.name}
                   </Text>
                 ) : null}
-              </Pressable>
+              </Tappable>
             );
           })}
         </View>
@@ -113,7 +117,6 @@ const styles = StyleSheet.create({
   },
   pill: { width: wp(31.2) },
   plain: { width: wp(10), backgroundColor: 'transparent' },
-  icon: { width: 22, height: 22 },
   label: {
     marginLeft: 8,
     color: COLORS.WHITE,
