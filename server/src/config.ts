@@ -11,6 +11,8 @@ export type Limits = {
   graphqlTokens: number;
   graphqlDirectives: number;
   graphqlCost: number;
+  /** Largest GraphQL answer in bytes; a larger one is refused instead of sent. */
+  graphqlAnswerBytes: number;
   /** Mails of sign-in codes and the contact form, per client address and in all, per hour. */
   mailsPerClientPerHour: number;
   mailsPerHour: number;
@@ -59,7 +61,8 @@ export const DEFAULT_LIMITS: Limits = {
   graphqlDepth: 12,
   graphqlTokens: 1500,
   graphqlDirectives: 10,
-  graphqlCost: 2000,
+  graphqlCost: 120_000,
+  graphqlAnswerBytes: 8 * 1024 * 1024,
   mailsPerClientPerHour: 20,
   mailsPerHour: 1000,
   tokenIdleMs: 60 * DAY,
@@ -79,6 +82,7 @@ const LIMIT_SETTINGS: [string, keyof Limits, number][] = [
   ['GRAPHQL_MAX_TOKENS', 'graphqlTokens', 1],
   ['GRAPHQL_MAX_DIRECTIVES', 'graphqlDirectives', 1],
   ['GRAPHQL_MAX_COST', 'graphqlCost', 1],
+  ['GRAPHQL_MAX_ANSWER_BYTES', 'graphqlAnswerBytes', 1],
   ['MAILS_PER_CLIENT_PER_HOUR', 'mailsPerClientPerHour', 1],
   ['MAILS_PER_HOUR', 'mailsPerHour', 1],
   ['TOKEN_IDLE_DAYS', 'tokenIdleMs', DAY],

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Server as IOServer, Socket } from 'socket.io';
 import type { Config } from './config';
 import type { DB } from './db';
+import type { ListSizes } from './listCost';
 
 /** What every area of the server is handed: one per running server. */
 export type Services = {
@@ -62,6 +63,8 @@ export type ServerModule = {
   readFields?: string[];
   /** Read-only root fields whose answers the fast lane may keep serialised (see `AnswerShape`). */
   templates?: Record<string, AnswerShape>;
+  /** How many items each list field of the area answers at most ("Type.field"; see listCost.ts). */
+  listSizes?: ListSizes;
   seed?: (db: DB, config: Config) => void;
   onConnection?: (socket: Socket, services: Services) => void;
   http?: HttpHandler;

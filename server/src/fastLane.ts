@@ -153,6 +153,8 @@ export class FastLane {
     private readonly shapes: ReadonlyMap<string, AnswerShape> = new Map(),
     /** Headers every answer of this server carries, sent before Yoga's own. */
     private readonly baseHeaders: readonly [string, string][] = [],
+    /** Larger answers are left to Yoga, which refuses them. */
+    private readonly maxBytes = Infinity,
   ) {}
 
   /** Learns from Yoga: the documents it accepted and the headers of its answers. */
@@ -202,7 +204,8 @@ export class FastLane {
     else if (asked.document.cost < COSTLY_MS) answer = this.executed(asked, ctx, stamp, key, owner);
     else answer = this.costly.run(() => this.executed(asked, ctx, stamp, key, owner));
     const json = isPromise(answer) ? await answer : answer;
-    if (json === null) return false;
+    if (json === null || (json.length > this.maxBytes / 3 && Buffer.byteLength(json) > this.maxBytes))
+      return false;
     res.writeHead(200, [...headers, 'Content-Length', String(Buffer.byteLength(json))]).end(json);
     return true;
   }

@@ -7,7 +7,8 @@ import { Kind, parse, type GraphQLError } from 'graphql';
 import { isAllowedOrigin } from './config';
 import type { Context, Services, ServerModule } from './context';
 import { appError } from './errors';
-import { queryLimitPlugins } from './graphqlLimits';
+import { listSizesOf, queryLimitPlugins } from './graphqlLimits';
+import { listsWithoutSize } from './listCost';
 import { FastLane } from './fastLane';
 import { clientAddress } from './limits';
 import { SERVER_ROOT } from './root';
@@ -60,6 +61,27 @@ const statusCodePlugin: Plugin = {
     if (result.errors?.length) setResult({ ...result, stringify: stringifyWithStatus });
   },
 };
+
+/**
+ * The last guard: an answer over the byte cap is refused rather than sent. Serialised here,
+ * once, so its size is known before the status is chosen.
+ */
+function answerCap(maxBytes: number): Plugin {
+  return {
+    onExecutionResult({ result, setResult }) {
+      if (!result || Array.isArray(result) || Symbol.asyncIterator in result) return;
+      const stringify = result.stringify ?? JSON.stringify;
+      const json = stringify(result);
+      if (Buffer.byteLength(json) <= maxBytes) {
+        // With errors Yoga still drops their internals first, so it serialises them itself.
+        if (!result.errors?.length) setResult({ ...result, stringify: () => json });
+        return;
+      }
+      const error = appError(`The answer is too large (over ${maxBytes} bytes); ask for less at once`, '400');
+      setResult({ errors: [error], extensions: { http: { status: 400 } }, stringify: stringifyWithStatus });
+    },
+  };
+}
 
 function bearerOf(header: string | null): string {
   if (!header) return '';
@@ -118,14 +140,25 @@ export function createGraphQL(
     (req) => new LaneContext(services, bearerOf(req.headers.authorization ?? null), req),
     new Map(modules.flatMap((m) => Object.entries(m.templates ?? {}))),
     baseHeaders,
+    config.limits.graphqlAnswerBytes,
   );
+  const schema = createSchema<Context>({ typeDefs, resolvers: mergeResolvers(typeDefs, modules) as never });
+  // A list without a declared size would cost one item, however many it answers.
+  const unsized = listsWithoutSize(schema, listSizesOf(modules));
+  if (unsized.length) throw new Error(`List fields without a declared size: ${unsized.join(', ')}`);
   const yoga = createYoga<{ req?: IncomingMessage }>({
     graphqlEndpoint: GRAPHQL_PATH,
-    schema: createSchema<Context>({ typeDefs, resolvers: mergeResolvers(typeDefs, modules) as never }),
+    schema,
     context: ({ request, req }): Context => contextOf(req, request.headers.get('authorization')),
     // Each accepted document is compiled to a function of its own once (kept by its text), then
     // run without the field-by-field walk of the reference executor.
-    plugins: [...queryLimitPlugins(config, modules), compiledExecution(), statusCodePlugin, fastLane.plugin],
+    plugins: [
+      ...queryLimitPlugins(config, modules),
+      compiledExecution(),
+      statusCodePlugin,
+      answerCap(config.limits.graphqlAnswerBytes),
+      fastLane.plugin,
+    ],
     // Pages of other origins get no CORS headers, so browsers keep them from reading answers.
     cors: (request) => {
       const origin = request.headers.get('origin');

@@ -10,6 +10,7 @@ import {
 import type { Plugin } from 'graphql-yoga';
 import type { Config } from './config';
 import type { ServerModule } from './context';
+import { listCost, type ListSizes } from './listCost';
 
 // Every GraphQL document is held to these limits before anything runs, so a new operation is
 // covered without a word of its own. A refused document answers HTTP 400.
@@ -94,6 +95,10 @@ function validationRules(rules: ValidationRule[]): Plugin {
   };
 }
 
+export function listSizesOf(modules: ServerModule[]): ListSizes {
+  return Object.assign({}, ...modules.map((m) => m.listSizes ?? {})) as ListSizes;
+}
+
 export function queryLimitPlugins(config: Config, modules: ServerModule[]): Plugin[] {
   const { limits } = config;
   const onReject = [report];
@@ -102,12 +107,13 @@ export function queryLimitPlugins(config: Config, modules: ServerModule[]): Plug
     maxAliases: { n: limits.graphqlAliases, onReject, propagateOnRejection: false },
     maxDepth: { n: limits.graphqlDepth, flattenFragments: true, onReject, propagateOnRejection: false },
     maxDirectives: { n: limits.graphqlDirectives, onReject, propagateOnRejection: false },
-    costLimit: { maxCost: limits.graphqlCost, onReject, propagateOnRejection: false },
+    // Counted item by item of every list instead (listCost.ts).
+    costLimit: { enabled: false },
     // Counted while parsing, so a huge document is refused before it is built; thrown as a syntax error.
     maxTokens: { n: limits.graphqlTokens },
   });
   const mailFields = new Set(modules.flatMap((m) => m.mailFields ?? []));
-  const rules = [oneMailPerRequest(mailFields)];
+  const rules = [oneMailPerRequest(mailFields), listCost(listSizesOf(modules), limits.graphqlCost)];
   if (!config.introspection) rules.push(NoSchemaIntrospectionCustomRule);
   return [...(armor.protect().plugins as Plugin[]), validationRules(rules), refusalsAnswer400];
 }

@@ -3,7 +3,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { CREATE_COMMENT, GET_ALL_COMMENTS } from '../../src/screens/community/comments.documents';
 import { GET_ALL_NOTIFICATIONS } from '../../src/screens/community/notifications.documents';
-import { COMMENT_LIMITS, NOTIFICATION_PAGE_LIMIT } from '../src/modules/community/resolvers';
+import { COMMENT_LIMITS, COMMENT_PAGE, NOTIFICATION_PAGE_LIMIT } from '../src/modules/community/resolvers';
+import { insertComment } from '../src/modules/community/comments';
 import { completedAtText, notifyEveryone } from '../src/modules/community/notifications';
 import { openDatabase } from '../src/db';
 import { runNotify } from '../src/notify';
@@ -94,6 +95,38 @@ describe('comments over HTTP', () => {
   test('without a live token both answer "405"', async () => {
     expect(await statusOf(GET_ALL_COMMENTS, { mediaId }, 'not-a-token')).toBe('405');
     expect(await statusOf(CREATE_COMMENT, { text: 'hi', mediaId }, '')).toBe('405');
+  });
+
+  test('comments come in pages, newest first: the app gets the newest page, reading and writing', async () => {
+    const db = server.services.db;
+    const other = (
+      db.prepare('SELECT id FROM media WHERE published = 1 LIMIT 1 OFFSET 1').get() as { id: string }
+    ).id;
+    const start = Date.UTC(2026, 0, 1);
+    for (let i = 0; i < COMMENT_PAGE.max + 5; i++)
+      insertComment(db, { mediaId: other, authorId: a.id, text: `c${i}`, image: '' }, start + i * 1000);
+    const newest = (n: number, from = COMMENT_PAGE.max + 4) =>
+      Array.from({ length: n }, (_, i) => `c${from - i}`);
+
+    const app = await data<CommentsAnswer>(server, GET_ALL_COMMENTS, { mediaId: other }, b.token);
+    expect(app.getAllComments.map((c) => c.text)).toEqual(newest(COMMENT_PAGE.size));
+    const page = (variables: string) =>
+      server.graphql<CommentsAnswer>(
+        `{ getAllComments(media_id: "${other}", ${variables}) { text } }`,
+        undefined,
+        b.token,
+      );
+    const second = await page('page: 2, pageSize: 10');
+    expect(second.body.data?.getAllComments.map((c) => c.text)).toEqual(newest(10, COMMENT_PAGE.max - 6));
+    const capped = await page('pageSize: 1000');
+    expect(capped.body.data?.getAllComments).toHaveLength(COMMENT_PAGE.max);
+    expect((await page('page: 0')).body.errors?.[0].statusCode).toBe('400');
+
+    const added = await data<AddAnswer>(server, CREATE_COMMENT, { text: 'latest', mediaId: other }, b.token);
+    expect(added.addComment.comments.map((c) => c.text)).toEqual([
+      'latest',
+      ...newest(COMMENT_PAGE.size - 1),
+    ]);
   });
 
   test('a user writing too fast is refused with "429" and nothing more is stored', async () => {

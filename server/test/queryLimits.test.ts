@@ -4,6 +4,8 @@ import { print } from 'graphql';
 import { appDocuments } from '../../test-utils/appDocuments';
 import { DEFAULT_LIMITS, loadConfig } from '../src/config';
 import { GET_ALL_MEDIA } from '../../src/screens/catalogue/documents';
+import { GET_MESSAGES } from '../../src/screens/community/documents';
+import { GET_USER_PLAYLISTS } from '../../src/screens/library/playlists.documents';
 import { cpuMsOf } from './cpuTime';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
@@ -34,12 +36,15 @@ const REFUSED = new Set(['GRAPHQL_PARSE_FAILED', 'GRAPHQL_VALIDATION_FAILED']);
 
 const home = print(addTypenameToDocument(GET_ALL_MEDIA));
 const homeFields = home.slice(home.indexOf('{') + 1, home.lastIndexOf('}'));
-const USER =
-  '_id first_name last_name email phone_number profile_picture date_of_birth gender isBlocked chatPrivacy';
-const chatLevel = (n: number): string =>
-  n === 0
-    ? '_id'
-    : `users { ${USER} } isReadSendTo { ${USER} } latestMessage { _id text user { ${USER} } chat { ${chatLevel(n - 1)} } }`;
+/** The fields of an app document, as often as aliases of it fit, with its variables declared once. */
+const aliased = (text: string, times: number) => {
+  const open = text.indexOf('{');
+  const head = text.slice(0, open);
+  const body = text.slice(open + 1, text.lastIndexOf('}')).trim();
+  return `${head}{ ${Array.from({ length: times }, (_, i) => `a${i}: ${body}`).join(' ')} }`;
+};
+const USER = '_id first_name last_name email phone_number profile_picture date_of_birth gender isBlocked';
+const COMMENT_FIELDS = `text image reactions createdAt reacted_by { ${USER} } author { ${USER} }`;
 const nested = (n: number) =>
   `{ getAllChat { ${'latestMessage { chat { '.repeat(n)}_id${' } }'.repeat(n)} } }`;
 const chained = (n: number) =>
@@ -64,6 +69,7 @@ describe('GraphQL query limits', () => {
         graphqlTokens: half(DEFAULT_LIMITS.graphqlTokens),
         graphqlDirectives: half(DEFAULT_LIMITS.graphqlDirectives),
         graphqlCost: half(DEFAULT_LIMITS.graphqlCost),
+        graphqlAnswerBytes: 4096,
       },
     });
   });
@@ -84,7 +90,17 @@ describe('GraphQL query limits', () => {
       /Aliases limit/,
     ],
     ['a chat nested 7 deep', nested(7), /depth limit/],
-    ['a wide nested chat', `{ getAllChat { ${chatLevel(4)} } }`, /Cost limit/],
+    [
+      '20 aliases of the playlists as the app asks them',
+      aliased(print(GET_USER_PLAYLISTS), 20),
+      /Cost limit/,
+    ],
+    ['20 aliases of a chat history as the app asks it', aliased(print(GET_MESSAGES), 20), /Cost limit/],
+    [
+      '20 aliases of full pages of comments',
+      `query q($m: String!, $n: Int) { ${Array.from({ length: 20 }, (_, i) => `c${i}: getAllComments(media_id: $m, pageSize: $n) { ${COMMENT_FIELDS} }`).join(' ')} }`,
+      /Cost limit/,
+    ],
     ['2,000 tokens', `{ ${'__typename '.repeat(2000)} }`, /Token limit/],
     ['11 directives', `{ ${'isFeedbackReady @skip(if: false) '.repeat(11)} }`, /Directives limit/],
   ];
@@ -121,6 +137,18 @@ describe('GraphQL query limits', () => {
       const refusals = answer.errors.filter((e) => REFUSED.has(e.extensions?.code ?? ''));
       expect([name, refusals]).toEqual([name, []]);
     }
+  });
+
+  it('refuses an answer over the byte cap with a 400, also once the fast lane knows the document', async () => {
+    const user = createUser(roomy.services.db).token;
+    for (let i = 0; i < 2; i++) {
+      const answer = await post(roomy, home, user);
+      expect([answer.status, answer.errors.map((e) => e.message)]).toEqual([
+        400,
+        [expect.stringMatching(/too large/)],
+      ]);
+    }
+    expect((await post(roomy, '{ user { _id } }', user)).status).toBe(200);
   });
 
   it('answers 413 to a body over the limit, with or without a declared length', async () => {

@@ -38,6 +38,8 @@ export const accountsModule: ServerModule = {
         createPictureUpload(ctx, args.contentType),
     },
   },
+  // The FAQs are the publisher's; a profile picture's upload names one header.
+  listSizes: { 'Query.getAllFAQS': 50, 'ProfilePictureUpload.headers': 5 },
   seed: (db) => seedFaqs(db),
   onConnection: onAccountSocket,
   http: picturesHttp,

@@ -8,11 +8,11 @@ import { sharedCatalogueOf } from './shared';
 import { positionSlots } from './templates';
 
 // Lists of the catalogues are short by design; paged and searched lists are capped.
-const SECTION_LIMIT = 20;
-const LATEST_IN_CATALOGUE = 10;
-const LATEST_LIMIT = 50;
-const MAX_PAGE_SIZE = 50;
-const ADS_LIMIT = 20;
+export const SECTION_LIMIT = 20;
+export const LATEST_IN_CATALOGUE = 10;
+export const LATEST_LIMIT = 50;
+export const MAX_PAGE_SIZE = 50;
+export const ADS_LIMIT = 20;
 
 const MEDIA_TYPES = ['audio', 'video'] as const;
 export const FEED_TYPES = ['audio', 'video', 'all'] as const;

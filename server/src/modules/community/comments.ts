@@ -22,13 +22,19 @@ export function mediaExists(db: DB, mediaId: string): boolean {
   return Boolean(prepared(db, 'SELECT 1 FROM media WHERE id = ? AND published = 1').get(mediaId));
 }
 
-/** The media item's comments, newest first. */
-export function commentsOf(db: DB, mediaId: string, viewerId: string): CommentRecord[] {
+/** One page of the media item's comments, newest first. */
+export function commentsOf(
+  db: DB,
+  mediaId: string,
+  viewerId: string,
+  limit: number,
+  offset: number,
+): CommentRecord[] {
   const rows = prepared(
     db,
     `SELECT id, author_id, text, image, created_at FROM comments
-      WHERE media_id = ? ORDER BY created_at DESC, id DESC`,
-  ).all(mediaId) as CommentRow[];
+      WHERE media_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+  ).all(mediaId, limit, offset) as CommentRow[];
   const authors = loadUsers(
     db,
     rows.map((row) => row.author_id),

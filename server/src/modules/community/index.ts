@@ -1,5 +1,11 @@
 import type { ServerModule } from '../../context';
-import { addComment, getAllComments, getDeliveredNotificationsR } from './resolvers';
+import {
+  addComment,
+  COMMENT_PAGE,
+  getAllComments,
+  getDeliveredNotificationsR,
+  NOTIFICATION_PAGE_LIMIT,
+} from './resolvers';
 
 // Comments on media items and the notifications delivered to each user.
 export const communityModule: ServerModule = {
@@ -7,5 +13,16 @@ export const communityModule: ServerModule = {
   resolvers: {
     Query: { getAllComments, getDeliveredNotificationsR },
     Mutation: { addComment },
+  },
+  listSizes: {
+    'Query.getAllComments': { argument: 'pageSize', default: COMMENT_PAGE.size, max: COMMENT_PAGE.max },
+    'AddCommentResult.comments': COMMENT_PAGE.size,
+    // No reactions are stored yet; counted as if a page of users had reacted.
+    'Comment.reacted_by': COMMENT_PAGE.size,
+    'NotificationsResult.notifications': {
+      argument: 'limit',
+      default: NOTIFICATION_PAGE_LIMIT,
+      max: NOTIFICATION_PAGE_LIMIT,
+    },
   },
 };

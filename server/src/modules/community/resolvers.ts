@@ -14,6 +14,8 @@ export const COMMENT_LIMITS = {
   perTenMinutes: 30,
 };
 export const NOTIFICATION_PAGE_LIMIT = 100;
+/** Comments come newest first in pages: `size` when none is asked for, at most `max`. */
+export const COMMENT_PAGE = { size: 20, max: 50 };
 
 // Control characters but tab and line breaks; and the invisible ones a blank text may hide behind.
 const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
@@ -49,9 +51,18 @@ function checkImage(image: string | null | undefined): string {
   return image;
 }
 
-export function getAllComments(_: unknown, args: { media_id: string }, ctx: Context) {
+export function getAllComments(
+  _: unknown,
+  args: { media_id: string; page?: number | null; pageSize?: number | null },
+  ctx: Context,
+) {
   const userId = requireUserId(ctx);
-  return commentsOf(ctx.db, knownMedia(ctx, args.media_id), userId);
+  const page = args.page ?? 1;
+  const size = args.pageSize ?? COMMENT_PAGE.size;
+  if (!Number.isInteger(page) || page < 1) throw badInput('page counts from 1');
+  if (!Number.isInteger(size) || size < 1) throw badInput('pageSize must be at least 1');
+  const limit = Math.min(size, COMMENT_PAGE.max);
+  return commentsOf(ctx.db, knownMedia(ctx, args.media_id), userId, limit, (page - 1) * limit);
 }
 
 export function addComment(
@@ -67,7 +78,7 @@ export function addComment(
   insertComment(ctx.db, { mediaId, authorId: userId, text, image });
   return {
     response: { message: 'Comment added', status: '200' },
-    comments: commentsOf(ctx.db, mediaId, userId),
+    comments: commentsOf(ctx.db, mediaId, userId, COMMENT_PAGE.size, 0),
   };
 }
 

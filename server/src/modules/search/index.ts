@@ -1,6 +1,6 @@
 import type { ServerModule } from '../../context';
 import { catalogueShape } from '../catalogue/templates';
-import { searchResolvers } from './resolvers';
+import { RESULTS_MAX, searchResolvers } from './resolvers';
 
 // Search of the catalogue by typed text: albums by title, media by title or speaker.
 export const searchModule: ServerModule = {
@@ -8,5 +8,6 @@ export const searchModule: ServerModule = {
   resolvers: searchResolvers,
   readFields: Object.keys(searchResolvers.Query),
   // What a text finds is the same for everyone but for the positions; the recently played are the viewer's own.
+  listSizes: { 'Query.searchMediaAll': RESULTS_MAX, 'Query.getAlbumsInCategory': RESULTS_MAX },
   templates: { searchMediaAll: catalogueShape((variables) => variables.isRecentlyPlayed !== false) },
 };

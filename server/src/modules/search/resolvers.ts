@@ -6,7 +6,7 @@ import { needleOf, searchOf } from './repo';
 
 const TEXT_MAX = 100;
 // Four screens of rows on a phone; every member costs the answer about as much as the lookup.
-const RESULTS_MAX = 30;
+export const RESULTS_MAX = 30;
 const SCOPES = [...PAGED_SECTIONS, 'latest-audio', 'latest-video', 'all'] as const;
 
 /** The typed text as searched: trimmed and at most TEXT_MAX characters. */
