@@ -1,9 +1,10 @@
 import crypto from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { Kind, getOperationAST, type OperationDefinitionNode } from 'graphql';
+import { Kind, getOperationAST, parse, print, type OperationDefinitionNode } from 'graphql';
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import type { GraphQLParams, Plugin } from 'graphql-yoga';
 import type { AnswerShape, Context } from './context';
+import { KeptMap } from './keptMap';
 
 // The screens ask the same few read-only queries over and over, and most of a request's time
 // went to the HTTP and Fetch plumbing around them rather than to answering. The fast lane
@@ -18,6 +19,10 @@ import type { AnswerShape, Context } from './context';
 // templates: the text of the answer cut where each viewer's value goes. A template is reused
 // while its field's stamp (the catalogue's version, the banners live now) is unchanged, and
 // each request only fills in its slots.
+//
+// What it learns is learned only from signed-in requests, keyed by the document as printed
+// (comments and spacing do not make a new one) and the headers as they matter, and the least
+// recently used goes first: strangers cannot fill it, and a flood of junk pushes out only junk.
 
 const DOCUMENTS_KEPT = 256;
 const HEADER_SETS_KEPT = 32;
@@ -50,8 +55,18 @@ type Template = { stamp: string; parts: string[]; slots: string[]; answers: Map<
 
 const documentKey = (query: string, operationName: unknown) =>
   `${typeof operationName === 'string' ? operationName : ''}\n${query}`;
-const headersKey = (accept: string | null | undefined, origin: string | null | undefined) =>
-  `${accept ?? ''}\n${origin ?? ''}`;
+
+/** What the lane needs of the server beyond its schema's fields. */
+export type LaneOptions = {
+  /** Whether a request with this bearer token is signed in (only those teach the lane). */
+  signedIn: (bearer: string) => boolean;
+  /** An origin as far as answers differ by it (one allowed origin or another, or none allowed). */
+  originKey: (origin: string | null | undefined) => string;
+  /** Lexical tokens a document may hold (it is parsed here before Yoga sees it). */
+  maxTokens: number;
+  /** Larger answers are left to Yoga, which refuses them. */
+  maxBytes: number;
+};
 
 /**
  * The template with this request's values in its slots, as bytes. Many viewers get the same
@@ -137,11 +152,13 @@ export class TurnBudget {
 }
 
 export class FastLane {
-  private readonly documents = new Map<string, Document>();
-  private readonly headerSets = new Map<string, string[]>();
-  private readonly templates = new Map<string, Template>();
-  private readonly owned = new Map<string, Template>();
-  private readonly bodies = new Map<string, Asked>();
+  private readonly documents = new KeptMap<string, Document>(DOCUMENTS_KEPT);
+  /** A document's text as sent, by its printed form ("" when it does not parse). */
+  private readonly texts = new KeptMap<string, string>(DOCUMENTS_KEPT * 4);
+  private readonly headerSets = new KeptMap<string, string[]>(HEADER_SETS_KEPT);
+  private readonly templates = new KeptMap<string, Template>(TEMPLATES_KEPT);
+  private readonly owned = new KeptMap<string, Template>(OWNED_KEPT);
+  private readonly bodies = new KeptMap<string, Asked>(BODIES_KEPT);
   private readonly costly = new TurnBudget(COSTLY_WORK_PER_TURN_MS);
   // Slots are written into the answer as this text; nothing else in an answer can hold it.
   private readonly slotMark = `slot:${crypto.randomBytes(16).toString('hex')}:`;
@@ -153,29 +170,54 @@ export class FastLane {
     private readonly shapes: ReadonlyMap<string, AnswerShape> = new Map(),
     /** Headers every answer of this server carries, sent before Yoga's own. */
     private readonly baseHeaders: readonly [string, string][] = [],
-    /** Larger answers are left to Yoga, which refuses them. */
-    private readonly maxBytes = Infinity,
+    private readonly options: LaneOptions = {
+      signedIn: () => true,
+      originKey: (origin) => origin ?? '',
+      maxTokens: Infinity,
+      maxBytes: Infinity,
+    },
   ) {}
+
+  private headersKey(accept: string | null | undefined, origin: string | null | undefined): string {
+    return `${(accept ?? '').toLowerCase().replace(/\s+/g, '')}\n${this.options.originKey(origin)}`;
+  }
+
+  /** The key of the document as printed, or "" for one that does not parse. */
+  private printedKey(query: string, operationName: unknown): string {
+    const sent = documentKey(query, operationName);
+    let key = this.texts.get(sent);
+    if (key === undefined) {
+      try {
+        key = documentKey(print(parse(query, { maxTokens: this.options.maxTokens })), operationName);
+      } catch {
+        key = '';
+      }
+      this.texts.set(sent, key);
+    }
+    return key;
+  }
 
   /** Learns from Yoga: the documents it accepted and the headers of its answers. */
   readonly plugin: Plugin = {
     onExecute: ({ args }) => {
-      const { params } = args.contextValue as Learned;
-      if (typeof params?.query !== 'string' || params.extensions || this.documents.size >= DOCUMENTS_KEPT)
-        return;
-      const key = documentKey(params.query, params.operationName);
-      if (this.documents.has(key)) return;
+      const { params, bearer } = args.contextValue as Learned & Partial<Context>;
+      if (typeof params?.query !== 'string' || params.extensions) return;
       const operation = getOperationAST(args.document, args.operationName);
       const fields = operation?.operation === 'query' ? rootFields(operation) : null;
       if (!fields || !fields.every((f) => this.readFields.has(f))) return;
+      if (!bearer || !this.options.signedIn(bearer)) return;
+      const key = documentKey(print(args.document), params.operationName);
+      if (this.documents.has(key)) return;
       const compiled = compileQuery(args.schema, args.document, args.operationName ?? undefined);
       if (isCompiledQuery(compiled))
         this.documents.set(key, { compiled, shape: shapeOf(fields, this.shapes), cost: 0 });
     },
     onResponse: ({ request, response }) => {
       if (response.status !== 200) return;
-      const key = headersKey(request.headers.get('accept'), request.headers.get('origin'));
-      if (this.headerSets.has(key) || this.headerSets.size >= HEADER_SETS_KEPT) return;
+      const key = this.headersKey(request.headers.get('accept'), request.headers.get('origin'));
+      if (this.headerSets.has(key)) return;
+      const bearer = /^Bearer\s+(.+)$/i.exec(request.headers.get('authorization')?.trim() ?? '')?.[1];
+      if (!bearer || !this.options.signedIn(bearer.trim())) return;
       const headers = this.baseHeaders.flat();
       response.headers.forEach((value, name) => {
         if (!NOT_REPLAYED.has(name.toLowerCase())) headers.push(name, value);
@@ -188,7 +230,7 @@ export class FastLane {
   async answer(req: IncomingMessage, res: ServerResponse, body: string): Promise<boolean> {
     if (req.method !== 'POST' || !/^application\/json\b/i.test(req.headers['content-type'] ?? ''))
       return false;
-    const headers = this.headerSets.get(headersKey(req.headers.accept, req.headers.origin));
+    const headers = this.headerSets.get(this.headersKey(req.headers.accept, req.headers.origin));
     if (!headers) return false;
     const asked = this.bodies.get(body) ?? this.read(body);
     if (!asked) return false;
@@ -204,8 +246,8 @@ export class FastLane {
     else if (asked.document.cost < COSTLY_MS) answer = this.executed(asked, ctx, stamp, key, owner);
     else answer = this.costly.run(() => this.executed(asked, ctx, stamp, key, owner));
     const json = isPromise(answer) ? await answer : answer;
-    if (json === null || (json.length > this.maxBytes / 3 && Buffer.byteLength(json) > this.maxBytes))
-      return false;
+    const { maxBytes } = this.options;
+    if (json === null || (json.length > maxBytes / 3 && Buffer.byteLength(json) > maxBytes)) return false;
     res.writeHead(200, [...headers, 'Content-Length', String(Buffer.byteLength(json))]).end(json);
     return true;
   }
@@ -227,18 +269,15 @@ export class FastLane {
       (typeof variables !== 'object' || Array.isArray(variables))
     )
       return null;
-    const key = documentKey(params.query, params.operationName);
-    const document = this.documents.get(key);
+    const key = this.printedKey(params.query, params.operationName);
+    const document = key ? this.documents.get(key) : undefined;
     if (!document) return null;
     const asked = {
       document,
       variables: variables ?? {},
       templateKey: `${key}\n${JSON.stringify(variables ?? {})}`,
     };
-    if (body.length <= BODY_KEPT_MAX) {
-      if (this.bodies.size >= BODIES_KEPT) this.bodies.delete(this.bodies.keys().next().value!);
-      this.bodies.set(body, asked);
-    }
+    if (body.length <= BODY_KEPT_MAX) this.bodies.set(body, asked);
     return asked;
   }
 
@@ -286,15 +325,8 @@ export class FastLane {
         answers: new Map(),
       };
       // Kept only if nothing it was read from moved while it was made.
-      if (shape.stamp(ctx, variables) === stamp)
-        this.keep(owner ? this.owned : this.templates, owner ? OWNED_KEPT : TEMPLATES_KEPT, key, template);
+      if (shape.stamp(ctx, variables) === stamp) (owner ? this.owned : this.templates).set(key, template);
       return took(filled(shape, template, ctx));
     });
-  }
-
-  private keep(kept: Map<string, Template>, most: number, key: string, template: Template): void {
-    kept.delete(key);
-    if (kept.size >= most) kept.delete(kept.keys().next().value!);
-    kept.set(key, template);
   }
 }

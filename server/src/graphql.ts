@@ -6,6 +6,7 @@ import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
 import { Kind, parse, type GraphQLError } from 'graphql';
 import { isAllowedOrigin } from './config';
 import type { Context, Services, ServerModule } from './context';
+import { userIdForToken } from './auth';
 import { appError } from './errors';
 import { listSizesOf, queryLimitPlugins } from './graphqlLimits';
 import { listsWithoutSize } from './listCost';
@@ -140,7 +141,12 @@ export function createGraphQL(
     (req) => new LaneContext(services, bearerOf(req.headers.authorization ?? null), req),
     new Map(modules.flatMap((m) => Object.entries(m.templates ?? {}))),
     baseHeaders,
-    config.limits.graphqlAnswerBytes,
+    {
+      signedIn: (bearer) => userIdForToken(services.db, bearer) !== null,
+      originKey: (origin) => (!origin ? '' : isAllowedOrigin(config, origin) ? origin : '*'),
+      maxTokens: config.limits.graphqlTokens,
+      maxBytes: config.limits.graphqlAnswerBytes,
+    },
   );
   const schema = createSchema<Context>({ typeDefs, resolvers: mergeResolvers(typeDefs, modules) as never });
   // A list without a declared size would cost one item, however many it answers.

@@ -79,6 +79,40 @@ describe('the fast lane in front of Yoga', () => {
     },
   );
 
+  it('cannot be filled by strangers or junk: a new text of Home is still answered after 300 junk documents and 40 odd Accepts', async () => {
+    const fresh = await startTestServer();
+    try {
+      const user = createUser(fresh.services.db).token;
+      const lane = async (query: string, headers: Record<string, string>) => {
+        taken.mockClear();
+        const res = await fetch(`${fresh.url}/api/v1/app`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+          body: JSON.stringify({ query }),
+        });
+        expect(res.status).toBe(200);
+        return (await answeredByLane()) === 1;
+      };
+      const junk = async (auth: Record<string, string>) => {
+        for (let i = 0; i < 300; i++) await lane(`{ j${i}: __typename } # ${i}`, auth);
+        for (let i = 0; i < 40; i++)
+          await lane('{ __typename }', { ...auth, accept: `application/json;odd=${i}` });
+      };
+      const signedIn = { authorization: `Bearer ${user}` };
+      const asApp = { ...signedIn, accept: APOLLO_ACCEPT };
+      const home = text(docs.GET_ALL_MEDIA);
+      // Right after a start, strangers teach it nothing.
+      await junk({});
+      expect(await lane(home, asApp)).toBe(false);
+      expect(await lane(home, asApp)).toBe(true);
+      // A signed-in flood of junk pushes out only junk; Home's other spelling is the same document.
+      await junk(signedIn);
+      expect(await lane(`# Home\n${home.replace(/\n/g, '\n   ')}`, asApp)).toBe(true);
+    } finally {
+      await fresh.close();
+    }
+  });
+
   it('hands a request with a token no longer valid back to Yoga, which answers "405"', async () => {
     const query = '{ user { _id } }';
     await post(query, {}, { authorization: `Bearer ${token}` });
