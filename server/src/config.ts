@@ -13,9 +13,14 @@ export type Limits = {
   graphqlCost: number;
   /** Largest GraphQL answer in bytes; a larger one is refused instead of sent. */
   graphqlAnswerBytes: number;
-  /** Mails of sign-in codes and the contact form, per client address and in all, per hour. */
+  /**
+   * Mails per hour: per client address, per address block (a /24, a /64) and in all. Codes for
+   * existing accounts count apart, against budgets of their own (`signInMailsPerHour` in all).
+   */
   mailsPerClientPerHour: number;
+  mailsPerBlockPerHour: number;
   mailsPerHour: number;
+  signInMailsPerHour: number;
   /** Access tokens end after this long unused, and this long after they were issued. */
   tokenIdleMs: number;
   tokenLifetimeMs: number;
@@ -63,8 +68,10 @@ export const DEFAULT_LIMITS: Limits = {
   graphqlDirectives: 10,
   graphqlCost: 120_000,
   graphqlAnswerBytes: 8 * 1024 * 1024,
-  mailsPerClientPerHour: 20,
+  mailsPerClientPerHour: 10,
+  mailsPerBlockPerHour: 30,
   mailsPerHour: 1000,
+  signInMailsPerHour: 1000,
   tokenIdleMs: 60 * DAY,
   tokenLifetimeMs: 365 * DAY,
   socketMessageBytes: 32 * 1024,
@@ -84,7 +91,9 @@ const LIMIT_SETTINGS: [string, keyof Limits, number][] = [
   ['GRAPHQL_MAX_COST', 'graphqlCost', 1],
   ['GRAPHQL_MAX_ANSWER_BYTES', 'graphqlAnswerBytes', 1],
   ['MAILS_PER_CLIENT_PER_HOUR', 'mailsPerClientPerHour', 1],
+  ['MAILS_PER_BLOCK_PER_HOUR', 'mailsPerBlockPerHour', 1],
   ['MAILS_PER_HOUR', 'mailsPerHour', 1],
+  ['SIGN_IN_MAILS_PER_HOUR', 'signInMailsPerHour', 1],
   ['TOKEN_IDLE_DAYS', 'tokenIdleMs', DAY],
   ['TOKEN_LIFETIME_DAYS', 'tokenLifetimeMs', DAY],
   ['SOCKET_MAX_MESSAGE_BYTES', 'socketMessageBytes', 1],

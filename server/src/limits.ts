@@ -46,10 +46,15 @@ export class WindowLimiter {
 
 const HOUR = 3_600_000;
 
+/** Per client address, per address block and in all. */
+export type MailBudgets = { client: WindowLimiter; block: WindowLimiter; all: WindowLimiter };
+
 /** The budgets of one running server. */
 export type Budgets = {
-  mailsPerClient: WindowLimiter;
-  mails: WindowLimiter;
+  /** Sign-up codes and contact mails. */
+  mails: MailBudgets;
+  /** Sign-in codes for existing accounts: apart, so sign-ups can never use them up. */
+  signInMails: MailBudgets;
   feedback: WindowLimiter;
   deviceRecords: WindowLimiter;
 };
@@ -60,9 +65,14 @@ export function budgetsOf(config: Config): Budgets {
   let found = budgets.get(config);
   if (!found) {
     const { limits } = config;
+    const mailBudgets = (all: number): MailBudgets => ({
+      client: new WindowLimiter(limits.mailsPerClientPerHour, HOUR),
+      block: new WindowLimiter(limits.mailsPerBlockPerHour, HOUR),
+      all: new WindowLimiter(all, HOUR),
+    });
     found = {
-      mailsPerClient: new WindowLimiter(limits.mailsPerClientPerHour, HOUR),
-      mails: new WindowLimiter(limits.mailsPerHour, HOUR),
+      mails: mailBudgets(limits.mailsPerHour),
+      signInMails: mailBudgets(limits.signInMailsPerHour),
       feedback: new WindowLimiter(limits.feedbackPerHour, HOUR),
       deviceRecords: new WindowLimiter(limits.deviceRecordsPerHour, HOUR),
     };
@@ -88,4 +98,29 @@ export function clientAddress(req: IncomingMessage | undefined, config: Config):
   const list = (Array.isArray(forwarded) ? forwarded.join(',') : (forwarded ?? '')).split(',');
   const last = list[list.length - 1]?.trim();
   return last || peer;
+}
+
+/** The IPv6 address as its eight groups of four hex digits, or null when it is none. */
+function ipv6Groups(address: string): string[] | null {
+  const bare = address.split('%')[0].toLowerCase();
+  const halves = bare.split('::');
+  if (halves.length > 2) return null;
+  const part = (text: string) => (text ? text.split(':') : []);
+  const head = part(halves[0]);
+  const tail = halves.length === 2 ? part(halves[1]) : [];
+  const missing = 8 - head.length - tail.length;
+  if (missing < 0 || (halves.length === 1 && missing !== 0)) return null;
+  const groups = [...head, ...Array<string>(missing).fill('0'), ...tail];
+  return groups.every((g) => /^[0-9a-f]{1,4}$/.test(g)) ? groups.map((g) => g.padStart(4, '0')) : null;
+}
+
+/**
+ * The block a client address belongs to: its /24 for IPv4 (also written as IPv6), its /64
+ * for IPv6; one address takes no more of a budget by moving within its block.
+ */
+export function addressBlock(address: string): string {
+  const v4 = /^(?:::ffff:)?(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.\d{1,3}$/i.exec(address);
+  if (v4) return `${v4[1]}.${v4[2]}.${v4[3]}.0/24`;
+  const groups = ipv6Groups(address);
+  return groups ? `${groups.slice(0, 4).join(':')}::/64` : address;
 }

@@ -28,7 +28,9 @@ export type GraphQLCaller = <T = Record<string, unknown>>(
 // Tests sign many users in from one address within seconds; the budgets they check set their own.
 const TEST_BUDGETS = {
   MAILS_PER_CLIENT_PER_HOUR: '100000',
+  MAILS_PER_BLOCK_PER_HOUR: '100000',
   MAILS_PER_HOUR: '100000',
+  SIGN_IN_MAILS_PER_HOUR: '100000',
   FEEDBACK_PER_HOUR: '1000',
   DEVICE_RECORDS_PER_HOUR: '1000',
   SOCKET_EVENTS_PER_SECOND: '1000',

@@ -17,7 +17,7 @@ describe('mail abuse', () => {
   beforeAll(async () => {
     server = await startTestServer({
       trustProxy: true,
-      limits: { mailsPerClientPerHour: 3, mailsPerHour: 6 },
+      limits: { mailsPerClientPerHour: 3, mailsPerBlockPerHour: 100, mailsPerHour: 6 },
     });
     logged = [];
     for (const method of ['log', 'info', 'warn', 'error', 'debug'] as const) {

@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 import nodemailer from 'nodemailer';
 import type { Config } from '../../config';
 import type { Context } from '../../context';
-import { budgetsOf, tooMany } from '../../limits';
+import { addressBlock, budgetsOf, tooMany, type WindowLimiter } from '../../limits';
 
 export type Mail = {
   to: string;
@@ -64,18 +64,30 @@ export function mailerFor(config: Config): Mailer {
 }
 
 /**
- * Counts one mail against the client's and the server's hourly budgets, or throws "429".
+ * Counts one mail against the client's, its address block's and the server's hourly budgets,
+ * or throws "429"; a sign-in code for an existing account counts against budgets of its own.
  * Answers a function that gives the mail back when it is not sent after all.
  */
-export function takeMailBudget(ctx: Context): () => void {
-  const { mails, mailsPerClient } = budgetsOf(ctx.config);
-  if (!mailsPerClient.take(ctx.clientAddress)) throw tooMany('Too many mails asked for: try again later');
-  if (!mails.take('all')) {
-    mailsPerClient.giveBack(ctx.clientAddress);
-    throw tooMany('Too many mails are being sent: try again later');
+export function takeMailBudget(ctx: Context, kind: 'sign-in' | 'other' = 'other'): () => void {
+  const budgets = budgetsOf(ctx.config);
+  const { client, block, all } = kind === 'sign-in' ? budgets.signInMails : budgets.mails;
+  const keys: [WindowLimiter, string][] = [
+    [client, ctx.clientAddress],
+    [block, addressBlock(ctx.clientAddress)],
+    [all, 'all'],
+  ];
+  const taken: [WindowLimiter, string][] = [];
+  const giveBack = () => taken.forEach(([limiter, key]) => limiter.giveBack(key));
+  for (const [limiter, key] of keys) {
+    if (!limiter.take(key)) {
+      giveBack();
+      throw tooMany(
+        limiter === all
+          ? 'Too many mails are being sent: try again later'
+          : 'Too many mails asked for: try again later',
+      );
+    }
+    taken.push([limiter, key]);
   }
-  return () => {
-    mailsPerClient.giveBack(ctx.clientAddress);
-    mails.giveBack('all');
-  };
+  return giveBack;
 }

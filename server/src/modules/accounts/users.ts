@@ -78,7 +78,7 @@ export async function getEmailOTP(
 
   const code = newCode();
   const now = Date.now();
-  const giveBack = takeMailBudget(ctx);
+  const giveBack = takeMailBudget(ctx, user ? 'sign-in' : 'other');
   try {
     storeNewCode(ctx.db, email, code, now);
   } catch (error) {
