@@ -96,12 +96,43 @@ describe('profile editing against the real server', () => {
     expect(UserCache()).toMatchObject({ first_name: ' Grace ', gender: 'male' });
   });
 
+  it('opened first (by address): the form loads the stored user; a save keeps the picture and leaves for the details', async () => {
+    const sent: SentOperation[] = [];
+    const user = createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
+    const picture = `${server.url}/uploads/ada.jpg`;
+    server.services.db
+      .prepare(
+        'UPDATE users SET phone_number = ?, date_of_birth = ?, gender = ?, profile_picture = ? WHERE id = ?',
+      )
+      .run(STORED.phone_number, STORED.date_of_birth, STORED.gender, picture, user.id);
+    await setAccessToken(user.token);
+    await renderScreen(EditProfile, { client: clientFor(server.url, sent) });
+
+    expect(await screen.findByTestId('edit-first-name-field')).toHaveProp('value', 'Ada');
+    expect(screen.getByTestId('edit-phone-field')).toHaveProp('value', '0123');
+    expect(screen.getByTestId('edit-gender-field')).toHaveProp('value', 'Female');
+    await userEvent.type(screen.getByTestId('edit-last-name-field'), '-King');
+    await userEvent.press(screen.getByText('Save'));
+
+    // No history below it: the back arrow's way, to the details.
+    expect(await screen.findByTestId('probe')).toHaveTextContent('UserDetails null');
+    const row = server.services.db
+      .prepare('SELECT last_name, phone_number, date_of_birth, profile_picture FROM users WHERE id = ?')
+      .get(user.id);
+    expect(row).toEqual({
+      last_name: 'Lovelace-King',
+      phone_number: '0123',
+      date_of_birth: '1990-03-14',
+      profile_picture: picture,
+    });
+  });
+
   it('an empty form shows all five messages and sends nothing; a change clears its own message', async () => {
     const sent: SentOperation[] = [];
     const user = createUser(server.services.db);
     await setAccessToken(user.token);
     await renderScreen(EditProfile, { client: clientFor(server.url, sent) });
-    await userEvent.clear(screen.getByTestId('edit-first-name-field'));
+    await userEvent.clear(await screen.findByTestId('edit-first-name-field'));
     await userEvent.clear(screen.getByTestId('edit-last-name-field'));
     await userEvent.press(screen.getByText('Save'));
     const messages = [
@@ -118,7 +149,32 @@ describe('profile editing against the real server', () => {
     expect(screen.getByText('Last name cannot be empty')).toBeOnTheScreen();
     await userEvent.press(screen.getByText('Save'));
     expect(screen.getByText('First name cannot be empty')).toBeOnTheScreen();
-    expect(sent).toEqual([]);
+    expect(updates(sent)).toEqual([]);
+  });
+});
+
+describe('profile editing while the user cannot be loaded', () => {
+  it('shows the failure and no form, so nothing can be saved; Refetch loads the form', async () => {
+    let down = true;
+    const stub = await startGraphQLStub(() =>
+      down
+        ? { data: null, errors: [{ message: 'unavailable', statusCode: '503' }] }
+        : { data: { user: { __typename: 'User', _id: 'u1', ...STORED, email: 'ada@example.com' } } },
+    );
+    try {
+      const sent: SentOperation[] = [];
+      await renderScreen(EditProfile, { client: clientFor(stub.url, sent) });
+      await screen.findByTestId('error-refetch');
+      expect(screen.queryByText('Save')).not.toBeOnTheScreen();
+      expect(screen.queryByTestId('edit-first-name-field')).not.toBeOnTheScreen();
+
+      down = false;
+      await userEvent.press(screen.getByTestId('error-refetch'));
+      expect(await screen.findByTestId('edit-first-name-field')).toHaveProp('value', 'Ada');
+      expect(updates(sent)).toEqual([]);
+    } finally {
+      await stub.close();
+    }
   });
 });
 

@@ -1,6 +1,5 @@
-import { useMutation, useReactiveVar } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -12,23 +11,20 @@ import {
   PrimaryButton,
   useAppTheme,
 } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import { imagePicker, type PickedImage } from '../../services/imagePicker';
-import { ShowToastWithGravity } from '../../services/toast';
 import { capitalizeFirstLetter } from '../../services/utils';
-import { UserCache } from '../../state/holders';
-import { getAccessToken } from '../../storage/LocalStorage';
+import type { User } from '../../state/holders';
 import { GENDER_DATA } from '../../theme/constants';
 import { IMAGES } from '../../theme/images';
 import { hp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import { UPDATE_MUTATION, USER_QUERY } from './documents';
 import {
   displayDate,
   formOf,
   hasErrors,
   profileValuesOf,
-  profileVariables,
-  readUser,
   validateProfileForm,
   valuesOf,
   withErrors,
@@ -36,109 +32,62 @@ import {
   type ProfileField,
 } from './profileForm';
 import { ProfilePicture } from './ProfilePicture';
-import { uploadProfilePicture } from './uploadProfilePicture';
-import { logFailure } from '../../log/logFailure';
+import { EDIT_TEXTS, useSaveProfile } from './useSaveProfile';
+import { WithAccountUser } from './WithAccountUser';
 
-export const EDIT_TEXTS = {
-  SAVED: 'Profile updated successfully',
-  UPDATE_FAILED: 'Error occured while updating',
-  NOT_STARTED: 'Failed to save profile',
-  GENDER_HEADING: 'Select your gender',
-} as const;
+export { EDIT_TEXTS } from './useSaveProfile';
 
 /** Profile editing: names, phone, date of birth, gender and picture, saved in one update. */
 export function EditProfile() {
   const theme = useAppTheme();
-  const formInput = formInputDefaults(theme);
   const navigation = useNavigation();
-  const user = useReactiveVar(UserCache);
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
+      <HeaderMain
+        back
+        onBackPress={() => goBackFrom(navigation, ROUTES.Edit_DETAILS)}
+        text={STRINGS.EDIT_PROFILE}
+      />
+      <WithAccountUser>
+        {(user) => <EditForm user={user} onSaved={() => goBackFrom(navigation, ROUTES.Edit_DETAILS)} />}
+      </WithAccountUser>
+    </SafeAreaView>
+  );
+}
+
+/** The form, drawn only once the user is known, so it starts from the stored values. */
+function EditForm({ user, onSaved }: { user: User; onSaved: () => void }) {
+  const theme = useAppTheme();
+  const formInput = formInputDefaults(theme);
   // Taken once: later changes of the held user do not reach an open form.
-  const [form, setForm] = useState(() => formOf(profileValuesOf(UserCache())));
+  const [form, setForm] = useState(() => formOf(profileValuesOf(user)));
   const [picked, setPicked] = useState<PickedImage | null>(null);
-  const [busy, setBusy] = useState(false);
   const [dateOpen, setDateOpen] = useState(false);
   const [genderOpen, setGenderOpen] = useState(false);
-  const [updateProfile, { loading }] = useMutation(UPDATE_MUTATION, {
-    fetchPolicy: 'network-only',
-    refetchQueries: [{ query: USER_QUERY }],
-  });
+  const { save, working, isBusy } = useSaveProfile(onSaved);
 
-  // A second press in the same moment must not start a second save.
-  const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const working = busy || loading;
   const change = (field: ProfileField) => (value: string) => setForm((f) => withValue(f, field, value));
 
-  const finish = () => {
-    busyRef.current = false;
-    if (mounted.current) setBusy(false);
-  };
-
   const pickPicture = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     setPicked(await imagePicker());
   };
 
   const handleContinue = async () => {
-    if (busyRef.current || loading) return;
+    if (isBusy()) return;
     const values = valuesOf(form);
     const errors = validateProfileForm(values);
     if (hasErrors(errors)) {
       setForm((f) => withErrors(f, errors));
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-
-    let picture = UserCache().profile_picture ?? '';
-    if (picked) {
-      try {
-        picture = await uploadProfilePicture(picked, (await getAccessToken()) ?? '');
-      } catch (error) {
-        logFailure('EditProfile: upload failed')(error);
-        ShowToastWithGravity(STRINGS.ERROR_TEXT.text5);
-        finish();
-        return;
-      }
-    }
-
-    let pending: ReturnType<typeof updateProfile>;
-    try {
-      pending = updateProfile({ variables: profileVariables(values, picture) });
-    } catch (error) {
-      logFailure('EditProfile: update not started')(error);
-      ShowToastWithGravity(EDIT_TEXTS.NOT_STARTED);
-      finish();
-      return;
-    }
-    try {
-      const { data } = await pending;
-      const record = data?.updateProfile;
-      if (!record) throw new Error('The update answered no user');
-      UserCache.saveUser(readUser(record));
-    } catch (error) {
-      logFailure('EditProfile: update failed')(error);
-      ShowToastWithGravity(EDIT_TEXTS.UPDATE_FAILED);
-      finish();
-      return;
-    }
-    ShowToastWithGravity(EDIT_TEXTS.SAVED);
-    finish();
-    if (mounted.current) navigation.goBack();
+    await save(values, picked);
   };
 
   const shownPicture = picked?.path || user.profile_picture || '';
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain back onBackPress={() => navigation.goBack()} text={STRINGS.EDIT_PROFILE} />
+    <>
       <View style={styles.column}>
         <ProfilePicture
           uri={shownPicture}
@@ -217,7 +166,7 @@ export function EditProfile() {
         value={form.gender.value}
         onItemPress={(item) => change('gender')(item.toLowerCase())}
       />
-    </SafeAreaView>
+    </>
   );
 }
 
