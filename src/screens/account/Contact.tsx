@@ -4,6 +4,8 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomInput, formInputDefaults, HeaderMain, PrimaryButton, useAppTheme } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import { ShowToastWithGravity } from '../../services/toast';
 import { validateEmail } from '../../services/utils';
 import { hp } from '../../theme/responsive';
@@ -81,7 +83,7 @@ export function ContactUs() {
   const formInput = formInputDefaults(theme);
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain back onBackPress={() => navigation.goBack()} text="Contact Us" />
+      <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.CONTACT)} text="Contact Us" />
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <CustomInput
           testID="contact-name"

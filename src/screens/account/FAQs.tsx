@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { Animated, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Error as ErrorView, HeaderMain, LoadingComponent, useAppTheme } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
@@ -90,22 +92,16 @@ export function FAQs() {
   const navigation = useNavigation();
   const { data, loading, error, refetch } = useQuery(GET_ALL_FAQS);
 
-  if (loading) {
-    return (
-      <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-        <LoadingComponent size="medium" message={STRINGS.LOADING.text5} />
-      </View>
-    );
-  }
-
   const list = data?.getAllFAQS;
   const failed = !!error || !Array.isArray(list);
-  if (error) console.log('FAQs: list not loaded', error.message);
+  if (error) logFailure('FAQs: list not loaded')(error);
 
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain back onBackPress={() => navigation.goBack()} text="FAQs" />
-      {failed ? (
+      <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.FAQS)} text="FAQs" />
+      {loading ? (
+        <LoadingComponent size="medium" message={STRINGS.LOADING.text5} />
+      ) : failed ? (
         <ErrorView
           refetch={() => {
             refetch().catch(logFailure('FAQs: refetch failed'));

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, HeaderMain, useAppTheme } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import { shareMessage } from '../../services/links/share';
 import { APP_LINKS } from '../../theme/constants';
 import { FONTS } from '../../theme/fonts';
@@ -38,7 +40,11 @@ export function InviteFriends() {
   const navigation = useNavigation();
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain back onBackPress={() => navigation.goBack()} text={STRINGS.INVITE_FRIENDS} />
+      <HeaderMain
+        back
+        onBackPress={() => goBackFrom(navigation, ROUTES.INVITE)}
+        text={STRINGS.INVITE_FRIENDS}
+      />
       <View style={styles.picture}>
         <Image source={IMAGES.INVITE_FRIENDS_ICON} resizeMode="contain" style={styles.fit} />
       </View>

@@ -45,6 +45,12 @@ describe('the profile tab against the real server', () => {
     expect(screen.getByTestId('profile-picture-camera')).toBeOnTheScreen();
   });
 
+  it('as the stack route of its own address it has a back arrow, which leads Home', async () => {
+    await openProfile();
+    await userEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByTestId('probe')).toHaveTextContent('BottomTabs {"screen":"Home"}');
+  });
+
   it.each([
     ['User details', 'UserDetails null'],
     ['My Playlist', 'Playlist {"mediaId":""}'],

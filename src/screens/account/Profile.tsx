@@ -1,5 +1,5 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useNavigationState } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +11,7 @@ import {
   SettingsCard,
   useAppTheme,
 } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import { authCache, UserCache } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
@@ -40,6 +41,8 @@ export function Profile() {
   const navigation = useNavigation();
   const client = useApolloClient();
   const user = useReactiveVar(UserCache);
+  // The same screen is a tab and, at its own address, a stack route: only there it has a way back.
+  const inStack = useNavigationState((state) => state.type === 'stack');
   const [logoutOpen, setLogoutOpen] = useState(false);
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
@@ -114,6 +117,8 @@ export function Profile() {
   return (
     <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
       <HeaderMain
+        back={inStack}
+        onBackPress={() => goBackFrom(navigation, ROUTES.PROFILE)}
         logo
         text="Profile"
         RightView={

@@ -90,10 +90,26 @@ describe('settings against the real server and socket', () => {
     expect(privacyOf(server, user.id)).toBe(0);
   });
 
-  it('without a held user id the switch waits and turns nothing', async () => {
+  it('opened first (by address): the switch waits for the user, then shows what the server holds', async () => {
+    const user = createUser(server.services.db);
+    server.services.db.prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(user.id);
+    await setAccessToken(user.token);
     await renderScreen(Settings, { client: clientFor(server.url) });
     expect(screen.getByTestId('settings-row-Chat Privacy-loading')).toBeOnTheScreen();
-    expect(screen.queryByTestId(SWITCH)).not.toBeOnTheScreen();
+    expect(await screen.findByTestId(SWITCH)).toHaveProp('value', true);
+
+    await userEvent.press(screen.getByTestId('header-back'));
+    expect(await screen.findByTestId('probe')).toHaveTextContent('BottomTabs {"screen":"Profile"}');
+  });
+
+  it('a user that cannot be loaded leaves no spinner: the row offers Refetch, which loads it', async () => {
+    await renderScreen(Settings, { client: clientFor(server.url) });
+    await screen.findByText('Refetch');
+    expect(screen.queryByTestId('settings-row-Chat Privacy-loading')).not.toBeOnTheScreen();
+    const user = createUser(server.services.db);
+    await setAccessToken(user.token);
+    await userEvent.press(screen.getByText('Refetch'));
+    expect(await screen.findByTestId(SWITCH)).toHaveProp('value', false);
   });
 
   it('deleting the account signs out after the answer, and the old token gets "405"', async () => {
