@@ -15,10 +15,12 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+let user: ReturnType<typeof createUser>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   walkthroughCache.hide();
-  await setAccessToken(createUser(server.services.db).token);
+  user = createUser(server.services.db);
+  await setAccessToken(user.token);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -136,6 +138,23 @@ describe('search', () => {
     await screen.findByText('No album or media found!!!');
     await user.press(screen.getByTestId('search-clear'));
     expect(screen.getByTestId('search-prompt')).toBeTruthy();
+  });
+
+  it('from recently played searches both kinds, whatever its opener said, and the toggle filters', async () => {
+    const played = server.services.db.prepare(
+      'INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES (?, ?, ?, 5, ?)',
+    );
+    played.run(`wp-${user.id}-a`, user.id, 'm-morning-light-2', '2024-01-01T00:00:00.000Z');
+    played.run(`wp-${user.id}-v`, user.id, 'v-evening-talks-2', '2024-01-02T00:00:00.000Z');
+    const { asked, client } = searchClient();
+    // What the see-all list of recently played hands the search.
+    const params = { type: 'audio', isRecentlyPlayed: true, location: 'home' };
+    await renderScreen(Search, { client, params });
+    await userEvent.setup({ delay: 0 }).type(bar(), 'on');
+    await waitFor(() => expect(rows()).toEqual(['m-morning-light-2']));
+    await userEvent.press(screen.getByText('Videos'));
+    expect(rows()).toEqual(['v-evening-talks-2']);
+    expect(asked.at(-1)).toEqual({ text: 'on', type: 'all', contentType: 'all', isRecentlyPlayed: true });
   });
 
   it('in a category searches its albums by title, filters them by kind and opens one', async () => {

@@ -68,7 +68,7 @@ describe('search openers', () => {
     expect(recent).not.toHaveProperty('contentType');
     expect(searchVariables(recent, 'ep')).toEqual({
       text: 'ep',
-      type: 'audio',
+      type: 'all',
       contentType: 'all',
       isRecentlyPlayed: true,
     });

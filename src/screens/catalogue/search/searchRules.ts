@@ -27,11 +27,12 @@ export function showTabs(params: SearchParams): boolean {
 /**
  * The variables of one search. The document declares every one of them required, so an opener
  * that gives no section (recently played) searches everything: type and contentType "all".
+ * Recently played holds both kinds whatever its opener's `type`; the toggle filters them.
  */
 export function searchVariables(params: SearchParams, text: string) {
   return {
     text,
-    type: params.type ?? 'all',
+    type: params.isRecentlyPlayed ? 'all' : (params.type ?? 'all'),
     contentType: params.contentType ?? 'all',
     isRecentlyPlayed: params.isRecentlyPlayed ?? false,
   };
