@@ -69,13 +69,20 @@ describe.each([
     await waitFor(() => expect(headings()).toEqual([title, ...sections]));
   });
 
-  it('shows "Failed to load" when only the banners fail, and "Refetch" brings the feed', async () => {
-    let failures = 1;
-    const { log, client } = tabClient((root) => root === 'getAdsByLocation' && failures-- > 0);
+  it.each([
+    ['only the banners fail', ['getAdsByLocation']],
+    ['offline, both fail', ['getAdsByLocation', catalogue]],
+  ])('when %s, keeps its header over "Failed to load", and "Refetch" brings the feed', async (_, down) => {
+    let offline = true;
+    const { log, client } = tabClient((root) => offline && down.includes(root));
     await renderScreen(Tab, { client });
     await screen.findByText('Failed to load', {}, { timeout: 15_000 });
     // The catalogue was still asked for.
     expect(log.filter((e) => e.at === 'sent').map((e) => e.root)).toEqual(['getAdsByLocation', catalogue]);
+    // The header stands with its title and its shortcuts; no section claims to be empty.
+    expect(headings()).toEqual([title]);
+    expect(screen.getAllByTestId(/^header-shortcut-\d$/)).toHaveLength(4);
+    offline = false;
     await userEvent.press(screen.getByText('Refetch'));
     await screen.findByTestId(`${kind}-tab`, {}, { timeout: 15_000 });
     expect(headings()).toEqual([title, ...sections]);

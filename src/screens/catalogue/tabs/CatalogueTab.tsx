@@ -33,9 +33,20 @@ export function CatalogueTab({ kind }: { kind: TabKind }) {
       </View>
     );
   }
+  const header = (
+    <HeaderMain
+      logo
+      text={TITLES[kind]}
+      textColor={theme.colors.text}
+      textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+      RightView={<HeaderRight data={HEADER_OPTIONS} navigation={navigation} />}
+    />
+  );
+  // A failed load says so under the header: its shortcuts stay, and nothing claims the tab is empty.
   if (failed) {
     return (
       <View style={[styles.screen, background]} testID={`${kind}-tab-error`}>
+        {header}
         <ErrorView refetch={refresh} />
       </View>
     );
@@ -48,13 +59,7 @@ export function CatalogueTab({ kind }: { kind: TabKind }) {
           <RefreshControl refreshing={loading.refetch} onRefresh={refresh} tintColor={theme.colors.text} />
         }
       >
-        <HeaderMain
-          logo
-          text={TITLES[kind]}
-          textColor={theme.colors.text}
-          textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-          RightView={<HeaderRight data={HEADER_OPTIONS} navigation={navigation} />}
-        />
+        {header}
         {banners.length > 0 ? (
           <Ads data={banners} navigation={navigation} testID={`${kind}-banners`} />
         ) : null}
