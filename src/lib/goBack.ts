@@ -14,7 +14,7 @@ const PARENT: Record<string, Step> = {
   [ROUTES.PROFILE]: { name: ROUTES.BOTTOM_TABS, params: { screen: TABS.HOME } },
   [ROUTES.USER_DETAILS]: { name: ROUTES.BOTTOM_TABS, params: { screen: TABS.Profile } },
   [ROUTES.Edit_DETAILS]: { name: ROUTES.USER_DETAILS },
-  [ROUTES.SERIES]: { name: ROUTES.BOTTOM_TABS, params: { screen: TABS.HOME } },
+  [ROUTES.SERIES]: { name: ROUTES.BOTTOM_TABS, params: { screen: TABS.Audio } },
   [ROUTES.CONTACT]: { name: ROUTES.BOTTOM_TABS, params: { screen: TABS.Profile } },
   [ROUTES.INVITE]: { name: ROUTES.BOTTOM_TABS, params: { screen: TABS.Profile } },
   [ROUTES.NOTES]: { name: ROUTES.BOTTOM_TABS, params: { screen: TABS.Profile } },

@@ -122,7 +122,7 @@ describe('app stack', () => {
       NowPlaying: 'now-playing',
       PersonalChat: 'personal-chat-missing',
       SeeAllAlbum: 'see-all-album',
-      Series: 'series',
+      Series: 'series-error',
     } as Record<string, string>;
     await screen.findByTestId(drawn[name] ?? `not-available-${name}`);
     expect(ref.getCurrentRoute()?.params).toEqual(params);

@@ -106,9 +106,26 @@ describe('the album page', () => {
     expect(screen.queryByTestId('probe')).toBeNull();
   });
 
-  it('shows the empty album when the album cannot be loaded', async () => {
-    await open('alb-missing');
-    expect(screen.getByText('Playlist (0)')).toBeTruthy();
-    expect(screen.getByTestId('series-cover').props.source).toBe(IMAGES.HEADPHONES);
+  it('says a failed load failed under a back arrow, and "Refetch" brings the album', async () => {
+    let down = true;
+    await renderScreen(SeriesScreen, {
+      client: albumClient((root) => down && root === 'getAlbumByID'),
+      params: { _id: 'alb-kind-words' },
+    });
+    await screen.findByText('Failed to load', {}, { timeout: 15_000 });
+    expect(screen.queryByText('Playlist (0)')).toBeNull();
+    down = false;
+    await userEvent.press(screen.getByText('Refetch'));
+    await screen.findByText('Playlist (2)', {}, { timeout: 15_000 });
+  });
+
+  it.each([
+    ['opened by address, to the Audio tab', undefined, 'BottomTabs {"screen":"Audio"}'],
+    ['opened from a screen, back to it', 'Categories', 'Categories null'],
+  ])('leads its back arrow, %s', async (_, under, target) => {
+    await renderScreen(SeriesScreen, { client: albumClient(), params: { _id: 'alb-kind-words' }, under });
+    await screen.findByText('Playlist (2)', {}, { timeout: 15_000 });
+    await userEvent.press(screen.getByTestId('header-back'));
+    expect(screen.getByTestId('probe').props.children).toBe(target);
   });
 });

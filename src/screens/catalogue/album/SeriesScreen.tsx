@@ -2,8 +2,17 @@ import { useReactiveVar } from '@apollo/client/react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HeaderMain, HeaderRight, LoadingComponent, MainCard, useAppTheme } from '../../../components';
+import {
+  Error as ErrorView,
+  HeaderMain,
+  HeaderRight,
+  LoadingComponent,
+  MainCard,
+  useAppTheme,
+} from '../../../components';
+import { goBackFrom } from '../../../lib/goBack';
 import { logFailure } from '../../../log/logFailure';
+import { ROUTES } from '../../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { shareDeepLink } from '../../../services/links/deepLinks';
 import { useActiveTrack } from '../../../services/player/player';
@@ -35,7 +44,7 @@ export function SeriesScreen() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<'Series'>>();
   const theme = useAppTheme();
-  const { loading, album, tracks, favorite } = useAlbumPage(params?._id ?? '');
+  const { loading, failed, retry, album, tracks, favorite } = useAlbumPage(params?._id ?? '');
   const downloads = useAlbumDownloads(album, tracks);
   const progress = useReactiveVar(mediasDownloadProgress);
   const currentId = useCurrentTrackId();
@@ -61,6 +70,16 @@ export function SeriesScreen() {
     return (
       <View style={[styles.screen, background]} testID="series-loading">
         <LoadingComponent message={STRINGS.LOADING.text1} size="medium" />
+      </View>
+    );
+  }
+
+  const back = () => goBackFrom(navigation, ROUTES.SERIES);
+  if (failed) {
+    return (
+      <View style={[styles.screen, background]} testID="series-error">
+        <HeaderMain back onBackPress={back} />
+        <ErrorView refetch={retry} />
       </View>
     );
   }
@@ -116,7 +135,7 @@ export function SeriesScreen() {
             <HeaderMain
               back
               backTint={COLORS.WHITE}
-              onBackPress={() => navigation.goBack()}
+              onBackPress={back}
               RightView={
                 <HeaderRight
                   downloadStatus={downloads.status}

@@ -24,32 +24,49 @@ export const EMPTY_ALBUM: Album = {
   category: { image: '', name: '' },
 };
 
-/** The album and its tracks, asked once per opening; a failure shows the empty album. */
+type AlbumAnswer = { album: Album; tracks: Media[]; failed: boolean };
+
+/**
+ * The album and its tracks, asked at each opening and on `retry`. A failure keeps the empty
+ * album with `failed` set, so the page says so rather than showing an album of no tracks.
+ */
 function useAlbum(albumId: string) {
   const client = useApolloClient();
-  const [answer, setAnswer] = useState<{ album: Album; tracks: Media[] } | null>(null);
+  const [answer, setAnswer] = useState<AlbumAnswer | null>(null);
+  const [asked, setAsked] = useState(0);
 
   useEffect(() => {
     let stale = false;
-    const settle = (album: Album, tracks: Media[]) => !stale && setAnswer({ album, tracks });
+    const settle = (next: AlbumAnswer) => !stale && setAnswer(next);
     client
       .query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: albumId } })
       .then(({ data, error }) => {
         if (error) throw error;
         const album = data?.getAlbumByID;
         if (!album) throw new Error('No album in the answer');
-        settle(album, (album.media ?? []).map(toMedia));
+        settle({ album, tracks: (album.media ?? []).map(toMedia), failed: false });
       })
       .catch((error: unknown) => {
         logFailure('Album not loaded:')(error);
-        settle(EMPTY_ALBUM, []);
+        settle({ album: EMPTY_ALBUM, tracks: [], failed: true });
       });
     return () => {
       stale = true;
     };
-  }, [albumId, client]);
+  }, [albumId, asked, client]);
 
-  return { loading: answer === null, album: answer?.album ?? EMPTY_ALBUM, tracks: answer?.tracks ?? [] };
+  const retry = useCallback(() => {
+    setAnswer(null);
+    setAsked((n) => n + 1);
+  }, []);
+
+  return {
+    loading: answer === null,
+    failed: answer?.failed ?? false,
+    retry,
+    album: answer?.album ?? EMPTY_ALBUM,
+    tracks: answer?.tracks ?? [],
+  };
 }
 
 /**
@@ -107,7 +124,7 @@ function useAlbumFavorite(albumId: string) {
 
 /** What the album page shows and does, but for its sheet and its downloads. */
 export function useAlbumPage(albumId: string) {
-  const { loading, album, tracks } = useAlbum(albumId);
+  const { loading, failed, retry, album, tracks } = useAlbum(albumId);
   const favorite = useAlbumFavorite(album._id);
-  return { loading, album, tracks, favorite };
+  return { loading, failed, retry, album, tracks, favorite };
 }

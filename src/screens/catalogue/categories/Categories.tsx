@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { Error as ErrorView, HeaderMain, LoadingComponent, useAppTheme } from '../../../components';
+import { goBackFrom } from '../../../lib/goBack';
+import { ROUTES } from '../../../navigation/routes';
 import type { AppNavigation } from '../../../navigation/types';
 import { hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
@@ -13,6 +15,13 @@ export function Categories() {
   const theme = useAppTheme();
   const { categories, loading, failed, handleRefetch } = useCategories();
   const background = { backgroundColor: theme.colors.background };
+  const header = (
+    <HeaderMain
+      back
+      onBackPress={() => goBackFrom(navigation, ROUTES.CATEGORIES)}
+      text={STRINGS.CATEGRORIES}
+    />
+  );
 
   if (loading.main) {
     return (
@@ -24,13 +33,14 @@ export function Categories() {
   if (failed) {
     return (
       <View style={[styles.screen, background]} testID="categories-error">
+        {header}
         <ErrorView refetch={handleRefetch} />
       </View>
     );
   }
   return (
     <View style={[styles.screen, background]} testID="categories">
-      <HeaderMain back onBackPress={() => navigation.goBack()} text={STRINGS.CATEGRORIES} />
+      {header}
       <FlatList
         data={categories}
         numColumns={2}

@@ -1,7 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HeaderMain, HeaderRight, LoadingComponent, useAppTheme } from '../../../components';
+import {
+  Error as ErrorView,
+  HeaderMain,
+  HeaderRight,
+  LoadingComponent,
+  useAppTheme,
+} from '../../../components';
+import { goBackFrom } from '../../../lib/goBack';
 import { ROUTES } from '../../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { IMAGES } from '../../../theme/images';
@@ -12,7 +19,7 @@ import type { CategoryAlbum } from '../documents';
 import { KindToggle, type Kind } from '../KindToggle';
 import { searchFromCategory } from '../search/searchRules';
 import { openAlbum } from '../sections/AlbumCardList';
-import { useCategoryAlbums } from './useCategories';
+import { useCategoryAlbums, useCategoryTitle } from './useCategories';
 
 const toGrid = (album: CategoryAlbum): GridAlbum => ({
   _id: album._id,
@@ -28,7 +35,8 @@ export function Category() {
   const catID = params?.catID ?? '';
   const theme = useAppTheme();
   const [kind, setKind] = useState<Kind>('audio');
-  const { albums, loading } = useCategoryAlbums(catID);
+  const { albums, loading, failed, retry } = useCategoryAlbums(catID);
+  const title = useCategoryTitle(catID, params?.headerTitle);
   const background = { backgroundColor: theme.colors.background };
 
   if (loading) {
@@ -41,14 +49,25 @@ export function Category() {
   const search = [
     { img: IMAGES.SEARCH, onPress: () => navigation.navigate(ROUTES.SEARCH, searchFromCategory(catID)) },
   ];
+  const header = (
+    <HeaderMain
+      back
+      onBackPress={() => goBackFrom(navigation, ROUTES.CATEGORY)}
+      text={title}
+      RightView={<HeaderRight data={search} navigation={navigation} />}
+    />
+  );
+  if (failed) {
+    return (
+      <View style={[styles.screen, background]} testID="category-error">
+        {header}
+        <ErrorView refetch={retry} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.screen, background]} testID="category">
-      <HeaderMain
-        back
-        onBackPress={() => navigation.goBack()}
-        text={params?.headerTitle ?? ''}
-        RightView={<HeaderRight data={search} navigation={navigation} />}
-      />
+      {header}
       <KindToggle value={kind} onChange={setKind} />
       <AlbumGrid
         testID={`category-${kind}`}

@@ -56,9 +56,10 @@ describe('Categories', () => {
     expect(probe()).toBe('Category {"catID":"cat-purpose","headerTitle":"Purpose"}');
   });
 
-  it('shows the error view when the load fails, and "Refetch" loads again', async () => {
+  it('shows the error view under its back arrow when the load fails, and "Refetch" loads again', async () => {
     await renderScreen(Categories, { client: client(1) });
     await screen.findByText('Failed to load', {}, { timeout: 15_000 });
+    expect(screen.getByTestId('header-back')).toBeTruthy();
     await userEvent.press(screen.getByText('Refetch'));
     await screen.findByTestId('categories', {}, { timeout: 15_000 });
     expect(screen.getAllByTestId(/^category-chip-/)).toHaveLength(4);
@@ -112,9 +113,22 @@ describe('Category', () => {
     expect(probe()).toBe('Series {"_id":"alb-morning-light"}');
   });
 
-  it('shows an empty grid when the load fails', async () => {
-    await open('cat-mindfulness', 'Mindfulness', 1);
-    expect(shown('audio')).toEqual([]);
-    expect(screen.getByText('Audios')).toBeTruthy();
+  it('says a failed load failed rather than showing no albums, and "Refetch" brings them', async () => {
+    await renderScreen(Category, {
+      client: client(1),
+      params: { catID: 'cat-mindfulness', headerTitle: 'Mindfulness' },
+    });
+    await screen.findByText('Failed to load', {}, { timeout: 15_000 });
+    expect(screen.getByText('Mindfulness')).toBeTruthy();
+    await userEvent.press(screen.getByText('Refetch'));
+    await screen.findByTestId('category', {}, { timeout: 15_000 });
+    expect(shown('audio').sort()).toEqual(['Morning Light', 'The Quiet Mind']);
+  });
+
+  it('opened by an address holding only the id: finds its title, and goes back to the categories', async () => {
+    await renderScreen(Category, { client: client(), params: { catID: 'cat-purpose' } });
+    await screen.findByText('Purpose', {}, { timeout: 15_000 });
+    await userEvent.press(screen.getByTestId('header-back'));
+    expect(probe()).toBe('Categories null');
   });
 });

@@ -57,32 +57,71 @@ export function useCategories() {
 
 const NONE: CategoryAlbums = { audio: [], video: [] };
 
-/** The albums of one category by kind; a failure leaves both lists empty, without a retry. */
+type CategoryAnswer = { catID: string; albums: CategoryAlbums; failed: boolean };
+
+/**
+ * The albums of one category by kind, asked at each opening and on `retry`. A failure sets
+ * `failed` rather than showing a category without albums.
+ */
 export function useCategoryAlbums(catID: string) {
   const client = useApolloClient();
-  const [answer, setAnswer] = useState<{ catID: string; albums: CategoryAlbums } | null>(null);
+  const [answer, setAnswer] = useState<CategoryAnswer | null>(null);
+  const [asked, setAsked] = useState(0);
 
   useEffect(() => {
     let stale = false;
-    const settle = (albums: CategoryAlbums) => {
-      if (!stale) setAnswer({ catID, albums });
+    const settle = (next: CategoryAnswer) => {
+      if (!stale) setAnswer(next);
     };
     client
       .query({ query: GET_ALBUM_BY_CATEGORY, variables: { id: catID } })
       .then(({ data, error }) => {
         if (error) throw error;
         const found = data?.getAlbumByCategoryFiltered;
-        settle({ audio: found?.audio ?? [], video: found?.video ?? [] });
+        settle({ catID, albums: { audio: found?.audio ?? [], video: found?.video ?? [] }, failed: false });
       })
       .catch((error: unknown) => {
         logFailure('Category albums not loaded:')(error);
-        settle(NONE);
+        settle({ catID, albums: NONE, failed: true });
       });
     return () => {
       stale = true;
     };
-  }, [client, catID]);
+  }, [asked, client, catID]);
+
+  const retry = useCallback(() => {
+    setAnswer(null);
+    setAsked((n) => n + 1);
+  }, []);
 
   const loading = answer?.catID !== catID;
-  return { albums: !loading && answer ? answer.albums : NONE, loading };
+  return {
+    albums: !loading && answer ? answer.albums : NONE,
+    loading,
+    failed: !loading && !!answer?.failed,
+    retry,
+  };
+}
+
+/**
+ * The category's title: the one the opener gave, else (an address holding only the id) its
+ * name among the categories; "" until known.
+ */
+export function useCategoryTitle(catID: string, given: string | undefined): string {
+  const client = useApolloClient();
+  const [found, setFound] = useState<{ catID: string; name: string } | null>(null);
+
+  useEffect(() => {
+    if (given || !catID) return;
+    let stale = false;
+    askCategories(client).then(
+      (list) => !stale && setFound({ catID, name: list.find((c) => c._id === catID)?.name ?? '' }),
+      logFailure('Category title not loaded:'),
+    );
+    return () => {
+      stale = true;
+    };
+  }, [catID, client, given]);
+
+  return given || (found?.catID === catID ? found.name : '');
 }

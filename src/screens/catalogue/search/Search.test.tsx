@@ -173,4 +173,14 @@ describe('search', () => {
     );
     expect(screen.getByTestId('probe').props.children).toBe('VideoPage {"_id":"alb-garden-sessions"}');
   });
+
+  it.each([
+    ['the header', HEADER, 'BottomTabs {"screen":"Home"}'],
+    ['a category', { ...HEADER, categoryId: 'cat-talks' }, 'Category {"catID":"cat-talks"}'],
+    ['the Audio tab', { ...LATEST_AUDIO, location: 'audio' }, 'BottomTabs {"screen":"Audio"}'],
+  ])('opened by an address of a search from %s, goes back to where it was opened', async (_, params, to) => {
+    await renderScreen(Search, { client: searchClient().client, params });
+    await userEvent.press(screen.getByTestId('header-back'));
+    expect(screen.getByTestId('probe').props.children).toBe(to);
+  });
 });

@@ -1,11 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { HeaderMain, MainCard, SearchInput, useAppTheme } from '../../../components';
+import { goBackFrom } from '../../../lib/goBack';
+import { ROUTES } from '../../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import type { SearchResult } from '../documents';
+import { searchParent } from '../addressRules';
 import { KindToggle } from '../KindToggle';
 import { isMediaResult, openSearchResult, showTabs, visibleResults } from './searchRules';
 import { useSearch } from './useSearch';
@@ -50,7 +53,7 @@ export function Search() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="search">
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackFrom(navigation, ROUTES.SEARCH, searchParent(params))}
         text="Search"
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
       />

@@ -146,4 +146,21 @@ describe('the see-all album grid', () => {
     expect(screen.getByTestId('probe').props.children).toBe('VideoPage {"_id":"alb-garden-sessions"}');
     expect(albumCache()._id).toBe('alb-garden-sessions');
   });
+
+  it.each([
+    ['audio', 'featured-series', 'Featured Series', 'Audio'],
+    ['home', 'recommended-playlist', 'Latest Albums', 'Home'],
+  ])(
+    'opened by an address from %s without a title: its heading, and back to its tab',
+    async (location, contentType, title, tab) => {
+      await renderScreen(SeeAllAlbum, {
+        client: gridClient().client,
+        params: { mediaType: 'all', contentType, location },
+      });
+      await screen.findByTestId('see-all-album', {}, { timeout: 15_000 });
+      expect(screen.getByRole('header').props.children).toBe(title);
+      await userEvent.press(screen.getByTestId('header-back'));
+      expect(screen.getByTestId('probe').props.children).toBe(`BottomTabs {"screen":"${tab}"}`);
+    },
+  );
 });

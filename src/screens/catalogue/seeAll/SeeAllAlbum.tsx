@@ -1,10 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { HeaderMain, HeaderRight, LoadingComponent, useAppTheme } from '../../../components';
+import { goBackFrom } from '../../../lib/goBack';
 import { ROUTES } from '../../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { IMAGES } from '../../../theme/images';
 import { STRINGS } from '../../../theme/strings';
+import { seeAllTitle, tabOf } from '../addressRules';
 import { AlbumGrid } from '../AlbumGrid';
 import { searchFromAlbumGrid } from '../search/searchRules';
 import { openAlbum } from '../sections/AlbumCardList';
@@ -15,7 +17,7 @@ import { useAlbumPages } from './useAlbumPages';
 export function SeeAllAlbum() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<'SeeAllAlbum'>>();
-  const { headerTitle = '', mediaType = '', contentType = '', location } = params ?? {};
+  const { headerTitle, mediaType = '', contentType = '', location } = params ?? {};
   const theme = useAppTheme();
   const { paging, onEndReached } = useAlbumPages(mediaType, contentType);
   const background = { backgroundColor: theme.colors.background };
@@ -38,8 +40,8 @@ export function SeeAllAlbum() {
     <View style={[styles.screen, background]} testID="see-all-album">
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
-        text={headerTitle}
+        onBackPress={() => goBackFrom(navigation, ROUTES.SEE_ALL_ALBUM, tabOf(location))}
+        text={seeAllTitle({ headerTitle, contentType })}
         RightView={<HeaderRight data={search} navigation={navigation} />}
       />
       <AlbumGrid

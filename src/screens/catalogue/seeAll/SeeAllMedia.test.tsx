@@ -133,4 +133,17 @@ describe('the see-all media list', () => {
     expect(screen.getByText('Latest Audio')).toBeTruthy();
     expect(rows()).toEqual([]);
   });
+
+  it.each([
+    [{ mediaType: 'audio', location: 'home', isRecentlyPlayed: true }, 'Recently Played', 'Home'],
+    [{ mediaType: 'video', contentType: 'latest-video', location: 'video' }, 'Latest Videos', 'Video'],
+  ])(
+    'opened by an address %j without a title: its heading, and back to its tab',
+    async (params, title, tab) => {
+      await open(params);
+      expect(screen.getByRole('header').props.children).toBe(title);
+      await userEvent.press(screen.getByTestId('header-back'));
+      expect(screen.getByTestId('probe').props.children).toBe(`BottomTabs {"screen":"${tab}"}`);
+    },
+  );
 });

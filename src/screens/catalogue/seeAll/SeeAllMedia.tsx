@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { HeaderMain, HeaderRight, LoadingComponent, useAppTheme } from '../../../components';
+import { goBackFrom } from '../../../lib/goBack';
 import { ROUTES } from '../../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { capitalizeFirstLetter } from '../../../services/utils';
@@ -11,6 +12,7 @@ import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
+import { seeAllTitle, tabOf } from '../addressRules';
 import { openPressPayload, pressMedia } from '../listPresses';
 import { useMediaOptions } from '../mediaOptions';
 import { OptionsSheet } from '../sections/OptionsSheet';
@@ -69,7 +71,7 @@ export function SeeAllMedia() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<'SeeAllMedia'>>();
   const {
-    headerTitle = '',
+    headerTitle,
     mediaType = 'audio',
     contentType,
     location = 'home',
@@ -107,8 +109,8 @@ export function SeeAllMedia() {
     <View style={[styles.screen, background]} testID="see-all-media">
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
-        text={headerTitle}
+        onBackPress={() => goBackFrom(navigation, ROUTES.SEE_ALL_MEDIA, tabOf(location))}
+        text={seeAllTitle({ headerTitle, contentType, isRecentlyPlayed })}
         RightView={<HeaderRight data={search} navigation={navigation} />}
       />
       <FlatList
