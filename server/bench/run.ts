@@ -84,7 +84,7 @@ async function main() {
   // The server as `npm start` runs it; the bench's clients send far faster than a player does.
   const { child, url, port } = await startChildServer(
     dataDir,
-    { SOCKET_EVENTS_PER_SECOND: '100000' },
+    { SOCKET_EVENTS_PER_SECOND: '100000', CONNECTIONS_PER_CLIENT: '100000' },
     // e.g. BENCH_SERVER_NODE_ARGS="--cpu-prof --cpu-prof-dir=/tmp/prof" profiles the server alone.
     { compiled: true, nodeArgs: process.env.BENCH_SERVER_NODE_ARGS?.split(' ').filter(Boolean) },
   );

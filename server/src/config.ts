@@ -24,6 +24,13 @@ export type Limits = {
   /** Access tokens end after this long unused, and this long after they were issued. */
   tokenIdleMs: number;
   tokenLifetimeMs: number;
+  /** Open connections (and Socket.IO connections) per client address; more are closed at once. */
+  connectionsPerClient: number;
+  /** Open connections in all; kept under the file limit read at start whatever it is set to. */
+  maxConnections: number;
+  /** A connection that has not sent a request's whole headers, or whole request, by then is closed. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
   /** Largest Socket.IO message in bytes; a larger one closes that connection. */
   socketMessageBytes: number;
   /** Events one connection may send per second (bursts of twice as many pass). */
@@ -74,6 +81,10 @@ export const DEFAULT_LIMITS: Limits = {
   signInMailsPerHour: 1000,
   tokenIdleMs: 60 * DAY,
   tokenLifetimeMs: 365 * DAY,
+  connectionsPerClient: 200,
+  maxConnections: 20_000,
+  headersTimeoutMs: 20_000,
+  requestTimeoutMs: 120_000,
   socketMessageBytes: 32 * 1024,
   socketEventsPerSecond: 20,
   uploadsPerHour: 20,
@@ -96,6 +107,10 @@ const LIMIT_SETTINGS: [string, keyof Limits, number][] = [
   ['SIGN_IN_MAILS_PER_HOUR', 'signInMailsPerHour', 1],
   ['TOKEN_IDLE_DAYS', 'tokenIdleMs', DAY],
   ['TOKEN_LIFETIME_DAYS', 'tokenLifetimeMs', DAY],
+  ['CONNECTIONS_PER_CLIENT', 'connectionsPerClient', 1],
+  ['MAX_CONNECTIONS', 'maxConnections', 1],
+  ['HEADERS_TIMEOUT_SECONDS', 'headersTimeoutMs', 1000],
+  ['REQUEST_TIMEOUT_SECONDS', 'requestTimeoutMs', 1000],
   ['SOCKET_MAX_MESSAGE_BYTES', 'socketMessageBytes', 1],
   ['SOCKET_EVENTS_PER_SECOND', 'socketEventsPerSecond', 1],
   ['UPLOADS_PER_HOUR', 'uploadsPerHour', 1],

@@ -6,10 +6,12 @@ import { Server as IOServer } from 'socket.io';
 import { isAllowedOrigin, type Config } from './config';
 import type { Services, ServerModule } from './context';
 import { setTokenLifetime } from './auth';
+import { capConnectionsPerPeer, connectionCap, fileLimit, PerKeyCount } from './connections';
 import { openDatabase } from './db';
 import { createGraphQL, GRAPHQL_PATH } from './graphql';
 import { MODULES } from './modules';
 import { seedIfEmpty } from './seed';
+import { clientAddress } from './limits';
 import { limitEventRate } from './socketLimits';
 import { resolveInside, sendFile, sendStatic, webCacheControl } from './static';
 
@@ -78,7 +80,21 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
   const seeders = modules.filter((m) => m.seed).map((m) => (d: typeof db) => m.seed!(d, config));
   if (seedIfEmpty(db, seeders)) log('seeded an empty database');
 
-  const httpServer = http.createServer();
+  const { limits } = config;
+  const httpServer = http.createServer({
+    // A connection that sends nothing, or only part of its headers, is closed (with a 408)
+    // once the timeout has passed and the next check comes, a few seconds at most.
+    headersTimeout: limits.headersTimeoutMs,
+    requestTimeout: Math.max(limits.requestTimeoutMs, limits.headersTimeoutMs),
+    connectionsCheckingInterval: Math.min(5000, Math.max(100, limits.headersTimeoutMs / 4)),
+  });
+  const files = fileLimit();
+  httpServer.maxConnections = connectionCap(limits.maxConnections, files);
+  const perClient = Math.min(limits.connectionsPerClient, httpServer.maxConnections);
+  if (!config.trustProxy) capConnectionsPerPeer(httpServer, perClient);
+  log(
+    `file limit ${files ?? 'unknown'}: at most ${httpServer.maxConnections} connections, ${perClient} per client`,
+  );
   const io = new IOServer(httpServer, {
     cors: {
       origin: (origin, callback) => callback(null, !origin || isAllowedOrigin(config, origin)),
@@ -138,6 +154,15 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
       if (!res.headersSent) res.writeHead(500).end('Internal error');
       else res.end();
     }
+  });
+
+  // Socket.IO connections count per client address too, also behind a proxy and when polling.
+  const sockets = new PerKeyCount(perClient);
+  io.use((socket, next) => {
+    const address = clientAddress(socket.request, config);
+    if (!sockets.take(address)) return next(new Error('Too many connections from this address'));
+    socket.once('disconnect', () => sockets.release(address));
+    next();
   });
 
   io.on('connection', (socket) => {

@@ -34,6 +34,7 @@ const TEST_BUDGETS = {
   FEEDBACK_PER_HOUR: '1000',
   DEVICE_RECORDS_PER_HOUR: '1000',
   SOCKET_EVENTS_PER_SECOND: '1000',
+  CONNECTIONS_PER_CLIENT: '100000',
 };
 
 /** Starts the real server on a free loopback port with a fresh data folder. */
