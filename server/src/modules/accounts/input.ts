@@ -1,5 +1,7 @@
 import { badInput } from '../../errors';
 
+export { checkText } from '../../text';
+
 // Upper bounds of every text the account operations take.
 export const LIMITS = {
   email: 254,
@@ -31,32 +33,6 @@ export function normaliseEmail(raw: string): string {
     throw badInput('Enter a valid e-mail address');
   }
   return email;
-}
-
-// Control characters (C0, DEL, C1); a text of several lines may hold tabs and line breaks.
-const CONTROLS = /[\u0000-\u001f\u007f-\u009f]/;
-const CONTROLS_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
-// Spaces and the characters that draw nothing, of which a blank-looking value is made.
-const INVISIBLE = /[\s\u00ad\u180e\u200b-\u200f\u202a-\u202e\u2060-\u2064\ufeff]/g;
-
-/**
- * A text no longer than `max`, without control characters (tabs and line breaks allowed with
- * `multiline`); with `required`, also not blank: spaces and invisible characters alone count
- * as empty. Kept as sent.
- */
-export function checkText(
-  value: string,
-  label: string,
-  max: number,
-  required = true,
-  multiline = false,
-): string {
-  if (value.length > max) throw badInput(`${label} is too long (at most ${max} characters)`);
-  if ((multiline ? CONTROLS_BUT_LINES : CONTROLS).test(value)) {
-    throw badInput(`${label} cannot hold control characters`);
-  }
-  if (required && value.replace(INVISIBLE, '') === '') throw badInput(`${label} cannot be empty`);
-  return value;
 }
 
 /** CR and LF would start new mail headers. */

@@ -2,6 +2,7 @@ import type { Socket } from 'socket.io';
 import { liveSocketUser, userRoom } from '../../auth';
 import type { Services } from '../../context';
 import type { DB } from '../../db';
+import { isBlank, textFault } from '../../text';
 import { CHAT_LIMITS, SendRate } from './limits';
 import { deliveryOf, markReceived, storeMessage, type NewMessage, type SendResult } from './repo';
 import { wireChat, wireMessage } from './wire';
@@ -26,10 +27,12 @@ function readMessage(payload: unknown): NewMessage | string {
   ) {
     return 'The chat is not a valid id';
   }
-  if (typeof p.text !== 'string' || p.text.trim() === '') return 'The message is empty';
+  if (typeof p.text !== 'string' || isBlank(p.text)) return 'The message is empty';
   if (p.text.length > CHAT_LIMITS.textLength) {
     return `The message is too long (at most ${CHAT_LIMITS.textLength} characters)`;
   }
+  const fault = textFault(p.text, { required: false, multiline: true });
+  if (fault) return `The message ${fault}`;
   if (p.mediaUrl !== undefined && p.mediaUrl !== '') return 'Only text messages can be sent';
   return {
     tempId: p._id,

@@ -2,6 +2,7 @@ import { requireUserId } from '../../auth';
 import type { Context } from '../../context';
 import { appError, badInput } from '../../errors';
 import { tooMany, WindowLimiter } from '../../limits';
+import { checkText } from '../../text';
 import { commentsOf, insertComment, mediaExists } from './comments';
 import { deliveredTo } from './notifications';
 
@@ -16,10 +17,6 @@ export const COMMENT_LIMITS = {
 export const NOTIFICATION_PAGE_LIMIT = 100;
 /** Comments come newest first in pages: `size` when none is asked for, at most `max`. */
 export const COMMENT_PAGE = { size: 20, max: 50 };
-
-// Control characters but tab and line breaks; and the invisible ones a blank text may hide behind.
-const CONTROL = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
-const INVISIBLE = /[\s\u200B-\u200D\u2060\uFEFF]/g;
 
 const writers = new WeakMap<object, WindowLimiter>();
 
@@ -40,9 +37,7 @@ export function checkComment(text: string): string {
   if (text.length > COMMENT_LIMITS.textLength) {
     throw badInput(`A comment is at most ${COMMENT_LIMITS.textLength} characters`);
   }
-  if (CONTROL.test(text)) throw badInput('A comment cannot hold control characters');
-  if (text.replace(INVISIBLE, '') === '') throw badInput('A comment cannot be empty');
-  return text;
+  return checkText(text, 'A comment', COMMENT_LIMITS.textLength, true, true);
 }
 
 function checkImage(image: string | null | undefined): string {

@@ -2,6 +2,7 @@ import { Kind, type GraphQLResolveInfo } from 'graphql';
 import { requireUserId } from '../../auth';
 import type { Context } from '../../context';
 import { appError, badInput } from '../../errors';
+import { checkText, isBlank } from '../../text';
 import { positionSlots } from '../catalogue/templates';
 import { playlistsOf, type PlaylistRow } from './repo';
 
@@ -20,7 +21,8 @@ const repo = (ctx: Context) => playlistsOf(ctx.db, ctx.config);
 /** The title as stored: trimmed, 1 to 25 characters. */
 export function playlistTitle(raw: string): string {
   const title = raw.trim();
-  if (!title) throw badInput('Title is required');
+  if (isBlank(title)) throw badInput('Title is required');
+  checkText(title, 'A title', Infinity);
   if ([...title].length > TITLE_MAX) throw badInput(`A title has at most ${TITLE_MAX} characters`);
   return title;
 }
