@@ -48,6 +48,6 @@ export const PROFILE_DATA: readonly ProfileRow[] = [
     onPress: (n) => n.navigate(ROUTES.PLAYLIST, { mediaId: '' }),
   },
   { img: IMAGES.FAQ, title: 'FAQs', onPress: (n) => n.navigate(ROUTES.FAQS) },
-  { img: IMAGES.NOTES, title: 'Notes', onPress: (n) => n.navigate(ROUTES.NOTES, { details: [], image: [] }) },
+  { img: IMAGES.NOTES, title: 'Notes', onPress: (n) => n.navigate(ROUTES.NOTES) },
   { img: IMAGES.DOWN, title: 'Downloads', onPress: (n) => n.navigate(ROUTES.DOWNLOAD) },
 ];

@@ -59,8 +59,8 @@ export type PlaylistDetailParams = { id: string; name?: string };
 /** The media picker adds to the playlist `playlistId`. */
 export type SelectMediaForPlaylistParams = { playlistId?: string };
 
-/** The note editor: an empty `id` (or none) writes a new note. */
-export type AddNotesParams = { title?: string; note?: string; images?: string[]; id?: string };
+/** The note editor: the id of a stored note, read from the store; none writes a new note. */
+export type AddNotesParams = { id?: string };
 
 type Specific = {
   BottomTabs: NavigatorScreenParams<TabParamList> | undefined;
@@ -68,7 +68,6 @@ type Specific = {
   Series: { _id: string };
   NowPlaying: NowPlayingParams | undefined;
   Comments: { _id?: string } | undefined;
-  Notes: { details?: unknown[]; image?: unknown[] } | undefined;
   AddNotes: AddNotesParams | undefined;
   PersonalChat: PersonalChatParams;
   VideoPage: VideoPageParams | undefined;

@@ -127,7 +127,7 @@ describe('constants', () => {
       ['UserDetails'],
       ['Playlist', { mediaId: '' }],
       ['FAQs'],
-      ['Notes', { details: [], image: [] }],
+      ['Notes'],
       ['Download'],
     ]);
     expect(PROFILE_DATA.map((r) => r.title)).toEqual([

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   CustomButton,
@@ -7,67 +7,84 @@ import {
   DeleteModal,
   formInputDefaults,
   HeaderMain,
+  LoadingComponent,
   useAppTheme,
 } from '../../components';
 import { COLORS } from '../../theme/colors';
-import { hp, wp } from '../../theme/responsive';
+import { FONTS } from '../../theme/fonts';
+import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { STRINGS } from '../../theme/strings';
 import type { AppRoute } from '../../navigation/types';
-import { useNoteEditor } from './useNoteEditor';
+import { NOTE_MISSING, useNoteEditor } from './useNoteEditor';
 
-/** Writes a new note or changes one; "Delete" shows for a stored note only. */
+/** Writes a new note or changes one, read from the store by its id; "Delete" shows for a stored note only. */
 export function AddNotes() {
-  const navigation = useNavigation();
   const { params } = useRoute<AppRoute<'AddNotes'>>();
   const theme = useAppTheme();
-  const editor = useNoteEditor(params ?? {});
+  const editor = useNoteEditor(params?.id ?? '');
   const formInput = formInputDefaults(theme);
+
+  let body;
+  if (editor.load === 'loading') {
+    body = <LoadingComponent color={theme.colors.primary} message={STRINGS.LOADING.text7} />;
+  } else if (editor.load === 'missing') {
+    body = (
+      <View style={styles.missing} testID="note-missing">
+        <Text style={[styles.missingText, { color: theme.colors.text }]}>{NOTE_MISSING}</Text>
+      </View>
+    );
+  }
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <HeaderMain back text="Add Note" onBackPress={() => navigation.goBack()} />
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-          <CustomInput
-            testID="note-title"
-            placeholder="Title"
-            value={editor.form.title}
-            onChangeText={(text) => editor.handleValueChange('title', text)}
-            {...formInput}
-          />
-          <CustomInput
-            testID="note-text"
-            placeholder="Note"
-            value={editor.form.note}
-            onChangeText={(text) => editor.handleValueChange('note', text)}
-            multiline
-            textAlignVertical="top"
-            {...formInput}
-            containerHeight={hp(30.1)}
-            inputHeight={hp(30.1)}
-          />
-        </ScrollView>
-        <View style={styles.toolbar}>
-          <CustomButton
-            testID="note-save"
-            text="Save"
-            widthType={editor.canDelete ? 'normal' : 'x-large'}
-            heightType="large"
-            disabled={editor.busy}
-            isLoading={editor.busy && !editor.confirmDelete}
-            onPress={() => void editor.handleSaveNotes()}
-          />
-          {editor.canDelete ? (
-            <CustomButton
-              testID="note-delete"
-              text="Delete"
-              widthType="normal"
-              heightType="large"
-              backgroundColor={COLORS.RED}
-              disabled={editor.busy}
-              onPress={editor.openDeleteConfirm}
-            />
-          ) : null}
-        </View>
+        <HeaderMain back text="Add Note" onBackPress={editor.leave} />
+        {body ?? (
+          <>
+            <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+              <CustomInput
+                testID="note-title"
+                placeholder="Title"
+                value={editor.form.title}
+                onChangeText={(text) => editor.handleValueChange('title', text)}
+                {...formInput}
+              />
+              <CustomInput
+                testID="note-text"
+                placeholder="Note"
+                value={editor.form.note}
+                onChangeText={(text) => editor.handleValueChange('note', text)}
+                multiline
+                textAlignVertical="top"
+                {...formInput}
+                containerHeight={hp(30.1)}
+                inputHeight={hp(30.1)}
+              />
+            </ScrollView>
+            <View style={styles.toolbar}>
+              <CustomButton
+                testID="note-save"
+                text="Save"
+                widthType={editor.canDelete ? 'normal' : 'x-large'}
+                heightType="large"
+                disabled={editor.busy}
+                isLoading={editor.busy && !editor.confirmDelete}
+                onPress={() => void editor.handleSaveNotes()}
+              />
+              {editor.canDelete ? (
+                <CustomButton
+                  testID="note-delete"
+                  text="Delete"
+                  widthType="normal"
+                  heightType="large"
+                  backgroundColor={COLORS.RED}
+                  disabled={editor.busy}
+                  onPress={editor.openDeleteConfirm}
+                />
+              ) : null}
+            </View>
+          </>
+        )}
       </KeyboardAvoidingView>
       <DeleteModal
         modalVisible={editor.confirmDelete}
@@ -82,6 +99,8 @@ export function AddNotes() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8) },
+  missingText: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal, textAlign: 'center' },
   form: { alignItems: 'center', gap: hp(2), paddingTop: hp(1), paddingBottom: hp(4) },
   toolbar: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import { readNotes, type Note } from '../../storage/notes';
 import { clientFor, renderScreen, watchToasts } from '../../../test-utils/screen';
 import { AddNotes } from './AddNotes';
 import { Notes } from './Notes';
-import { FILL_ALL_FIELDS, NOTE_RESTORED } from './useNoteEditor';
+import { FILL_ALL_FIELDS, NOTE_MISSING, NOTE_RESTORED } from './useNoteEditor';
 
 const client = clientFor('http://127.0.0.1:9');
 const note = (id: string, title: string, userId?: string): Note => ({
@@ -19,11 +19,14 @@ const note = (id: string, title: string, userId?: string): Note => ({
   ...(userId ? { userId } : {}),
 });
 
-/** The editor opened over the list, with these route params. */
-async function renderEditor(params: object) {
-  await renderScreen(AddNotes, { client, under: ROUTES.NOTES, params });
+/** The editor opened over the list (or, with no `under`, alone as from an address). */
+async function renderEditor(params: object, under: string | undefined = ROUTES.NOTES) {
+  await renderScreen(AddNotes, { client, under, params });
   await screen.findByText('Add Note');
 }
+
+const seedNotes = (notes: Note[]) => AsyncStorage.setItem(NOTES_KEY, JSON.stringify(notes));
+const fieldValue = (testID: string) => screen.getByTestId(testID).props.value as string;
 
 /** Holds the next write of the store until released, so a second press lands mid-write. */
 function holdWrites() {
@@ -61,10 +64,9 @@ describe('the notes list', () => {
     expect(screen.queryByText('Theirs')).toBeNull();
     expect(screen.getByTestId('notes-add')).toBeTruthy();
 
+    // Only the id goes to the editor: its text never reaches an address.
     await fireEvent.press(screen.getByText('Mine'));
-    expect(await screen.findByTestId('probe')).toHaveTextContent(
-      `AddNotes ${JSON.stringify({ title: 'Mine', note: 'Mine text', id: 'b' })}`,
-    );
+    expect(await screen.findByTestId('probe')).toHaveTextContent(`AddNotes ${JSON.stringify({ id: 'b' })}`);
   });
 
   test('with no notes of this user: the empty view opens a new note; no add button', async () => {
@@ -73,16 +75,16 @@ describe('the notes list', () => {
     await waitFor(() => expect(screen.getByText("It's Empty")).toBeTruthy());
     expect(screen.queryByTestId('notes-add')).toBeNull();
     await fireEvent.press(screen.getByText('Get Started'));
-    expect(await screen.findByTestId('probe')).toHaveTextContent(
-      `AddNotes ${JSON.stringify({ title: '', note: '', images: [] })}`,
-    );
+    expect(await screen.findByTestId('probe')).toHaveTextContent('AddNotes null');
   });
 });
 
 describe('the note editor', () => {
   test('a blank title is refused with the toast; nothing is written and the editor stays', async () => {
     const toasts = watchToasts();
-    await renderEditor({ title: '   ', note: 'text' });
+    await renderEditor({});
+    await fireEvent.changeText(screen.getByTestId('note-title-field'), '   ');
+    await fireEvent.changeText(screen.getByTestId('note-text-field'), 'text');
     await fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(toasts.texts()).toEqual([FILL_ALL_FIELDS]));
     expect(await AsyncStorage.getItem(NOTES_KEY)).toBeNull();
@@ -91,7 +93,7 @@ describe('the note editor', () => {
   });
 
   test('two quick presses of "Save" write one note and go back once', async () => {
-    await renderEditor({ title: '', note: '' });
+    await renderEditor({});
     await fireEvent.changeText(screen.getByTestId('note-title-field'), 'Morning');
     await fireEvent.changeText(screen.getByTestId('note-text-field'), 'Breathe');
     const write = holdWrites();
@@ -117,19 +119,19 @@ describe('the note editor', () => {
 
   test('an edit of a note deleted meanwhile is saved again under its id, with a toast', async () => {
     const toasts = watchToasts();
-    await renderEditor({ title: 'Kept text', note: 'body', id: 'n-1' });
+    await seedNotes([note('n-1', 'Kept text', 'u1')]);
+    await renderEditor({ id: 'n-1' });
+    await waitFor(() => expect(fieldValue('note-title-field')).toBe('Kept text'));
+    await AsyncStorage.removeItem(NOTES_KEY);
     await fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(toasts.texts()).toEqual([NOTE_RESTORED]));
     expect((await readNotes())?.map((n) => [n.id, n.title])).toEqual([['n-1', 'Kept text']]);
   });
 
   test('"Delete" asks first; two presses of its "Delete" remove the note once and go back once', async () => {
-    await AsyncStorage.setItem(
-      NOTES_KEY,
-      JSON.stringify([note('n-1', 'One', 'u1'), note('n-2', 'Two', 'u1')]),
-    );
-    await renderEditor({ title: 'One', note: 'One text', id: 'n-1' });
-    await fireEvent.press(screen.getByTestId('note-delete'));
+    await seedNotes([note('n-1', 'One', 'u1'), note('n-2', 'Two', 'u1')]);
+    await renderEditor({ id: 'n-1' });
+    await fireEvent.press(await screen.findByTestId('note-delete'));
     expect(screen.getByText('Do you wish to delete this note?')).toBeTruthy();
     const write = holdWrites();
     const submit = screen.getByTestId('delete-submit');
@@ -140,5 +142,41 @@ describe('the note editor', () => {
     expect(write.calls()).toBe(1);
     expect((await readNotes())?.map((n) => n.id)).toEqual(['n-2']);
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/GO_BACK/);
+  });
+
+  describe('opened by its address, with nothing below it', () => {
+    test('reads the note by id; a delete leaves for the notes list', async () => {
+      await seedNotes([note('n-1', 'One', 'u1'), note('n-2', 'Two', 'u1')]);
+      await renderEditor({ id: 'n-2' }, undefined);
+      await waitFor(() => expect(fieldValue('note-title-field')).toBe('Two'));
+      expect(fieldValue('note-text-field')).toBe('Two text');
+      await fireEvent.press(screen.getByTestId('note-delete'));
+      await fireEvent.press(screen.getByTestId('delete-submit'));
+      expect(await screen.findByTestId('probe')).toHaveTextContent('Notes null');
+      expect((await readNotes())?.map((n) => n.id)).toEqual(['n-1']);
+    });
+
+    test('a save leaves for the notes list', async () => {
+      await seedNotes([note('n-1', 'One', 'u1')]);
+      await renderEditor({ id: 'n-1' }, undefined);
+      await waitFor(() => expect(fieldValue('note-title-field')).toBe('One'));
+      await fireEvent.changeText(screen.getByTestId('note-title-field'), 'One, again');
+      await fireEvent.press(screen.getByTestId('note-save'));
+      expect(await screen.findByTestId('probe')).toHaveTextContent('Notes null');
+      expect((await readNotes())?.map((n) => n.title)).toEqual(['One, again']);
+    });
+
+    test.each([
+      ['an id never stored', 'n-9'],
+      ["another user's note", 'n-theirs'],
+    ])('%s shows that the note is not there, with no form to save', async (_name, id) => {
+      await seedNotes([note('n-1', 'One', 'u1'), note('n-theirs', 'Theirs', 'u2')]);
+      await renderEditor({ id }, undefined);
+      expect(await screen.findByText(NOTE_MISSING)).toBeTruthy();
+      expect(screen.queryByTestId('note-save')).toBeNull();
+      expect(screen.queryByText('Theirs')).toBeNull();
+      await fireEvent.press(screen.getByTestId('header-back'));
+      expect(await screen.findByTestId('probe')).toHaveTextContent('Notes null');
+    });
   });
 });

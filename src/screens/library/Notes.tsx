@@ -2,9 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, HeaderMain, LoadingComponent, SettingsCard, useAppTheme } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
-import type { AddNotesParams } from '../../navigation/types';
-import type { Note } from '../../storage/notes';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
@@ -12,15 +11,14 @@ import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { useNotes } from './useNotes';
 
-const NEW_NOTE: AddNotesParams = { title: '', note: '', images: [] };
-
 /** The user's notes, one row each; a row opens the editor on it. */
 export function Notes() {
   const navigation = useNavigation();
   const theme = useAppTheme();
   const { notes, loading } = useNotes();
-  const openNew = () => navigation.navigate(ROUTES.ADD_NOTES, NEW_NOTE);
-  const openNote = ({ title, note, id }: Note) => navigation.navigate(ROUTES.ADD_NOTES, { title, note, id });
+  const openNew = () => navigation.navigate(ROUTES.ADD_NOTES);
+  // The id only: a note's text never goes into an address.
+  const openNote = (id: string) => navigation.navigate(ROUTES.ADD_NOTES, { id });
 
   let body;
   if (loading) {
@@ -54,7 +52,7 @@ export function Notes() {
             testID="note-row"
             title={item.title}
             truncate
-            onPress={() => openNote(item)}
+            onPress={() => openNote(item.id)}
             containerBackgroundColor={theme.dark ? theme.colors.inputBackground : COLORS.WHITE}
             borderColor={theme.colors.inputBackground}
           />
@@ -65,7 +63,7 @@ export function Notes() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <HeaderMain back text="Notes" onBackPress={() => navigation.goBack()} />
+      <HeaderMain back text="Notes" onBackPress={() => goBackFrom(navigation, ROUTES.NOTES)} />
       {body}
       {!loading && notes.length > 0 ? (
         <Pressable
