@@ -163,7 +163,7 @@ describe('downloads in the browser against the real server', () => {
 
   it('downloads from the feed and a whole album, keeps them over a reload, plays them offline, deletes one', async () => {
     e2e = await openApp({ colorScheme: 'light' });
-    await openHome(e2e);
+    const user = await openHome(e2e);
     const { page, context } = e2e;
     const video = await firstRowOf(page, 'home-latest-video');
 
@@ -222,7 +222,9 @@ describe('downloads in the browser against the real server', () => {
     await lineSpeed(cdp, -1);
     await series.getByLabel('Downloaded').waitFor({ timeout: 60_000 });
     expect(await series.getByTestId('download-progress').count()).toBe(0);
-    expect(JSON.parse((await fromStore(page, STORAGE_KEYS.ALBUMS)) ?? '[]')).toEqual([album]);
+    expect(JSON.parse((await fromStore(page, STORAGE_KEYS.ALBUMS)) ?? '[]')).toEqual([
+      { albumID: album, userId: user.id },
+    ]);
     await series.getByTestId('header-back').click();
     await page.getByTestId('home-feed').waitFor(WAIT);
 

@@ -15,6 +15,7 @@ import {
   saveMediaInLocalStorage,
   saveMediaOnce,
   setAccessToken,
+  type AlbumMark,
   type DownloadedMedia,
 } from './LocalStorage';
 
@@ -128,8 +129,9 @@ describe('the download index', () => {
     audios: DownloadedMedia[];
     remove: string;
     user?: string;
+    marks?: AlbumMark[];
     remaining: string[];
-    albums: string[];
+    albums: AlbumMark[];
   };
 
   describe('deleting a media record', () => {
@@ -148,11 +150,11 @@ describe('the download index', () => {
         albums: ['other'],
       },
       {
-        name: 'a record whose album still has other records takes the album out all the same',
+        name: "an old shared mark gives way to marks of the users who still hold the album's records",
         audios: albumTracks,
         remove: 't1',
         remaining: ['t2', 'solo'],
-        albums: ['other'],
+        albums: ['other', { albumID: 'alb', userId: 'u2' }],
       },
       {
         name: "with a user id, that user's record goes and another user's stays",
@@ -160,7 +162,19 @@ describe('the download index', () => {
         remove: 't1',
         user: 'u2',
         remaining: ['t1'],
-        albums: ['other'],
+        albums: ['other', { albumID: 'alb', userId: 'u1' }],
+      },
+      {
+        name: "a user's own mark goes; another user's mark of the album stays",
+        audios: [record('t1', { albumID: 'alb' }), record('t1', { albumID: 'alb', userId: 'u2' })],
+        marks: [
+          { albumID: 'alb', userId: 'u1' },
+          { albumID: 'alb', userId: 'u2' },
+        ],
+        remove: 't1',
+        user: 'u2',
+        remaining: ['t1'],
+        albums: [{ albumID: 'alb', userId: 'u1' }],
       },
       {
         name: 'a record without album never touches "albums"',
@@ -169,9 +183,9 @@ describe('the download index', () => {
         remaining: ['t1', 't2'],
         albums: ['alb', 'other'],
       },
-    ])('$name', async ({ audios, remove, user, remaining, albums }: DeleteCase) => {
+    ])('$name', async ({ audios, marks, remove, user, remaining, albums }: DeleteCase) => {
       await seed('audios', audios);
-      await seed('albums', ['alb', 'other']);
+      await seed('albums', marks ?? ['alb', 'other']);
       const result = await deleteMediaFromLocalStorage(remove, 'audio', user);
       expect(result.map((r) => r._id)).toEqual(remaining);
       if (user) expect(result[0].userId).toBe('u1');
@@ -182,10 +196,10 @@ describe('the download index', () => {
     it.each([
       ['an id that is not stored', [record('a1')]],
       ['a list that was never written', null],
-    ])('gives [] and writes nothing for %s', async (_name, audios) => {
+    ])('gives the list as stored and writes nothing for %s', async (_name, audios) => {
       if (audios) await seed('audios', audios);
       store.setItem.mockClear();
-      expect(await deleteMediaFromLocalStorage('missing', 'audio')).toEqual([]);
+      expect(await deleteMediaFromLocalStorage('missing', 'audio')).toEqual(audios ?? []);
       expect(store.setItem).not.toHaveBeenCalled();
     });
 
@@ -215,13 +229,17 @@ describe('the download index', () => {
       jest.spyOn(console, 'log').mockImplementation(() => {});
       await Promise.all([
         saveMediaInLocalStorage(record('a1'), 'audio'),
-        saveAlbumInLocalStorage('alb'),
+        saveAlbumInLocalStorage('alb', 'u1'),
         saveMediaInLocalStorage(record('a2'), 'audio'),
         saveMediaInLocalStorage(record('a3'), 'audio'),
-        saveAlbumInLocalStorage('alb2'),
+        saveAlbumInLocalStorage('alb2', 'u1'),
+        saveAlbumInLocalStorage('alb', 'u1'),
       ]);
       expect(((await stored('audios')) as DownloadedMedia[]).map((r) => r._id)).toEqual(['a1', 'a2', 'a3']);
-      expect(await stored('albums')).toEqual(['alb', 'alb2']);
+      expect(await stored('albums')).toEqual([
+        { albumID: 'alb', userId: 'u1' },
+        { albumID: 'alb2', userId: 'u1' },
+      ]);
     });
 
     it("saveMediaOnce appends a user's record once, however the saves overlap", async () => {
@@ -245,11 +263,12 @@ describe('the download index', () => {
       await seed('albums', ['alb']);
       await Promise.all([
         deleteMediaFromLocalStorage('t1', 'audio'),
-        saveAlbumInLocalStorage('next'),
+        saveAlbumInLocalStorage('next', 'u1'),
         saveMediaInLocalStorage(record('a9'), 'audio'),
       ]);
-      expect(await isAlbumAlreadyDownloaded('alb')).toBe(false);
-      expect(await isAlbumAlreadyDownloaded('next')).toBe(true);
+      expect(await isAlbumAlreadyDownloaded('alb', 'u1')).toBe(false);
+      expect(await isAlbumAlreadyDownloaded('next', 'u1')).toBe(true);
+      expect(await isAlbumAlreadyDownloaded('next', 'u2')).toBe(false);
       expect(((await stored('audios')) as DownloadedMedia[]).map((r) => r._id)).toEqual(['a9']);
     });
   });

@@ -155,9 +155,9 @@ export async function getMyDownloads(userId: string): Promise<MyDownloads> {
 
 /**
  * Removes the first record with this id (of this user, when one is given) and gives back
- * what remains of its list (every user's records); [] with nothing written when the list
- * or the record is absent. The removed record's album is taken out of "albums": an album
- * with a record gone is no longer downloaded as a whole.
+ * what remains of its list (every user's records): the list as stored, with nothing
+ * written, when the record is absent; [] when the list is. The record's owner no longer
+ * has its album downloaded as a whole; other users keep theirs.
  */
 export function deleteMediaFromLocalStorage(
   id: string,
@@ -173,11 +173,16 @@ export function deleteMediaFromLocalStorage(
       const index = list.findIndex(
         (record) => record._id === id && (userId === undefined || record.userId === userId),
       );
-      if (index < 0) return [];
-      const { albumID } = list[index];
+      if (index < 0) return list;
+      const { albumID, userId: owner } = list[index];
       const remaining = [...list.slice(0, index), ...list.slice(index + 1)];
       await AsyncStorage.setItem(key, JSON.stringify(remaining));
-      if (albumID) await deleteAlbumFromLocalStorage(albumID);
+      if (albumID) {
+        const others = remaining
+          .filter((record) => record.albumID === albumID && record.userId !== owner)
+          .map((record) => record.userId);
+        await deleteAlbumFromLocalStorage(albumID, owner, others);
+      }
       return remaining;
     } catch (error) {
       console.log('Error deleting audio item from local storage:', error);
@@ -227,31 +232,52 @@ export async function isMediaAlreadyDownloaded(id: string, type: string): Promis
   return list.some((record) => record._id === id);
 }
 
-export function saveAlbumInLocalStorage(albumId: string): Promise<void> {
+/**
+ * An entry of "albums": a user who downloaded the album as a whole. A bare album id is an
+ * entry from before entries named their user: it counts for every user.
+ */
+export type AlbumMark = { albumID: string; userId: string } | string;
+
+function marksAlbum(mark: AlbumMark, albumId: string, userId: string): boolean {
+  return typeof mark === 'string' ? mark === albumId : mark?.albumID === albumId && mark.userId === userId;
+}
+
+/** Marks the album downloaded for this user, once. */
+export function saveAlbumInLocalStorage(albumId: string, userId: string): Promise<void> {
   return serialized(STORAGE_KEYS.ALBUMS, async () => {
-    const list = parseList<string>(await getDownloadedAlbums());
-    await AsyncStorage.setItem(STORAGE_KEYS.ALBUMS, JSON.stringify([...list, albumId]));
-    console.log('Audio item saved to local storage');
+    const list = parseList<AlbumMark>(await getDownloadedAlbums());
+    if (list.some((mark) => marksAlbum(mark, albumId, userId))) return;
+    const mark: AlbumMark = { albumID: albumId, userId };
+    await AsyncStorage.setItem(STORAGE_KEYS.ALBUMS, JSON.stringify([...list, mark]));
   });
 }
 
-export async function isAlbumAlreadyDownloaded(albumId: string): Promise<boolean> {
-  return parseList<string>(await getDownloadedAlbums()).includes(albumId);
+export async function isAlbumAlreadyDownloaded(albumId: string, userId: string): Promise<boolean> {
+  return parseList<AlbumMark>(await getDownloadedAlbums()).some((mark) => marksAlbum(mark, albumId, userId));
 }
 
-/** Removes one entry of the id from "albums"; failures are dropped. */
-export function deleteAlbumFromLocalStorage(albumId: string): Promise<void> {
+/**
+ * Takes this user's mark of the album out of "albums". A bare id (everyone's) gives way to
+ * marks for `others`, the users who still hold records of the album. Failures are dropped.
+ */
+export function deleteAlbumFromLocalStorage(
+  albumId: string,
+  userId: string,
+  others: readonly string[] = [],
+): Promise<void> {
   return serialized(STORAGE_KEYS.ALBUMS, async () => {
     try {
       const text = await getDownloadedAlbums();
       if (text === null) return;
-      const list = parseList<string>(text);
-      const index = list.indexOf(albumId);
-      if (index < 0) return;
-      await AsyncStorage.setItem(
-        STORAGE_KEYS.ALBUMS,
-        JSON.stringify([...list.slice(0, index), ...list.slice(index + 1)]),
-      );
+      const list = parseList<AlbumMark>(text);
+      if (!list.some((mark) => marksAlbum(mark, albumId, userId))) return;
+      const kept = list.filter((mark) => !marksAlbum(mark, albumId, userId));
+      const heirs = list.includes(albumId)
+        ? [...new Set(others)]
+            .filter((other) => !kept.some((mark) => marksAlbum(mark, albumId, other)))
+            .map((other): AlbumMark => ({ albumID: albumId, userId: other }))
+        : [];
+      await AsyncStorage.setItem(STORAGE_KEYS.ALBUMS, JSON.stringify([...kept, ...heirs]));
     } catch (error) {
       console.warn('Could not remove the album from the downloads:', error);
     }

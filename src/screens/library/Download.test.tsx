@@ -128,9 +128,23 @@ it('deletes a record after "Yes", with its file, and keeps it after "No"', async
   expect(JSON.parse((await AsyncStorage.getItem('audios')) ?? '[]')).toEqual([
     record('a2', 'Dusk', { userId: 'u-2' }),
   ]);
-  expect(JSON.parse((await AsyncStorage.getItem('albums')) ?? '[]')).toEqual([]);
+  // this user's album is no longer whole; the other user, who holds a track of it, keeps theirs
+  expect(JSON.parse((await AsyncStorage.getItem('albums')) ?? '[]')).toEqual([
+    { albumID: 'alb-1', userId: 'u-2' },
+  ]);
   // the other user's record still names a2
   expect([...fakeFileSystem.__files.keys()]).toEqual([`file://${DOCS}/a2.mp3`]);
+});
+
+it('deleting a record already gone keeps the rest of the list', async () => {
+  await seed({ audios: [record('a1', 'Dawn'), record('a2', 'Dusk'), record('a3', 'Noon')] });
+  await open();
+  // Another screen (or another tab) removed it meanwhile.
+  await seed({ audios: [record('a2', 'Dusk'), record('a3', 'Noon')] });
+  await userEvent.press(within(screen.getByTestId('download-row-a1')).getByTestId('card-delete'));
+  await userEvent.press(screen.getByText('Yes'));
+  await waitFor(() => expect(screen.queryByTestId('alert-modal')).toBeNull());
+  expect(rows()).toEqual(['a2', 'a3']);
 });
 
 it('ends its loading with empty lists when no user id is stored', async () => {

@@ -11,6 +11,8 @@ import {
   SearchInput,
   useAppTheme,
 } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import type { DownloadedMedia } from '../../storage/LocalStorage';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
@@ -92,7 +94,7 @@ export function Download() {
 
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain back onBackPress={() => navigation.goBack()} text="Downloads" />
+      <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.DOWNLOAD)} text="Downloads" />
       {loading ? (
         <LoadingComponent size="medium" message={STRINGS.LOADING.text15} />
       ) : (

@@ -40,7 +40,7 @@ export async function albumStoredBy(
   items: readonly { _id: string }[],
   kind: DownloadKind,
 ): Promise<boolean> {
-  if (!userId || !(await isAlbumAlreadyDownloaded(albumId))) return false;
+  if (!userId || !(await isAlbumAlreadyDownloaded(albumId, userId))) return false;
   const mine = await getMyDownloads(userId);
   const ids = new Set((kind === 'audio' ? mine.audios : mine.videos).map((record) => record._id));
   return items.every((item) => ids.has(item._id));

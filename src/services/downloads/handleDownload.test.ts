@@ -15,7 +15,7 @@ import {
   UserCache,
   type Media,
 } from '../../state';
-import type { DownloadedMedia } from '../../storage/LocalStorage';
+import type { AlbumMark, DownloadedMedia } from '../../storage/LocalStorage';
 import { _handleBackgroundDownloads } from './backgroundDownloads';
 import * as downloads from './downloadFile';
 import * as toast from '../toast';
@@ -30,6 +30,8 @@ const OTHER = 'u-other';
 const ALBUM = { _id: 'alb-quiet', title: 'Quiet Mind' };
 const ALBUM_PAGE: DownloadScreen = { screen: 'album-page', album: ALBUM };
 const FEED: DownloadScreen = { screen: 'feed' };
+/** This user's mark of the album in "albums". */
+const MINE = { albumID: ALBUM._id, userId: ME };
 
 const track = (id: string, fields: Partial<Media> = {}): Media => ({
   ...EMPTY_MEDIA,
@@ -350,7 +352,7 @@ describe('a whole-album download', () => {
     await expect(outcome).resolves.toBe('done');
 
     expect(await storedIds('audios')).toEqual(['t1/u-me', 't2/u-me', 't3/u-me']);
-    expect(await stored('albums')).toEqual([ALBUM._id]);
+    expect(await stored('albums')).toEqual([MINE]);
     expect(albumDownloadProgress()).toEqual({});
     expect(toastTexts()).toEqual([
       ['Downloading...'],
@@ -392,19 +394,19 @@ describe('a whole-album download', () => {
     await expect(album).resolves.toBe('done');
     expect(fakeDownloader.createDownloadTask).toHaveBeenCalledTimes(2);
     expect(await storedIds('audios')).toEqual(['t1/u-me', 't2/u-me']);
-    expect(await stored('albums')).toEqual([ALBUM._id]);
+    expect(await stored('albums')).toEqual([MINE]);
   });
 
   it('an album without tracks is stored at once; a failing album store is a failure', async () => {
     await expect(handleDownload([], 'album', ALBUM_PAGE)).resolves.toBe('done');
-    expect(await stored('albums')).toEqual([ALBUM._id]);
+    expect(await stored('albums')).toEqual([MINE]);
     expect(fakeAnalytics.__events.map((event) => event.name)).toEqual(['download_audio_album']);
 
     const store = AsyncStorage as unknown as { setItem: jest.Mock };
     store.setItem.mockRejectedValueOnce(new Error('disk full'));
     const other = { _id: 'alb-2', title: 'Second' };
     await expect(handleDownload([], 'album', { screen: 'video-page', album: other })).resolves.toBe('failed');
-    expect(await stored('albums')).toEqual([ALBUM._id]);
+    expect(await stored('albums')).toEqual([MINE]);
     expect(albumDownloadProgress()).toEqual({});
     expect(toastTexts().at(-1)).toEqual(['Download Failed', 'short', 'top']);
   });
@@ -412,7 +414,7 @@ describe('a whole-album download', () => {
 
 describe("an album's download state", () => {
   const tracks = [track('s1'), track('s2')];
-  const seed = async (albums: string[], records: DownloadedMedia[]) => {
+  const seed = async (albums: AlbumMark[], records: DownloadedMedia[]) => {
     await AsyncStorage.setItem('albums', JSON.stringify(albums));
     await AsyncStorage.setItem('audios', JSON.stringify(records));
   };
@@ -421,6 +423,13 @@ describe("an album's download state", () => {
     ['listed, with every track stored by this user', false, [ALBUM._id], [ME, ME], 'downloaded'],
     ['listed, but one track stored only by another user', false, [ALBUM._id], [ME, OTHER], 'not_downloaded'],
     ['every track stored, the album not listed', false, [], [ME, ME], 'not_downloaded'],
+    [
+      'every track stored, the album marked for another user only',
+      false,
+      [{ albumID: ALBUM._id, userId: OTHER }],
+      [ME, ME],
+      'not_downloaded',
+    ],
   ] as const)('%s', async (_name, running, albums, owners, expected) => {
     await seed(
       [...albums],
@@ -500,23 +509,54 @@ describe('after a restart', () => {
 });
 
 describe('deleting a download', () => {
-  it("removes the file only once no user's record names it, and the album with the first record", async () => {
+  it("removes the file only once no user's record names it; an old shared album mark stays for the other user", async () => {
     const a = track('t1');
     await AsyncStorage.setItem(
       'audios',
       JSON.stringify([recordOf(a, OTHER), recordOf(a), recordOf(track('t2'))]),
     );
+    // A mark from before marks named their user.
     await AsyncStorage.setItem('albums', JSON.stringify([ALBUM._id]));
     fakeFileSystem.__files.set(fileOf('t1'), 'bytes');
 
     const mine = await deleteDownload('t1', 'audio', ME);
     expect(mine.map((record) => `${record._id}/${record.userId}`)).toEqual(['t1/u-other', 't2/u-me']);
     expect(fakeFileSystem.__files.has(fileOf('t1'))).toBe(true);
-    expect(await stored('albums')).toEqual([]);
+    expect(await stored('albums')).toEqual([{ albumID: ALBUM._id, userId: OTHER }]);
 
     await deleteDownload('t1', 'audio', OTHER);
     expect(fakeFileSystem.__files.has(fileOf('t1'))).toBe(false);
     expect(await storedIds('audios')).toEqual(['t2/u-me']);
+    expect(await stored('albums')).toEqual([]);
+  });
+
+  it("one user's delete of an album track leaves the album downloaded for the other user", async () => {
+    const tracks = [track('t1'), track('t2')];
+    for (const user of [ME, OTHER]) {
+      UserCache({ ...EMPTY_USER, _id: user });
+      const outcome = handleDownload(tracks, 'album', ALBUM_PAGE);
+      if (user === ME) {
+        await untilTask('t1');
+        await untilTask('t2');
+        fakeDownloader.__done('t1');
+        fakeDownloader.__done('t2');
+      }
+      await expect(outcome).resolves.toBe('done');
+    }
+    expect(await checkIsDownloaded(ALBUM._id, tracks, 'audio')).toBe('downloaded');
+
+    await deleteDownload('t1', 'audio', OTHER);
+    expect(await checkIsDownloaded(ALBUM._id, tracks, 'audio')).toBe('not_downloaded');
+    UserCache({ ...EMPTY_USER, _id: ME });
+    expect(await checkIsDownloaded(ALBUM._id, tracks, 'audio')).toBe('downloaded');
+    expect(await stored('albums')).toEqual([MINE]);
+  });
+
+  it('gives back the rest of the list when the record was already gone', async () => {
+    await AsyncStorage.setItem('audios', JSON.stringify([recordOf(track('t2')), recordOf(track('t3'))]));
+    const rest = await deleteDownload('t1', 'audio', ME);
+    expect(rest.map((record) => record._id)).toEqual(['t2', 't3']);
+    expect(await storedIds('audios')).toEqual(['t2/u-me', 't3/u-me']);
   });
 
   it('keeps the file while a download of the same id runs', async () => {

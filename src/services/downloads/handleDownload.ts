@@ -5,12 +5,7 @@ import {
   downloadRecordsChanged,
   type Media,
 } from '../../state';
-import {
-  findDownloads,
-  isAlbumAlreadyDownloaded,
-  saveAlbumInLocalStorage,
-  type DownloadedMedia,
-} from '../../storage/LocalStorage';
+import { findDownloads, saveAlbumInLocalStorage, type DownloadedMedia } from '../../storage/LocalStorage';
 import { STRINGS } from '../../theme/strings';
 import { DOWNLOAD_EVENTS, pushFirebaseEvent } from '../analytics/analytics';
 import { isHttpUrl } from '../webAddress';
@@ -284,8 +279,8 @@ async function downloadAlbum(
   const outcomes = await Promise.all(list.map((item) => albumItem(item, context)));
   if (outcomes.includes('failed')) return albumFailed(album._id);
   try {
-    // Listed once, however often it is downloaded.
-    if (!(await isAlbumAlreadyDownloaded(album._id))) await saveAlbumInLocalStorage(album._id);
+    // Marked once for this user, however often it is downloaded.
+    await saveAlbumInLocalStorage(album._id, userId);
   } catch (error) {
     logFailure('Downloaded album not stored:')(error);
     return albumFailed(album._id);
