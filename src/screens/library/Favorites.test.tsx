@@ -100,15 +100,22 @@ describe('the favorites tab', () => {
     }
   });
 
-  it('shows the empty view of the active kind when the first load fails, with no toast', async () => {
+  it('a failed first load says so under its header, never "No favorite", and "Refetch" loads again', async () => {
+    const user = await signedInWithFavorites();
     const toasts = watchToasts();
     await setAccessToken('not-a-live-token');
     await renderScreen(Favorites, { client: clientFor(server.url) });
-    await screen.findByText('No favorite audios');
-    expect(screen.getByText('Mark audios as favorite to see them here')).toBeOnTheScreen();
+    await screen.findByText('Failed to load');
+    expect(screen.getByText('Favorites')).toBeOnTheScreen();
+    expect(screen.queryByText('No favorite audios')).toBeNull();
     await userEvent.press(screen.getByText('Videos'));
-    expect(screen.getByText('No favorite videos')).toBeOnTheScreen();
+    expect(screen.queryByText('No favorite videos')).toBeNull();
     expect(toasts.texts()).toEqual([]);
+
+    await setAccessToken(user.token);
+    await userEvent.press(screen.getByText('Refetch'));
+    await screen.findByTestId('favorite-v-garden-sessions-1');
+    expect(screen.queryByText('Failed to load')).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { HeaderMain, HeaderRight, LoadingComponent, MainCard, useAppTheme } from '../../components';
+import {
+  Error as ErrorView,
+  HeaderMain,
+  HeaderRight,
+  LoadingComponent,
+  MainCard,
+  useAppTheme,
+} from '../../components';
 import type { AppNavigation } from '../../navigation/types';
 import { HEADER_OPTIONS } from '../../navigation/menus';
 import { FONTS } from '../../theme/fonts';
@@ -42,36 +49,40 @@ export function Favorites() {
         value={favorites.kind === 'Audio' ? 'audio' : 'video'}
         onChange={(kind) => favorites.setKind(kind === 'audio' ? 'Audio' : 'Video')}
       />
-      <FlatList
-        testID="favorites-list"
-        data={favorites.shown}
-        keyExtractor={(item) => item._id}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={favorites.refreshing}
-            onRefresh={favorites.refresh}
-            tintColor={theme.colors.text}
-          />
-        }
-        ListEmptyComponent={
-          <EmptyList image={IMAGES.SONGS_EMPTY} heading={empty.heading} line={empty.line} />
-        }
-        renderItem={({ item }) => (
-          <MainCard
-            testID={`favorite-${item._id}`}
-            leftImage={item.artwork}
-            borderRadius={5}
-            title={item.title}
-            author={item.artist}
-            rightImage
-            rightImageSrc={item.isFavorite ? IMAGES.HEART : IMAGES.HEART_LIGHT}
-            onRightImagePress={() => void favorites.handleHeartPress(item)}
-            rightImageLabel={item.isFavorite ? 'Remove from favorites' : 'Add to favorites'}
-            onCardPress={() => favorites.onRowPress(item)}
-          />
-        )}
-      />
+      {favorites.failed ? (
+        <ErrorView refetch={favorites.retry} />
+      ) : (
+        <FlatList
+          testID="favorites-list"
+          data={favorites.shown}
+          keyExtractor={(item) => item._id}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl
+              refreshing={favorites.refreshing}
+              onRefresh={favorites.refresh}
+              tintColor={theme.colors.text}
+            />
+          }
+          ListEmptyComponent={
+            <EmptyList image={IMAGES.SONGS_EMPTY} heading={empty.heading} line={empty.line} />
+          }
+          renderItem={({ item }) => (
+            <MainCard
+              testID={`favorite-${item._id}`}
+              leftImage={item.artwork}
+              borderRadius={5}
+              title={item.title}
+              author={item.artist}
+              rightImage
+              rightImageSrc={item.isFavorite ? IMAGES.HEART : IMAGES.HEART_LIGHT}
+              onRightImagePress={() => void favorites.handleHeartPress(item)}
+              rightImageLabel={item.isFavorite ? 'Remove from favorites' : 'Add to favorites'}
+              onCardPress={() => favorites.onRowPress(item)}
+            />
+          )}
+        />
+      )}
     </View>
   );
 }

@@ -25,6 +25,7 @@ export function useFavorites() {
   const [kind, setKind] = useState<FavoriteKind>('Audio');
   const [lists, setLists] = useState<FavoriteLists | null>(null);
   const [loading, setLoading] = useState(true);
+  const [loadError, setLoadError] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [busy, setBusy] = useState(0);
 
@@ -32,18 +33,20 @@ export function useFavorites() {
     try {
       const data = answerOf(await client.query({ query: GET_FAVORITES }));
       setLists(favoriteListsOf(data.getAllFavorites));
+      setLoadError(false);
     } catch (error) {
-      // No error view and no toast here: what was shown stays.
+      // What was shown stays; with nothing shown yet, the screen says the load failed.
       loadFailed(error);
+      setLoadError(true);
     }
   }, [client]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void fetchFavorites().finally(() => setLoading(false));
-    }, [fetchFavorites]),
-  );
+  const load = useCallback(() => {
+    setLoading(true);
+    void fetchFavorites().finally(() => setLoading(false));
+  }, [fetchFavorites]);
+
+  useFocusEffect(load);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
@@ -96,6 +99,9 @@ export function useFavorites() {
     setKind,
     shown,
     loading,
+    // Never "no favorites" for lists that never came: the failure, and a way to load again.
+    failed: loadError && lists === null,
+    retry: load,
     refreshing: refreshing || busy > 0,
     refresh,
     handleHeartPress,
