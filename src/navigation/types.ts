@@ -53,8 +53,8 @@ export type CategoryParams = { catID: string; headerTitle: string };
 /** The playlists screen: an empty `mediaId` manages them, a media id picks some for it. */
 export type PlaylistParams = { mediaId?: string };
 
-/** One playlist; `name` is the header's title. */
-export type PlaylistDetailParams = { id: string; name?: string };
+/** One playlist, by id; its title comes with the playlist. */
+export type PlaylistDetailParams = { id: string };
 
 /** The media picker adds to the playlist `playlistId`. */
 export type SelectMediaForPlaylistParams = { playlistId?: string };

@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomButton, CustomInput, useAppTheme } from '../../components';
 import { logFailure } from '../../log/logFailure';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/types';
 import { ShowToastWithGravity } from '../../services/toast';
 import { hp, wp } from '../../theme/responsive';
 import { CREATE_PLAYLIST } from './playlists.documents';
 import { answerOf } from './requests';
 import { BackHeader } from './BackHeader';
-import { goBackOrHome } from './goBack';
 
 export const TITLE_MAX_LENGTH = 25;
 export const ADD_PLAYLIST_TEXTS = {
@@ -48,7 +49,7 @@ export function AddPlaylist() {
     try {
       answerOf(await sent);
       ShowToastWithGravity(ADD_PLAYLIST_TEXTS.CREATED, 'short', 'bottom');
-      goBackOrHome(navigation);
+      goBackFrom(navigation, ROUTES.ADD_PLAYLIST);
     } catch (failure) {
       logFailure('Creating a playlist failed:')(failure);
       ShowToastWithGravity(ADD_PLAYLIST_TEXTS.FAILED, 'short', 'bottom');
@@ -59,7 +60,7 @@ export function AddPlaylist() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="add-playlist">
-      <BackHeader title="New Playlist" onBack={() => goBackOrHome(navigation)} />
+      <BackHeader title="New Playlist" onBack={() => goBackFrom(navigation, ROUTES.ADD_PLAYLIST)} />
       <View style={styles.form}>
         <CustomInput
           value={value}

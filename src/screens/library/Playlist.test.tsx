@@ -66,7 +66,7 @@ describe('the playlists screen, managing', () => {
     expect(within(row(ids.One)).queryByTestId('checkbox')).toBeNull();
 
     await userEvent.press(within(row(ids.One)).getByTestId('playlist-row-press'));
-    expect(screen.getByTestId('probe')).toHaveTextContent(`PlaylistDetail {"id":"${ids.One}","name":"One"}`);
+    expect(screen.getByTestId('probe')).toHaveTextContent(`PlaylistDetail {"id":"${ids.One}"}`);
   });
 
   it('deletes after the question; a refused deletion keeps the dialog until "Cancel "', async () => {

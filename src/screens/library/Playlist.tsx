@@ -7,6 +7,7 @@ import {
   LoadingComponent,
   useAppTheme,
 } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../navigation/types';
 import { IMAGES } from '../../theme/images';
@@ -16,7 +17,6 @@ import { EmptyList } from './EmptyList';
 import { ListComponent } from './ListComponent';
 import { usePlaylists } from './usePlaylists';
 import { BackHeader } from './BackHeader';
-import { goBackOrHome } from './goBack';
 
 export const DELETE_PLAYLIST_HEADING = 'Do you wish to delete this playlist?';
 
@@ -27,10 +27,11 @@ export function Playlist() {
   const mediaId = params?.mediaId ?? '';
   const picking = mediaId !== '';
   const theme = useAppTheme();
-  const list = usePlaylists(mediaId, () => goBackOrHome(navigation));
+  const back = () => goBackFrom(navigation, ROUTES.PLAYLIST);
+  const list = usePlaylists(mediaId, back);
 
-  const handleCardPress = (id: string, title: string) =>
-    navigation.navigate(ROUTES.PLAYLIST_DETAILS, { id, name: title });
+  // The id only: the detail fetches the playlist, its title with it.
+  const handleCardPress = (id: string) => navigation.navigate(ROUTES.PLAYLIST_DETAILS, { id });
   const handleCreatePress = () => navigation.navigate(ROUTES.ADD_PLAYLIST);
 
   let content;
@@ -69,9 +70,7 @@ export function Playlist() {
               showCheckOption={picking}
               isChecked={list.isItemChecked(item._id)}
               handleCheckPress={() => list.handleCheckPress(item._id)}
-              onPress={() =>
-                picking ? list.handleCheckPress(item._id) : handleCardPress(item._id, item.title ?? '')
-              }
+              onPress={() => (picking ? list.handleCheckPress(item._id) : handleCardPress(item._id))}
               handleDeletePress={() => list.askDelete(item._id)}
             />
           )}
@@ -105,7 +104,7 @@ export function Playlist() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="playlist-screen">
-      <BackHeader title="My Playlist" onBack={() => goBackOrHome(navigation)} />
+      <BackHeader title="My Playlist" onBack={back} />
       {content}
       <DeleteModal
         modalVisible={list.deleteVisible}

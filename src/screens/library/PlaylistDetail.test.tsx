@@ -51,7 +51,7 @@ async function playlistOf(tracks: string[]) {
   await renderScreen(PlaylistDetail, {
     client: clientFor(server.url),
     name: 'PlaylistDetail',
-    params: { id, name: 'Evening' },
+    params: { id }, // the title comes with the playlist
     under: 'Playlist',
   });
   return id;

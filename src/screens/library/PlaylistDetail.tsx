@@ -11,6 +11,8 @@ import {
   useAppTheme,
   type ShortcutEntry,
 } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
@@ -20,7 +22,6 @@ import { EmptyList } from './EmptyList';
 import { DELETE_PLAYLIST_HEADING } from './Playlist';
 import { usePlaylistDetail } from './usePlaylistDetail';
 import { BackHeader } from './BackHeader';
-import { goBackOrHome } from './goBack';
 
 const TRACK_OPTIONS = [{ id: 0, icon: IMAGES.CROSS, text: 'Remove from playlist' }];
 
@@ -89,8 +90,8 @@ export function PlaylistDetail() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="playlist-detail">
       <BackHeader
-        title={params?.name ?? ''}
-        onBack={() => goBackOrHome(navigation)}
+        title={detail.playlist.title ?? ''}
+        onBack={() => goBackFrom(navigation, ROUTES.PLAYLIST_DETAILS)}
         RightView={ready ? <HeaderRight data={icons} navigation={navigation} /> : undefined}
       />
       {content}

@@ -9,6 +9,8 @@ import {
   SearchInput,
   useAppTheme,
 } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../navigation/types';
 import type { Media } from '../../state';
 import { FONTS } from '../../theme/fonts';
@@ -18,7 +20,6 @@ import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { useMediaPicker } from './useMediaPicker';
 import { BackHeader } from './BackHeader';
-import { goBackOrHome } from './goBack';
 
 type PickRowProps = { media: Media; checked: boolean; onToggle: () => void };
 
@@ -59,7 +60,15 @@ export function SelectMediaForPlaylist() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<AppRoute<'SelectMediaForPlaylist'>>();
   const theme = useAppTheme();
-  const picker = useMediaPicker(params?.playlistId ?? '', () => goBackOrHome(navigation));
+  const playlistId = params?.playlistId ?? '';
+  // Without history, back to the playlist it adds to.
+  const back = () =>
+    goBackFrom(
+      navigation,
+      ROUTES.SELECT_MEDIA_FOR_PLAYLIST,
+      playlistId ? { name: ROUTES.PLAYLIST_DETAILS, params: { id: playlistId } } : undefined,
+    );
+  const picker = useMediaPicker(playlistId, back);
   const { list } = picker;
   const searched = list.shownSearch !== '';
 
@@ -124,7 +133,7 @@ export function SelectMediaForPlaylist() {
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="select-media">
-      <BackHeader title="Add to Playlist" onBack={() => goBackOrHome(navigation)} />
+      <BackHeader title="Add to Playlist" onBack={back} />
       {content}
     </View>
   );

@@ -5,6 +5,7 @@ import { logFailure } from '../../log/logFailure';
 import { Event, TrackPlayer, useTrackPlayerEvents } from '../../services/player/player';
 import { ShowToastWithGravity } from '../../services/toast';
 import { EventRegister, EVENTS, type Media } from '../../state';
+import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/types';
 import { handlePlaylist, songPressPayload } from './playAll';
@@ -15,7 +16,6 @@ import {
   type UserPlaylist,
 } from './playlists.documents';
 import { answerOf } from './requests';
-import { goBackOrHome } from './goBack';
 
 export const DETAIL_TOASTS = {
   REMOVED: 'Removed from playlist successfully',
@@ -115,7 +115,7 @@ export function usePlaylistDetail(id: string, navigation: AppNavigation) {
         }),
       );
       setDeleteVisible(false);
-      goBackOrHome(navigation);
+      goBackFrom(navigation, ROUTES.PLAYLIST_DETAILS);
     } catch (error) {
       logFailure('Deleting the playlist failed:')(error);
       ShowToastWithGravity(DETAIL_TOASTS.DELETE_FAILED, 'short', 'bottom');
