@@ -2,12 +2,14 @@ import type { Socket } from 'socket.io-client';
 import {
   GET_CHATS,
   GET_CHAT_ID,
+  GET_CHAT_USER,
   GET_MESSAGES,
   SEARCH_USERS_FOR_CHAT,
 } from '../../src/screens/community/documents';
 import { CHAT_LIMITS } from '../src/modules/chat/limits';
 import { data, gaps, send, socketOf } from './app-documents';
 import { fakeOnly } from '../../test-utils/fakeClock';
+import { issueToken } from '../src/auth';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -189,6 +191,39 @@ describe('chat', () => {
     expect((await chatsOf(b.token))[0].isRead).toBe(true);
   });
 
+  it("isRead: each device's open conversation counts; the chat list on another device does not close it", async () => {
+    const [a, b] = [user('Ada'), user('Bo')];
+    const laptopToken = issueToken(server.services.db, b.id);
+    const socketA = await open(a.token);
+    const [phoneB] = [await open(b.token), await open(laptopToken)];
+    const got = collect(phoneB, 'recieve-message');
+    const chatId =
+      (await sendMessage(socketA, made(a.id, b.id, 'first'))) && (await chatIdWith(a.token, b.id));
+    // B's phone opens the conversation with A; then the laptop shows the chat list.
+    await chatIdWith(b.token, a.id);
+    await chatsOf(laptopToken);
+    const ack = await sendMessage(socketA, made(a.id, b.id, 'read on the phone', chatId));
+    await until(() => got.length === 2);
+    phoneB.emit('message-recieved', ack._id);
+    await until(() => stored('id = ? AND received = 1', ack._id).length === 1);
+    expect((await chatsOf(a.token))[0]).toMatchObject({ _id: chatId, isRead: true });
+  });
+
+  it('getChatUser: another user as chat shows them; the caller, blocked and unknown users are null', async () => {
+    const [a, b, blocked] = [user('Ada'), user('Bo'), user('Cy', { is_blocked: 1 })];
+    const ask = async (userId: string) =>
+      (
+        await data<{ getChatUser: Record<string, unknown> | null }>(
+          server,
+          GET_CHAT_USER,
+          { userId },
+          a.token,
+        )
+      ).getChatUser;
+    expect(await ask(b.id)).toMatchObject({ _id: b.id, first_name: 'Bo', ...PRIVATE });
+    for (const nobody of [a.id, blocked.id, 'no-such-user']) expect(await ask(nobody)).toBeNull();
+  });
+
   it('the sender is the connection\'s user, whatever the payload says, and "" / null / the id all reach one chat', async () => {
     const [a, b, c] = [user('Ada'), user('Bo'), user('Cy')];
     const socketA = await open(a.token);
@@ -299,8 +334,14 @@ describe('chat', () => {
       { chatId },
       b.token,
     );
-    expect(gaps(GET_MESSAGES, body.data)).toEqual([]);
+    // The sending device's own ids are the sender's alone.
+    expect(gaps(GET_MESSAGES, body.data, ['tempId'])).toEqual([]);
     const history = body.data!.getAllMessages;
+    expect(history.map((m) => m.tempId)).toEqual([null, null, null]);
+    const own = await historyOf(a.token, chatId);
+    expect(own.map((m) => m.tempId)).toEqual(
+      stored('chat_id = ? ORDER BY rowid DESC', chatId).map((r) => r.temp_id),
+    );
     expect(history.map((m) => m.text)).toEqual(['three', 'two', 'one']);
     expect(history[0].user).toMatchObject({ _id: a.id, ...PRIVATE, avatar: '' });
     expect(history.every((m) => m.received)).toBe(true); // fetched: delivered

@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { Chat, ChatMessage, UserPage } from './chatTypes';
+import type { Chat, ChatMessage, ChatUser, UserPage } from './chatTypes';
 
 // The chat documents. Operation names go on the wire as the server knows them; two of the
 // documents share the name "Query".
@@ -103,6 +103,16 @@ export const GET_MESSAGES: TypedDocumentNode<{ getAllMessages: ChatMessage[] | n
         received
         pending
         createdAt
+        tempId
       }
     }
   `;
+
+/** The other user of a conversation opened by its address (a reload, a pasted link). */
+export const GET_CHAT_USER: TypedDocumentNode<{ getChatUser: ChatUser | null }, { userId: string }> = gql`
+  query GetChatUser($userId: String!) {
+    getChatUser(userID: $userId) {
+      ${ChatUserSelection}
+    }
+  }
+`;

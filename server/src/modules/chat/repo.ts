@@ -41,7 +41,8 @@ export type ChatMessageRecord = {
   received: boolean;
   pending: boolean;
   createdAt: string;
-  tempId: string;
+  /** The sending device's own id: only the sender is told it. */
+  tempId: string | null;
 };
 
 export type ChatRecord = {
@@ -79,7 +80,7 @@ function messageRecord(
     received: row.received === 1,
     pending: row.pending === 1,
     createdAt: row.created_at,
-    tempId: row.temp_id,
+    tempId: row.sender_id === viewerId ? row.temp_id : null,
   };
 }
 
@@ -164,32 +165,42 @@ export function historyOf(db: DB, chatId: string, viewerId: string): ChatMessage
   })();
 }
 
-/** Remembers which conversation the user has open; a chat list shown means none. */
-export function setOpenConversation(db: DB, userId: string, peerId: string | null): void {
-  if (peerId === null) prepared(db, 'DELETE FROM chat_views WHERE user_id = ?').run(userId);
+/**
+ * Remembers which conversation a device of the user has open (a device is the hash of its
+ * access token); a chat list shown means none on that device. Each device keeps its own.
+ */
+export function setOpenConversation(db: DB, userId: string, device: string, peerId: string | null): void {
+  if (peerId === null)
+    prepared(db, 'DELETE FROM chat_views WHERE token_hash = ? AND user_id = ?').run(device, userId);
   else
     prepared(
       db,
-      `INSERT INTO chat_views (user_id, peer_id, opened_at) VALUES (?, ?, ?)
-       ON CONFLICT(user_id) DO UPDATE SET peer_id = excluded.peer_id, opened_at = excluded.opened_at`,
-    ).run(userId, peerId, new Date().toISOString());
+      `INSERT INTO chat_views (token_hash, user_id, peer_id, opened_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT(token_hash) DO UPDATE SET
+         user_id = excluded.user_id, peer_id = excluded.peer_id, opened_at = excluded.opened_at`,
+    ).run(device, userId, peerId, new Date().toISOString());
 }
 
 /**
  * The receivers' devices got these messages: each is received, and when it arrived in the
- * open conversation with its sender and is still the chat's latest, its chat is read. One
- * transaction for all, since every delivered message is answered.
+ * conversation with its sender open on that device and is still the chat's latest, its chat
+ * is read. One transaction for all, since every delivered message is answered.
  */
-export function markReceived(db: DB, marks: readonly { receiverId: string; messageId: string }[]): void {
+export function markReceived(
+  db: DB,
+  marks: readonly { receiverId: string; device: string; messageId: string }[],
+): void {
   db.transaction(() => {
-    for (const { receiverId, messageId } of marks) {
+    for (const { receiverId, device, messageId } of marks) {
       const row = prepared(
         db,
         'UPDATE messages SET received = 1 WHERE id = ? AND receiver_id = ? RETURNING chat_id, sender_id',
       ).get(messageId, receiverId) as { chat_id: string; sender_id: string } | undefined;
       if (!row) continue;
-      const open = prepared(db, 'SELECT peer_id FROM chat_views WHERE user_id = ?').get(receiverId) as
-        { peer_id: string } | undefined;
+      const open = prepared(db, 'SELECT peer_id FROM chat_views WHERE token_hash = ? AND user_id = ?').get(
+        device,
+        receiverId,
+      ) as { peer_id: string } | undefined;
       if (open?.peer_id === row.sender_id) {
         prepared(
           db,

@@ -1,6 +1,7 @@
-import { requireUserId } from '../../auth';
+import { hashToken, requireUserId } from '../../auth';
 import type { Context } from '../../context';
 import { appError, badInput } from '../../errors';
+import { loadUser, userAsSeenBy } from '../accounts/users';
 import { chatIdOfPair, chatsOf, historyOf, searchUsers, setOpenConversation } from './repo';
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -13,17 +14,28 @@ function checkId(value: string, label: string): string {
 
 export function getAllChat(_: unknown, __: unknown, ctx: Context) {
   const userId = requireUserId(ctx);
-  // The chat list is on screen, so no conversation is.
-  setOpenConversation(ctx.db, userId, null);
+  // The chat list is on this device's screen, so no conversation is.
+  setOpenConversation(ctx.db, userId, hashToken(ctx.bearer), null);
   return chatsOf(ctx.db, userId);
 }
 
-/** The caller's chat with the user, or null; asking for it means their conversation is open. */
+/**
+ * The caller's chat with the user, or null; asking for it means their conversation is open on
+ * the caller's device.
+ */
 export function getChatID(_: unknown, args: { userID: string }, ctx: Context) {
   const userId = requireUserId(ctx);
   const other = checkId(args.userID, 'userID');
-  if (other !== userId) setOpenConversation(ctx.db, userId, other);
+  if (other !== userId) setOpenConversation(ctx.db, userId, hashToken(ctx.bearer), other);
   return { chatID: other === userId ? null : chatIdOfPair(ctx.db, userId, other) };
+}
+
+/** The other user of a conversation opened by its address; blocked and unknown users alike are null. */
+export function getChatUser(_: unknown, args: { userID: string }, ctx: Context) {
+  const userId = requireUserId(ctx);
+  const other = checkId(args.userID, 'userID');
+  const user = other === userId ? null : loadUser(ctx.db, other);
+  return user && !user.isBlocked ? userAsSeenBy(user, userId) : null;
 }
 
 export function searchUsersForChat(_: unknown, args: { search: string }, ctx: Context) {

@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io';
-import { liveSocketUser, userRoom } from '../../auth';
+import { hashToken, liveSocketUser, userRoom } from '../../auth';
 import type { Services } from '../../context';
 import type { DB } from '../../db';
 import { isBlank, textFault } from '../../text';
@@ -42,7 +42,8 @@ function readMessage(payload: unknown): NewMessage | string {
   };
 }
 
-type Mark = { receiverId: string; messageId: string };
+/** `device`: the hash of the receiving connection's token, whose open conversation counts. */
+type Mark = { receiverId: string; device: string; messageId: string };
 
 /** Marks that arrive together are written in one transaction, on the next turn of the loop. */
 class ReceivedMarks {
@@ -162,7 +163,7 @@ export function chatSocket() {
       try {
         const receiverId = liveSocketUser(db, socket);
         if (receiverId && typeof messageId === 'string' && ID.test(messageId)) {
-          marks.add({ receiverId, messageId });
+          marks.add({ receiverId, device: hashToken(socket.data.token as string), messageId });
         }
       } catch (error) {
         console.error('[talvek] message-recieved failed:', (error as Error).message);
