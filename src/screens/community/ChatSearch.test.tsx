@@ -123,6 +123,21 @@ describe('the user search', () => {
     expect(screen.getByText('No user found!!!')).toBeOnTheScreen();
   });
 
+  it('while the first search is asked, after the empty answer of "", nothing says none were found', async () => {
+    // The server answers "" with nobody.
+    answers[''] = page([]);
+    let release = () => {};
+    answers.ab = new Promise((resolve) => (release = () => resolve(page([]))));
+    await open();
+    await type('ab');
+    await wait(500);
+    await searchedFor(['', 'ab']);
+    expect(screen.getByTestId('search-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No user found!!!')).toBeNull();
+    release();
+    expect(await screen.findByText('No user found!!!')).toBeOnTheScreen();
+  });
+
   it("a row opens the conversation in the search's place; back leads below the search", async () => {
     answers.ann = page([person('u-ann', 'Ann')]);
     await open();
@@ -135,6 +150,7 @@ describe('the user search', () => {
     expect(probe.props.children).toMatch(/^PersonalChat /);
     expect(JSON.parse(String(probe.props.children).slice('PersonalChat '.length))).toEqual({
       user: expect.objectContaining({ _id: 'u-ann', first_name: 'Ann' }),
+      userId: 'u-ann',
     });
     await userEvent.press(screen.getByTestId('probe-back'));
     expect((await screen.findByTestId('probe')).props.children).toMatch(/^Chats /);

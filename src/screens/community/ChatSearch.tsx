@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderMain, MainCard, SearchInput, useAppTheme } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import type { AppStackNavigation } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import type { ChatUser } from './chatTypes';
-import { goBackOr } from './goBack';
 import { EmptyState } from './EmptyState';
 import { useUserSearch } from './useUserSearch';
 
@@ -15,9 +16,9 @@ import { useUserSearch } from './useUserSearch';
 export function ChatSearch() {
   const theme = useAppTheme();
   const navigation = useNavigation<AppStackNavigation>();
-  const { input, search, users, loading, changeTextDebounced, clear } = useUserSearch();
+  const { input, search, users, loading, noneFound, changeTextDebounced, clear } = useUserSearch();
 
-  const open = (user: ChatUser) => navigation.replace('PersonalChat', { user });
+  const open = (user: ChatUser) => navigation.replace('PersonalChat', { user, userId: user._id });
   return (
     <SafeAreaView
       testID="chat-search"
@@ -26,7 +27,7 @@ export function ChatSearch() {
     >
       <HeaderMain
         back
-        onBackPress={() => goBackOr(navigation, 'Chats')}
+        onBackPress={() => goBackFrom(navigation, ROUTES.CHATSEARCH)}
         text="Search"
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
       />
@@ -69,12 +70,14 @@ export function ChatSearch() {
             );
           }}
           ListEmptyComponent={
-            <EmptyState
-              testID="search-empty"
-              image={IMAGES.EMPTY_SEARCH}
-              heading="No user found!!!"
-              line=""
-            />
+            noneFound ? (
+              <EmptyState
+                testID="search-empty"
+                image={IMAGES.EMPTY_SEARCH}
+                heading="No user found!!!"
+                line=""
+              />
+            ) : null
           }
         />
       )}

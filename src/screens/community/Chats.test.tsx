@@ -48,6 +48,7 @@ describe('the chat list against the real server and socket', () => {
     expect(JSON.parse(probe.slice('PersonalChat '.length))).toEqual({
       user: expect.objectContaining({ _id: bob.id, first_name: 'Bob', email: '' }),
       chatID: withBob.chatId,
+      userId: bob.id,
     });
   });
 

@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderMain, HeaderRight, LoadingComponent, MainCard, useAppTheme } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { ChatRow } from './chatRows';
-import { goBackOr } from './goBack';
 import { EmptyState } from './EmptyState';
 import { useChatList } from './useChatList';
 
@@ -42,7 +43,8 @@ export function Chats() {
   if (firstLoad) return <LoadingComponent size="large" message={STRINGS.LOADING.text2} />;
 
   const open = (row: ChatRow) => {
-    if (row.other) navigation.navigate('PersonalChat', { user: row.other, chatID: row.key });
+    if (row.other)
+      navigation.navigate('PersonalChat', { user: row.other, chatID: row.key, userId: row.other._id });
   };
   return (
     <SafeAreaView
@@ -52,7 +54,7 @@ export function Chats() {
     >
       <HeaderMain
         back
-        onBackPress={() => goBackOr(navigation, 'BottomTabs')}
+        onBackPress={() => goBackFrom(navigation, ROUTES.CHATS)}
         text="Chat"
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
         RightView={

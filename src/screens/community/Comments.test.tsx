@@ -58,7 +58,42 @@ describe('comments against the real server', () => {
     const params = JSON.parse(
       String(screen.getByTestId('probe').props.children).replace(/^PersonalChat /, ''),
     );
-    expect(params).toMatchObject({ user: { _id: open1.id, first_name: 'ada' }, chatID: null });
+    expect(params).toMatchObject({
+      user: { _id: open1.id, first_name: 'ada' },
+      chatID: null,
+      userId: open1.id,
+    });
+  });
+
+  test('opened before the signed-in user is known (by its address): no chat on their own comments', async () => {
+    mediaId = mediaIds[2];
+    const me = createUser(db(), { first_name: 'Me' });
+    const other = createUser(db(), { first_name: 'Other' });
+    comment(me.id, 'my own words', '2026-01-01T10:00:00.000Z');
+    comment(other.id, 'their words', '2026-01-01T09:00:00.000Z');
+    await setAccessToken(me.token);
+    await renderScreen(Comments, { client: clientFor(server.url), params: { _id: mediaId } });
+    await screen.findByText('my own words');
+    await waitFor(() => expect(UserCache()._id).toBe(me.id));
+    expect(screen.getAllByTestId('comment-chat')).toHaveLength(1);
+  });
+
+  test('a failed fetch keeps the comments shown', async () => {
+    mediaId = mediaIds[3];
+    const me = createUser(db(), { first_name: 'Me' });
+    const other = createUser(db(), { first_name: 'Other' });
+    comment(other.id, 'still here', '2026-01-01T09:00:00.000Z');
+    await open(me);
+    await screen.findByText('still here');
+    // The token stops working; the return from the conversation fetches the comments again.
+    await setAccessToken('revoked-or-unknown');
+    await fireEvent.press(screen.getByTestId('comment-chat'));
+    await fireEvent.press(await screen.findByText('Start Chatting With Other'));
+    await fireEvent.press(await screen.findByTestId('probe-back'));
+    await screen.findByTestId('comments-list');
+    await waitFor(() => expect(screen.queryByText('Fetching all the comments')).toBeNull());
+    expect(screen.getByText('still here')).toBeOnTheScreen();
+    expect(screen.queryByTestId('comments-empty')).toBeNull();
   });
 
   test('"SEND" waits for a non-blank text, sends it as typed and shows the list again', async () => {

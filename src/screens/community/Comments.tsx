@@ -1,4 +1,3 @@
-import { useReactiveVar } from '@apollo/client/react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import {
@@ -15,19 +14,22 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, HeaderMain, LoadingComponent, PersonalAvatar, useAppTheme } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppRoute } from '../../navigation/types';
 import { dateToFromNowDaily } from '../../services/utils';
-import { UserCache, type User } from '../../state/holders';
+import type { User } from '../../state/holders';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { chatOfferHolds, startChatText } from './chatOffer';
 import type { Comment, CommentUser } from './comments.documents';
+import { isSendKey, type KeyPress } from './enterSends';
 import { ProfileImageRound } from './ProfileImageRound';
 import { ProfileModal } from './ProfileModal';
 import { useComments } from './useComments';
+import { useSignedInUser } from './useSignedInUser';
 
 const NO_AUTHOR: CommentUser = {
   _id: '',
@@ -101,7 +103,9 @@ export function Comments() {
   const navigation = useNavigation();
   const { params } = useRoute<AppRoute<'Comments'>>();
   const theme = useAppTheme();
-  const me = useReactiveVar(UserCache);
+  // Opened by its address, the screen learns who is signed in itself: until then no comment is
+  // known to be someone else's.
+  const me = useSignedInUser();
   const {
     comments,
     known,
@@ -142,7 +146,7 @@ export function Comments() {
           back
           text="Comments"
           textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-          onBackPress={() => navigation.goBack()}
+          onBackPress={() => goBackFrom(navigation, ROUTES.COMMENTS)}
         />
         <FlatList
           testID="comments-list"
@@ -173,6 +177,11 @@ export function Comments() {
             testID="comment-input"
             value={text}
             onChangeText={setText}
+            onKeyPress={(e: KeyPress & { preventDefault: () => void }) => {
+              if (!isSendKey(e)) return;
+              e.preventDefault();
+              if (canSend) void handleAddComment();
+            }}
             placeholder="Say something nice..."
             placeholderTextColor={theme.colors.inputText}
             style={[styles.input, { color: theme.colors.text }]}
@@ -196,7 +205,11 @@ export function Comments() {
         user={chosen}
         data={rows}
         onItemPress={(user) =>
-          navigation.navigate(ROUTES.PERSONAL_CHAT, { user: asChatUser(user), chatID: null })
+          navigation.navigate(ROUTES.PERSONAL_CHAT, {
+            user: asChatUser(user),
+            chatID: null,
+            userId: user._id,
+          })
         }
       />
     </SafeAreaView>

@@ -19,6 +19,7 @@ import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import type { ShownMessage } from './chatTypes';
 import { EmptyState } from './EmptyState';
+import { isSendKey, type KeyPress } from './enterSends';
 import { MessageBubble } from './MessageBubble';
 import { senderOf } from './messages';
 
@@ -70,6 +71,11 @@ export function Conversation({
     onSend([{ text }]);
     setText('');
     list.current?.scrollToOffset({ offset: 0, animated: true });
+  };
+  const onKeyPress = (e: KeyPress & { preventDefault: () => void }) => {
+    if (!isSendKey(e)) return;
+    e.preventDefault();
+    submit();
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setAwayFromNewest(e.nativeEvent.contentOffset.y > hp(30));
@@ -126,6 +132,7 @@ export function Conversation({
           testID="composer"
           value={text}
           onChangeText={setText}
+          onKeyPress={onKeyPress}
           placeholder="Type a message..."
           placeholderTextColor={theme.colors.inputText}
           multiline

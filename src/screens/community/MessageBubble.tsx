@@ -8,15 +8,21 @@ import { FONT_SIZE, wp } from '../../theme/responsive';
 import type { ShownMessage } from './chatTypes';
 
 /** The delivery mark a message carries: the strongest of its marks. */
-export function markOf(message: Pick<ShownMessage, 'pending' | 'sent' | 'received'>) {
+export function markOf(message: Pick<ShownMessage, 'pending' | 'sent' | 'received'> & { notSent?: true }) {
+  if (message.notSent) return 'notSent' as const;
   if (message.received) return 'received' as const;
   if (message.sent) return 'sent' as const;
   if (message.pending) return 'pending' as const;
   return null;
 }
 
-const MARK_ICONS = { received: 'checkmark-done', sent: 'checkmark', pending: 'time-outline' } as const;
-const MARK_LABELS = { received: 'Received', sent: 'Sent', pending: 'Sending' } as const;
+const MARK_ICONS = {
+  received: 'checkmark-done',
+  sent: 'checkmark',
+  pending: 'time-outline',
+  notSent: 'alert-circle-outline',
+} as const;
+const MARK_LABELS = { received: 'Received', sent: 'Sent', pending: 'Sending', notSent: 'Not sent' } as const;
 
 export type MessageBubbleProps = {
   message: ShownMessage;
@@ -29,7 +35,8 @@ export type MessageBubbleProps = {
 export function MessageBubble({ message, mine, withPicture }: MessageBubbleProps) {
   const theme = useAppTheme();
   const textColor = mine && !theme.dark ? COLORS.WHITE : theme.colors.text;
-  const mark = markOf(message);
+  // Delivery marks tell the sender how their own message fared; received ones carry none.
+  const mark = mine ? markOf(message) : null;
   const sender = message.user as { first_name?: string; last_name?: string; avatar?: string | null };
   const date = new Date(message.createdAt);
   return (
@@ -58,6 +65,12 @@ export function MessageBubble({ message, mine, withPicture }: MessageBubbleProps
           <Text style={[styles.time, { color: textColor }]}>
             {Number.isNaN(date.getTime()) ? '' : dateToFromNowDaily(date)}
           </Text>
+          {mark === 'notSent' ? (
+            <Text testID="not-sent" style={[styles.time, { color: textColor }]}>
+              {' · '}
+              {MARK_LABELS.notSent}
+            </Text>
+          ) : null}
           {mark ? (
             <Ionicons
               testID={`mark-${mark}`}

@@ -99,6 +99,25 @@ describe('the notifications list against the real server', () => {
     expect(limits(sent)).toEqual([10, 10]);
   });
 
+  test('a failed fetch keeps the list shown and stops paging until a first page answers again', async () => {
+    const user = await userWith(25);
+    const sent: SentOperation[] = [];
+    await renderScreen(Notifications, { client: clientFor(server.url, sent) });
+    await waitFor(() => expect(shown()).toBe(10));
+    await setAccessToken('revoked-or-unknown');
+    await act(async () => notificationCache.reload());
+    await waitFor(() => expect(limits(sent)).toEqual([10, 10]));
+    await waitFor(() => expect(screen.queryByTestId('notifications-more')).toBeNull());
+    expect(shown()).toBe(10);
+
+    await setAccessToken(user.token);
+    await act(async () => notificationCache.reload());
+    await waitFor(() => expect(limits(sent)).toEqual([10, 10, 10]));
+    await waitFor(() => expect(screen.getByTestId('notifications-more')).toBeTruthy());
+    await endReached();
+    await waitFor(() => expect(limits(sent).at(-1)).toBe(20));
+  });
+
   test('a row shows the title, the description and the delivery time of today', async () => {
     await userWith(0);
     notifyEveryone(server.services.db, { title: 'New series', description: 'Seven talks', image: '' });

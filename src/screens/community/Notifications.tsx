@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderMain, LoadingComponent, NotificationCard, useAppTheme } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import { formatNotificationTime } from '../../services/utils';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
@@ -29,7 +31,7 @@ export function Notifications() {
         back
         text={STRINGS.NOTIFICATIONS}
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackFrom(navigation, ROUTES.NOTIFICATIONS)}
       />
       <FlatList
         testID="notifications-list"

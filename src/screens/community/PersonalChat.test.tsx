@@ -1,8 +1,10 @@
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { Socket } from 'socket.io-client';
 import { clientFor, renderScreen } from '../../../test-utils/screen';
 import { watchServerSocket } from '../../../test-utils/socket';
-import { startTestServer, type TestServer } from '../../../test-utils/server';
+import { nodeFetch, startTestServer, type TestServer } from '../../../test-utils/server';
+import { createApiClient } from '../../api/apiClient';
 import { createSocket } from '../../realtime/socketClient';
 import { UserCache } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
@@ -26,18 +28,41 @@ describe('the conversation against the real server and socket', () => {
     await removeAccessToken();
   });
 
-  async function openAs(me: ReturnType<typeof chatUser>, params: object) {
+  const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+  async function openAs(me: ReturnType<typeof chatUser>, params: object, client = clientFor(server.url)) {
     await setAccessToken(me.token);
     UserCache.saveUser({ _id: me.id, first_name: me.first_name, last_name: me.last_name, email: me.email });
     socket = createSocket({ url: `${server.url}/` });
     await waitFor(() => expect(socket!.connected).toBe(true));
     await renderScreen(PersonalChat, {
-      client: clientFor(server.url),
+      client,
       socket,
       name: 'PersonalChat',
       params,
       under: 'Chats',
+      navigationRef,
     });
+  }
+  /** A client whose history requests wait, while `held` is set, until it is released. */
+  function holdingHistory() {
+    let gate: Promise<void> | null = null;
+    let release = () => {};
+    const client = createApiClient({
+      uri: `${server.url}/api/v1/app`,
+      fetch: async (input, init) => {
+        const waiting = gate;
+        if (waiting && String(init?.body).includes('"GetAllMessages"')) await waiting;
+        return nodeFetch(input, init);
+      },
+    });
+    return {
+      client,
+      hold: () => (gate = new Promise<void>((resolve) => (release = resolve))),
+      release: () => {
+        gate = null;
+        release();
+      },
+    };
   }
   const send = async (text: string) => {
     await fireEvent.changeText(screen.getByTestId('composer'), text);
@@ -82,6 +107,10 @@ describe('the conversation against the real server and socket', () => {
     await openAs(me, { user: { _id: ann.id, first_name: 'Ann', last_name: 'Lee' }, chatID: '' });
     await screen.findByText('two');
     expect(bubbleTexts()).toEqual(['two', 'one']);
+    // Delivery marks are for one's own messages: Ann's, received, carries none.
+    expect(within(screen.getByTestId(`bubble-${last.messageId}`)).getByTestId('mark-sent')).toBeOnTheScreen();
+    const annsBubble = screen.getAllByTestId(/^bubble-(?!text$)/)[1];
+    expect(within(annsBubble).queryByTestId(/^mark-/)).toBeNull();
 
     const say = (from: Socket, to: string, text: string) =>
       from.timeout(10_000).emitWithAck('send-message', {
@@ -110,11 +139,18 @@ describe('the conversation against the real server and socket', () => {
   it.each([
     ['the chat id', (chatId: string) => ({ chatID: chatId })],
     ["the other user's id", (_chatId: string, annId: string) => ({ chatID: '', userId: annId })],
+    ["the other user's id, with no chat yet", (_chatId: string, annId: string) => ({ userId: annId })],
   ])(
     'opened from a reloaded address that kept only %s, before Home knew who is signed in',
-    async (_what, kept) => {
+    async (what, kept) => {
       const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
-      const { chatId } = stored(server, ann, me, 'kept across the reload');
+      const withChat = !what.endsWith('no chat yet');
+      const { chatId } = stored(
+        server,
+        ann,
+        withChat ? me : chatUser(server, 'Bo'),
+        'kept across the reload',
+      );
       UserCache.saveUser({ _id: '' });
       await setAccessToken(me.token);
       socket = createSocket({ url: `${server.url}/` });
@@ -124,11 +160,50 @@ describe('the conversation against the real server and socket', () => {
         name: 'PersonalChat',
         params: kept(chatId, ann.id),
       });
-      await screen.findByText('kept across the reload');
+      await screen.findByText(withChat ? 'kept across the reload' : 'Start Chatting with Ann ');
       expect(screen.getByText('Ann Lee')).toBeOnTheScreen();
       expect(UserCache()._id).toBe(me.id);
     },
   );
+
+  it('a message sent while a later history fetch runs shows once, with its stored marks', async () => {
+    const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
+    stored(server, ann, me, 'before');
+    const history = holdingHistory();
+    await openAs(
+      me,
+      { user: { _id: ann.id, first_name: 'Ann', last_name: 'Lee' }, chatID: '' },
+      history.client,
+    );
+    await screen.findByText('before');
+    // Away and back: the gain of focus fetches the history again, and it is held on its way.
+    history.hold();
+    await act(async () => navigationRef.navigate('Settings'));
+    await act(async () => navigationRef.goBack());
+    await send('during the fetch');
+    // The stored copy has come back over the socket before the history answers.
+    await waitFor(() => expect(screen.getAllByTestId('mark-sent').length).toBeGreaterThan(0));
+    // Stored past the socket, so only the held history brings it: its showing tells the answer is in.
+    stored(server, ann, me, 'in the held history');
+    history.release();
+    await screen.findByText('in the held history');
+    const [row] = rows(server, 'text = ?', 'during the fetch');
+    expect(bubbleTexts()).toEqual(['in the held history', 'during the fetch', 'before']);
+    expect(screen.getByTestId(`bubble-${row.id}`)).toBeOnTheScreen();
+    expect(screen.queryByTestId('mark-pending')).toBeNull();
+  });
+
+  it('a message the server refuses says it was not sent', async () => {
+    const [me, closed] = [chatUser(server, 'Me'), chatUser(server, 'Cora')];
+    server.services.db.prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(closed.id);
+    await openAs(me, { user: { _id: closed.id, first_name: 'Cora', last_name: 'Lee' }, chatID: null });
+    await screen.findByText('No chats found');
+    await send('Hello Cora');
+    expect(await screen.findByTestId('mark-notSent')).toBeOnTheScreen();
+    expect(screen.getByText('Not sent', { exact: false })).toBeOnTheScreen();
+    expect(screen.queryByTestId('mark-pending')).toBeNull();
+    expect(rows(server, 'text = ?', 'Hello Cora')).toHaveLength(0);
+  });
 
   it("an address naming no chat of the user's shows the way back", async () => {
     const me = chatUser(server, 'Me');

@@ -3,12 +3,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Error as ErrorView, HeaderMain, LoadingComponent, useAppTheme } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
+import { ROUTES } from '../../navigation/routes';
 import type { AppRoute, AppStackNavigation } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { STRINGS } from '../../theme/strings';
 import type { PersonalChatParams } from './chatTypes';
 import { Conversation } from './Conversation';
-import { goBackOr } from './goBack';
 import { usePartner } from './usePartner';
 import { usePersonalChat } from './usePersonalChat';
 import { useSignedInUser } from './useSignedInUser';
@@ -27,7 +28,7 @@ function PersonalChatView({ user, chatID, myId }: PersonalChatParams & { myId: s
     >
       <HeaderMain
         back
-        onBackPress={() => goBackOr(navigation, 'Chats')}
+        onBackPress={() => goBackFrom(navigation, ROUTES.PERSONAL_CHAT)}
         text={`${user.first_name ?? ''} ${user.last_name ?? ''}`}
         textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
       />
@@ -77,7 +78,7 @@ function NoPartner() {
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
       edges={['top']}
     >
-      <HeaderMain back onBackPress={() => goBackOr(navigation, 'Chats')} text="Chat" />
+      <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.PERSONAL_CHAT)} text="Chat" />
       <ErrorView text="This conversation cannot be opened" />
     </SafeAreaView>
   );

@@ -35,8 +35,9 @@ describe('the chat offer of a comment', () => {
     { name: 'privacy absent and unknown', author: user('u9'), offer: false },
     { name: 'privacy null', author: user('u9', null), offer: false },
     { name: 'a deleted author', author: null, offer: false },
-  ])('$name: offered $offer', ({ author, offer }) => {
-    expect(chatOfferHolds(author, 'me', known)).toBe(offer);
+    { name: 'before the signed-in user is known', author: user('me', false), me: '', offer: false },
+  ])('$name: offered $offer', ({ author, me = 'me', offer }) => {
+    expect(chatOfferHolds(author, me, known)).toBe(offer);
   });
 
   test('the start-chat text names the first name, or nobody', () => {

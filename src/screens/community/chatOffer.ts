@@ -12,12 +12,13 @@ export function privacyOf(comments: readonly Comment[]): Map<string, boolean> {
 }
 
 /**
- * A chat is offered on a comment only when its author is someone else whose chat privacy is
+ * A chat is offered on a comment only when the signed-in user is known (an address opened before
+ * Home loaded them may not know yet) and the author is someone else whose chat privacy is
  * known to be off: from the comment itself, else (an answer without it, as after adding a
  * comment) from the last full list.
  */
 export function chatOfferHolds(author: CommentUser | null, myId: string, known: KnownPrivacy): boolean {
-  if (!author?._id || author._id === myId) return false;
+  if (!myId || !author?._id || author._id === myId) return false;
   const privacy = typeof author.chatPrivacy === 'boolean' ? author.chatPrivacy : known.get(author._id);
   return privacy === false;
 }

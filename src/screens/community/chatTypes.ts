@@ -62,6 +62,8 @@ export type OutgoingMessage = {
   sent: false;
   createdAt: Date;
   receiverId: string;
+  /** Set on this device once the server has refused the message; never sent. */
+  notSent?: true;
 };
 
 /** A message on screen: one the server sent, or one this device made and is still pending. */

@@ -55,6 +55,23 @@ export function withStoredCopy(
   return [_doc, ...list];
 }
 
+/**
+ * Messages made while a history fetch ran, laid over its answer: those the answer holds,
+ * by the server's id or by this device's own (`tempId`), are in it already.
+ */
+export function withMadeDuringFetch(
+  history: readonly ChatMessage[],
+  made: readonly ShownMessage[],
+): ShownMessage[] {
+  const inHistory = (m: ShownMessage) => history.some((s) => s._id === m._id || s.tempId === m._id);
+  return [...made.filter((m) => !inHistory(m)), ...history];
+}
+
+/** The list with the message of this device's id `id` marked as refused by the server. */
+export function withNotSent(list: readonly ShownMessage[], id: string): readonly ShownMessage[] {
+  return list.map((m) => (m._id === id && 'receiverId' in m ? { ...m, notSent: true as const } : m));
+}
+
 /** The list after "recieve-message": shown only in the conversation with its sender, once. */
 export function withReceived(
   list: readonly ShownMessage[],

@@ -7,6 +7,7 @@ import { privacyOf, type KnownPrivacy } from './chatOffer';
 import { CREATE_COMMENT, GET_ALL_COMMENTS, type Comment } from './comments.documents';
 
 const reportFailure = logFailure('Error is');
+const logNotLoaded = logFailure('Comments: the list was not loaded:');
 
 /**
  * The comments of one media item: fetched at each gain of focus (with the loading view) and
@@ -23,12 +24,14 @@ export function useComments(mediaId: string) {
   const [addComment, { loading: adding }] = useMutation(CREATE_COMMENT);
 
   const fetchComments = useCallback(async () => {
-    const { data } = await client.query({
+    const result = await client.query({
       query: GET_ALL_COMMENTS,
       variables: { mediaId },
       fetchPolicy: 'network-only',
     });
-    const list = data?.getAllComments ?? [];
+    // The client answers a failure with `error` beside no data: the shown list stays.
+    const list = result.data?.getAllComments;
+    if (result.error || !list) throw result.error ?? new Error('no comments in the answer');
     setComments(list);
     setKnown(privacyOf(list));
   }, [client, mediaId]);
@@ -36,10 +39,9 @@ export function useComments(mediaId: string) {
   useFocusEffect(
     useCallback(() => {
       setLoading(true);
+      // Not shown to the user: the list stays as it was.
       fetchComments()
-        .catch(() => {
-          // not reported: the list stays as it was
-        })
+        .catch(logNotLoaded)
         .finally(() => setLoading(false));
     }, [fetchComments]),
   );
@@ -47,7 +49,7 @@ export function useComments(mediaId: string) {
   const refresh = useCallback(() => {
     setRefreshing(true);
     fetchComments()
-      .catch(() => {})
+      .catch(logNotLoaded)
       .finally(() => setRefreshing(false));
   }, [fetchComments]);
 
@@ -64,7 +66,7 @@ export function useComments(mediaId: string) {
       reportFailure(error);
       return;
     }
-    await fetchComments().catch(() => {});
+    await fetchComments().catch(logNotLoaded);
   }, [text, adding, addComment, mediaId, fetchComments]);
 
   return {

@@ -37,13 +37,17 @@ export function useNotificationsList() {
       inFlight.current = first ? 'first' : 'next';
       if (first) setState((s) => ({ ...s, loading: true }));
       try {
-        const { data } = await client.query({
+        const result = await client.query({
           query: GET_ALL_NOTIFICATIONS,
           variables: { limit },
           fetchPolicy: 'network-only',
         });
+        // The client answers a failure with `error` beside no data: a failure, not an empty list.
+        if (result.error || !result.data?.getDeliveredNotificationsR) {
+          throw result.error ?? new Error('no notifications in the answer');
+        }
         if (request !== latest.current) return;
-        const notifications = data?.getDeliveredNotificationsR?.notifications ?? [];
+        const notifications = result.data.getDeliveredNotificationsR.notifications ?? [];
         setState({ notifications, paging: pagingAfter(limit, notifications.length), loading: false });
       } catch (error) {
         reportFailure(error);

@@ -3,15 +3,16 @@ import { useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { otherParticipant } from './chatRows';
 import type { ChatUser, PersonalChatParams } from './chatTypes';
-import { GET_CHATS } from './documents';
+import { GET_CHAT_USER, GET_CHATS } from './documents';
 
 const logPartnerFailed = logFailure('Chat: the conversation was not found:');
 
 type Partner = { user: PersonalChatParams['user'] | null; finding: boolean };
 
 /**
- * The other user of the conversation: the `user` param, or, for an address reloaded in the
- * browser (which keeps only `chatID` and `userId`), the matching chat's other participant.
+ * The other user of the conversation: the `user` param, or, for an address opened in the
+ * browser (which keeps only ids), the user of `userId` fetched by id, else the other
+ * participant of the chat `chatID`.
  */
 export function usePartner(params: Partial<PersonalChatParams> | undefined, myId: string): Partner {
   const client = useApolloClient();
@@ -26,19 +27,22 @@ export function usePartner(params: Partial<PersonalChatParams> | undefined, myId
     if (!wanted) return;
     let live = true;
     const done = (user: ChatUser | null) => live && setFound({ key, user });
-    client.query({ query: GET_CHATS }).then(
-      (result) => {
-        const chat = result.data?.getAllChat?.find((c) =>
-          chatID ? c._id === chatID : c.users.some((u) => u._id === userId),
-        );
+    const failed = (error: unknown) => {
+      logPartnerFailed(error);
+      done(null);
+    };
+    if (userId) {
+      client.query({ query: GET_CHAT_USER, variables: { userId } }).then((result) => {
+        if (result.error) logPartnerFailed(result.error);
+        done(result.data?.getChatUser ?? null);
+      }, failed);
+    } else {
+      client.query({ query: GET_CHATS }).then((result) => {
+        const chat = result.data?.getAllChat?.find((c) => c._id === chatID);
         if (result.error) logPartnerFailed(result.error);
         done(chat ? otherParticipant(chat, myId) : null);
-      },
-      (error: unknown) => {
-        logPartnerFailed(error);
-        done(null);
-      },
-    );
+      }, failed);
+    }
     return () => {
       live = false;
     };

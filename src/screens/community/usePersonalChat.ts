@@ -8,7 +8,14 @@ import { UserCache } from '../../state/holders';
 import { CHAT_EVENTS } from './chatEvents';
 import type { ChatMessage, MessageSent, ShownMessage } from './chatTypes';
 import { GET_CHAT_ID, GET_MESSAGES } from './documents';
-import { chatOf, makeMessage, withReceived, withStoredCopy } from './messages';
+import {
+  chatOf,
+  makeMessage,
+  withMadeDuringFetch,
+  withNotSent,
+  withReceived,
+  withStoredCopy,
+} from './messages';
 
 const logLookupFailed = logFailure('Error is ');
 const logHistoryFailed = logFailure('Messages error');
@@ -62,8 +69,7 @@ export function usePersonalChat(partnerId: string, openedWith: string | null | u
         const list = history.data?.getAllMessages;
         if (history.error || !list) throw history.error ?? new Error('no messages in the answer');
         if (!current()) return;
-        const made = madeDuringFetch.current.filter((m) => !list.some((stored) => stored._id === m._id));
-        setMessages([...made, ...list]);
+        setMessages(withMadeDuringFetch(list, madeDuringFetch.current));
         if (list.length > 0) {
           chatId.current = list[0].chat?._id ?? chatId.current;
           setHasHistory(true);
@@ -86,6 +92,10 @@ export function usePersonalChat(partnerId: string, openedWith: string | null | u
     };
     const onSent = (payload: MessageSent) => {
       if (!payload?._doc) return;
+      // A fetch running now may not hold the stored copy yet: it stands in for the pending one.
+      madeDuringFetch.current = madeDuringFetch.current.map((m) =>
+        m._id === payload._doc.tempId ? payload._doc : m,
+      );
       setMessages((list) => {
         const next = withStoredCopy(list, payload, chatId.current);
         // The first message of a new chat tells its id.
@@ -115,7 +125,10 @@ export function usePersonalChat(partnerId: string, openedWith: string | null | u
         now: new Date(),
       });
       socket.emit(CHAT_EVENTS.SEND_MESSAGE, message, (ack: SendAck) => {
-        if (ack?.status !== '200') logNotSent(ack?.message ?? ack?.status ?? 'no answer');
+        if (ack?.status === '200') return;
+        logNotSent(ack?.message ?? ack?.status ?? 'no answer');
+        madeDuringFetch.current = [...withNotSent(madeDuringFetch.current, message._id)];
+        setMessages((list) => withNotSent(list, message._id));
       });
       madeDuringFetch.current.push(message);
       setMessages((list) => [message, ...list]);

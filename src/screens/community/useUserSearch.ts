@@ -18,6 +18,8 @@ export function useUserSearch() {
   const [input, setInput] = useState('');
   const [search, setSearch] = useState('');
   const [users, setUsers] = useState<ChatUser[]>([]);
+  /** The search text the shown users answer; null before the first answer. */
+  const [answered, setAnswered] = useState<string | null>(null);
   // The search for "" is sent as the screen opens.
   const [loading, setLoading] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -34,6 +36,7 @@ export function useUserSearch() {
           const docs = result.data?.searchUsersForChat?.docs;
           if (result.error || !docs) return logSearchFailed(result.error ?? 'no users in the answer');
           setUsers(docs);
+          setAnswered(text);
         },
         (error: unknown) => {
           if (request !== latest.current) return;
@@ -85,5 +88,8 @@ export function useUserSearch() {
     return dropWaiting;
   }, [run]);
 
-  return { input, search, users, loading, changeTextDebounced, clear };
+  // "None found" is said only of an answer to the text shown, never while it is asked.
+  const noneFound = !loading && answered === search && users.length === 0;
+
+  return { input, search, users, loading, noneFound, changeTextDebounced, clear };
 }
