@@ -72,11 +72,11 @@ export async function openDeepLink(link: DeepLink, navigation: RootNavigation): 
   musicQueueCache.setAlbumCover(media.artwork);
   if (link.type === 'audio_media') {
     bottomPlayer.set({ trackMediaInBottomTab: false, show: true });
-    navigation.navigate(ROUTES.NOW_PLAYING, { media });
+    navigation.navigate(ROUTES.NOW_PLAYING, { mediaId: media._id, media });
     return;
   }
   bottomPlayer.set({ trackMediaInBottomTab: false, show: false });
   if (link.albumId) albumCache.setID(link.albumId);
   await TrackPlayer.add(toTrack(media));
-  navigation.navigate(ROUTES.VIDEO_PAGE, { _id: link.albumId, videoItem: media, isPlayingVideo: true });
+  navigation.navigate(ROUTES.VIDEO_PAGE, { _id: link.albumId, mediaId: media._id, videoItem: media });
 }

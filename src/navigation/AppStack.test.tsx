@@ -119,7 +119,7 @@ describe('app stack', () => {
     await renderStack();
     await act(async () => NavigationService.navigate(name));
     const drawn = {
-      NowPlaying: 'now-playing',
+      NowPlaying: 'now-playing-opening',
       PersonalChat: 'personal-chat-missing',
       SeeAllAlbum: 'see-all-album',
       Series: 'series-error',

@@ -20,13 +20,27 @@ export type SearchParams = {
   categoryId?: string;
 };
 
-/** The now-playing screen: `media`, or the first of `playlist` when that is not empty. */
-export type NowPlayingParams = { media?: Media; playlist?: Media[]; startOver?: boolean };
+/**
+ * The now-playing screen by ids: the media `mediaId`, or the album `albumId` or playlist
+ * `playlistId` played in order (from `mediaId` when it is one of its tracks). `media` and
+ * `playlist` are what a caller has in memory, for the first draw; they never reach the address.
+ */
+export type NowPlayingParams = {
+  mediaId?: string;
+  albumId?: string;
+  playlistId?: string;
+  startOver?: boolean;
+  media?: Media;
+  playlist?: Media[];
+};
 
-/** The video page: album mode without `isPlayingVideo`, else it plays `videoItem`. */
+/**
+ * The video page of the album `_id`: album mode without `mediaId`, else it plays that video.
+ * `videoItem` is the caller's copy of it, for the first draw; it never reaches the address.
+ */
 export type VideoPageParams = {
   _id?: string;
-  isPlayingVideo?: boolean;
+  mediaId?: string;
   videoItem?: Media;
   /** Start position in milliseconds. */
   videoStartTime?: number;

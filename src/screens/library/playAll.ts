@@ -16,7 +16,11 @@ import type { Navigator } from '../../navigation/types';
  * track leads the recently played and the mini player, and "NowPlaying" opens on the whole
  * playlist in order. A playlist has no picture, so the album cover is emptied.
  */
-export async function handlePlaylist(tracks: readonly Media[], navigation: Navigator): Promise<void> {
+export async function handlePlaylist(
+  tracks: readonly Media[],
+  navigation: Navigator,
+  playlistId = '',
+): Promise<void> {
   const first = tracks[0];
   if (!first) return;
   bottomPlayer.set({ trackMediaInBottomTab: false, show: true });
@@ -25,7 +29,7 @@ export async function handlePlaylist(tracks: readonly Media[], navigation: Navig
   mediaCache.setMedia(first);
   musicQueueCache.setAlbumCover('');
   pushFirebaseEvent(MOST_WATCHED_CONTENT.AUDIO, { audio: first.title });
-  navigation.navigate(ROUTES.NOW_PLAYING, { playlist: [...tracks] });
+  navigation.navigate(ROUTES.NOW_PLAYING, { playlistId, playlist: [...tracks] });
 }
 
 /** One track of the playlist (`onSongPress`) opens its player from an empty queue. */

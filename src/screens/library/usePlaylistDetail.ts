@@ -140,8 +140,8 @@ export function usePlaylistDetail(id: string, navigation: AppNavigation) {
     cancelDelete: useCallback(() => setDeleteVisible(false), []),
     handleRemovePlaylist,
     handlePlaylist: useCallback(
-      () => handlePlaylist(playlist.medias, navigation).catch(logFailure('Play all failed:')),
-      [navigation, playlist.medias],
+      () => handlePlaylist(playlist.medias, navigation, playlist._id).catch(logFailure('Play all failed:')),
+      [navigation, playlist.medias, playlist._id],
     ),
     onSongPress: useCallback(
       (track: Media) => EventRegister.emit(EVENTS.MEDIA_PRESSED, songPressPayload(track)),

@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -16,7 +16,7 @@ import { QUEUE_RESET_TEXT } from './queue';
 
 const player = fakeTrackPlayer.__player;
 const calls = fakeTrackPlayer.__calls;
-const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createNativeStackNavigator();
 
 function media(id: string, fields: Partial<Media> = {}): Media {
@@ -41,6 +41,11 @@ async function queueOf(entries: Media[], current = 0) {
   calls.length = 0;
 }
 
+function Stub() {
+  const route = useRoute();
+  return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
+}
+
 async function renderQueue(scheme: 'light' | 'dark' = 'light') {
   const Tabs = () => <Text testID="tabs">tabs</Text>;
   await render(
@@ -49,6 +54,7 @@ async function renderQueue(scheme: 'light' | 'dark' = 'light') {
         <Stack.Screen name="BottomTabs" component={Tabs} />
         <Stack.Screen name="NowPlaying" component={Tabs} />
         <Stack.Screen name="Queue" component={AudioQueue} />
+        <Stack.Screen name="VideoPage" component={Stub} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -89,6 +95,42 @@ describe('AudioQueue', () => {
     await act(async () => fakeTrackPlayer.__setProgress(9, 30));
     await userEvent.press(within(screen.getByTestId('queue-card-2')).getByTestId('card-press'));
     await waitFor(() => expect(player.position).toBe(0));
+  });
+
+  it('a video row opens the video page for that entry, left paused in the track player', async () => {
+    const V = media('v-evening-talks-1', { title: 'On Rest', type: 'video', albumID: 'alb-evening-talks' });
+    await queueOf([A, V], 0);
+    await TrackPlayer.play();
+    await renderQueue();
+    await userEvent.press(within(await screen.findByTestId('queue-card-1')).getByTestId('card-press'));
+    await screen.findByTestId('route-VideoPage');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      _id: 'alb-evening-talks',
+      mediaId: V._id,
+    });
+    expect(player.index).toBe(1);
+    expect(player.state).toBe('paused');
+    expect(bottomPlayer().show).toBe(false);
+  });
+
+  it.each([
+    [
+      'an audio entry plays',
+      [A, B],
+      [{ name: 'BottomTabs' }, { name: 'NowPlaying', params: { mediaId: B._id } }],
+    ],
+    ['the queue is empty', [], [{ name: 'BottomTabs' }]],
+  ])('opened by address, the back arrow leads on when %s', async (_, entries, expected) => {
+    await queueOf(entries, entries.length - 1);
+    await renderQueue();
+    if (entries.length === 0) await screen.findByText(EMPTY_QUEUE_TEXT);
+    else await screen.findByTestId('queue-row-1');
+    await userEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() =>
+      expect(navigationRef.getRootState()?.routes).toMatchObject(
+        expected.map((route) => ({ ...route, params: route.params ?? expect.anything() })),
+      ),
+    );
   });
 
   it('reads the queue again before a press and skips nothing when the index no longer holds that row', async () => {

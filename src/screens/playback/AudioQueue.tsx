@@ -3,13 +3,15 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { HeaderMain, MainCard, useAppTheme } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
 import { logFailure } from '../../log/logFailure';
+import { ROUTES } from '../../navigation/routes';
 import type { AppStackNavigation } from '../../navigation/types';
 import { musicQueue, type Media } from '../../state/holders';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
-import { handleClear, playQueueEntry, readQueue, type QueueSnapshot } from './queue';
+import { handleClear, playQueueEntry, queueParent, readQueue, type QueueSnapshot } from './queue';
 
 export const EMPTY_QUEUE_TEXT = 'Add music to queue to see them here!!!';
 const CURRENT_ROW = { dark: '#032B6D', light: '#EFF2F8' };
@@ -17,7 +19,7 @@ const CURRENT_ROW = { dark: '#032B6D', light: '#EFF2F8' };
 const stepFailed = logFailure('Queue step failed:');
 
 /** The track player's queue as the screen shows it: read at opening and after each press. */
-function useQueue() {
+function useQueue(navigation: AppStackNavigation) {
   const [snapshot, setSnapshot] = useState<QueueSnapshot>({ rows: [], current: undefined });
   const alive = useRef(true);
   const show = useCallback((next: QueueSnapshot) => {
@@ -33,8 +35,8 @@ function useQueue() {
   }, [show]);
 
   const onSongCardPress = useCallback(
-    (index: number, row: Media) => void playQueueEntry(index, row).then(show, stepFailed),
-    [show],
+    (index: number, row: Media) => void playQueueEntry(index, row, navigation).then(show, stepFailed),
+    [show, navigation],
   );
   return { ...snapshot, onSongCardPress };
 }
@@ -44,14 +46,14 @@ export function AudioQueue() {
   const navigation = useNavigation<AppStackNavigation>();
   const theme = useAppTheme();
   const { albumCover } = useReactiveVar(musicQueue);
-  const { rows, current, onSongCardPress } = useQueue();
+  const { rows, current, onSongCardPress } = useQueue(navigation);
   const highlight = theme.dark ? CURRENT_ROW.dark : CURRENT_ROW.light;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="queue-screen">
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackFrom(navigation, ROUTES.QUEUE, queueParent({ rows, current }))}
         text="Queue"
         rightText="Clear"
         rightTextPress={() => void handleClear(navigation).catch(stepFailed)}

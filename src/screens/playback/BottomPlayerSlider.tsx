@@ -8,12 +8,12 @@ import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { logFailure } from '../../log/logFailure';
+import { positionRange } from './positionRange';
 
 /** The thin position bar under the mini player; moving it seeks, also an inline video. */
 export function BottomPlayerSlider() {
   const theme = useAppTheme();
   const { position, duration } = useProgress(1000);
-  const max = Math.max(duration, 0);
   const background = theme.dark ? COLORS.BOTTOM_TAB_BACKGROUND_DARK : COLORS.BOTTOM_TAB_BACKGROUND_LIGHT;
 
   function onMove(value: number) {
@@ -27,9 +27,7 @@ export function BottomPlayerSlider() {
         testID="mini-player-slider"
         accessibilityLabel="Position"
         style={styles.slider}
-        minimumValue={0}
-        maximumValue={max}
-        value={Math.min(position, max)}
+        {...positionRange(position, duration)}
         onValueChange={onMove}
         minimumTrackTintColor={COLORS.SECONDARY}
         maximumTrackTintColor={theme.dark ? '#2A3047' : COLORS.LIGHTGRAY}

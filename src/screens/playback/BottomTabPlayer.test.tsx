@@ -272,7 +272,7 @@ describe('BottomTabPlayer', () => {
     await userEvent.press(screen.getByTestId('mini-player-open'));
     expect(bottomPlayer()).toMatchObject({ trackMediaInBottomTab: false, getLastWatchedTime: false });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('NowPlaying'));
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ media: A });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ mediaId: A._id, media: A });
   });
 
   describe('inline video', () => {
@@ -306,9 +306,9 @@ describe('BottomTabPlayer', () => {
       await userEvent.press(screen.getByTestId('mini-player-open'));
       await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('VideoPage'));
       expect(navigationRef.getCurrentRoute()?.params).toEqual({
-        videoItem: W,
-        isPlayingVideo: true,
         _id: 'alb-evening-talks',
+        mediaId: W._id,
+        videoItem: W,
         videoStartTime: 4000,
       });
       expect(second.playing).toBe(false);

@@ -284,6 +284,72 @@ describe('SongPage', () => {
     });
   });
 
+  describe('opened by address', () => {
+    const titleShown = () => screen.getByTestId('now-playing-title');
+
+    it.each([
+      ['a media id', { mediaId: 'm-morning-light-2' }, 'One Slow Breath', false],
+      ['an album id', { albumId: 'alb-morning-light' }, 'Before the Phone', true],
+      [
+        'an album id and one of its tracks',
+        { albumId: 'alb-morning-light', mediaId: 'm-morning-light-3' },
+        'Choosing a Small Intention',
+        true,
+      ],
+    ])('with %s alone, fetches what it plays and plays it', async (_, params, title, playlist) => {
+      await open({ ...params, startOver: true });
+      await waitFor(() => expect(titleShown()).toHaveTextContent(title));
+      await waitFor(() => expect(calls).toContain('play'));
+      expect(player.queue.map((t) => t.title)).toEqual([title]);
+      expect(screen.getByTestId('control-next')).toHaveProp(
+        'accessibilityState',
+        expect.objectContaining({ disabled: !playlist }),
+      );
+      if (playlist) {
+        await userEvent.press(screen.getByTestId('control-next'));
+        await waitFor(() => expect(titleShown()).not.toHaveTextContent(title));
+      }
+    });
+
+    it.each([
+      ['an unknown media', { mediaId: 'm-no-such-track' }],
+      ['nothing, with an empty player', {}],
+    ])('with %s, says there is nothing to play and its back arrow leads Home', async (_, params) => {
+      await render(<PlaybackStack server={server} socket={recording(socket)} />);
+      await act(async () => navigationRef.reset({ index: 0, routes: [{ name: 'NowPlaying', params }] }));
+      await screen.findByTestId('now-playing-missing');
+      await userEvent.press(screen.getByTestId('header-back'));
+      await screen.findByTestId('tabs');
+      expect(calls).not.toContain('play');
+    });
+
+    it('opened again for another track while it is shown, it shows and sets up that one', async () => {
+      await open({ mediaId: A._id, media: A, startOver: true });
+      await waitFor(() => expect(calls).toContain('play'));
+      // A press whose road finishes while this screen is on top lands on this same route.
+      await act(async () => navigationRef.navigate('NowPlaying', { mediaId: B._id, media: B }));
+      await waitFor(() => expect(titleShown()).toHaveTextContent('Open Window'));
+      await waitFor(() => expect(player.queue.map((t) => t._id)).toEqual([A._id, B._id]));
+    });
+
+    it.each([
+      ['at its end', 30, 0],
+      ['a few seconds before its end', 27, 0],
+      ['well before its end', 20, 20],
+    ])('a saved position %s resumes there, or from the start near the end', async (_, saved, expected) => {
+      await store(A, saved);
+      await open({ media: A });
+      await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
+      await waitFor(() => expect(calls).toContain('play'));
+      await progressTo(expected + 1);
+      // The first report after the answer is from where it started.
+      await waitFor(() =>
+        expect(reports()[0]).toBe(`${A._id}@00:00:${String(expected + 1).padStart(2, '0')}`),
+      );
+      expect(calls.includes('seekTo')).toBe(expected > 0);
+    });
+  });
+
   describe('controls', () => {
     it('cycles the rate 1 x → 1.25 x → 1.5 x → 1.75 x → 2 x → 1 x, kept for the shown track', async () => {
       await open({ media: A, startOver: true });
@@ -335,14 +401,14 @@ describe('SongPage', () => {
       await waitFor(() => expect(player.position).toBe(30));
     });
 
-    it('mutes on the player only and brings the earlier level back', async () => {
+    it('mutes on the player only, and unmuting gives full volume', async () => {
       player.volume = 0.6;
       await open({ media: A, startOver: true });
       await userEvent.press(screen.getByTestId('control-mute'));
       await waitFor(() => expect(player.volume).toBe(0));
       expect(screen.getByTestId('control-mute-image').props.source).toBe(IMAGES.MUTE);
       await userEvent.press(screen.getByTestId('control-mute'));
-      await waitFor(() => expect(player.volume).toBe(0.6));
+      await waitFor(() => expect(player.volume).toBe(1));
       expect(screen.getByTestId('control-mute-image').props.source).toBe(IMAGES.VOLUME);
     });
 

@@ -3,21 +3,29 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as RemoteImage } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HeaderMain, HeaderRight, useAppTheme } from '../../components';
+import { HeaderMain, HeaderRight, LoadingComponent, useAppTheme } from '../../components';
+import { goBackFrom } from '../../lib/goBack';
 import { logFailure } from '../../log/logFailure';
 import { ROUTES } from '../../navigation/routes';
 import { shareDeepLink } from '../../services/links/deepLinks';
 import { handleDownload } from '../../services/downloads/handleDownload';
 import { useMediaDownloadStatus } from '../../services/downloads/useDownloadStatus';
 import { TrackPlayer, usePlaybackState, useProgress } from '../../services/player/player';
-import { toMedia } from '../../services/media';
 import { formatDurations } from '../../services/utils';
 import type { Media } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import {
+  nowPlayingKey,
+  readNowPlayingParams,
+  useNowPlayingOpening,
+  type NowPlayingContent,
+  type NowPlayingRequest,
+} from './nowPlayingOpening';
 import { isBusy, togglePlayerPlayback } from './playerControls';
+import { positionRange } from './positionRange';
 import { useTrackSetUp } from './setUpTrackPlayer';
 import { SongControls } from './SongControls';
 import { useMediaFavorite } from './useMediaFavorite';
@@ -31,31 +39,50 @@ const playerStepFailed = logFailure('Player step failed:');
 
 export type { NowPlayingParams };
 
-function readParams(params: NowPlayingParams | undefined) {
-  const playlist = Array.isArray(params?.playlist) ? params.playlist : [];
-  return {
-    playlist,
-    first: playlist.length > 0 ? playlist[0] : params?.media,
-    startOver: params?.startOver === true,
-  };
+/** "NowPlaying": opened anew for each thing it is asked to play (see `nowPlayingKey`). */
+export function SongPage() {
+  const route = useRoute<AppRoute<'NowPlaying'>>();
+  const request = readNowPlayingParams(route.params);
+  return <SongPageOpening key={nowPlayingKey(request)} request={request} />;
 }
 
-/** The full-screen audio player of "NowPlaying". */
-export function SongPage() {
+/** The screen while what it plays is fetched by id, or when there is nothing to play. */
+function SongPageOpening({ request }: { request: NowPlayingRequest }) {
   const navigation = useNavigation<AppStackNavigation>();
-  const route = useRoute<AppRoute<'NowPlaying'>>();
   const theme = useAppTheme();
+  const opening = useNowPlayingOpening(request);
+  if (opening.status === 'ready') {
+    return <SongPageView content={opening} startOver={request.startOver} />;
+  }
+  return (
+    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="now-playing-opening">
+      <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.NOW_PLAYING)} text="Now Playing" />
+      {opening.status === 'loading' ? (
+        <LoadingComponent size="medium" />
+      ) : (
+        <Text testID="now-playing-missing" style={[styles.missing, { color: theme.colors.text }]}>
+          {NOTHING_TO_PLAY}
+        </Text>
+      )}
+    </View>
+  );
+}
 
-  // The params count once, when the screen opens.
-  const [{ playlist, first, startOver }] = useState(() => readParams(route.params));
-  const [shown, setShown] = useState<Media>(() => toMedia(first));
+export const NOTHING_TO_PLAY = 'Nothing to play here.';
+
+/** The full-screen audio player of "NowPlaying". */
+function SongPageView({ content, startOver }: { content: NowPlayingContent; startOver: boolean }) {
+  const navigation = useNavigation<AppStackNavigation>();
+  const theme = useAppTheme();
+  const { playlist, first, startIndex } = content;
+  const [shown, setShown] = useState<Media>(first);
 
   const leaving = useNowPlayingPresence(navigation);
   const { settingUp, reporting } = useTrackSetUp(shown, startOver);
   const { state } = usePlaybackState();
   const { position, duration } = useProgress(1000);
   usePositionReports(position, true, () => reporting.current && !leaving.current);
-  const moves = usePlaylistMoves({ playlist, shown, setShown, leaving });
+  const moves = usePlaylistMoves({ playlist, startIndex, shown, setShown, leaving });
   const { rate, updateRate, volume, toggleMute } = useSongControls(shown);
   const { favoriteStatus, handleFavorite } = useMediaFavorite(shown);
   const downloadStatus = useMediaDownloadStatus(shown._id, 'audio');
@@ -76,7 +103,7 @@ export function SongPage() {
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="now-playing">
       <HeaderMain
         back
-        onBackPress={() => navigation.goBack()}
+        onBackPress={() => goBackFrom(navigation, ROUTES.NOW_PLAYING)}
         text="Now Playing"
         RightView={
           <HeaderRight
@@ -130,9 +157,7 @@ export function SongPage() {
             testID="now-playing-slider"
             accessibilityLabel="Position"
             style={styles.slider}
-            minimumValue={0}
-            maximumValue={Math.max(duration, 0)}
-            value={Math.min(position, Math.max(duration, 0))}
+            {...positionRange(position, duration)}
             onValueChange={(value) => void TrackPlayer.seekTo(value).catch(playerStepFailed)}
             minimumTrackTintColor={COLORS.SECONDARY}
             maximumTrackTintColor={theme.dark ? '#2A3047' : COLORS.LIGHTGRAY}
@@ -195,4 +220,5 @@ const styles = StyleSheet.create({
   slider: { width: '100%', height: 36 },
   times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: wp(2) },
   time: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.small },
+  missing: { textAlign: 'center', marginTop: hp(20), fontFamily: FONTS.ubuntu.ubuntuMedium },
 });

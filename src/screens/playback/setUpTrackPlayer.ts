@@ -5,7 +5,7 @@ import { useSocket } from '../../realtime/SocketContext';
 import { toTrack, TrackPlayer } from '../../services/player/player';
 import { rateControlCache, type Media } from '../../state/holders';
 import { INITIAL_RATE } from '../../theme/constants';
-import { askLastWatchedTime, playingMediaId } from './watchPositions';
+import { askLastWatchedTime, durationSeconds, playingMediaId, resumeSeconds } from './watchPositions';
 
 const playerStepFailed = logFailure('Player step failed:');
 
@@ -50,7 +50,9 @@ export function setUpTrackPlayer(
         void (async () => {
           // Applied only while this track is shown and is what the player plays.
           if (seconds !== null && !cancelled && (await playingMediaId()) === shown._id) {
-            await TrackPlayer.seekTo(seconds);
+            const { duration } = await TrackPlayer.getProgress();
+            const at = resumeSeconds(seconds, Math.max(durationSeconds(shown.totalDuration), duration));
+            if (at !== null && !cancelled) await TrackPlayer.seekTo(at);
           }
           if (!cancelled) reporting.current = true;
         })().catch(playerStepFailed);

@@ -51,7 +51,7 @@ export function useMiniPlayerControls({
   function handlePress() {
     bottomPlayer.set({ trackMediaInBottomTab: false, getLastWatchedTime: false });
     if (shown.type === 'audio') {
-      navigation.navigate(ROUTES.NOW_PLAYING, { media: shown });
+      navigation.navigate(ROUTES.NOW_PLAYING, { mediaId: shown._id, media: shown });
     } else if (isVideo) {
       const video = videoRef.current;
       let videoStartTime = 0;
@@ -62,9 +62,9 @@ export function useMiniPlayerControls({
       bottomPlayer.hide();
       setWatch({ track: false, lastWatchedTime: 0, mediaID: '' });
       navigation.navigate(ROUTES.VIDEO_PAGE, {
-        videoItem: shown,
-        isPlayingVideo: true,
         _id: shown.albumID || albumCache()._id,
+        mediaId: shown._id,
+        videoItem: shown,
         videoStartTime,
       });
     }

@@ -7,7 +7,13 @@ import { bottomPlayer, mediaCache, type Media } from '../../state/holders';
 import { openNowPlayingScreens } from './loopCache';
 import { useMounted } from './refs';
 import { usePositionReports } from './usePositionReports';
-import { askLastWatchedTime, playingMediaId, type WatchTracking } from './watchPositions';
+import {
+  askLastWatchedTime,
+  durationSeconds,
+  playingMediaId,
+  resumeSeconds,
+  type WatchTracking,
+} from './watchPositions';
 
 const stepFailed = logFailure('Mini player step failed:');
 
@@ -46,8 +52,12 @@ export function useMiniPlayerWatch(shown: Media, position: number) {
         let lastWatchedTime = 0;
         // Applied only while the asked media is still the one shown and playing.
         if (seconds !== null && asked && mediaCache()._id === asked && (await playingMediaId()) === asked) {
-          lastWatchedTime = seconds * 1000;
-          await TrackPlayer.seekTo(seconds);
+          const { duration } = await TrackPlayer.getProgress();
+          const at = resumeSeconds(seconds, Math.max(durationSeconds(mediaCache().totalDuration), duration));
+          if (at !== null) {
+            lastWatchedTime = at * 1000;
+            await TrackPlayer.seekTo(at);
+          }
         }
         bottomPlayer.getLastWatchedTime(false);
         if (alive.current) setWatch({ track: true, lastWatchedTime, mediaID: asked });

@@ -31,6 +31,8 @@ async function replayFromStart() {
 
 type PlaylistMoves = {
   playlist: Media[];
+  /** The playlist index of the first shown entry. */
+  startIndex?: number;
   shown: Media;
   setShown: (media: Media) => void;
   /** Set once the screen is being removed: track ends no longer move it. */
@@ -42,7 +44,7 @@ type PlaylistMoves = {
  * "closed_loop" for every newly shown track) and what the end of a track does. All of it
  * acts only in playlist mode with more than one entry, and only while the screen is open.
  */
-export function usePlaylistMoves({ playlist, shown, setShown, leaving }: PlaylistMoves) {
+export function usePlaylistMoves({ playlist, startIndex = 0, shown, setShown, leaving }: PlaylistMoves) {
   const playlistMode = playlist.length > 0;
   const loop = useReactiveVar(loopCache);
   const shownRef = useRef(shown);
@@ -50,7 +52,7 @@ export function usePlaylistMoves({ playlist, shown, setShown, leaving }: Playlis
     shownRef.current = shown;
   }, [shown]);
   // The playlist index of the shown track (_getCurrentTrackIndex).
-  const indexRef = useRef(0);
+  const indexRef = useRef(startIndex);
 
   useEffect(() => {
     loopCache.setTrack(shown._id);

@@ -7,9 +7,6 @@ import { INITIAL_RATE } from '../../theme/constants';
 import type { AppStackNavigation } from '../../navigation/types';
 import { openNowPlayingScreens } from './loopCache';
 
-// The level that unmuting brings back, kept for the run.
-let audibleVolume = 1;
-
 async function seekBy(offset: number) {
   const { position: at, duration: length } = await TrackPlayer.getProgress();
   const target = Math.max(0, at + offset);
@@ -61,17 +58,11 @@ export function useSongControls(shown: Media) {
     controls.rate.setRate({ _id: shown._id, rate: next });
   }
 
-  // Mute is the player's volume at 0; the system volume is never touched.
+  // Mute is the player's volume at 0, unmute its full volume; the system volume is never touched.
   async function toggleMute() {
-    if (volume > 0) {
-      audibleVolume = volume;
-      setVolumeLevel(0);
-      await TrackPlayer.setVolume(0);
-    } else {
-      const level = audibleVolume > 0 ? audibleVolume : 1;
-      setVolumeLevel(level);
-      await TrackPlayer.setVolume(level);
-    }
+    const level = volume > 0 ? 0 : 1;
+    setVolumeLevel(level);
+    await TrackPlayer.setVolume(level);
   }
 
   return { rate, updateRate, volume, toggleMute };

@@ -6,8 +6,11 @@ import {
   createReporter,
   GET_LAST_WATCHED_TIME,
   replySeconds,
+  resumeSeconds,
   TRACK_MEDIA,
 } from './watchPositions';
+import { initialStart, startAnswered, startLoaded } from './video/videoStart';
+import { positionRange } from './positionRange';
 
 describe('replySeconds', () => {
   it.each([
@@ -25,6 +28,46 @@ describe('replySeconds', () => {
   ])('%j gives %p', (reply, seconds) => {
     expect(replySeconds(reply, 't')).toBe(seconds);
   });
+});
+
+describe('resuming a saved position', () => {
+  it.each([
+    [20, 31, 20],
+    [25, 31, 25],
+    [26, 31, null], // within a few seconds of the end
+    [31, 31, null],
+    [40, 31, null],
+    [40, 0, 40], // length unknown: the position holds
+    [0, 31, null],
+    [null, 31, null],
+  ])('%p s of %p s resumes at %p', (saved, duration, expected) => {
+    expect(resumeSeconds(saved, duration)).toBe(expected);
+  });
+
+  it('a video watched to its end starts from the beginning, by its known length or by the element', () => {
+    // The answer says the end of a 60 s video: no seek, it starts at 0.
+    const answered = startAnswered(initialStart('v1', 0, true, 60), 'v1', 59);
+    expect(answered).toEqual({
+      state: expect.objectContaining({ startMs: 0, settled: true }),
+      seekToMs: null,
+    });
+    // A hand-over at the end of a video whose length only the element knows.
+    expect(startLoaded(initialStart('v1', 58_000, false), 60).seekToMs).toBe(0);
+    expect(startLoaded(initialStart('v1', 30_000, false), 60).seekToMs).toBe(30_000);
+  });
+
+  it.each([
+    [5, 0, { maximumValue: 1, value: 0, disabled: true }],
+    [5, 30, { maximumValue: 30, value: 5, disabled: false }],
+    [40, 30, { maximumValue: 30, value: 30, disabled: false }],
+  ])(
+    'a position slider at %p s of %p s spans a range that is never empty',
+    (position, duration, expected) => {
+      const range = positionRange(position, duration);
+      expect(range).toEqual({ minimumValue: 0, ...expected });
+      expect(range.maximumValue).toBeGreaterThan(range.minimumValue);
+    },
+  );
 });
 
 describe('watch positions against the real socket server', () => {

@@ -47,6 +47,26 @@ export function replySeconds(reply: unknown, token: string): number | null {
   return typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : null;
 }
 
+/** Within this many seconds of the end, a saved position counts as heard to the end. */
+export const END_MARGIN_SECONDS = 5;
+
+/** A duration in whole seconds as the server writes it ("31"), 0 when unknown. */
+export function durationSeconds(totalDuration: string | number | undefined): number {
+  const seconds = Number(totalDuration);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+}
+
+/**
+ * Where a saved position resumes: the position itself, or null (the start) when it is at or
+ * within a few seconds of the end of a known duration, so a track heard to its end plays
+ * again from the beginning instead of ending at once (and an album looping on for ever).
+ */
+export function resumeSeconds(seconds: number | null, duration: number): number | null {
+  if (seconds === null || !Number.isFinite(seconds) || seconds <= 0) return null;
+  if (duration > 0 && seconds >= duration - END_MARGIN_SECONDS) return null;
+  return seconds;
+}
+
 /** The media ids of the requests still waiting for an answer, per socket and request. */
 const pending = new WeakMap<AppSocket, Map<symbol, string>>();
 

@@ -55,7 +55,7 @@ describe('the media-press road', () => {
     expect(mediaCache()).toEqual(media);
     expect(musicQueue()).toEqual({ albumCover: media.artwork });
     expect(analytics.__events).toEqual([{ name: 'most_watched_audios', params: { audio: 'Title a1' } }]);
-    expect(nav.navigate).toHaveBeenCalledWith('NowPlaying', { media, startOver: true });
+    expect(nav.navigate).toHaveBeenCalledWith('NowPlaying', { mediaId: 'a1', media, startOver: true });
   });
 
   it.each([
@@ -63,14 +63,14 @@ describe('the media-press road', () => {
       type: 'audio' as const,
       startOver: undefined,
       route: 'NowPlaying',
-      params: (m: Media) => ({ media: m, startOver: false }),
+      params: (m: Media) => ({ mediaId: m._id, media: m, startOver: false }),
       event: { name: 'most_watched_audios', params: { audio: 'Title x' } },
     },
     {
       type: 'video' as const,
       startOver: true,
       route: 'VideoPage',
-      params: (m: Media) => ({ videoItem: m, isPlayingVideo: true, _id: m.albumID }),
+      params: (m: Media) => ({ _id: m.albumID, mediaId: m._id, videoItem: m }),
       event: { name: 'most_watched_videos', params: { video: 'Title x' } },
     },
   ])('opens the $type player with its own params', async ({ type, startOver, route, params, event }) => {

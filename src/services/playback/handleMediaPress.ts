@@ -1,5 +1,6 @@
 // The playback service's media-press road: what a press of a media item does, wherever it was.
 import { ROUTES } from '../../navigation/routes';
+import type { NowPlayingParams, VideoPageParams } from '../../navigation/types';
 import { MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../analytics/analytics';
 import { toTrack, TrackPlayer } from '../player/player';
 import { logFailure } from '../../log/logFailure';
@@ -24,9 +25,15 @@ async function road(payload: MediaPressPayload, navigation: MediaPressNavigation
 
   if (!payload.navigate || !navigation) return;
   if (track.type === 'audio') {
-    navigation.navigate(ROUTES.NOW_PLAYING, { media: track, startOver: payload.startOver ?? false });
+    const params: NowPlayingParams = {
+      mediaId: track._id,
+      media: track,
+      startOver: payload.startOver ?? false,
+    };
+    navigation.navigate(ROUTES.NOW_PLAYING, params);
   } else if (track.type === 'video') {
-    navigation.navigate(ROUTES.VIDEO_PAGE, { videoItem: track, isPlayingVideo: true, _id: track.albumID });
+    const params: VideoPageParams = { _id: track.albumID, mediaId: track._id, videoItem: track };
+    navigation.navigate(ROUTES.VIDEO_PAGE, params);
   }
 }
 

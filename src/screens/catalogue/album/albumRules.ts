@@ -26,7 +26,7 @@ export const canPlayAll = (tracks: readonly Media[]) => tracks.length > 0;
  */
 export async function handlePlaylist(
   tracks: readonly Media[],
-  album: Pick<Album, 'cover_image_url'>,
+  album: Pick<Album, 'cover_image_url'> & { _id?: string },
   navigation: Navigator | undefined,
 ): Promise<boolean> {
   if (!canPlayAll(tracks)) return false;
@@ -37,7 +37,7 @@ export async function handlePlaylist(
   mediaCache.setMedia(first);
   musicQueueCache.setAlbumCover(album.cover_image_url);
   pushFirebaseEvent(MOST_WATCHED_CONTENT.AUDIO, { audio: first.title ?? '' });
-  navigation?.navigate(ROUTES.NOW_PLAYING, { playlist: [...tracks] });
+  navigation?.navigate(ROUTES.NOW_PLAYING, { albumId: album._id, playlist: [...tracks] });
   return true;
 }
 

@@ -18,6 +18,7 @@ import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, wp } from '../../../theme/responsive';
 import { createOverlayVisibility, createTapClassifier, SKIP_SECONDS } from './overlayControls';
+import { positionRange } from '../positionRange';
 import { useLatest } from '../refs';
 
 export type VideoOverlayProps = {
@@ -141,9 +142,7 @@ export function VideoOverlay({
               testID="video-slider"
               accessibilityLabel="Video position"
               style={styles.slider}
-              minimumValue={0}
-              maximumValue={max}
-              value={Math.min(shownTime, max)}
+              {...positionRange(shownTime, max)}
               onSlidingStart={() => controller.touch()}
               onValueChange={(value) => {
                 controller.touch();

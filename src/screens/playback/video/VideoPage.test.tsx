@@ -190,7 +190,7 @@ describe('VideoPage against the real server', () => {
     const local = 'file:///data/documents/v-evening-talks-1.mp4';
     await AsyncStorage.setItem(STORAGE_KEYS.VIDEOS, JSON.stringify([{ ...V1, url: V1.url, userId: 'u' }]));
     jest.spyOn(deepLinks, 'shareDeepLink').mockResolvedValue();
-    await open({ isPlayingVideo: true, videoItem: { ...V1, url: local, albumID: '' } });
+    await open({ mediaId: V1._id, videoItem: { ...V1, url: local, albumID: '' } });
     expect(screen.getByText('Now Playing')).toBeTruthy();
     expect(screen.getByTestId('video-player')).toBeTruthy();
     await waitFor(() => expect(sent.some((op) => op.operationName === 'GetAlbumByID')).toBe(true));
@@ -206,8 +206,26 @@ describe('VideoPage against the real server', () => {
     );
   });
 
+  it.each([
+    ['a video of the album', V2._id, 'On Patience'],
+    ['no such video', 'v-no-such-video', null],
+  ])(
+    'opened by address with %s, it fetches and plays it, else shows the album',
+    async (_, mediaId, title) => {
+      await open({ _id: ALBUM, mediaId });
+      await screen.findByText('Playlist (2)');
+      if (title) {
+        await waitFor(() => expect(screen.getByTestId('video-title')).toHaveTextContent(title));
+        expect(elementOf(mediaId)).toBeTruthy();
+      } else {
+        expect(screen.queryByTestId('video-player')).toBeNull();
+        expect(screen.getByTestId('video-album-cover')).toBeTruthy();
+      }
+    },
+  );
+
   it('opened again with another video, it shows and plays that one; nothing of the first stays', async () => {
-    await open({ _id: ALBUM, isPlayingVideo: true, videoItem: V1 });
+    await open({ _id: ALBUM, mediaId: V1._id, videoItem: V1 });
     await screen.findByText('Playlist (2)');
     const first = elementOf(V1._id)!;
     await act(async () => first.__setStatus('readyToPlay'));
@@ -217,7 +235,7 @@ describe('VideoPage against the real server', () => {
     await act(async () =>
       navigationRef.navigate('VideoPage', {
         _id: 'alb-garden-sessions',
-        isPlayingVideo: true,
+        mediaId: G1._id,
         videoItem: G1,
       }),
     );
@@ -238,7 +256,7 @@ describe('VideoPage against the real server', () => {
   });
 
   it('carries mute and volume to the next video; the icon shows what is heard', async () => {
-    await open({ _id: ALBUM, isPlayingVideo: true, videoItem: V1 });
+    await open({ _id: ALBUM, mediaId: V1._id, videoItem: V1 });
     await screen.findByText('Playlist (2)');
     const icon = () => screen.getByTestId('video-mute-image').props.source;
     expect(icon()).toBe(IMAGES.VOLUME);
@@ -259,7 +277,7 @@ describe('VideoPage against the real server', () => {
   });
 
   it('full screen: landscape with the player alone; back leaves it first, then leaves the page and hands over', async () => {
-    await open({ _id: ALBUM, isPlayingVideo: true, videoItem: V1, videoStartTime: 15_000 });
+    await open({ _id: ALBUM, mediaId: V1._id, videoItem: V1, videoStartTime: 15_000 });
     await screen.findByText('Playlist (2)');
     expect(fakeKeepAwake.__active.has(KEEP_AWAKE_TAG)).toBe(true);
     await waitFor(() => expect(fakeScreenOrientation.__state.current).toBe('portrait'));
@@ -284,7 +302,7 @@ describe('VideoPage against the real server', () => {
   });
 
   it('a screen opened over it in full screen: the lock and keep-awake are let go, and it comes back windowed', async () => {
-    await open({ _id: ALBUM, isPlayingVideo: true, videoItem: V1 });
+    await open({ _id: ALBUM, mediaId: V1._id, videoItem: V1 });
     await screen.findByText('Playlist (2)');
     await userEvent.press(screen.getByTestId('video-fullscreen'));
     await waitFor(() => expect(fakeScreenOrientation.__state.current).toBe('landscape'));
@@ -301,7 +319,7 @@ describe('VideoPage against the real server', () => {
 
   it('a watched row offers "Resume" and "Start Over"; "Start Over" plays it from 0 without asking the server', async () => {
     positionsOf(server.services.db).record(user.id, V2._id, 5);
-    await open({ _id: ALBUM, isPlayingVideo: true, videoItem: V1 });
+    await open({ _id: ALBUM, mediaId: V1._id, videoItem: V1 });
     await screen.findByText('Playlist (2)');
 
     // The shown video's own row offers neither.

@@ -9,6 +9,7 @@ import {
   LoadingComponent,
   useAppTheme,
 } from '../../../components';
+import { goBackFrom } from '../../../lib/goBack';
 import { logFailure } from '../../../log/logFailure';
 import { ROUTES } from '../../../navigation/routes';
 import type { AppRoute, AppStackNavigation } from '../../../navigation/types';
@@ -27,7 +28,7 @@ import { useVideoPlayback } from './useVideoPlayback';
 import { VideoControlsRow } from './VideoControlsRow';
 import { handleDownload, useVideoPageDownloadStatus } from './videoDownloads';
 import { AlbumRow, VideoList, VideoListLoading } from './VideoList';
-import { openingKey, readVideoPageParams, type VideoPageOpening } from './videoPageParams';
+import { openingKey, readVideoPageParams, useOpeningVideo, type VideoPageOpening } from './videoPageParams';
 import { VideoPlayer } from './VideoPlayer';
 
 const shareFailed = logFailure('Sharing failed:');
@@ -39,7 +40,21 @@ const shareFailed = logFailure('Sharing failed:');
 export function VideoPage() {
   const route = useRoute<AppRoute<'VideoPage'>>();
   const opening = readVideoPageParams(route.params);
-  return <VideoPageView key={openingKey(opening)} opening={opening} />;
+  return <VideoPageOpeningView key={openingKey(opening)} opening={opening} />;
+}
+
+/** Opened by address, the page first fetches the video it plays. */
+function VideoPageOpeningView({ opening }: { opening: VideoPageOpening }) {
+  const theme = useAppTheme();
+  const { loading, video } = useOpeningVideo(opening);
+  if (loading) {
+    return (
+      <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="video-page-loading">
+        <LoadingComponent size="medium" message={STRINGS.LOADING.text11} />
+      </View>
+    );
+  }
+  return <VideoPageView opening={{ ...opening, video }} />;
 }
 
 function VideoPageView({ opening }: { opening: VideoPageOpening }) {
@@ -109,7 +124,7 @@ function VideoPageView({ opening }: { opening: VideoPageOpening }) {
       {windowed ? (
         <HeaderMain
           back
-          onBackPress={() => navigation.goBack()}
+          onBackPress={() => goBackFrom(navigation, ROUTES.VIDEO_PAGE)}
           text={shown ? 'Now Playing' : undefined}
           RightView={
             <HeaderRight

@@ -73,7 +73,7 @@ describe('VideoPlayer against the real socket server', () => {
       </SocketContext.Provider>,
     );
     const element = fakeVideo.__players.at(-1)!;
-    element.duration = 12;
+    element.duration = 60;
     return element;
   }
 
@@ -168,6 +168,7 @@ describe('VideoPlayer against the real socket server', () => {
 
   it('skips 10 s only once loaded, never before 0 or past the end; play and pause are kept for the next video', async () => {
     const element = await renderPlayer({ ask: false });
+    element.duration = 12;
     await userEvent.press(screen.getByTestId('video-back10'));
     expect(seeks(element)).toEqual([]);
     await load(element);

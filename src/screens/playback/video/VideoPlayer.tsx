@@ -11,7 +11,7 @@ import { COLORS } from '../../../theme/colors';
 import { IMAGES } from '../../../theme/images';
 import { usePlayableUrl } from '../../../services/downloads/usePlayableUrl';
 import { isBufferingAt, keptRate, mayPlay, videoSource } from '../videoElement';
-import { askLastWatchedTime, createReporter, playingMediaId } from '../watchPositions';
+import { askLastWatchedTime, createReporter, durationSeconds, playingMediaId } from '../watchPositions';
 import { seekTarget } from './overlayControls';
 import { useLatest } from '../refs';
 import { VideoOverlay } from './VideoOverlay';
@@ -82,7 +82,9 @@ async function followInTrackPlayer(mediaID: string, seconds: number) {
  */
 function useVideoStart(element: Element, video: Media, startMs: number, ask: boolean) {
   const socket = useSocket();
-  const start = useRef<VideoStart>(initialStart(video._id, startMs, ask));
+  const start = useRef<VideoStart>(
+    initialStart(video._id, startMs, ask, durationSeconds(video.totalDuration)),
+  );
   const apply = (step: StartStep) => {
     start.current = step.state;
     if (step.seekToMs !== null && step.seekToMs > 0) moveTo(element, step.seekToMs / 1000);
@@ -101,7 +103,7 @@ function useVideoStart(element: Element, video: Media, startMs: number, ask: boo
   return {
     /** Reports may go out. */
     settled: () => start.current.settled,
-    onLoaded: () => apply(startLoaded(start.current)),
+    onLoaded: () => apply(startLoaded(start.current, element.duration)),
   };
 }
 

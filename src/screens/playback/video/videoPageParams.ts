@@ -1,10 +1,16 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useEffect, useState } from 'react';
+import { logFailure } from '../../../log/logFailure';
 import type { VideoPageParams } from '../../../navigation/types';
-import type { Media } from '../../../state/holders';
 import { toMedia } from '../../../services/media';
+import type { Media } from '../../../state/holders';
+import { GET_MEDIA_BY_ID } from '../../catalogue/documents';
 
 export type VideoPageOpening = {
   albumId: string;
-  /** The video shown first; null opens the page in album mode. */
+  /** The id of the video shown first; "" opens the page in album mode. */
+  videoId: string;
+  /** That video, when the caller handed it over; else it is fetched by `videoId`. */
   video: Media | null;
   startMs: number;
 };
@@ -12,13 +18,48 @@ export type VideoPageOpening = {
 /** What an opening of the page asks for, with defaults for whatever is missing or malformed. */
 export function readVideoPageParams(params: VideoPageParams | undefined): VideoPageOpening {
   const albumId = typeof params?._id === 'string' ? params._id : '';
-  const item = params?.isPlayingVideo === true && params.videoItem ? toMedia(params.videoItem) : null;
-  const video = item && item._id ? item : null;
+  const videoId = typeof params?.mediaId === 'string' ? params.mediaId : '';
+  const item = videoId && params?.videoItem ? toMedia(params.videoItem) : null;
+  const video = item && item._id === videoId ? item : null;
   const start = Number(params?.videoStartTime);
-  return { albumId, video, startMs: Number.isFinite(start) && start > 0 ? start : 0 };
+  return { albumId, videoId, video, startMs: Number.isFinite(start) && start > 0 ? start : 0 };
 }
 
 /** Two openings with the same key show the same thing; another key is a new visit. */
-export function openingKey({ albumId, video, startMs }: VideoPageOpening): string {
-  return JSON.stringify([albumId, video?._id ?? '', video?.url ?? '', startMs]);
+export function openingKey({ albumId, videoId, video, startMs }: VideoPageOpening): string {
+  return JSON.stringify([albumId, videoId, video?.url ?? '', startMs]);
+}
+
+const loadFailed = logFailure('Video failed to load:');
+
+/**
+ * The video the page opens with: the caller's copy, else fetched by id (an address opened,
+ * pasted or reloaded). `null` while it loads; a video that cannot be had opens the album.
+ */
+export function useOpeningVideo(opening: VideoPageOpening): { loading: boolean; video: Media | null } {
+  const client = useApolloClient();
+  const fetchNeeded = opening.videoId !== '' && opening.video === null;
+  const [state, setState] = useState({ loading: fetchNeeded, video: opening.video });
+
+  useEffect(() => {
+    if (!fetchNeeded) return;
+    let alive = true;
+    client
+      .query({ query: GET_MEDIA_BY_ID, variables: { getMediaByIdId: opening.videoId } })
+      .then(({ data, error }) => {
+        if (error) loadFailed(error);
+        const found = data?.getMediaByID ? toMedia(data.getMediaByID) : null;
+        const video = found && found._id && found.type === 'video' ? found : null;
+        if (alive) setState({ loading: false, video });
+      })
+      .catch((error: unknown) => {
+        loadFailed(error);
+        if (alive) setState({ loading: false, video: null });
+      });
+    return () => {
+      alive = false;
+    };
+  }, [client, fetchNeeded, opening.videoId]);
+
+  return state;
 }

@@ -1,7 +1,9 @@
 // Where a video on the page starts, and when its positions may be reported. The element
 // reads the start once, when it has loaded; the last-position answer may come before or
 // after that. Reporting waits for the answer (or for giving up on it), so a slow answer
-// never lets a report of 00:00 overwrite the position the server keeps.
+// never lets a report of 00:00 overwrite the position the server keeps. A video watched to
+// its end starts from the beginning.
+import { resumeSeconds } from '../watchPositions';
 
 export type VideoStart = {
   /** The video the element shows. */
@@ -12,13 +14,15 @@ export type VideoStart = {
   loaded: boolean;
   /** The answer was applied or given up on (or none was asked): reports may go out. */
   settled: boolean;
+  /** The video's length in seconds, 0 while unknown. */
+  duration: number;
 };
 
 export type StartStep = { state: VideoStart; seekToMs: number | null };
 
 /** A video shown from `startMs`; `asking` when its last position is asked for. */
-export function initialStart(mediaID: string, startMs: number, asking: boolean): VideoStart {
-  return { mediaID, startMs: Math.max(0, startMs), loaded: false, settled: !asking };
+export function initialStart(mediaID: string, startMs: number, asking: boolean, duration = 0): VideoStart {
+  return { mediaID, startMs: Math.max(0, startMs), loaded: false, settled: !asking, duration };
 }
 
 /**
@@ -29,15 +33,16 @@ export function initialStart(mediaID: string, startMs: number, asking: boolean):
  */
 export function startAnswered(state: VideoStart, mediaID: string, seconds: number | null): StartStep {
   if (state.settled || mediaID !== state.mediaID) return { state, seekToMs: null };
-  if (seconds === null || !Number.isFinite(seconds) || seconds < 0) {
-    return { state: { ...state, settled: true }, seekToMs: null };
-  }
-  const startMs = Math.floor(seconds) * 1000;
+  const at = resumeSeconds(seconds, state.duration);
+  if (at === null) return { state: { ...state, settled: true }, seekToMs: null };
+  const startMs = Math.floor(at) * 1000;
   return { state: { ...state, startMs, settled: true }, seekToMs: state.loaded ? startMs : null };
 }
 
-/** The element has loaded: it goes to the start (once). */
-export function startLoaded(state: VideoStart): StartStep {
+/** The element has loaded, `duration` long (s): it goes to the start (once), from 0 when that is at the end. */
+export function startLoaded(state: VideoStart, duration = 0): StartStep {
   if (state.loaded) return { state, seekToMs: null };
-  return { state: { ...state, loaded: true }, seekToMs: state.startMs };
+  const known = duration > 0 ? duration : state.duration;
+  const startMs = resumeSeconds(state.startMs / 1000, known) === null ? 0 : state.startMs;
+  return { state: { ...state, loaded: true, startMs, duration: known }, seekToMs: startMs };
 }
