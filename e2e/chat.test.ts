@@ -87,13 +87,14 @@ describe('two people chatting in the browser, against the real server', () => {
     expect(await bubbles(b)).toEqual(['Hello Bruno, shall we read chapter three?']);
     await send(b, 'Yes, tonight at eight.');
 
-    // Ada sees the answer live, with its mark, on the left.
+    // Ada sees the answer live, on the left and without delivery marks: those are Bruno's, who
+    // sees his own.
     await conversation(a).getByText('Yes, tonight at eight.').waitFor(WAIT);
     expect(await bubbles(a)).toEqual(['Hello Bruno, shall we read chapter three?', 'Yes, tonight at eight.']);
-    const answer = conversation(a)
-      .locator('[data-testid^="bubble-"]', { hasText: 'Yes, tonight at eight.' })
-      .first();
-    await answer.getByTestId('mark-sent').waitFor(WAIT);
+    const bubbleOf = (page: Page) =>
+      conversation(page).locator('[data-testid^="bubble-"]', { hasText: 'Yes, tonight at eight.' }).first();
+    await bubbleOf(b).locator('[data-testid^="mark-"]').waitFor(WAIT);
+    expect(await bubbleOf(a).locator('[data-testid^="mark-"]').count()).toBe(0);
     await screenshot(a, 'chat-conversation-light');
     await screenshot(b, 'chat-conversation-dark');
 
