@@ -9,6 +9,8 @@ import {
   UPDATE_MUTATION,
   USER_QUERY,
 } from './accountDocuments';
+import { fakeOnly } from '../../test-utils/fakeClock';
+import { UNUSED_UPLOAD_KEPT } from '../src/modules/accounts/pictures';
 import { createUser, signInByCode } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -171,6 +173,32 @@ describe('profile pictures', () => {
     await save(null);
     expect(fs.existsSync(fileOf(stored[1]))).toBe(false);
     expect((fs.statSync(fileOf(stored[2])).mode & 0o077).toString(8)).toBe('0');
+  });
+
+  it('removes the files of upload addresses left unused a day on, and keeps the picture in use', async () => {
+    const account = createUser(server.services.db);
+    const sent: Upload[] = [];
+    for (let i = 0; i < 2; i++) {
+      const { upload } = await ask(account.token);
+      expect((await put(upload!, JPEG)).status).toBe(200);
+      sent.push(upload!);
+    }
+    const [unused, inUse] = sent;
+    await server.graphql(UPDATE_MUTATION, { ...PROFILE, profilePicture: inUse.publicUrl }, account.token);
+    const fileOf = (upload: Upload) =>
+      path.join(server.dataDir, 'uploads', new URL(upload.publicUrl).pathname.slice('/uploads/'.length));
+    expect(fs.existsSync(fileOf(unused))).toBe(true);
+
+    fakeOnly(['Date'], Date.now() + UNUSED_UPLOAD_KEPT + 60_000);
+    try {
+      // The next address handed out clears what was left.
+      expect((await ask(account.token)).upload).not.toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(fs.existsSync(fileOf(unused))).toBe(false);
+    expect((await fetch(unused.publicUrl)).status).toBe(404);
+    expect((await fetch(inUse.publicUrl)).status).toBe(200);
   });
 
   it('answers the browser preflight of the upload address', async () => {

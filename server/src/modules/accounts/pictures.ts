@@ -22,6 +22,9 @@ export const PICTURE_PIXELS = 512;
 const MAX_INPUT_PIXELS = 64_000_000;
 /** How long an upload address stays open. */
 export const UPLOAD_LIFETIME = 15 * MINUTE;
+/** An upload no profile names this long after its address was handed out is removed, file and all. */
+export const UNUSED_UPLOAD_KEPT = 24 * HOUR;
+const UNUSED_REMOVED_AT_ONCE = 50;
 const UPLOADS = 'uploads';
 const PUT_PREFIX = '/uploads/put/';
 
@@ -86,6 +89,7 @@ export async function createPictureUpload(ctx: Context, contentType: string): Pr
   }
   const { db, config } = ctx;
   const now = Date.now();
+  await removeUnusedUploads(ctx, now);
   // Every address handed out counts, used or not, so the cap bounds what one account stores.
   const recent = db
     .prepare('SELECT COUNT(*) AS n FROM pictures WHERE (user_id = ? OR ticket_id = ?) AND created_at > ?')
@@ -177,6 +181,27 @@ export async function deleteReplacedPicture(
   if (!row) return;
   await removeStored(services, [row]);
   db.prepare('DELETE FROM pictures WHERE id = ?').run(row.id);
+}
+
+/**
+ * Removes upload addresses handed out long ago that no profile names, with their files or
+ * objects: pictures sent but never saved in a profile would otherwise stay for good. Run as
+ * new addresses are handed out, which is what adds files.
+ */
+export async function removeUnusedUploads(services: Services, now = Date.now()): Promise<void> {
+  const { db } = services;
+  const rows = db
+    .prepare(
+      `SELECT p.id, p.object_key AS key, p.put_hash AS putHash FROM pictures p
+       WHERE p.created_at <= ?
+       AND NOT EXISTS (SELECT 1 FROM users u WHERE u.id = p.user_id AND u.profile_picture = p.public_url)
+       LIMIT ?`,
+    )
+    .all(iso(now - UNUSED_UPLOAD_KEPT), UNUSED_REMOVED_AT_ONCE) as PictureRow[];
+  if (!rows.length) return;
+  await removeStored(services, rows);
+  const remove = db.prepare('DELETE FROM pictures WHERE id = ?');
+  db.transaction(() => rows.forEach((row) => remove.run(row.id)))();
 }
 
 async function removeStored(services: Services, rows: PictureRow[]): Promise<void> {
