@@ -96,6 +96,43 @@ export function sendStatic(
   sendFile(req, res, file, cacheControl);
 }
 
+/** What a Range header asks of a file of `size` bytes. */
+export type RangeAsked = { start: number; end: number } | 'whole' | 'unsatisfiable';
+
+const RANGE_SPEC = /^(?:(\d+)-(\d*)|-(\d+))$/;
+
+/**
+ * A Range header read as HTTP has it (RFC 9110): the unit in any case, a list of ranges with
+ * spaces around its commas. Anything but one satisfiable byte range is answered with the
+ * whole file (another unit, a malformed header, several ranges, which this server does not
+ * send as multipart), except when no range can be satisfied at all (416).
+ */
+export function rangeAsked(header: string, size: number): RangeAsked {
+  const m = /^\s*([!#$%&'*+.^_`|~0-9a-z-]+)\s*=\s*(.*?)\s*$/i.exec(header);
+  if (!m || m[1].toLowerCase() !== 'bytes') return 'whole';
+  const specs = m[2]
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  if (!specs.length) return 'whole';
+  const satisfiable: { start: number; end: number }[] = [];
+  for (const spec of specs) {
+    const r = RANGE_SPEC.exec(spec);
+    if (!r) return 'whole';
+    if (r[3] !== undefined) {
+      const length = Number(r[3]);
+      if (length > 0 && size > 0) satisfiable.push({ start: Math.max(0, size - length), end: size - 1 });
+      continue;
+    }
+    const start = Number(r[1]);
+    const last = r[2] === '' ? Infinity : Number(r[2]);
+    if (last < start) return 'whole';
+    if (start < size) satisfiable.push({ start, end: Math.min(last, size - 1) });
+  }
+  if (!satisfiable.length) return 'unsatisfiable';
+  return satisfiable.length === 1 ? satisfiable[0] : 'whole';
+}
+
 /** Sends a file, honouring a single byte range so players can seek. */
 export function sendFile(
   req: IncomingMessage,
@@ -107,23 +144,14 @@ export function sendFile(
   res.setHeader('Content-Type', contentTypeOf(file));
   res.setHeader('Accept-Ranges', 'bytes');
   res.setHeader('Cache-Control', cacheControl);
-  const range = req.headers.range;
-  if (range) {
-    const m = /^bytes=(\d*)-(\d*)$/.exec(range.trim());
-    let start = m && m[1] !== '' ? Number(m[1]) : NaN;
-    let end = m && m[2] !== '' ? Number(m[2]) : NaN;
-    if (m && m[1] === '' && m[2] !== '') {
-      start = Math.max(0, size - Number(m[2]));
-      end = size - 1;
-    } else if (Number.isNaN(end)) {
-      end = size - 1;
-    }
-    end = Math.min(end, size - 1);
-    if (!m || Number.isNaN(start) || start > end || start >= size) {
-      res.writeHead(416, { 'Content-Range': `bytes */${size}` });
-      res.end();
-      return;
-    }
+  const asked = req.headers.range === undefined ? 'whole' : rangeAsked(req.headers.range, size);
+  if (asked === 'unsatisfiable') {
+    res.writeHead(416, { 'Content-Range': `bytes */${size}` });
+    res.end();
+    return;
+  }
+  if (asked !== 'whole') {
+    const { start, end } = asked;
     res.writeHead(206, {
       'Content-Range': `bytes ${start}-${end}/${size}`,
       'Content-Length': end - start + 1,

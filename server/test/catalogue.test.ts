@@ -439,6 +439,12 @@ describe('media files', () => {
     ['bytes=-64', -64, -1],
     ['bytes=5000-', 5000, -1],
     ['bytes=0-999999999', 0, -1],
+    // The unit in any case, spaces around the list's parts, empty parts of the list.
+    ['Bytes=10-19', 10, 19],
+    ['bytes = 10-19 ', 10, 19],
+    ['bytes=, 10-19 ,', 10, 19],
+    // One range past the end among others: the one that can be served is.
+    [`bytes=10-19, 99999999-`, 10, 19],
   ])('answers %s with 206 and exactly those bytes', async (range, from, to) => {
     const start = from < 0 ? bytes.length + from : from;
     const end = to < 0 ? bytes.length + to : to;
@@ -449,9 +455,24 @@ describe('media files', () => {
     expect(Buffer.from(await res.arrayBuffer()).equals(bytes.subarray(start, end + 1))).toBe(true);
   });
 
-  it('answers 416 for a range past the end', async () => {
-    const res = await fetch(`${server.url}/media/${FILE}`, { headers: { range: `bytes=${bytes.length}-` } });
+  it.each([
+    ['a range past the end', () => `bytes=${bytes.length}-`],
+    ['a suffix of no bytes', () => 'bytes=-0'],
+    ['only ranges past the end', () => `bytes=${bytes.length}-, ${bytes.length + 5}-${bytes.length + 9}`],
+  ])('answers 416 for %s', async (_label, range) => {
+    const res = await fetch(`${server.url}/media/${FILE}`, { headers: { range: range() } });
     expect(res.status).toBe(416);
     expect(res.headers.get('content-range')).toBe(`bytes */${bytes.length}`);
+  });
+
+  it.each([
+    ['another unit', 'items=0-9'],
+    ['several ranges', 'bytes=0-9, 20-29'],
+    ['a range whose end comes before its start', 'bytes=20-9'],
+    ['a malformed range', 'bytes=abc'],
+  ])('answers %s with the whole file', async (_label, range) => {
+    const res = await fetch(`${server.url}/media/${FILE}`, { headers: { range } });
+    expect(res.status).toBe(200);
+    expect(Buffer.from(await res.arrayBuffer()).equals(bytes)).toBe(true);
   });
 });
