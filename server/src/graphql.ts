@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { IncomingMessage } from 'node:http';
 import { useGraphQlJit as compiledExecution } from '@envelop/graphql-jit';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
-import { Kind, parse, type GraphQLError } from 'graphql';
+import { GraphQLError, Kind, parse } from 'graphql';
 import { isAllowedOrigin } from './config';
 import type { Context, Services, ServerModule } from './context';
 import { userIdForToken } from './auth';
@@ -56,10 +56,32 @@ function stringifyWithStatus(result: { errors?: readonly unknown[] }): string {
 }
 
 // Yoga rebuilds error objects while it serialises them, so the member is added by the serialiser.
+// An answer with errors and no data at all is a request that could not run (its variables do
+// not fit the document): a 400 for every client, as refused documents are. The app's client
+// asks for graphql-response+json, whose 4xx bodies it reads as GraphQL errors.
 const statusCodePlugin: Plugin = {
   onExecutionResult({ result, setResult }) {
     if (!result || Array.isArray(result) || Symbol.asyncIterator in result) return;
-    if (result.errors?.length) setResult({ ...result, stringify: stringifyWithStatus });
+    if (!result.errors?.length) return;
+    if (result.data !== undefined) return setResult({ ...result, stringify: stringifyWithStatus });
+    const errors = result.errors.map((error) =>
+      error.extensions?.statusCode
+        ? error
+        : new GraphQLError(error.message, {
+            nodes: error.nodes,
+            source: error.source,
+            positions: error.positions,
+            path: error.path,
+            originalError: error.originalError,
+            extensions: { ...error.extensions, statusCode: '400' },
+          }),
+    );
+    setResult({
+      ...result,
+      errors,
+      extensions: { ...result.extensions, http: { status: 400 } },
+      stringify: stringifyWithStatus,
+    });
   },
 };
 

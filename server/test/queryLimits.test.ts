@@ -151,6 +151,29 @@ describe('GraphQL query limits', () => {
     expect((await post(roomy, '{ user { _id } }', user)).status).toBe(200);
   });
 
+  it.each([
+    [
+      'as the app asks',
+      'application/graphql-response+json,application/json;q=0.9',
+      'application/graphql-response+json',
+    ],
+    ['as plain JSON', 'application/json', 'application/json'],
+  ])('answers variables that do not fit the document with a 400, %s', async (_label, accept, type) => {
+    const query = 'query Album($id: String!) { getAlbumByID(id: $id) { _id } }';
+    for (const variables of [{ id: 7 }, {}]) {
+      const res = await fetch(`${server.url}/api/v1/app`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', accept, authorization: `Bearer ${token}` },
+        body: JSON.stringify({ query, variables }),
+      });
+      expect(res.status).toBe(400);
+      // The app's client reads a 4xx of this type as GraphQL errors, each with its status.
+      expect(res.headers.get('content-type')).toMatch(type);
+      const body = (await res.json()) as { errors: Answer['errors'] };
+      expect(body.errors.map((e) => e.statusCode)).toEqual(['400']);
+    }
+  });
+
   it('answers 413 to a body over the limit, with or without a declared length', async () => {
     const big = JSON.stringify({ query: `{ __typename } # ${'x'.repeat(DEFAULT_LIMITS.graphqlBodyBytes)}` });
     const declared = await fetch(`${server.url}/api/v1/app`, {
