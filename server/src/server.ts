@@ -63,8 +63,13 @@ function readLimitedBody(req: http.IncomingMessage, max: number): Promise<string
   });
 }
 
-function secure(res: http.ServerResponse) {
+// GraphQL and Socket.IO answer with CORS headers only for allowed origins, so a cache must
+// keep their answers apart by origin.
+const VARY_ORIGIN: [string, string] = ['Vary', 'Origin'];
+
+function secure(res: http.ServerResponse, varyOrigin = false) {
   for (const [name, value] of SECURITY_HEADERS) res.setHeader(name, value);
+  if (varyOrigin) res.setHeader(...VARY_ORIGIN);
 }
 
 function log(message: string) {
@@ -105,7 +110,10 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
   });
   const services: Services = { db, config, io };
   // The fast lane sends the security headers with its own, in one go.
-  const { yoga, fastLane } = createGraphQL(services, modules, SECURITY_HEADERS);
+  const { yoga, fastLane } = createGraphQL(services, modules, [...SECURITY_HEADERS, VARY_ORIGIN]);
+  io.engine.on('headers', (headers: Record<string, string>) => {
+    headers.Vary = 'Origin';
+  });
 
   httpServer.on('request', async (req, res) => {
     try {
@@ -116,7 +124,7 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
         if (req.method === 'POST') {
           const body = await readLimitedBody(req, config.limits.graphqlBodyBytes);
           if (body !== null && (await fastLane.answer(req, res, body))) return;
-          secure(res);
+          secure(res, true);
           if (body === null) {
             res.writeHead(413, { 'Content-Type': 'application/json', Connection: 'close' });
             res.end(JSON.stringify({ errors: [{ message: 'The request is too large', statusCode: '413' }] }));
@@ -124,11 +132,12 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
           }
           // Yoga takes an already read body as it is.
           (req as typeof req & { body?: string }).body = body;
-        } else secure(res);
+        } else secure(res, true);
         return void (await yoga(req, res));
       }
-      secure(res);
-      if (url.pathname.startsWith('/socket.io/')) return; // Socket.IO answers these itself.
+      const socketIo = url.pathname.startsWith('/socket.io/');
+      secure(res, socketIo);
+      if (socketIo) return; // Socket.IO answers these itself.
       for (const mod of modules) {
         if (mod.http && (await mod.http(req, res, url, services))) return;
       }

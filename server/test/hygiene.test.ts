@@ -26,9 +26,27 @@ describe('server hygiene', () => {
     const socket = await fetch(`${server.url}/socket.io/?EIO=4&transport=polling`, {
       headers: { Origin: origin() },
     });
-    for (const res of [preflight, socket]) {
+    const socketPreflight = await fetch(`${server.url}/socket.io/?EIO=4&transport=polling`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin(), 'Access-Control-Request-Method': 'POST' },
+    });
+    // Twice: the second is answered by the fast lane.
+    const { token } = createUser(server.services.db);
+    const posts = [];
+    for (let i = 0; i < 2; i++) {
+      posts.push(
+        await fetch(`${server.url}/api/v1/app`, {
+          method: 'POST',
+          headers: { Origin: origin(), 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body: JSON.stringify({ query: '{ user { _id } }' }),
+        }),
+      );
+    }
+    for (const res of [preflight, socket, socketPreflight, ...posts]) {
       expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
       expect(res.headers.get('access-control-allow-credentials')).toBe(allowed ? 'true' : null);
+      // The answer differs by origin, so caches must keep them apart.
+      expect(res.headers.get('vary')).toMatch(/\bOrigin\b/);
     }
   });
 
