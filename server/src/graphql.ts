@@ -10,6 +10,7 @@ import { userIdForToken } from './auth';
 import { appError } from './errors';
 import { listSizesOf, queryLimitPlugins } from './graphqlLimits';
 import { listsWithoutSize } from './listCost';
+import { yogaLogger } from './log';
 import { FastLane } from './fastLane';
 import { clientAddress } from './limits';
 import { SERVER_ROOT } from './root';
@@ -196,7 +197,7 @@ export function createGraphQL(
     maskedErrors: true,
     graphiql: false,
     landingPage: false,
-    logging: 'warn',
+    logging: yogaLogger,
   });
   return { yoga, fastLane };
 }

@@ -12,6 +12,7 @@ import { createGraphQL, GRAPHQL_PATH } from './graphql';
 import { MODULES } from './modules';
 import { seedIfEmpty } from './seed';
 import { clientAddress } from './limits';
+import { log } from './log';
 import { limitEventRate } from './socketLimits';
 import { resolveInside, sendFile, sendStatic, webCacheControl } from './static';
 
@@ -72,10 +73,6 @@ function secure(res: http.ServerResponse, varyOrigin = false) {
   if (varyOrigin) res.setHeader(...VARY_ORIGIN);
 }
 
-function log(message: string) {
-  if (process.env.TALVEK_QUIET !== '1') console.log(`[talvek] ${message}`);
-}
-
 /** Opens the database, seeds it when empty and serves GraphQL, Socket.IO and static files. */
 export async function startServer(config: Config, modules: ServerModule[] = MODULES): Promise<RunningServer> {
   const db = openDatabase(path.join(config.dataDir, 'talvek.db'));
@@ -83,7 +80,7 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
   fs.chmodSync(config.dataDir, 0o700);
   setTokenLifetime(db, { idleMs: config.limits.tokenIdleMs, lifetimeMs: config.limits.tokenLifetimeMs });
   const seeders = modules.filter((m) => m.seed).map((m) => (d: typeof db) => m.seed!(d, config));
-  if (seedIfEmpty(db, seeders)) log('seeded an empty database');
+  if (seedIfEmpty(db, seeders)) log.info('seeded an empty database');
 
   const { limits } = config;
   const httpServer = http.createServer({
@@ -97,7 +94,7 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
   httpServer.maxConnections = connectionCap(limits.maxConnections, files);
   const perClient = Math.min(limits.connectionsPerClient, httpServer.maxConnections);
   if (!config.trustProxy) capConnectionsPerPeer(httpServer, perClient);
-  log(
+  log.info(
     `file limit ${files ?? 'unknown'}: at most ${httpServer.maxConnections} connections, ${perClient} per client`,
   );
   const io = new IOServer(httpServer, {
@@ -159,7 +156,7 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
         .writeHead(404, { 'Content-Type': 'text/plain' })
         .end(index ? 'Not found' : 'The web app is not built.');
     } catch (error) {
-      console.error('[talvek] request failed:', (error as Error).message);
+      log.error('a request failed', error);
       if (!res.headersSent) res.writeHead(500).end('Internal error');
       else res.end();
     }

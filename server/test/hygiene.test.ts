@@ -110,6 +110,41 @@ describe('server hygiene', () => {
     expect(statuses).toEqual(['200', '200', '200', '429']);
   });
 
+  it('logs a failed write in one line without its stack, the stack only at debug level', async () => {
+    const db = server.services.db;
+    const { token } = createUser(db);
+    db.exec(
+      "CREATE TRIGGER full_disk BEFORE INSERT ON playlists BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    const lines: { level: string; text: string }[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      jest
+        .spyOn(console, level)
+        .mockImplementation((...args) => void lines.push({ level, text: args.join(' ') })),
+    );
+    const write = () =>
+      server.graphql('mutation { createUserPlaylist(title: "Mine") { status } }', {}, token);
+    try {
+      expect((await write()).body.errors?.[0].message).toBe('Unexpected error.');
+      expect(lines).toEqual([
+        {
+          level: 'error',
+          text: expect.stringMatching(/^\[talvek\] .*database or disk is full \(at createUserPlaylist\)$/),
+        },
+      ]);
+      lines.length = 0;
+      process.env.TALVEK_LOG_LEVEL = 'debug';
+      await write();
+      const withStack = lines.filter((l) => /\n\s+at /.test(l.text));
+      expect(withStack.map((l) => l.level)).toEqual(['debug']);
+      expect(lines.filter((l) => l.level === 'error')).toHaveLength(1);
+    } finally {
+      delete process.env.TALVEK_LOG_LEVEL;
+      spies.forEach((spy) => spy.mockRestore());
+      db.exec('DROP TRIGGER full_disk');
+    }
+  });
+
   it('keeps the data folder and the database to the server’s own user', () => {
     expect(fs.statSync(server.dataDir).mode & 0o777).toBe(0o700);
     for (const file of ['talvek.db', 'talvek.db-wal']) {
