@@ -22,7 +22,7 @@ async function openSignedIn(e2e: E2E, firstName: string) {
 async function openMyPlaylists(page: Page) {
   await page.getByTestId('tab-Home').click();
   await page.getByTestId('home').getByTestId('header-shortcut-1').click(WAIT);
-  await page.getByText('My Playlist').waitFor(WAIT);
+  await visible(page, 'playlist-screen').getByText('My Playlist').waitFor(WAIT);
   await page.getByText("It's Empty").or(page.getByTestId('playlists')).first().waitFor(WAIT);
 }
 
@@ -167,12 +167,13 @@ describe.each(['light', 'dark'] as const)(
       // the reload keeps the address: Grace lands on her own (empty) playlists
       await signIn(e2e, { first_name: 'Grace' });
       await visible(page, 'playlist-screen').getByText("It's Empty").waitFor(WAIT);
+      // opened by its address, the list's back arrow leads to its parent, the profile tab
       await page.getByTestId('header-back').first().click();
-      await page.getByTestId('home-feed').waitFor(WAIT);
+      await page.getByTestId('profile-row-Downloads').waitFor(WAIT);
       await openMyPlaylists(page);
       await visible(page, 'playlist-screen').getByText("It's Empty").waitFor(WAIT);
       // Ada's playlist by its address answers Grace as an unknown one would
-      await page.goto(`${server.url}/playlist?id=${adas.id}&name=Ada%20only`);
+      await page.goto(`${server.url}/playlist?id=${adas.id}`);
       await visible(page, 'playlist-detail').getByText('Failed to load').waitFor(WAIT);
       expect(await visible(page, 'playlist-detail').getByText('Refetch').isVisible()).toBe(true);
     });
