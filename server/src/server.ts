@@ -90,6 +90,8 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
     requestTimeout: Math.max(limits.requestTimeoutMs, limits.headersTimeoutMs),
     connectionsCheckingInterval: Math.min(5000, Math.max(100, limits.headersTimeoutMs / 4)),
   });
+  // An idle kept-alive connection is let go soon (Node's default, stated).
+  httpServer.keepAliveTimeout = 5000;
   const files = fileLimit();
   httpServer.maxConnections = connectionCap(limits.maxConnections, files);
   const perClient = Math.min(limits.connectionsPerClient, httpServer.maxConnections);
