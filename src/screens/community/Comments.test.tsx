@@ -96,6 +96,34 @@ describe('comments against the real server', () => {
     expect(screen.queryByTestId('comments-empty')).toBeNull();
   });
 
+  test('pages of twenty at the end of the list; a failed page keeps the list, and the next end asks again', async () => {
+    mediaId = mediaIds[4];
+    const me = createUser(db(), { first_name: 'Me' });
+    const other = createUser(db(), { first_name: 'Other' });
+    for (let i = 0; i < 25; i++)
+      comment(other.id, `note ${i}`, new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString());
+    const sent: SentOperation[] = [];
+    await open(me, sent);
+    const shown = () => (screen.getByTestId('comments-list').props.data as unknown[]).length;
+    const pages = () => sent.map((op) => op.variables?.page);
+    const endReached = () => act(async () => fireEvent(screen.getByTestId('comments-list'), 'onEndReached'));
+    expect(shown()).toBe(20);
+
+    await setAccessToken('revoked-or-unknown');
+    await endReached();
+    await waitFor(() => expect(pages()).toEqual([1, 2]));
+    await waitFor(() => expect(screen.queryByTestId('comments-more')).toBeNull());
+    expect(shown()).toBe(20);
+
+    await setAccessToken(me.token);
+    await endReached();
+    await waitFor(() => expect(shown()).toBe(25));
+    expect(pages()).toEqual([1, 2, 2]);
+    await waitFor(() => expect(screen.queryByTestId('comments-more')).toBeNull());
+    await endReached();
+    expect(pages()).toEqual([1, 2, 2]);
+  });
+
   test('"SEND" waits for a non-blank text, sends it as typed and shows the list again', async () => {
     mediaId = mediaIds[1];
     const writer = createUser(db(), { first_name: 'Writer' });

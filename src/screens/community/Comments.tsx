@@ -18,47 +18,17 @@ import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppRoute } from '../../navigation/types';
 import { dateToFromNowDaily } from '../../services/utils';
-import type { User } from '../../state/holders';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import { chatOfferHolds, startChatText } from './chatOffer';
+import { asChatUser, chatOfferHolds, NO_AUTHOR, startChatText } from './chatOffer';
 import type { Comment, CommentUser } from './comments.documents';
 import { isSendKey, type KeyPress } from './enterSends';
 import { ProfileImageRound } from './ProfileImageRound';
 import { ProfileModal } from './ProfileModal';
 import { useComments } from './useComments';
 import { useSignedInUser } from './useSignedInUser';
-
-const NO_AUTHOR: CommentUser = {
-  _id: '',
-  first_name: '',
-  last_name: '',
-  email: '',
-  phone_number: '',
-  profile_picture: '',
-  date_of_birth: '',
-  gender: '',
-  isBlocked: false,
-  chatPrivacy: false,
-};
-
-/** A conversation opened from a comment looks its chat up itself. */
-function asChatUser(author: CommentUser): User {
-  return {
-    _id: author._id,
-    first_name: author.first_name ?? '',
-    last_name: author.last_name ?? '',
-    email: author.email ?? '',
-    phone_number: author.phone_number ?? '',
-    profile_picture: author.profile_picture ?? '',
-    date_of_birth: author.date_of_birth ?? '',
-    gender: author.gender ?? '',
-    isBlocked: author.isBlocked ?? false,
-    chatPrivacy: author.chatPrivacy ?? false,
-  };
-}
 
 type RowProps = { comment: Comment; offer: boolean; onAuthorPress: (author: CommentUser) => void };
 
@@ -112,6 +82,8 @@ export function Comments() {
     loading,
     refreshing,
     refresh,
+    loadMore,
+    loadingMore,
     text,
     setText,
     input,
@@ -155,6 +127,15 @@ export function Comments() {
           keyExtractor={(_item, index) => String(index)}
           showsVerticalScrollIndicator={false}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={
+            loadingMore ? (
+              <View testID="comments-more" style={styles.more}>
+                <LoadingComponent size="small" />
+              </View>
+            ) : null
+          }
           renderItem={({ item }) => (
             <CommentRow
               comment={item}
@@ -229,6 +210,7 @@ const styles = StyleSheet.create({
   text: { marginTop: hp(0.5), fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: wp(3.4) },
   message: { width: wp(7), height: wp(7), marginLeft: wp(2) },
   empty: { alignItems: 'center', marginTop: hp(20) },
+  more: { paddingVertical: hp(2) },
   emptyImage: { width: wp(55), height: wp(55) },
   emptyText: { fontFamily: FONTS.ubuntu.ubuntuMedium, textAlign: 'center', marginHorizontal: wp(6) },
   composer: { marginBottom: hp(1), justifyContent: 'center' },

@@ -1,3 +1,4 @@
+import type { User } from '../../state/holders';
 import type { Comment, CommentUser } from './comments.documents';
 
 /** Each author's `chatPrivacy` as the last full list of comments gave it. */
@@ -26,4 +27,34 @@ export function chatOfferHolds(author: CommentUser | null, myId: string, known: 
 /** "Start Chatting with " and the author's first name (nothing when it is missing). */
 export function startChatText(author: Pick<CommentUser, 'first_name'>): string {
   return `Start Chatting with ${author.first_name ?? ''}`;
+}
+
+/** The chosen author before any is chosen. */
+export const NO_AUTHOR: CommentUser = {
+  _id: '',
+  first_name: '',
+  last_name: '',
+  email: '',
+  phone_number: '',
+  profile_picture: '',
+  date_of_birth: '',
+  gender: '',
+  isBlocked: false,
+  chatPrivacy: false,
+};
+
+/** A conversation opened from a comment looks its chat up itself. */
+export function asChatUser(author: CommentUser): User {
+  return {
+    _id: author._id,
+    first_name: author.first_name ?? '',
+    last_name: author.last_name ?? '',
+    email: author.email ?? '',
+    phone_number: author.phone_number ?? '',
+    profile_picture: author.profile_picture ?? '',
+    date_of_birth: author.date_of_birth ?? '',
+    gender: author.gender ?? '',
+    isBlocked: author.isBlocked ?? false,
+    chatPrivacy: author.chatPrivacy ?? false,
+  };
 }

@@ -38,10 +38,12 @@ const UserFields = `
   profile_picture
 `;
 
-export const GET_ALL_COMMENTS: TypedDocumentNode<{ getAllComments: Comment[] | null }, { mediaId: string }> =
-  gql`
-  query GetAllComments($mediaId: String!) {
-    getAllComments(media_id: $mediaId) {
+export const GET_ALL_COMMENTS: TypedDocumentNode<
+  { getAllComments: Comment[] | null },
+  { mediaId: string; page: number; pageSize: number }
+> = gql`
+  query GetAllComments($mediaId: String!, $page: Int, $pageSize: Int) {
+    getAllComments(media_id: $mediaId, page: $page, pageSize: $pageSize) {
       text
       image
       reactions

@@ -4,14 +4,16 @@ import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 import { logFailure } from '../../log/logFailure';
 import { privacyOf, type KnownPrivacy } from './chatOffer';
+import { COMMENT_PAGE_SIZE, morePagesAfter, withCommentPage } from './commentPaging';
 import { CREATE_COMMENT, GET_ALL_COMMENTS, type Comment } from './comments.documents';
 
 const reportFailure = logFailure('Error is');
 const logNotLoaded = logFailure('Comments: the list was not loaded:');
 
 /**
- * The comments of one media item: fetched at each gain of focus (with the loading view) and
- * by a pull (without), and the addition of a comment. The text is sent as typed.
+ * The comments of one media item: the first page fetched at each gain of focus (with the
+ * loading view) and by a pull (without), one more page at each end of the list, and the
+ * addition of a comment. The text is sent as typed. Only the latest request's answer shows.
  */
 export function useComments(mediaId: string) {
   const client = useApolloClient();
@@ -19,22 +21,34 @@ export function useComments(mediaId: string) {
   const [known, setKnown] = useState<KnownPrivacy>(new Map());
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  /** The last page shown, and whether the server may have more; a failed fetch changes neither. */
+  const paging = useRef({ page: 0, more: false });
+  const latest = useRef(0);
+  const [loadingMore, setLoadingMore] = useState(false);
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
   const [addComment, { loading: adding }] = useMutation(CREATE_COMMENT);
 
-  const fetchComments = useCallback(async () => {
-    const result = await client.query({
-      query: GET_ALL_COMMENTS,
-      variables: { mediaId },
-      fetchPolicy: 'network-only',
-    });
-    // The client answers a failure with `error` beside no data: the shown list stays.
-    const list = result.data?.getAllComments;
-    if (result.error || !list) throw result.error ?? new Error('no comments in the answer');
-    setComments(list);
-    setKnown(privacyOf(list));
-  }, [client, mediaId]);
+  const fetchPage = useCallback(
+    async (page: number) => {
+      const request = ++latest.current;
+      const result = await client.query({
+        query: GET_ALL_COMMENTS,
+        variables: { mediaId, page, pageSize: COMMENT_PAGE_SIZE },
+        fetchPolicy: 'network-only',
+      });
+      // The client answers a failure with `error` beside no data: the shown list stays.
+      const list = result.data?.getAllComments;
+      if (result.error || !list) throw result.error ?? new Error('no comments in the answer');
+      if (request !== latest.current) return;
+      paging.current = { page, more: morePagesAfter(list) };
+      setComments((shown) => withCommentPage(shown, list, page));
+      const privacy = privacyOf(list);
+      setKnown((was) => (page <= 1 ? privacy : new Map([...was, ...privacy])));
+    },
+    [client, mediaId],
+  );
+  const fetchComments = useCallback(() => fetchPage(1), [fetchPage]);
 
   useFocusEffect(
     useCallback(() => {
@@ -53,12 +67,24 @@ export function useComments(mediaId: string) {
       .finally(() => setRefreshing(false));
   }, [fetchComments]);
 
+  /** The next page, at the end of the list; none while another fetch of a page runs. */
+  const loadMore = useCallback(() => {
+    if (!paging.current.more || loadingMore) return;
+    setLoadingMore(true);
+    fetchPage(paging.current.page + 1)
+      .catch(logNotLoaded)
+      .finally(() => setLoadingMore(false));
+  }, [fetchPage, loadingMore]);
+
   const canSend = text.trim() !== '' && !adding;
 
   const handleAddComment = useCallback(async () => {
     if (text.trim() === '' || adding) return;
     try {
       const { data } = await addComment({ variables: { text, mediaId } });
+      // The answer holds the first page; the fetch below brings the authors' privacy.
+      paging.current = { page: 1, more: false };
+      ++latest.current;
       setComments(data?.addComment?.comments ?? []);
       setText('');
       input.current?.blur();
@@ -75,6 +101,8 @@ export function useComments(mediaId: string) {
     loading,
     refreshing,
     refresh,
+    loadMore,
+    loadingMore,
     text,
     setText,
     input,
