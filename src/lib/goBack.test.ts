@@ -16,7 +16,9 @@ describe('goBackFrom', () => {
     ['EditDetails', ['BottomTabs', 'UserDetails']],
     ['Queue', ['BottomTabs', 'NowPlaying']],
     ['Category', ['BottomTabs', 'Categories']],
-    ['Verification', ['OnBoarding', 'SignIn']],
+    // Signed out: never the slides, which the stack leaves out once seen.
+    ['Verification', ['SignIn']],
+    ['ProfileDetails', ['SignIn', 'SignUp']],
     ['Unknown', ['BottomTabs']],
   ])('without history, %s lands on its parent with the parent chain below', (route, names) => {
     const n = nav(false);

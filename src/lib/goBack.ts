@@ -37,8 +37,8 @@ const PARENT: Record<string, Step> = {
   [ROUTES.ADD_PLAYLIST]: { name: ROUTES.PLAYLIST },
   [ROUTES.PLAYLIST_DETAILS]: { name: ROUTES.PLAYLIST },
   [ROUTES.SELECT_MEDIA_FOR_PLAYLIST]: { name: ROUTES.PLAYLIST },
-  [ROUTES.SIGN_IN]: { name: ROUTES.OnBoarding },
-  [ROUTES.SIGN_UP]: { name: ROUTES.OnBoarding },
+  // Not the slides: the signed-out stack leaves them out once they were seen.
+  [ROUTES.SIGN_UP]: { name: ROUTES.SIGN_IN },
   [ROUTES.VERIFICATION]: { name: ROUTES.SIGN_IN },
   [ROUTES.ProfileDetails]: { name: ROUTES.SIGN_UP },
 };

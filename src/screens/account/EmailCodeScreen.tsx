@@ -37,6 +37,8 @@ export type EmailCodeScreenProps = {
   otherText: string;
   onOtherPress: () => void;
   testID: string;
+  /** The address the field starts with (a step that could not go on hands it back). */
+  initialEmail?: string;
 };
 
 /** The e-mail step shared by sign-in and sign-up: the field, the code request and the way on. */
@@ -51,11 +53,12 @@ export function EmailCodeScreen({
   otherText,
   onOtherPress,
   testID,
+  initialEmail = '',
 }: EmailCodeScreenProps) {
   const client = useApolloClient();
   const navigation = useNavigation<AuthNavigation>();
   const theme = useAppTheme();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(initialEmail);
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   // The keyboard's submit key can fire while a request runs: the ref refuses it at once.

@@ -26,6 +26,7 @@ import { requestCode } from './emailCode';
 import {
   ACCOUNT_CREATED_TEXT,
   ProfileDetails,
+  NO_TICKET_TEXT,
   REGISTER_FAILED_TEXT,
   REGISTRATION_CHECKS,
   localDateText,
@@ -329,9 +330,26 @@ describe('registration on answers the real server never gives', () => {
     expect(stub.requests).toHaveLength(1);
   });
 
-  it('opened from an address, without its ticket, it goes on to "SignIn" and sends nothing', async () => {
-    await renderScreen(ProfileDetails, { client: clientFor(stub.url), name: 'ProfileDetails' });
-    expect(await screen.findByTestId('probe')).toHaveTextContent('SignIn null');
-    expect(stub.requests).toHaveLength(0);
-  });
+  it.each([
+    [
+      '"Ask for a new code" opens sign-up with the address',
+      'registration-no-ticket-ask',
+      'SignUp {"email":"grace@talvek.test"}',
+    ],
+    ['the back arrow leads to sign-up', 'header-back', 'SignUp null'],
+  ])(
+    'opened from an address without its ticket it says so and sends nothing; %s',
+    async (_name, control, probe) => {
+      await renderScreen(ProfileDetails, {
+        client: clientFor(stub.url),
+        name: 'ProfileDetails',
+        params: { email: 'grace@talvek.test' },
+      });
+      expect(screen.getByTestId('registration-no-ticket-text')).toHaveTextContent(NO_TICKET_TEXT);
+      expect(screen.queryByTestId('continue')).toBeNull();
+      await press(control);
+      expect(await screen.findByTestId('probe')).toHaveTextContent(probe);
+      expect(stub.requests).toHaveLength(0);
+    },
+  );
 });

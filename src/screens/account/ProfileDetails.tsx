@@ -1,7 +1,6 @@
-import { logFailure } from '../../log/logFailure';
-import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottomModalSelector } from '../../components/BottomModalSelector';
@@ -11,31 +10,24 @@ import { DatePickerModal } from '../../components/DatePickerModal';
 import { HeaderMain } from '../../components/HeaderMain';
 import { SuccessScreen } from '../../components/SuccessScreen';
 import { useAppTheme } from '../../components/useAppTheme';
-import { pushFirebaseEvent } from '../../services/analytics/analytics';
-import { SIGN_UP_EVENTS } from '../../services/analytics/analyticsEvents';
 import { imagePicker, type PickedImage } from '../../services/imagePicker';
-import { setOneSignalExternalId } from '../../services/notifications/push';
-import { ShowToastWithGravity } from '../../services/toast';
 import { capitalizeFirstLetter } from '../../services/utils';
-import { authCache } from '../../state/holders';
-import { setAccessToken } from '../../storage/LocalStorage';
-import { GENDER_DATA, SUCCESS_SCREEN_SHOW_TIME } from '../../theme/constants';
+import { GENDER_DATA } from '../../theme/constants';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation, AuthStackParamList, ProfileDetailsParams } from './authParams';
-import { REGISTER_MUTATION } from './documents';
+import { CannotResume } from './CannotResume';
+import { useRegistration } from './useRegistration';
 import {
   displayDate,
-  genderForServer,
   PROFILE_CHECKS,
   validateProfileForm,
   type ProfileField,
   type ProfileValues,
 } from './profileForm';
-import { uploadProfilePicture } from './uploadProfilePicture';
 
-export const REGISTER_FAILED_TEXT = 'Error occured while registering';
+export { REGISTER_FAILED_TEXT } from './useRegistration';
 export const ACCOUNT_CREATED_TEXT = 'Account Created \nSuccessfully';
 export const GENDER_HEADING = 'Select your gender';
 
@@ -56,26 +48,44 @@ export function registrationErrors(values: RegistrationValues): RegistrationValu
 /** "YYYY-MM-DD" shown in the phone's own date form; anything else is shown as it is. */
 export const localDateText = (day: string): string => displayDate(day);
 
+export const NO_TICKET_HEADING = 'Registration expired';
+export const NO_TICKET_TEXT =
+  'This registration cannot be sent any more: the page was reloaded or opened from a link, and the confirmation of your code is kept only while the page stays open. Ask for a new code to register.';
+
 /** Registration of a verified new address: the profile, an optional picture, then sign-in. */
 export function ProfileDetails() {
-  const client = useApolloClient();
   const navigation = useNavigation<AuthNavigation>();
-  // Opened from an address, the screen has no ticket (it never travels there): back to sign-in.
   const params: Partial<ProfileDetailsParams> =
     useRoute<RouteProp<AuthStackParamList, 'ProfileDetails'>>().params ?? {};
   const { email = '', registrationToken = '' } = params;
-  useEffect(() => {
-    if (!registrationToken) navigation.replace(ROUTES.SIGN_IN);
-  }, [navigation, registrationToken]);
+  const back = () => goBackFrom(navigation, ROUTES.ProfileDetails);
+  // The ticket never travels in an address, so a reloaded or pasted one has none.
+  if (!registrationToken) {
+    return (
+      <CannotResume
+        testID="registration-no-ticket"
+        heading={NO_TICKET_HEADING}
+        text={NO_TICKET_TEXT}
+        onAskAgain={() => navigation.replace(ROUTES.SIGN_UP, email ? { email } : undefined)}
+        onBack={back}
+      />
+    );
+  }
+  return <RegistrationForm email={email} registrationToken={registrationToken} onBack={back} />;
+}
+
+function RegistrationForm({
+  email,
+  registrationToken,
+  onBack,
+}: ProfileDetailsParams & { onBack: () => void }) {
   const theme = useAppTheme();
   const [picture, setPicture] = useState<PickedImage | null>(null);
   const [values, setValues] = useState<RegistrationValues>(EMPTY);
   const [errors, setErrors] = useState<RegistrationValues>(EMPTY);
-  const [busy, setBusy] = useState(false);
-  const [success, setSuccess] = useState(false);
+  const { busy, success, submit, isRunning } = useRegistration(email, registrationToken);
   const [datePickerOpen, setDatePickerOpen] = useState(false);
   const [genderSheetOpen, setGenderSheetOpen] = useState(false);
-  const running = useRef(false);
 
   const set = (field: RegistrationField, value: string) => {
     setValues((old) => ({ ...old, [field]: value }));
@@ -83,67 +93,17 @@ export function ProfileDetails() {
   };
 
   const pickPicture = async () => {
-    if (running.current) return;
+    if (isRunning()) return;
     // A cancelled or failed pick leaves no picture, as the picker answers null then.
     setPicture(await imagePicker());
   };
 
-  const register = async (profilePicture: string): Promise<void> => {
-    const { data } = await client.mutate({
-      mutation: REGISTER_MUTATION,
-      variables: {
-        firstName: values.first_name,
-        lastName: values.last_name,
-        email,
-        phoneNumber: values.phone,
-        profilePicture,
-        dateOfBirth: values.date,
-        gender: genderForServer(values.gender),
-      },
-      context: { headers: { authorization: `Bearer ${registrationToken}` } },
-    });
-    const token = data?.register?.access_token;
-    if (!token) throw new Error('The registration answer carries no access token');
-    await setAccessToken(token);
-    setSuccess(true);
-    pushFirebaseEvent(SIGN_UP_EVENTS.REGISTER);
-    if (data?.register?.id) setOneSignalExternalId(data.register.id);
-    // Not cancelled when the screen is left: the token is stored, so the sign-in follows anyway.
-    setTimeout(() => {
-      setSuccess(false);
-      authCache.login();
-    }, SUCCESS_SCREEN_SHOW_TIME);
-  };
-
-  const handleContinue = async () => {
-    if (running.current) return;
+  const handleContinue = () => {
+    if (isRunning()) return;
     const found = registrationErrors(values);
     setErrors(found);
     if (Object.values(found).some(Boolean)) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      let address = '';
-      if (picture) {
-        try {
-          address = await uploadProfilePicture(picture, registrationToken, { client });
-        } catch (error) {
-          logFailure('Picture upload failed:')(error);
-          ShowToastWithGravity(STRINGS.ERROR_TEXT.text5);
-          return;
-        }
-        pushFirebaseEvent(SIGN_UP_EVENTS.UPLOAD_IMAGE);
-      }
-      try {
-        await register(address);
-      } catch (error) {
-        logFailure('Registration failed:')(error);
-        ShowToastWithGravity(REGISTER_FAILED_TEXT);
-      }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    void submit(values, picture);
   };
 
   if (success) return <SuccessScreen success={ACCOUNT_CREATED_TEXT} />;
@@ -156,7 +116,7 @@ export function ProfileDetails() {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       testID="profile-details"
     >
-      <HeaderMain back onBackPress={() => navigation.goBack()} text={STRINGS.PROFILE_DETAILS} />
+      <HeaderMain back onBackPress={onBack} text={STRINGS.PROFILE_DETAILS} />
       <Pressable
         testID="profile-picture"
         accessibilityRole="button"
@@ -232,12 +192,7 @@ export function ProfileDetails() {
           rightImagePress={() => setGenderSheetOpen(true)}
         />
         <View style={styles.button}>
-          <PrimaryButton
-            testID="continue"
-            text={STRINGS.CONTINUE}
-            busy={busy}
-            onPress={() => void handleContinue()}
-          />
+          <PrimaryButton testID="continue" text={STRINGS.CONTINUE} busy={busy} onPress={handleContinue} />
         </View>
       </ScrollView>
       <DatePickerModal

@@ -1,10 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Text } from 'react-native';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { LOG_IN_EVENTS } from '../../services/analytics/analyticsEvents';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation } from './authParams';
+import type { AuthNavigation, AuthStackParamList } from './authParams';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
 
 export const NO_ACCOUNT_TEXT = "Email doesn't exists!\nPlease create a new account";
@@ -12,10 +12,12 @@ export const NO_ACCOUNT_TEXT = "Email doesn't exists!\nPlease create a new accou
 /** Sign-in of an existing account: the address gets a code. */
 export function SignIn() {
   const navigation = useNavigation<AuthNavigation>();
+  const email = useRoute<RouteProp<AuthStackParamList, 'SignIn'>>().params?.email;
   const theme = useAppTheme();
   return (
     <EmailCodeScreen
       testID="sign-in"
+      initialEmail={email}
       flow="old_user"
       heading={
         <Text style={[authTextStyles.heading, { color: theme.colors.text }]}>

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Checkbox } from '../../components/Checkbox';
@@ -7,7 +7,7 @@ import { ROUTES } from '../../navigation/routes';
 import { SIGN_UP_EVENTS } from '../../services/analytics/analyticsEvents';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation } from './authParams';
+import type { AuthNavigation, AuthStackParamList } from './authParams';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
 
 export const ACCOUNT_EXISTS_TEXT = 'Email already exists!\nPlease login to continue';
@@ -16,12 +16,14 @@ export const ACCEPT_TERMS_TEXT = 'Please accept our Terms and Conditions';
 /** Sign-up of a new address: the terms must be accepted before a code is sent. */
 export function SignUp() {
   const navigation = useNavigation<AuthNavigation>();
+  const email = useRoute<RouteProp<AuthStackParamList, 'SignUp'>>().params?.email;
   const theme = useAppTheme();
   const [accepted, setAccepted] = useState(false);
 
   return (
     <EmailCodeScreen
       testID="sign-up"
+      initialEmail={email}
       flow="new_user"
       heading={
         <>

@@ -19,6 +19,7 @@ import { fakeOnly } from '../../../test-utils/fakeClock';
 import { clientFor, renderScreen } from '../../../test-utils/screen';
 import {
   INVALID_OTP_TEXT,
+  NO_EMAIL_TEXT,
   RESEND_FAILED_TEXT,
   RESENT_TEXT,
   TOKEN_NOT_STORED_TEXT,
@@ -71,6 +72,21 @@ describe('code verification against the real server', () => {
     await verify();
     expect(toastSpy.mock.calls).toEqual([[INVALID_OTP_TEXT]]);
   });
+
+  it.each([
+    ['sign-in', 'old_user', 'verification-no-email-ask', 'SignIn null'],
+    ['sign-up', 'new_user', 'verification-no-email-ask', 'SignUp null'],
+    ['sign-up, by the back arrow', 'new_user', 'header-back', 'SignUp null'],
+  ])(
+    'opened from an address without an e-mail it says so and leads to %s',
+    async (_name, flow, control, probe) => {
+      await renderScreen(Verification, { client, name: 'Verification', params: { flow } });
+      expect(screen.getByTestId('verification-no-email-text')).toHaveTextContent(NO_EMAIL_TEXT);
+      expect(screen.queryByTestId('verify')).toBeNull();
+      fireEvent.press(screen.getByTestId(control));
+      expect(await screen.findByTestId('probe')).toHaveTextContent(probe);
+    },
+  );
 
   it('an existing account: the token is stored before the sign-in, the push id is the user id', async () => {
     const user = createUser(server.services.db, { email: 'old@talvek.test' });

@@ -1,20 +1,11 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Image,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PrimaryButton } from '../../components/CustomButton';
 import { HeaderMain } from '../../components/HeaderMain';
 import { useAppTheme } from '../../components/useAppTheme';
+import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import { pushFirebaseEvent } from '../../services/analytics/analytics';
 import { LOG_IN_EVENTS, SIGN_UP_EVENTS } from '../../services/analytics/analyticsEvents';
@@ -29,11 +20,13 @@ import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation, AuthStackParamList, VerificationParams } from './authParams';
 import { VERIFY_OTP } from './documents';
 import { requestCode } from './emailCode';
+import { CannotResume } from './CannotResume';
 import { OTPInput } from './OtpInput';
+import { AuthSubHeading, useCountdown } from './ResendLine';
 import { logFailure } from '../../log/logFailure';
 
 export const CODE_LENGTH = 6;
-export const RESEND_SECONDS = 60;
+export { RESEND_SECONDS } from './ResendLine';
 export const INVALID_OTP_TEXT = 'Please enter a valid OTP';
 export const VERIFY_FAILED_TEXT = 'Failed to verify OTP';
 export const RESENT_TEXT = 'OTP has been sent';
@@ -43,100 +36,39 @@ export const TOKEN_NOT_STORED_TEXT = 'Could not keep you signed in on this devic
 
 class TokenNotStored extends Error {}
 
-export type AuthSubHeadingProps = {
-  text?: string;
-  resend_code?: string;
-  enableResendCode?: boolean;
-  onResendCodePress?: () => void;
-  number?: string;
-  viewContainer?: StyleProp<ViewStyle>;
-  lineHeight?: number;
-  textAlign?: 'left' | 'center' | 'right';
-};
+export { AuthSubHeading, type AuthSubHeadingProps } from './ResendLine';
 
-/** One line of text, optionally led by a pressable part that responds only while enabled. */
-export function AuthSubHeading({
-  text = '',
-  resend_code,
-  enableResendCode = false,
-  onResendCodePress,
-  number,
-  viewContainer,
-  lineHeight = 24,
-  textAlign = 'left',
-}: AuthSubHeadingProps) {
-  const theme = useAppTheme();
-  return (
-    <View style={[styles.subHeading, viewContainer]}>
-      <Text
-        testID="auth-sub-heading"
-        style={[styles.line, { color: theme.colors.text, lineHeight, textAlign }]}
-      >
-        {resend_code ? (
-          <Text
-            testID="resend-code"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !enableResendCode }}
-            style={{ color: enableResendCode ? theme.colors.text : theme.colors.inputText }}
-            onPress={() => {
-              if (enableResendCode) onResendCodePress?.();
-            }}
-          >
-            {resend_code}
-          </Text>
-        ) : null}
-        {text}
-      </Text>
-      {number ? <Text style={[styles.line, { color: theme.colors.text }]}>{number}</Text> : null}
-    </View>
-  );
-}
-
-/** The 60-second countdown; `restart` stops the running timer before it starts a new one. */
-function useCountdown() {
-  const [seconds, setSeconds] = useState(RESEND_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const left = useRef(RESEND_SECONDS);
-
-  const stop = useCallback(() => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
-
-  const start = useCallback(() => {
-    stop();
-    left.current = RESEND_SECONDS;
-    timer.current = setInterval(() => {
-      left.current = Math.max(0, left.current - 1);
-      setSeconds(left.current);
-      if (left.current === 0) stop();
-    }, 1000);
-  }, [stop]);
-
-  const restart = useCallback(() => {
-    setSeconds(RESEND_SECONDS);
-    start();
-  }, [start]);
-
-  useEffect(() => {
-    start();
-    return stop;
-  }, [start, stop]);
-
-  return { seconds, restart };
-}
+export const NO_EMAIL_HEADING = 'No e-mail address';
+export const NO_EMAIL_TEXT =
+  'This page was opened without the e-mail address the code was sent to, so no code can be checked here. Enter your e-mail again to get a new code.';
 
 /** Code entry: an existing account is signed in, a new address goes on to registration. */
 export function Verification() {
-  const client = useApolloClient();
   const navigation = useNavigation<AuthNavigation>();
-  // Opened from an address without an e-mail there is nothing to verify: back to sign-in.
   const params: Partial<VerificationParams> =
     useRoute<RouteProp<AuthStackParamList, 'Verification'>>().params ?? {};
   const { email = '', flow = 'old_user' } = params;
-  useEffect(() => {
-    if (!email) navigation.replace(ROUTES.SIGN_IN);
-  }, [navigation, email]);
+  // Sign-up's codes are asked for on sign-up, every other on sign-in.
+  const asking = flow === 'new_user' ? ROUTES.SIGN_UP : ROUTES.SIGN_IN;
+  const back = () => goBackFrom(navigation, ROUTES.VERIFICATION, { name: asking });
+  // Opened from an address without its e-mail there is nothing to verify.
+  if (!email) {
+    return (
+      <CannotResume
+        testID="verification-no-email"
+        heading={NO_EMAIL_HEADING}
+        text={NO_EMAIL_TEXT}
+        onAskAgain={() => navigation.replace(asking)}
+        onBack={back}
+      />
+    );
+  }
+  return <CodeEntry email={email} flow={flow} onBack={back} />;
+}
+
+function CodeEntry({ email, flow, onBack }: VerificationParams & { onBack: () => void }) {
+  const client = useApolloClient();
+  const navigation = useNavigation<AuthNavigation>();
   const theme = useAppTheme();
   const [code, setCode] = useState('');
   const [verifying, setVerifying] = useState(false);
@@ -215,7 +147,7 @@ export function Verification() {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       testID="verification"
     >
-      <HeaderMain back onBackPress={() => navigation.goBack()} />
+      <HeaderMain back onBackPress={onBack} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Image
           testID="auth-logo"
@@ -271,6 +203,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: wp(6),
   },
   code: { marginTop: hp(4), marginBottom: hp(5) },
-  subHeading: { marginHorizontal: wp(6.8), marginTop: hp(2) },
-  line: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
 });

@@ -15,8 +15,9 @@ export type ProfileDetailsParams = { email: string; registrationToken: string };
 
 export type AuthStackParamList = {
   OnBoarding: undefined;
-  SignIn: undefined;
-  SignUp: undefined;
+  // The address to start from, when a step could not go on.
+  SignIn: { email?: string } | undefined;
+  SignUp: { email?: string } | undefined;
   Verification: VerificationParams;
   ProfileDetails: ProfileDetailsParams;
 };
