@@ -55,7 +55,7 @@ describe('the profile tab against the real server', () => {
     ['User details', 'UserDetails null'],
     ['My Playlist', 'Playlist {"mediaId":""}'],
     ['FAQs', 'FAQs null'],
-    ['Notes', 'Notes {"details":[],"image":[]}'],
+    ['Notes', 'Notes null'],
     ['Downloads', 'Download null'],
   ])('the row "%s" opens %s', async (title, probe) => {
     await openProfile();
