@@ -43,8 +43,11 @@ afterEach(() => jest.restoreAllMocks());
 
 type Asked = { operationName: string; variables: Record<string, unknown> };
 
-/** The app's client; `hold` keeps page answers back until released, `failPages` fails them. */
-function gridClient(failPages: number[] = []) {
+/**
+ * The app's client; `hold` keeps page answers back until released, `failPages` fails them, and
+ * every request fails while `offline()` holds.
+ */
+function gridClient(failPages: number[] = [], offline = () => false) {
   const asked: Asked[] = [];
   let release: () => void = () => {};
   let held: Promise<void> = Promise.resolve();
@@ -53,7 +56,7 @@ function gridClient(failPages: number[] = []) {
     const body = JSON.parse(String(init?.body));
     asked.push({ operationName: body.operationName, variables: body.variables });
     await held;
-    if (failPages.includes(body.variables?.page)) throw new TypeError('Network request failed');
+    if (offline() || failPages.includes(body.variables?.page)) throw new TypeError('Network request failed');
     return nodeFetch(input, init);
   };
   return {
@@ -110,6 +113,20 @@ describe('the see-all album grid', () => {
     await endOfGrid();
     await waitFor(() => expect(pages(grid.asked)).toEqual([1, 2, 2]));
     expect(cards()).toHaveLength(10);
+  });
+
+  it.each([
+    ['a paged section', PAGED, 10],
+    ['a whole list', { ...PAGED, mediaType: 'audio', contentType: 'all-audios' }, 23],
+  ])('says a failed first load of %s failed, and "Refetch" brings the grid', async (_, params, shown) => {
+    let offline = true;
+    await renderScreen(SeeAllAlbum, { client: gridClient([], () => offline).client, params });
+    await screen.findByText('Failed to load', {}, { timeout: 15_000 });
+    expect(screen.getByText('Popular Videos')).toBeTruthy();
+    offline = false;
+    await userEvent.press(screen.getByText('Refetch'));
+    await screen.findByTestId('see-all-album', {}, { timeout: 15_000 });
+    await waitFor(() => expect(cards().length).toBeGreaterThanOrEqual(shown));
   });
 
   it('gets "All Audio" whole, shows cut titles, opens an album and searches the kind', async () => {

@@ -1,6 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { HeaderMain, HeaderRight, LoadingComponent, useAppTheme } from '../../../components';
+import {
+  Error as ErrorView,
+  HeaderMain,
+  HeaderRight,
+  LoadingComponent,
+  useAppTheme,
+} from '../../../components';
 import { goBackFrom } from '../../../lib/goBack';
 import { ROUTES } from '../../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
@@ -10,7 +16,7 @@ import { seeAllTitle, tabOf } from '../addressRules';
 import { AlbumGrid } from '../AlbumGrid';
 import { searchFromAlbumGrid } from '../search/searchRules';
 import { openAlbum } from '../sections/AlbumCardList';
-import { showsMoreSpinner } from './albumPaging';
+import { firstLoadFailed, showsMoreSpinner } from './albumPaging';
 import { useAlbumPages } from './useAlbumPages';
 
 /** Every album of a section in a three-column grid, paged as the end is reached. */
@@ -19,7 +25,7 @@ export function SeeAllAlbum() {
   const { params } = useRoute<AppRoute<'SeeAllAlbum'>>();
   const { headerTitle, mediaType = '', contentType = '', location } = params ?? {};
   const theme = useAppTheme();
-  const { paging, onEndReached } = useAlbumPages(mediaType, contentType);
+  const { paging, onEndReached, retry } = useAlbumPages(mediaType, contentType);
   const background = { backgroundColor: theme.colors.background };
 
   if (paging.loading) {
@@ -36,14 +42,25 @@ export function SeeAllAlbum() {
         navigation.navigate(ROUTES.SEARCH, searchFromAlbumGrid({ mediaType, contentType, location })),
     },
   ];
+  const header = (
+    <HeaderMain
+      back
+      onBackPress={() => goBackFrom(navigation, ROUTES.SEE_ALL_ALBUM, tabOf(location))}
+      text={seeAllTitle({ headerTitle, contentType })}
+      RightView={<HeaderRight data={search} navigation={navigation} />}
+    />
+  );
+  if (firstLoadFailed(paging)) {
+    return (
+      <View style={[styles.screen, background]} testID="see-all-album-error">
+        {header}
+        <ErrorView refetch={retry} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.screen, background]} testID="see-all-album">
-      <HeaderMain
-        back
-        onBackPress={() => goBackFrom(navigation, ROUTES.SEE_ALL_ALBUM, tabOf(location))}
-        text={seeAllTitle({ headerTitle, contentType })}
-        RightView={<HeaderRight data={search} navigation={navigation} />}
-      />
+      {header}
       <AlbumGrid
         testID="see-all-album-grid"
         albums={paging.albums.map((album) => ({ ...album, picture: album.cover_image_url ?? '' }))}

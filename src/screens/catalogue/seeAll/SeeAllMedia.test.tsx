@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createApiClient } from '../../../api/apiClient';
 import { EventRegister, EVENTS, walkthroughCache, type MediaPressPayload } from '../../../state';
 import { setAccessToken } from '../../../storage/LocalStorage';
@@ -125,13 +125,30 @@ describe('the see-all media list', () => {
     expect(liked).toBeTruthy();
   });
 
-  it('shows the header over an empty list when the latest media fail', async () => {
-    await open(
-      LATEST,
-      listClient((op) => op === 'GetLatestMedia'),
-    );
+  it('says a failed load failed under its header, and "Refetch" brings the list', async () => {
+    let offline = true;
+    const { client } = listClient((op) => offline && op === 'GetLatestMedia');
+    await renderScreen(SeeAllMedia, { client, params: LATEST });
+    await screen.findByText('Failed to load', {}, { timeout: 15_000 });
     expect(screen.getByText('Latest Audio')).toBeTruthy();
-    expect(rows()).toEqual([]);
+    offline = false;
+    await userEvent.press(screen.getByText('Refetch'));
+    await screen.findByTestId('see-all-media', {}, { timeout: 15_000 });
+    expect(rows().length).toBeGreaterThan(0);
+  });
+
+  it('keeps its rows when a pull to refresh fails', async () => {
+    let offline = false;
+    const { client } = listClient((op) => offline && op === 'GetLatestMedia');
+    await open(LATEST, { asked: [], client });
+    const shown = rows().length;
+    expect(shown).toBeGreaterThan(0);
+    offline = true;
+    await act(async () => screen.getByTestId('see-all-media-list').props.refreshControl.props.onRefresh());
+    await waitFor(() =>
+      expect(screen.getByTestId('see-all-media-list').props.refreshControl.props.refreshing).toBe(false),
+    );
+    expect(rows()).toHaveLength(shown);
   });
 
   it.each([

@@ -1,7 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { HeaderMain, HeaderRight, LoadingComponent, useAppTheme } from '../../../components';
+import {
+  Error as ErrorView,
+  HeaderMain,
+  HeaderRight,
+  LoadingComponent,
+  useAppTheme,
+} from '../../../components';
 import { goBackFrom } from '../../../lib/goBack';
 import { ROUTES } from '../../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
@@ -78,7 +84,7 @@ export function SeeAllMedia() {
     isRecentlyPlayed = false,
   } = params ?? {};
   const theme = useAppTheme();
-  const { list, loading, refresh } = useMediaList(mediaType, isRecentlyPlayed);
+  const { list, loading, failed, refresh } = useMediaList(mediaType, isRecentlyPlayed);
   const sheetSpec = useMemo(() => mediaListSheet(mediaType), [mediaType]);
   const options = useMediaOptions({
     navigation,
@@ -105,14 +111,26 @@ export function SeeAllMedia() {
         ),
     },
   ];
+  const header = (
+    <HeaderMain
+      back
+      onBackPress={() => goBackFrom(navigation, ROUTES.SEE_ALL_MEDIA, tabOf(location))}
+      text={seeAllTitle({ headerTitle, contentType, isRecentlyPlayed })}
+      RightView={<HeaderRight data={search} navigation={navigation} />}
+    />
+  );
+  // Nothing shown and the load failed: say so, rather than draw an empty list.
+  if (failed && rows.length === 0) {
+    return (
+      <View style={[styles.screen, background]} testID="see-all-media-error">
+        {header}
+        <ErrorView refetch={refresh} />
+      </View>
+    );
+  }
   return (
     <View style={[styles.screen, background]} testID="see-all-media">
-      <HeaderMain
-        back
-        onBackPress={() => goBackFrom(navigation, ROUTES.SEE_ALL_MEDIA, tabOf(location))}
-        text={seeAllTitle({ headerTitle, contentType, isRecentlyPlayed })}
-        RightView={<HeaderRight data={search} navigation={navigation} />}
-      />
+      {header}
       <FlatList
         testID="see-all-media-list"
         data={rows}

@@ -45,6 +45,9 @@ export function pageToAsk(state: Paging, inFlight: boolean): number | null {
   return state.hasNextPage && !inFlight && !state.loading ? state.page + 1 : null;
 }
 
+/** Nothing to show because the first load failed: the grid says so rather than look empty. */
+export const firstLoadFailed = (state: Paging) => state.error && state.albums.length === 0;
+
 /** The spinner below the grid: more to come and the last request did not fail. */
 export const showsMoreSpinner = (state: Paging) => state.hasNextPage && !state.error;
 

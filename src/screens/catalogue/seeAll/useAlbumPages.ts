@@ -51,22 +51,24 @@ export function useAlbumPages(mediaType: string, contentType: string) {
     [client, contentType, mediaType, update],
   );
 
+  /** The first answer: the whole list, or page 1. */
+  const loadFirst = useCallback(() => {
+    if (!whole) return void askPage(1);
+    client
+      .query({ query: INDIVIDUAL_MEDIA_CATALOG, variables: { type: mediaType } })
+      .then(({ data, error }) => {
+        if (error) throw error;
+        update((p) => withWholeList(p, data?.individaulMediaCatalog?.albums));
+      })
+      .catch((error: unknown) => {
+        logFailure('Albums not loaded:')(error);
+        update(withFailure);
+      });
+  }, [askPage, client, mediaType, update, whole]);
+
   useEffect(() => {
     mounted.current = true;
-    if (whole) {
-      client
-        .query({ query: INDIVIDUAL_MEDIA_CATALOG, variables: { type: mediaType } })
-        .then(({ data, error }) => {
-          if (error) throw error;
-          update((p) => withWholeList(p, data?.individaulMediaCatalog?.albums));
-        })
-        .catch((error: unknown) => {
-          logFailure('Albums not loaded:')(error);
-          update((p) => withWholeList(p, []));
-        });
-    } else {
-      void askPage(1);
-    }
+    loadFirst();
     return () => {
       mounted.current = false;
     };
@@ -74,10 +76,16 @@ export function useAlbumPages(mediaType: string, contentType: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** "Refetch" after a first load that failed: from the start again. */
+  const retry = useCallback(() => {
+    update(() => FIRST_PAGING);
+    loadFirst();
+  }, [loadFirst, update]);
+
   const onEndReached = useCallback(() => {
     const page = pageToAsk(state.current, inFlight.current);
     if (page !== null) void askPage(page);
   }, [askPage]);
 
-  return { paging, onEndReached };
+  return { paging, onEndReached, retry };
 }

@@ -10,12 +10,13 @@ type Loading = { main: boolean; refetch: boolean };
 
 /**
  * The media of a see-all list: the latest of a kind, or the first 20 recently played (never
- * more pages). A failure leaves the list empty; it is asked for again only on pull to refresh.
+ * more pages). A failure keeps what is shown and sets `failed`; pull to refresh asks again.
  */
 export function useMediaList(mediaType: string, isRecentlyPlayed: boolean) {
   const client = useApolloClient();
   const [list, setList] = useState<Media[]>([]);
   const [loading, setLoading] = useState<Loading>({ main: true, refetch: false });
+  const [failed, setFailed] = useState(false);
   const mounted = useRef(true);
 
   const ask = useCallback(async (): Promise<Media[]> => {
@@ -38,9 +39,16 @@ export function useMediaList(mediaType: string, isRecentlyPlayed: boolean) {
     (asked: Promise<Media[]>) =>
       asked
         .then(
-          (media) => mounted.current && setList(media),
-          // A failed recently played list is not reported.
-          (error: unknown) => !isRecentlyPlayed && logFailure('Latest media not loaded:')(error),
+          (media) => {
+            if (!mounted.current) return;
+            setList(media);
+            setFailed(false);
+          },
+          (error: unknown) => {
+            // A failed recently played list is not reported.
+            if (!isRecentlyPlayed) logFailure('Latest media not loaded:')(error);
+            if (mounted.current) setFailed(true);
+          },
         )
         .finally(() => mounted.current && setLoading({ main: false, refetch: false })),
     [isRecentlyPlayed],
@@ -62,5 +70,5 @@ export function useMediaList(mediaType: string, isRecentlyPlayed: boolean) {
     void settle(ask());
   }, [ask, settle]);
 
-  return { list, loading, refresh };
+  return { list, loading, failed, refresh };
 }
