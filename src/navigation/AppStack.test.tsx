@@ -121,7 +121,7 @@ describe('app stack', () => {
     const drawn = {
       NowPlaying: 'now-playing-opening',
       PersonalChat: 'personal-chat-missing',
-      SeeAllAlbum: 'see-all-album',
+      SeeAllAlbum: 'see-all-album-error',
       Series: 'series-error',
     } as Record<string, string>;
     await screen.findByTestId(drawn[name] ?? `not-available-${name}`);
