@@ -75,26 +75,36 @@ function countWrites(db: DB): void {
   ownWrites.set(db, count);
 }
 
-/** Runs every numbered .sql file not yet applied, in order, each in its own transaction. */
-export function migrate(db: DB): string[] {
-  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
-  const applied = new Set(
-    (db.prepare('SELECT name FROM schema_migrations').all() as { name: string }[]).map((r) => r.name),
-  );
-  const files = fs
-    .readdirSync(MIGRATIONS_DIR)
+/** The numbered .sql files of a folder, in the order they are applied. */
+export function migrationFiles(dir: string): string[] {
+  return fs
+    .readdirSync(dir)
     .filter((f) => /^\d+_.+\.sql$/.test(f))
     .sort();
+}
+
+/**
+ * Runs every numbered .sql file not yet applied, in order, each in its own transaction. Each
+ * one takes the write lock first and looks again, so another process migrating the same file
+ * at once makes this one skip what that one applied instead of failing on it.
+ */
+export function migrate(db: DB): string[] {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
+  const isApplied = db.prepare('SELECT 1 FROM schema_migrations WHERE name = ?');
   const record = db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)');
   const ran: string[] = [];
-  for (const file of files) {
-    if (applied.has(file)) continue;
+  for (const file of migrationFiles(MIGRATIONS_DIR)) {
+    if (isApplied.get(file)) continue;
     const sql = fs.readFileSync(path.join(MIGRATIONS_DIR, file), 'utf8');
-    db.transaction(() => {
-      db.exec(sql);
-      record.run(file, new Date().toISOString());
-    })();
-    ran.push(file);
+    const applied = db
+      .transaction(() => {
+        if (isApplied.get(file)) return false;
+        db.exec(sql);
+        record.run(file, new Date().toISOString());
+        return true;
+      })
+      .immediate();
+    if (applied) ran.push(file);
   }
   return ran;
 }

@@ -1,4 +1,5 @@
 import type { DB } from '../../db';
+import { run, tables } from '../../query';
 
 // The questions a new installation starts with, in the order they are listed.
 const FAQS: { question: string; answer: string }[] = [
@@ -43,8 +44,12 @@ const FAQS: { question: string; answer: string }[] = [
 ];
 
 export function seedFaqs(db: DB): void {
-  const insert = db.prepare(
-    'INSERT OR IGNORE INTO faqs (id, question, answer, priority) VALUES (?, ?, ?, ?)',
+  const rows = FAQS.map((faq, index) => ({ id: `faq-${index + 1}`, ...faq, priority: (index + 1) * 10 }));
+  run(
+    db,
+    tables(db)
+      .insertInto('faqs')
+      .values(rows)
+      .onConflict((oc) => oc.doNothing()),
   );
-  FAQS.forEach((faq, index) => insert.run(`faq-${index + 1}`, faq.question, faq.answer, (index + 1) * 10));
 }

@@ -1,6 +1,6 @@
 import { newId, requireUserId } from '../../auth';
 import type { Context } from '../../context';
-import { prepared } from '../../db';
+import { all, first, run, tables } from '../../query';
 import { appError, badInput } from '../../errors';
 import { DAY, HOUR, iso } from './clock';
 import { checkText, LIMITS, normaliseEmail, oneLine } from './input';
@@ -10,15 +10,6 @@ import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
 type Args<T> = Record<string, unknown> & T;
 
 // ---------------------------------------------------------------- device record
-
-type DeviceRow = {
-  id: string;
-  platform: string;
-  version: string;
-  device_model: string;
-  created_at: string;
-  updated_at: string;
-};
 
 /** One record per (user, platform, model): sending it again only updates the version. */
 export function createOrUpdateDeviceRecord(
@@ -33,13 +24,27 @@ export function createOrUpdateDeviceRecord(
   const deviceModel = checkText(args.deviceModel, 'Device model', LIMITS.deviceModel).trim();
   spend(budgetsOf(ctx.config).deviceRecords, userId, 'Too many device records sent: try again later');
   const now = iso(Date.now());
-  const row = prepared(
+  const row = first(
     ctx.db,
-    `INSERT INTO devices (id, user_id, platform, version, device_model, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?)
-     ON CONFLICT(user_id, platform, device_model) DO UPDATE SET version = excluded.version, updated_at = excluded.updated_at
-     RETURNING id, platform, version, device_model, created_at, updated_at`,
-  ).get(newId(), userId, platform, version, deviceModel, now, now) as DeviceRow;
+    tables(ctx.db)
+      .insertInto('devices')
+      .values({
+        id: newId(),
+        user_id: userId,
+        platform,
+        version,
+        device_model: deviceModel,
+        created_at: now,
+        updated_at: now,
+      })
+      .onConflict((oc) =>
+        oc.columns(['user_id', 'platform', 'device_model']).doUpdateSet((eb) => ({
+          version: eb.ref('excluded.version'),
+          updated_at: eb.ref('excluded.updated_at'),
+        })),
+      )
+      .returning(['id', 'platform', 'version', 'device_model', 'created_at', 'updated_at']),
+  )!;
   return {
     status: '200',
     message: 'Device record saved',
@@ -71,13 +76,21 @@ export function createUserFeedback(
   spend(budgetsOf(ctx.config).feedback, userId, 'Too much feedback sent: try again later');
   const now = iso(Date.now());
   const id = newId();
+  const t = tables(ctx.db);
   ctx.db.transaction(() => {
-    ctx.db
-      .prepare(
-        'INSERT INTO feedback (id, user_id, email, name, description, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(id, userId, email, name, description, now, now);
-    ctx.db.prepare('UPDATE users SET last_feedback_at = ? WHERE id = ?').run(now, userId);
+    run(
+      ctx.db,
+      t.insertInto('feedback').values({
+        id,
+        user_id: userId,
+        email,
+        name,
+        description,
+        created_at: now,
+        updated_at: now,
+      }),
+    );
+    run(ctx.db, t.updateTable('users').set({ last_feedback_at: now }).where('id', '=', userId));
   })();
   return {
     status: '200',
@@ -90,32 +103,44 @@ export function createUserFeedback(
 export function isFeedbackReady(_: unknown, __: unknown, ctx: Context): boolean {
   const userId = requireUserId(ctx);
   const now = Date.now();
-  const row = prepared(
+  const t = tables(ctx.db);
+  const row = first(
     ctx.db,
-    'SELECT created_at AS createdAt, feedback_prompted_at AS promptedAt, last_feedback_at AS feedbackAt FROM users WHERE id = ?',
-  ).get(userId) as { createdAt: string; promptedAt: string | null; feedbackAt: string | null };
+    t
+      .selectFrom('users')
+      .select([
+        'created_at as createdAt',
+        'feedback_prompted_at as promptedAt',
+        'last_feedback_at as feedbackAt',
+      ])
+      .where('id', '=', userId),
+  )!;
   const due =
     Date.parse(row.createdAt) <= now - FEEDBACK_RULES.minAccountAge &&
     (!row.promptedAt || Date.parse(row.promptedAt) <= now - FEEDBACK_RULES.promptEvery) &&
     (!row.feedbackAt || Date.parse(row.feedbackAt) <= now - FEEDBACK_RULES.quietAfterFeedback);
   if (!due) return false;
   // Only one of several requests at once may claim the prompt.
-  return (
-    prepared(
-      ctx.db,
-      'UPDATE users SET feedback_prompted_at = ? WHERE id = ? AND feedback_prompted_at IS ?',
-    ).run(iso(now), userId, row.promptedAt).changes === 1
-  );
+  const claim = t
+    .updateTable('users')
+    .set({ feedback_prompted_at: iso(now) })
+    .where('id', '=', userId)
+    .where('feedback_prompted_at', 'is not distinct from', row.promptedAt);
+  return run(ctx.db, claim) === 1;
 }
 
 // ---------------------------------------------------------------- FAQs
 
 export function getAllFAQS(_: unknown, __: unknown, ctx: Context) {
   requireUserId(ctx);
-  return prepared(
+  return all(
     ctx.db,
-    'SELECT id AS _id, question, answer, priority FROM faqs ORDER BY priority, id',
-  ).all();
+    tables(ctx.db)
+      .selectFrom('faqs')
+      .select(['id as _id', 'question', 'answer', 'priority'])
+      .orderBy('priority')
+      .orderBy('id'),
+  );
 }
 
 // ---------------------------------------------------------------- contact form
@@ -136,19 +161,26 @@ export async function sendMail(
   const now = Date.now();
   const id = newId();
   const giveBack = takeMailBudget(ctx);
+  const t = tables(ctx.db);
   ctx.db.transaction(() => {
-    const recent = ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM contact_messages WHERE user_id = ? AND created_at > ?')
-      .get(userId, iso(now - HOUR)) as { n: number };
+    const recent = first(
+      ctx.db,
+      t
+        .selectFrom('contact_messages')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('user_id', '=', userId)
+        .where('created_at', '>', iso(now - HOUR)),
+    )!;
     if (recent.n >= MAX_CONTACT_PER_HOUR) {
       giveBack();
       throw appError('Too many messages sent: try again later', '429');
     }
-    ctx.db
-      .prepare(
-        'INSERT INTO contact_messages (id, user_id, name, email, subject, message, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-      )
-      .run(id, userId, name, email, subject, message, iso(now));
+    run(
+      ctx.db,
+      t
+        .insertInto('contact_messages')
+        .values({ id, user_id: userId, name, email, subject, message, created_at: iso(now) }),
+    );
   })();
   try {
     await mailerFor(ctx.config).send({
@@ -162,6 +194,12 @@ export async function sendMail(
     console.error('[talvek] a contact mail could not be sent:', redactAddresses((error as Error).message));
     throw appError('The message could not be sent: try again later', '500');
   }
-  ctx.db.prepare('UPDATE contact_messages SET sent_at = ? WHERE id = ?').run(iso(Date.now()), id);
+  run(
+    ctx.db,
+    t
+      .updateTable('contact_messages')
+      .set({ sent_at: iso(Date.now()) })
+      .where('id', '=', id),
+  );
   return { status: '200', message: 'Message sent' };
 }

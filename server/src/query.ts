@@ -1,0 +1,56 @@
+import {
+  DummyDriver,
+  Kysely,
+  SqliteAdapter,
+  SqliteIntrospector,
+  SqliteQueryCompiler,
+  type Compilable,
+  type InferResult,
+} from 'kysely';
+import { prepared, type DB } from './db';
+import type { Tables } from './tables';
+
+// The typed query layer. Queries are written once with Kysely's builder; on SQLite they run
+// synchronously through the connection's cached prepared statements (so a write is counted by
+// db.ts, a transaction stays one synchronous block and nothing waits on a promise), on
+// PostgreSQL through Kysely's own driver (pg.ts).
+
+/** Builds SQLite's SQL; it never runs anything itself. */
+const sqliteBuilder = new Kysely<Tables>({
+  dialect: {
+    createAdapter: () => new SqliteAdapter(),
+    createDriver: () => new DummyDriver(),
+    createIntrospector: (db) => new SqliteIntrospector(db),
+    createQueryCompiler: () => new SqliteQueryCompiler(),
+  },
+});
+
+/** The builder for queries on this SQLite database. */
+export function tables(_db: DB): Kysely<Tables> {
+  return sqliteBuilder;
+}
+
+type Row<Q extends Compilable> = InferResult<Q>[number];
+
+function statementOf(db: DB, query: Compilable) {
+  const compiled = query.compile();
+  return { statement: prepared(db, compiled.sql), parameters: compiled.parameters };
+}
+
+/** Every row the query gives. */
+export function all<Q extends Compilable>(db: DB, query: Q): Row<Q>[] {
+  const { statement, parameters } = statementOf(db, query);
+  return statement.all(...parameters) as Row<Q>[];
+}
+
+/** The query's first row, or undefined when it gives none. */
+export function first<Q extends Compilable>(db: DB, query: Q): Row<Q> | undefined {
+  const { statement, parameters } = statementOf(db, query);
+  return statement.get(...parameters) as Row<Q> | undefined;
+}
+
+/** Runs a write and says how many rows it changed. */
+export function run(db: DB, query: Compilable): number {
+  const { statement, parameters } = statementOf(db, query);
+  return statement.run(...parameters).changes;
+}
