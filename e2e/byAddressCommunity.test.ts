@@ -65,30 +65,43 @@ describe('the community screens opened by their addresses in a fresh tab', () =>
 
   // Each address, what shows that the screen has its own data, and where its back arrow leads.
   const cases: {
+    name: string;
     address: () => string;
     shows: (page: Page) => ReturnType<Page['getByText']>;
     leavesTo: (page: Page) => ReturnType<Page['getByTestId']>;
     path: string;
   }[] = [
     {
+      name: '/notifications',
       address: () => '/notifications',
       shows: (page) => page.getByText('Seven talks on patience'),
       leavesTo: home,
       path: '/',
     },
     {
+      name: '/comments?_id=<media>',
       address: () => `/comments?_id=${TRACK}`,
       shows: (page) => page.getByTestId('comment-row').getByText('A calm and clear talk'),
       leavesTo: home,
       path: '/',
     },
     {
+      // Without its media id: it says so, and the way back still leads somewhere.
+      name: '/comments without an id',
+      address: () => '/comments',
+      shows: (page) => page.getByText('These comments cannot be opened'),
+      leavesTo: home,
+      path: '/',
+    },
+    {
+      name: '/chats',
       address: () => '/chats',
       shows: (page) => page.getByTestId('chats').getByText('Chapter three tonight?'),
       leavesTo: home,
       path: '/',
     },
     {
+      name: '/chat?userId=<partner>',
       address: () => `/chat?userId=${bruno.id}`,
       shows: (page) => page.getByTestId('personal-chat').getByText('Chapter three tonight?'),
       leavesTo: chatList,
@@ -96,12 +109,14 @@ describe('the community screens opened by their addresses in a fresh tab', () =>
     },
     {
       // A partner without a chat yet: found by the id alone.
+      name: '/chat?userId=<partner without a chat>',
       address: () => `/chat?userId=${cora.id}`,
       shows: (page) => page.getByTestId('personal-chat').getByText('Start Chatting with Cora'),
       leavesTo: chatList,
       path: '/chats',
     },
     {
+      name: '/chats/search',
       address: () => '/chats/search',
       shows: (page) => page.getByTestId('chat-search').getByText('Search Users to start chatting'),
       leavesTo: chatList,
@@ -109,9 +124,9 @@ describe('the community screens opened by their addresses in a fresh tab', () =>
     },
   ];
 
-  it.each(cases.map((c) => [c.path === '/' ? 'Home' : c.path, c] as const))(
-    'each shows its own data, and its back arrow leaves it (to %s)',
-    async (_to, { address, shows, leavesTo, path }) => {
+  it.each(cases)(
+    '$name shows its own data, and its back arrow leaves it for $path',
+    async ({ address, shows, leavesTo, path }) => {
       const { tab, errors } = await tabAt(address());
       try {
         await shows(tab).waitFor(WAIT);

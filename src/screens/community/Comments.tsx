@@ -13,7 +13,14 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CustomButton, HeaderMain, LoadingComponent, PersonalAvatar, useAppTheme } from '../../components';
+import {
+  CustomButton,
+  Error as ErrorView,
+  HeaderMain,
+  LoadingComponent,
+  PersonalAvatar,
+  useAppTheme,
+} from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppRoute } from '../../navigation/types';
@@ -98,6 +105,15 @@ export function Comments() {
     return (
       <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
         <LoadingComponent size="large" message={STRINGS.LOADING.text4} />
+      </SafeAreaView>
+    );
+  }
+
+  if (!params?._id) {
+    return (
+      <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
+        <HeaderMain back text="Comments" onBackPress={() => goBackFrom(navigation, ROUTES.COMMENTS)} />
+        <ErrorView text="These comments cannot be opened" />
       </SafeAreaView>
     );
   }

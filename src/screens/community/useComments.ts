@@ -52,12 +52,14 @@ export function useComments(mediaId: string) {
 
   useFocusEffect(
     useCallback(() => {
+      // An address without its media id names no comments to fetch.
+      if (!mediaId) return setLoading(false);
       setLoading(true);
       // Not shown to the user: the list stays as it was.
       fetchComments()
         .catch(logNotLoaded)
         .finally(() => setLoading(false));
-    }, [fetchComments]),
+    }, [fetchComments, mediaId]),
   );
 
   const refresh = useCallback(() => {
