@@ -63,10 +63,10 @@ describe('browser addresses', () => {
     await signInAtHome(e2e);
     await page.goto(`${server.url}/settings`);
     await page.getByTestId('settings-row-Chat Privacy').waitFor(WAIT);
-    // The now-playing screen gets its track as an object; from an address it has none.
+    // The now-playing screen without an id, and nothing playing, says so.
     await page.goto(`${server.url}/now-playing`);
     await atPath(page, '/now-playing');
-    await page.getByTestId('now-playing').waitFor(WAIT);
+    await page.getByTestId('now-playing-missing').waitFor(WAIT);
     expect(e2e.errors).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as RemoteImage } from 'expo-image';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   BottomModalSelectorWithIcon,
@@ -65,7 +66,8 @@ function VideoPageView({ opening }: { opening: VideoPageOpening }) {
   const playback = useVideoPlayback(opening);
   const { play, sound, setSound, onSongPress } = playback;
   const shown = play?.video ?? null;
-  const { fullScreen, toggleFullScreen } = useVideoPageChrome(navigation);
+  const playerBox = useRef<View>(null);
+  const { fullScreen, toggleFullScreen } = useVideoPageChrome(navigation, playerBox);
   useHandOver(navigation, playback.playingMode, playback.currentElement);
   const favorites = useVideoPageFavorites({ shown, album, reloadAlbum: reload });
   const options = useVideoOptionsSheet({
@@ -150,7 +152,7 @@ function VideoPageView({ opening }: { opening: VideoPageOpening }) {
         />
       ) : null}
       {play ? (
-        <View style={windowed ? styles.playerBox : styles.fullScreen}>
+        <View ref={playerBox} style={windowed ? styles.playerBox : styles.fullScreen}>
           <VideoPlayer
             key={`${play.video._id}-${play.visit}`}
             video={play.video}

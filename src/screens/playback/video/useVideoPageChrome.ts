@@ -1,9 +1,10 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
 import { logFailure } from '../../../log/logFailure';
 import type { AppStackNavigation } from '../../../navigation/types';
 import { keepScreenAwake, letScreenSleep } from '../../../services/keepAwake';
+import { playerFullScreen } from '../../../services/playerFullScreen';
 import { lockOrientation, unlockOrientation } from '../../../services/screenOrientation';
 import { bottomPlayer } from '../../../state/holders';
 import type { VideoElementHandle } from './VideoPlayer';
@@ -12,6 +13,7 @@ export const KEEP_AWAKE_TAG = 'video-page';
 
 const lockRefused = logFailure('Screen orientation lock refused:');
 const awakeFailed = logFailure('Keep-awake failed:');
+const fullScreenFailed = logFailure('Full screen refused:');
 
 type ChromeNavigation = Pick<AppStackNavigation, 'goBack' | 'addListener'>;
 
@@ -21,7 +23,7 @@ type ChromeNavigation = Pick<AppStackNavigation, 'goBack' | 'addListener'>;
  * full screen first. Leaving the page (blur or removal) leaves full screen and lets the
  * screen turn and sleep again.
  */
-export function useVideoPageChrome(navigation: ChromeNavigation) {
+export function useVideoPageChrome(navigation: ChromeNavigation, player: RefObject<unknown>) {
   const focused = useIsFocused();
   const [fullScreenAsked, setFullScreen] = useState(false);
   const fullScreen = fullScreenAsked && focused;
@@ -50,12 +52,23 @@ export function useVideoPageChrome(navigation: ChromeNavigation) {
       return () => {
         back.remove();
         setFullScreen(false);
+        void playerFullScreen.exit().catch(fullScreenFailed);
         void letScreenSleep(KEEP_AWAKE_TAG).catch(awakeFailed);
       };
     }, [navigation]),
   );
 
-  const toggleFullScreen = useCallback(() => setFullScreen((on) => !on), []);
+  // In the browser the player takes the whole screen (not only the app's column); the page
+  // follows the browser in and out of it, Escape included.
+  useEffect(() => playerFullScreen.onChange(setFullScreen), []);
+  const toggleFullScreen = useCallback(() => {
+    if (!playerFullScreen.supported()) return setFullScreen((on) => !on);
+    const step = playerFullScreen.active() ? playerFullScreen.exit() : playerFullScreen.enter(player.current);
+    step.catch((error: unknown) => {
+      fullScreenFailed(error);
+      setFullScreen((on) => !on);
+    });
+  }, [player]);
   return { fullScreen, toggleFullScreen };
 }
 
