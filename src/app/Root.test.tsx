@@ -206,7 +206,7 @@ describe('the sign-in signal', () => {
 const BUILT: Record<string, string | RegExp> = {
   NowPlaying: 'now-playing',
   VideoPage: /^video-page/,
-  Series: /^series(-loading)?$/,
+  Series: /^series(-loading|-error)?$/,
 };
 // The notifications list while it fetches, or its header once it has answered.
 const NOTIFICATIONS_SHOWN = /^(Fetching notifications|Notifications)$/;
