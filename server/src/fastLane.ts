@@ -275,7 +275,8 @@ export class FastLane {
     const asked = {
       document,
       variables: variables ?? {},
-      templateKey: `${key}\n${JSON.stringify(variables ?? {})}`,
+      // The same variables in another order are the same answer.
+      templateKey: `${key}\n${JSON.stringify(Object.fromEntries(Object.entries(variables ?? {}).sort(([a], [b]) => (a < b ? -1 : 1))))}`,
     };
     if (body.length <= BODY_KEPT_MAX) this.bodies.set(body, asked);
     return asked;
