@@ -6,6 +6,8 @@ import { DEFAULT_LIMITS, loadConfig } from '../src/config';
 import { GET_ALL_MEDIA } from '../../src/screens/catalogue/documents';
 import { GET_MESSAGES } from '../../src/screens/community/documents';
 import { GET_USER_PLAYLISTS } from '../../src/screens/library/playlists.documents';
+import { createGraphQL } from '../src/graphql';
+import { MODULES } from '../src/modules';
 import { cpuMsOf } from './cpuTime';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
@@ -172,6 +174,11 @@ describe('GraphQL query limits', () => {
       const body = (await res.json()) as { errors: Answer['errors'] };
       expect(body.errors.map((e) => e.statusCode)).toEqual(['400']);
     }
+  });
+
+  it('will not start with a list field whose size is not declared', () => {
+    const unsized = MODULES.map((m) => (m.name === 'chat' ? { ...m, listSizes: undefined } : m));
+    expect(() => createGraphQL(server.services, unsized)).toThrow(/Query\.getAllMessages/);
   });
 
   it('answers 413 to a body over the limit, with or without a declared length', async () => {
