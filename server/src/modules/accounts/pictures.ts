@@ -25,6 +25,9 @@ export const UPLOAD_LIFETIME = 15 * MINUTE;
 /** An upload no profile names this long after its address was handed out is removed, file and all. */
 export const UNUSED_UPLOAD_KEPT = 24 * HOUR;
 const UNUSED_REMOVED_AT_ONCE = 50;
+// The search reads every picture, so it runs at most this often.
+const UNUSED_SEARCHED_EVERY = MINUTE;
+const unusedSearched = new WeakMap<DB, number>();
 const UPLOADS = 'uploads';
 const PUT_PREFIX = '/uploads/put/';
 
@@ -190,6 +193,8 @@ export async function deleteReplacedPicture(
  */
 export async function removeUnusedUploads(services: Services, now = Date.now()): Promise<void> {
   const { db } = services;
+  if (now - (unusedSearched.get(db) ?? -Infinity) < UNUSED_SEARCHED_EVERY) return;
+  unusedSearched.set(db, now);
   const rows = db
     .prepare(
       `SELECT p.id, p.object_key AS key, p.put_hash AS putHash FROM pictures p
