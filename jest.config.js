@@ -47,6 +47,18 @@ module.exports = {
       transform: serverTransform,
     },
     {
+      // The server's tests again on a throwaway PostgreSQL (server/test/pg). Only the files whose
+      // code runs on PostgreSQL yet; the others join as their modules are converted.
+      displayName: 'server-pg',
+      testEnvironment: 'node',
+      rootDir: '<rootDir>/server',
+      testMatch: ['<rootDir>/test/dataLayer.test.ts'],
+      setupFiles: ['<rootDir>/../test-utils/quietConsole.ts', '<rootDir>/test/pg/onPostgres.ts'],
+      globalSetup: '<rootDir>/test/pg/globalSetup.ts',
+      globalTeardown: '<rootDir>/test/pg/globalTeardown.ts',
+      transform: serverTransform,
+    },
+    {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],

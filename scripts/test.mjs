@@ -70,7 +70,7 @@ function runJest(projects) {
   }
 }
 
-runJest(buildOk ? ['app', 'server', 'native', 'e2e'] : ['app', 'server', 'native']);
+runJest(buildOk ? ['app', 'server', 'server-pg', 'native', 'e2e'] : ['app', 'server', 'server-pg', 'native']);
 // The web start is timed with nothing else running, so its figures are the app's, not the load's.
 if (buildOk) runJest(['performance']);
 

@@ -1,0 +1,171 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Compilable, Kysely } from 'kysely';
+import { openDatabase, type DB } from '../src/db';
+import { migratePostgres, openPostgres, type Postgres } from '../src/pg';
+import { all, run, tables } from '../src/query';
+import { SERVER_ROOT } from '../src/root';
+import type { Tables } from '../src/tables';
+import { freshDatabase, onPostgres as onPostgresNow } from './pg/postgres';
+
+// The schema's behaviour that the caches and the search rely on, the same on both databases:
+// this file runs on SQLite in the server project and on PostgreSQL in server-pg.
+
+const onPostgres = onPostgresNow();
+
+type Store = {
+  t: Kysely<Tables>;
+  rows: <O>(query: Compilable<O>) => Promise<O[]>;
+  write: (query: Compilable) => Promise<void>;
+  close: () => Promise<void>;
+};
+
+async function openStore(): Promise<Store> {
+  if (onPostgres) {
+    const { db, pool }: Postgres = await openPostgres(await freshDatabase());
+    return {
+      t: db,
+      rows: async (query) => (await db.executeQuery(query.compile())).rows,
+      write: async (query) => void (await db.executeQuery(query.compile())),
+      close: () => pool.end(),
+    };
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-data-'));
+  const db: DB = openDatabase(path.join(dir, 'talvek.db'));
+  return {
+    t: tables(db),
+    rows: async <O>(query: Compilable<O>): Promise<O[]> => all(db, query),
+    write: async (query) => void run(db, query),
+    close: async () => {
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+const NOW = '2026-01-01T00:00:00.000Z';
+
+describe(`the schema on ${onPostgres ? 'PostgreSQL' : 'SQLite'}`, () => {
+  let s: Store;
+  beforeAll(async () => {
+    s = await openStore();
+    await s.write(
+      s.t.insertInto('users').values([
+        { id: 'u1', email: 'one@example.com', created_at: NOW, updated_at: NOW },
+        { id: 'u2', email: 'two@example.com', created_at: NOW, updated_at: NOW },
+      ]),
+    );
+    await s.write(
+      s.t
+        .insertInto('access_tokens')
+        .values({ token_hash: 'h1', user_id: 'u1', created_at: NOW, last_used_at: NOW }),
+    );
+  });
+  afterAll(() => s.close());
+
+  const counters = async () => {
+    const [row] = await s.rows(
+      s.t
+        .selectFrom('catalogue_version as c')
+        .innerJoin('auth_version as a', 'a.id', 'c.id')
+        .innerJoin('users_version as u', 'u.id', 'c.id')
+        .select(['c.n as catalogue', 'a.n as auth', 'u.n as users']),
+    );
+    return row;
+  };
+
+  // Which counters each write moves: a cache standing on a counter that a write leaves still
+  // would serve a stale answer; one that moves too often only costs a rebuild.
+  const writes: [string, (t: Kysely<Tables>) => Compilable, ('catalogue' | 'auth' | 'users')[]][] = [
+    [
+      'a new media item',
+      (t) =>
+        t
+          .insertInto('media')
+          .values({ id: 'm1', title: 'One', url: '/media/1', type: 'audio', created_at: NOW }),
+      ['catalogue'],
+    ],
+    ['a new category', (t) => t.insertInto('categories').values({ id: 'c1', name: 'Talks' }), ['catalogue']],
+    [
+      'a new banner',
+      (t) =>
+        t
+          .insertInto('advertisements')
+          .values({
+            id: 'b1',
+            name: 'Banner',
+            location: 'home',
+            url: 'https://example.com',
+            image: '/b.png',
+          }),
+      ['catalogue'],
+    ],
+    [
+      'a token used later',
+      (t) => t.updateTable('access_tokens').set({ last_used_at: '2026-02-01T00:00:00.000Z' }),
+      [],
+    ],
+    ['a token revoked', (t) => t.updateTable('access_tokens').set({ revoked_at: NOW }), ['auth']],
+    ['a token set back', (t) => t.updateTable('access_tokens').set({ last_used_at: NOW }), ['auth']],
+    [
+      'a user renamed',
+      (t) => t.updateTable('users').set({ first_name: 'Ann' }).where('id', '=', 'u2'),
+      ['users'],
+    ],
+    [
+      'a user blocked',
+      (t) => t.updateTable('users').set({ is_blocked: 1 }).where('id', '=', 'u2'),
+      ['auth', 'users'],
+    ],
+  ];
+
+  it.each(writes)('%s moves exactly the counters that stand for it', async (_, write, moved) => {
+    const before = await counters();
+    await s.write(write(s.t));
+    const after = await counters();
+    for (const name of ['catalogue', 'auth', 'users'] as const) {
+      expect([name, after[name] > before[name]]).toEqual([name, moved.includes(name)]);
+    }
+  });
+
+  it('marks for the search index what a write to a title or speaker changed, and nothing else', async () => {
+    const pending = async () =>
+      (await s.rows(s.t.selectFrom('search_pending').select(['kind', 'item_id']).orderBy('seq'))).map(
+        (r) => `${r.kind}:${r.item_id}`,
+      );
+    await s.write(s.t.deleteFrom('search_pending'));
+    await s.write(
+      s.t.insertInto('albums').values({ id: 'a1', title: 'Series', type: 'audio', created_at: NOW }),
+    );
+    await s.write(s.t.updateTable('albums').set({ description: 'not searched' }).where('id', '=', 'a1'));
+    await s.write(s.t.updateTable('media').set({ speaker: 'Dr Talvek' }).where('id', '=', 'm1'));
+    await s.write(s.t.deleteFrom('albums').where('id', '=', 'a1'));
+    expect(await pending()).toEqual(['album:a1', 'media:m1', 'media:m1', 'album:a1']);
+  });
+
+  it('gives counts as numbers', async () => {
+    const [row] = await s.rows(s.t.selectFrom('users').select((eb) => eb.fn.countAll<number>().as('n')));
+    expect(row).toEqual({ n: 2 });
+  });
+});
+
+describe('the migrations', () => {
+  it('have a PostgreSQL form of every SQLite one, under the same name', () => {
+    const names = (dir: string) => fs.readdirSync(dir).filter((f) => f.endsWith('.sql'));
+    const migrations = path.join(SERVER_ROOT, 'migrations');
+    expect(names(path.join(migrations, 'pg'))).toEqual(names(migrations));
+  });
+
+  (onPostgres ? it : it.skip)('apply once when several instances start together', async () => {
+    const url = await freshDatabase();
+    const instances = await Promise.all([openPostgres(url, 2), openPostgres(url, 2), openPostgres(url, 2)]);
+    try {
+      expect(await migratePostgres(instances[0].pool)).toEqual([]);
+      const applied = await instances[1].db.selectFrom('schema_migrations').select('name').execute();
+      expect(applied).toHaveLength(fs.readdirSync(path.join(SERVER_ROOT, 'migrations', 'pg')).length);
+    } finally {
+      await Promise.all(instances.map((i) => i.pool.end()));
+    }
+  });
+});

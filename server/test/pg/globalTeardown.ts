@@ -1,0 +1,6 @@
+import { stopCluster, type Cluster } from './postgres';
+
+export default function globalTeardown(): void {
+  const cluster = (globalThis as { talvekCluster?: Cluster }).talvekCluster;
+  if (cluster) stopCluster(cluster);
+}
