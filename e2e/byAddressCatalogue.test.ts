@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { openApp, openHome, untilPasses, type E2E, type SignedInUser } from './harness';
+import { openApp, openHome, screenshot, untilPasses, type E2E, type SignedInUser } from './harness';
 
 jest.setTimeout(150_000);
 
@@ -194,4 +194,28 @@ describe('catalogue screens opened by their address', () => {
       await page.close();
     }
   });
+
+  it.each(['light', 'dark'] as const)(
+    'offline, a tab keeps its header over "Failed to load" (%s)',
+    async (scheme) => {
+      const page = await e2e.context.newPage();
+      try {
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.goto(e2e.server.url + '/audio');
+        await page.getByTestId('audio-tab').waitFor(WAIT);
+        await page.route('**/api/v1/app', (route) => route.abort());
+        await page.getByTestId('tab-Video').click();
+        await page.getByTestId('video-tab-error').getByText('Failed to load').waitFor(WAIT);
+        expect(await headings(page, 'video-tab-error')).toEqual(['Video']);
+        await screenshot(page, `by-address-video-tab-offline-${scheme}`);
+        await page.unroute('**/api/v1/app');
+        await page.getByTestId('video-tab-error').getByText('Refetch').click();
+        await untilPasses(async () =>
+          expect(await headings(page, 'video-tab')).toEqual(['Video', 'Latest Videos', 'All Videos']),
+        );
+      } finally {
+        await page.close();
+      }
+    },
+  );
 });
