@@ -1,3 +1,4 @@
+import { gql } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
@@ -179,6 +180,32 @@ describe('the sign-in signal', () => {
     await act(async () => NavigationService.navigate('OnBoarding'));
     expect(screen.queryByTestId('onboarding')).toBeNull();
     spies.forEach((spy) => spy.mockRestore());
+  });
+
+  it('"logout" forgets the held user and the answers cached for them', async () => {
+    fakeSecureStore.__store.set('access_token', 'tok-3');
+    const client = clientFor(stub.url);
+    client.cache.writeQuery({
+      query: gql`
+        query Held {
+          held
+        }
+      `,
+      data: { held: 'previous user' },
+    });
+    await render(
+      <ApolloProvider client={client}>
+        <SocketContext.Provider value={socket}>
+          <Wrapper />
+        </SocketContext.Provider>
+      </ApolloProvider>,
+    );
+    await screen.findByTestId('tab-bar');
+    await act(async () => UserCache.saveUser({ _id: 'u-1', first_name: 'Ann' }));
+    await act(async () => authCache.logout());
+    await screen.findByTestId('sign-in');
+    expect(UserCache()).toEqual(EMPTY_USER);
+    expect(client.cache.extract()).toEqual({});
   });
 
   it('a "405" answer of the server signs out like the logout button', async () => {

@@ -1,3 +1,4 @@
+import type { ApolloClient } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../navigation/NavigationService';
@@ -40,8 +41,13 @@ type AuthStart = typeof ROUTES.OnBoarding | typeof ROUTES.SIGN_IN;
 // Root navigates through the container; routes no mounted navigator holds are ignored.
 const rootNavigation: RootNavigation = { navigate: NavigationService.navigate };
 
-/** Clears the session; a store that fails midway does not keep the user signed in. */
-async function signOut(socket: AppSocket, showSignIn: () => void): Promise<void> {
+/**
+ * Clears the session; a store that fails midway does not keep the user signed in. The held user
+ * and the answers cached for them go too, so the next account never sees this one's.
+ */
+async function signOut(socket: AppSocket, client: ApolloClient, showSignIn: () => void): Promise<void> {
+  UserCache.clear();
+  void client.clearStore().catch(logFailure('Sign-out could not clear the cached answers:'));
   try {
     await removeAccessToken();
     await removeBottomPlayerValueFromLocalStorage();
@@ -142,7 +148,7 @@ export function Root() {
         socket.connect();
       } else if (signal === 'logout') {
         authCache.empty();
-        void signOut(socket, () => {
+        void signOut(socket, client, () => {
           setInitialScreen(ROUTES.SIGN_IN);
           setHideOnBoardingScreen(true);
         }).finally(() => setAppState('auth'));
@@ -151,7 +157,7 @@ export function Root() {
     const stop = onEveryChange(authCache, take);
     void Promise.resolve().then(() => take(authCache()));
     return stop;
-  }, [socket, setAppState]);
+  }, [socket, client, setAppState]);
 
   // 4. Device record on each passage into the signed-in app, after the first screen.
   useEffect(() => {

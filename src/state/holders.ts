@@ -73,9 +73,11 @@ export const UserCache = holder<
   {
     saveUser: (partial: Partial<User>) => void;
     updateChatPolicy: (value: boolean) => void;
+    clear: () => void;
   }
 >({ ...EMPTY_USER }, (v) => ({
   saveUser: (partial) => void v({ ...v(), ...partial }),
+  clear: () => void v({ ...EMPTY_USER }),
   updateChatPolicy: (value) => void v({ ...v(), chatPrivacy: value }),
 }));
 
