@@ -29,16 +29,18 @@ describe('the playback screens opened by their address', () => {
   afterEach(() => e2e?.close());
 
   it.each([
-    ['a media', '/now-playing?mediaId=m-morning-light-2', 'One Slow Breath', false],
+    ['a media', '/now-playing?mediaId=m-morning-light-2', 'One Slow Breath', false, '/', 'home-feed'],
     [
       'an album, from one of its tracks',
       '/now-playing?albumId=alb-morning-light&mediaId=m-morning-light-3',
       'Choosing a Small Intention',
       true,
+      '/series',
+      'series',
     ],
   ])(
-    'now playing for %s shows its title and plays it; its back arrow leads Home',
-    async (_, path, title, moves) => {
+    'now playing for %s shows its title and plays it; then its back arrow leaves it for its parent',
+    async (_, path, title, moves, parentPath, parent) => {
       const { tab, warnings } = await freshTab(e2e, path);
       await tab.getByTestId('now-playing-title').getByText(title).waitFor(WAIT);
       // It plays what it shows, and the moves follow the playlist.
@@ -56,8 +58,8 @@ describe('the playback screens opened by their address', () => {
       expect(warnings.filter((w) => w.includes('lower limit'))).toEqual([]);
 
       await tab.getByTestId('header-back').click();
-      await tab.getByTestId('home-feed').waitFor(WAIT);
-      await atPath(tab, '/');
+      await tab.getByTestId(parent).waitFor(WAIT);
+      await atPath(tab, parentPath);
     },
   );
 

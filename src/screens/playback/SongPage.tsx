@@ -19,6 +19,7 @@ import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import {
   nowPlayingKey,
+  nowPlayingParent,
   readNowPlayingParams,
   useNowPlayingOpening,
   type NowPlayingContent,
@@ -51,12 +52,13 @@ function SongPageOpening({ request }: { request: NowPlayingRequest }) {
   const navigation = useNavigation<AppStackNavigation>();
   const theme = useAppTheme();
   const opening = useNowPlayingOpening(request);
+  const goBack = () => goBackFrom(navigation, ROUTES.NOW_PLAYING, nowPlayingParent(request));
   if (opening.status === 'ready') {
-    return <SongPageView content={opening} startOver={request.startOver} />;
+    return <SongPageView content={opening} startOver={request.startOver} onBack={goBack} />;
   }
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="now-playing-opening">
-      <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.NOW_PLAYING)} text="Now Playing" />
+      <HeaderMain back onBackPress={goBack} text="Now Playing" />
       {opening.status === 'loading' ? (
         <LoadingComponent size="medium" />
       ) : (
@@ -71,7 +73,9 @@ function SongPageOpening({ request }: { request: NowPlayingRequest }) {
 export const NOTHING_TO_PLAY = 'Nothing to play here.';
 
 /** The full-screen audio player of "NowPlaying". */
-function SongPageView({ content, startOver }: { content: NowPlayingContent; startOver: boolean }) {
+type ViewProps = { content: NowPlayingContent; startOver: boolean; onBack: () => void };
+
+function SongPageView({ content, startOver, onBack }: ViewProps) {
   const navigation = useNavigation<AppStackNavigation>();
   const theme = useAppTheme();
   const { playlist, first, startIndex } = content;
@@ -103,7 +107,7 @@ function SongPageView({ content, startOver }: { content: NowPlayingContent; star
     <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="now-playing">
       <HeaderMain
         back
-        onBackPress={() => goBackFrom(navigation, ROUTES.NOW_PLAYING)}
+        onBackPress={onBack}
         text="Now Playing"
         RightView={
           <HeaderRight

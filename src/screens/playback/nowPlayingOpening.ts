@@ -1,6 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
+import { ROUTES } from '../../navigation/routes';
 import type { NowPlayingParams } from '../../navigation/types';
 import { toMedia } from '../../services/media';
 import { TrackPlayer } from '../../services/player/player';
@@ -47,6 +48,13 @@ export function readNowPlayingParams(params: NowPlayingParams | undefined): NowP
 export function nowPlayingKey(request: NowPlayingRequest): string {
   const { mediaId, albumId, playlistId, startOver, playlist } = request;
   return JSON.stringify([mediaId, albumId, playlistId, startOver, playlist.map((m) => m._id)]);
+}
+
+/** Where the back arrow leads without history: the album or playlist played, else the table's parent. */
+export function nowPlayingParent({ albumId, playlistId }: NowPlayingRequest) {
+  if (albumId) return { name: ROUTES.SERIES, params: { _id: albumId } };
+  if (playlistId) return { name: ROUTES.PLAYLIST_DETAILS, params: { id: playlistId } };
+  return undefined;
 }
 
 /** What the screen shows: the playlist (empty for one media) and the entry it starts at. */
