@@ -192,7 +192,8 @@ export class FastLane {
       } catch {
         key = '';
       }
-      this.texts.set(sent, key);
+      // A long text is printed anew each time rather than held.
+      if (query.length <= BODY_KEPT_MAX) this.texts.set(sent, key);
     }
     return key;
   }
