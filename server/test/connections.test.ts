@@ -1,5 +1,5 @@
 import net from 'node:net';
-import type { Socket } from 'socket.io-client';
+import { io as connect, type Socket as ClientSocket } from 'socket.io-client';
 import { connectionCap } from '../src/connections';
 import { socketOf } from './app-documents';
 import { startTestServer, type TestServer } from './harness';
@@ -11,7 +11,7 @@ const PER_CLIENT = 4;
 
 describe('connections', () => {
   let server: TestServer;
-  const sockets: Socket[] = [];
+  const sockets: ClientSocket[] = [];
   beforeAll(async () => {
     server = await startTestServer({ limits: { connectionsPerClient: PER_CLIENT, headersTimeoutMs: 1000 } });
   });
@@ -57,6 +57,31 @@ describe('connections', () => {
       }
     }
     expect(sockets.every((s) => s.connected)).toBe(true);
+  });
+
+  it('counts Socket.IO connections per client address behind a proxy too', async () => {
+    const proxied = await startTestServer({ trustProxy: true, limits: { connectionsPerClient: 2 } });
+    const open: ClientSocket[] = [];
+    const from = (address: string) =>
+      new Promise<ClientSocket>((resolve, reject) => {
+        const socket = connect(proxied.url, {
+          transports: ['websocket'],
+          reconnection: false,
+          extraHeaders: { 'x-forwarded-for': address },
+        });
+        open.push(socket);
+        socket.once('connect', () => resolve(socket));
+        socket.once('connect_error', reject);
+      });
+    try {
+      await from('10.0.0.1');
+      await from('10.0.0.1');
+      await expect(from('10.0.0.1')).rejects.toThrow(/Too many connections/);
+      await from('10.0.0.2');
+    } finally {
+      open.forEach((s) => s.disconnect());
+      await proxied.close();
+    }
   });
 
   it.each([
