@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import { ColumnModal } from './ColumnModal';
 import { useAppTheme } from './useAppTheme';
 
 /** The slide animations run on the native driver where there is one. */
@@ -37,7 +37,7 @@ export function BottomSheetFrame({
   const theme = useAppTheme();
   const close = () => toggleModal?.();
   return (
-    <Modal
+    <ColumnModal
       isVisible={isVisible}
       style={styles.modal}
       backdropOpacity={0.6}
@@ -70,7 +70,7 @@ export function BottomSheetFrame({
         </Text>
         <View style={fit ? styles.fittedContent : styles.content}>{children}</View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -85,13 +86,13 @@ export function CustomInput({
   containerHeight = hp(6),
   inputHeight = hp(6),
   containerStyle,
-  backgroundColor = COLORS.INPUT_BACKGROUND_LIGHT,
-  highlightedBackgroundColor = COLORS.INPUT_BACKGROUND_LIGHT,
+  backgroundColor,
+  highlightedBackgroundColor,
   borderColor,
-  focusedTextColor = COLORS.BLACK,
+  focusedTextColor,
   unfocusedTextColor,
-  placeholderColor = COLORS.INPUT_TEXT_LIGHT,
-  unfocusedPlaceHolderColor = COLORS.PRIMARY,
+  placeholderColor,
+  unfocusedPlaceHolderColor,
   focusedFontFamily = FONTS.ubuntu.ubuntuBold,
   unFocusedFontFamliy = FONTS.ubuntu.ubuntuRegular,
   isElevated = false,
@@ -104,6 +105,16 @@ export function CustomInput({
   testID = 'custom-input',
 }: CustomInputProps) {
   const theme = useAppTheme();
+  // Unset colours are the theme's, so a field reads in the dark theme too.
+  const colours = {
+    background: backgroundColor ?? theme.colors.inputBackground,
+    highlighted: highlightedBackgroundColor ?? theme.colors.inputBackground,
+    focusedText: focusedTextColor ?? theme.colors.text,
+    unfocusedText: unfocusedTextColor ?? theme.colors.text,
+    placeholder: placeholderColor ?? theme.colors.placeholderText,
+    focusedPlaceholder:
+      unfocusedPlaceHolderColor ?? (theme.dark ? theme.colors.placeholderText : COLORS.PRIMARY),
+  };
   const [focused, setFocused] = useState(foccussed);
   const active = editable && focused;
   const hasBorder = !!borderColor;
@@ -111,8 +122,8 @@ export function CustomInput({
   const box: ViewStyle = {
     width: Width,
     height: containerHeight,
-    backgroundColor: active ? highlightedBackgroundColor : backgroundColor,
-    borderColor: active ? COLORS.BLUE : borderColor,
+    backgroundColor: active ? colours.highlighted : colours.background,
+    borderColor: active ? focusRingColor(theme) : borderColor,
     borderWidth: active || hasBorder ? 1 : 0,
     marginBottom: error ? 0 : hp(2),
   };
@@ -125,7 +136,7 @@ export function CustomInput({
         value={value}
         onChangeText={(text) => onChangeText?.(text)}
         placeholder={placeholder}
-        placeholderTextColor={active ? unfocusedPlaceHolderColor : placeholderColor}
+        placeholderTextColor={active ? colours.focusedPlaceholder : colours.placeholder}
         editable={editable}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
@@ -147,9 +158,10 @@ export function CustomInput({
         onBlur={() => setFocused(false)}
         style={[
           styles.field,
+          NO_OUTLINE,
           {
             height: inputHeight,
-            color: active ? focusedTextColor : unfocusedTextColor,
+            color: active ? colours.focusedText : colours.unfocusedText,
             fontFamily: active ? focusedFontFamily : unFocusedFontFamliy,
             textTransform,
             paddingRight: rightImage ? 41 : 12,
@@ -200,6 +212,14 @@ export function CustomInput({
     </>
   );
 }
+
+/** The border of a focused field: at least 3:1 on the page of either theme. */
+export function focusRingColor(theme: AppTheme): string {
+  return theme.dark ? COLORS.INPUT_TEXT_LIGHT : COLORS.BLUE;
+}
+
+// The browser's own focus ring would be drawn inside the box and over the text: the box shows focus.
+export const NO_OUTLINE = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', borderRadius: 10 },

@@ -5,7 +5,9 @@ import { dayOfText, toDateText } from '../services/time/dayText';
 import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import { ModalColumn } from './ColumnModal';
 import { CustomButton } from './CustomButton';
+import { DIM_OPACITY } from './QuestionDialog';
 import { useAppTheme } from './useAppTheme';
 
 export const DATE_PICKER_TITLE = 'Select date of birth';
@@ -39,43 +41,45 @@ function DialogBody({ value, onConfirm, onCancel }: DialogBodyProps) {
   const [chosen, setChosen] = useState(() => startDay(value, new Date()));
   return (
     <View style={styles.backdrop}>
-      <View
-        style={[styles.card, { backgroundColor: theme.colors.inputBackground }]}
-        testID="date-picker-modal"
-      >
-        <Text style={[styles.title, { color: theme.colors.text }]}>{DATE_PICKER_TITLE}</Text>
-        <View style={styles.picker}>
-          <InlineDatePicker
-            value={chosen}
-            minimumDate={EARLIEST_BIRTH_DATE}
-            maximumDate={new Date()}
-            onChange={setChosen}
-            textColor={theme.colors.text}
-            dark={theme.dark}
-          />
+      <ModalColumn style={styles.centre}>
+        <View
+          style={[styles.card, { backgroundColor: theme.colors.dialogBackground }]}
+          testID="date-picker-modal"
+        >
+          <Text style={[styles.title, { color: theme.colors.text }]}>{DATE_PICKER_TITLE}</Text>
+          <View style={styles.picker}>
+            <InlineDatePicker
+              value={chosen}
+              minimumDate={EARLIEST_BIRTH_DATE}
+              maximumDate={new Date()}
+              onChange={setChosen}
+              textColor={theme.colors.text}
+              dark={theme.dark}
+            />
+          </View>
+          <View style={styles.buttons}>
+            <CustomButton
+              testID="date-picker-cancel"
+              text="Cancel"
+              widthType="small"
+              heightType="small"
+              radius="square"
+              backgroundColor="transparent"
+              textColor={theme.colors.text}
+              buttonStyle={{ borderColor: theme.colors.border }}
+              onPress={onCancel}
+            />
+            <CustomButton
+              testID="date-picker-confirm"
+              text={DATE_PICKER_CONFIRM}
+              widthType="small"
+              heightType="small"
+              radius="square"
+              onPress={() => onConfirm(chosen)}
+            />
+          </View>
         </View>
-        <View style={styles.buttons}>
-          <CustomButton
-            testID="date-picker-cancel"
-            text="Cancel"
-            widthType="small"
-            heightType="small"
-            radius="square"
-            backgroundColor="transparent"
-            textColor={theme.colors.text}
-            buttonStyle={{ borderColor: theme.colors.border }}
-            onPress={onCancel}
-          />
-          <CustomButton
-            testID="date-picker-confirm"
-            text={DATE_PICKER_CONFIRM}
-            widthType="small"
-            heightType="small"
-            radius="square"
-            onPress={() => onConfirm(chosen)}
-          />
-        </View>
-      </View>
+      </ModalColumn>
     </View>
   );
 }
@@ -115,7 +119,8 @@ export function DatePickerModal({ isVisible = false, toggleModal, setDate, value
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  backdrop: { flex: 1, backgroundColor: `rgba(0,0,0,${DIM_OPACITY})` },
+  centre: { justifyContent: 'center', alignItems: 'center' },
   card: {
     width: wp(86),
     borderRadius: 16,

@@ -13,6 +13,7 @@ import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import { OverPictureContext, PICTURE_DISC } from './IconComponent';
 import { LoadingComponent } from './LoadingComponent';
 import { LocalImage } from './LocalImage';
 import { useAppTheme } from './useAppTheme';
@@ -37,6 +38,8 @@ export type HeaderMainProps = {
   rightTextPress?: () => void;
   /** An element, or a component drawn without props, at the right end. */
   RightView?: ReactNode | ComponentType;
+  /** Drawn over a picture (an album cover): the back arrow and the icons stand on dark discs, in white. */
+  overPicture?: boolean;
 };
 
 function renderRightView(RightView: HeaderMainProps['RightView']): ReactNode {
@@ -66,81 +69,97 @@ export function HeaderMain({
   rightTextLoading = false,
   rightTextPress,
   RightView,
+  overPicture = false,
 }: HeaderMainProps) {
   const theme = useAppTheme();
   const rightView = renderRightView(RightView);
   return (
-    <View style={styles.row} testID="header-main">
-      {back ? (
-        <Pressable
-          testID="header-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          style={styles.backBox}
-          onPress={() => onBackPress?.()}
-        >
-          <Image
-            testID="header-back-image"
-            source={backButton}
-            resizeMode="contain"
-            style={[styles.fit, { tintColor: backTint }]}
-          />
-        </Pressable>
-      ) : null}
-      {logo ? (
-        <View style={styles.logoBox}>
-          <LocalImage
-            testID="header-logo"
-            source={theme.dark ? IMAGES.LOGO_DARK : IMAGES.LOGO_LIGHT}
-            width="100%"
-            height="100%"
-          />
-        </View>
-      ) : null}
-      {text ? (
-        <View style={[styles.titleBox, textContainer]}>
-          <Text
-            accessibilityRole="header"
-            numberOfLines={2}
-            style={[styles.title, { color: textColor || theme.colors.text, fontFamily: textFont }]}
+    <OverPictureContext.Provider value={overPicture}>
+      <View style={styles.row} testID="header-main">
+        {back ? (
+          <Pressable
+            testID="header-back"
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            style={overPicture ? styles.backDisc : styles.backBox}
+            onPress={() => onBackPress?.()}
           >
-            {text}
-          </Text>
-        </View>
-      ) : null}
-      {rightImage ? (
-        <Pressable
-          testID="header-right-image"
-          accessibilityRole="button"
-          style={[styles.rightImageBox, rightImageContainerStyle]}
-          onPress={() => onImagePress?.()}
-        >
-          <Image source={rightImage} resizeMode="contain" style={styles.rightImage} />
-        </Pressable>
-      ) : null}
-      {rightText ? (
-        <Pressable
-          testID="header-right-text"
-          accessibilityRole="button"
-          disabled={rightTextLoading}
-          style={rightTextContainerStyle}
-          onPress={() => rightTextPress?.()}
-        >
-          {rightTextLoading ? (
-            <LoadingComponent size="small" />
-          ) : (
-            <Text style={[styles.rightText, { color: theme.colors.text }]}>{rightText}</Text>
-          )}
-        </Pressable>
-      ) : null}
-      {rightView !== null ? <View style={styles.rightView}>{rightView}</View> : null}
-    </View>
+            <Image
+              testID="header-back-image"
+              source={backButton}
+              resizeMode="contain"
+              style={
+                overPicture
+                  ? [styles.backOnDisc, { tintColor: COLORS.WHITE }]
+                  : [styles.fit, { tintColor: backTint }]
+              }
+            />
+          </Pressable>
+        ) : null}
+        {logo ? (
+          <View style={styles.logoBox}>
+            <LocalImage
+              testID="header-logo"
+              source={theme.dark ? IMAGES.LOGO_DARK : IMAGES.LOGO_LIGHT}
+              width="100%"
+              height="100%"
+            />
+          </View>
+        ) : null}
+        {text ? (
+          <View style={[styles.titleBox, textContainer]}>
+            <Text
+              accessibilityRole="header"
+              numberOfLines={2}
+              style={[styles.title, { color: textColor || theme.colors.text, fontFamily: textFont }]}
+            >
+              {text}
+            </Text>
+          </View>
+        ) : null}
+        {rightImage ? (
+          <Pressable
+            testID="header-right-image"
+            accessibilityRole="button"
+            style={[styles.rightImageBox, rightImageContainerStyle]}
+            onPress={() => onImagePress?.()}
+          >
+            <Image source={rightImage} resizeMode="contain" style={styles.rightImage} />
+          </Pressable>
+        ) : null}
+        {rightText ? (
+          <Pressable
+            testID="header-right-text"
+            accessibilityRole="button"
+            disabled={rightTextLoading}
+            style={rightTextContainerStyle}
+            onPress={() => rightTextPress?.()}
+          >
+            {rightTextLoading ? (
+              <LoadingComponent size="small" />
+            ) : (
+              <Text style={[styles.rightText, { color: theme.colors.text }]}>{rightText}</Text>
+            )}
+          </Pressable>
+        ) : null}
+        {rightView !== null ? <View style={styles.rightView}>{rightView}</View> : null}
+      </View>
+    </OverPictureContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   row: { width: '100%', height: hp(10), flexDirection: 'row', alignItems: 'center', paddingLeft: wp(3) },
   backBox: { width: wp(8), height: wp(6), justifyContent: 'center' },
+  backDisc: {
+    width: wp(9.6),
+    height: wp(9.6),
+    borderRadius: wp(4.8),
+    backgroundColor: PICTURE_DISC,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  backOnDisc: { width: wp(6), height: wp(6) },
   fit: { width: '100%', height: '100%' },
   logoBox: { height: hp(5), flex: 0.4 },
   titleBox: { flex: 1, justifyContent: 'center', marginLeft: wp(2) },

@@ -1,4 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
+import { createContext, useContext } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { walkthroughCache } from '../state/holders';
 import { COLORS } from '../theme/colors';
@@ -17,6 +18,13 @@ export type IconComponentProps = {
 
 const SIZE = wp(6);
 
+/** Set by a header drawn over a picture: its icons then stand on a dark disc, in white. */
+export const OverPictureContext = createContext(false);
+
+/** The disc under a header icon over a picture: white on it is at least 4.5:1 over any picture. */
+export const PICTURE_DISC = 'rgba(0,0,0,0.55)';
+const DISC_SIZE = Math.round(SIZE * 1.6);
+
 /** A header icon that is locked while `locked`; a row of them reads the walkthrough once. */
 export function IconButton({
   image,
@@ -28,17 +36,23 @@ export function IconButton({
   locked,
 }: IconComponentProps & { locked: boolean }) {
   const imageID = testID ? `${testID}-image` : undefined;
+  const overPicture = useContext(OverPictureContext);
   return (
     <Tappable
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       disabled={locked}
       onPress={() => onPress?.()}
-      style={[styles.box, viewStyle]}
+      style={[styles.box, overPicture ? styles.disc : null, viewStyle]}
       pressedStyle={styles.pressed}
     >
       {showTint ? (
-        <TintedImage testID={imageID} source={image} tint={COLORS.ICON_TINT} size={SIZE} />
+        <TintedImage
+          testID={imageID}
+          source={image}
+          tint={overPicture ? COLORS.WHITE : COLORS.ICON_TINT}
+          size={SIZE}
+        />
       ) : (
         <Image testID={imageID} source={image} resizeMode="contain" style={styles.image} />
       )}
@@ -54,6 +68,7 @@ export function IconComponent(props: IconComponentProps) {
 
 const styles = StyleSheet.create({
   box: { width: SIZE, height: SIZE, justifyContent: 'center', alignItems: 'center' },
-  image: { width: '100%', height: '100%' },
+  disc: { width: DISC_SIZE, height: DISC_SIZE, borderRadius: DISC_SIZE / 2, backgroundColor: PICTURE_DISC },
+  image: { width: SIZE, height: SIZE },
   pressed: { opacity: 0.5 },
 });

@@ -9,10 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import AnimatedModal from 'react-native-modal';
 import { COLORS } from '../theme/colors';
 import { hp, wp } from '../theme/responsive';
 import { NATIVE_DRIVER } from './BottomSheetFrame';
+import { ColumnModal, ModalColumn } from './ColumnModal';
 import { CustomButton } from './CustomButton';
 import { LoadingComponent } from './LoadingComponent';
 import { useAppTheme } from './useAppTheme';
@@ -24,7 +24,7 @@ import { useAppTheme } from './useAppTheme';
 export type Answer = { text: string; testID: string; onPress?: () => void };
 
 export type QuestionDialogProps = {
-  /** "plain": the toolkit's modal window, nothing dimmed; "animated": over a dimmed backdrop that dismisses. */
+  /** "plain": the toolkit's modal window over a dimmed page; "animated": its backdrop also dismisses. */
   frame: 'plain' | 'animated';
   visible: boolean;
   /** No line of text when empty. */
@@ -53,21 +53,23 @@ function Frame({
   if (frame === 'plain') {
     return (
       <PlainModal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
-        <View style={styles.centre}>{children}</View>
+        <View testID={backdropTestID} style={styles.dim}>
+          <ModalColumn style={styles.centre}>{children}</ModalColumn>
+        </View>
       </PlainModal>
     );
   }
   return (
-    <AnimatedModal
+    <ColumnModal
       isVisible={visible}
-      backdropOpacity={0.4}
+      backdropOpacity={DIM_OPACITY}
       useNativeDriver={NATIVE_DRIVER}
       hideModalContentWhileAnimating
       onBackButtonPress={onDismiss}
       customBackdrop={<Pressable testID={backdropTestID} style={styles.backdrop} onPress={onDismiss} />}
     >
       {children}
-    </AnimatedModal>
+    </ColumnModal>
   );
 }
 
@@ -87,7 +89,10 @@ export function QuestionDialog({
   const theme = useAppTheme();
   return (
     <Frame frame={frame} visible={visible} onDismiss={onDismiss} backdropTestID={`${testID}-backdrop`}>
-      <View style={[styles.box, { backgroundColor: theme.colors.inputBackground }, boxStyle]} testID={testID}>
+      <View
+        style={[styles.box, { backgroundColor: theme.colors.dialogBackground }, boxStyle]}
+        testID={testID}
+      >
         {question ? (
           <Text style={[styles.text, { color: theme.colors.text }, textStyle]}>{question}</Text>
         ) : null}
@@ -124,8 +129,12 @@ export function QuestionDialog({
   );
 }
 
+/** How dark the page goes behind a dialog. */
+export const DIM_OPACITY = 0.5;
+
 const styles = StyleSheet.create({
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  dim: { flex: 1, backgroundColor: `rgba(0,0,0,${DIM_OPACITY})` },
+  centre: { justifyContent: 'center', alignItems: 'center' },
   backdrop: { flex: 1, backgroundColor: '#000' },
   box: {
     width: wp(82),

@@ -1,8 +1,11 @@
+import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import { focusRingColor, NO_OUTLINE } from './CustomInput';
+import { TintedImage } from './TintedImage';
 import { useAppTheme } from './useAppTheme';
 
 export type SearchInputProps = {
@@ -31,6 +34,7 @@ export function SearchInput({
   loading = false,
 }: SearchInputProps) {
   const theme = useAppTheme();
+  const [focused, setFocused] = useState(false);
   return (
     <Pressable
       testID="search-input"
@@ -38,7 +42,13 @@ export function SearchInput({
       accessible={!editable}
       accessibilityRole={editable ? undefined : 'search'}
       onPress={() => onSearchViewPress?.()}
-      style={[styles.bar, { backgroundColor: theme.colors.inputBackground }]}
+      style={[
+        styles.bar,
+        {
+          backgroundColor: theme.colors.inputBackground,
+          borderColor: focused ? focusRingColor(theme) : theme.colors.inputBackground,
+        },
+      ]}
     >
       <Pressable
         testID="search-icon"
@@ -50,18 +60,25 @@ export function SearchInput({
         {loading ? (
           <ActivityIndicator size="small" color={theme.colors.inputText} testID="search-loading" />
         ) : (
-          <Image source={IMAGES.SEARCH} resizeMode="contain" style={styles.fit} />
+          <TintedImage
+            testID="search-icon-image"
+            source={IMAGES.SEARCH}
+            tint={COLORS.ICON_TINT}
+            size={ICON_SIZE}
+          />
         )}
       </Pressable>
       <TextInput
         testID="search-input-field"
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={theme.dark ? COLORS.LIGHTGRAY : COLORS.INPUT_TEXT_LIGHT}
+        placeholderTextColor={theme.colors.placeholderText}
         keyboardType="default"
         editable={editable}
         onChangeText={(text) => onChangeText?.(text)}
-        style={[styles.field, { color: theme.colors.inputText }, editable ? null : styles.passThrough]}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.field, NO_OUTLINE, { color: theme.colors.text }, editable ? null : styles.passThrough]}
       />
       {crossEnabled ? (
         <Pressable
@@ -78,8 +95,11 @@ export function SearchInput({
   );
 }
 
+const ICON_SIZE = wp(5.1);
+
 const styles = StyleSheet.create({
   bar: {
+    borderWidth: 1,
     width: wp(89),
     height: hp(6),
     borderRadius: 7,
@@ -88,12 +108,12 @@ const styles = StyleSheet.create({
     paddingLeft: wp(2.1),
     alignSelf: 'center',
   },
-  icon: { width: wp(5.1), height: wp(5.1), justifyContent: 'center', alignItems: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE, justifyContent: 'center', alignItems: 'center' },
   fit: { width: '100%', height: '100%' },
   field: {
     flex: 0.9,
     marginLeft: 10,
-    height: hp(6),
+    height: '100%',
     fontFamily: FONTS.ubuntu.ubuntuMedium,
     fontSize: FONT_SIZE.normal * 0.72,
   },

@@ -12,6 +12,7 @@ export { CastButtonComponent, type CastButtonComponentProps } from './CastButton
 export { Checkbox, type CheckboxProps } from './Checkbox';
 export { Circle, type CircleProps } from './Circle';
 export { CustomButton, PrimaryButton, type CustomButtonProps, type PrimaryButtonProps } from './CustomButton';
+export { ColumnModal, ModalColumn, type ColumnModalProps } from './ColumnModal';
 export { CustomInput, formInputDefaults, type CustomInputProps } from './CustomInput';
 export { DatePickerModal, toDateText, type DatePickerModalProps } from './DatePickerModal';
 export { DeleteModal, type DeleteModalProps } from './DeleteModal';

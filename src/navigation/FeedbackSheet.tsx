@@ -1,8 +1,8 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Modal from 'react-native-modal';
 import { NATIVE_DRIVER } from '../components/BottomSheetFrame';
+import { ColumnModal } from '../components/ColumnModal';
 import { LoadingComponent } from '../components/LoadingComponent';
 import { SnapSheet } from '../components/SnapSheet';
 import { useAppTheme } from '../components/useAppTheme';
@@ -90,7 +90,7 @@ export function FeedbackSheet({ takeEarlyAsk }: FeedbackSheetProps = {}) {
 
   const dark = theme.dark;
   return (
-    <Modal
+    <ColumnModal
       isVisible={shown}
       style={styles.modal}
       backdropOpacity={0.8}
@@ -161,7 +161,7 @@ export function FeedbackSheet({ takeEarlyAsk }: FeedbackSheetProps = {}) {
           )}
         </SnapSheet>
       ) : null}
-    </Modal>
+    </ColumnModal>
   );
 }
 

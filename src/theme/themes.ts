@@ -7,6 +7,10 @@ export type AppColors = Theme['colors'] & {
   verifErrorColor: string;
   bottomBarColor: string;
   inActiveButton: string;
+  /** Dialogs and toasts: a surface of their own, apart from the page and its rows. */
+  dialogBackground: string;
+  /** Placeholders in fields: AA on `inputBackground`. */
+  placeholderText: string;
 };
 export type AppTheme = Omit<Theme, 'colors'> & { colors: AppColors };
 
@@ -25,6 +29,8 @@ export const DARK_THEME: AppTheme = {
     verifErrorColor: '#FF6060',
     bottomBarColor: '#1F223A',
     inActiveButton: '#090719',
+    dialogBackground: '#2A3042',
+    placeholderText: COLORS.LIGHTGRAY,
   },
 };
 
@@ -43,6 +49,8 @@ export const LIGHT_THEME: AppTheme = {
     verifErrorColor: '#FA2A2A',
     bottomBarColor: COLORS.PRIMARY,
     inActiveButton: '#EFF2F8',
+    dialogBackground: COLORS.WHITE,
+    placeholderText: '#5F6F96',
   },
 };
 

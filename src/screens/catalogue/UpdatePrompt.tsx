@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { ColumnModal } from '../../components/ColumnModal';
 import { useAppTheme } from '../../components/useAppTheme';
 import { compareVersions } from '../../services/utils';
 import { COLORS } from '../../theme/colors';
@@ -35,7 +35,7 @@ export type AppUpdateModalProps = { isVisible: boolean; onUpdate: () => void; on
 export function AppUpdateModal({ isVisible, onUpdate, onClose }: AppUpdateModalProps) {
   const theme = useAppTheme();
   return (
-    <Modal
+    <ColumnModal
       isVisible={isVisible}
       animationIn="slideInUp"
       animationOut="slideOutDown"
@@ -81,7 +81,7 @@ export function AppUpdateModal({ isVisible, onUpdate, onClose }: AppUpdateModalP
           <Text style={styles.buttonText}>Update now</Text>
         </Pressable>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

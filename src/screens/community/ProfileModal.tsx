@@ -1,6 +1,5 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import Modal from 'react-native-modal';
-import { PersonalAvatar, useAppTheme } from '../../components';
+import { ColumnModal, PersonalAvatar, useAppTheme } from '../../components';
 import { NATIVE_DRIVER } from '../../components/BottomSheetFrame';
 import { FONTS } from '../../theme/fonts';
 import { hp, wp } from '../../theme/responsive';
@@ -27,7 +26,7 @@ export function ProfileModal({ isVisible, toggleModal, onItemPress, user, data =
   const theme = useAppTheme();
   const name = `${user.first_name ?? ''} ${user.last_name ?? ''}`;
   return (
-    <Modal
+    <ColumnModal
       isVisible={isVisible}
       style={styles.modal}
       backdropOpacity={0.6}
@@ -82,7 +81,7 @@ export function ProfileModal({ isVisible, toggleModal, onItemPress, user, data =
           />
         ) : null}
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -134,6 +134,7 @@ export function SeriesScreen() {
           <View style={styles.header}>
             <HeaderMain
               back
+              overPicture
               backTint={COLORS.WHITE}
               onBackPress={back}
               RightView={

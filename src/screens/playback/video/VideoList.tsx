@@ -69,12 +69,8 @@ export function VideoListLoading() {
 export function AlbumRow({ album }: { album: Album }) {
   const theme = useAppTheme();
   const category = categoryName(album);
-  // The row lies over the foot of the cover: a band of the page's background keeps it legible.
   return (
-    <View
-      style={[styles.albumRow, { backgroundColor: `${theme.colors.background}E6` }]}
-      testID="video-album-row"
-    >
+    <View style={styles.albumRow} testID="video-album-row">
       <RemoteImage
         source={{ uri: album.cover_image_url }}
         placeholder={IMAGES.IMAGE_PLACE_HOLDER}

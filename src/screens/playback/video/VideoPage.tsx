@@ -126,6 +126,7 @@ function VideoPageView({ opening }: { opening: VideoPageOpening }) {
       {windowed ? (
         <HeaderMain
           back
+          overPicture={!shown}
           onBackPress={() => goBackFrom(navigation, ROUTES.VIDEO_PAGE)}
           text={shown ? 'Now Playing' : undefined}
           RightView={
@@ -222,7 +223,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   fullScreen: { flex: 1, backgroundColor: '#000000' },
   cover: { position: 'absolute', top: 0, left: 0, width: wp(100), height: hp(40.4) },
-  albumRowBox: { marginTop: hp(32.4) - hp(10) },
+  // Below the cover (less the header's height): the cover carries its own title at its foot.
+  albumRowBox: { marginTop: hp(40.4) - hp(10) + hp(1) },
   playerBox: { marginTop: wp(2) },
   texts: { marginHorizontal: wp(5), marginTop: hp(1.5) },
   title: { fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold, fontSize: FONT_SIZE.large },
