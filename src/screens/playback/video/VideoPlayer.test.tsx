@@ -86,6 +86,8 @@ describe('VideoPlayer against the real socket server', () => {
 
   describe.each([
     ['matching', () => ({ token, watchedTime: '00:00:07', mediaID: V._id }), 7, true],
+    // Watched to its end (60 s long): the video does not resume there.
+    ['at the end', () => ({ token, watchedTime: '00:00:58', mediaID: V._id }), null, true],
     ['about other media', () => ({ token, watchedTime: '00:00:07', mediaID: 'v-other' }), null, false],
     ['for another token', () => ({ token: 'other', watchedTime: '00:00:07', mediaID: V._id }), null, true],
     ['empty', () => ({ token, watchedTime: '', mediaID: V._id }), null, true],

@@ -16,13 +16,16 @@ export type VideoStart = {
   settled: boolean;
   /** The video's length in seconds, 0 while unknown. */
   duration: number;
+  /** The start it was shown with (the hand-over's position), kept for an answer that is at the end. */
+  shownFromMs: number;
 };
 
 export type StartStep = { state: VideoStart; seekToMs: number | null };
 
 /** A video shown from `startMs`; `asking` when its last position is asked for. */
 export function initialStart(mediaID: string, startMs: number, asking: boolean, duration = 0): VideoStart {
-  return { mediaID, startMs: Math.max(0, startMs), loaded: false, settled: !asking, duration };
+  const from = Math.max(0, startMs);
+  return { mediaID, startMs: from, loaded: false, settled: !asking, duration, shownFromMs: from };
 }
 
 /**
@@ -43,6 +46,11 @@ export function startAnswered(state: VideoStart, mediaID: string, seconds: numbe
 export function startLoaded(state: VideoStart, duration = 0): StartStep {
   if (state.loaded) return { state, seekToMs: null };
   const known = duration > 0 ? duration : state.duration;
-  const startMs = resumeSeconds(state.startMs / 1000, known) === null ? 0 : state.startMs;
+  const resumable = (ms: number) => resumeSeconds(ms / 1000, known) !== null;
+  const startMs = resumable(state.startMs)
+    ? state.startMs
+    : resumable(state.shownFromMs)
+      ? state.shownFromMs
+      : 0;
   return { state: { ...state, loaded: true, startMs, duration: known }, seekToMs: startMs };
 }
