@@ -214,6 +214,9 @@ describe('Home loads', () => {
     await renderHome(client);
     await screen.findByTestId('home-error', {}, { timeout: 15_000 });
     expect(screen.getByText('Failed to load')).toBeOnTheScreen();
+    // Under Home's own header, whose shortcuts still lead on.
+    expect(screen.getByRole('header').props.children).toBe('Home');
+    expect(screen.getAllByTestId(/^header-shortcut-\d$/)).toHaveLength(4);
     expect(recentlyPlayedCache().map((m) => m._id)).toEqual(['m-quiet-mind-1']);
     expect(sent).not.toContain('isFeedbackReady');
 

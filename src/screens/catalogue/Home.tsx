@@ -8,7 +8,7 @@ import type { Navigator } from '../../navigation/types';
 import { recentlyPlayedCache } from '../../state';
 import { STRINGS } from '../../theme/strings';
 import { homeView } from './homeFeed';
-import { HomeFeedView } from './HomeFeedView';
+import { HomeFeedView, HomeHeader } from './HomeFeedView';
 import { Offline } from './OfflineView';
 import { useConnectivity } from './useConnectivity';
 import { useHomeFeed } from './useHomeFeed';
@@ -44,6 +44,7 @@ export function Home({ navigation: given }: HomeProps = {}) {
   if (view === 'error') {
     return (
       <View style={[styles.screen, background]} testID="home-error">
+        <HomeHeader navigation={navigation} />
         <ErrorView refetch={home.refetch} />
       </View>
     );

@@ -100,18 +100,26 @@ export function HomeFeedView({
       {updateVisible ? (
         <AppUpdateModal isVisible={updateVisible} onUpdate={onUpdate} onClose={closeUpdate} />
       ) : null}
-      <HeaderMain
-        logo
-        text="Home"
-        textColor={theme.colors.text}
-        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-        RightView={<HeaderRight data={HEADER_OPTIONS} navigation={navigation} />}
-      />
+      <HomeHeader navigation={navigation} />
       {rows.slice(0, shown).map((row) => (
         <Fragment key={row.key}>{row.draw()}</Fragment>
       ))}
       <View style={styles.end} />
     </ScrollView>
+  );
+}
+
+/** Home's header: the logo, the title and the four shortcuts. */
+export function HomeHeader({ navigation }: { navigation?: Navigator }) {
+  const theme = useAppTheme();
+  return (
+    <HeaderMain
+      logo
+      text="Home"
+      textColor={theme.colors.text}
+      textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+      RightView={<HeaderRight data={HEADER_OPTIONS} navigation={navigation} />}
+    />
   );
 }
 
