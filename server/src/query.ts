@@ -54,3 +54,39 @@ export function run(db: DB, query: Compilable): number {
   const { statement, parameters } = statementOf(db, query);
   return statement.run(...parameters).changes;
 }
+
+// ---------------------------------------------------------------- statements made once
+
+/** Where a statement's argument goes: the `index`th value given when it runs. */
+class Argument {
+  constructor(readonly index: number) {}
+}
+
+/** A query compiled once and run with new arguments; rows typed by the query. */
+export type Statement<O, A extends unknown[]> = {
+  all: (...args: A) => O[];
+  first: (...args: A) => O | undefined;
+  /** Runs a write and says how many rows it changed. */
+  run: (...args: A) => number;
+};
+
+type Build = (...args: never[]) => Compilable;
+
+/**
+ * Compiles the query `build` makes now, for a repository to keep: its SQL is prepared once and
+ * each run only binds the arguments and steps, as a hand-written statement does. `build` is
+ * called once with stand-ins for its arguments, so it may only place them in the query as
+ * values (`.where('id', '=', id)`), never look at them.
+ */
+export function statement<F extends Build>(db: DB, build: F): Statement<Row<ReturnType<F>>, Parameters<F>> {
+  const standIns = Array.from({ length: build.length }, (_, i) => new Argument(i));
+  const compiled = (build as unknown as (...args: unknown[]) => Compilable)(...standIns).compile();
+  const s = prepared(db, compiled.sql);
+  const bind = (args: unknown[]) =>
+    compiled.parameters.map((v) => (v instanceof Argument ? args[v.index] : v));
+  return {
+    all: (...args) => s.all(...bind(args)) as Row<ReturnType<F>>[],
+    first: (...args) => s.get(...bind(args)) as Row<ReturnType<F>> | undefined,
+    run: (...args) => s.run(...bind(args)).changes,
+  };
+}

@@ -1,6 +1,8 @@
 import { newId } from '../../auth';
 import type { Config } from '../../config';
+import { sql } from 'kysely';
 import type { DB } from '../../db';
+import { statement, tables } from '../../query';
 import { catalogueOf, type MediaRecord } from '../catalogue/repo';
 import { mediaIndexOf } from './mediaIndex';
 
@@ -9,8 +11,7 @@ import { mediaIndexOf } from './mediaIndex';
 
 export type PlaylistRow = { id: string; title: string; created_at: string; updated_at: string };
 
-const VISIBLE = `m.published = 1 AND (m.album_id IS NULL OR EXISTS (
-  SELECT 1 FROM albums a WHERE a.id = m.album_id AND a.published = 1))`;
+const PLAYLIST_COLS = ['id', 'title', 'created_at', 'updated_at'] as const;
 
 export class PlaylistRepo {
   private readonly s;
@@ -19,22 +20,74 @@ export class PlaylistRepo {
     private readonly db: DB,
     private readonly config: Config,
   ) {
-    const p = (sql: string) => db.prepare(sql);
+    const t = tables(db);
+    const playlists = t.selectFrom('playlists');
     this.s = {
-      count: p('SELECT COUNT(*) AS n FROM playlists WHERE user_id = ?'),
-      create: p('INSERT INTO playlists (id, user_id, title, created_at, updated_at) VALUES (?, ?, ?, ?, ?)'),
-      own: p('SELECT id, title, created_at, updated_at FROM playlists WHERE id = ? AND user_id = ?'),
-      ofUser: p(`SELECT id, title, created_at, updated_at FROM playlists WHERE user_id = ?
-        ORDER BY created_at DESC, rowid DESC`),
-      trackIds: p(`SELECT pm.media_id AS id FROM playlist_media pm JOIN media m ON m.id = pm.media_id
-        WHERE pm.playlist_id = ? AND ${VISIBLE} ORDER BY pm.position`),
-      trackCount: p('SELECT COUNT(*) AS n FROM playlist_media WHERE playlist_id = ?'),
-      lastPosition: p('SELECT COALESCE(MAX(position), 0) AS n FROM playlist_media WHERE playlist_id = ?'),
-      insertTrack: p(`INSERT INTO playlist_media (playlist_id, media_id, position, added_at)
-        VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING`),
-      removeTrack: p('DELETE FROM playlist_media WHERE playlist_id = ? AND media_id = ?'),
-      touch: p('UPDATE playlists SET updated_at = ? WHERE id = ?'),
-      remove: p('DELETE FROM playlists WHERE id = ? AND user_id = ?'),
+      count: statement(db, (userId: string) =>
+        playlists.select((eb) => eb.fn.countAll<number>().as('n')).where('user_id', '=', userId),
+      ),
+      create: statement(db, (id: string, userId: string, title: string, now: string) =>
+        t.insertInto('playlists').values({ id, user_id: userId, title, created_at: now, updated_at: now }),
+      ),
+      own: statement(db, (playlistId: string, userId: string) =>
+        playlists.select(PLAYLIST_COLS).where('id', '=', playlistId).where('user_id', '=', userId),
+      ),
+      ofUser: statement(db, (userId: string) =>
+        playlists
+          .select(PLAYLIST_COLS)
+          .where('user_id', '=', userId)
+          .orderBy('created_at', 'desc')
+          .orderBy(sql`rowid`, 'desc'),
+      ),
+      // Media no longer published, or in an album no longer published, are left out.
+      trackIds: statement(db, (playlistId: string) =>
+        t
+          .selectFrom('playlist_media as pm')
+          .innerJoin('media as m', 'm.id', 'pm.media_id')
+          .select('pm.media_id as id')
+          .where('pm.playlist_id', '=', playlistId)
+          .where('m.published', '=', 1)
+          .where((eb) =>
+            eb.or([
+              eb('m.album_id', 'is', null),
+              eb.exists(
+                eb
+                  .selectFrom('albums as a')
+                  .select(sql.lit(1).as('one'))
+                  .whereRef('a.id', '=', 'm.album_id')
+                  .where('a.published', '=', 1),
+              ),
+            ]),
+          )
+          .orderBy('pm.position'),
+      ),
+      trackCount: statement(db, (playlistId: string) =>
+        t
+          .selectFrom('playlist_media')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('playlist_id', '=', playlistId),
+      ),
+      lastPosition: statement(db, (playlistId: string) =>
+        t
+          .selectFrom('playlist_media')
+          .select((eb) => eb.fn.coalesce(eb.fn.max('position'), eb.lit(0)).as('n'))
+          .where('playlist_id', '=', playlistId),
+      ),
+      insertTrack: statement(db, (playlistId: string, mediaId: string, position: number, now: string) =>
+        t
+          .insertInto('playlist_media')
+          .values({ playlist_id: playlistId, media_id: mediaId, position, added_at: now })
+          .onConflict((oc) => oc.doNothing()),
+      ),
+      removeTrack: statement(db, (playlistId: string, mediaId: string) =>
+        t.deleteFrom('playlist_media').where('playlist_id', '=', playlistId).where('media_id', '=', mediaId),
+      ),
+      touch: statement(db, (now: string, playlistId: string) =>
+        t.updateTable('playlists').set({ updated_at: now }).where('id', '=', playlistId),
+      ),
+      remove: statement(db, (playlistId: string, userId: string) =>
+        t.deleteFrom('playlists').where('id', '=', playlistId).where('user_id', '=', userId),
+      ),
     };
   }
 
@@ -43,28 +96,28 @@ export class PlaylistRepo {
   }
 
   countOf(userId: string): number {
-    return (this.s.count.get(userId) as { n: number }).n;
+    return this.s.count.first(userId)!.n;
   }
 
   create(userId: string, title: string): string {
     const id = newId();
     const now = new Date().toISOString();
-    this.s.create.run(id, userId, title, now, now);
+    this.s.create.run(id, userId, title, now);
     return id;
   }
 
   /** The user's own playlist, or null for an unknown id or someone else's. */
   own(userId: string, playlistId: string): PlaylistRow | null {
-    return (this.s.own.get(playlistId, userId) as PlaylistRow | undefined) ?? null;
+    return this.s.own.first(playlistId, userId) ?? null;
   }
 
   ofUser(userId: string): PlaylistRow[] {
-    return this.s.ofUser.all(userId) as PlaylistRow[];
+    return this.s.ofUser.all(userId);
   }
 
   /** The ids of a playlist's tracks in order, leaving out media no longer published. */
   trackIds(playlistId: string): string[] {
-    return (this.s.trackIds.all(playlistId) as { id: string }[]).map((r) => r.id);
+    return this.s.trackIds.all(playlistId).map((r) => r.id);
   }
 
   /** Whole media records, each with the viewer's own position. */
@@ -77,7 +130,7 @@ export class PlaylistRepo {
   }
 
   trackCount(playlistId: string): number {
-    return (this.s.trackCount.get(playlistId) as { n: number }).n;
+    return this.s.trackCount.first(playlistId)!.n;
   }
 
   /**
@@ -90,9 +143,9 @@ export class PlaylistRepo {
       const now = new Date().toISOString();
       const counts = new Map<string, number>();
       for (const playlistId of playlistIds) {
-        let position = (this.s.lastPosition.get(playlistId) as { n: number }).n;
+        let position = this.s.lastPosition.first(playlistId)!.n;
         for (const mediaId of mediaIds) {
-          if (this.s.insertTrack.run(playlistId, mediaId, position + 1, now).changes) position += 1;
+          if (this.s.insertTrack.run(playlistId, mediaId, position + 1, now)) position += 1;
         }
         counts.set(playlistId, this.trackCount(playlistId));
         this.s.touch.run(now, playlistId);
@@ -102,13 +155,13 @@ export class PlaylistRepo {
   }
 
   removeTrack(playlistId: string, mediaId: string): void {
-    if (this.s.removeTrack.run(playlistId, mediaId).changes) {
+    if (this.s.removeTrack.run(playlistId, mediaId)) {
       this.s.touch.run(new Date().toISOString(), playlistId);
     }
   }
 
   remove(userId: string, playlistId: string): boolean {
-    return this.s.remove.run(playlistId, userId).changes > 0;
+    return this.s.remove.run(playlistId, userId) > 0;
   }
 
   /** One page of the media of a type by title; `search` matches title or speaker, case aside. */
