@@ -1,5 +1,8 @@
+import { sql, type Selectable } from 'kysely';
 import { newId } from '../../auth';
-import { prepared, type DB } from '../../db';
+import { perDatabase, type DB } from '../../db';
+import { statement, tables } from '../../query';
+import type { ChatsTable, MessagesTable } from '../../tables';
 import { loadUser, loadUsers, userAsSeenBy, type UserRecord } from '../accounts/users';
 
 // Chat storage behind plain functions. Records come back as one viewer sees them: other
@@ -8,28 +11,179 @@ import { loadUser, loadUsers, userAsSeenBy, type UserRecord } from '../accounts/
 export const HISTORY_LIMIT = 500;
 export const SEARCH_LIMIT = 20;
 
-type ChatRow = {
-  id: string;
-  user_a: string;
-  user_b: string;
-  latest_message_id: string | null;
-  is_read: number;
-  is_read_send_to: string | null;
-};
+type ChatRow = Pick<
+  Selectable<ChatsTable>,
+  'id' | 'user_a' | 'user_b' | 'latest_message_id' | 'is_read' | 'is_read_send_to'
+>;
+type MessageRow = Selectable<MessagesTable>;
 
-type MessageRow = {
-  id: string;
-  chat_id: string;
-  sender_id: string;
-  receiver_id: string;
-  temp_id: string;
-  text: string;
-  media_url: string;
-  sent: number;
-  received: number;
-  pending: number;
-  created_at: string;
-};
+const CHAT_COLS = ['id', 'user_a', 'user_b', 'latest_message_id', 'is_read', 'is_read_send_to'] as const;
+
+const PHONE_DIGITS_SQL = sql<string>`replace(replace(replace(replace(replace(replace(u.phone_number, ' ', ''), '-', ''), '(', ''), ')', ''), '+', ''), '.', '')`;
+
+/** SQLite's test that a column is one of a list given as one JSON array argument. */
+const inJsonList = (column: string, list: string) =>
+  sql<boolean>`${sql.ref(column)} IN (SELECT value FROM json_each(${list}))`;
+
+const statementsOf = perDatabase((db: DB) => {
+  const t = tables(db);
+  const chats = t.selectFrom('chats');
+  const messages = t.selectFrom('messages');
+  return {
+    chatOfPair: statement(db, (a: string, b: string) =>
+      chats.select(CHAT_COLS).where('user_a', '=', a).where('user_b', '=', b),
+    ),
+    // Two messages can land in the same millisecond: the later stored one breaks the tie.
+    chatsOf: statement(db, (viewer: string) =>
+      t
+        .selectFrom('chats as c')
+        .leftJoin('messages as m', 'm.id', 'c.latest_message_id')
+        .select(['c.id', 'c.user_a', 'c.user_b', 'c.latest_message_id', 'c.is_read', 'c.is_read_send_to'])
+        .where((eb) => eb.or([eb('c.user_a', '=', viewer), eb('c.user_b', '=', viewer)]))
+        .orderBy('c.updated_at', 'desc')
+        .orderBy(sql`coalesce(m.rowid, 0)`, 'desc')
+        .orderBy(sql`c.rowid`, 'desc'),
+    ),
+    messagesIn: statement(db, (ids: string) => messages.selectAll().where(inJsonList('id', ids))),
+    viewersChat: statement(db, (chatId: string, viewer: string) =>
+      chats
+        .select(CHAT_COLS)
+        .where('id', '=', chatId)
+        .where((eb) => eb.or([eb('user_a', '=', viewer), eb('user_b', '=', viewer)])),
+    ),
+    receiveAll: statement(db, (chatId: string, viewer: string) =>
+      t
+        .updateTable('messages')
+        .set({ received: 1 })
+        .where('chat_id', '=', chatId)
+        .where('receiver_id', '=', viewer)
+        .where('received', '=', 0),
+    ),
+    read: statement(db, (chatId: string) =>
+      t.updateTable('chats').set({ is_read: 1 }).where('id', '=', chatId),
+    ),
+    history: statement(db, (chatId: string, limit: number) =>
+      messages
+        .selectAll()
+        .where('chat_id', '=', chatId)
+        .orderBy(sql`rowid`, 'desc')
+        .limit(limit),
+    ),
+    closeView: statement(db, (device: string, userId: string) =>
+      t.deleteFrom('chat_views').where('token_hash', '=', device).where('user_id', '=', userId),
+    ),
+    openView: statement(db, (device: string, userId: string, peerId: string, now: string) =>
+      t
+        .insertInto('chat_views')
+        .values({ token_hash: device, user_id: userId, peer_id: peerId, opened_at: now })
+        .onConflict((oc) =>
+          oc.column('token_hash').doUpdateSet((eb) => ({
+            user_id: eb.ref('excluded.user_id'),
+            peer_id: eb.ref('excluded.peer_id'),
+            opened_at: eb.ref('excluded.opened_at'),
+          })),
+        ),
+    ),
+    receive: statement(db, (messageId: string, receiverId: string) =>
+      t
+        .updateTable('messages')
+        .set({ received: 1 })
+        .where('id', '=', messageId)
+        .where('receiver_id', '=', receiverId)
+        .returning(['chat_id', 'sender_id']),
+    ),
+    openPeer: statement(db, (device: string, userId: string) =>
+      t
+        .selectFrom('chat_views')
+        .select('peer_id')
+        .where('token_hash', '=', device)
+        .where('user_id', '=', userId),
+    ),
+    readIfLatest: statement(db, (chatId: string, messageId: string, receiverId: string) =>
+      t
+        .updateTable('chats')
+        .set({ is_read: 1 })
+        .where('id', '=', chatId)
+        .where('latest_message_id', '=', messageId)
+        .where('is_read_send_to', '=', receiverId),
+    ),
+    sameMessage: statement(db, (senderId: string, tempId: string) =>
+      messages.select(['id', 'chat_id']).where('sender_id', '=', senderId).where('temp_id', '=', tempId),
+    ),
+    newChat: statement(db, (id: string, a: string, b: string, now: string) =>
+      t
+        .insertInto('chats')
+        .values({ id, user_a: a, user_b: b, is_read: 1, created_at: now, updated_at: now }),
+    ),
+    newMessage: statement(
+      db,
+      (
+        id: string,
+        chatId: string,
+        senderId: string,
+        receiverId: string,
+        tempId: string,
+        text: string,
+        now: string,
+      ) =>
+        t.insertInto('messages').values({
+          id,
+          chat_id: chatId,
+          sender_id: senderId,
+          receiver_id: receiverId,
+          temp_id: tempId,
+          text,
+          media_url: '',
+          sent: 1,
+          received: 0,
+          pending: 0,
+          created_at: now,
+        }),
+    ),
+    latest: statement(db, (messageId: string, receiverId: string, now: string, chatId: string) =>
+      t
+        .updateTable('chats')
+        .set({ latest_message_id: messageId, is_read: 0, is_read_send_to: receiverId, updated_at: now })
+        .where('id', '=', chatId),
+    ),
+    message: statement(db, (id: string) => messages.selectAll().where('id', '=', id)),
+    chat: statement(db, (id: string) => chats.select(CHAT_COLS).where('id', '=', id)),
+    searchUsers: statement(db, (viewer: string, text: string, digits: string, limit: number) =>
+      t
+        .selectFrom('users as u')
+        .select(['u.id', sql<number>`COUNT(*) OVER ()`.as('total')])
+        .where('u.id', '!=', viewer)
+        .where('u.is_blocked', '=', 0)
+        .where((eb) =>
+          eb.or([
+            eb('u.chat_privacy', '=', 0),
+            eb.exists(
+              eb
+                .selectFrom('chats as c')
+                .select(sql.lit(1).as('one'))
+                .where((c) =>
+                  c.or([
+                    c.and([c('c.user_a', '=', viewer), c('c.user_b', '=', c.ref('u.id'))]),
+                    c.and([c('c.user_b', '=', viewer), c('c.user_a', '=', c.ref('u.id'))]),
+                  ]),
+                ),
+            ),
+          ]),
+        )
+        // SQLite's instr: a text that is part of the name, every character itself.
+        .where(
+          sql<boolean>`(instr(lower(u.first_name), lower(${text})) > 0
+            OR instr(lower(u.last_name), lower(${text})) > 0
+            OR instr(lower(u.first_name || ' ' || u.last_name), lower(${text})) > 0
+            OR (length(${digits}) >= 6 AND ${PHONE_DIGITS_SQL} = ${digits}))`,
+        )
+        .orderBy(sql`lower(u.first_name)`)
+        .orderBy(sql`lower(u.last_name)`)
+        .orderBy('u.id')
+        .limit(limit),
+    ),
+  };
+});
 
 export type ChatMessageRecord = {
   _id: string;
@@ -59,8 +213,7 @@ function pairOf(a: string, b: string): [string, string] {
 }
 
 function chatOfPair(db: DB, a: string, b: string): ChatRow | undefined {
-  return prepared(db, 'SELECT * FROM chats WHERE user_a = ? AND user_b = ?').get(...pairOf(a, b)) as
-    ChatRow | undefined;
+  return statementsOf(db).chatOfPair.first(...pairOf(a, b));
 }
 
 function messageRecord(
@@ -110,17 +263,10 @@ function chatRecord(
 
 /** The viewer's chats, latest activity first. */
 export function chatsOf(db: DB, viewerId: string): ChatRecord[] {
-  const chats = prepared(
-    db,
-    // Two messages can land in the same millisecond: the later stored one breaks the tie.
-    `SELECT c.* FROM chats c LEFT JOIN messages m ON m.id = c.latest_message_id
-     WHERE c.user_a = ? OR c.user_b = ?
-     ORDER BY c.updated_at DESC, coalesce(m.rowid, 0) DESC, c.rowid DESC`,
-  ).all(viewerId, viewerId) as ChatRow[];
+  const s = statementsOf(db);
+  const chats = s.chatsOf.all(viewerId);
   if (chats.length === 0) return [];
-  const latest = prepared(db, 'SELECT * FROM messages WHERE id IN (SELECT value FROM json_each(?))').all(
-    JSON.stringify(chats.map((c) => c.latest_message_id).filter(Boolean)),
-  ) as MessageRow[];
+  const latest = s.messagesIn.all(JSON.stringify(chats.map((c) => c.latest_message_id).filter(Boolean)));
   const byId = new Map(latest.map((m) => [m.id, m]));
   const users = loadUsers(
     db,
@@ -141,25 +287,16 @@ export function chatIdOfPair(db: DB, a: string, b: string): string | null {
  * becomes read, and their incoming messages received.
  */
 export function historyOf(db: DB, chatId: string, viewerId: string): ChatMessageRecord[] | null {
+  const s = statementsOf(db);
   return db.transaction(() => {
-    const chat = prepared(db, 'SELECT * FROM chats WHERE id = ? AND (user_a = ? OR user_b = ?)').get(
-      chatId,
-      viewerId,
-      viewerId,
-    ) as ChatRow | undefined;
+    const chat = s.viewersChat.first(chatId, viewerId);
     if (!chat) return null;
-    prepared(
-      db,
-      'UPDATE messages SET received = 1 WHERE chat_id = ? AND receiver_id = ? AND received = 0',
-    ).run(chat.id, viewerId);
+    s.receiveAll.run(chat.id, viewerId);
     if (chat.is_read_send_to === viewerId && chat.is_read === 0) {
-      prepared(db, 'UPDATE chats SET is_read = 1 WHERE id = ?').run(chat.id);
+      s.read.run(chat.id);
       chat.is_read = 1;
     }
-    const rows = prepared(db, 'SELECT * FROM messages WHERE chat_id = ? ORDER BY rowid DESC LIMIT ?').all(
-      chat.id,
-      HISTORY_LIMIT,
-    ) as MessageRow[];
+    const rows = s.history.all(chat.id, HISTORY_LIMIT);
     const users = loadUsers(db, [chat.user_a, chat.user_b]);
     return rows.map((row) => messageRecord(row, chat, users, viewerId));
   })();
@@ -170,15 +307,9 @@ export function historyOf(db: DB, chatId: string, viewerId: string): ChatMessage
  * access token); a chat list shown means none on that device. Each device keeps its own.
  */
 export function setOpenConversation(db: DB, userId: string, device: string, peerId: string | null): void {
-  if (peerId === null)
-    prepared(db, 'DELETE FROM chat_views WHERE token_hash = ? AND user_id = ?').run(device, userId);
-  else
-    prepared(
-      db,
-      `INSERT INTO chat_views (token_hash, user_id, peer_id, opened_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT(token_hash) DO UPDATE SET
-         user_id = excluded.user_id, peer_id = excluded.peer_id, opened_at = excluded.opened_at`,
-    ).run(device, userId, peerId, new Date().toISOString());
+  const s = statementsOf(db);
+  if (peerId === null) s.closeView.run(device, userId);
+  else s.openView.run(device, userId, peerId, new Date().toISOString());
 }
 
 /**
@@ -190,23 +321,13 @@ export function markReceived(
   db: DB,
   marks: readonly { receiverId: string; device: string; messageId: string }[],
 ): void {
+  const s = statementsOf(db);
   db.transaction(() => {
     for (const { receiverId, device, messageId } of marks) {
-      const row = prepared(
-        db,
-        'UPDATE messages SET received = 1 WHERE id = ? AND receiver_id = ? RETURNING chat_id, sender_id',
-      ).get(messageId, receiverId) as { chat_id: string; sender_id: string } | undefined;
+      const row = s.receive.first(messageId, receiverId);
       if (!row) continue;
-      const open = prepared(db, 'SELECT peer_id FROM chat_views WHERE token_hash = ? AND user_id = ?').get(
-        device,
-        receiverId,
-      ) as { peer_id: string } | undefined;
-      if (open?.peer_id === row.sender_id) {
-        prepared(
-          db,
-          'UPDATE chats SET is_read = 1 WHERE id = ? AND latest_message_id = ? AND is_read_send_to = ?',
-        ).run(row.chat_id, messageId, receiverId);
-      }
+      const open = s.openPeer.first(device, receiverId);
+      if (open?.peer_id === row.sender_id) s.readIfLatest.run(row.chat_id, messageId, receiverId);
     }
   })();
 }
@@ -230,11 +351,9 @@ export function storeMessage(db: DB, senderId: string, input: NewMessage): SendR
   const receiver = loadUser(db, input.receiverId);
   if (!receiver || receiver.isBlocked)
     return { ok: false, status: '404', message: 'This user does not exist' };
+  const s = statementsOf(db);
   return db.transaction((): SendResult => {
-    const same = prepared(db, 'SELECT id, chat_id FROM messages WHERE sender_id = ? AND temp_id = ?').get(
-      senderId,
-      input.tempId,
-    ) as { id: string; chat_id: string } | undefined;
+    const same = s.sameMessage.first(senderId, input.tempId);
     if (same)
       return { ok: true, chatId: same.chat_id, messageId: same.id, chatCreated: false, duplicate: true };
 
@@ -256,22 +375,12 @@ export function storeMessage(db: DB, senderId: string, input: NewMessage): SendR
         is_read: 1,
         is_read_send_to: null,
       };
-      prepared(
-        db,
-        'INSERT INTO chats (id, user_a, user_b, is_read, created_at, updated_at) VALUES (?, ?, ?, 1, ?, ?)',
-      ).run(chat.id, a, b, now, now);
+      s.newChat.run(chat.id, a, b, now);
       chatCreated = true;
     }
     const messageId = newId();
-    prepared(
-      db,
-      `INSERT INTO messages (id, chat_id, sender_id, receiver_id, temp_id, text, media_url, sent, received, pending, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, '', 1, 0, 0, ?)`,
-    ).run(messageId, chat.id, senderId, input.receiverId, input.tempId, input.text, now);
-    prepared(
-      db,
-      'UPDATE chats SET latest_message_id = ?, is_read = 0, is_read_send_to = ?, updated_at = ? WHERE id = ?',
-    ).run(messageId, input.receiverId, now, chat.id);
+    s.newMessage.run(messageId, chat.id, senderId, input.receiverId, input.tempId, input.text, now);
+    s.latest.run(messageId, input.receiverId, now, chat.id);
     return { ok: true, chatId: chat.id, messageId, chatCreated, duplicate: false };
   })();
 }
@@ -283,13 +392,16 @@ export type Delivery = {
 };
 
 export function deliveryOf(db: DB, messageId: string): Delivery {
-  const row = prepared(db, 'SELECT * FROM messages WHERE id = ?').get(messageId) as MessageRow;
-  const chat = prepared(db, 'SELECT * FROM chats WHERE id = ?').get(row.chat_id) as ChatRow;
+  const s = statementsOf(db);
+  const row = s.message.first(messageId)!;
+  const chat = s.chat.first(row.chat_id)!;
   const users = loadUsers(db, [chat.user_a, chat.user_b]);
   const latest =
     chat.latest_message_id === row.id
       ? row
-      : (prepared(db, 'SELECT * FROM messages WHERE id = ?').get(chat.latest_message_id) as MessageRow);
+      : chat.latest_message_id === null
+        ? undefined
+        : s.message.first(chat.latest_message_id);
   return {
     message: (viewerId) => messageRecord(row, chat, users, viewerId),
     chat: (viewerId) => chatRecord(chat, latest, users, viewerId),
@@ -309,9 +421,6 @@ export type UserPage = {
   nextPage: number | null;
 };
 
-const PHONE_DIGITS_SQL =
-  "replace(replace(replace(replace(replace(replace(u.phone_number, ' ', ''), '-', ''), '(', ''), ')', ''), '+', ''), '.', '')";
-
 /**
  * Users the viewer may start a chat with whose name contains the text (any letter case), or
  * whose whole phone number it is. Leaves out the viewer, blocked users, and users who keep
@@ -323,19 +432,7 @@ export function searchUsers(db: DB, viewerId: string, search: string): UserPage 
   const page = { limit: SEARCH_LIMIT, page: 1, pagingCounter: 1, hasPrevPage: false, prevPage: null };
   if (text === '') return { ...page, ...empty };
   const digits = /^[\d\s()+.-]+$/.test(text) ? text.replace(/\D/g, '') : '';
-  const rows = prepared(
-    db,
-    `SELECT u.id, COUNT(*) OVER () AS total FROM users u
-     WHERE u.id != :viewer AND u.is_blocked = 0
-       AND (u.chat_privacy = 0 OR EXISTS (
-         SELECT 1 FROM chats c WHERE (c.user_a = :viewer AND c.user_b = u.id) OR (c.user_b = :viewer AND c.user_a = u.id)))
-       AND (instr(lower(u.first_name), lower(:text)) > 0
-         OR instr(lower(u.last_name), lower(:text)) > 0
-         OR instr(lower(u.first_name || ' ' || u.last_name), lower(:text)) > 0
-         OR (length(:digits) >= 6 AND ${PHONE_DIGITS_SQL} = :digits))
-     ORDER BY lower(u.first_name), lower(u.last_name), u.id
-     LIMIT :limit`,
-  ).all({ viewer: viewerId, text, digits, limit: SEARCH_LIMIT }) as { id: string; total: number }[];
+  const rows = statementsOf(db).searchUsers.all(viewerId, text, digits, SEARCH_LIMIT);
   if (rows.length === 0) return { ...page, ...empty };
   const users = loadUsers(
     db,
