@@ -157,6 +157,21 @@ describe('search', () => {
     expect(asked.at(-1)).toEqual({ text: 'on', type: 'all', contentType: 'all', isRecentlyPlayed: true });
   });
 
+  it('says a failed search failed rather than "nothing found", and "Refetch" asks the same text again', async () => {
+    let offline = true;
+    const { asked, client } = searchClient(() =>
+      offline ? Promise.reject(new TypeError('Network request failed')) : 0,
+    );
+    await renderScreen(Search, { client, params: HEADER });
+    await userEvent.setup({ delay: 0 }).type(bar(), 'morning');
+    await screen.findByText('Failed to load');
+    expect(screen.queryByText('No album or media found!!!')).toBeNull();
+    offline = false;
+    await userEvent.press(screen.getByText('Refetch'));
+    await waitFor(() => expect(rows()).toContain('alb-morning-light'));
+    expect(asked.at(-1)?.text).toBe('morning');
+  });
+
   it('in a category searches its albums by title, filters them by kind and opens one', async () => {
     const { asked, client } = searchClient();
     await renderScreen(Search, { client, params: { ...HEADER, categoryId: 'cat-mindfulness' } });

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { HeaderMain, MainCard, SearchInput, useAppTheme } from '../../../components';
+import { Error as ErrorView, HeaderMain, MainCard, SearchInput, useAppTheme } from '../../../components';
 import { goBackFrom } from '../../../lib/goBack';
 import { ROUTES } from '../../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
@@ -93,7 +93,11 @@ export function Search() {
             <ResultRow result={item} onPress={() => openSearchResult(item, navigation)} />
           )}
           ListEmptyComponent={
-            search.results.length === 0 && !search.loading ? (
+            search.loading ? null : search.failed ? (
+              <View style={styles.failed}>
+                <ErrorView refetch={search.retry} />
+              </View>
+            ) : search.results.length === 0 ? (
               <Message image={IMAGES.EMPTY_SEARCH} text="No album or media found!!!" testID="search-empty" />
             ) : null
           }
@@ -117,5 +121,6 @@ const styles = StyleSheet.create({
     fontFamily: FONTS.ubuntu.ubuntuMedium,
     fontSize: FONT_SIZE.normal,
   },
+  failed: { paddingTop: hp(8) },
   end: { height: hp(5) },
 });

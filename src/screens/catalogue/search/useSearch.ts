@@ -10,7 +10,8 @@ const EVERY_CHANGE = { queryDeduplication: false };
 
 /**
  * Search as typed: every change of the text sends one query at once. Only the answer to the
- * latest text changes the list and the spinner; an older answer arriving late is dropped.
+ * latest text changes the list and the spinner; an older answer arriving late is dropped. A
+ * failed latest search sets `failed` (the list then says so, never "nothing found").
  */
 export function useSearch(params: SearchParams) {
   const client = useApolloClient();
@@ -18,6 +19,7 @@ export function useSearch(params: SearchParams) {
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
   const [results, setResults] = useState<SearchResult[]>([]);
+  const [failed, setFailed] = useState(false);
   const [kind, setKind] = useState<SearchKind>('Audio');
   const latest = useRef(0);
   const mounted = useRef(true);
@@ -67,11 +69,15 @@ export function useSearch(params: SearchParams) {
         (answer) => {
           if (!isLatest()) return;
           setResults(answer);
+          setFailed(false);
           setLoading(false);
         },
         (error: unknown) => {
           if (category) logFailure('Search in category failed:')(error);
-          if (isLatest()) setLoading(false);
+          if (!isLatest()) return;
+          setResults([]);
+          setFailed(true);
+          setLoading(false);
         },
       );
     },
@@ -83,8 +89,12 @@ export function useSearch(params: SearchParams) {
     latest.current += 1;
     setInput('');
     setText('');
+    setFailed(false);
     setLoading(false);
   }, []);
 
-  return { input, text, loading, results, kind, setKind, handleInput, clear };
+  /** "Refetch" after a failed search: the same text again. */
+  const retry = useCallback(() => handleInput(input), [handleInput, input]);
+
+  return { input, text, loading, results, failed, kind, setKind, handleInput, clear, retry };
 }
