@@ -1,4 +1,3 @@
-import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import {
@@ -9,6 +8,7 @@ import {
   type Page,
   type Request,
 } from 'playwright-core';
+import { findChromium as locateBrowser } from '../scripts/debianPackages.cjs';
 import { revokeTokensOf } from '../server/src/auth';
 import { createUser } from '../server/test/fixtures';
 import { WATCH_AUDIO } from './audioElement';
@@ -18,19 +18,9 @@ import { SHOW_WALKTHROUGH_KEY, STORAGE_KEYS } from '../src/storage/keys';
 const ROOT = path.resolve(__dirname, '..');
 export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
-/** Chromium from CHROMIUM_PATH or PATH; never a downloaded build. */
+/** Chromium from CHROMIUM_PATH or PATH; never a downloaded build. A CHROMIUM_PATH naming no file is an error. */
 export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return locateBrowser();
 }
 
 export type E2E = {

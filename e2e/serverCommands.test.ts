@@ -25,6 +25,9 @@ function portIsFree(port: number): Promise<boolean> {
 test.each([
   ['start', 'SIGTERM to its PID'],
   ['server', 'SIGTERM to its PID'],
+  // npm forwards SIGINT and SIGTERM only: SIGHUP ends npm itself, and the server must notice.
+  ['start', 'SIGHUP to its PID'],
+  ['server', 'SIGHUP to its PID'],
   ['start', 'Ctrl-C'],
   ['server', 'Ctrl-C'],
 ] as const)('npm %s: a relative data folder is the caller’s, and %s frees the port', async (script, stop) => {
@@ -57,7 +60,7 @@ test.each([
     expect(await portIsFree(port)).toBe(false);
 
     if (stop === 'Ctrl-C') process.kill(-child.pid!, 'SIGINT');
-    else process.kill(child.pid!, 'SIGTERM');
+    else process.kill(child.pid!, stop === 'SIGHUP to its PID' ? 'SIGHUP' : 'SIGTERM');
     await exited;
     // The server is gone too, not just the process the user started.
     await until(() => portIsFree(port), 5000).catch(() => {});
@@ -74,3 +77,64 @@ test.each([
     fs.rmSync(folder, { recursive: true, force: true });
   }
 });
+
+/** The processes whose command line holds every one of `args`, with their process groups. */
+function processesWith(args: string[]): { pid: number; pgid: number }[] {
+  const found = [];
+  for (const name of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(name)) continue;
+    try {
+      const line = fs.readFileSync(`/proc/${name}/cmdline`, 'utf8').split('\0');
+      if (!args.every((arg) => line.includes(arg))) continue;
+      const stat = fs.readFileSync(`/proc/${name}/stat`, 'utf8');
+      const pgid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[2]);
+      found.push({ pid: Number(name), pgid });
+    } catch {
+      // it ended meanwhile
+    }
+  }
+  return found;
+}
+
+function groupAlive(pgid: number): boolean {
+  try {
+    process.kill(-pgid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+test.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
+  'npm run dev: %s to its PID stops Expo and everything it started',
+  async (signal) => {
+    const port = await new Promise<number>((resolve) => {
+      const probe = net.createServer().listen(0, '127.0.0.1', () => {
+        const { port: free } = probe.address() as net.AddressInfo;
+        probe.close(() => resolve(free));
+      });
+    });
+    const child = spawn('npm', ['--prefix', ROOT, 'run', 'dev', '--', '--port', String(port)], {
+      cwd: ROOT,
+      detached: true,
+      stdio: 'ignore',
+    });
+    const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+    try {
+      await until(async () => !(await portIsFree(port)), 60_000);
+      const [expo] = processesWith(['start', '--port', String(port)]).filter((p) => p.pid !== child.pid);
+      expect(expo).toBeDefined();
+      process.kill(child.pid!, signal);
+      await exited;
+      await until(() => !groupAlive(expo.pgid), 10_000).catch(() => {});
+      expect(groupAlive(expo.pgid)).toBe(false);
+      expect(await portIsFree(port)).toBe(true);
+    } finally {
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // the group has already exited
+      }
+    }
+  },
+);

@@ -1,55 +1,69 @@
-// Runs every check in order and ends with one line: "tests: N passed, N failed".
-import { spawnSync } from 'node:child_process';
+// `npm test`: installs what is missing, runs every check and ends with one line:
+// "tests: N passed, N failed". The checks that do not depend on each other (both type checks,
+// lint, the format check, the web build when stale, the tests that need no browser) run side by
+// side; each one's output is printed whole when it ends, so nothing interleaves.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { ensureWebBuild } from './web-build.mjs';
+import { bin, ensurePackages, ROOT } from './setup.mjs';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const require = createRequire(import.meta.url);
+const { ensureDebianPackages } = require('./debianPackages.cjs');
+
+ensurePackages();
+// Before any test: without a browser or PostgreSQL their tests could only fail, one by one.
+const debian = ensureDebianPackages();
+if (debian.error) {
+  console.error(debian.error);
+  process.exit(1);
+}
+const env = { ...process.env, ...debian.paths };
+
 let passed = 0;
 let failed = 0;
 const failures = [];
+const started = Date.now();
+const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
 
-function run(label, command, args, env = {}) {
-  console.log(`\n▶ ${label}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  return result.status === 0;
+/** Runs one command with its output held back, then prints it under its label; answers success. */
+function run(label, command, args) {
+  const at = Date.now();
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    const chunks = [];
+    child.stdout.on('data', (chunk) => chunks.push(chunk));
+    child.stderr.on('data', (chunk) => chunks.push(chunk));
+    const done = (ok, note = '') => {
+      process.stdout.write(`\n▶ ${label} (${seconds(at)}${ok ? '' : ', failed'})\n`);
+      process.stdout.write(Buffer.concat(chunks));
+      if (note) console.log(note);
+      resolve(ok);
+    };
+    child.on('error', (error) => done(false, `${command}: ${error.message}`));
+    child.on('close', (code) => done(code === 0));
+  });
 }
 
-function check(label, command, args) {
-  if (run(label, command, args)) passed += 1;
+async function check(label, command, args) {
+  if (await run(label, command, args)) passed += 1;
   else {
     failed += 1;
     failures.push(label);
   }
 }
 
-check('type check: app', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-check('type check: server', 'npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
-check('lint', 'npx', ['eslint', '--max-warnings=0', '.']);
-check('format', 'npx', ['prettier', '--check', '.']);
-
-let buildOk = true;
-try {
-  ensureWebBuild({ force: true });
-} catch (error) {
-  buildOk = false;
-  console.error(error.message);
-}
-if (buildOk) passed += 1;
-else {
-  failed += 1;
-  failures.push('web build');
-}
-
 /** Runs jest on `projects` and adds its tests to the totals; a suite that fails to load counts as failed. */
-function runJest(projects) {
+async function runJest(projects, extra = []) {
   const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-jest-')), 'report.json');
-  run('jest: ' + projects.join(', '), 'npx', [
-    'jest',
+  const label = 'jest: ' + projects.join(', ');
+  await run(label, bin('jest'), [
     '--ci',
     '--selectProjects',
     ...projects,
+    ...extra,
     '--json',
     `--outputFile=${report}`,
   ]);
@@ -62,18 +76,33 @@ function runJest(projects) {
     );
     failed += broken.length;
     for (const suite of results.testResults) {
-      if (suite.status === 'failed') failures.push(path.relative(root, suite.name));
+      if (suite.status === 'failed') failures.push(path.relative(ROOT, suite.name));
     }
   } catch {
     failed += 1;
-    failures.push(`jest (${projects.join(', ')}) produced no report`);
+    failures.push(`${label} produced no report`);
   }
 }
 
-runJest(buildOk ? ['app', 'server', 'server-pg', 'native', 'e2e'] : ['app', 'server', 'server-pg', 'native']);
+// The machine's cores are shared between the checks and the two Jest runs that go on at once.
+const half = String(Math.max(2, Math.floor(os.cpus().length / 2)));
+
+const webBuild = check('web build (when stale)', process.execPath, ['scripts/web-build.mjs']);
+const checks = Promise.all([
+  check('type check: app', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
+  check('type check: server', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json']),
+  check('lint', bin('eslint'), ['--max-warnings=0', '--concurrency=auto', '.']),
+  check('format', bin('prettier'), ['--check', '--log-level=warn', '.']),
+]);
+// The tests that need no browser start at once; the browser tests wait for the web build.
+const unit = runJest(['app', 'server', 'server-pg', 'native'], [`--maxWorkers=${half}`]);
+const buildFailed = await webBuild.then(() => failures.includes('web build (when stale)'));
+if (!buildFailed) await runJest(['e2e'], [`--maxWorkers=${half}`]);
+await Promise.all([checks, unit]);
 // The web start is timed with nothing else running, so its figures are the app's, not the load's.
-if (buildOk) runJest(['performance']);
+if (!buildFailed) await runJest(['performance']);
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
+console.log(`\n${seconds(started)} in all`);
 console.log(`tests: ${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { precompress } from './precompress.mjs';
+import { bin } from './setup.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const require = createRequire(import.meta.url);
@@ -70,7 +71,7 @@ export function writeBuildStamp({ outDir = path.join(root, 'dist'), env = proces
 export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist'), env = process.env } = {}) {
   if (!force && !webBuildIsStale({ outDir, env })) return false;
   console.log('▶ building the web app (expo export -p web)');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const result = spawnSync(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir], {
     cwd: root,
     stdio: 'inherit',
     // Tree shaking drops the unused exports of the libraries (a third of the bundle); the

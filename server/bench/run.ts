@@ -81,10 +81,16 @@ async function main() {
   // BENCH_SCENARIOS=0 runs the floor comparison alone.
   const chosen = process.env.BENCH_SCENARIOS === '0' ? [] : all.filter((s) => s.name.includes(filter));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-'));
-  // The server as `npm start` runs it; the bench's clients send far faster than a player does.
+  // The server as `npm start` runs it, with the budgets of one client raised: every bench client
+  // sends from this one address, and far faster than a player does.
   const { child, url, port } = await startChildServer(
     dataDir,
-    { SOCKET_EVENTS_PER_SECOND: '100000', CONNECTIONS_PER_CLIENT: '100000' },
+    {
+      SOCKET_EVENTS_PER_SECOND: '100000',
+      CONNECTIONS_PER_CLIENT: '100000',
+      MAILS_PER_CLIENT_PER_HOUR: '1000000',
+      MAILS_PER_HOUR: '1000000',
+    },
     // e.g. BENCH_SERVER_NODE_ARGS="--cpu-prof --cpu-prof-dir=/tmp/prof" profiles the server alone.
     { compiled: true, nodeArgs: process.env.BENCH_SERVER_NODE_ARGS?.split(' ').filter(Boolean) },
   );

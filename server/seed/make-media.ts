@@ -2,7 +2,9 @@
 // (espeak-ng + ffmpeg), short MP4 videos (a title card and a tone), and JPEG covers,
 // thumbnails, category pictures and banners drawn as SVG. Writes media-manifest.json
 // with each file's duration and size. Needs espeak-ng and ffmpeg (with librsvg, libx264
-// and libmp3lame), e.g. `apt-get install espeak-ng ffmpeg`. Run: npm run make-media -w server
+// and libmp3lame), e.g. `apt-get install espeak-ng ffmpeg`, and checks for them before it
+// starts. The new files are made beside server/media/ and swapped in whole at the end, so a run
+// that fails leaves the committed ones as they were. Run: npm run make-media -w server
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -20,10 +22,37 @@ import {
 const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
 const MANIFEST = path.resolve(__dirname, 'media-manifest.json');
 const VIDEO_SECONDS = 12;
-const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-media-'));
+const TOOLS_NEEDED =
+  'espeak-ng and ffmpeg (with librsvg, libx264 and libmp3lame), e.g. `apt-get install espeak-ng ffmpeg`';
+// The folder being made (beside MEDIA_DIR until it is swapped in) and the scratch folder.
+let building = '';
+let tmp = '';
 
 function run(cmd: string, args: string[]): string {
   return execFileSync(cmd, args, { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] });
+}
+
+/** What is missing of the tools the media are made with, or [] when all are there. */
+export function missingTools(probe: (cmd: string, args: string[]) => string = run): string[] {
+  const missing: string[] = [];
+  const output = (cmd: string, args: string[]) => {
+    try {
+      return probe(cmd, args);
+    } catch {
+      missing.push(cmd);
+      return undefined;
+    }
+  };
+  output('espeak-ng', ['--version']);
+  output('ffprobe', ['-version']);
+  const encoders = output('ffmpeg', ['-hide_banner', '-encoders']);
+  const decoders = encoders === undefined ? undefined : output('ffmpeg', ['-hide_banner', '-decoders']);
+  if (encoders !== undefined && decoders !== undefined) {
+    for (const encoder of ['libx264', 'libmp3lame'])
+      if (!encoders.includes(encoder)) missing.push(`ffmpeg's ${encoder}`);
+    if (!decoders.includes('librsvg')) missing.push("ffmpeg's librsvg");
+  }
+  return missing;
 }
 
 function ffmpeg(args: string[]) {
@@ -31,7 +60,7 @@ function ffmpeg(args: string[]) {
 }
 
 function out(rel: string): string {
-  const file = path.join(MEDIA_DIR, rel);
+  const file = path.join(building, rel);
   fs.mkdirSync(path.dirname(file), { recursive: true });
   return file;
 }
@@ -216,8 +245,7 @@ function albumPictures(album: Pick<DemoAlbum, 'id' | 'title' | 'colors'>, kind: 
   render(svg, out(mediaPaths.thumb(album.id)), 240);
 }
 
-function main() {
-  fs.rmSync(MEDIA_DIR, { recursive: true, force: true });
+function make() {
   const manifest: Record<string, { seconds?: number; bytes: number }> = {};
   const note = (rel: string, seconds?: number) => {
     manifest[rel] = { ...(seconds === undefined ? {} : { seconds }), bytes: fs.statSync(out(rel)).size };
@@ -265,13 +293,39 @@ function main() {
     note(mediaPaths.ad(ad.id));
   }
 
-  const sorted = Object.fromEntries(Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b)));
-  fs.writeFileSync(MANIFEST, JSON.stringify(sorted, null, 2) + '\n');
+  return Object.fromEntries(Object.entries(manifest).sort(([a], [b]) => a.localeCompare(b)));
+}
+
+function main() {
+  const missing = missingTools();
+  if (missing.length) {
+    console.error(`make-media needs ${TOOLS_NEEDED}; missing: ${missing.join(', ')}. Nothing was changed.`);
+    process.exit(1);
+  }
+  building = `${MEDIA_DIR}.new-${process.pid}`;
+  tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-media-'));
+  let manifest: Record<string, { seconds?: number; bytes: number }>;
+  try {
+    manifest = make();
+  } catch (error) {
+    fs.rmSync(building, { recursive: true, force: true });
+    const e = error as Error & { stderr?: string };
+    console.error(`make-media failed: ${(e.stderr || e.message).trim()}\nserver/media is unchanged.`);
+    process.exit(1);
+  } finally {
+    fs.rmSync(tmp, { recursive: true, force: true });
+  }
+  // Swapped in whole: the old folder moves aside, the new one takes its name, then the old goes.
+  const old = `${MEDIA_DIR}.old-${process.pid}`;
+  if (fs.existsSync(MEDIA_DIR)) fs.renameSync(MEDIA_DIR, old);
+  fs.renameSync(building, MEDIA_DIR);
+  fs.rmSync(old, { recursive: true, force: true });
+  fs.writeFileSync(`${MANIFEST}.new`, JSON.stringify(manifest, null, 2) + '\n');
+  fs.renameSync(`${MANIFEST}.new`, MANIFEST);
   const total = Object.values(manifest).reduce((sum, f) => sum + f.bytes, 0);
   console.log(
     `${Object.keys(manifest).length} files, ${(total / 1024 / 1024).toFixed(2)} MB in ${MEDIA_DIR}`,
   );
-  fs.rmSync(tmp, { recursive: true, force: true });
 }
 
-main();
+if (require.main === module) main();

@@ -64,6 +64,9 @@ export type Config = {
   limits: Limits;
 };
 
+/** The origins of `npm run dev` (Expo's dev server on port 8081). */
+export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
@@ -178,7 +181,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Conf
     s3,
     webDir: path.resolve(SERVER_ROOT, '..', 'dist'),
     mediaDir: path.join(SERVER_ROOT, 'media'),
-    corsOrigins: extraOrigins,
+    // `npm run dev` serves the app from Expo's dev server: outside production its pages may call.
+    corsOrigins: env.NODE_ENV === 'production' ? extraOrigins : [...extraOrigins, ...DEV_SERVER_ORIGINS],
     introspection: env.NODE_ENV !== 'production' || env.GRAPHQL_INTROSPECTION === '1',
     trustProxy: env.TRUST_PROXY === '1',
     ...rest,

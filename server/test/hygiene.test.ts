@@ -1,8 +1,20 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { isAllowedOrigin, loadConfig } from '../src/config';
 import { CREATE_FEEDBACK, UPDATE_DEVICE_INFO, UPDATE_MUTATION } from './accountDocuments';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
+
+describe("the dev server's origin", () => {
+  it.each([
+    ['development', 'http://localhost:8081', true],
+    [undefined, 'http://127.0.0.1:8081', true],
+    ['production', 'http://localhost:8081', false],
+    ['development', 'http://localhost:8082', false],
+  ])('NODE_ENV=%s: %s may call: %s', (nodeEnv, origin, allowed) => {
+    expect(isAllowedOrigin(loadConfig({ NODE_ENV: nodeEnv }), origin)).toBe(allowed);
+  });
+});
 
 describe('server hygiene', () => {
   let server: TestServer;
