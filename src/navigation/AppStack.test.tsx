@@ -10,10 +10,12 @@ import { bottomPlayer, EMPTY_USER, mediaCache, UserCache, walkthroughCache } fro
 import { IMAGES } from '../theme/images';
 import { hp } from '../theme/responsive';
 import { LIGHT_THEME } from '../theme/themes';
+import { fakeOnly } from '../../test-utils/fakeClock';
 import { fakeAnalytics, resetFakes } from '../../test-utils/fakes';
 import { clientFor } from '../../test-utils/client';
 import { startGraphQLStub, type GraphQLStub, type StubRequest } from '../../test-utils/server';
 import { AppStack } from './AppStack';
+import { OPEN_DELAY_MS, THANKS_MS } from './FeedbackSheet';
 import { NavigationService } from './NavigationService';
 
 let stub: GraphQLStub;
@@ -147,17 +149,40 @@ describe('app stack', () => {
 });
 
 describe('feedback sheet', () => {
+  // The sheet's delays run on a fake clock; the requests to the stub take real time.
+  const real: typeof globalThis = jest.requireActual('timers');
+  let user: Pick<typeof userEvent, 'press'> = userEvent;
+  const renderWithFakeClock = async () => {
+    await renderStack();
+    fakeOnly(['setTimeout', 'clearTimeout']);
+    user = userEvent.setup({ advanceTimers: (ms) => jest.advanceTimersByTime(ms) });
+  };
+  afterEach(() => jest.useRealTimers());
+  const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  /** Waits on the real clock (the fake one stands still) until `check` passes. */
+  const untilAnswered = async (check: () => void) => {
+    for (let i = 0; ; i += 1) {
+      try {
+        return check();
+      } catch (error) {
+        if (i >= 1000) throw error;
+      }
+      await act(() => new Promise<void>((resolve) => real.setTimeout(resolve, 10)));
+    }
+  };
   const sheetShown = () => screen.queryByTestId('feedback-sheet') !== null;
   const open = async () => {
     await act(async () => EventRegister.emit(APP_EVENTS.FEEDBACK_FORM));
+    await elapse(OPEN_DELAY_MS - 1);
     expect(sheetShown()).toBe(false);
-    await waitFor(() => expect(sheetShown()).toBe(true));
+    await elapse(1);
+    expect(sheetShown()).toBe(true);
     await screen.findByTestId('feedback-input');
   };
 
   it('sends the trimmed text with the full name, thanks, closes after 3 s and opens again', async () => {
     UserCache.saveUser({ _id: 'u-1', email: 'ann@talvek.test', first_name: 'Ann', last_name: 'Lee' });
-    await renderStack();
+    await renderWithFakeClock();
     await open();
     // A second event while shown changes nothing.
     await act(async () => EventRegister.emit(APP_EVENTS.FEEDBACK_FORM));
@@ -165,13 +190,16 @@ describe('feedback sheet', () => {
     expect(screen.getByTestId('feedback-submit')).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('feedback-input'), '  Love the series  ');
     const before = stub.requests.length;
-    await userEvent.press(screen.getByTestId('feedback-submit'));
-    await waitFor(() => expect(screen.getByTestId('feedback-thanks')).toBeOnTheScreen());
+    await user.press(screen.getByTestId('feedback-submit'));
+    await untilAnswered(() => expect(screen.getByTestId('feedback-thanks')).toBeOnTheScreen());
     const sent = stub.requests.slice(before).map((r) => r.body as { variables?: unknown });
     expect(sent.map((b) => b.variables)).toEqual([
       { email: 'ann@talvek.test', name: 'Ann Lee', description: 'Love the series' },
     ]);
-    await waitFor(() => expect(sheetShown()).toBe(false));
+    await elapse(THANKS_MS - 1);
+    expect(sheetShown()).toBe(true);
+    await elapse(1);
+    expect(sheetShown()).toBe(false);
     expect(screen.queryByTestId('feedback-thanks')).toBeNull();
     await open();
     // The typed text stays while the stack lives.
@@ -179,7 +207,7 @@ describe('feedback sheet', () => {
   });
 
   it('a drag down leaves the sheet open at its 1 % point, and a drag up brings it back', async () => {
-    await renderStack();
+    await renderWithFakeClock();
     await open();
     const handle = screen.getByTestId('feedback-sheet-handle');
     const touch = (pageY: number, timestamp: number) => ({ nativeEvent: { pageY, timestamp } });
@@ -200,11 +228,11 @@ describe('feedback sheet', () => {
     answer = () => ({ data: null, errors: [{ message: 'boom' }] });
     const toast = jest.spyOn(Toast, 'show').mockImplementation(() => {});
     UserCache.saveUser({ _id: 'u-1', email: 'ann@talvek.test', first_name: 'Ann', last_name: 'Lee' });
-    await renderStack();
+    await renderWithFakeClock();
     await open();
     await fireEvent.changeText(screen.getByTestId('feedback-input'), 'Hi');
-    await userEvent.press(screen.getByTestId('feedback-submit'));
-    await waitFor(() =>
+    await user.press(screen.getByTestId('feedback-submit'));
+    await untilAnswered(() =>
       expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Failed to store your feedback' })),
     );
     expect(screen.getByTestId('feedback-input').props.value).toBe('Hi');
@@ -212,14 +240,14 @@ describe('feedback sheet', () => {
   });
 
   it('does nothing without a loaded user, and the close icon hides the sheet', async () => {
-    await renderStack();
+    await renderWithFakeClock();
     await open();
     const before = stub.requests.length;
     await fireEvent.changeText(screen.getByTestId('feedback-input'), 'Hi');
-    await userEvent.press(screen.getByTestId('feedback-submit'));
+    await user.press(screen.getByTestId('feedback-submit'));
     await act(async () => {});
     expect(stub.requests.length).toBe(before);
-    await userEvent.press(screen.getByTestId('feedback-close'));
+    await user.press(screen.getByTestId('feedback-close'));
     await waitFor(() => expect(sheetShown()).toBe(false));
   });
 });
