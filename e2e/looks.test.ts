@@ -9,6 +9,7 @@ import {
   untilSteady,
   type E2E,
 } from './harness';
+import { contrastRatio as contrast, paintedOver as over, rgbaOf as rgba } from '../src/theme/contrast';
 
 jest.setTimeout(120_000);
 
@@ -18,45 +19,6 @@ const DESKTOP = { width: 1280, height: 800 };
 const SCHEMES = ['light', 'dark'] as const;
 
 type Box = { x: number; y: number; width: number; height: number };
-type RGBA = [number, number, number, number];
-
-/** "rgb(1, 2, 3)", "rgba(1, 2, 3, 0.5)" or "#RRGGBB" as four numbers. */
-function rgba(css: string): RGBA {
-  const hex = /^#([0-9a-f]{6})$/i.exec(css);
-  if (hex) {
-    const n = parseInt(hex[1], 16);
-    return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 1];
-  }
-  const parts = /rgba?\(([^)]+)\)/
-    .exec(css)?.[1]
-    .split(/[ ,/]+/)
-    .filter(Boolean)
-    .map(Number);
-  if (!parts || parts.length < 3) throw new Error(`not a colour: ${css}`);
-  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
-}
-
-/** `top` painted over the opaque `under`. */
-function over(top: string, under: string): string {
-  const [r, g, b, a] = rgba(top);
-  const [R, G, B] = rgba(under);
-  const mix = (x: number, y: number) => Math.round(x * a + y * (1 - a));
-  return `rgb(${mix(r, R)}, ${mix(g, G)}, ${mix(b, B)})`;
-}
-
-/** WCAG contrast ratio of two opaque colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (css: string) => {
-    const [r, g, b] = rgba(css)
-      .slice(0, 3)
-      .map((v) => v / 255)
-      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
-
 function boxOf(locator: Locator): Promise<Box> {
   return locator.evaluate((element) => {
     const { x, y, width, height } = element.getBoundingClientRect();

@@ -9,11 +9,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { createElement, isValidElement, type ComponentType, type ReactNode } from 'react';
-import { COLORS } from '../theme/colors';
+import { COLORS, PICTURE_DISC } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
-import { OverPictureContext, PICTURE_DISC } from './IconComponent';
+import { OverPictureContext } from './IconComponent';
 import { LoadingComponent } from './LoadingComponent';
 import { LocalImage } from './LocalImage';
 import { useAppTheme } from './useAppTheme';

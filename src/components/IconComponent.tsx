@@ -2,7 +2,7 @@ import { useReactiveVar } from '@apollo/client/react';
 import { createContext, useContext } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { walkthroughCache } from '../state/holders';
-import { COLORS } from '../theme/colors';
+import { COLORS, PICTURE_DISC } from '../theme/colors';
 import { wp } from '../theme/responsive';
 import { Tappable } from './Tappable';
 import { TintedImage } from './TintedImage';
@@ -20,9 +20,6 @@ const SIZE = wp(6);
 
 /** Set by a header drawn over a picture: its icons then stand on a dark disc, in white. */
 export const OverPictureContext = createContext(false);
-
-/** The disc under a header icon over a picture: white on it is at least 4.5:1 over any picture. */
-export const PICTURE_DISC = 'rgba(0,0,0,0.55)';
 const DISC_SIZE = Math.round(SIZE * 1.6);
 
 /** A header icon that is locked while `locked`; a row of them reads the walkthrough once. */

@@ -17,3 +17,6 @@ export const COLORS = {
   ICON_TINT: '#7E7C96',
   RED: '#D0312D',
 } as const;
+
+/** The disc under a header icon over a picture: white on it is at least 4.5:1 over any picture. */
+export const PICTURE_DISC = 'rgba(0,0,0,0.55)';
