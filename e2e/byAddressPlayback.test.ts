@@ -88,6 +88,8 @@ describe('the playback screens opened by their address', () => {
 
     await tab.getByTestId('header-back').click();
     await atPath(tab, '/video');
+    // The mini player takes the video on, as after a press of it.
+    await tab.getByTestId('mini-player-title').getByText('On Rest').waitFor(WAIT);
   });
 
   it('the queue with nothing queued shows its empty state, and its back arrow leads Home', async () => {

@@ -1,7 +1,9 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { BackHandler } from 'react-native';
+import { goBackFrom } from '../../../lib/goBack';
 import { logFailure } from '../../../log/logFailure';
+import { ROUTES } from '../../../navigation/routes';
 import type { AppStackNavigation } from '../../../navigation/types';
 import { keepScreenAwake, letScreenSleep } from '../../../services/keepAwake';
 import { playerFullScreen } from '../../../services/playerFullScreen';
@@ -15,7 +17,7 @@ const lockRefused = logFailure('Screen orientation lock refused:');
 const awakeFailed = logFailure('Keep-awake failed:');
 const fullScreenFailed = logFailure('Full screen refused:');
 
-type ChromeNavigation = Pick<AppStackNavigation, 'goBack' | 'addListener'>;
+type ChromeNavigation = Pick<AppStackNavigation, 'goBack' | 'canGoBack' | 'reset' | 'addListener'>;
 
 /**
  * Full screen with its orientation, the hardware back button and keep-awake, all while
@@ -46,7 +48,7 @@ export function useVideoPageChrome(navigation: ChromeNavigation, player: RefObje
       void keepScreenAwake(KEEP_AWAKE_TAG).catch(awakeFailed);
       const back = BackHandler.addEventListener('hardwareBackPress', () => {
         if (fullRef.current) setFullScreen(false);
-        else navigation.goBack();
+        else goBackFrom(navigation, ROUTES.VIDEO_PAGE);
         return true;
       });
       return () => {

@@ -3,8 +3,9 @@ import { useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import type { VideoPageParams } from '../../../navigation/types';
 import { toMedia } from '../../../services/media';
-import type { Media } from '../../../state/holders';
+import { EventRegister, EVENTS, type Media } from '../../../state';
 import { GET_MEDIA_BY_ID } from '../../catalogue/documents';
+import { listPressPayload } from './useVideoPlayback';
 
 export type VideoPageOpening = {
   albumId: string;
@@ -50,7 +51,10 @@ export function useOpeningVideo(opening: VideoPageOpening): { loading: boolean; 
         if (error) loadFailed(error);
         const found = data?.getMediaByID ? toMedia(data.getMediaByID) : null;
         const video = found && found._id && found.type === 'video' ? found : null;
-        if (alive) setState({ loading: false, video });
+        if (!alive) return;
+        // As a press of it would: the video alone in the track player, the mini player hidden.
+        if (video) EventRegister.emit(EVENTS.MEDIA_PRESSED, listPressPayload(video));
+        setState({ loading: false, video });
       })
       .catch((error: unknown) => {
         loadFailed(error);
