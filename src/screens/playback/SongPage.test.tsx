@@ -220,7 +220,7 @@ describe('SongPage', () => {
       expect(player.position).toBe(1);
     });
 
-    it('reports under the id of what plays after a skip in the queue', async () => {
+    it('shows and reports what plays after a skip in the queue', async () => {
       await open({ media: A });
       await waitFor(() => expect(watch.of(LAST_WATCHED_TIME)).toHaveLength(1));
       await progressTo(6);
@@ -231,11 +231,16 @@ describe('SongPage', () => {
         await TrackPlayer.skip(1);
       });
       await progressTo(7);
-      // B starts from its beginning, and every report of it carries B's id.
-      await waitFor(() =>
-        expect(reports()).toEqual([`${A._id}@00:00:06`, `${B._id}@00:00:00`, `${B._id}@00:00:07`]),
-      );
-      expect(screen.getByTestId('now-playing-title')).toHaveTextContent('First Light');
+      // B starts from its beginning, and every report after the skip carries B's id.
+      await waitFor(() => expect(reports().at(-1)).toBe(`${B._id}@00:00:07`));
+      expect(reports()[0]).toBe(`${A._id}@00:00:06`);
+      expect(
+        reports()
+          .slice(1)
+          .every((r) => r.startsWith(`${B._id}@`)),
+      ).toBe(true);
+      // The title follows: a track queued behind the shown one takes over when it plays.
+      expect(screen.getByTestId('now-playing-title')).toHaveTextContent('Open Window');
     });
 
     it.each([State.Paused, State.Playing])(

@@ -6,6 +6,7 @@ import { toMedia } from '../../services/media';
 import { controls, recentlyPlayedCache, type Media } from '../../state/holders';
 import { INITIAL_RATE } from '../../theme/constants';
 import { loopCache } from './loopCache';
+import { mediaOfTrack } from './shownMedia';
 import {
   canMove,
   nextIndex,
@@ -99,6 +100,18 @@ export function usePlaylistMoves({ playlist, startIndex = 0, shown, setShown, le
       if (action.countReplay) loopCache.incrementTimesPlayed();
       void replayFromStart().catch(playerStepFailed);
     }
+  });
+
+  // Outside playlist mode the screen shows what the player plays: an entry queued behind the
+  // shown one ("Add to Queue") takes over when the one before it ends or the queue skips to it.
+  useTrackPlayerEvents([Event.PlaybackActiveTrackChanged], () => {
+    if (playlistMode || leaving.current) return;
+    void (async () => {
+      const track = await TrackPlayer.getActiveTrack();
+      const media = track ? mediaOfTrack(track) : null;
+      if (!media || media.type !== 'audio' || !media._id || media._id === shownRef.current._id) return;
+      if (!leaving.current) setShown(media);
+    })().catch(playerStepFailed);
   });
 
   return { playlistMode, loopMode: loop.loopMode, skipToNext, skipToPrev, handleSuffle, handleRepeatMode };
