@@ -11,6 +11,7 @@ import { startChildServer } from '../test/childServer';
 import { createUser } from '../test/fixtures';
 import { lightUnderHeavy } from './fairness';
 import { compareWithFloor } from './floor';
+import { BENCH_SERVER_ENV } from './serverEnv';
 import type { BenchBase, Scenario } from './types';
 
 const TIME_LIMIT_MS = Number(process.env.BENCH_TIME_LIMIT_MS ?? 60_000);
@@ -81,16 +82,10 @@ async function main() {
   // BENCH_SCENARIOS=0 runs the floor comparison alone.
   const chosen = process.env.BENCH_SCENARIOS === '0' ? [] : all.filter((s) => s.name.includes(filter));
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-'));
-  // The server as `npm start` runs it, with the budgets of one client raised: every bench client
-  // sends from this one address, and far faster than a player does.
+  // The server as `npm start` runs it, with the budgets of one client raised (serverEnv.ts).
   const { child, url, port } = await startChildServer(
     dataDir,
-    {
-      SOCKET_EVENTS_PER_SECOND: '100000',
-      CONNECTIONS_PER_CLIENT: '100000',
-      MAILS_PER_CLIENT_PER_HOUR: '1000000',
-      MAILS_PER_HOUR: '1000000',
-    },
+    BENCH_SERVER_ENV,
     // e.g. BENCH_SERVER_NODE_ARGS="--cpu-prof --cpu-prof-dir=/tmp/prof" profiles the server alone.
     { compiled: true, nodeArgs: process.env.BENCH_SERVER_NODE_ARGS?.split(' ').filter(Boolean) },
   );

@@ -26,7 +26,7 @@ export type GraphQLCaller = <T = Record<string, unknown>>(
 ) => Promise<GraphQLResult<T>>;
 
 // Tests sign many users in from one address within seconds; the budgets they check set their own.
-const TEST_BUDGETS = {
+export const TEST_BUDGETS = {
   MAILS_PER_CLIENT_PER_HOUR: '100000',
   MAILS_PER_BLOCK_PER_HOUR: '100000',
   MAILS_PER_HOUR: '100000',
