@@ -90,15 +90,13 @@ describe(`the schema on ${onPostgres ? 'PostgreSQL' : 'SQLite'}`, () => {
     [
       'a new banner',
       (t) =>
-        t
-          .insertInto('advertisements')
-          .values({
-            id: 'b1',
-            name: 'Banner',
-            location: 'home',
-            url: 'https://example.com',
-            image: '/b.png',
-          }),
+        t.insertInto('advertisements').values({
+          id: 'b1',
+          name: 'Banner',
+          location: 'home',
+          url: 'https://example.com',
+          image: '/b.png',
+        }),
       ['catalogue'],
     ],
     [
