@@ -1,5 +1,6 @@
 import { newId } from '../../auth';
-import { prepared, type DB } from '../../db';
+import { perDatabase, type DB } from '../../db';
+import { statement, tables } from '../../query';
 import { iso } from '../accounts/clock';
 import { loadUsers, userAsSeenBy, type UserRecord } from '../accounts/users';
 
@@ -16,10 +17,34 @@ export type CommentRecord = {
   createdAt: string;
 };
 
-type CommentRow = { id: string; author_id: string; text: string; image: string; created_at: string };
+const statementsOf = perDatabase((db: DB) => {
+  const t = tables(db);
+  return {
+    mediaExists: statement(db, (mediaId: string) =>
+      t.selectFrom('media').select('id').where('id', '=', mediaId).where('published', '=', 1),
+    ),
+    page: statement(db, (mediaId: string, limit: number, offset: number) =>
+      t
+        .selectFrom('comments')
+        .select(['id', 'author_id', 'text', 'image', 'created_at'])
+        .where('media_id', '=', mediaId)
+        .orderBy('created_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(limit)
+        .offset(offset),
+    ),
+    insert: statement(
+      db,
+      (id: string, mediaId: string, authorId: string, text: string, image: string, at: string) =>
+        t
+          .insertInto('comments')
+          .values({ id, media_id: mediaId, author_id: authorId, text, image, created_at: at }),
+    ),
+  };
+});
 
 export function mediaExists(db: DB, mediaId: string): boolean {
-  return Boolean(prepared(db, 'SELECT 1 FROM media WHERE id = ? AND published = 1').get(mediaId));
+  return Boolean(statementsOf(db).mediaExists.first(mediaId));
 }
 
 /** One page of the media item's comments, newest first. */
@@ -30,11 +55,7 @@ export function commentsOf(
   limit: number,
   offset: number,
 ): CommentRecord[] {
-  const rows = prepared(
-    db,
-    `SELECT id, author_id, text, image, created_at FROM comments
-      WHERE media_id = ? ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
-  ).all(mediaId, limit, offset) as CommentRow[];
+  const rows = statementsOf(db).page.all(mediaId, limit, offset);
   const authors = loadUsers(
     db,
     rows.map((row) => row.author_id),
@@ -58,8 +79,12 @@ export function insertComment(
   comment: { mediaId: string; authorId: string; text: string; image: string },
   now = Date.now(),
 ): void {
-  prepared(
-    db,
-    'INSERT INTO comments (id, media_id, author_id, text, image, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(newId(), comment.mediaId, comment.authorId, comment.text, comment.image, iso(now));
+  statementsOf(db).insert.run(
+    newId(),
+    comment.mediaId,
+    comment.authorId,
+    comment.text,
+    comment.image,
+    iso(now),
+  );
 }

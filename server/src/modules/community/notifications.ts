@@ -1,5 +1,7 @@
 import { newId } from '../../auth';
-import { prepared, type DB } from '../../db';
+import { sql } from 'kysely';
+import { perDatabase, type DB } from '../../db';
+import { statement, tables } from '../../query';
 import { iso } from '../accounts/clock';
 
 // Notifications and their deliveries, one row per user who received one.
@@ -35,12 +37,47 @@ export function completedAtText(isoTime: string): string {
   );
 }
 
+const statementsOf = perDatabase((db: DB) => {
+  const t = tables(db);
+  return {
+    create: statement(db, (id: string, title: string, description: string, image: string, at: string) =>
+      t.insertInto('notifications').values({ id, title, description, image, created_at: at }),
+    ),
+    deliverToAll: statement(db, (id: string, at: string) =>
+      t
+        .insertInto('notification_deliveries')
+        .columns(['notification_id', 'user_id', 'delivered_at'])
+        .expression(
+          t
+            .selectFrom('users')
+            .select([
+              sql<string>`CAST(${id} AS TEXT)`.as('n'),
+              'id',
+              sql<string>`CAST(${at} AS TEXT)`.as('at'),
+            ]),
+        ),
+    ),
+    deliver: statement(db, (id: string, userId: string, at: string) =>
+      t
+        .insertInto('notification_deliveries')
+        .values({ notification_id: id, user_id: userId, delivered_at: at }),
+    ),
+    deliveredTo: statement(db, (userId: string, limit: number) =>
+      t
+        .selectFrom('notification_deliveries as d')
+        .innerJoin('notifications as n', 'n.id', 'd.notification_id')
+        .select(['n.id', 'n.title', 'n.description', 'n.image', 'n.created_at', 'd.delivered_at'])
+        .where('d.user_id', '=', userId)
+        .orderBy('d.delivered_at', 'desc')
+        .orderBy('d.notification_id', 'desc')
+        .limit(limit),
+    ),
+  };
+});
+
 function createNotification(db: DB, input: NotificationInput, now: number): string {
   const id = newId();
-  prepared(
-    db,
-    'INSERT INTO notifications (id, title, description, image, created_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(id, input.title, input.description, input.image, iso(now));
+  statementsOf(db).create.run(id, input.title, input.description, input.image, iso(now));
   return id;
 }
 
@@ -52,12 +89,7 @@ export function notifyEveryone(
 ): { id: string; delivered: number } {
   return db.transaction(() => {
     const id = createNotification(db, input, now);
-    const { changes } = prepared(
-      db,
-      `INSERT INTO notification_deliveries (notification_id, user_id, delivered_at)
-       SELECT ?, id, ? FROM users`,
-    ).run(id, iso(now));
-    return { id, delivered: changes };
+    return { id, delivered: statementsOf(db).deliverToAll.run(id, iso(now)) };
   })();
 }
 
@@ -65,33 +97,14 @@ export function notifyEveryone(
 export function notifyUser(db: DB, userId: string, input: NotificationInput, now = Date.now()): string {
   return db.transaction(() => {
     const id = createNotification(db, input, now);
-    prepared(
-      db,
-      'INSERT INTO notification_deliveries (notification_id, user_id, delivered_at) VALUES (?, ?, ?)',
-    ).run(id, userId, iso(now));
+    statementsOf(db).deliver.run(id, userId, iso(now));
     return id;
   })();
 }
 
-type DeliveredRow = {
-  id: string;
-  title: string;
-  description: string;
-  image: string;
-  created_at: string;
-  delivered_at: string;
-};
-
 /** The user's first `limit` notifications, newest delivery first. */
 export function deliveredTo(db: DB, userId: string, limit: number): DeliveredRecord[] {
-  const rows = prepared(
-    db,
-    `SELECT n.id, n.title, n.description, n.image, n.created_at, d.delivered_at
-       FROM notification_deliveries d JOIN notifications n ON n.id = d.notification_id
-      WHERE d.user_id = ?
-      ORDER BY d.delivered_at DESC, d.notification_id DESC
-      LIMIT ?`,
-  ).all(userId, limit) as DeliveredRow[];
+  const rows = statementsOf(db).deliveredTo.all(userId, limit);
   return rows.map((row) => ({
     _id: row.id,
     title: row.title,
