@@ -1,8 +1,9 @@
 import crypto from 'node:crypto';
 import type { Socket } from 'socket.io';
 import type { Context } from './context';
-import { prepared, type DB } from './db';
+import { perDatabase, type DB } from './db';
 import { unauthenticated } from './errors';
+import { statement, tables } from './query';
 import { versionsOf } from './versions';
 
 /** Tokens are stored only as their SHA-256. */
@@ -17,14 +18,41 @@ export function newId(): string {
 /** Issued tokens are this long (32 random bytes in base64url); nothing longer is ever a token. */
 export const TOKEN_LENGTH = 43;
 
+const statementsOf = perDatabase((db: DB) => {
+  const t = tables(db);
+  return {
+    issue: statement(db, (hash: string, userId: string, now: string) =>
+      t
+        .insertInto('access_tokens')
+        .values({ token_hash: hash, user_id: userId, created_at: now, last_used_at: now }),
+    ),
+    live: statement(db, (hash: string) =>
+      t
+        .selectFrom('access_tokens as t')
+        .innerJoin('users as u', 'u.id', 't.user_id')
+        .select(['t.user_id as userId', 't.created_at as createdAt', 't.last_used_at as lastUsedAt'])
+        .where('t.token_hash', '=', hash)
+        .where('t.revoked_at', 'is', null)
+        .where('u.is_blocked', '=', 0),
+    ),
+    touch: statement(db, (now: string, hash: string) =>
+      t.updateTable('access_tokens').set({ last_used_at: now }).where('token_hash', '=', hash),
+    ),
+    revokeAll: statement(db, (now: string, userId: string) =>
+      t
+        .updateTable('access_tokens')
+        .set({ revoked_at: now })
+        .where('user_id', '=', userId)
+        .where('revoked_at', 'is', null),
+    ),
+  };
+});
+
 /** A new random access token for the user; only its hash is kept. */
 export function issueToken(db: DB, userId: string): string {
   const token = crypto.randomBytes(32).toString('base64url');
   const now = new Date().toISOString();
-  prepared(
-    db,
-    'INSERT INTO access_tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
-  ).run(hashToken(token), userId, now, now);
+  statementsOf(db).issue.run(hashToken(token), userId, now);
   return token;
 }
 
@@ -70,12 +98,7 @@ export function userIdForToken(db: DB, token: string | undefined | null, now = D
   const hit = cache.tokens.get(token);
   if (hit && now < hit.until && now >= hit.until - KNOWN_FOR_MS) return hit.userId;
   const hash = hashToken(token);
-  const row = prepared(
-    db,
-    `SELECT t.user_id AS userId, t.created_at AS createdAt, t.last_used_at AS lastUsedAt
-     FROM access_tokens t JOIN users u ON u.id = t.user_id
-     WHERE t.token_hash = ? AND t.revoked_at IS NULL AND u.is_blocked = 0`,
-  ).get(hash) as { userId: string; createdAt: string; lastUsedAt: string | null } | undefined;
+  const row = statementsOf(db).live.first(hash);
   if (!row) return null;
   const { idleMs, lifetimeMs } = lifetimes.get(db) ?? DEFAULT_LIFETIME;
   const created = Date.parse(row.createdAt);
@@ -83,10 +106,7 @@ export function userIdForToken(db: DB, token: string | undefined | null, now = D
   if (created <= now - lifetimeMs || lastUsed <= now - idleMs) return null;
   const touchEvery = Math.min(TOUCH_EVERY_MS, idleMs / 10);
   if (lastUsed <= now - touchEvery) {
-    prepared(db, 'UPDATE access_tokens SET last_used_at = ? WHERE token_hash = ?').run(
-      new Date(now).toISOString(),
-      hash,
-    );
+    statementsOf(db).touch.run(new Date(now).toISOString(), hash);
     lastUsed = now;
   }
   // Kept until it would expire or its use is due to be written again, whichever comes first.
@@ -98,10 +118,7 @@ export function userIdForToken(db: DB, token: string | undefined | null, now = D
 
 export function revokeTokensOf(db: DB, userId: string): void {
   revocations += 1;
-  db.prepare('UPDATE access_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL').run(
-    new Date().toISOString(),
-    userId,
-  );
+  statementsOf(db).revokeAll.run(new Date().toISOString(), userId);
 }
 
 // One request asks for its caller once, however many of its fields need it, unless tokens were

@@ -81,6 +81,10 @@ type Build = (...args: never[]) => Compilable;
 export function statement<F extends Build>(db: DB, build: F): Statement<Row<ReturnType<F>>, Parameters<F>> {
   const standIns = Array.from({ length: build.length }, (_, i) => new Argument(i));
   const compiled = (build as unknown as (...args: unknown[]) => Compilable)(...standIns).compile();
+  // An argument `build` looked into instead of placing would be bound as nothing.
+  standIns.forEach((standIn, i) => {
+    if (!compiled.parameters.includes(standIn)) throw new Error(`argument ${i} is not a value of the query`);
+  });
   const s = prepared(db, compiled.sql);
   const bind = (args: unknown[]) =>
     compiled.parameters.map((v) => (v instanceof Argument ? args[v.index] : v));

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { Compilable, Kysely } from 'kysely';
 import { openDatabase, type DB } from '../src/db';
 import { migratePostgres, openPostgres, type Postgres } from '../src/pg';
-import { all, run, tables } from '../src/query';
+import { all, run, statement, tables } from '../src/query';
 import { SERVER_ROOT } from '../src/root';
 import type { Tables } from '../src/tables';
 import { freshDatabase, onPostgres as onPostgresNow } from './pg/postgres';
@@ -165,5 +165,48 @@ describe('the migrations', () => {
     } finally {
       await Promise.all(instances.map((i) => i.pool.end()));
     }
+  });
+});
+
+(onPostgres ? describe.skip : describe)('statements made once', () => {
+  let dir: string;
+  let db: DB;
+  beforeAll(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-statement-'));
+    db = openDatabase(path.join(dir, 'talvek.db'));
+  });
+  afterAll(() => {
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+
+  it("bind each run's arguments where the query placed them, constants kept", () => {
+    const t = tables(db);
+    const insert = statement(db, (id: string, email: string, now: string) =>
+      t.insertInto('users').values({ id, email, first_name: 'Fixed', created_at: now, updated_at: NOW }),
+    );
+    insert.run('a', 'a@example.com', '2026-03-01T00:00:00.000Z');
+    insert.run('b', 'b@example.com', '2026-04-01T00:00:00.000Z');
+    const read = statement(db, (before: string, limit: number) =>
+      t
+        .selectFrom('users')
+        .select(['id', 'email', 'first_name', 'created_at'])
+        .where('created_at', '<', before)
+        .orderBy('id')
+        .limit(limit),
+    );
+    expect(read.all('2027-01-01', 5)).toEqual([
+      { id: 'a', email: 'a@example.com', first_name: 'Fixed', created_at: '2026-03-01T00:00:00.000Z' },
+      { id: 'b', email: 'b@example.com', first_name: 'Fixed', created_at: '2026-04-01T00:00:00.000Z' },
+    ]);
+    expect(read.all('2026-03-15', 5).map((r) => r.id)).toEqual(['a']);
+    expect(read.first('2027-01-01', 1)?.id).toBe('a');
+  });
+
+  it('refuse a query that looks into an argument instead of placing it', () => {
+    const t = tables(db);
+    expect(() =>
+      statement(db, (user: { id: string }) => t.selectFrom('users').select('id').where('id', '=', user.id)),
+    ).toThrow('argument 0 is not a value of the query');
   });
 });

@@ -1,6 +1,7 @@
 import type { Socket } from 'socket.io';
 import { liveSocketUser, userRoom } from '../../auth';
 import type { Services } from '../../context';
+import { run, tables } from '../../query';
 
 type Ack = (answer: { status: string; message: string; chatPrivacy?: boolean }) => void;
 
@@ -28,9 +29,12 @@ export function onAccountSocket(socket: Socket, services: Services): void {
     if (_id !== undefined && _id !== null && _id !== '' && _id !== userId) {
       return reply({ status: '403', message: 'Only your own chat privacy can be changed' });
     }
-    services.db
-      .prepare('UPDATE users SET chat_privacy = ?, updated_at = ? WHERE id = ?')
-      .run(value ? 1 : 0, new Date().toISOString(), userId);
+    const { db } = services;
+    const update = tables(db)
+      .updateTable('users')
+      .set({ chat_privacy: value ? 1 : 0, updated_at: new Date().toISOString() })
+      .where('id', '=', userId);
+    run(db, update);
     reply({ status: '200', message: 'Chat privacy updated', chatPrivacy: value });
   });
 }

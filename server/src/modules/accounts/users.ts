@@ -1,6 +1,8 @@
 import { callerOf, issueToken, newId, requireUserId, revokeTokensOf, userRoom } from '../../auth';
 import type { AnswerShape, Context } from '../../context';
-import { prepared, type DB } from '../../db';
+import { sql } from 'kysely';
+import { perDatabase, type DB } from '../../db';
+import { statement, tables } from '../../query';
 import { appError, badInput, unauthenticated } from '../../errors';
 import { versionsOf } from '../../versions';
 import { iso } from './clock';
@@ -25,10 +27,95 @@ export type UserRecord = {
   chatPrivacy: boolean;
 };
 
-const USER_COLUMNS = `id AS _id, first_name, last_name, email, phone_number, profile_picture, date_of_birth, gender,
-  is_blocked AS isBlocked, chat_privacy AS chatPrivacy`;
+const USER_COLUMNS = [
+  'id as _id',
+  'first_name',
+  'last_name',
+  'email',
+  'phone_number',
+  'profile_picture',
+  'date_of_birth',
+  'gender',
+  'is_blocked as isBlocked',
+  'chat_privacy as chatPrivacy',
+] as const;
 
 type UserRow = Omit<UserRecord, 'isBlocked' | 'chatPrivacy'> & { isBlocked: number; chatPrivacy: number };
+
+const statementsOf = perDatabase((db: DB) => {
+  const t = tables(db);
+  const users = t.selectFrom('users');
+  return {
+    user: statement(db, (id: string) => users.select(USER_COLUMNS).where('id', '=', id)),
+    // SQLite's json_each: the whole list is one argument, so one statement serves every length.
+    users: statement(db, (ids: string) =>
+      users.select(USER_COLUMNS).where(sql<boolean>`id IN (SELECT value FROM json_each(${ids}))`),
+    ),
+    byEmail: statement(db, (email: string) =>
+      users.select(['id', 'is_blocked as blocked']).where('email', '=', email),
+    ),
+    emailOf: statement(db, (id: string) => users.select('email').where('id', '=', id)),
+    create: statement(
+      db,
+      (
+        id: string,
+        email: string,
+        first_name: string,
+        last_name: string,
+        phone_number: string,
+        profile_picture: string,
+        date_of_birth: string,
+        gender: string,
+        now: string,
+      ) =>
+        t.insertInto('users').values({
+          id,
+          email,
+          first_name,
+          last_name,
+          phone_number,
+          profile_picture,
+          date_of_birth,
+          gender,
+          created_at: now,
+          updated_at: now,
+        }),
+    ),
+    update: statement(
+      db,
+      (
+        first_name: string,
+        last_name: string,
+        phone_number: string,
+        profile_picture: string,
+        date_of_birth: string,
+        gender: string,
+        now: string,
+        id: string,
+      ) =>
+        t
+          .updateTable('users')
+          .set({
+            first_name,
+            last_name,
+            phone_number,
+            profile_picture,
+            date_of_birth,
+            gender,
+            updated_at: now,
+          })
+          .where('id', '=', id),
+    ),
+    forgetCodes: statement(db, (email: string) => t.deleteFrom('email_codes').where('email', '=', email)),
+    forgetSends: statement(db, (email: string) =>
+      t.deleteFrom('email_code_sends').where('email', '=', email),
+    ),
+    forgetTickets: statement(db, (email: string) =>
+      t.deleteFrom('registration_tickets').where('email', '=', email),
+    ),
+    remove: statement(db, (id: string) => t.deleteFrom('users').where('id', '=', id)),
+  };
+});
 
 const fromRow = (row: UserRow): UserRecord => ({
   ...row,
@@ -38,17 +125,13 @@ const fromRow = (row: UserRow): UserRecord => ({
 
 /** A user's own full record, or null when there is no such user. */
 export function loadUser(db: DB, userId: string): UserRecord | null {
-  const row = prepared(db, `SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(userId) as
-    UserRow | undefined;
+  const row = statementsOf(db).user.first(userId);
   return row ? fromRow(row) : null;
 }
 
 /** The full records of the users that exist among `ids`, by id. */
 export function loadUsers(db: DB, ids: readonly string[]): Map<string, UserRecord> {
-  const rows = prepared(
-    db,
-    `SELECT ${USER_COLUMNS} FROM users WHERE id IN (SELECT value FROM json_each(?))`,
-  ).all(JSON.stringify([...new Set(ids)])) as UserRow[];
+  const rows = statementsOf(db).users.all(JSON.stringify([...new Set(ids)]));
   return new Map(rows.map((row) => [row._id, fromRow(row)]));
 }
 
@@ -68,8 +151,7 @@ export async function getEmailOTP(
   ctx: Context,
 ) {
   const email = normaliseEmail(args.email);
-  const user = prepared(ctx.db, 'SELECT is_blocked AS blocked FROM users WHERE email = ?').get(email) as
-    { blocked: number } | undefined;
+  const user = statementsOf(ctx.db).byEmail.first(email);
   if (args.new_user === false && !user)
     return { status: '401', message: 'There is no account for this address' };
   if (args.new_user === true && user)
@@ -110,8 +192,7 @@ export function verifyEmailOTP(_: unknown, args: Args<{ otp: string; email: stri
   const email = normaliseEmail(args.email);
   const otp = args.otp.trim();
   if (otp.length > LIMITS.otp || !consumeCode(ctx.db, email, otp)) return null;
-  const user = prepared(ctx.db, 'SELECT id, is_blocked AS blocked FROM users WHERE email = ?').get(email) as
-    { id: string; blocked: number } | undefined;
+  const user = statementsOf(ctx.db).byEmail.first(email);
   if (user?.blocked) throw appError('This account is blocked', '403');
   if (user) {
     return {
@@ -171,8 +252,9 @@ export function register(_: unknown, args: Args<ProfileArgs & { email: string }>
   if (profile.profile_picture && !isOwnPicture(db, profile.profile_picture, { ticketId: ticket.id })) {
     throw badInput(NOT_ISSUED);
   }
+  const s = statementsOf(db);
   return db.transaction(() => {
-    if (prepared(db, 'SELECT 1 FROM users WHERE email = ?').get(ticket.email)) {
+    if (s.byEmail.first(ticket.email)) {
       throw appError('This address already has an account', '409');
     }
     if (!spendRegistrationTicket(db, ticket.id)) {
@@ -180,19 +262,16 @@ export function register(_: unknown, args: Args<ProfileArgs & { email: string }>
     }
     const id = newId();
     const now = iso(Date.now());
-    db.prepare(
-      `INSERT INTO users (id, email, first_name, last_name, phone_number, profile_picture, date_of_birth, gender,
-         created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(
+    const p = profile;
+    s.create.run(
       id,
       ticket.email,
-      profile.first_name,
-      profile.last_name,
-      profile.phone_number,
-      profile.profile_picture,
-      profile.date_of_birth,
-      profile.gender,
-      now,
+      p.first_name,
+      p.last_name,
+      p.phone_number,
+      p.profile_picture,
+      p.date_of_birth,
+      p.gender,
       now,
     );
     givePicturesToUser(db, ticket.id, id);
@@ -219,21 +298,17 @@ export async function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Co
   ) {
     throw badInput(NOT_ISSUED);
   }
-  ctx.db
-    .prepare(
-      `UPDATE users SET first_name = ?, last_name = ?, phone_number = ?, profile_picture = ?, date_of_birth = ?,
-         gender = ?, updated_at = ? WHERE id = ?`,
-    )
-    .run(
-      profile.first_name,
-      profile.last_name,
-      profile.phone_number,
-      profile.profile_picture,
-      profile.date_of_birth,
-      profile.gender,
-      iso(Date.now()),
-      userId,
-    );
+  const p = profile;
+  statementsOf(ctx.db).update.run(
+    p.first_name,
+    p.last_name,
+    p.phone_number,
+    p.profile_picture,
+    p.date_of_birth,
+    p.gender,
+    iso(Date.now()),
+    userId,
+  );
   if (current.profile_picture !== profile.profile_picture) {
     await deleteReplacedPicture(ctx, userId, current.profile_picture);
   }
@@ -244,14 +319,15 @@ export async function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Co
 export async function deleteAccount(_: unknown, __: unknown, ctx: Context) {
   const userId = requireUserId(ctx);
   const { db } = ctx;
-  const email = (db.prepare('SELECT email FROM users WHERE id = ?').get(userId) as { email: string }).email;
+  const s = statementsOf(db);
+  const { email } = s.emailOf.first(userId)!;
   await deletePicturesOf(ctx, userId);
   db.transaction(() => {
     revokeTokensOf(db, userId);
-    db.prepare('DELETE FROM email_codes WHERE email = ?').run(email);
-    db.prepare('DELETE FROM email_code_sends WHERE email = ?').run(email);
-    db.prepare('DELETE FROM registration_tickets WHERE email = ?').run(email);
-    db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+    s.forgetCodes.run(email);
+    s.forgetSends.run(email);
+    s.forgetTickets.run(email);
+    s.remove.run(userId);
   })();
   ctx.io.in(userRoom(userId)).disconnectSockets(true);
   return { status: '200', message: 'Your account was deleted' };
