@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '../../test-utils/render';
 import { COLORS } from '../theme/colors';
+import { LIGHT_THEME } from '../theme/themes';
 import { FONTS } from '../theme/fonts';
 import { hp } from '../theme/responsive';
 import { STRINGS } from '../theme/strings';
@@ -183,7 +184,7 @@ describe('Checkbox', () => {
 
   it.each([
     ['dark', COLORS.WHITE],
-    ['light', COLORS.INPUT_TEXT_LIGHT],
+    ['light', LIGHT_THEME.colors.inputText],
   ] as const)(
     'with privacyPolicy in the %s theme the label is %s and reads as one text',
     async (scheme, color) => {

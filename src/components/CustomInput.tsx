@@ -206,7 +206,7 @@ export function CustomInput({
       {error ? (
         <View style={styles.errorRow} testID={`${testID}-error`}>
           <Ionicons name="warning" color="red" size={15} style={styles.errorIcon} />
-          <Text style={styles.errorText}>{error}</Text>
+          <Text style={[styles.errorText, { color: theme.colors.accentText }]}>{error}</Text>
         </View>
       ) : null}
     </>
@@ -243,7 +243,6 @@ const styles = StyleSheet.create({
   },
   errorIcon: { marginRight: wp(1) },
   errorText: {
-    color: COLORS.SECONDARY,
     fontFamily: FONTS.ubuntu.ubuntuBold,
     fontSize: FONT_SIZE.normal * 0.7,
   },

@@ -1,5 +1,4 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
 import { STRINGS } from '../theme/strings';
 import { FONT_SIZE } from '../theme/responsive';
@@ -19,7 +18,7 @@ export function ErrorView({
       <Text style={[styles.text, { color: theme.colors.text }]}>{text}</Text>
       {refetch ? (
         <Pressable testID="error-refetch" accessibilityRole="link" onPress={() => refetch()} hitSlop={8}>
-          <Text style={styles.link}>{refetchText}</Text>
+          <Text style={[styles.link, { color: theme.colors.accentText }]}>{refetchText}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -31,7 +30,6 @@ const styles = StyleSheet.create({
   text: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.8, textAlign: 'center' },
   link: {
     marginTop: 5,
-    color: COLORS.SECONDARY,
     fontFamily: FONTS.ubuntu.ubuntuMedium,
     fontSize: FONT_SIZE.normal * 0.7,
   },

@@ -30,6 +30,9 @@ describe.each([
     ['text on a dialog or toast', colors.text, colors.dialogBackground, 4.5],
     ['text in a field', colors.text, colors.inputBackground, 4.5],
     ['a placeholder in a field', colors.placeholderText, colors.inputBackground, 4.5],
+    ['secondary text on the page', colors.inputText, colors.background, 4.5],
+    ['secondary text in a field or row', colors.inputText, colors.inputBackground, 4.5],
+    ['an error line or link on the page', colors.accentText, colors.background, 4.5],
     ['the search magnifier on its field', COLORS.ICON_TINT, colors.inputBackground, 3],
     [
       'white header icons on their disc over a white cover',

@@ -11,7 +11,7 @@ describe('themes', () => {
   it('carry the same colour keys, all set', () => {
     const keys = Object.keys(DARK_THEME.colors).sort();
     expect(Object.keys(LIGHT_THEME.colors).sort()).toEqual(keys);
-    expect(keys).toHaveLength(13);
+    expect(keys).toHaveLength(14);
     for (const theme of [DARK_THEME, LIGHT_THEME]) {
       for (const value of Object.values(theme.colors)) expect(value).toMatch(/^#[0-9A-Fa-f]{6}$/);
     }

@@ -11,6 +11,8 @@ export type AppColors = Theme['colors'] & {
   dialogBackground: string;
   /** Placeholders in fields: AA on `inputBackground`. */
   placeholderText: string;
+  /** Error lines and links in the gold of the brand, dark enough to read on a light page. */
+  accentText: string;
 };
 export type AppTheme = Omit<Theme, 'colors'> & { colors: AppColors };
 
@@ -31,6 +33,7 @@ export const DARK_THEME: AppTheme = {
     inActiveButton: '#090719',
     dialogBackground: '#2A3042',
     placeholderText: COLORS.LIGHTGRAY,
+    accentText: COLORS.SECONDARY,
   },
 };
 
@@ -45,12 +48,14 @@ export const LIGHT_THEME: AppTheme = {
     border: '#C9D2E0',
     notification: COLORS.WHITE,
     inputBackground: COLORS.INPUT_BACKGROUND_LIGHT,
-    inputText: COLORS.INPUT_TEXT_LIGHT,
+    // Secondary text: COLORS.INPUT_TEXT_LIGHT is 3.3:1 on white, this is 5:1.
+    inputText: '#5F6F96',
     verifErrorColor: '#FA2A2A',
     bottomBarColor: COLORS.PRIMARY,
     inActiveButton: '#EFF2F8',
     dialogBackground: COLORS.WHITE,
     placeholderText: '#5F6F96',
+    accentText: '#8A6D1F',
   },
 };
 
