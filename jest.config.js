@@ -59,6 +59,20 @@ module.exports = {
       transform: serverTransform,
     },
     {
+      // The tests of every budget and of the sockets again with a throwaway Redis
+      // (server/test/redis) keeping the budgets and carrying the emits.
+      displayName: 'server-redis',
+      testEnvironment: 'node',
+      rootDir: '<rootDir>/server',
+      testMatch: [
+        '<rootDir>/test/{mailBudgets,mailAbuse,signIn,hygiene,appRecords,community,chat,accountSocket,socketFloods,connections,pictures}.test.ts',
+      ],
+      setupFiles: ['<rootDir>/../test-utils/quietConsole.ts', '<rootDir>/test/redis/onRedis.ts'],
+      globalSetup: '<rootDir>/test/redis/globalSetup.ts',
+      globalTeardown: '<rootDir>/test/redis/globalTeardown.ts',
+      transform: serverTransform,
+    },
+    {
       displayName: 'e2e',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],

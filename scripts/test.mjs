@@ -95,7 +95,7 @@ const checks = Promise.all([
   check('format', bin('prettier'), ['--check', '--log-level=warn', '.']),
 ]);
 // The tests that need no browser start at once; the browser tests wait for the web build.
-const unit = runJest(['app', 'server', 'server-pg', 'native'], [`--maxWorkers=${half}`]);
+const unit = runJest(['app', 'server', 'server-pg', 'server-redis', 'native'], [`--maxWorkers=${half}`]);
 const buildFailed = await webBuild.then(() => failures.includes('web build (when stale)'));
 if (!buildFailed) await runJest(['e2e'], [`--maxWorkers=${half}`]);
 await Promise.all([checks, unit]);

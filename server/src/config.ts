@@ -61,6 +61,13 @@ export type Config = {
   introspection: boolean;
   /** Behind a reverse proxy, the client's address is the last one it adds to X-Forwarded-For. */
   trustProxy: boolean;
+  /**
+   * Redis (`redis://`), when several instances serve one address: it carries the sockets' emits
+   * between them and keeps the budgets they share. Unset: each process keeps them in memory.
+   */
+  redisUrl?: string;
+  /** Starts every key and channel this server uses in Redis, so deployments can share one. */
+  redisPrefix: string;
   limits: Limits;
 };
 
@@ -168,6 +175,9 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Conf
     .map((o: string) => o.trim())
     .filter(Boolean)
     .map((o: string) => originOf(o, 'CORS_ORIGINS'));
+  const redisUrl = env.REDIS_URL?.trim() || undefined;
+  if (redisUrl && !/^rediss?:\/\/./.test(redisUrl))
+    throw new Error('REDIS_URL must be a redis:// or rediss:// address');
   const { limits: limitOverrides, ...rest } = overrides;
   return {
     port,
@@ -185,6 +195,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Conf
     corsOrigins: env.NODE_ENV === 'production' ? extraOrigins : [...extraOrigins, ...DEV_SERVER_ORIGINS],
     introspection: env.NODE_ENV !== 'production' || env.GRAPHQL_INTROSPECTION === '1',
     trustProxy: env.TRUST_PROXY === '1',
+    redisUrl,
+    redisPrefix: env.REDIS_PREFIX?.trim() || 'talvek',
     ...rest,
     limits: { ...readLimits(env), ...limitOverrides },
   };

@@ -3,12 +3,15 @@ import type { Server as IOServer, Socket } from 'socket.io';
 import type { Config } from './config';
 import type { DB } from './db';
 import type { ListSizes } from './listCost';
+import type { SharedRedis } from './redis';
 
 /** What every area of the server is handed: one per running server. */
 export type Services = {
   db: DB;
   config: Config;
   io: IOServer;
+  /** Set with REDIS_URL: what the instances serving one address share. */
+  redis?: SharedRedis;
 };
 
 /** The GraphQL context of one request. */

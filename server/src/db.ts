@@ -16,11 +16,33 @@ export function openDatabase(file: string): DB {
   fs.chmodSync(file, 0o600);
   const db = new Database(file);
   countWrites(db);
+  beginImmediate(db);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
+}
+
+/**
+ * Makes every transaction take the write lock as it begins. Another process may write the same
+ * file (instances side by side): a transaction that read first and then writes would otherwise
+ * fail at once with SQLITE_BUSY (its snapshot is stale) instead of waiting for its turn.
+ */
+function beginImmediate(db: DB): void {
+  const transaction = db.transaction.bind(db);
+  db.transaction = ((fn: (...args: unknown[]) => unknown) => {
+    const made = transaction(fn);
+    const run = function (this: unknown, ...args: unknown[]) {
+      return made.immediate.apply(this, args);
+    };
+    return Object.assign(run, {
+      default: made.immediate,
+      deferred: made.deferred,
+      immediate: made.immediate,
+      exclusive: made.exclusive,
+    });
+  }) as DB['transaction'];
 }
 
 const ownWrites = new WeakMap<DB, { n: number }>();

@@ -1,12 +1,21 @@
 import type { IncomingMessage } from 'node:http';
 import type { Config } from './config';
 import { appError } from './errors';
+import { LUA_NOW, redisScript, type SharedRedis } from './redis';
+
+/** A budget counted per key: in this process's memory, or in Redis for every instance. */
+export type Budget = {
+  /** Counts one event for the key and answers true, or answers false when the key is over its limit. */
+  take(key: string): boolean | Promise<boolean>;
+  /** Gives back an event counted by `take` that did not happen after all. */
+  giveBack(key: string): void | Promise<void>;
+};
 
 /**
  * Counts events per key in a sliding window (two fixed windows, the older one weighted by
  * how much of it is still inside). Memory stays bounded: keys of past windows are dropped.
  */
-export class WindowLimiter {
+export class WindowLimiter implements Budget {
   private current = new Map<string, number>();
   private previous = new Map<string, number>();
   private windowStart = 0;
@@ -44,10 +53,49 @@ export class WindowLimiter {
   }
 }
 
+// The same sliding window as WindowLimiter's, kept in Redis: the count of the current fixed
+// window plus the previous one's, weighted by how much of it is still inside.
+const WINDOW = redisScript(`${LUA_NOW}
+local window = tonumber(ARGV[2])
+local start = now - (now % window)
+local current = KEYS[1] .. ':' .. start
+local n = tonumber(redis.call('GET', current) or '0')
+if ARGV[3] == 'back' then
+  if n > 0 then redis.call('DECR', current) end
+  return 1
+end
+local previous = tonumber(redis.call('GET', KEYS[1] .. ':' .. (start - window)) or '0')
+if previous * (1 - (now - start) / window) + n + 1 > tonumber(ARGV[1]) then return 0 end
+redis.call('INCR', current)
+redis.call('PEXPIRE', current, window * 2)
+return 1`);
+
+/** WindowLimiter's count in Redis, shared by every instance; `name` keeps budgets apart. */
+export class RedisWindowLimiter implements Budget {
+  constructor(
+    private readonly redis: SharedRedis,
+    private readonly name: string,
+    private readonly max: number,
+    private readonly windowMs: number,
+  ) {}
+
+  private key(key: string): string {
+    return `${this.redis.prefix}budget:${this.name}:${key}`;
+  }
+
+  async take(key: string): Promise<boolean> {
+    return (await WINDOW(this.redis.client, [this.key(key)], [this.max, this.windowMs, 'take'])) === 1;
+  }
+
+  async giveBack(key: string): Promise<void> {
+    await WINDOW(this.redis.client, [this.key(key)], [this.max, this.windowMs, 'back']);
+  }
+}
+
 const HOUR = 3_600_000;
 
 /** Per client address, per address block and in all. */
-export type MailBudgets = { client: WindowLimiter; block: WindowLimiter; all: WindowLimiter };
+export type MailBudgets = { client: Budget; block: Budget; all: Budget };
 
 /** The budgets of one running server. */
 export type Budgets = {
@@ -55,26 +103,37 @@ export type Budgets = {
   mails: MailBudgets;
   /** Sign-in codes for existing accounts: apart, so sign-ups can never use them up. */
   signInMails: MailBudgets;
-  feedback: WindowLimiter;
-  deviceRecords: WindowLimiter;
+  feedback: Budget;
+  deviceRecords: Budget;
 };
 
 const budgets = new WeakMap<Config, Budgets>();
 
-export function budgetsOf(config: Config): Budgets {
+/** A window budget: in Redis when the server has it, in memory otherwise. */
+export function windowBudget(
+  redis: SharedRedis | undefined,
+  name: string,
+  max: number,
+  windowMs: number,
+): Budget {
+  return redis ? new RedisWindowLimiter(redis, name, max, windowMs) : new WindowLimiter(max, windowMs);
+}
+
+export function budgetsOf({ config, redis }: { config: Config; redis?: SharedRedis }): Budgets {
   let found = budgets.get(config);
   if (!found) {
     const { limits } = config;
-    const mailBudgets = (all: number): MailBudgets => ({
-      client: new WindowLimiter(limits.mailsPerClientPerHour, HOUR),
-      block: new WindowLimiter(limits.mailsPerBlockPerHour, HOUR),
-      all: new WindowLimiter(all, HOUR),
+    const budget = (name: string, max: number) => windowBudget(redis, name, max, HOUR);
+    const mailBudgets = (kind: string, all: number): MailBudgets => ({
+      client: budget(`${kind}:client`, limits.mailsPerClientPerHour),
+      block: budget(`${kind}:block`, limits.mailsPerBlockPerHour),
+      all: budget(`${kind}:all`, all),
     });
     found = {
-      mails: mailBudgets(limits.mailsPerHour),
-      signInMails: mailBudgets(limits.signInMailsPerHour),
-      feedback: new WindowLimiter(limits.feedbackPerHour, HOUR),
-      deviceRecords: new WindowLimiter(limits.deviceRecordsPerHour, HOUR),
+      mails: mailBudgets('mails', limits.mailsPerHour),
+      signInMails: mailBudgets('sign-in-mails', limits.signInMailsPerHour),
+      feedback: budget('feedback', limits.feedbackPerHour),
+      deviceRecords: budget('device-records', limits.deviceRecordsPerHour),
     };
     budgets.set(config, found);
   }
@@ -86,8 +145,8 @@ export function tooMany(message: string) {
 }
 
 /** Takes one from a per-key budget, or throws the "429" error. */
-export function spend(limiter: WindowLimiter, key: string, message: string): void {
-  if (!limiter.take(key)) throw tooMany(message);
+export async function spend(budget: Budget, key: string, message: string): Promise<void> {
+  if (!(await budget.take(key))) throw tooMany(message);
 }
 
 /** The address of the client: the peer, or behind a trusted proxy the last address it added. */

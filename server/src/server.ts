@@ -7,12 +7,13 @@ import { isAllowedOrigin, type Config } from './config';
 import type { Services, ServerModule } from './context';
 import { setTokenLifetime } from './auth';
 import { capConnectionsPerPeer, connectionCap, fileLimit, PerKeyCount } from './connections';
-import { openDatabase } from './db';
+import { openDatabase, prepared } from './db';
 import { createGraphQL, GRAPHQL_PATH } from './graphql';
 import { MODULES } from './modules';
 import { seedIfEmpty } from './seed';
 import { clientAddress } from './limits';
 import { log } from './log';
+import { connectRedis, shareSockets } from './redis';
 import { limitEventRate } from './socketLimits';
 import { resolveInside, sendFile, sendStatic, webCacheControl } from './static';
 
@@ -73,8 +74,19 @@ function secure(res: http.ServerResponse, varyOrigin = false) {
   if (varyOrigin) res.setHeader(...VARY_ORIGIN);
 }
 
+/** For a load balancer: whether the database and, when set, Redis answer. */
+async function isReady({ db, redis }: Services): Promise<boolean> {
+  try {
+    prepared(db, 'SELECT 1').get();
+  } catch {
+    return false;
+  }
+  return redis ? redis.answers() : true;
+}
+
 /** Opens the database, seeds it when empty and serves GraphQL, Socket.IO and static files. */
 export async function startServer(config: Config, modules: ServerModule[] = MODULES): Promise<RunningServer> {
+  const redis = config.redisUrl ? await connectRedis(config.redisUrl, config.redisPrefix) : undefined;
   const db = openDatabase(path.join(config.dataDir, 'talvek.db'));
   // The database, the outbox and the uploads are for the server's own user alone.
   fs.chmodSync(config.dataDir, 0o700);
@@ -107,7 +119,8 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
     // A larger message closes only its own connection.
     maxHttpBufferSize: config.limits.socketMessageBytes,
   });
-  const services: Services = { db, config, io };
+  if (redis) shareSockets(io, redis);
+  const services: Services = { db, config, io, redis };
   // The fast lane sends the security headers with its own, in one go.
   const { yoga, fastLane } = createGraphQL(services, modules, [...SECURITY_HEADERS, VARY_ORIGIN]);
   io.engine.on('headers', (headers: Record<string, string>) => {
@@ -137,6 +150,11 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
       const socketIo = url.pathname.startsWith('/socket.io/');
       secure(res, socketIo);
       if (socketIo) return; // Socket.IO answers these itself.
+      if (url.pathname === '/healthz' || url.pathname === '/readyz') {
+        const ready = url.pathname === '/healthz' || (await isReady(services));
+        res.writeHead(ready ? 200 : 503, { 'Content-Type': 'text/plain', 'Cache-Control': 'no-store' });
+        return void res.end(ready ? 'ok' : 'not ready');
+      }
       for (const mod of modules) {
         if (mod.http && (await mod.http(req, res, url, services))) return;
       }
@@ -192,7 +210,11 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
       httpServer.closeAllConnections?.();
       httpServer.close(() => {
         db.close();
-        resolve();
+        if (!redis) return resolve();
+        redis.close().then(resolve, (error) => {
+          log.error('closing redis', error);
+          resolve();
+        });
       });
     }));
 

@@ -1,8 +1,10 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { loadConfig, type ConfigOverrides } from '../src/config';
 import { startServer, type RunningServer } from '../src/server';
+import { onRedis } from './redis/redisServer';
 
 export type TestServer = RunningServer & {
   dataDir: string;
@@ -37,12 +39,21 @@ export const TEST_BUDGETS = {
   CONNECTIONS_PER_CLIENT: '100000',
 };
 
+/**
+ * In the server-redis project: the run's Redis, under a prefix of this server's own, so test
+ * servers share budgets only when a test gives them one prefix.
+ */
+function onRedisSettings(): ConfigOverrides {
+  if (!onRedis() || !process.env.TALVEK_TEST_REDIS) return {};
+  return { redisUrl: process.env.TALVEK_TEST_REDIS, redisPrefix: `test-${crypto.randomUUID()}` };
+}
+
 /** Starts the real server on a free loopback port with a fresh data folder. */
 export async function startTestServer(overrides: ConfigOverrides = {}): Promise<TestServer> {
   process.env.TALVEK_QUIET = '1';
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-test-'));
   const env = { ...TEST_BUDGETS, ...process.env, PORT: '0', TALVEK_DATA_DIR: dataDir, SMTP_URL: '' };
-  const config = loadConfig(env, overrides);
+  const config = loadConfig(env, { ...onRedisSettings(), ...overrides });
   const server = await startServer(config);
   config.publicUrl = server.url;
   const graphql: GraphQLCaller = async (query, variables, token) => {

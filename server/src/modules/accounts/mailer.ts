@@ -4,7 +4,8 @@ import crypto from 'node:crypto';
 import nodemailer from 'nodemailer';
 import type { Config } from '../../config';
 import type { Context } from '../../context';
-import { addressBlock, budgetsOf, tooMany, type WindowLimiter } from '../../limits';
+import { addressBlock, budgetsOf, tooMany, type Budget } from '../../limits';
+import { log } from '../../log';
 
 export type Mail = {
   to: string;
@@ -68,18 +69,22 @@ export function mailerFor(config: Config): Mailer {
  * or throws "429"; a sign-in code for an existing account counts against budgets of its own.
  * Answers a function that gives the mail back when it is not sent after all.
  */
-export function takeMailBudget(ctx: Context, kind: 'sign-in' | 'other' = 'other'): () => void {
-  const budgets = budgetsOf(ctx.config);
+export async function takeMailBudget(ctx: Context, kind: 'sign-in' | 'other' = 'other'): Promise<() => void> {
+  const budgets = budgetsOf(ctx);
   const { client, block, all } = kind === 'sign-in' ? budgets.signInMails : budgets.mails;
-  const keys: [WindowLimiter, string][] = [
+  const keys: [Budget, string][] = [
     [client, ctx.clientAddress],
     [block, addressBlock(ctx.clientAddress)],
     [all, 'all'],
   ];
-  const taken: [WindowLimiter, string][] = [];
-  const giveBack = () => taken.forEach(([limiter, key]) => limiter.giveBack(key));
+  const taken: [Budget, string][] = [];
+  // Giving back is best effort: a failure leaves the budget a mail shorter for the hour.
+  const giveBack = () =>
+    taken.forEach(([limiter, key]) => {
+      Promise.resolve(limiter.giveBack(key)).catch((error) => log.error('giving a mail back', error));
+    });
   for (const [limiter, key] of keys) {
-    if (!limiter.take(key)) {
+    if (!(await limiter.take(key))) {
       giveBack();
       throw tooMany(
         limiter === all

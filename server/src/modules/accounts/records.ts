@@ -12,7 +12,7 @@ type Args<T> = Record<string, unknown> & T;
 // ---------------------------------------------------------------- device record
 
 /** One record per (user, platform, model): sending it again only updates the version. */
-export function createOrUpdateDeviceRecord(
+export async function createOrUpdateDeviceRecord(
   _: unknown,
   args: Args<{ platform: string; version: string; deviceModel: string }>,
   ctx: Context,
@@ -22,7 +22,7 @@ export function createOrUpdateDeviceRecord(
   if (platform !== 'android' && platform !== 'ios') throw badInput('Platform must be "android" or "ios"');
   const version = checkText(args.version, 'Version', LIMITS.version).trim();
   const deviceModel = checkText(args.deviceModel, 'Device model', LIMITS.deviceModel).trim();
-  spend(budgetsOf(ctx.config).deviceRecords, userId, 'Too many device records sent: try again later');
+  await spend(budgetsOf(ctx).deviceRecords, userId, 'Too many device records sent: try again later');
   const now = iso(Date.now());
   const row = first(
     ctx.db,
@@ -64,7 +64,7 @@ export function createOrUpdateDeviceRecord(
 /** An account is asked once it is a week old, then at most every 30 days, and not within 90 days of feedback. */
 export const FEEDBACK_RULES = { minAccountAge: 7 * DAY, promptEvery: 30 * DAY, quietAfterFeedback: 90 * DAY };
 
-export function createUserFeedback(
+export async function createUserFeedback(
   _: unknown,
   args: Args<{ email: string; name: string; description: string }>,
   ctx: Context,
@@ -73,7 +73,7 @@ export function createUserFeedback(
   const email = checkText(args.email, 'E-mail', LIMITS.email, false).trim().toLowerCase();
   const name = checkText(args.name, 'Name', LIMITS.feedbackName, false).trim();
   const description = checkText(args.description, 'Feedback', LIMITS.feedback, true, true).trim();
-  spend(budgetsOf(ctx.config).feedback, userId, 'Too much feedback sent: try again later');
+  await spend(budgetsOf(ctx).feedback, userId, 'Too much feedback sent: try again later');
   const now = iso(Date.now());
   const id = newId();
   const t = tables(ctx.db);
@@ -160,7 +160,7 @@ export async function sendMail(
   const message = checkText(args.message, 'Message', LIMITS.message, true, true).trim();
   const now = Date.now();
   const id = newId();
-  const giveBack = takeMailBudget(ctx);
+  const giveBack = await takeMailBudget(ctx);
   const t = tables(ctx.db);
   ctx.db.transaction(() => {
     const recent = first(

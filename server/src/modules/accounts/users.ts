@@ -160,7 +160,7 @@ export async function getEmailOTP(
 
   const code = newCode();
   const now = Date.now();
-  const giveBack = takeMailBudget(ctx, user ? 'sign-in' : 'other');
+  const giveBack = await takeMailBudget(ctx, user ? 'sign-in' : 'other');
   try {
     storeNewCode(ctx.db, email, code, now);
   } catch (error) {

@@ -1,3 +1,5 @@
+import { LUA_NOW, redisScript, type SharedRedis } from '../../redis';
+
 // What one user may send: a message's length and how fast messages may follow each other.
 export const CHAT_LIMITS = {
   /** In UTF-16 units, as the app counts; at most 12 000 bytes of UTF-8 on the wire. */
@@ -36,5 +38,35 @@ export class SendRate {
     for (const [id, b] of this.buckets) {
       if (b.tokens + ((now - b.at) / 1000) * this.perSecond >= this.burst) this.buckets.delete(id);
     }
+  }
+}
+
+// SendRate's bucket kept in Redis, so a user's allowance is one across every instance.
+const BUCKET = redisScript(`${LUA_NOW}
+local burst = tonumber(ARGV[1])
+local rate = tonumber(ARGV[2])
+local held = redis.call('HMGET', KEYS[1], 'tokens', 'at')
+local tokens = tonumber(held[1]) or burst
+local at = tonumber(held[2]) or now
+tokens = math.min(burst, tokens + math.max(0, now - at) / 1000 * rate)
+local ok = 0
+if tokens >= 1 then
+  tokens = tokens - 1
+  ok = 1
+end
+redis.call('HSET', KEYS[1], 'tokens', tostring(tokens), 'at', tostring(now))
+redis.call('PEXPIRE', KEYS[1], math.ceil(burst / rate * 1000) + 1000)
+return ok`);
+
+export class RedisSendRate {
+  constructor(
+    private readonly redis: SharedRedis,
+    private readonly burst = CHAT_LIMITS.burst,
+    private readonly perSecond = CHAT_LIMITS.perSecond,
+  ) {}
+
+  async take(userId: string): Promise<boolean> {
+    const key = `${this.redis.prefix}chat-rate:${userId}`;
+    return (await BUCKET(this.redis.client, [key], [this.burst, this.perSecond])) === 1;
   }
 }

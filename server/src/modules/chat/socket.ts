@@ -3,7 +3,7 @@ import { hashToken, liveSocketUser, userRoom } from '../../auth';
 import type { Services } from '../../context';
 import type { DB } from '../../db';
 import { isBlank, textFault } from '../../text';
-import { CHAT_LIMITS, SendRate } from './limits';
+import { CHAT_LIMITS, RedisSendRate, SendRate } from './limits';
 import { deliveryOf, markReceived, storeMessage, type NewMessage, type SendResult } from './repo';
 import { wireChat, wireMessage } from './wire';
 
@@ -110,7 +110,15 @@ class SendQueue {
 
 /** The chat events of every connection; one send allowance per user across their connections. */
 export function chatSocket() {
-  const rate = new SendRate();
+  const ownRate = new SendRate();
+  // With Redis the allowance is one across instances.
+  const sharedRates = new WeakMap<object, RedisSendRate>();
+  const rateOf = ({ redis }: Services) => {
+    if (!redis) return ownRate;
+    let found = sharedRates.get(redis);
+    if (!found) sharedRates.set(redis, (found = new RedisSendRate(redis)));
+    return found;
+  };
   // Queues write to one database: a process may run several servers (tests, a restart).
   const queues = new WeakMap<DB, { sends: SendQueue; marks: ReceivedMarks }>();
 
@@ -135,7 +143,9 @@ export function chatSocket() {
     }
   };
 
-  return (socket: Socket, { db, io }: Services): void => {
+  return (socket: Socket, services: Services): void => {
+    const { db, io } = services;
+    const rate = rateOf(services);
     let queue = queues.get(db);
     if (!queue)
       queues.set(db, (queue = { sends: new SendQueue(db, deliver(io, db)), marks: new ReceivedMarks(db) }));
@@ -144,17 +154,25 @@ export function chatSocket() {
       const reply = (answer: SendAck) => {
         if (typeof ack === 'function') (ack as (a: SendAck) => void)(answer);
       };
+      const failed = (error: unknown) => {
+        console.error('[talvek] send-message failed:', (error as Error).message);
+        reply({ status: '500', message: 'The message was not sent' });
+      };
       try {
         const senderId = liveSocketUser(db, socket);
         if (!senderId) return reply({ status: '401', message: 'This connection is not signed in' });
-        if (!rate.take(senderId))
-          return reply({ status: '429', message: 'Too many messages: wait a moment' });
-        const input = readMessage(payload);
-        if (typeof input === 'string') return reply({ status: '400', message: input });
-        sends.add({ socket, senderId, input, reply });
+        const go = (allowed: boolean) => {
+          if (!allowed) return reply({ status: '429', message: 'Too many messages: wait a moment' });
+          const input = readMessage(payload);
+          if (typeof input === 'string') return reply({ status: '400', message: input });
+          sends.add({ socket, senderId, input, reply });
+        };
+        // In memory the answer is at hand; from Redis it comes back in the order asked.
+        const allowed = rate.take(senderId);
+        if (typeof allowed === 'boolean') go(allowed);
+        else allowed.then(go).catch(failed);
       } catch (error) {
-        console.error('[talvek] send-message failed:', (error as Error).message);
-        reply({ status: '500', message: 'The message was not sent' });
+        failed(error);
       }
     });
 

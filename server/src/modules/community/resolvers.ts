@@ -1,7 +1,7 @@
 import { requireUserId } from '../../auth';
 import type { Context } from '../../context';
 import { appError, badInput } from '../../errors';
-import { tooMany, WindowLimiter } from '../../limits';
+import { tooMany, windowBudget, type Budget } from '../../limits';
 import { checkText } from '../../text';
 import { commentsOf, insertComment, mediaExists } from './comments';
 import { deliveredTo } from './notifications';
@@ -18,11 +18,15 @@ export const NOTIFICATION_PAGE_LIMIT = 100;
 /** Comments come newest first in pages: `size` when none is asked for, at most `max`. */
 export const COMMENT_PAGE = { size: 20, max: 50 };
 
-const writers = new WeakMap<object, WindowLimiter>();
+const writers = new WeakMap<object, Budget>();
 
-function writerLimit(ctx: Context): WindowLimiter {
+function writerLimit(ctx: Context): Budget {
   let limiter = writers.get(ctx.config);
-  if (!limiter) writers.set(ctx.config, (limiter = new WindowLimiter(COMMENT_LIMITS.perTenMinutes, 600_000)));
+  if (!limiter)
+    writers.set(
+      ctx.config,
+      (limiter = windowBudget(ctx.redis, 'comments', COMMENT_LIMITS.perTenMinutes, 600_000)),
+    );
   return limiter;
 }
 
@@ -60,7 +64,7 @@ export function getAllComments(
   return commentsOf(ctx.db, knownMedia(ctx, args.media_id), userId, limit, (page - 1) * limit);
 }
 
-export function addComment(
+export async function addComment(
   _: unknown,
   args: { text: string; media_id: string; image?: string | null },
   ctx: Context,
@@ -69,7 +73,7 @@ export function addComment(
   const mediaId = knownMedia(ctx, args.media_id);
   const text = checkComment(args.text);
   const image = checkImage(args.image);
-  if (!writerLimit(ctx).take(userId)) throw tooMany('Too many comments; try again in a few minutes');
+  if (!(await writerLimit(ctx).take(userId))) throw tooMany('Too many comments; try again in a few minutes');
   insertComment(ctx.db, { mediaId, authorId: userId, text, image });
   return {
     response: { message: 'Comment added', status: '200' },

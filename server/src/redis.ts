@@ -1,0 +1,103 @@
+import { createHash } from 'node:crypto';
+import { createAdapter } from '@socket.io/redis-adapter';
+import Redis from 'ioredis';
+import type { Server as IOServer } from 'socket.io';
+import { describeFailure, log } from './log';
+
+// Redis, when REDIS_URL is set: what instances serving one address share besides the database
+// (the sockets' emits, the budgets). Keys and channels all start with the configured prefix.
+
+export type SharedRedis = {
+  /** Commands (budgets, health) and the adapter's publishing. */
+  client: Redis;
+  /** What every key and channel starts with: the REDIS_PREFIX and a colon. */
+  prefix: string;
+  /** Another connection to the same Redis (a subscriber), closed with the rest. */
+  another: (name: string) => Redis;
+  /** Whether Redis answers a PING within `ms`. */
+  answers: (ms?: number) => Promise<boolean>;
+  close: () => Promise<void>;
+};
+
+function reportErrors(client: Redis, name: string): Redis {
+  // One line when it goes away and one when it is back, not one per retry.
+  let down = false;
+  client.on('error', (error) => {
+    if (!down) log.error(`redis (${name})`, error);
+    down = true;
+  });
+  client.on('ready', () => {
+    if (down) log.info(`redis (${name}) answers again`);
+    down = false;
+  });
+  return client;
+}
+
+/** Connects to Redis; fails when it does not answer, so an instance never starts half-shared. */
+export async function connectRedis(url: string, prefix: string): Promise<SharedRedis> {
+  const client = reportErrors(
+    new Redis(url, {
+      connectionName: 'talvek',
+      // A command fails after a few tries instead of waiting for Redis for ever: the request
+      // that needed it gets an error, and /readyz answers 503 meanwhile.
+      maxRetriesPerRequest: 2,
+      lazyConnect: true,
+    }),
+    'commands',
+  );
+  try {
+    await client.connect();
+  } catch (error) {
+    client.disconnect();
+    throw new Error(`Redis does not answer at REDIS_URL: ${describeFailure(error)}`);
+  }
+  const connections = [client];
+  return {
+    client,
+    prefix: `${prefix}:`,
+    another: (name) => {
+      const more = reportErrors(client.duplicate({ connectionName: `talvek-${name}` }), name);
+      connections.push(more);
+      return more;
+    },
+    answers: async (ms = 1000) => {
+      let timer: NodeJS.Timeout | undefined;
+      const late = new Promise<false>((resolve) => (timer = setTimeout(() => resolve(false), ms)));
+      try {
+        return await Promise.race([client.ping().then((r) => r === 'PONG'), late]);
+      } catch {
+        return false;
+      } finally {
+        clearTimeout(timer);
+      }
+    },
+    close: async () => {
+      await Promise.all(connections.map((c) => c.quit().catch(() => c.disconnect())));
+    },
+  };
+}
+
+/** Carries the server's emits (rooms, disconnects) to the sockets of every instance. */
+export function shareSockets(io: IOServer, redis: SharedRedis): void {
+  io.adapter(createAdapter(redis.client, redis.another('subscriber'), { key: `${redis.prefix}socket.io` }));
+}
+
+/**
+ * A Lua script run by its hash (sent whole only when Redis does not know it yet), so a budget
+ * is read and counted in one step whichever instance asks.
+ */
+export function redisScript(lua: string) {
+  const sha = createHash('sha1').update(lua).digest('hex');
+  return async (client: Redis, keys: string[], args: (string | number)[]): Promise<unknown> => {
+    try {
+      return await client.evalsha(sha, keys.length, ...keys, ...args);
+    } catch (error) {
+      if (!(error as Error).message?.startsWith('NOSCRIPT')) throw error;
+      return client.eval(lua, keys.length, ...keys, ...args);
+    }
+  };
+}
+
+/** Redis's own clock in milliseconds, inside a script: one clock for every instance. */
+export const LUA_NOW =
+  "local t = redis.call('TIME')\nlocal now = tonumber(t[1]) * 1000 + math.floor(tonumber(t[2]) / 1000)\n";
