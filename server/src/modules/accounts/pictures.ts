@@ -7,8 +7,9 @@ import sharp from 'sharp';
 import { hashToken, newId, userIdForToken } from '../../auth';
 import type { Config } from '../../config';
 import type { Context, Services } from '../../context';
-import type { DB } from '../../db';
+import { perDatabase, type DB } from '../../db';
 import { appError, badInput, unauthenticated } from '../../errors';
+import { statement, tables } from '../../query';
 import { resolveInside, sendFile } from '../../static';
 import { HOUR, MINUTE, iso } from './clock';
 import { LIMITS } from './input';
@@ -28,6 +29,99 @@ const UNUSED_REMOVED_AT_ONCE = 50;
 // The search reads every picture, so it runs at most this often.
 const UNUSED_SEARCHED_EVERY = MINUTE;
 const unusedSearched = new WeakMap<DB, number>();
+
+const statementsOf = perDatabase((db: DB) => {
+  const t = tables(db);
+  const pictures = t.selectFrom('pictures');
+  const stored = ['p.id', 'p.object_key as key', 'p.put_hash as putHash'] as const;
+  const unnamed = t
+    .selectFrom('pictures as p')
+    .select(stored)
+    .where(({ not, exists, selectFrom }) =>
+      not(
+        exists(
+          selectFrom('users as u')
+            .select('u.id')
+            .whereRef('u.id', '=', 'p.user_id')
+            .whereRef('u.profile_picture', '=', 'p.public_url'),
+        ),
+      ),
+    );
+  return {
+    recent: statement(db, (userId: string | null, ticketId: string | null, since: string) =>
+      pictures
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where((eb) => eb.or([eb('user_id', '=', userId), eb('ticket_id', '=', ticketId)]))
+        .where('created_at', '>', since),
+    ),
+    create: statement(
+      db,
+      (
+        id: string,
+        key: string,
+        publicUrl: string,
+        type: string,
+        userId: string | null,
+        ticketId: string | null,
+        putHash: string | null,
+        now: string,
+        expiresAt: string,
+      ) =>
+        t.insertInto('pictures').values({
+          id,
+          object_key: key,
+          public_url: publicUrl,
+          content_type: type,
+          user_id: userId,
+          ticket_id: ticketId,
+          put_hash: putHash,
+          created_at: now,
+          expires_at: expiresAt,
+        }),
+    ),
+    own: statement(db, (address: string, userId: string | null, ticketId: string | null) =>
+      pictures
+        .select('id')
+        .where('public_url', '=', address)
+        .where((eb) => eb.or([eb('user_id', '=', userId), eb('ticket_id', '=', ticketId)]))
+        .where((eb) => eb.or([eb('put_hash', 'is', null), eb('uploaded_at', 'is not', null)])),
+    ),
+    give: statement(db, (userId: string, ticketId: string) =>
+      t.updateTable('pictures').set({ user_id: userId, ticket_id: null }).where('ticket_id', '=', ticketId),
+    ),
+    ofUser: statement(db, (userId: string) =>
+      pictures.select(['id', 'object_key as key', 'put_hash as putHash']).where('user_id', '=', userId),
+    ),
+    replaced: statement(db, (address: string, userId: string) =>
+      unnamed.where('p.public_url', '=', address).where('p.user_id', '=', userId),
+    ),
+    unused: statement(db, (before: string, limit: number) =>
+      unnamed.where('p.created_at', '<=', before).limit(limit),
+    ),
+    remove: statement(db, (id: string) => t.deleteFrom('pictures').where('id', '=', id)),
+    upload: statement(db, (hash: string) =>
+      pictures
+        .select([
+          'id',
+          'object_key as key',
+          'content_type as type',
+          'expires_at as expiresAt',
+          'uploaded_at as uploadedAt',
+        ])
+        .where('put_hash', '=', hash),
+    ),
+    claim: statement(db, (now: string, id: string) =>
+      t
+        .updateTable('pictures')
+        .set({ uploaded_at: now })
+        .where('id', '=', id)
+        .where('uploaded_at', 'is', null),
+    ),
+    unclaim: statement(db, (id: string) =>
+      t.updateTable('pictures').set({ uploaded_at: null }).where('id', '=', id),
+    ),
+  };
+});
 const UPLOADS = 'uploads';
 const PUT_PREFIX = '/uploads/put/';
 
@@ -94,9 +188,7 @@ export async function createPictureUpload(ctx: Context, contentType: string): Pr
   const now = Date.now();
   await removeUnusedUploads(ctx, now);
   // Every address handed out counts, used or not, so the cap bounds what one account stores.
-  const recent = db
-    .prepare('SELECT COUNT(*) AS n FROM pictures WHERE (user_id = ? OR ticket_id = ?) AND created_at > ?')
-    .get(owner.userId, owner.ticketId, iso(now - HOUR)) as { n: number };
+  const recent = statementsOf(db).recent.first(owner.userId, owner.ticketId, iso(now - HOUR))!;
   if (recent.n >= config.limits.uploadsPerHour) {
     throw appError('Too many uploads started: try again later', '429');
   }
@@ -126,10 +218,17 @@ export async function createPictureUpload(ctx: Context, contentType: string): Pr
     uploadUrl = `${config.publicUrl}${PUT_PREFIX}${secret}`;
     publicUrl = `${config.publicUrl}/${UPLOADS}/${key}`;
   }
-  db.prepare(
-    `INSERT INTO pictures (id, object_key, public_url, content_type, user_id, ticket_id, put_hash, created_at, expires_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(newId(), key, publicUrl, type, owner.userId, owner.ticketId, putHash, iso(now), expiresAt);
+  statementsOf(db).create.run(
+    newId(),
+    key,
+    publicUrl,
+    type,
+    owner.userId,
+    owner.ticketId,
+    putHash,
+    iso(now),
+    expiresAt,
+  );
   return { uploadUrl, method: 'PUT', headers, publicUrl, expiresAt };
 }
 
@@ -142,27 +241,19 @@ export function isOwnPicture(
   address: string,
   owner: { userId?: string; ticketId?: string },
 ): boolean {
-  const row = db
-    .prepare(
-      `SELECT 1 FROM pictures WHERE public_url = ? AND (user_id = ? OR ticket_id = ?)
-       AND (put_hash IS NULL OR uploaded_at IS NOT NULL)`,
-    )
-    .get(address, owner.userId ?? null, owner.ticketId ?? null);
-  return !!row;
+  return !!statementsOf(db).own.first(address, owner.userId ?? null, owner.ticketId ?? null);
 }
 
 /** Pictures uploaded during sign-up become the new user's. */
 export function givePicturesToUser(db: DB, ticketId: string, userId: string): void {
-  db.prepare('UPDATE pictures SET user_id = ?, ticket_id = NULL WHERE ticket_id = ?').run(userId, ticketId);
+  statementsOf(db).give.run(userId, ticketId);
 }
 
 type PictureRow = { id: string; key: string; putHash: string | null };
 
 /** Removes the stored files and objects of a user's pictures (their rows go with the user). */
 export async function deletePicturesOf(services: Services, userId: string): Promise<void> {
-  const rows = services.db
-    .prepare('SELECT id, object_key AS key, put_hash AS putHash FROM pictures WHERE user_id = ?')
-    .all(userId) as PictureRow[];
+  const rows = statementsOf(services.db).ofUser.all(userId);
   await removeStored(services, rows);
 }
 
@@ -174,16 +265,10 @@ export async function deleteReplacedPicture(
 ): Promise<void> {
   if (!address) return;
   const { db } = services;
-  const row = db
-    .prepare(
-      `SELECT p.id, p.object_key AS key, p.put_hash AS putHash FROM pictures p
-       WHERE p.public_url = ? AND p.user_id = ?
-       AND NOT EXISTS (SELECT 1 FROM users u WHERE u.id = p.user_id AND u.profile_picture = p.public_url)`,
-    )
-    .get(address, userId) as PictureRow | undefined;
+  const row = statementsOf(db).replaced.first(address, userId);
   if (!row) return;
   await removeStored(services, [row]);
-  db.prepare('DELETE FROM pictures WHERE id = ?').run(row.id);
+  statementsOf(db).remove.run(row.id);
 }
 
 /**
@@ -195,18 +280,11 @@ export async function removeUnusedUploads(services: Services, now = Date.now()):
   const { db } = services;
   if (now - (unusedSearched.get(db) ?? -Infinity) < UNUSED_SEARCHED_EVERY) return;
   unusedSearched.set(db, now);
-  const rows = db
-    .prepare(
-      `SELECT p.id, p.object_key AS key, p.put_hash AS putHash FROM pictures p
-       WHERE p.created_at <= ?
-       AND NOT EXISTS (SELECT 1 FROM users u WHERE u.id = p.user_id AND u.profile_picture = p.public_url)
-       LIMIT ?`,
-    )
-    .all(iso(now - UNUSED_UPLOAD_KEPT), UNUSED_REMOVED_AT_ONCE) as PictureRow[];
+  const s = statementsOf(db);
+  const rows = s.unused.all(iso(now - UNUSED_UPLOAD_KEPT), UNUSED_REMOVED_AT_ONCE);
   if (!rows.length) return;
   await removeStored(services, rows);
-  const remove = db.prepare('DELETE FROM pictures WHERE id = ?');
-  db.transaction(() => rows.forEach((row) => remove.run(row.id)))();
+  db.transaction(() => rows.forEach((row) => s.remove.run(row.id)))();
 }
 
 async function removeStored(services: Services, rows: PictureRow[]): Promise<void> {
@@ -281,12 +359,7 @@ async function reencode(body: Buffer, type: string): Promise<Buffer | null> {
 async function receiveUpload(req: IncomingMessage, res: ServerResponse, secret: string, services: Services) {
   const { db, config } = services;
   if (!/^[A-Za-z0-9_-]{20,100}$/.test(secret)) return answer(res, 404, 'Unknown upload address');
-  const row = db
-    .prepare(
-      'SELECT id, object_key AS key, content_type AS type, expires_at AS expiresAt, uploaded_at AS uploadedAt FROM pictures WHERE put_hash = ?',
-    )
-    .get(hashToken(secret)) as
-    { id: string; key: string; type: string; expiresAt: string; uploadedAt: string | null } | undefined;
+  const row = statementsOf(db).upload.first(hashToken(secret));
   if (!row) return answer(res, 404, 'Unknown upload address');
   if (row.uploadedAt || Date.parse(row.expiresAt) <= Date.now()) {
     return answer(res, 410, 'This upload address was used or has expired');
@@ -311,9 +384,7 @@ async function receiveUpload(req: IncomingMessage, res: ServerResponse, secret: 
   const picture = await reencode(body, row.type);
   if (!picture) return answer(res, 415, `The upload must be a whole ${row.type} image`);
   // Claiming and writing happen without a pause, so two uploads to one address cannot both land.
-  const claimed = db
-    .prepare('UPDATE pictures SET uploaded_at = ? WHERE id = ? AND uploaded_at IS NULL')
-    .run(iso(Date.now()), row.id).changes;
+  const claimed = statementsOf(db).claim.run(iso(Date.now()), row.id);
   if (!claimed) return answer(res, 410, 'This upload address was used or has expired');
   const root = path.join(config.dataDir, UPLOADS);
   const file = path.resolve(root, row.key);
@@ -324,7 +395,7 @@ async function receiveUpload(req: IncomingMessage, res: ServerResponse, secret: 
     fs.writeFileSync(temp, picture, { mode: 0o600 });
     fs.renameSync(temp, file);
   } catch (error) {
-    db.prepare('UPDATE pictures SET uploaded_at = NULL WHERE id = ?').run(row.id);
+    statementsOf(db).unclaim.run(row.id);
     console.error('[talvek] could not store an upload:', (error as Error).message);
     return answer(res, 500, 'The picture could not be stored');
   }
