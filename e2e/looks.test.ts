@@ -19,6 +19,7 @@ const DESKTOP = { width: 1280, height: 800 };
 const SCHEMES = ['light', 'dark'] as const;
 
 type Box = { x: number; y: number; width: number; height: number };
+
 function boxOf(locator: Locator): Promise<Box> {
   return locator.evaluate((element) => {
     const { x, y, width, height } = element.getBoundingClientRect();
@@ -83,8 +84,8 @@ describe('looks at desktop width, in both themes', () => {
       await page.getByTestId('gallery').waitFor(WAIT);
       // The gallery draws the kit without the app's frame; its column is the one the app would draw.
       const column = { x: (DESKTOP.width - 430) / 2, y: 0, width: 430, height: DESKTOP.height };
-      const page0 = await backgroundOf(page, 'gallery');
-      expect(isDark(page0)).toBe(scheme === 'dark');
+      const pageColour = await backgroundOf(page, 'gallery');
+      expect(isDark(pageColour)).toBe(scheme === 'dark');
 
       const open = async (launcher: string, shown: string) => {
         await page.getByTestId(launcher).click();
@@ -121,7 +122,7 @@ describe('looks at desktop width, in both themes', () => {
         dialogSurface = surface['background-color'];
         if (scheme === 'dark') {
           expect(surface['background-color']).not.toBe(row['background-color']);
-          expect(surface['background-color']).not.toBe(page0);
+          expect(surface['background-color']).not.toBe(pageColour);
         }
         const text = await styleOf(box.locator('[dir="auto"]').first(), 'color');
         expect(contrast(text.color, surface['background-color'])).toBeGreaterThanOrEqual(4.5);
