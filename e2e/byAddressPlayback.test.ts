@@ -53,7 +53,18 @@ describe('the playback screens opened by their address', () => {
         WAIT,
       );
       expect(await tab.getByTestId('control-next').isDisabled()).toBe(!moves);
-      if (moves) await screenshot(tab, 'now-playing-by-address');
+      if (moves) {
+        await screenshot(tab, 'now-playing-by-address');
+        // Next wraps to the album's first track; the address follows, so a reload goes on there.
+        await tab.getByTestId('control-next').click();
+        await tab.waitForFunction(
+          () => window.location.search.includes('mediaId=m-morning-light-1'),
+          undefined,
+          WAIT,
+        );
+        await tab.reload();
+        await tab.getByTestId('now-playing-title').getByText('Before the Phone').waitFor(WAIT);
+      }
       // The sliders never span an empty range, even before the duration is known.
       expect(warnings.filter((w) => w.includes('lower limit'))).toEqual([]);
 

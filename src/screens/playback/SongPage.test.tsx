@@ -313,6 +313,10 @@ describe('SongPage', () => {
       if (playlist) {
         await userEvent.press(screen.getByTestId('control-next'));
         await waitFor(() => expect(titleShown()).not.toHaveTextContent(title));
+        // The address names the entry now shown, so a reload goes on from there.
+        await waitFor(() => expect(player.queue).toHaveLength(1));
+        const params = navigationRef.getCurrentRoute()?.params as { mediaId?: string };
+        expect(params.mediaId).toBe(player.queue[0]._id);
       }
     });
 

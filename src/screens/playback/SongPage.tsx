@@ -30,7 +30,7 @@ import { positionRange } from './positionRange';
 import { useTrackSetUp } from './setUpTrackPlayer';
 import { SongControls } from './SongControls';
 import { useMediaFavorite } from './useMediaFavorite';
-import { usePlaylistMoves } from './usePlaylistMoves';
+import { usePlaylistMoves, useShownInAddress } from './usePlaylistMoves';
 import { usePositionReports } from './usePositionReports';
 import { add10Sec, prev10Sec, useNowPlayingPresence, useSongControls } from './useSongControls';
 
@@ -87,6 +87,7 @@ function SongPageView({ content, startOver, onBack }: ViewProps) {
   const { position, duration } = useProgress(1000);
   usePositionReports(position, true, () => reporting.current && !leaving.current);
   const moves = usePlaylistMoves({ playlist, startIndex, shown, setShown, leaving });
+  useShownInAddress(navigation, moves.playlistMode, shown._id);
   const { rate, updateRate, volume, toggleMute } = useSongControls(shown);
   const { favoriteStatus, handleFavorite } = useMediaFavorite(shown);
   const downloadStatus = useMediaDownloadStatus(shown._id, 'audio');

@@ -47,7 +47,9 @@ export function readNowPlayingParams(params: NowPlayingParams | undefined): NowP
 /** Two openings with the same key play the same thing; another key starts the screen anew. */
 export function nowPlayingKey(request: NowPlayingRequest): string {
   const { mediaId, albumId, playlistId, startOver, playlist } = request;
-  return JSON.stringify([mediaId, albumId, playlistId, startOver, playlist.map((m) => m._id)]);
+  // In a list `mediaId` is where it starts; the screen writes the entry it moves to there.
+  const listed = albumId !== '' || playlistId !== '' || playlist.length > 0;
+  return JSON.stringify([listed ? '' : mediaId, albumId, playlistId, startOver, playlist.map((m) => m._id)]);
 }
 
 /** Where the back arrow leads without history: the album or playlist played, else the table's parent. */

@@ -1,6 +1,7 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { useEffect, useRef, type MutableRefObject } from 'react';
 import { logFailure } from '../../log/logFailure';
+import type { AppStackNavigation } from '../../navigation/types';
 import { Event, TrackPlayer, useTrackPlayerEvents } from '../../services/player/player';
 import { toMedia } from '../../services/media';
 import { controls, recentlyPlayedCache, type Media } from '../../state/holders';
@@ -115,4 +116,15 @@ export function usePlaylistMoves({ playlist, startIndex = 0, shown, setShown, le
   });
 
   return { playlistMode, loopMode: loop.loopMode, skipToNext, skipToPrev, handleSuffle, handleRepeatMode };
+}
+
+/** In playlist mode the address names the entry shown, so a reload goes on from there. */
+export function useShownInAddress(
+  navigation: Pick<AppStackNavigation, 'setParams'>,
+  playlistMode: boolean,
+  id: string,
+) {
+  useEffect(() => {
+    if (playlistMode && id) navigation.setParams({ mediaId: id });
+  }, [navigation, playlistMode, id]);
 }
