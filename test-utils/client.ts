@@ -4,7 +4,7 @@ import type { ApolloClient } from '@apollo/client';
 import Toast from 'react-native-toast-message';
 import { WebSocket as NodeWebSocket } from 'ws';
 import { createApiClient } from '../src/api/apiClient';
-import type { AppSocket } from '../src/realtime/socket';
+import type { AppSocket } from '../src/realtime/appSocket';
 import { createSocket } from '../src/realtime/socketClient';
 import { nodeFetch } from './server';
 

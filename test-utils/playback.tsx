@@ -5,7 +5,7 @@ import { ApolloProvider, useReactiveVar } from '@apollo/client/react';
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
-import type { AppSocket } from '../src/realtime/socket';
+import type { AppSocket } from '../src/realtime/appSocket';
 import { SocketContext } from '../src/realtime/SocketContext';
 import { BottomPlayerSlider } from '../src/screens/playback/BottomPlayerSlider';
 import { BottomTabPlayer } from '../src/screens/playback/BottomTabPlayer';

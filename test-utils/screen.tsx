@@ -8,7 +8,7 @@ import { useEffect, useRef, type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 import { ROUTES, TABS } from '../src/navigation/routes';
 import { SocketContext } from '../src/realtime/SocketContext';
-import type { AppSocket } from '../src/realtime/socket';
+import type { AppSocket } from '../src/realtime/appSocket';
 import { createSocket } from '../src/realtime/socketClient';
 import { renderWithTheme } from './render';
 

@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
-import type { Socket } from 'socket.io';
 import type { Context } from './context';
 import { perDatabase, type DB } from './db';
 import { unauthenticated } from './errors';
 import { statement, tables } from './query';
+import type { AppServerSocket } from './socketTypes';
 import { versionsOf } from './versions';
 
 /** Tokens are stored only as their SHA-256. */
@@ -151,7 +151,7 @@ export function userRoom(userId: string): string {
  * Takes the user from the handshake's `auth.token`. A socket without a live token may
  * stay connected, but `socket.data.userId` is null and it acts for nobody.
  */
-export function authenticateSocket(db: DB, socket: Socket): string | null {
+export function authenticateSocket(db: DB, socket: AppServerSocket): string | null {
   const auth = socket.handshake.auth as { token?: unknown } | undefined;
   const token = typeof auth?.token === 'string' ? auth.token : '';
   const userId = userIdForToken(db, token);
@@ -162,8 +162,8 @@ export function authenticateSocket(db: DB, socket: Socket): string | null {
 }
 
 /** The connection's user while its handshake token is still live; null otherwise. */
-export function liveSocketUser(db: DB, socket: Socket): string | null {
-  const userId = socket.data.userId as string | null | undefined;
+export function liveSocketUser(db: DB, socket: AppServerSocket): string | null {
+  const userId = socket.data.userId;
   if (!userId) return null;
-  return userIdForToken(db, socket.data.token as string) === userId ? userId : null;
+  return userIdForToken(db, socket.data.token) === userId ? userId : null;
 }

@@ -1,15 +1,15 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { Server as IOServer, Socket } from 'socket.io';
 import type { Config } from './config';
 import type { DB } from './db';
 import type { ListSizes } from './listCost';
 import type { SharedRedis } from './redis';
+import type { AppIO, AppServerSocket } from './socketTypes';
 
 /** What every area of the server is handed: one per running server. */
 export type Services = {
   db: DB;
   config: Config;
-  io: IOServer;
+  io: AppIO;
   /** Set with REDIS_URL: what the instances serving one address share. */
   redis?: SharedRedis;
 };
@@ -69,6 +69,6 @@ export type ServerModule = {
   /** How many items each list field of the area answers at most ("Type.field"; see listCost.ts). */
   listSizes?: ListSizes;
   seed?: (db: DB, config: Config) => void;
-  onConnection?: (socket: Socket, services: Services) => void;
+  onConnection?: (socket: AppServerSocket, services: Services) => void;
   http?: HttpHandler;
 };

@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { Server as IOServer } from 'socket.io';
+import type { ClientToServerEvents, ServerToClientEvents } from '../../shared/socketEvents';
 import { isAllowedOrigin, type Config } from './config';
 import type { Services, ServerModule } from './context';
 import { setTokenLifetime } from './auth';
@@ -15,6 +16,7 @@ import { clientAddress } from './limits';
 import { log } from './log';
 import { connectRedis, shareSockets } from './redis';
 import { limitEventRate } from './socketLimits';
+import type { InterServerEvents, SocketData } from './socketTypes';
 import { resolveInside, sendFile, sendStatic, webCacheControl } from './static';
 
 export type RunningServer = {
@@ -111,14 +113,17 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
   log.info(
     `file limit ${files ?? 'unknown'}: at most ${httpServer.maxConnections} connections, ${perClient} per client`,
   );
-  const io = new IOServer(httpServer, {
-    cors: {
-      origin: (origin, callback) => callback(null, !origin || isAllowedOrigin(config, origin)),
-      credentials: true,
+  const io = new IOServer<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>(
+    httpServer,
+    {
+      cors: {
+        origin: (origin, callback) => callback(null, !origin || isAllowedOrigin(config, origin)),
+        credentials: true,
+      },
+      // A larger message closes only its own connection.
+      maxHttpBufferSize: config.limits.socketMessageBytes,
     },
-    // A larger message closes only its own connection.
-    maxHttpBufferSize: config.limits.socketMessageBytes,
-  });
+  );
   if (redis) shareSockets(io, redis);
   const services: Services = { db, config, io, redis };
   // The fast lane sends the security headers with its own, in one go.

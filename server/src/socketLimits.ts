@@ -1,11 +1,11 @@
-import type { Socket } from 'socket.io';
+import type { AppServerSocket } from './socketTypes';
 
 /**
  * Holds one connection to `perSecond` events a second (a token bucket that lets bursts of
  * twice as many through). A connection that sends faster is closed: a player reports about
  * once a second, so only a flood goes past.
  */
-export function limitEventRate(socket: Socket, perSecond: number): void {
+export function limitEventRate(socket: AppServerSocket, perSecond: number): void {
   const capacity = perSecond * 2;
   let tokens = capacity;
   let last = Date.now();

@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import { NavigationService } from '../navigation/NavigationService';
-import type { AppSocket } from '../realtime/socket';
+import type { AppSocket } from '../realtime/appSocket';
 import { SocketContext } from '../realtime/SocketContext';
 import { EVENTS, EventRegister } from '../state/eventBus';
 import { authCache, bottomPlayer, EMPTY_MEDIA, EMPTY_USER, mediaCache, UserCache } from '../state/holders';

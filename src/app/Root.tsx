@@ -4,7 +4,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../navigation/NavigationService';
 import { AppStack } from '../navigation/AppStack';
 import { ROUTES } from '../navigation/routes';
-import type { AppSocket } from '../realtime/socket';
+import type { AppSocket } from '../realtime/appSocket';
 import { useSocket } from '../realtime/SocketContext';
 import { _handleBackgroundDownloads } from '../services/downloads/backgroundDownloads';
 import { logout as logoutOfDeepLinks, subscribeToDeepLinks } from '../services/links/deepLinks';

@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, userEvent, waitFor, within } from '@tes
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { toTrack, TrackPlayer } from '../services/player/player';
-import { APP_EVENTS, EventRegister } from '../state/eventBus';
+import { EVENTS, EventRegister } from '../state/eventBus';
 import { bottomPlayer, EMPTY_USER, mediaCache, UserCache, walkthroughCache } from '../state/holders';
 import { IMAGES } from '../theme/images';
 import { hp } from '../theme/responsive';
@@ -172,7 +172,7 @@ describe('feedback sheet', () => {
   };
   const sheetShown = () => screen.queryByTestId('feedback-sheet') !== null;
   const open = async () => {
-    await act(async () => EventRegister.emit(APP_EVENTS.FEEDBACK_FORM));
+    await act(async () => EventRegister.emit(EVENTS.FEEDBACK_FORM));
     await elapse(OPEN_DELAY_MS - 1);
     expect(sheetShown()).toBe(false);
     await elapse(1);
@@ -185,7 +185,7 @@ describe('feedback sheet', () => {
     await renderWithFakeClock();
     await open();
     // A second event while shown changes nothing.
-    await act(async () => EventRegister.emit(APP_EVENTS.FEEDBACK_FORM));
+    await act(async () => EventRegister.emit(EVENTS.FEEDBACK_FORM));
     await fireEvent.changeText(screen.getByTestId('feedback-input'), '   ');
     expect(screen.getByTestId('feedback-submit')).toBeDisabled();
     await fireEvent.changeText(screen.getByTestId('feedback-input'), '  Love the series  ');

@@ -8,7 +8,7 @@ import { SnapSheet } from '../components/SnapSheet';
 import { useAppTheme } from '../components/useAppTheme';
 import { CREATE_FEEDBACK } from '../api/documents';
 import { ShowToastWithGravity } from '../services/toast';
-import { APP_EVENTS, EventRegister } from '../state/eventBus';
+import { EVENTS, EventRegister } from '../state/eventBus';
 import { UserCache } from '../state/holders';
 import { COLORS } from '../theme/colors';
 import { FONTS } from '../theme/fonts';
@@ -57,7 +57,7 @@ export function FeedbackSheet({ takeEarlyAsk }: FeedbackSheetProps = {}) {
 
   useEffect(() => {
     const pending = timers.current;
-    const id = EventRegister.addEventListener(APP_EVENTS.FEEDBACK_FORM, () =>
+    const id = EventRegister.addEventListener(EVENTS.FEEDBACK_FORM, () =>
       later(() => setShown(true), OPEN_DELAY_MS),
     );
     if (takeEarlyAsk?.()) later(() => setShown(true), OPEN_DELAY_MS);

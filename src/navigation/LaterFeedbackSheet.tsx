@@ -1,6 +1,6 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { loadFeedbackSheet } from '../app/laterModules';
-import { APP_EVENTS, EventRegister } from '../state/eventBus';
+import { EVENTS, EventRegister } from '../state/eventBus';
 import { afterStartUp } from '../state/startUp';
 
 const FeedbackSheet = lazy(loadFeedbackSheet);
@@ -18,7 +18,7 @@ export function LaterFeedbackSheet() {
 
   useEffect(() => {
     if (ready) return;
-    const id = EventRegister.addEventListener(APP_EVENTS.FEEDBACK_FORM, () => {
+    const id = EventRegister.addEventListener(EVENTS.FEEDBACK_FORM, () => {
       asked.current = true;
       setMounted(true);
     });

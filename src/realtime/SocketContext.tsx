@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { socket, type AppSocket } from './socket';
+import type { AppSocket } from './appSocket';
+import { socket } from './socket';
 
 export const SocketContext = createContext<AppSocket>(socket);
 

@@ -106,7 +106,8 @@ describe('the socket against the real Socket.IO server', () => {
     client.on('new-chat', first);
     client.on('new-chat', second);
     client.off('new-chat', first);
-    server.services.io.emit('new-chat', {});
+    // Any payload will do: only the handlers are counted.
+    server.services.io.emit('new-chat', {} as never);
     await waitFor(() => heard.length === 1);
     expect(heard).toEqual(['second']);
   });
@@ -130,7 +131,7 @@ describe('the socket against the real Socket.IO server', () => {
     await waitFor(() => announced.length === 2);
     expect(announced.map((entry) => entry.payload)).toEqual(['first', 'second']);
     expect(later.id).toBe(client!.id);
-    server.services.io.emit('new-chat', { chat: 'c-1' });
+    server.services.io.emit('new-chat', { chat: 'c-1' } as never);
     await waitFor(() => heard.length === 1);
     expect(heard).toEqual([{ chat: 'c-1' }]);
   });

@@ -1,19 +1,9 @@
 import { untilLoaded } from '../state/startUp';
+import type { AppSocket, ServerEvent } from './appSocket';
 import { loadSocketClient } from './socketClientLoader';
 
-export type SocketHandler = (...args: any[]) => void;
-
-/** What the app uses of the realtime connection. */
-export interface AppSocket {
-  readonly id: string | undefined;
-  readonly connected: boolean;
-  emit(event: string, ...args: unknown[]): void;
-  on(event: string, handler: SocketHandler): void;
-  /** Removes this one handler; other handlers of the event stay. */
-  off(event: string, handler: SocketHandler): void;
-  connect(): void;
-  disconnect(): void;
-}
+/** A handler kept before the client is made, with how to give it to the client. */
+type KeptHandler = { event: ServerEvent; handler: unknown; give: (to: AppSocket) => void };
 
 export type LaterSocket = AppSocket & {
   /** Loads the client and connects; handlers and messages given before then go to it in order. */
@@ -30,8 +20,8 @@ export type LaterSocket = AppSocket & {
 export function laterSocket(load: () => Promise<AppSocket>): LaterSocket {
   let real: AppSocket | undefined;
   let loading: Promise<void> | undefined;
-  let handlers: [string, SocketHandler][] = [];
-  let sends: unknown[][] = [];
+  let handlers: KeptHandler[] = [];
+  let sends: ((to: AppSocket) => void)[] = [];
   return {
     get id() {
       return real?.id;
@@ -41,18 +31,18 @@ export function laterSocket(load: () => Promise<AppSocket>): LaterSocket {
     },
     emit(event, ...args) {
       if (real) real.emit(event, ...args);
-      else sends.push([event, ...args]);
+      else sends.push((to) => to.emit(event, ...args));
     },
     on(event, handler) {
       if (real) real.on(event, handler);
-      else handlers.push([event, handler]);
+      else handlers.push({ event, handler, give: (to) => to.on(event, handler) });
     },
     off(event, handler) {
       if (real) {
         real.off(event, handler);
         return;
       }
-      const at = handlers.findIndex(([name, given]) => name === event && given === handler);
+      const at = handlers.findIndex((kept) => kept.event === event && kept.handler === handler);
       if (at >= 0) handlers.splice(at, 1);
     },
     connect() {
@@ -63,8 +53,8 @@ export function laterSocket(load: () => Promise<AppSocket>): LaterSocket {
     },
     start() {
       loading ??= untilLoaded(load)().then((made) => {
-        for (const [event, handler] of handlers) made.on(event, handler);
-        for (const [event, ...args] of sends) made.emit(event as string, ...args);
+        for (const { give } of handlers) give(made);
+        for (const send of sends) send(made);
         handlers = [];
         sends = [];
         real = made;

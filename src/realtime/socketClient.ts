@@ -3,7 +3,8 @@ import { io, type Socket } from 'socket.io-client';
 import { SERVER_URL } from '../config';
 import { UserCache } from '../state/holders';
 import { getAccessToken } from '../storage/LocalStorage';
-import type { AppSocket } from './socket';
+import type { ClientToServerEvents, ServerToClientEvents } from '../../shared/socketEvents';
+import type { AppSocket } from './appSocket';
 
 // The Socket.IO client itself: a file of its own in the browser build, fetched after the first
 // feed (see `socket` in socket.ts).
@@ -25,9 +26,9 @@ export function createSocket({
   url = `${SERVER_URL}/`,
   autoConnect = true,
 }: SocketOptions = {}): AppSocket & {
-  raw: Socket;
+  raw: Socket<ServerToClientEvents, ClientToServerEvents>;
 } {
-  const raw = io(url, {
+  const raw: Socket<ServerToClientEvents, ClientToServerEvents> = io(url, {
     autoConnect,
     reconnection: true,
     reconnectionDelay: RECONNECT_DELAY_MS,
@@ -57,8 +58,9 @@ export function createSocket({
       return raw.connected;
     },
     emit: (event, ...args) => void raw.emit(event, ...args),
-    on: (event, handler) => void raw.on(event, handler),
-    off: (event, handler) => void raw.off(event, handler),
+    // The client's listener type is a conditional one that a generic event does not narrow.
+    on: (event, handler) => void raw.on(event, handler as never),
+    off: (event, handler) => void raw.off(event, handler as never),
     connect: () => void raw.connect(),
     disconnect: () => void raw.disconnect(),
   };

@@ -36,12 +36,6 @@ export const EVENTS = {
   FEEDBACK_FORM: 'FEEDBACK_FORM',
 } as const satisfies Record<string, EventName>;
 
-/** The app's own events (the opened push is the push service's). */
-export const APP_EVENTS = {
-  FEEDBACK_FORM: EVENTS.FEEDBACK_FORM,
-  MEDIA_PRESSED: EVENTS.MEDIA_PRESSED,
-} as const;
-
 export type BusListener<N extends EventName> = (payload: AppEventMap[N]) => unknown;
 
 /** The payload argument of `emit`: none for an event that carries nothing. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
-import type { AppSocket } from '../../realtime/socket';
+import type { AppSocket } from '../../realtime/appSocket';
 import { authCache, EMPTY_USER, UserCache } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { createUser, startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
@@ -174,7 +174,8 @@ describe('requestChatPrivacy', () => {
     return {
       id: 'x',
       connected: true,
-      emit: (_event: string, _payload: unknown, ack: unknown) => reply?.(ack as (answer: unknown) => void),
+      emit: ((_event: string, _payload: unknown, ack: unknown) =>
+        reply?.(ack as (answer: unknown) => void)) as AppSocket['emit'],
       on: () => {},
       off: () => {},
       connect: () => {},

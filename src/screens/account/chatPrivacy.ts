@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { logFailure } from '../../log/logFailure';
-import type { AppSocket } from '../../realtime/socket';
+import type { AppSocket } from '../../realtime/appSocket';
 import { ShowToastWithGravity } from '../../services/toast';
 import { UserCache } from '../../state/holders';
 import { useAccountUser, type AccountUserStatus } from './useAccountUser';

@@ -5,6 +5,7 @@ import { clientFor, renderScreen } from '../../../test-utils/screen';
 import { watchServerSocket } from '../../../test-utils/socket';
 import { nodeFetch, startTestServer, type TestServer } from '../../../test-utils/server';
 import { createApiClient } from '../../api/apiClient';
+import type { ServerEvent } from '../../realtime/appSocket';
 import { createSocket } from '../../realtime/socketClient';
 import { UserCache } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
@@ -219,7 +220,7 @@ describe('the conversation against the real server and socket', () => {
     await screen.findByText('No chats found');
     const mine = jest.fn();
     socket!.on(CHAT_EVENTS.RECIEVE_MESSAGE, mine);
-    const count = (event: string) => socket!.raw.listeners(event).length;
+    const count = (event: ServerEvent) => socket!.raw.listeners(event).length;
     expect([count(CHAT_EVENTS.RECIEVE_MESSAGE), count(CHAT_EVENTS.MESSAGE_SENT)]).toEqual([2, 1]);
     await userEvent.press(screen.getByTestId('header-back'));
     await screen.findByTestId('probe');

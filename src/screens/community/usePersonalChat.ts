@@ -1,6 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import type { SendMessageAck } from '../../../shared/socketEvents';
 import { logFailure } from '../../log/logFailure';
 import { useSocket } from '../../realtime/SocketContext';
 import { randomUUID } from 'expo-crypto';
@@ -21,7 +22,8 @@ const logLookupFailed = logFailure('Error is ');
 const logHistoryFailed = logFailure('Messages error');
 const logNotSent = logFailure('Chat: the server did not take a message:');
 
-type SendAck = { status?: string; message?: string } | undefined;
+/** Read with care: the answer is whatever the peer sent. */
+type SendAck = Partial<SendMessageAck> | undefined;
 
 /**
  * One conversation: the chat id and history fetched at each gain of focus, messages sent and

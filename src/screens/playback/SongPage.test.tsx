@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { createApiClient } from '../../api/apiClient';
-import type { AppSocket } from '../../realtime/socket';
+import type { AppSocket } from '../../realtime/appSocket';
 import { toTrack, TrackPlayer } from '../../services/player/player';
 import { State } from '../../services/player/enums';
 import * as toast from '../../services/toast';
@@ -131,7 +131,8 @@ describe('SongPage', () => {
     await setAccessToken(token);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     socket = await connectAppSocket(server);
-    socketUnderTest = socket;
+    // 'test-marker' is this test's own event, outside the shared table.
+    socketUnderTest = socket as unknown as NonNullable<typeof socketUnderTest>;
     calls.length = 0;
   });
 

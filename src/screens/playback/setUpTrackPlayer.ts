@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 import { logFailure } from '../../log/logFailure';
-import type { AppSocket } from '../../realtime/socket';
+import type { AppSocket } from '../../realtime/appSocket';
 import { useSocket } from '../../realtime/SocketContext';
 import { toTrack, TrackPlayer } from '../../services/player/player';
 import { rateControlCache, type Media } from '../../state/holders';

@@ -1,13 +1,19 @@
 // Watch positions over the socket: ask for the last position of a media item when it
 // starts, and report the position while it plays.
-import type { AppSocket } from '../../realtime/socket';
+import type {
+  LastWatchedTimeReply,
+  LastWatchedTimeRequest,
+  SocketAck,
+  TrackMediaReport,
+} from '../../../shared/socketEvents';
+import type { AppSocket, ClientEvent, ServerEvent } from '../../realtime/appSocket';
 import { TrackPlayer } from '../../services/player/player';
 import { hhMMSSToSeconds, secondsToHHMMSS } from '../../services/utils';
 import { getAccessToken } from '../../storage/LocalStorage';
 
-export const LAST_WATCHED_TIME = 'last-watched-time';
-export const GET_LAST_WATCHED_TIME = 'get-last-watched-time';
-export const TRACK_MEDIA = 'track-media';
+export const LAST_WATCHED_TIME = 'last-watched-time' satisfies ClientEvent;
+export const GET_LAST_WATCHED_TIME = 'get-last-watched-time' satisfies ServerEvent;
+export const TRACK_MEDIA = 'track-media' satisfies ClientEvent;
 
 /** How long reporting waits for an answer before it starts anyway. */
 export const ANSWER_WAIT_MS = 4000;
@@ -18,12 +24,6 @@ let answerWaitMs = ANSWER_WAIT_MS;
 export function setAnswerWait(ms: number = ANSWER_WAIT_MS) {
   answerWaitMs = ms;
 }
-
-export type LastWatchedTimeRequest = { mediaID: string; accessToken: string };
-/** Our server echoes the `mediaID` it was asked about; a reply may also come without one. */
-export type LastWatchedTimeReply = { token: string; watchedTime: string; mediaID?: string };
-export type TrackMediaReport = { mediaID: string; accessToken: string; lastTrackMinute: string };
-export type TrackMediaAck = { status: string; message: string };
 
 /** The mini player's reporting state; `mediaID` is the item `lastWatchedTime` belongs to. */
 export type WatchTracking = { track: boolean; lastWatchedTime: number; mediaID: string };
@@ -154,7 +154,7 @@ export function createReporter(socket: AppSocket) {
     if (!token || key === last) return;
     last = key;
     const payload: TrackMediaReport = { mediaID, accessToken: token, lastTrackMinute };
-    socket.emit(TRACK_MEDIA, payload, (_ack: TrackMediaAck) => {
+    socket.emit(TRACK_MEDIA, payload, (_ack: SocketAck) => {
       // the answer is not used
     });
   };

@@ -1,17 +1,18 @@
-import type { Socket } from 'socket.io';
+import type { ChatPrivacyAck } from '../../../../shared/socketEvents';
 import { liveSocketUser, userRoom } from '../../auth';
 import type { Services } from '../../context';
 import { run, tables } from '../../query';
+import type { AppServerSocket } from '../../socketTypes';
 
-type Ack = (answer: { status: string; message: string; chatPrivacy?: boolean }) => void;
+type Ack = (answer: ChatPrivacyAck) => void;
 
-const liveUser = (socket: Socket, services: Services) => liveSocketUser(services.db, socket);
+const liveUser = (socket: AppServerSocket, services: Services) => liveSocketUser(services.db, socket);
 
 /**
  * The socket's user comes from the handshake token alone. "new-user-add" only confirms it;
  * "chat-privacy" changes the connection's own user and nobody else.
  */
-export function onAccountSocket(socket: Socket, services: Services): void {
+export function onAccountSocket(socket: AppServerSocket, services: Services): void {
   socket.on('new-user-add', (id: unknown) => {
     const userId = liveUser(socket, services);
     if (userId && id === userId) void socket.join(userRoom(userId));

@@ -1,12 +1,11 @@
-import type { Socket } from 'socket.io';
+import type { SocketAck } from '../../../../shared/socketEvents';
 import { TOKEN_LENGTH, userIdForToken } from '../../auth';
 import type { Services } from '../../context';
 import { formatPosition, parsePosition, positionsOf } from './positions';
 import { catalogueOf } from './repo';
+import type { AppServerSocket } from '../../socketTypes';
 
 const MEDIA_ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-export type TrackMediaAck = { status: string; message: string };
 
 function fields(payload: unknown): Record<string, unknown> {
   return payload && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
@@ -17,12 +16,12 @@ function text(value: unknown): string {
 }
 
 /** The watch-position events of one connection. */
-export function onWatchPositionEvents(socket: Socket, { db, config }: Services): void {
+export function onWatchPositionEvents(socket: AppServerSocket, { db, config }: Services): void {
   const positions = positionsOf(db);
 
   // A payload acts only for the connection's own user, and only with a live token of theirs.
   const actingUser = (token: string): string | null => {
-    const own = (socket.data.userId as string | null | undefined) ?? null;
+    const own = socket.data.userId ?? null;
     if (!own || !token) return null;
     return userIdForToken(db, token) === own ? own : null;
   };
@@ -52,7 +51,7 @@ export function onWatchPositionEvents(socket: Socket, { db, config }: Services):
 
   socket.on('track-media', async (payload: unknown, ack?: unknown) => {
     const reply = (status: string, message: string) => {
-      if (typeof ack === 'function') (ack as (a: TrackMediaAck) => void)({ status, message });
+      if (typeof ack === 'function') (ack as (a: SocketAck) => void)({ status, message });
     };
     try {
       const p = fields(payload);

@@ -1,13 +1,12 @@
-import type { Socket } from 'socket.io';
 import { hashToken, liveSocketUser, userRoom } from '../../auth';
 import type { Services } from '../../context';
 import type { DB } from '../../db';
+import type { AppServerSocket } from '../../socketTypes';
+import type { SendMessageAck } from '../../../../shared/socketEvents';
 import { isBlank, textFault } from '../../text';
 import { CHAT_LIMITS, RedisSendRate, SendRate } from './limits';
 import { deliveryOf, markReceived, storeMessage, type NewMessage, type SendResult } from './repo';
-import { wireChat, wireMessage } from './wire';
-
-export type SendAck = { status: string; message: string; _id?: string; tempId?: string };
+import { wireChat, wireMessage, wireSentMessage } from './wire';
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -66,7 +65,12 @@ class ReceivedMarks {
   }
 }
 
-type Send = { socket: Socket; senderId: string; input: NewMessage; reply: (answer: SendAck) => void };
+type Send = {
+  socket: AppServerSocket;
+  senderId: string;
+  input: NewMessage;
+  reply: (answer: SendMessageAck) => void;
+};
 
 /**
  * Messages that arrive together are stored in one transaction (one commit to disk for all),
@@ -128,11 +132,11 @@ export function chatSocket() {
     try {
       reply({ status: '200', message: 'Message sent', _id: result.messageId, tempId: input.tempId });
       const delivery = deliveryOf(db, result.messageId);
-      socket.emit('message-sent', { _doc: wireMessage(delivery.message(senderId), true) });
+      socket.emit('message-sent', { _doc: wireSentMessage(delivery.message(senderId), input.tempId) });
       if (result.duplicate) return;
       io.to(userRoom(input.receiverId)).emit(
         'recieve-message',
-        wireMessage(delivery.message(input.receiverId), false),
+        wireMessage(delivery.message(input.receiverId)),
       );
       // Every message moves its chat to the top of both chat lists.
       for (const userId of [senderId, input.receiverId]) {
@@ -143,16 +147,17 @@ export function chatSocket() {
     }
   };
 
-  return (socket: Socket, services: Services): void => {
+  return (socket: AppServerSocket, services: Services): void => {
     const { db, io } = services;
     const rate = rateOf(services);
     let queue = queues.get(db);
     if (!queue)
       queues.set(db, (queue = { sends: new SendQueue(db, deliver(io, db)), marks: new ReceivedMarks(db) }));
     const { sends, marks } = queue;
+    // Payloads and acknowledgements are taken as unknown: a peer may send anything.
     socket.on('send-message', (payload: unknown, ack?: unknown) => {
-      const reply = (answer: SendAck) => {
-        if (typeof ack === 'function') (ack as (a: SendAck) => void)(answer);
+      const reply = (answer: SendMessageAck) => {
+        if (typeof ack === 'function') (ack as (a: SendMessageAck) => void)(answer);
       };
       const failed = (error: unknown) => {
         console.error('[talvek] send-message failed:', (error as Error).message);
@@ -181,7 +186,7 @@ export function chatSocket() {
       try {
         const receiverId = liveSocketUser(db, socket);
         if (receiverId && typeof messageId === 'string' && ID.test(messageId)) {
-          marks.add({ receiverId, device: hashToken(socket.data.token as string), messageId });
+          marks.add({ receiverId, device: hashToken(socket.data.token), messageId });
         }
       } catch (error) {
         console.error('[talvek] message-recieved failed:', (error as Error).message);

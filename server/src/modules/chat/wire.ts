@@ -1,3 +1,9 @@
+import type {
+  ChatPayload,
+  ChatUserPayload,
+  MessagePayload,
+  MessageSentPayload,
+} from '../../../../shared/socketEvents';
 import type { UserRecord } from '../accounts/users';
 import type { ChatMessageRecord, ChatRecord } from './repo';
 
@@ -17,7 +23,7 @@ const MISSING_USER: UserRecord = {
   chatPrivacy: false,
 };
 
-const nineFields = (u: UserRecord) => ({
+const nineFields = (u: UserRecord): ChatUserPayload => ({
   _id: u._id,
   first_name: u.first_name,
   last_name: u.last_name,
@@ -29,8 +35,8 @@ const nineFields = (u: UserRecord) => ({
   isBlocked: u.isBlocked,
 });
 
-/** A message as "recieve-message" and "message-sent" carry it: the sender's picture is `avatar`. */
-export function wireMessage(m: ChatMessageRecord, withTempId: boolean) {
+/** A message as "recieve-message" carries it: the sender's picture is `avatar`. */
+export function wireMessage(m: ChatMessageRecord): MessagePayload {
   const { profile_picture, ...sender } = m.user ? nineFields(m.user) : nineFields(MISSING_USER);
   return {
     _id: m._id,
@@ -42,12 +48,16 @@ export function wireMessage(m: ChatMessageRecord, withTempId: boolean) {
     received: m.received,
     pending: m.pending,
     createdAt: m.createdAt,
-    ...(withTempId ? { tempId: m.tempId } : {}),
   };
 }
 
+/** The sender's stored copy as "message-sent" carries it, with the device's own id for it. */
+export function wireSentMessage(m: ChatMessageRecord, tempId: string): MessageSentPayload['_doc'] {
+  return { ...wireMessage(m), tempId };
+}
+
 /** A chat as "new-chat" carries it, in the shape of the chat list's query. */
-export function wireChat(c: ChatRecord) {
+export function wireChat(c: ChatRecord): ChatPayload {
   const m = c.latestMessage;
   return {
     _id: c._id,
