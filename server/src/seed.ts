@@ -1,14 +1,19 @@
 import type { DB } from './db';
+import { first, run, tables } from './query';
 
 export type Seeder = (db: DB) => void;
 
 /** Fills an empty database once; a database that was seeded before is left alone. */
 export function seedIfEmpty(db: DB, seeders: Seeder[]): boolean {
-  const done = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
-  if (done) return false;
-  db.transaction(() => {
+  const t = tables(db);
+  const seeded = () =>
+    Boolean(first(db, t.selectFrom('meta').select('value').where('key', '=', 'seeded_at')));
+  if (seeded()) return false;
+  // Looked at again under the write lock: another instance starting at once may have seeded it.
+  return db.transaction(() => {
+    if (seeded()) return false;
     for (const seed of seeders) seed(db);
-    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(new Date().toISOString());
+    run(db, t.insertInto('meta').values({ key: 'seeded_at', value: new Date().toISOString() }));
+    return true;
   })();
-  return true;
 }

@@ -1,12 +1,17 @@
 import { authenticateSocket } from '../auth';
 import type { ServerModule } from '../context';
+import { run, tables } from '../query';
 
 // The server's own facts and the socket's identity; other areas live beside this file.
 // This module comes first, so every later area sees socket.data.userId set.
 export const appModule: ServerModule = {
   name: 'app',
   seed: (db) => {
-    db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('demo_catalogue', 'v1')").run();
+    const fact = tables(db)
+      .insertInto('meta')
+      .values({ key: 'demo_catalogue', value: 'v1' })
+      .onConflict((oc) => oc.column('key').doUpdateSet({ value: 'v1' }));
+    run(db, fact);
   },
   onConnection: (socket, { db }) => {
     authenticateSocket(db, socket);

@@ -1,5 +1,8 @@
+import type { Selectable } from 'kysely';
 import type { Config } from '../../config';
-import { perDatabase, prepared, type DB } from '../../db';
+import type { AdvertisementsTable } from '../../tables';
+import { perDatabase, type DB } from '../../db';
+import { statement, tables } from '../../query';
 import { Records } from './records';
 
 // The banners of the Home, Audio and Video screens.
@@ -17,42 +20,36 @@ export type AdRecord = {
   status: string;
 };
 
-export type AdRow = {
-  id: string;
-  name: string;
-  location: string;
-  url: string;
-  image: string;
-  start_date: string | null;
-  end_date: string | null;
-  priority: number;
-  status: string;
-};
+export type AdRow = Selectable<AdvertisementsTable>;
 
 // Only live banners that link to a web address.
-const LIVE_ADS = `SELECT id, name, location, url, image, start_date, end_date, priority, status
-  FROM advertisements WHERE location = @location AND status = 'active'
-  AND (start_date IS NULL OR start_date <= @now) AND (end_date IS NULL OR end_date >= @now)
-  AND (url LIKE 'http://%' OR url LIKE 'https://%') ORDER BY priority, id LIMIT @limit`;
+const liveAds = (db: DB) =>
+  statement(db, (location: AdRow['location'], now: string, limit: number) =>
+    tables(db)
+      .selectFrom('advertisements')
+      .select(['id', 'name', 'location', 'url', 'image', 'start_date', 'end_date', 'priority', 'status'])
+      .where('location', '=', location)
+      .where('status', '=', 'active')
+      .where((eb) => eb.or([eb('start_date', 'is', null), eb('start_date', '<=', now)]))
+      .where((eb) => eb.or([eb('end_date', 'is', null), eb('end_date', '>=', now)]))
+      .where((eb) => eb.or([eb('url', 'like', 'http://%'), eb('url', 'like', 'https://%')]))
+      .orderBy('priority')
+      .orderBy('id')
+      .limit(limit),
+  );
 
 export class AdsRepo {
   private readonly records: Records;
+  private readonly live;
 
-  constructor(
-    private readonly db: DB,
-    config: Config,
-  ) {
+  constructor(db: DB, config: Config) {
     this.records = new Records(config);
+    this.live = liveAds(db);
   }
 
   /** The live banners of a screen, by priority. */
-  ads(location: string, limit: number, now = new Date().toISOString()): AdRecord[] {
-    const rows = prepared<AdRow, { location: string; now: string; limit: number }>(this.db, LIVE_ADS).all({
-      location,
-      now,
-      limit,
-    });
-    return rows.map((row) => this.record(row));
+  ads(location: AdRow['location'], limit: number, now = new Date().toISOString()): AdRecord[] {
+    return this.live.all(location, now, limit).map((row) => this.record(row));
   }
 
   record(row: AdRow): AdRecord {

@@ -1,5 +1,6 @@
 import type { Config } from '../../config';
 import { perDatabase, prepared, type DB } from '../../db';
+import { statement, tables } from '../../query';
 import { positionsOf } from './positions';
 import {
   MEDIA_ALBUM,
@@ -17,21 +18,72 @@ const FAVORITE_MEDIA = `SELECT ${MEDIA_COLS} FROM media_favorites f JOIN media m
   ${MEDIA_ALBUM} ${MEDIA_POSITION} WHERE f.user_id = @viewer AND m.type = @type AND ${MEDIA_VISIBLE}
   ORDER BY f.created_at DESC, f.rowid DESC`;
 
+type Kind = 'media' | 'album';
+
+/** Asking, setting and clearing one kind of favorite. */
+type Statements = {
+  is: (userId: string, id: string) => boolean;
+  add: (userId: string, id: string, at: string) => void;
+  remove: (userId: string, id: string) => void;
+};
+
 // The two kinds of favorites differ only in their table and its id column.
-const KINDS = {
-  media: { table: 'media_favorites', column: 'media_id' },
-  album: { table: 'album_favorites', column: 'album_id' },
-} as const;
-type Kind = keyof typeof KINDS;
+function statementsOf(db: DB): Record<Kind, Statements> {
+  const t = tables(db);
+  const media = {
+    is: statement(db, (userId: string, id: string) =>
+      t
+        .selectFrom('media_favorites')
+        .select('user_id')
+        .where('user_id', '=', userId)
+        .where('media_id', '=', id),
+    ),
+    add: statement(db, (userId: string, id: string, at: string) =>
+      t
+        .insertInto('media_favorites')
+        .values({ user_id: userId, media_id: id, created_at: at })
+        .onConflict((oc) => oc.doNothing()),
+    ),
+    remove: statement(db, (userId: string, id: string) =>
+      t.deleteFrom('media_favorites').where('user_id', '=', userId).where('media_id', '=', id),
+    ),
+  };
+  const album = {
+    is: statement(db, (userId: string, id: string) =>
+      t
+        .selectFrom('album_favorites')
+        .select('user_id')
+        .where('user_id', '=', userId)
+        .where('album_id', '=', id),
+    ),
+    add: statement(db, (userId: string, id: string, at: string) =>
+      t
+        .insertInto('album_favorites')
+        .values({ user_id: userId, album_id: id, created_at: at })
+        .onConflict((oc) => oc.doNothing()),
+    ),
+    remove: statement(db, (userId: string, id: string) =>
+      t.deleteFrom('album_favorites').where('user_id', '=', userId).where('album_id', '=', id),
+    ),
+  };
+  const kind = (k: typeof media): Statements => ({
+    is: (userId, id) => Boolean(k.is.first(userId, id)),
+    add: (userId, id, at) => void k.add.run(userId, id, at),
+    remove: (userId, id) => void k.remove.run(userId, id),
+  });
+  return { media: kind(media), album: kind(album) };
+}
 
 export class FavoritesRepo {
   private readonly records: Records;
+  private readonly s: Record<Kind, Statements>;
 
   constructor(
     private readonly db: DB,
     config: Config,
   ) {
     this.records = new Records(config);
+    this.s = statementsOf(db);
   }
 
   favoriteMedia(viewer: string, type: 'audio' | 'video'): MediaRecord[] {
@@ -60,22 +112,12 @@ export class FavoritesRepo {
   }
 
   private is(kind: Kind, userId: string, id: string): boolean {
-    const { table, column } = KINDS[kind];
-    const sql = `SELECT 1 AS found FROM ${table} WHERE user_id = ? AND ${column} = ?`;
-    return Boolean(prepared<{ found: 1 }, [string, string]>(this.db, sql).get(userId, id));
+    return this.s[kind].is(userId, id);
   }
 
   private set(kind: Kind, userId: string, id: string, value: boolean): void {
-    const { table, column } = KINDS[kind];
-    if (value) {
-      const sql = `INSERT INTO ${table} (user_id, ${column}, created_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING`;
-      prepared<never, [string, string, string]>(this.db, sql).run(userId, id, new Date().toISOString());
-    } else {
-      prepared<never, [string, string]>(
-        this.db,
-        `DELETE FROM ${table} WHERE user_id = ? AND ${column} = ?`,
-      ).run(userId, id);
-    }
+    if (value) this.s[kind].add(userId, id, new Date().toISOString());
+    else this.s[kind].remove(userId, id);
   }
 }
 

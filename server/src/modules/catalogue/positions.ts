@@ -1,5 +1,7 @@
+import { sql } from 'kysely';
 import { perDatabase, writesOf, type DB } from '../../db';
 import { newId } from '../../auth';
+import { statement, tables } from '../../query';
 import { versionsOf } from '../../versions';
 
 /** "HH:MM:SS": at least two digits each, hours unbounded (but kept to six digits here). */
@@ -46,23 +48,47 @@ export class PositionStore {
   private readonly selectMany;
 
   constructor(private readonly db: DB) {
+    const t = tables(db);
     // Rows for a user or media item deleted meanwhile are skipped, not failed.
-    this.upsert = db.prepare(`
-      INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at)
-      SELECT @id, @userId, m.id,
-        CASE WHEN m.total_duration > 0 THEN MIN(@seconds, m.total_duration) ELSE @seconds END, @at
-      FROM media m WHERE m.id = @mediaId AND EXISTS (SELECT 1 FROM users WHERE id = @userId)
-      ON CONFLICT (user_id, media_id) DO UPDATE SET
-        position_seconds = excluded.position_seconds, updated_at = excluded.updated_at`);
-    this.select = db.prepare<[string, string], { seconds: number }>(
-      'SELECT position_seconds AS seconds FROM watch_positions WHERE user_id = ? AND media_id = ?',
+    this.upsert = statement(db, (id: string, userId: string, mediaId: string, seconds: number, at: string) =>
+      t
+        .insertInto('watch_positions')
+        .columns(['id', 'user_id', 'media_id', 'position_seconds', 'updated_at'])
+        .expression(
+          t
+            .selectFrom('media as m')
+            .select([
+              sql<string>`CAST(${id} AS TEXT)`.as('id'),
+              sql<string>`CAST(${userId} AS TEXT)`.as('user_id'),
+              'm.id as media_id',
+              sql<number>`CASE WHEN m.total_duration > 0 AND m.total_duration < ${seconds}
+                THEN m.total_duration ELSE ${seconds} END`.as('position_seconds'),
+              sql<string>`CAST(${at} AS TEXT)`.as('updated_at'),
+            ])
+            .where('m.id', '=', mediaId)
+            .where((eb) => eb.exists(eb.selectFrom('users').select('id').where('id', '=', userId))),
+        )
+        .onConflict((oc) =>
+          oc.columns(['user_id', 'media_id']).doUpdateSet((eb) => ({
+            position_seconds: eb.ref('excluded.position_seconds'),
+            updated_at: eb.ref('excluded.updated_at'),
+          })),
+        ),
     );
-    this.selectMany = db
-      .prepare<[string, string], [string, number]>(
-        `SELECT media_id, position_seconds FROM watch_positions
-          WHERE user_id = ? AND media_id IN (SELECT value FROM json_each(?))`,
-      )
-      .raw();
+    const positions = t.selectFrom('watch_positions');
+    this.select = statement(db, (userId: string, mediaId: string) =>
+      positions
+        .select('position_seconds as seconds')
+        .where('user_id', '=', userId)
+        .where('media_id', '=', mediaId),
+    );
+    // SQLite's json_each: the whole list is one argument, so one statement serves every length.
+    this.selectMany = statement(db, (userId: string, ids: string) =>
+      positions
+        .select(['media_id', 'position_seconds'])
+        .where('user_id', '=', userId)
+        .where(sql<boolean>`media_id IN (SELECT value FROM json_each(${ids}))`),
+    );
   }
 
   /** Keeps the report; resolves once it is committed, rejects when the write failed. */
@@ -78,7 +104,7 @@ export class PositionStore {
   get(userId: string, mediaId: string): number | null {
     this.flush();
     if (!this.db.open) return null;
-    return this.select.get(userId, mediaId)?.seconds ?? null;
+    return this.select.first(userId, mediaId)?.seconds ?? null;
   }
 
   /**
@@ -94,7 +120,8 @@ export class PositionStore {
     this.flush();
     const writes = writesOf(this.db);
     if (writes === null) {
-      for (const [id, seconds] of this.selectMany.all(viewer, JSON.stringify(ids))) played.set(id, seconds);
+      for (const row of this.selectMany.all(viewer, JSON.stringify(ids)))
+        played.set(row.media_id, row.position_seconds);
       return played;
     }
     const stamp = `${versionsOf(this.db).others} ${writes - this.upserts}`;
@@ -107,8 +134,8 @@ export class PositionStore {
     const missing = ids.filter((id) => !seen.seconds.has(id));
     if (missing.length) {
       for (const id of missing) seen.seconds.set(id, null);
-      for (const [id, seconds] of this.selectMany.all(viewer, JSON.stringify(missing)))
-        seen.seconds.set(id, seconds);
+      for (const row of this.selectMany.all(viewer, JSON.stringify(missing)))
+        seen.seconds.set(row.media_id, row.position_seconds);
     }
     for (const id of ids) {
       const seconds = seen.seconds.get(id);
@@ -132,7 +159,7 @@ export class PositionStore {
       this.db.transaction(() => {
         for (const row of rows) {
           try {
-            this.upsert.run({ id: newId(), ...row });
+            this.upsert.run(newId(), row.userId, row.mediaId, row.seconds, row.at);
           } finally {
             this.upserts += 1;
           }
