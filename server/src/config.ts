@@ -178,6 +178,14 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Conf
   const redisUrl = env.REDIS_URL?.trim() || undefined;
   if (redisUrl && !/^rediss?:\/\/./.test(redisUrl))
     throw new Error('REDIS_URL must be a redis:// or rediss:// address');
+  const databaseUrl = env.DATABASE_URL?.trim();
+  if (databaseUrl) {
+    if (!/^postgres(ql)?:\/\/./.test(databaseUrl))
+      throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
+    // The schema is ready there (migrations/pg), the repositories not yet: refused rather than
+    // ignored, so no data lands in a SQLite file while PostgreSQL was asked for.
+    throw new Error('DATABASE_URL: this server does not run on PostgreSQL yet; unset it to use SQLite');
+  }
   const { limits: limitOverrides, ...rest } = overrides;
   return {
     port,

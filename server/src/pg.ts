@@ -6,7 +6,7 @@ import { migrationFiles } from './db';
 import { SERVER_ROOT } from './root';
 import type { Tables } from './tables';
 
-// PostgreSQL, used when DATABASE_URL is set: the same tables as SQLite's (migrations/pg holds the
+// PostgreSQL, for DATABASE_URL: the same tables as SQLite's (migrations/pg holds the
 // PostgreSQL form of each numbered migration, under the same name), reached through Kysely.
 
 const PG_MIGRATIONS_DIR = path.join(SERVER_ROOT, 'migrations', 'pg');

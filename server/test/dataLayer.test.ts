@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Compilable, Kysely } from 'kysely';
+import { loadConfig } from '../src/config';
 import { openDatabase, type DB } from '../src/db';
 import { migratePostgres, openPostgres, type Postgres } from '../src/pg';
 import { all, run, statement, tables } from '../src/query';
@@ -208,5 +209,18 @@ describe('the migrations', () => {
     expect(() =>
       statement(db, (user: { id: string }) => t.selectFrom('users').select('id').where('id', '=', user.id)),
     ).toThrow('argument 0 is not a value of the query');
+  });
+});
+
+describe('DATABASE_URL', () => {
+  it.each([
+    ['mysql://db/talvek', 'must be a postgres:// or postgresql:// address'],
+    ['postgres://db/talvek', 'does not run on PostgreSQL yet'],
+  ])('%s is refused, never left unused beside a SQLite file', (url, message) => {
+    expect(() => loadConfig({ DATABASE_URL: url })).toThrow(message);
+  });
+
+  it('unset or empty keeps SQLite', () => {
+    expect(() => loadConfig({ DATABASE_URL: ' ' })).not.toThrow();
   });
 });
