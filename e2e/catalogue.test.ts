@@ -1,7 +1,7 @@
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
 import type { Page } from 'playwright-core';
-import { SEARCH_MEDIA_AND_ALBUM } from '../src/screens/catalogue/documents';
+import { SEARCH_MEDIA_AND_ALBUM } from '../src/api/catalogue';
 import type { Watched } from './audioElement';
 import {
   graphqlInFlight,

@@ -3,7 +3,7 @@
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
 import { io as connect, type Socket } from 'socket.io-client';
-import { GET_ALL_MEDIA } from '../../src/screens/catalogue/documents';
+import { GET_ALL_MEDIA } from '../../src/api/catalogue';
 import type { BenchBase, Scenario } from './types';
 
 const HOME_QUERY = print(addTypenameToDocument(GET_ALL_MEDIA));

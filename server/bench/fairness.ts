@@ -4,7 +4,7 @@
 // not wait behind the heavy ones for long: none may take a second.
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
-import { GET_ALL_MEDIA, SEARCH_MEDIA_AND_ALBUM } from '../../src/screens/catalogue/documents';
+import { GET_ALL_MEDIA, SEARCH_MEDIA_AND_ALBUM } from '../../src/api/catalogue';
 import { BENCH_SEARCH_WORDS, seedBenchCatalogue } from './bigCatalogue';
 import { percentile, postRequest, runLoad, type LoadResult } from './load';
 import type { BenchBase } from './types';

@@ -6,8 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
-import { GET_ALL_MEDIA, SEARCH_MEDIA_AND_ALBUM } from '../../src/screens/catalogue/documents';
-import { GET_MEDIA_FOR_ADDING_TO_PLAYLIST } from '../../src/screens/library/playlists.documents';
+import { GET_ALL_MEDIA, SEARCH_MEDIA_AND_ALBUM } from '../../src/api/catalogue';
+import { GET_MEDIA_FOR_ADDING_TO_PLAYLIST } from '../../src/api/playlists';
 import { percentile, postRequest, runLoad, type LoadResult } from './load';
 import type { BenchBase } from './types';
 

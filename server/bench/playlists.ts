@@ -2,7 +2,7 @@
 // unfiltered and searched, as users scrolling and typing ask for them.
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
-import { GET_MEDIA_FOR_ADDING_TO_PLAYLIST } from '../../src/screens/library/playlists.documents';
+import { GET_MEDIA_FOR_ADDING_TO_PLAYLIST } from '../../src/api/playlists';
 import { BENCH_SEARCH_WORDS, seedBenchCatalogue } from './bigCatalogue';
 import type { BenchBase, Scenario } from './types';
 

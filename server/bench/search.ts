@@ -3,7 +3,7 @@
 // Every answer is checked: each member holds the typed text.
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print } from 'graphql';
-import { SEARCH_MEDIA_AND_ALBUM } from '../../src/screens/catalogue/documents';
+import { SEARCH_MEDIA_AND_ALBUM } from '../../src/api/catalogue';
 import { searchKey } from '../src/modules/search/fold';
 import { BENCH_SEARCH_WORDS, seedBenchCatalogue } from './bigCatalogue';
 import type { BenchBase, Scenario } from './types';

@@ -1,10 +1,10 @@
 // The account and app-core documents as printed GraphQL text, taken from the app's own
 // document modules so the server is tested against what the app sends.
 import { print } from 'graphql';
-import * as core from '../../src/api/documents';
-import * as account from '../../src/screens/account/documents';
-import * as support from '../../src/screens/account/support.documents';
-import * as catalogue from '../../src/screens/catalogue/documents';
+import * as core from '../../src/api/core';
+import * as account from '../../src/api/account';
+import * as support from '../../src/api/support';
+import * as catalogue from '../../src/api/catalogue';
 
 export const GET_EMAIL_BASED_OTP = print(account.GET_EMAIL_BASED_OTP);
 export const VERIFY_OTP = print(account.VERIFY_OTP);

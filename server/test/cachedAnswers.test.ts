@@ -1,9 +1,9 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { DocumentNode } from 'graphql';
-import * as docs from '../../src/screens/catalogue/documents';
-import { UPDATE_MUTATION, USER_QUERY } from '../../src/screens/account/documents';
-import { GET_MEDIA_FOR_ADDING_TO_PLAYLIST } from '../../src/screens/library/playlists.documents';
+import * as docs from '../../src/api/catalogue';
+import { UPDATE_MUTATION, USER_QUERY } from '../../src/api/account';
+import { GET_MEDIA_FOR_ADDING_TO_PLAYLIST } from '../../src/api/playlists';
 import { data, send, socketOf } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';

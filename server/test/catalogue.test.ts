@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { DocumentNode } from 'graphql';
-import * as docs from '../../src/screens/catalogue/documents';
+import * as docs from '../../src/api/catalogue';
 import { data, gaps, send } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import * as docs from '../../src/screens/catalogue/documents';
+import * as docs from '../../src/api/catalogue';
 import { fakeOnly } from '../../test-utils/fakeClock';
 import { data } from './app-documents';
 import { createUser } from './fixtures';

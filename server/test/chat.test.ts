@@ -5,7 +5,7 @@ import {
   GET_CHAT_USER,
   GET_MESSAGES,
   SEARCH_USERS_FOR_CHAT,
-} from '../../src/screens/community/documents';
+} from '../../src/api/community';
 import { CHAT_LIMITS } from '../src/modules/chat/limits';
 import { data, gaps, send, socketOf } from './app-documents';
 import { fakeOnly } from '../../test-utils/fakeClock';

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { CREATE_COMMENT, GET_ALL_COMMENTS } from '../../src/screens/community/comments.documents';
-import { GET_ALL_NOTIFICATIONS } from '../../src/screens/community/notifications.documents';
+import { CREATE_COMMENT, GET_ALL_COMMENTS } from '../../src/api/comments';
+import { GET_ALL_NOTIFICATIONS } from '../../src/api/notifications';
 import { COMMENT_LIMITS, COMMENT_PAGE, NOTIFICATION_PAGE_LIMIT } from '../src/modules/community/resolvers';
 import { insertComment } from '../src/modules/community/comments';
 import { completedAtText, notifyEveryone } from '../src/modules/community/notifications';

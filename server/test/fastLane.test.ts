@@ -1,6 +1,6 @@
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { print, type DocumentNode } from 'graphql';
-import * as docs from '../../src/screens/catalogue/documents';
+import * as docs from '../../src/api/catalogue';
 import { FastLane, TurnBudget } from '../src/fastLane';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';

@@ -1,4 +1,4 @@
-import * as docs from '../../src/screens/catalogue/documents';
+import * as docs from '../../src/api/catalogue';
 import { data, send } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';

@@ -1,5 +1,5 @@
 import type { DocumentNode } from 'graphql';
-import * as docs from '../../src/screens/library/playlists.documents';
+import * as docs from '../../src/api/playlists';
 import { data, gaps, send } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
-import * as docs from '../../src/screens/catalogue/documents';
+import * as docs from '../../src/api/catalogue';
 import { data } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';

@@ -1,9 +1,9 @@
 import crypto from 'node:crypto';
 import type { Socket } from 'socket.io-client';
-import { CREATE_FEEDBACK, UPDATE_DEVICE_INFO } from '../../src/api/documents';
-import { UPDATE_MUTATION } from '../../src/screens/account/documents';
-import { CREATE_COMMENT } from '../../src/screens/community/comments.documents';
-import { CREATE_PLAYLIST } from '../../src/screens/library/playlists.documents';
+import { CREATE_FEEDBACK, UPDATE_DEVICE_INFO } from '../../src/api/core';
+import { UPDATE_MUTATION } from '../../src/api/account';
+import { CREATE_COMMENT } from '../../src/api/comments';
+import { CREATE_PLAYLIST } from '../../src/api/playlists';
 import { send, socketOf } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';

@@ -1,5 +1,5 @@
 import type { Socket } from 'socket.io-client';
-import * as docs from '../../src/screens/catalogue/documents';
+import * as docs from '../../src/api/catalogue';
 import { data, socketOf } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { addTypenameToDocument } from '@apollo/client/utilities';
 import { buildSchema, parse, validate, type DocumentNode } from 'graphql';
-import { APP_SRC, appDocuments, documentFiles } from '../../test-utils/appDocuments';
+import { APP_SRC, appDocuments } from '../../test-utils/appDocuments';
 
 // Every document the app sends must validate against the server's schema, in the form the
 // client sends it (with `__typename` added to every selection set).
@@ -13,14 +13,12 @@ function errorsOf(doc: DocumentNode): string[] {
   return validate(schema, addTypenameToDocument(doc)).map((e) => e.message);
 }
 
-const files = documentFiles();
-const documents = appDocuments(files);
+const documents = appDocuments();
 
 describe('app documents against server/schema.graphql', () => {
-  it('finds the document files', () => {
-    expect(files.map((f) => path.relative(APP_SRC, f))).toContain(
-      path.join('screens', 'catalogue', 'documents.ts'),
-    );
+  it('finds the documents of the areas', () => {
+    const labels = documents.map(([label]) => label);
+    expect(labels).toEqual(expect.arrayContaining(['api/catalogue GET_ALL_MEDIA', 'api/account USER_QUERY']));
   });
 
   it.each(documents)('%s validates', (_name, doc) => {

@@ -6,7 +6,7 @@ import { ColumnModal } from '../components/ColumnModal';
 import { LoadingComponent } from '../components/LoadingComponent';
 import { SnapSheet } from '../components/SnapSheet';
 import { useAppTheme } from '../components/useAppTheme';
-import { CREATE_FEEDBACK } from '../api/documents';
+import { CREATE_FEEDBACK } from '../api/core';
 import { ShowToastWithGravity } from '../services/toast';
 import { EVENTS, EventRegister } from '../state/eventBus';
 import { UserCache } from '../state/holders';

@@ -3,7 +3,7 @@
 import type { NavigatorScreenParams, NavigationProp, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AuthStackParamList } from '../screens/account/authParams';
-import type { PersonalChatParams } from '../screens/community/chatTypes';
+import type { PersonalChatParams } from '../api/chatTypes';
 import type { Media } from '../state/holders';
 import type { AppStackRoute, TabRoute } from './routes';
 

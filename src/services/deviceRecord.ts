@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
-import { UPDATE_DEVICE_INFO } from '../api/documents';
+import { UPDATE_DEVICE_INFO } from '../api/core';
 import { getLastAppUpdateVersion, setLastAppUpdateVersion } from '../storage/LocalStorage';
 import { logFailure } from '../log/logFailure';
 

@@ -11,7 +11,7 @@ import { validateEmail } from '../../services/utils';
 import { hp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { emptyForm, hasErrors, valuesOf, withErrors, withValue } from './profileForm';
-import { SEND_MAIL } from './support.documents';
+import { SEND_MAIL } from '../../api/support';
 import { logFailure } from '../../log/logFailure';
 
 export type ContactField = 'name' | 'email' | 'subject' | 'message';

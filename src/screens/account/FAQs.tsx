@@ -11,7 +11,7 @@ import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import { GET_ALL_FAQS } from './support.documents';
+import { GET_ALL_FAQS } from '../../api/support';
 import { logFailure } from '../../log/logFailure';
 
 export type AccordionItemProps = {

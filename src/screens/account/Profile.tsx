@@ -20,7 +20,7 @@ import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import { USER_QUERY } from './documents';
+import { USER_QUERY } from '../../api/account';
 import { readUser } from './profileForm';
 import { ProfilePicture } from './ProfilePicture';
 import { logFailure } from '../../log/logFailure';

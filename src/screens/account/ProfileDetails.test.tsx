@@ -21,7 +21,7 @@ import {
 import * as toast from '../../services/toast';
 import { authCache } from '../../state/holders';
 import { STRINGS } from '../../theme/strings';
-import { VERIFY_OTP } from './documents';
+import { VERIFY_OTP } from '../../api/account';
 import { requestCode } from './emailCode';
 import {
   ACCOUNT_CREATED_TEXT,

@@ -15,7 +15,7 @@ import { APP_VERSION } from '../../theme/constants';
 import { IMAGES } from '../../theme/images';
 import { hp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import { DELETE_ACCOUNT } from './documents';
+import { DELETE_ACCOUNT } from '../../api/account';
 import { useChatPrivacy } from './chatPrivacy';
 import { rowColours } from './Profile';
 import { logFailure } from '../../log/logFailure';

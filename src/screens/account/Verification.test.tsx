@@ -13,7 +13,7 @@ import * as toast from '../../services/toast';
 import { authCache } from '../../state/holders';
 import { LIGHT_THEME } from '../../theme/themes';
 import { STRINGS } from '../../theme/strings';
-import { USER_QUERY } from './documents';
+import { USER_QUERY } from '../../api/account';
 import { requestCode } from './emailCode';
 import { fakeOnly } from '../../../test-utils/fakeClock';
 import { clientFor, renderScreen } from '../../../test-utils/screen';

@@ -18,7 +18,7 @@ import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation, AuthStackParamList, VerificationParams } from './authParams';
-import { VERIFY_OTP } from './documents';
+import { VERIFY_OTP } from '../../api/account';
 import { requestCode } from './emailCode';
 import { CannotResume } from './CannotResume';
 import { OTPInput } from './OtpInput';

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { GET_EMAIL_BASED_OTP } from './documents';
+import { GET_EMAIL_BASED_OTP } from '../../api/account';
 import { logFailure } from '../../log/logFailure';
 
 // The e-mail step of signing in and up: the field's rules and the code request.

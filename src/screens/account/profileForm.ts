@@ -1,7 +1,7 @@
 import { EARLIEST_BIRTH_DATE } from '../../components/DatePickerModal';
 import { dayOfText } from '../../services/time/dayText';
 import type { User } from '../../state/holders';
-import type { ServerUser } from './documents';
+import type { ServerUser } from '../../api/account';
 
 // The profile form of registration and profile editing, and the field state that every
 // account form shares: pure functions, so the screens only hold and draw the result.

@@ -2,7 +2,7 @@ import type { ApolloClient } from '@apollo/client';
 import { apiClient } from '../../api/apiClient';
 import { readFileAsBase64 } from '../../services/files/files';
 import type { PickedImage } from '../../services/imagePicker';
-import { CREATE_PROFILE_PICTURE_UPLOAD } from './documents';
+import { CREATE_PROFILE_PICTURE_UPLOAD } from '../../api/account';
 
 export type UploadOptions = {
   /** The GraphQL client to ask through; the app's own one unless told otherwise. */

@@ -2,7 +2,7 @@ import { useApolloClient, useReactiveVar } from '@apollo/client/react';
 import { useCallback, useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { UserCache, type User } from '../../state/holders';
-import { USER_QUERY } from './documents';
+import { USER_QUERY } from '../../api/account';
 import { readUser } from './profileForm';
 
 const logUserFailed = logFailure('Account: the signed-in user was not loaded:');

@@ -10,7 +10,7 @@ import { authCache } from '../../state/holders';
 import { setAccessToken } from '../../storage/LocalStorage';
 import { SUCCESS_SCREEN_SHOW_TIME } from '../../theme/constants';
 import { STRINGS } from '../../theme/strings';
-import { REGISTER_MUTATION } from './documents';
+import { REGISTER_MUTATION } from '../../api/account';
 import { genderForServer, type ProfileValues } from './profileForm';
 import { uploadProfilePicture } from './uploadProfilePicture';
 

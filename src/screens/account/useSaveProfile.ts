@@ -6,7 +6,7 @@ import { ShowToastWithGravity } from '../../services/toast';
 import { UserCache } from '../../state/holders';
 import { getAccessToken } from '../../storage/LocalStorage';
 import { STRINGS } from '../../theme/strings';
-import { UPDATE_MUTATION, USER_QUERY } from './documents';
+import { UPDATE_MUTATION, USER_QUERY } from '../../api/account';
 import { profileVariables, readUser, type ProfileValues } from './profileForm';
 import { uploadProfilePicture } from './uploadProfilePicture';
 

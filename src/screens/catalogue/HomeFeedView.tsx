@@ -8,7 +8,7 @@ import type { Navigator } from '../../navigation/types';
 import type { Media } from '../../state';
 import { FONTS } from '../../theme/fonts';
 import { hp } from '../../theme/responsive';
-import type { Advertisement } from './documents';
+import type { Advertisement } from '../../api/catalogue';
 import { homeSections, type HomeFeed } from './homeFeed';
 import { Ads, BANNERS_HEIGHT } from './sections/Ads';
 import { CategoriesSection, CATEGORIES_HEIGHT } from './sections/CategoriesSection';

@@ -8,7 +8,7 @@ import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp } from '../../theme/responsive';
 import { scaled } from './OfflineView';
-import type { LiveAppVersion } from './documents';
+import type { LiveAppVersion } from '../../api/catalogue';
 
 /** The installed app's version; null where the platform cannot tell (the browser). */
 export function installedAppVersion(): string | null {

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../services/toast';
-import { ADD_FAVORITE_MEDIA, GET_MEDIA_FAVORITE_STATUS } from './documents';
+import { ADD_FAVORITE_MEDIA, GET_MEDIA_FAVORITE_STATUS } from '../../api/catalogue';
 
 // The media favorite flow every screen shares: ask whether the user likes a media,
 // and change it. The screens keep their own state; these only talk to the server.

@@ -1,7 +1,7 @@
 import type { Connectivity } from '../../services/netinfo';
 import type { Media } from '../../state';
 import { STRINGS } from '../../theme/strings';
-import type { Album, AlbumCategory, HomeCatalog, RecentlyPlayedPage } from './documents';
+import type { Album, AlbumCategory, HomeCatalog, RecentlyPlayedPage } from '../../api/catalogue';
 import { toMedia } from '../../services/media';
 import {
   POPULAR_SERIES_SHOWN,

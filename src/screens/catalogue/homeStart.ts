@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { getAccessToken } from '../../storage/LocalStorage';
-import { USER_QUERY } from '../account/documents';
+import { USER_QUERY } from '../../api/account';
 
 // A signed-in start sends Home's first request, the user query, as soon as the stored token is
 // read, while the rest of the app's code still runs and draws; Home's first load then takes

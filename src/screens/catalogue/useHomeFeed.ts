@@ -6,7 +6,7 @@ import { goToStore } from '../../services/utils';
 import { EventRegister, EVENTS, recentlyPlayedCache, UserCache } from '../../state';
 import { afterStartUp } from '../../state/startUp';
 import { saveUserIdInStorage } from '../../storage/LocalStorage';
-import { USER_QUERY, type ServerUser } from '../account/documents';
+import { USER_QUERY, type ServerUser } from '../../api/account';
 import { readUser } from '../account/profileForm';
 import {
   GET_ADS_QUERY,
@@ -16,7 +16,7 @@ import {
   RECENTLY_PLAYED_MEDIA,
   type Advertisement,
   type LiveAppVersion,
-} from './documents';
+} from '../../api/catalogue';
 import { buildFeed, toRecentlyPlayed, type HomeFeed } from './homeFeed';
 import { takeEarlyUserAnswer } from './homeStart';
 import { prefetchOfflinePicture } from './OfflineView';

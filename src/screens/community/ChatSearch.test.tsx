@@ -3,7 +3,7 @@ import { clientFor, renderScreen } from '../../../test-utils/screen';
 import { startGraphQLStub, type GraphQLStub } from '../../../test-utils/server';
 import { ChatSearch } from './ChatSearch';
 import { chatUserRecord } from './chatTesting';
-import type { ChatUser } from './chatTypes';
+import type { ChatUser } from '../../api/chatTypes';
 
 const person = chatUserRecord;
 const page = (docs: ChatUser[]) => ({

@@ -8,7 +8,7 @@ import type { AppStackNavigation } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
-import type { ChatUser } from './chatTypes';
+import type { ChatUser } from '../../api/chatTypes';
 import { EmptyState } from './EmptyState';
 import { useUserSearch } from './useUserSearch';
 

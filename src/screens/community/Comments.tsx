@@ -30,7 +30,7 @@ import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { asChatUser, chatOfferHolds, NO_AUTHOR, startChatText } from './chatOffer';
-import type { Comment, CommentUser } from './comments.documents';
+import type { Comment, CommentUser } from '../../api/comments';
 import { isSendKey, type KeyPress } from './enterSends';
 import { ProfileImageRound } from './ProfileImageRound';
 import { ProfileModal } from './ProfileModal';

@@ -17,7 +17,7 @@ import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
-import type { ShownMessage } from './chatTypes';
+import type { ShownMessage } from '../../api/chatTypes';
 import { EmptyState } from './EmptyState';
 import { isSendKey, type KeyPress } from './enterSends';
 import { MessageBubble } from './MessageBubble';

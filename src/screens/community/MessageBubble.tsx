@@ -5,7 +5,7 @@ import { dateToFromNowDaily } from '../../services/utils';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { FONT_SIZE, wp } from '../../theme/responsive';
-import type { ShownMessage } from './chatTypes';
+import type { ShownMessage } from '../../api/chatTypes';
 
 /** The delivery mark a message carries: the strongest of its marks. */
 export function markOf(message: Pick<ShownMessage, 'pending' | 'sent' | 'received'> & { notSent?: true }) {

@@ -8,7 +8,7 @@ import { ROUTES } from '../../navigation/routes';
 import type { AppRoute, AppStackNavigation } from '../../navigation/types';
 import { FONTS } from '../../theme/fonts';
 import { STRINGS } from '../../theme/strings';
-import type { PersonalChatParams } from './chatTypes';
+import type { PersonalChatParams } from '../../api/chatTypes';
 import { Conversation } from './Conversation';
 import { usePartner } from './usePartner';
 import { usePersonalChat } from './usePersonalChat';

@@ -3,7 +3,7 @@ import { ColumnModal, PersonalAvatar, useAppTheme } from '../../components';
 import { NATIVE_DRIVER } from '../../components/BottomSheetFrame';
 import { FONTS } from '../../theme/fonts';
 import { hp, wp } from '../../theme/responsive';
-import type { CommentUser } from './comments.documents';
+import type { CommentUser } from '../../api/comments';
 import { ProfileImageRound } from './ProfileImageRound';
 
 export type ProfileModalRow = { icon: ImageSourcePropType; text: string; id: string; tint?: string };

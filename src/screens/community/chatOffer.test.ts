@@ -1,5 +1,5 @@
 import { chatOfferHolds, privacyOf, startChatText } from './chatOffer';
-import type { Comment, CommentUser } from './comments.documents';
+import type { Comment, CommentUser } from '../../api/comments';
 
 const user = (id: string, chatPrivacy?: boolean | null): CommentUser => ({
   _id: id,

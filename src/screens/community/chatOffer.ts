@@ -1,5 +1,5 @@
 import type { User } from '../../state/holders';
-import type { Comment, CommentUser } from './comments.documents';
+import type { Comment, CommentUser } from '../../api/comments';
 
 /** Each author's `chatPrivacy` as the last full list of comments gave it. */
 export type KnownPrivacy = ReadonlyMap<string, boolean>;

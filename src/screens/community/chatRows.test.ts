@@ -1,5 +1,5 @@
 import { chatRow, LOADING_TEXT, NO_MESSAGE_TEXT, otherParticipant, withNewChat } from './chatRows';
-import type { Chat, ChatUser } from './chatTypes';
+import type { Chat, ChatUser } from '../../api/chatTypes';
 
 const ME = 'me';
 const person = (_id: string, first_name: string, profile_picture = ''): ChatUser => ({

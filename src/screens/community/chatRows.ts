@@ -1,5 +1,5 @@
 import { dateToFromNowDaily } from '../../services/utils';
-import type { Chat, ChatUser } from './chatTypes';
+import type { Chat, ChatUser } from '../../api/chatTypes';
 
 export const LOADING_TEXT = 'Loading...';
 export const NO_MESSAGE_TEXT = "Hey, I'm using Talvek";

@@ -3,7 +3,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { storeMessage } from '../../../server/src/modules/chat/repo';
 import { createUser, type TestServer } from '../../../test-utils/server';
-import type { ChatUser } from './chatTypes';
+import type { ChatUser } from '../../api/chatTypes';
 
 let serial = 0;
 

@@ -1,5 +1,5 @@
 import { withCommentPage } from './commentPaging';
-import type { Comment } from './comments.documents';
+import type { Comment } from '../../api/comments';
 
 const c = (text: string, at: string): Comment => ({
   text,

@@ -1,4 +1,4 @@
-import type { Comment } from './comments.documents';
+import type { Comment } from '../../api/comments';
 
 // The server answers the comments of a media item a page at a time, newest first.
 

@@ -1,5 +1,5 @@
 import { EMPTY_USER } from '../../state/holders';
-import type { ChatMessage, ShownMessage } from './chatTypes';
+import type { ChatMessage, ShownMessage } from '../../api/chatTypes';
 import { makeMessage, withReceived, withStoredCopy } from './messages';
 
 const ME = { ...EMPTY_USER, _id: 'me', first_name: 'Me' };

@@ -1,5 +1,5 @@
 import type { User } from '../../state/holders';
-import type { ChatMessage, MessageSent, OutgoingMessage, ShownMessage } from './chatTypes';
+import type { ChatMessage, MessageSent, OutgoingMessage, ShownMessage } from '../../api/chatTypes';
 
 /** The message this device sends, in the field order of the wire format. */
 export function makeMessage(input: {

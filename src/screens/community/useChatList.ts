@@ -5,8 +5,8 @@ import { logFailure } from '../../log/logFailure';
 import { useSocket } from '../../realtime/SocketContext';
 import { CHAT_EVENTS } from './chatEvents';
 import { chatRow, withNewChat } from './chatRows';
-import type { Chat } from './chatTypes';
-import { GET_CHATS } from './documents';
+import type { Chat } from '../../api/chatTypes';
+import { GET_CHATS } from '../../api/community';
 import { useSignedInUser } from './useSignedInUser';
 
 const logChatsFailed = logFailure('Chats: the chat list was not loaded:');

@@ -5,7 +5,7 @@ import type { TextInput } from 'react-native';
 import { logFailure } from '../../log/logFailure';
 import { privacyOf, type KnownPrivacy } from './chatOffer';
 import { COMMENT_PAGE_SIZE, morePagesAfter, withCommentPage } from './commentPaging';
-import { CREATE_COMMENT, GET_ALL_COMMENTS, type Comment } from './comments.documents';
+import { CREATE_COMMENT, GET_ALL_COMMENTS, type Comment } from '../../api/comments';
 
 const reportFailure = logFailure('Error is');
 const logNotLoaded = logFailure('Comments: the list was not loaded:');

@@ -3,7 +3,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { notificationCache } from '../../state/notifications';
-import { GET_ALL_NOTIFICATIONS, type DeliveredNotification } from './notifications.documents';
+import { GET_ALL_NOTIFICATIONS, type DeliveredNotification } from '../../api/notifications';
 import {
   INITIAL_PAGING,
   NOTIFICATION_PAGE,

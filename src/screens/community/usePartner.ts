@@ -2,8 +2,8 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { otherParticipant } from './chatRows';
-import type { ChatUser, PersonalChatParams } from './chatTypes';
-import { GET_CHAT_USER, GET_CHATS } from './documents';
+import type { ChatUser, PersonalChatParams } from '../../api/chatTypes';
+import { GET_CHAT_USER, GET_CHATS } from '../../api/community';
 
 const logPartnerFailed = logFailure('Chat: the conversation was not found:');
 

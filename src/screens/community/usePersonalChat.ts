@@ -7,8 +7,8 @@ import { useSocket } from '../../realtime/SocketContext';
 import { randomUUID } from 'expo-crypto';
 import { UserCache } from '../../state/holders';
 import { CHAT_EVENTS } from './chatEvents';
-import type { ChatMessage, MessageSent, ShownMessage } from './chatTypes';
-import { GET_CHAT_ID, GET_MESSAGES } from './documents';
+import type { ChatMessage, MessageSent, ShownMessage } from '../../api/chatTypes';
+import { GET_CHAT_ID, GET_MESSAGES } from '../../api/community';
 import {
   chatOf,
   makeMessage,

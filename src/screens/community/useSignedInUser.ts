@@ -2,7 +2,7 @@ import { useApolloClient, useReactiveVar } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { UserCache, type User } from '../../state/holders';
-import { USER_QUERY } from '../account/documents';
+import { USER_QUERY } from '../../api/account';
 import { readUser } from '../account/profileForm';
 
 const logUserFailed = logFailure('Chat: the signed-in user was not loaded:');

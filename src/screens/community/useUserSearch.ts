@@ -1,8 +1,8 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
-import type { ChatUser } from './chatTypes';
-import { SEARCH_USERS_FOR_CHAT } from './documents';
+import type { ChatUser } from '../../api/chatTypes';
+import { SEARCH_USERS_FOR_CHAT } from '../../api/community';
 
 export const SEARCH_DEBOUNCE_MS = 500;
 

@@ -9,7 +9,7 @@ import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/types';
 import { ShowToastWithGravity } from '../../services/toast';
 import { hp, wp } from '../../theme/responsive';
-import { CREATE_PLAYLIST } from './playlists.documents';
+import { CREATE_PLAYLIST } from '../../api/playlists';
 import { answerOf } from './requests';
 import { BackHeader } from './BackHeader';
 

@@ -10,7 +10,7 @@ import {
   startRequest,
   type PickerState,
 } from './mediaPickerState';
-import type { MediaPage } from './playlists.documents';
+import type { MediaPage } from '../../api/playlists';
 import { toggleTick, trackCountText } from './ticks';
 
 const media = (id: string) => ({ _id: id, title: id }) as Media;

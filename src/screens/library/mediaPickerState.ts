@@ -1,5 +1,5 @@
 import type { Media } from '../../state';
-import type { MediaPage, MediaPageVariables } from './playlists.documents';
+import type { MediaPage, MediaPageVariables } from '../../api/playlists';
 
 // The picker's list: which request to send and how an answer changes the rows. One request
 // is current at a time; a new one supersedes it, and an answer applies only when it is the

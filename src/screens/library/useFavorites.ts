@@ -5,7 +5,7 @@ import { logFailure } from '../../log/logFailure';
 import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../services/toast';
 import { EventRegister, EVENTS } from '../../state';
-import { ADD_FAVORITE_MEDIA, GET_FAVORITES, REMOVE_FAVORITE_MEDIA } from '../catalogue/documents';
+import { ADD_FAVORITE_MEDIA, GET_FAVORITES, REMOVE_FAVORITE_MEDIA } from '../../api/catalogue';
 import {
   favoriteListsOf,
   favoritePressPayload,

@@ -16,7 +16,7 @@ import {
   BATCH_INSERT_MEDIA_INTO_PLAYLIST,
   GET_MEDIA_FOR_ADDING_TO_PLAYLIST,
   type MediaPageVariables,
-} from './playlists.documents';
+} from '../../api/playlists';
 import { answerOf } from './requests';
 import { toggleTick } from './ticks';
 

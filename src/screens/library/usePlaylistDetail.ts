@@ -14,7 +14,7 @@ import {
   REMOVE_MEDIA_FROM_PLAYLIST,
   REMOVE_PLAYLIST,
   type UserPlaylist,
-} from './playlists.documents';
+} from '../../api/playlists';
 import { answerOf } from './requests';
 
 export const DETAIL_TOASTS = {

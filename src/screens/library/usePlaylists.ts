@@ -8,7 +8,7 @@ import {
   GET_USER_PLAYLISTS,
   REMOVE_PLAYLIST,
   type UserPlaylist,
-} from './playlists.documents';
+} from '../../api/playlists';
 import { answerOf } from './requests';
 import { toggleTick } from './ticks';
 

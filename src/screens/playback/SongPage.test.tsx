@@ -20,7 +20,7 @@ import { fakeDownloader, fakeTrackPlayer, resetFakes } from '../../../test-utils
 import { navigationRef, PlaybackStack } from '../../../test-utils/playback';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../test-utils/server';
 import { connectAppSocket, watchServerSocket, type SocketWatch } from '../../../test-utils/socket';
-import { GET_MEDIA_FAVORITE_STATUS } from '../catalogue/documents';
+import { GET_MEDIA_FAVORITE_STATUS } from '../../api/catalogue';
 import { loopCache, openNowPlayingScreens } from './loopCache';
 import { seededRandom, shuffleIndex } from './playlistOrder';
 import type { NowPlayingParams } from './SongPage';

@@ -6,8 +6,8 @@ import type { NowPlayingParams } from '../../navigation/types';
 import { toMedia } from '../../services/media';
 import { TrackPlayer } from '../../services/player/player';
 import { bottomPlayer, mediaCache, musicQueueCache, type Media } from '../../state/holders';
-import { GET_ALBUM_BY_ID, GET_MEDIA_BY_ID } from '../catalogue/documents';
-import { GET_PLAYLIST } from '../library/playlists.documents';
+import { GET_ALBUM_BY_ID, GET_MEDIA_BY_ID } from '../../api/catalogue';
+import { GET_PLAYLIST } from '../../api/playlists';
 import { mediaOfTrack } from './shownMedia';
 
 // What the now-playing screen plays, from its address: a media id, or an album or playlist

@@ -8,7 +8,7 @@ import {
 import { TrackPlayer } from '../../../services/player/player';
 import { bottomPlayer, mediaCache, musicQueueCache, recentlyPlayedCache, type Media } from '../../../state';
 import { pressMedia, rowPressPayload } from '../listPresses';
-import type { Album } from '../documents';
+import type { Album } from '../../../api/catalogue';
 
 // The album page's presses as plain steps: the rows and the sheet open the player screen,
 // play-all starts the album from its first track, the heart follows the server's answer.

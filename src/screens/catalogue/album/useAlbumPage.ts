@@ -10,7 +10,7 @@ import {
   GET_ALBUM_FAVORITE_STATUS,
   TOGGLE_ALBUM_FAVORITE_STATUS,
   type Album,
-} from '../documents';
+} from '../../../api/catalogue';
 import { albumFavoriteFailure, albumFavoriteOutcome, type FavoriteStatus } from './albumRules';
 
 export const EMPTY_ALBUM: Album = {

@@ -15,7 +15,7 @@ import { IMAGES } from '../../../theme/images';
 import { hp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
 import { AlbumGrid, type GridAlbum } from '../AlbumGrid';
-import type { CategoryAlbum } from '../documents';
+import type { CategoryAlbum } from '../../../api/catalogue';
 import { KindToggle, type Kind } from '../KindToggle';
 import { searchFromCategory } from '../search/searchRules';
 import { openAlbum } from '../sections/AlbumCardList';

@@ -7,7 +7,7 @@ import {
   GET_ALL_CATEGORIES,
   type AlbumCategory,
   type CategoryAlbums,
-} from '../documents';
+} from '../../../api/catalogue';
 
 type Loading = { main: boolean; refetch: boolean };
 const IDLE: Loading = { main: false, refetch: false };

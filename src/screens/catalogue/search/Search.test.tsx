@@ -5,7 +5,7 @@ import { walkthroughCache } from '../../../state';
 import { setAccessToken } from '../../../storage/LocalStorage';
 import { renderScreen } from '../../../../test-utils/screen';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../../test-utils/server';
-import { SEARCH_MEDIA_AND_ALBUM } from '../documents';
+import { SEARCH_MEDIA_AND_ALBUM } from '../../../api/catalogue';
 import { Search } from './Search';
 import { searchVariables } from './searchRules';
 

@@ -7,7 +7,7 @@ import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
-import type { SearchResult } from '../documents';
+import type { SearchResult } from '../../../api/catalogue';
 import { searchParent } from '../addressRules';
 import { KindToggle } from '../KindToggle';
 import { isMediaResult, openSearchResult, showTabs, visibleResults } from './searchRules';

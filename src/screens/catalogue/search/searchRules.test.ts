@@ -1,5 +1,5 @@
 import { EventRegister, EVENTS, albumCache, EMPTY_MEDIA, type Media } from '../../../state';
-import type { SearchResult } from '../documents';
+import type { SearchResult } from '../../../api/catalogue';
 import {
   openSearchResult,
   searchFromAlbumGrid,

@@ -3,7 +3,13 @@ import type { Media } from '../../../state';
 import { openPressPayload, pressMedia } from '../listPresses';
 import { toMedia } from '../../../services/media';
 import { openAlbum } from '../sections/AlbumCardList';
-import type { Album, FeedContentType, FeedLocation, FeedMediaType, SearchResult } from '../documents';
+import type {
+  Album,
+  FeedContentType,
+  FeedLocation,
+  FeedMediaType,
+  SearchResult,
+} from '../../../api/catalogue';
 
 // What the search screen sends, shows and opens, as plain functions of its params and answers.
 

@@ -8,7 +8,7 @@ import { walkthroughCache } from '../../../state';
 import type { Navigator } from '../../../navigation/types';
 import { STRINGS } from '../../../theme/strings';
 import { hp, wp } from '../../../theme/responsive';
-import type { Advertisement } from '../documents';
+import type { Advertisement } from '../../../api/catalogue';
 import { ImageComponent } from './ImageComponent';
 import { rowColors } from './rowColors';
 import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';

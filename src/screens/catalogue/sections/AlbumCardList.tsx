@@ -9,7 +9,7 @@ import { cardStyles } from '../../../theme/cardStyles';
 import { DEFAULT_ARTIST } from '../../../theme/constants';
 import type { Navigator } from '../../../navigation/types';
 import { hp, wp } from '../../../theme/responsive';
-import type { Album } from '../documents';
+import type { Album } from '../../../api/catalogue';
 import { ImageComponent } from './ImageComponent';
 import { rowColors } from './rowColors';
 import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';

@@ -9,7 +9,7 @@ import type { Navigator } from '../../../navigation/types';
 import { FONTS } from '../../../theme/fonts';
 import { STRINGS } from '../../../theme/strings';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
-import type { AlbumCategory } from '../documents';
+import type { AlbumCategory } from '../../../api/catalogue';
 import { SectionHeading } from './SectionHeading';
 import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
 

@@ -14,7 +14,7 @@ import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { useMediaOptions } from '../mediaOptions';
 import { OptionsSheet } from './OptionsSheet';
-import type { FeedContentType, FeedLocation, FeedMediaType } from '../documents';
+import type { FeedContentType, FeedLocation, FeedMediaType } from '../../../api/catalogue';
 import { columnsOf, isDownloading, onMediaPress } from './feedMedia';
 import { ImageComponent } from './ImageComponent';
 import { rowColors } from './rowColors';

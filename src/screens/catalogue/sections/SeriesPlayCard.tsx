@@ -5,7 +5,7 @@ import { ROUTES } from '../../../navigation/routes';
 import { walkthroughCache } from '../../../state';
 import type { Navigator } from '../../../navigation/types';
 import { hp } from '../../../theme/responsive';
-import type { Album, FeedContentType, FeedLocation, FeedMediaType } from '../documents';
+import type { Album, FeedContentType, FeedLocation, FeedMediaType } from '../../../api/catalogue';
 import { AlbumCardList, openAlbum } from './AlbumCardList';
 import { SectionHeading } from './SectionHeading';
 

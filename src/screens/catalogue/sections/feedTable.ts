@@ -1,5 +1,5 @@
 import type { Media } from '../../../state';
-import type { Album, FeedContentType, FeedLocation, FeedMediaType } from '../documents';
+import type { Album, FeedContentType, FeedLocation, FeedMediaType } from '../../../api/catalogue';
 
 // The sections of Home and of the Audio and Video tabs are rows of one kind of table: each row
 // says which widget draws the section, where its list comes from in the screen's answer, and

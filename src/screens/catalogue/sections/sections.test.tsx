@@ -14,7 +14,7 @@ import {
 } from '../../../state';
 import { fakeAnalytics, resetFakes } from '../../../../test-utils/fakes';
 import { renderWithTheme } from '../../../../test-utils/render';
-import type { Advertisement, Album, AlbumCategory } from '../documents';
+import type { Advertisement, Album, AlbumCategory } from '../../../api/catalogue';
 import { Ads } from './Ads';
 import { CategoriesSection } from './CategoriesSection';
 import { columnsOf, feedPressPayload } from './feedMedia';

@@ -1,4 +1,4 @@
-import type { Album } from '../documents';
+import type { Album } from '../../../api/catalogue';
 import {
   FIRST_PAGING,
   gridTitle,

@@ -1,4 +1,4 @@
-import type { Album, PrioritiesPage } from '../documents';
+import type { Album, PrioritiesPage } from '../../../api/catalogue';
 
 // The see-all grid's paging as plain transitions: every page is asked for once while it is in
 // flight, appended once, and asked for again after it failed.

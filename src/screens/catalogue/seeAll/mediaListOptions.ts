@@ -1,6 +1,6 @@
 import type { ApolloClient } from '@apollo/client';
 import { logFailure } from '../../../log/logFailure';
-import { GET_LATEST_MEDIA } from '../documents';
+import { GET_LATEST_MEDIA } from '../../../api/catalogue';
 import { setMediaFavorite } from '../favorites';
 import { onAddSong } from '../listPresses';
 import {

@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
-import { Get_Priorities_ByLocation_And_Content_Type, INDIVIDUAL_MEDIA_CATALOG } from '../documents';
+import { Get_Priorities_ByLocation_And_Content_Type, INDIVIDUAL_MEDIA_CATALOG } from '../../../api/catalogue';
 import {
   FIRST_PAGING,
   isWholeList,

@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import type { Media } from '../../../state';
-import { GET_LATEST_MEDIA, RECENTLY_PLAYED_MEDIA } from '../documents';
+import { GET_LATEST_MEDIA, RECENTLY_PLAYED_MEDIA } from '../../../api/catalogue';
 
 export const RECENT_PAGE_SIZE = 20;
 

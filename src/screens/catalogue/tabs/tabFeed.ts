@@ -2,7 +2,7 @@ import type { Media } from '../../../state';
 import { STRINGS } from '../../../theme/strings';
 import { toMedia } from '../../../services/media';
 import { POPULAR_SERIES_SHOWN, sectionsOf, type FeedBlock, type SectionEntry } from '../sections/feedTable';
-import type { Album, AudioCatalog, VideoCatalog } from '../documents';
+import type { Album, AudioCatalog, VideoCatalog } from '../../../api/catalogue';
 
 // What the Audio and Video tabs show of their catalogue: one section table per tab, drawn by
 // the same section widgets as Home.

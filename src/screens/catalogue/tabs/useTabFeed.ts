@@ -1,7 +1,12 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
-import { GET_ADS_QUERY, GET_AUDIO_CATALOG, GET_VIDEO_CATALOG, type Advertisement } from '../documents';
+import {
+  GET_ADS_QUERY,
+  GET_AUDIO_CATALOG,
+  GET_VIDEO_CATALOG,
+  type Advertisement,
+} from '../../../api/catalogue';
 import { audioSections, videoSections, type TabKind, type TabSection } from './tabFeed';
 
 type Loading = { main: boolean; refetch: boolean };

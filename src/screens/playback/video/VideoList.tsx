@@ -8,7 +8,7 @@ import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
 import { isDownloading } from '../../catalogue/sections/feedMedia';
-import type { Album } from '../../catalogue/documents';
+import type { Album } from '../../../api/catalogue';
 import { categoryName } from './useVideoAlbum';
 
 export type VideoListProps = {

@@ -2,9 +2,9 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import type { Media } from '../../../state/holders';
-import { GET_ALBUM_BY_ID } from '../../catalogue/documents';
+import { GET_ALBUM_BY_ID } from '../../../api/catalogue';
 import { toMedia } from '../../../services/media';
-import type { Album } from '../../catalogue/documents';
+import type { Album } from '../../../api/catalogue';
 
 export const EMPTY_ALBUM: Album = {
   _id: '',

@@ -5,7 +5,7 @@ import { logFailure } from '../../../log/logFailure';
 import { shareDeepLink } from '../../../services/links/deepLinks';
 import { EMPTY_MEDIA, type Media } from '../../../state/holders';
 import { favoriteStatusOf } from '../../catalogue/mediaOptions';
-import type { Album } from '../../catalogue/documents';
+import type { Album } from '../../../api/catalogue';
 import { shareableMedia } from './remoteAddress';
 import { handleDownload, rowDownloadState } from './videoDownloads';
 import { buildVideoOptions, VIDEO_OPTION } from './videoOptions';

@@ -2,7 +2,7 @@ import { useApolloClient, useReactiveVar } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FavoriteStatus } from '../../../components';
 import { UserCache, type Media } from '../../../state/holders';
-import type { Album } from '../../catalogue/documents';
+import type { Album } from '../../../api/catalogue';
 import {
   albumFavoriteStatus,
   mediaFavoriteStatus,

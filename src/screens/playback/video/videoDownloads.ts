@@ -10,7 +10,7 @@ import {
 } from '../../../services/downloads/useDownloadStatus';
 import type { Media } from '../../../state/holders';
 import { downloadStateOf, type DownloadState } from '../../../services/downloads/downloadState';
-import type { Album } from '../../catalogue/documents';
+import type { Album } from '../../../api/catalogue';
 
 // The video page's download controls, all in this one place, on the download road every
 // screen shares: the header's download state and press, and a row's "Download" entry.

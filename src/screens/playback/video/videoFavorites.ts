@@ -3,7 +3,7 @@ import type { FavoriteStatus } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
 import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../../services/toast';
-import { GET_ALBUM_FAVORITE_STATUS, TOGGLE_ALBUM_FAVORITE_STATUS } from '../../catalogue/documents';
+import { GET_ALBUM_FAVORITE_STATUS, TOGGLE_ALBUM_FAVORITE_STATUS } from '../../../api/catalogue';
 import { checkFavoriteStatus, setMediaFavorite } from '../../catalogue/favorites';
 
 // The video page's favourites: the album's and the videos'. Their failures differ on

@@ -4,7 +4,7 @@ import { logFailure } from '../../../log/logFailure';
 import type { VideoPageParams } from '../../../navigation/types';
 import { toMedia } from '../../../services/media';
 import { EventRegister, EVENTS, type Media } from '../../../state';
-import { GET_MEDIA_BY_ID } from '../../catalogue/documents';
+import { GET_MEDIA_BY_ID } from '../../../api/catalogue';
 import { listPressPayload } from './useVideoPlayback';
 
 export type VideoPageOpening = {

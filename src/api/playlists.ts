@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { Media } from '../../state/holders';
+import type { Media } from '../state/holders';
 
 // The playlist documents. The bearer token names the user, so no document does. Every
 // mutation answers the envelope `status` / `message`, which no screen reads: an answer

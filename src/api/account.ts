@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { User } from '../../state/holders';
+import type { User } from '../state/holders';
 
 // The account's documents, as the server contract spells them, each with what it answers.
 

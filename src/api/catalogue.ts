@@ -1,5 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { Media } from '../../state/holders';
+import type { Media } from '../state/holders';
 
 // The catalogue and favorites documents. Names, variables and aliases go on the wire
 // exactly as the server knows them (`IndividaulMediaCatalog` included). Selections are

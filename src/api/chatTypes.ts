@@ -1,4 +1,4 @@
-import type { User } from '../../state/holders';
+import type { User } from '../state/holders';
 
 // The chat records as the documents select them and the socket carries them.
 
