@@ -333,6 +333,21 @@ describe('SongPage', () => {
       expect(calls).not.toContain('play');
     });
 
+    it('a load that fails offers "Refetch", which asks again, and never says there is nothing', async () => {
+      const logs = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const failures = () =>
+        logs.mock.calls.filter((c) => String(c[0]).includes('Now playing failed')).length;
+      const unreachable = { ...server, url: 'http://127.0.0.1:9' } as TestServer;
+      await render(<PlaybackStack server={unreachable} socket={recording(socket)} />);
+      await act(async () => navigationRef.navigate('NowPlaying', { mediaId: A._id }));
+      await screen.findByTestId('error-view');
+      expect(screen.queryByTestId('now-playing-missing')).toBeNull();
+      await waitFor(() => expect(failures()).toBe(1));
+      await userEvent.press(screen.getByTestId('error-refetch'));
+      await waitFor(() => expect(failures()).toBe(2));
+      expect(screen.getByTestId('error-view')).toBeTruthy();
+    });
+
     it('opened again for another track while it is shown, it shows and sets up that one', async () => {
       await open({ mediaId: A._id, media: A, startOver: true });
       await waitFor(() => expect(calls).toContain('play'));

@@ -3,7 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as RemoteImage } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { HeaderMain, HeaderRight, LoadingComponent, useAppTheme } from '../../components';
+import { Error as ErrorView, HeaderMain, HeaderRight, LoadingComponent, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { logFailure } from '../../log/logFailure';
 import { ROUTES } from '../../navigation/routes';
@@ -61,6 +61,8 @@ function SongPageOpening({ request }: { request: NowPlayingRequest }) {
       <HeaderMain back onBackPress={goBack} text="Now Playing" />
       {opening.status === 'loading' ? (
         <LoadingComponent size="medium" />
+      ) : opening.status === 'failed' ? (
+        <ErrorView refetch={opening.refetch} />
       ) : (
         <Text testID="now-playing-missing" style={[styles.missing, { color: theme.colors.text }]}>
           {NOTHING_TO_PLAY}

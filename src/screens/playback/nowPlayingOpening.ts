@@ -1,3 +1,4 @@
+import { CombinedGraphQLErrors } from '@apollo/client';
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
@@ -63,7 +64,10 @@ export function nowPlayingParent({ albumId, playlistId }: NowPlayingRequest) {
 export type NowPlayingContent = { playlist: Media[]; first: Media; startIndex: number };
 
 export type NowPlayingOpening =
-  { status: 'loading' } | { status: 'missing' } | ({ status: 'ready' } & NowPlayingContent);
+  | { status: 'loading' }
+  | { status: 'missing' }
+  | { status: 'failed'; refetch: () => void }
+  | ({ status: 'ready' } & NowPlayingContent);
 
 /** The playlist started at `mediaId` when it holds it, else at its first entry. */
 export function playlistContent(playlist: Media[], mediaId: string): NowPlayingContent | null {
@@ -86,28 +90,35 @@ const audioOnly = (list: readonly unknown[] | null | undefined) =>
 
 type Client = ReturnType<typeof useApolloClient>;
 
+/** An answer's data; an unknown id ("404") is no content, any other failure is thrown. */
+function dataOf<T>({ data, error }: { data?: T; error?: unknown }): T | undefined {
+  if (!error) return data;
+  const notFound =
+    CombinedGraphQLErrors.is(error) &&
+    error.errors.some((e) => (e.extensions as { statusCode?: unknown } | undefined)?.statusCode === '404');
+  if (notFound) return undefined;
+  throw error;
+}
+
 async function fetchContent(client: Client, request: NowPlayingRequest): Promise<NowPlayingContent | null> {
   if (request.albumId) {
-    const { data } = await client.query({
-      query: GET_ALBUM_BY_ID,
-      variables: { getAlbumByIdId: request.albumId },
-    });
+    const data = dataOf(
+      await client.query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: request.albumId } }),
+    );
     const album = data?.getAlbumByID;
     if (album) musicQueueCache.setAlbumCover(album.cover_image_url);
     return playlistContent(audioOnly(album?.media), request.mediaId);
   }
   if (request.playlistId) {
-    const { data } = await client.query({
-      query: GET_PLAYLIST,
-      variables: { playlistId: request.playlistId },
-    });
+    const data = dataOf(
+      await client.query({ query: GET_PLAYLIST, variables: { playlistId: request.playlistId } }),
+    );
     return playlistContent(audioOnly(data?.getPlaylistById?.playlist?.medias), request.mediaId);
   }
   if (request.mediaId) {
-    const { data } = await client.query({
-      query: GET_MEDIA_BY_ID,
-      variables: { getMediaByIdId: request.mediaId },
-    });
+    const data = dataOf(
+      await client.query({ query: GET_MEDIA_BY_ID, variables: { getMediaByIdId: request.mediaId } }),
+    );
     const media = data?.getMediaByID ? toMedia(data.getMediaByID) : null;
     return media && media._id && media.type !== 'video'
       ? { playlist: [], first: media, startIndex: 0 }
@@ -134,10 +145,15 @@ export function useNowPlayingOpening(request: NowPlayingRequest): NowPlayingOpen
     return content ? { status: 'ready', ...content } : { status: 'loading' };
   });
   const needsFetch = opening.status === 'loading';
+  const [tries, setTries] = useState(0);
 
   useEffect(() => {
     if (!needsFetch) return;
     let alive = true;
+    const refetch = () => {
+      setOpening({ status: 'loading' });
+      setTries((n) => n + 1);
+    };
     fetchContent(client, asked)
       .then((content) => {
         if (!alive) return;
@@ -148,12 +164,13 @@ export function useNowPlayingOpening(request: NowPlayingRequest): NowPlayingOpen
       })
       .catch((error: unknown) => {
         fetchFailed(error);
-        if (alive) setOpening({ status: 'missing' });
+        // A failed load never claims there is nothing: it offers to try again.
+        if (alive) setOpening({ status: 'failed', refetch });
       });
     return () => {
       alive = false;
     };
-  }, [client, needsFetch, asked]);
+  }, [client, needsFetch, asked, tries]);
 
   return opening;
 }
