@@ -36,10 +36,11 @@ export function chatScenario(pairCount: number, count: number, concurrency = pai
       const pairs: Pair[] = [];
       for (let i = 0; i < pairCount; i += 1) {
         const users = [await base.createUser(), await base.createUser()];
-        const sockets = (await Promise.all(users.map((u) => connectAs(base.url, u.token)))) as [
-          Socket,
-          Socket,
-        ];
+        // Over several instances, the two of a pair are on different ones.
+        const urls = base.urls ?? [base.url];
+        const sockets = (await Promise.all(
+          users.map((u, k) => connectAs(urls[(i + k) % urls.length], u.token)),
+        )) as [Socket, Socket];
         for (const socket of sockets) {
           // As the app does: answer every message received.
           socket.on('recieve-message', (m: { _id: string; text: string }) => {

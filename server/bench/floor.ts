@@ -17,7 +17,7 @@ const GRAPHQL = '/api/v1/app';
 
 /** Share of the floor's requests/s; p99 at 200 connections within a factor of the floor's; p99 at 16 at most. */
 type Target = { share: number; p99Factor?: number; p99At16?: number };
-type Compared = {
+export type Compared = {
   name: string;
   target: Target;
   /** The request bodies (JSON) and their tokens; the first one's answer is the floor's. */
@@ -33,7 +33,7 @@ async function tokens(base: BenchBase, count: number): Promise<string[]> {
   return made;
 }
 
-const HOME: Compared = {
+export const HOME: Compared = {
   name: 'Home (albumMediaCatalog)',
   target: { share: 0.25, p99Factor: 2 },
   requests: async (base) =>
@@ -43,7 +43,7 @@ const HOME: Compared = {
     })),
 };
 
-const USER: Compared = {
+export const USER: Compared = {
   name: 'user',
   target: { share: 0.4 },
   requests: async (base) =>
@@ -103,7 +103,7 @@ function benchCatalogueComparisons(): Compared[] {
   ];
 }
 
-async function startFloor(file: string, contentType: string) {
+export async function startFloor(file: string, contentType: string) {
   const child = spawn(process.execPath, [path.join(__dirname, 'floor.mjs'), file, contentType], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
@@ -120,7 +120,7 @@ async function startFloor(file: string, contentType: string) {
 
 const ms = (n: number) => Number(n.toFixed(1));
 
-function figures(result: LoadResult) {
+export function figures(result: LoadResult) {
   return {
     'req/s': Math.round(result.requests / result.seconds),
     p50: ms(percentile(result.latencies, 50)),

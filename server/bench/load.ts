@@ -48,9 +48,12 @@ function answerEnd(data: Buffer): { end: number; status: number } | null {
   throw new Error('an answer without a length');
 }
 
-/** Sends `requests[i % n]` over `connections` sockets for `seconds`, after `warmup` seconds untimed. */
+/**
+ * Sends `requests[i % n]` over `connections` sockets for `seconds`, after `warmup` seconds untimed.
+ * Given several ports, the connections are spread over them in turn (a round-robin balancer).
+ */
 export async function runLoad(
-  port: number,
+  port: number | number[],
   requests: Buffer[],
   connections: number,
   seconds: number,
@@ -64,9 +67,10 @@ export async function runLoad(
   const timedFrom = startedAt + warmup * 1000;
   const until = timedFrom + seconds * 1000;
 
-  const connection = () =>
+  const ports = Array.isArray(port) ? port : [port];
+  const connection = (index: number) =>
     new Promise<void>((resolve) => {
-      const socket = net.connect(port, '127.0.0.1');
+      const socket = net.connect(ports[index % ports.length], '127.0.0.1');
       socket.setNoDelay(true);
       let pending: Buffer = Buffer.alloc(0);
       let t0 = 0;
@@ -101,7 +105,7 @@ export async function runLoad(
       socket.on('close', () => resolve());
     });
 
-  await Promise.all(Array.from({ length: connections }, connection));
+  await Promise.all(Array.from({ length: connections }, (_, i) => connection(i)));
   const sorted = Float64Array.from(latencies).sort();
   return { requests: sorted.length, errors, firstError, seconds, latencies: sorted };
 }

@@ -11,6 +11,7 @@ import { startChildServer } from '../test/childServer';
 import { createUser } from '../test/fixtures';
 import { lightUnderHeavy } from './fairness';
 import { compareWithFloor } from './floor';
+import { compareInstances, startInstances } from './instances';
 import { BENCH_SERVER_ENV } from './serverEnv';
 import type { BenchBase, Scenario } from './types';
 
@@ -70,6 +71,12 @@ async function runScenario(base: BenchBase, scenario: Scenario) {
   };
 }
 
+/** The chat scenario again with each pair's sockets on different instances. */
+function twoInstanceScenarios(): Scenario[] {
+  const chat = optionalScenarios(path.join(__dirname, 'chat'))[0];
+  return chat ? [{ ...chat, name: `two instances: ${chat.name}` }] : [];
+}
+
 async function main() {
   const filter = process.argv[2] ?? '';
   const all = [
@@ -118,6 +125,23 @@ async function main() {
         `running "${scenario.name}" (${scenario.count} requests, ${scenario.concurrency} at a time)`,
       );
       rows.push(await runScenario(base, scenario));
+    }
+    // BENCH_INSTANCES=0 leaves out the two-instance run.
+    const twoChat = twoInstanceScenarios().filter((s) => s.name.includes(filter));
+    const twoCompared = ['two instances Home', 'two instances user'].some((n) => n.includes(filter));
+    if (process.env.BENCH_INSTANCES !== '0' && (twoChat.length || twoCompared)) {
+      const instances = await startInstances(base);
+      try {
+        if (twoCompared) compared = (await compareInstances(instances, filter)) && compared;
+        for (const scenario of process.env.BENCH_SCENARIOS === '0' ? [] : twoChat) {
+          console.log(
+            `running "${scenario.name}" (${scenario.count} requests, ${scenario.concurrency} at a time)`,
+          );
+          rows.push(await runScenario(instances.base, scenario));
+        }
+      } finally {
+        await instances.stop();
+      }
     }
   } finally {
     db.close();

@@ -2,6 +2,8 @@
 export type BenchBase = {
   /** e.g. http://127.0.0.1:40123 */
   url: string;
+  /** Several instances serving the same data: sockets spread over them in turn. */
+  urls?: string[];
   /** The server's data folder (talvek.db, outbox/, uploads/). */
   dataDir: string;
   graphql: (query: string, variables?: Record<string, unknown>, token?: string) => Promise<unknown>;
