@@ -77,9 +77,30 @@ export async function connectRedis(url: string, prefix: string): Promise<SharedR
   };
 }
 
-/** Carries the server's emits (rooms, disconnects) to the sockets of every instance. */
+/**
+ * Carries the server's emits (rooms, disconnects) to the sockets of every instance. The adapter
+ * does not wait for its publishing, so a publish that fails while Redis is away is caught here:
+ * left alone it would end the process. The emit still reaches this instance's own sockets.
+ */
 export function shareSockets(io: IOServer, redis: SharedRedis): void {
-  io.adapter(createAdapter(redis.client, redis.another('subscriber'), { key: `${redis.prefix}socket.io` }));
+  // The connection of the budgets: a command sent after an emit fails after that emit's publish.
+  const publisher = redis.client;
+  const publish = publisher.publish.bind(publisher) as (channel: string, message: string) => Promise<number>;
+  let failing = false;
+  const caught = (channel: string, message: string) =>
+    publish(channel, message).then(
+      (n) => {
+        failing = false;
+        return n;
+      },
+      (error: unknown) => {
+        if (!failing) log.error('an emit could not reach the other instances', error);
+        failing = true;
+        return 0;
+      },
+    );
+  publisher.publish = caught as unknown as Redis['publish'];
+  io.adapter(createAdapter(publisher, redis.another('subscriber'), { key: `${redis.prefix}socket.io` }));
 }
 
 /**

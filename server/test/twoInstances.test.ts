@@ -256,8 +256,25 @@ describe('two instances on one database and one Redis', () => {
     const status = async (server: ChildServer, route: string) =>
       (await fetch(`${server.url}${route}`)).status;
     expect([await status(two, '/healthz'), await status(two, '/readyz')]).toEqual([200, 200]);
+    const [{ token }, other] = [user(), user()];
+    const socket = await socketOn(two, token);
     stopRedis(redis);
     await until(async () => (await status(two, '/readyz')) === 503);
+
+    // An emit that cannot reach the other instances still reaches this one's sockets, and the
+    // instance goes on.
+    const gone = new Promise((resolve) => socket.once('disconnect', resolve));
+    expect((await ask(two, DELETE_ACCOUNT, {}, token)).errors).toBeUndefined();
+    await gone;
+    // Budgets are in Redis too: this fails once the commands queued before it have failed.
+    const feedback = await ask(
+      two,
+      CREATE_FEEDBACK,
+      { email: 'a@b.test', name: 'A', description: 'B' },
+      other.token,
+    );
+    expect(feedback.errors).toBeDefined();
+    expect(two.child.exitCode).toBeNull();
     expect(await status(two, '/healthz')).toBe(200);
   });
 });

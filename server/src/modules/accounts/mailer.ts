@@ -84,7 +84,14 @@ export async function takeMailBudget(ctx: Context, kind: 'sign-in' | 'other' = '
       Promise.resolve(limiter.giveBack(key)).catch((error) => log.error('giving a mail back', error));
     });
   for (const [limiter, key] of keys) {
-    if (!(await limiter.take(key))) {
+    let allowed: boolean;
+    try {
+      allowed = await limiter.take(key);
+    } catch (error) {
+      giveBack();
+      throw error;
+    }
+    if (!allowed) {
       giveBack();
       throw tooMany(
         limiter === all

@@ -329,6 +329,8 @@ export async function deleteAccount(_: unknown, __: unknown, ctx: Context) {
     s.forgetTickets.run(email);
     s.remove.run(userId);
   })();
+  // Here at once, even while Redis is away (the adapter only asks every instance through it).
+  ctx.io.in(userRoom(userId)).local.disconnectSockets(true);
   ctx.io.in(userRoom(userId)).disconnectSockets(true);
   return { status: '200', message: 'Your account was deleted' };
 }
