@@ -1,5 +1,5 @@
 // The Debian packages the tests need: Chromium for the browser tests, PostgreSQL's server for the
-// server tests on PostgreSQL. Each is found from its setting or where Debian installs it; never a
+// server tests on PostgreSQL, redis-server for the shared budgets and the two-instance tests. Each is found from its setting or where Debian installs it; never a
 // downloaded build. `npm test` checks them before any test runs and installs the missing ones
 // when it can (as root, with apt-get), as CI does; otherwise it stops with one line.
 const { spawnSync } = require('node:child_process');
@@ -64,10 +64,23 @@ const NEEDS = [
       return found ? { path: found } : {};
     },
   },
+  {
+    package: 'redis-server',
+    setting: 'REDIS_SERVER',
+    what: 'the path of redis-server',
+    locate(env) {
+      const setting = env.REDIS_SERVER;
+      if (setting)
+        return isFile(setting) ? { path: setting } : { error: `REDIS_SERVER names no file: ${setting}` };
+      const found = onPath('redis-server', env.PATH);
+      return found ? { path: found } : {};
+    },
+  },
 ];
 
+const TITLES = { chromium: 'Chromium', postgresql: 'PostgreSQL', 'redis-server': 'Redis' };
 const notFound = (need) =>
-  `${need.package === 'chromium' ? 'Chromium' : 'PostgreSQL'} not found: install the Debian package "${need.package}" (apt-get install ${need.package}) or set ${need.setting} to ${need.what}`;
+  `${TITLES[need.package]} not found: install the Debian package "${need.package}" (apt-get install ${need.package}) or set ${need.setting} to ${need.what}`;
 const NOT_FOUND = notFound(NEEDS[0]);
 
 /** Chromium's path for the browser tests; throws the one line to print when there is none. */

@@ -106,24 +106,26 @@ describe('the Debian packages the tests need', () => {
     return lib;
   }
   const PG_MISSING = notFound(NEEDS[1]);
+  const REDIS_MISSING = notFound(NEEDS[2]);
 
   it.each<[string, () => NodeJS.ProcessEnv, () => string, Record<string, RegExp>]>([
     [
-      'both where Debian puts them (the newest PostgreSQL)',
-      () => only({ PATH: binDir('chromium') }),
+      'all where Debian puts them (the newest PostgreSQL)',
+      () => only({ PATH: binDir('chromium', 'redis-server') }),
       () => pgLib('13', '15'),
-      { CHROMIUM_PATH: /\/chromium$/, POSTGRES_BIN: /\/15\/bin$/ },
+      { CHROMIUM_PATH: /\/chromium$/, POSTGRES_BIN: /\/15\/bin$/, REDIS_SERVER: /\/redis-server$/ },
     ],
     [
-      'both named by their settings',
+      'all named by their settings',
       () =>
         only({
           CHROMIUM_PATH: path.join(binDir('chrome'), 'chrome'),
           POSTGRES_BIN: path.join(pgLib('16'), '16', 'bin'),
+          REDIS_SERVER: path.join(binDir('redis-7'), 'redis-7'),
           PATH: '',
         }),
       () => pgLib(),
-      { CHROMIUM_PATH: /\/chrome$/, POSTGRES_BIN: /\/16\/bin$/ },
+      { CHROMIUM_PATH: /\/chrome$/, POSTGRES_BIN: /\/16\/bin$/, REDIS_SERVER: /\/redis-7$/ },
     ],
   ])('found: %s', (_what, env, lib, expected) => {
     const install = jest.fn(() => true);
@@ -131,6 +133,7 @@ describe('the Debian packages the tests need', () => {
     expect(found.paths).toEqual({
       CHROMIUM_PATH: expect.stringMatching(expected.CHROMIUM_PATH),
       POSTGRES_BIN: expect.stringMatching(expected.POSTGRES_BIN),
+      REDIS_SERVER: expect.stringMatching(expected.REDIS_SERVER),
     });
     expect(install).not.toHaveBeenCalled();
   });
@@ -149,8 +152,13 @@ describe('the Debian packages the tests need', () => {
       true,
       'POSTGRES_BIN names no folder with pg_ctl: /nowhere',
     ],
-    ['not root', () => only({ PATH: binDir('apt-get') }), false, `${NOT_FOUND}; ${PG_MISSING}`],
-    ['root without apt-get', () => only({ PATH: binDir('chromium') }), true, PG_MISSING],
+    [
+      'not root',
+      () => only({ PATH: binDir('apt-get') }),
+      false,
+      `${NOT_FOUND}; ${PG_MISSING}; ${REDIS_MISSING}`,
+    ],
+    ['root without apt-get', () => only({ PATH: binDir('chromium', 'redis-server') }), true, PG_MISSING],
   ])('%s: one line, nothing installed', (_what, env, isRoot, line) => {
     const install = jest.fn(() => true);
     expect(ensureDebianPackages({ env: env(), isRoot, install, log: () => {}, lib: pgLib() })).toEqual({
@@ -160,7 +168,7 @@ describe('the Debian packages the tests need', () => {
   });
 
   it('as root with apt-get, installs the missing package alone and answers where it went', () => {
-    const dir = binDir('apt-get');
+    const dir = binDir('apt-get', 'redis-server');
     const install = jest.fn((_aptGet: string, names: string[]) => {
       for (const name of names) fs.writeFileSync(path.join(dir, name), '#!/bin/sh\n', { mode: 0o755 });
       return true;
@@ -180,7 +188,12 @@ describe('the Debian packages the tests need', () => {
     const result = spawnSync(process.execPath, [path.join(__dirname, 'test.mjs')], {
       cwd: ROOT,
       encoding: 'utf8',
-      env: only({ HOME: os.homedir(), PATH: binDir(), POSTGRES_BIN: path.join(pgLib('15'), '15', 'bin') }),
+      env: only({
+        HOME: os.homedir(),
+        PATH: binDir(),
+        POSTGRES_BIN: path.join(pgLib('15'), '15', 'bin'),
+        REDIS_SERVER: path.join(binDir('redis-server'), 'redis-server'),
+      }),
       timeout: 30_000,
     });
     expect(result.status).toBe(1);
