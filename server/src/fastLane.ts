@@ -4,6 +4,7 @@ import { Kind, getOperationAST, parse, print, type OperationDefinitionNode } fro
 import { compileQuery, isCompiledQuery, type CompiledQuery } from 'graphql-jit';
 import type { GraphQLParams, Plugin } from 'graphql-yoga';
 import type { AnswerShape, Context } from './context';
+import { codingFor, compress, compressKept } from './compress';
 import { KeptMap } from './keptMap';
 
 // The screens ask the same few read-only queries over and over, and most of a request's time
@@ -39,8 +40,18 @@ const BODY_KEPT_MAX = 8192;
 const COSTLY_MS = 0.5;
 const COST_WEIGHT = 0.2;
 const COSTLY_WORK_PER_TURN_MS = 5;
-// Set per answer, or by Node itself.
-const NOT_REPLAYED = new Set(['content-length', 'date', 'connection', 'keep-alive', 'transfer-encoding']);
+// Set per answer, or by Node itself (the lane states its own Vary and coding).
+const NOT_REPLAYED = new Set([
+  'content-length',
+  'content-encoding',
+  'vary',
+  'date',
+  'connection',
+  'keep-alive',
+  'transfer-encoding',
+]);
+
+const VARY = ['Vary', 'Accept-Encoding'];
 
 type Learned = { params?: GraphQLParams };
 /** `cost`: the time running it took lately, in milliseconds (see `COSTLY_MS`). */
@@ -249,7 +260,23 @@ export class FastLane {
     const json = isPromise(answer) ? await answer : answer;
     const { maxBytes } = this.options;
     if (json === null || (json.length > maxBytes / 3 && Buffer.byteLength(json) > maxBytes)) return false;
-    res.writeHead(200, [...headers, 'Content-Length', String(Buffer.byteLength(json))]).end(json);
+    const coding = codingFor(req.headers['accept-encoding'], json.length);
+    if (!coding) {
+      res.writeHead(200, [...headers, ...VARY, 'Content-Length', String(Buffer.byteLength(json))]).end(json);
+      return true;
+    }
+    // A kept answer's bytes are handed to many viewers: compressed once.
+    const sent = typeof json === 'string' ? compress(json, coding) : compressKept(json, coding);
+    res
+      .writeHead(200, [
+        ...headers,
+        ...VARY,
+        'Content-Encoding',
+        coding,
+        'Content-Length',
+        String(sent.length),
+      ])
+      .end(sent);
     return true;
   }
 

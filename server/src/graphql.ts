@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { IncomingMessage } from 'node:http';
 import { useGraphQlJit as compiledExecution } from '@envelop/graphql-jit';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
+import { compressedAnswers } from './compress';
 import { GraphQLError, Kind, parse } from 'graphql';
 import { isAllowedOrigin } from './config';
 import type { Context, Services, ServerModule } from './context';
@@ -186,6 +187,7 @@ export function createGraphQL(
       compiledExecution(),
       statusCodePlugin,
       answerCap(config.limits.graphqlAnswerBytes),
+      compressedAnswers(),
       fastLane.plugin,
     ],
     // Pages of other origins get no CORS headers, so browsers keep them from reading answers.

@@ -50,15 +50,23 @@ const ENCODINGS: Encoding[] = [
   { name: 'gzip', suffix: '.gz' },
 ];
 
-/** Whether the request's Accept-Encoding takes this coding (a q of 0 refuses it). */
+/**
+ * Whether the request's Accept-Encoding takes this coding (a q of 0 refuses it); the coding named
+ * itself counts before `*`, so "br;q=0, *" refuses Brotli.
+ */
 export function accepts(header: string | undefined, coding: string): boolean {
   if (!header) return false;
-  return header.split(',').some((part) => {
+  let named: boolean | undefined;
+  let any: boolean | undefined;
+  for (const part of header.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (name !== coding && name !== '*') return false;
+    if (name !== coding && name !== '*') continue;
     const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    return !q || Number(q.slice(2)) > 0;
-  });
+    const taken = !q || Number(q.slice(2)) > 0;
+    if (name === coding) named = taken;
+    else any = taken;
+  }
+  return named ?? any ?? false;
 }
 
 /**

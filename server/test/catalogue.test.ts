@@ -114,7 +114,11 @@ describe('catalogue over HTTP', () => {
     const own = addresses.filter((a) => !a.includes('https://talvek.example/'));
     expect(own.length).toBeGreaterThan(20);
     for (const a of own)
-      expect(a).toMatch(new RegExp(`":"${server.url}/media/(audio|video|images)/[\\w-]+\\.(mp3|mp4|jpg)"$`));
+      expect(a).toMatch(
+        new RegExp(
+          `":"${server.url}/media/((audio|video)/[\\w-]+\\.(mp3|mp4)|images/[\\w-]+\\.jpg\\?v=[0-9a-f]{16})"$`,
+        ),
+      );
   });
 
   it('answers an album with its tracks in order, one without tracks with [], and 404 for a missing id', async () => {
@@ -125,7 +129,9 @@ describe('catalogue over HTTP', () => {
       user.token,
     );
     expect(album.category).toEqual({
-      image: `${server.url}/media/images/cat-mindfulness.jpg`,
+      image: expect.stringMatching(
+        new RegExp(`^${server.url}/media/images/cat-mindfulness\\.jpg\\?v=[0-9a-f]{16}$`),
+      ),
       name: 'Mindfulness',
       __typename: 'AlbumCategory',
     });
@@ -192,7 +198,7 @@ describe('catalogue over HTTP', () => {
     }>(server, docs.GET_ALBUM_BY_CATEGORY, { id: 'cat-mindfulness' }, user.token);
     expect(ids(cat.audio).sort()).toEqual(['alb-morning-light', 'alb-quiet-mind']);
     expect(ids(cat.video)).toEqual(['alb-garden-sessions']);
-    expect(cat.audio[0].artwork).toMatch(/-cover\.jpg$/);
+    expect(cat.audio[0].artwork).toMatch(/-cover\.jpg\?v=[0-9a-f]{16}$/);
 
     const inCategory = async (categoryId: string, title: string) =>
       ids(

@@ -1,4 +1,6 @@
+import type { Config } from '../../config';
 import type { DB } from '../../db';
+import { mediaAddress } from '../../mediaVersion';
 import {
   DEMO_ADS,
   DEMO_ALBUMS,
@@ -12,7 +14,6 @@ import {
 import manifest from '../../../seed/media-manifest.json';
 
 const files = manifest as Record<string, { seconds?: number; bytes: number }>;
-const media = (rel: string) => `/media/${rel}`;
 const seconds = (rel: string) => files[rel]?.seconds ?? 0;
 
 const DAY = 24 * 3600 * 1000;
@@ -20,7 +21,9 @@ const FIRST_DAY = Date.parse('2024-01-08T08:00:00.000Z');
 const dated = (day: number, hour = 0) => new Date(FIRST_DAY + day * DAY + hour * 3600 * 1000).toISOString();
 
 /** Loads the demo catalogue (see server/seed/) into an empty database. */
-export function seedDemoCatalogue(db: DB): void {
+export function seedDemoCatalogue(db: DB, config: Pick<Config, 'mediaDir'>): void {
+  // Pictures' addresses carry their version, so browsers may keep them long.
+  const media = (rel: string) => mediaAddress(config.mediaDir, rel);
   const category = db.prepare('INSERT INTO categories (id, name, image, priority) VALUES (?, ?, ?, ?)');
   for (const c of DEMO_CATEGORIES) category.run(c.id, c.name, media(mediaPaths.category(c.id)), c.priority);
 
