@@ -42,4 +42,7 @@ if (process.env.TALVEK_WEB_RUN_AFTER_SCRIPT === '1') {
   };
 }
 
+// The browser's fonts are WOFF2 files (src/theme/fontTable.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

@@ -82,6 +82,26 @@ async function build() {
   );
 }
 
+// The browser build draws these from a WebP at about the size a phone shows them (the slides'
+// art is drawn at most about 412 × 322 points, at up to 2.6 pixels a point), not the PNG made for
+// the phones' densest screens; src/theme/onboardingImages.web.ts names them.
+const WEB_COPIES = Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`on_boarding_image_${n}`, 860]));
+const WEB_OUT = path.join(OUT, 'web');
+
+async function webCopies() {
+  fs.mkdirSync(WEB_OUT, { recursive: true });
+  let bytes = 0;
+  for (const [name, width] of Object.entries(WEB_COPIES)) {
+    const svg = fs.readFileSync(path.join(SRC, `${name}.svg`), 'utf8');
+    const data = await sharp(render(svg, width)).avif({ quality: 50, effort: 6 }).toBuffer();
+    fs.writeFileSync(path.join(WEB_OUT, `${name}.avif`), data);
+    bytes += data.length;
+  }
+  console.log(
+    `${Object.keys(WEB_COPIES).length} browser copies written to assets/images/web (${Math.round(bytes / 1024)} KiB)`,
+  );
+}
+
 function escape(text) {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 }
@@ -138,4 +158,5 @@ async function sheet() {
 }
 
 await build();
+await webCopies();
 if (process.argv.includes('--sheet')) await sheet();

@@ -12,6 +12,7 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const require = createRequire(import.meta.url);
 const { appSettingsText } = require('./app-settings.cjs');
 const { splitEntryScript } = require('./split-entry-script.cjs');
+const { finishWebPage } = require('./web-page.cjs');
 const SOURCES = [
   'src',
   'assets',
@@ -22,6 +23,7 @@ const SOURCES = [
   'scripts/babel-gql-preparse.cjs',
   'scripts/run-after-script.cjs',
   'scripts/split-entry-script.cjs',
+  'scripts/web-page.cjs',
   'package.json',
 ];
 const STAMP = '.app-settings';
@@ -89,6 +91,7 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
   if (result.status !== 0) throw new Error('the web build failed');
   // The main script as a few parts the browser compiles side by side (split-entry-script.cjs).
   splitEntryScript(outDir);
+  finishWebPage(outDir);
   precompress(outDir);
   writeBuildStamp({ outDir, env });
   return true;

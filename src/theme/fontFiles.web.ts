@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import type * as Native from './fontFiles';
-import { afterStartUp } from '../state/startUp';
 import { FONTS } from './fonts';
 import { FONT_FILES, FONT_TIMEOUT_MS } from './fontTable';
 
@@ -9,8 +8,14 @@ export { FONT_FILES, FONT_TIMEOUT_MS };
 // The browser registers the faces itself (the FontFace API): no style rules to write and no
 // observer measuring text until each face is in, which cost the first screen a tenth of a second.
 // Every face is registered at once, but only those the first screens draw with (Home, the
-// onboarding, the sign-in) are loaded and waited for then: each face costs the page's thread time to take in. The others load when a text
-// first uses one (the browser does that by itself) or once the start-up has ended.
+// onboarding, the sign-in) are loaded and waited for then (index.html also asks for them early,
+// scripts/web-page.cjs); the others load when a text first uses one, which the browser does by
+// itself, so a slow network carries only what is drawn. A face still on its way is drawn in the
+// system face meanwhile (`swap`).
+
+// What the files hold (scripts/fonts.mjs): a character outside it is drawn in the next face.
+const FONT_RANGE =
+  'U+0000-00FF, U+0131, U+0152-0153, U+02BB-02BC, U+02C6, U+02DA, U+02DC, U+2000-206F, U+20AC, U+2122, U+2190-2193, U+2212, U+2215, U+FEFF, U+FFFD';
 
 /** The faces the first screens are drawn with; the first screen waits for these alone. */
 export const FIRST_FACES: readonly string[] = [
@@ -38,7 +43,10 @@ function loadFaces(): Promise<void> {
   const faces = Object.entries(FONT_FILES).map(([family, file]) => {
     const address = addressOf(file);
     if (!address) return { family, load: () => Promise.reject(new Error(`No file for the font ${family}`)) };
-    const face = new FontFace(family, `url("${address}")`);
+    const face = new FontFace(family, `url("${address}") format("woff2")`, {
+      display: 'swap',
+      unicodeRange: FONT_RANGE,
+    });
     document.fonts.add(face);
     return { family, load: () => face.load() };
   });
@@ -49,9 +57,6 @@ function loadFaces(): Promise<void> {
     () => (settled = true),
     () => (settled = true),
   );
-  afterStartUp(() => {
-    for (const face of faces) if (!FIRST_FACES.includes(face.family)) face.load().catch(() => undefined);
-  });
   return loading;
 }
 

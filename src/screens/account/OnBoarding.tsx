@@ -4,6 +4,7 @@ import {
   Animated,
   FlatList,
   Image,
+  Platform,
   StyleSheet,
   Text,
   View,
@@ -17,10 +18,10 @@ import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { hideOnBoardingScreens } from '../../storage/LocalStorage';
 import { FONTS } from '../../theme/fonts';
-import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, useAppWidth, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation } from './authParams';
+import { ONBOARDING_ART } from './onboardingArt';
 import { logFailure } from '../../log/logFailure';
 
 export type OnboardingSlide = { key: string; text: string; image: ImageSourcePropType };
@@ -29,29 +30,31 @@ export const ONBOARDING_SLIDES: readonly OnboardingSlide[] = [
   {
     key: 'one',
     text: 'Thank you for downloading the Talvek Global App. Learn, and Thrive as you explore our content.',
-    image: IMAGES.ONBOARDING_IMAGES[0],
+    image: ONBOARDING_ART[0],
   },
   {
     key: 'two',
     text: 'Our app exclusively offers resources from Dr. Talvek. You cannot find all of this content anywhere else. Elevate your life now!',
-    image: IMAGES.ONBOARDING_IMAGES[1],
+    image: ONBOARDING_ART[1],
   },
   {
     key: 'three',
     text: 'Enjoy the free content in Featured Series, Popular Series, and Featured Videos.',
-    image: IMAGES.ONBOARDING_IMAGES[2],
+    image: ONBOARDING_ART[2],
   },
   {
     key: 'fourth',
     text: 'Download and listen or watch content offline ensuring seamless access to wisdom and inspiration whenever you need it.',
-    image: IMAGES.ONBOARDING_IMAGES[3],
+    image: ONBOARDING_ART[3],
   },
   {
     key: 'fifth',
     text: 'Thank You for choosing the Talvek Global App. Explore and enjoy an enriching experience. Welcome to your journey of growth.',
-    image: IMAGES.ONBOARDING_IMAGES[4],
+    image: ONBOARDING_ART[4],
   },
 ];
+
+const NO_SLIDES: readonly OnboardingSlide[] = [];
 
 const DOT_COUNT = 5;
 const WIDE_DOT = 54;
@@ -128,7 +131,10 @@ function Slides() {
   const list = useRef<FlatList<OnboardingSlide>>(null);
   const [index, setIndex] = useState(0);
   // A horizontal list does not stretch its slides: each slide takes the list's measured height.
+  // In the browser the slides are drawn only once it is known, so they appear in their place
+  // rather than drawn short and then moved (a layout shift of half the screen).
   const [height, setHeight] = useState(0);
+  const slides = Platform.OS === 'web' && !height ? NO_SLIDES : ONBOARDING_SLIDES;
   const last = ONBOARDING_SLIDES.length - 1;
 
   const handleDone = async () => {
@@ -167,7 +173,7 @@ function Slides() {
         testID="onboarding-slides"
         style={styles.list}
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
-        data={ONBOARDING_SLIDES}
+        data={slides}
         extraData={index}
         keyExtractor={(slide) => slide.key}
         horizontal
