@@ -47,7 +47,10 @@ export function compressedAnswers(): Plugin {
       if (!/json/i.test(type) || !response.body || response.headers.has('content-encoding')) return;
       const body = Buffer.from(await response.arrayBuffer());
       const headers = new fetchAPI.Headers(response.headers);
-      headers.append('Vary', 'Accept-Encoding');
+      // This header replaces the node response's `Vary: Origin` (answers differ by origin too).
+      const vary = new Set(['Origin', 'Accept-Encoding']);
+      for (const name of (headers.get('vary') ?? '').split(',')) if (name.trim()) vary.add(name.trim());
+      headers.set('Vary', [...vary].join(', '));
       const coding = codingFor(request.headers.get('accept-encoding') ?? undefined, body.length);
       let sent: Buffer = body;
       if (coding) {
