@@ -1,7 +1,7 @@
 import http from 'node:http';
 import zlib from 'node:zlib';
 import { print } from 'graphql';
-import { GET_ALL_MEDIA } from '../../src/screens/catalogue/documents';
+import { GET_ALL_MEDIA } from '../../src/api/catalogue';
 import { accepts } from '../src/static';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
