@@ -6,13 +6,15 @@ import path from 'node:path';
 import { startChildServer, type ChildServer } from '../test/childServer';
 import { startRedis, stopRedis } from '../test/redis/redisServer';
 import { figures, HOME, startFloor, USER, type Compared } from './floor';
-import { postRequest, runLoad } from './load';
+import { postRequest, runLoadSpread } from './load';
 import { BENCH_SERVER_ENV } from './serverEnv';
 import type { BenchBase } from './types';
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = [16, 200];
 const GRAPHQL = '/api/v1/app';
+/** Load generators at once, for the floor, one instance and two alike. */
+const PROCESSES = Number(process.env.BENCH_LOAD_PROCESSES ?? 3);
 
 export type Instances = { base: BenchBase; ports: number[]; stop: () => Promise<void> };
 
@@ -66,9 +68,11 @@ export async function compareInstances(instances: Instances, filter: string): Pr
         console.log(
           `${compared.name}: floor, one instance, two instances, ${connections} connections, ${SECONDS} s each`,
         );
-        const f = figures(await runLoad(floor.port, bytes(floor.port), connections, SECONDS));
-        const oneRun = await runLoad(ports[0], bytes(ports[0]), connections, SECONDS);
-        const twoRun = await runLoad(ports, bytes(ports[0]), connections, SECONDS);
+        const load = (to: number | number[]) =>
+          runLoadSpread(to, bytes([to].flat()[0]), connections, SECONDS, PROCESSES);
+        const f = figures(await load(floor.port));
+        const oneRun = await load(ports[0]);
+        const twoRun = await load(ports);
         const [one, two] = [figures(oneRun), figures(twoRun)];
         if (oneRun.errors || twoRun.errors) failed = true;
         rows.push({
@@ -88,7 +92,9 @@ export async function compareInstances(instances: Instances, filter: string): Pr
     }
   }
   if (rows.length) {
-    console.log('\nTwo instances (SQLite file shared, Redis), beside one of them and the floor:');
+    console.log(
+      `\nTwo instances (SQLite file shared, Redis), beside one of them and the floor (${PROCESSES} load generators):`,
+    );
     console.table(rows);
   }
   return !failed;

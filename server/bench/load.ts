@@ -2,7 +2,9 @@
 // sending the same request again as soon as the answer to the last one is complete, for a
 // fixed time. It speaks raw HTTP over `node:net` so that it costs the same for any target and
 // stays far cheaper than the servers it measures.
+import { spawn } from 'node:child_process';
 import net from 'node:net';
+import path from 'node:path';
 
 export type LoadResult = {
   requests: number;
@@ -113,4 +115,55 @@ export async function runLoad(
 export function percentile(sorted: Float64Array, p: number): number {
   if (!sorted.length) return NaN;
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+}
+
+/**
+ * runLoad from `processes` generators at once, the connections shared out among them: one
+ * process tops out near the floor's figure, which would hide what a second instance adds.
+ */
+export async function runLoadSpread(
+  port: number | number[],
+  requests: Buffer[],
+  connections: number,
+  seconds: number,
+  processes: number,
+  warmup = 1,
+): Promise<LoadResult> {
+  if (processes <= 1) return runLoad(port, requests, connections, seconds, warmup);
+  const ports = Array.isArray(port) ? port : [port];
+  const workers = Array.from({ length: processes }, () =>
+    spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'loadWorker.ts')], {
+      cwd: path.resolve(__dirname, '..', '..'),
+      stdio: ['pipe', 'pipe', 'inherit'],
+    }),
+  );
+  const outputs = workers.map((worker) => {
+    let out = '';
+    worker.stdout!.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    const ready = new Promise<void>((resolve, reject) => {
+      const check = () => (out.startsWith('READY\n') ? resolve() : undefined);
+      worker.stdout!.on('data', check);
+      worker.once('exit', (code) => reject(new Error(`a load generator exited (${code})`)));
+    });
+    const done = new Promise<string>((resolve) => worker.once('exit', () => resolve(out.slice(6))));
+    return { ready, done };
+  });
+  // Started together once every one has loaded, so their timed windows overlap.
+  await Promise.all(outputs.map((o) => o.ready));
+  const encoded = requests.map((r) => r.toString('base64'));
+  workers.forEach((worker, i) => {
+    const share = Math.floor(connections / processes) + (i < connections % processes ? 1 : 0);
+    worker.stdin!.end(JSON.stringify({ ports, requests: encoded, connections: share, seconds, warmup }));
+  });
+  const results = (await Promise.all(outputs.map((o) => o.done))).map(
+    (text) => JSON.parse(text) as Omit<LoadResult, 'latencies'> & { latencies: number[] },
+  );
+  const latencies = Float64Array.from(results.flatMap((r) => r.latencies)).sort();
+  return {
+    requests: latencies.length,
+    errors: results.reduce((n, r) => n + r.errors, 0),
+    firstError: results.find((r) => r.firstError)?.firstError ?? '',
+    seconds,
+    latencies,
+  };
 }
