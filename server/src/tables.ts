@@ -2,7 +2,9 @@ import type { Generated } from 'kysely';
 
 // Every table as the migrations leave it (server/migrations for SQLite, migrations/pg for
 // PostgreSQL: the same columns and the same value types in both). Flags are integers 0 / 1 and
-// dates ISO texts in both, so a row reads the same whichever database holds it.
+// dates ISO texts in both, so a row reads the same whichever database holds it. Columns whose
+// values a CHECK constraint lists are plain texts here: callers compare them with what requests
+// name, and the database refuses any other value.
 
 type Flag = number;
 type IsoDate = string;
@@ -57,7 +59,7 @@ export type RegistrationTicketsTable = {
 export type DevicesTable = {
   id: string;
   user_id: string;
-  platform: 'android' | 'ios';
+  platform: string;
   version: string;
   device_model: string;
   created_at: IsoDate;
@@ -107,8 +109,8 @@ export type CategoriesTable = {
   priority: Generated<number>;
 };
 
-type MediaType = 'audio' | 'video';
-type Nature = 'free' | 'subscribed';
+type MediaType = string;
+type Nature = string;
 
 export type AlbumsTable = {
   id: string;
@@ -140,14 +142,8 @@ export type MediaTable = {
 
 export type FeedEntriesTable = {
   id: string;
-  content_type:
-    | 'featured-series'
-    | 'popular-series'
-    | 'featured-videos'
-    | 'popular-videos'
-    | 'recommended-playlist'
-    | 'top-trending';
-  type: MediaType | 'all';
+  content_type: string;
+  type: string;
   album_id: string;
   priority: Generated<number>;
 };
@@ -155,7 +151,7 @@ export type FeedEntriesTable = {
 export type AdvertisementsTable = {
   id: string;
   name: string;
-  location: 'home' | 'audio' | 'video';
+  location: string;
   url: string;
   image: string;
   start_date: IsoDate | null;
@@ -164,7 +160,7 @@ export type AdvertisementsTable = {
   status: Generated<string>;
 };
 
-export type AppVersionsTable = { platform: 'android' | 'ios'; version: Generated<string> };
+export type AppVersionsTable = { platform: string; version: Generated<string> };
 
 export type MediaFavoritesTable = { user_id: string; media_id: string; created_at: IsoDate };
 export type AlbumFavoritesTable = { user_id: string; album_id: string; created_at: IsoDate };
@@ -241,7 +237,7 @@ export type PlaylistMediaTable = {
 /** One counter row (id 1) that triggers move; see versions.ts. */
 export type VersionTable = { id: number; n: number };
 
-type SearchKind = 'album' | 'media';
+type SearchKind = string;
 export type SearchKeysTable = { key: Generated<number>; kind: SearchKind; item_id: string };
 export type SearchPendingTable = { seq: Generated<number>; kind: SearchKind; item_id: string };
 

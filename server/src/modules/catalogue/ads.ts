@@ -24,7 +24,7 @@ export type AdRow = Selectable<AdvertisementsTable>;
 
 // Only live banners that link to a web address.
 const liveAds = (db: DB) =>
-  statement(db, (location: AdRow['location'], now: string, limit: number) =>
+  statement(db, (location: string, now: string, limit: number) =>
     tables(db)
       .selectFrom('advertisements')
       .select(['id', 'name', 'location', 'url', 'image', 'start_date', 'end_date', 'priority', 'status'])
@@ -48,7 +48,7 @@ export class AdsRepo {
   }
 
   /** The live banners of a screen, by priority. */
-  ads(location: AdRow['location'], limit: number, now = new Date().toISOString()): AdRecord[] {
+  ads(location: string, limit: number, now = new Date().toISOString()): AdRecord[] {
     return this.live.all(location, now, limit).map((row) => this.record(row));
   }
 

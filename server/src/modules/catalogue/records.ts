@@ -1,4 +1,6 @@
+import type { ExpressionBuilder, Kysely } from 'kysely';
 import type { Config } from '../../config';
+import type { Tables } from '../../tables';
 import { formatPosition } from './positions';
 
 // The catalogue's rows as SQLite gives them and the GraphQL-shaped records made of them.
@@ -75,6 +77,58 @@ export const ALBUM_COLS = `al.id, al.title, al.description, al.cover_image_url, 
   al.nature, c.id AS category_id, c.name AS category_name, c.image AS category_image,
   c.priority AS category_priority`;
 export const ALBUM_CATEGORY = 'LEFT JOIN categories c ON c.id = al.category_id';
+
+// The same pieces for Kysely queries.
+
+export const MEDIA_SELECT = [
+  'm.id',
+  'm.title',
+  'm.speaker',
+  'm.url',
+  'm.thumbnail_image_url',
+  'm.type',
+  'm.nature',
+  'm.album_id',
+  'm.total_duration',
+  'w.position_seconds as position',
+] as const;
+
+type MediaScope = Tables & { m: Tables['media']; a: Tables['albums'] };
+
+/** Published media, alone or in a published album (joined as `a`). */
+export const mediaVisible = (eb: ExpressionBuilder<MediaScope, 'm' | 'a'>) =>
+  eb.and([eb('m.published', '=', 1), eb.or([eb('m.album_id', 'is', null), eb('a.published', '=', 1)])]);
+
+/** Media (`m`) with their albums (`a`) and the viewer's positions (`w`), visible ones only. */
+export const visibleMedia = (t: Kysely<Tables>, viewer: string) =>
+  t
+    .selectFrom('media as m')
+    .leftJoin('albums as a', 'a.id', 'm.album_id')
+    .leftJoin('watch_positions as w', (j) => j.onRef('w.media_id', '=', 'm.id').on('w.user_id', '=', viewer))
+    .select(MEDIA_SELECT)
+    .where(mediaVisible);
+
+export const ALBUM_SELECT = [
+  'al.id',
+  'al.title',
+  'al.description',
+  'al.cover_image_url',
+  'al.thumbnail_image_url',
+  'al.type',
+  'al.nature',
+  'c.id as category_id',
+  'c.name as category_name',
+  'c.image as category_image',
+  'c.priority as category_priority',
+] as const;
+
+/** Published albums (`al`) with their categories (`c`). */
+export const publishedAlbums = (t: Kysely<Tables>) =>
+  t
+    .selectFrom('albums as al')
+    .leftJoin('categories as c', 'c.id', 'al.category_id')
+    .select(ALBUM_SELECT)
+    .where('al.published', '=', 1);
 
 /** Makes records of rows, with this server's own files at its public address. */
 export class Records {

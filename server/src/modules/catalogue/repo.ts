@@ -1,14 +1,15 @@
+import { sql } from 'kysely';
 import type { Config } from '../../config';
-import { perDatabase, prepared, type DB } from '../../db';
+import { perDatabase, type DB } from '../../db';
+import { statement, tables } from '../../query';
 import { positionsOf } from './positions';
 import {
-  ALBUM_CATEGORY,
-  ALBUM_COLS,
-  MEDIA_ALBUM,
-  MEDIA_COLS,
-  MEDIA_POSITION,
-  MEDIA_VISIBLE,
+  ALBUM_SELECT,
+  MEDIA_SELECT,
+  mediaVisible,
+  publishedAlbums,
   Records,
+  visibleMedia,
   type AlbumRow,
   type CategorizedAlbumRecord,
   type CategoryRecord,
@@ -39,11 +40,6 @@ export {
   MEDIA_VISIBLE,
 } from './records';
 
-type Viewer = { viewer: string };
-type Count = { n: number };
-type Paged = { limit: number; offset: number };
-type SectionRow = AlbumRow & { entry_id: string; entry_priority: number };
-
 export class CatalogueRepo {
   private readonly s;
   private readonly records: Records;
@@ -53,78 +49,127 @@ export class CatalogueRepo {
     private readonly config: Config,
   ) {
     this.records = new Records(config);
-    const p = <Row, P extends unknown[] | object>(sql: string) => prepared<Row, P>(db, sql);
+    const t = tables(db);
+    const count = sql<number>`COUNT(*)`.as('n');
     this.s = {
-      latestMedia: p<
-        MediaRow,
-        Viewer & { type: string; limit: number }
-      >(`SELECT ${MEDIA_COLS} FROM media m ${MEDIA_ALBUM} ${MEDIA_POSITION}
-        WHERE ${MEDIA_VISIBLE} AND m.type = @type ORDER BY m.created_at DESC, m.id LIMIT @limit`),
-      mediaById: p<
-        MediaRow,
-        Viewer & { id: string }
-      >(`SELECT ${MEDIA_COLS} FROM media m ${MEDIA_ALBUM} ${MEDIA_POSITION}
-        WHERE ${MEDIA_VISIBLE} AND m.id = @id`),
-      mediaByIds: p<
-        MediaRow,
-        Viewer & { ids: string }
-      >(`SELECT ${MEDIA_COLS} FROM json_each(@ids) j JOIN media m ON m.id = j.value ${MEDIA_ALBUM}
-        ${MEDIA_POSITION} WHERE ${MEDIA_VISIBLE} ORDER BY j.key`),
-      mediaExists: p<{ found: 1 }, [string]>(
-        `SELECT 1 AS found FROM media m ${MEDIA_ALBUM} WHERE ${MEDIA_VISIBLE} AND m.id = ?`,
+      latestMedia: statement(db, (viewer: string, type: string, limit: number) =>
+        visibleMedia(t, viewer)
+          .where('m.type', '=', type)
+          .orderBy('m.created_at', 'desc')
+          .orderBy('m.id')
+          .limit(limit),
       ),
-      mediaOfAlbum: p<
-        MediaRow,
-        Viewer & { albumId: string }
-      >(`SELECT ${MEDIA_COLS} FROM media m ${MEDIA_ALBUM} ${MEDIA_POSITION}
-        WHERE ${MEDIA_VISIBLE} AND m.album_id = @albumId ORDER BY m.track_no, m.id`),
-      mediaIdsOfAlbum: p<{ id: string }, [string]>(
-        'SELECT id FROM media WHERE album_id = ? AND published = 1 ORDER BY track_no, id',
+      mediaById: statement(db, (viewer: string, id: string) =>
+        visibleMedia(t, viewer).where('m.id', '=', id),
       ),
-      albumById: p<AlbumRow, [string]>(
-        `SELECT ${ALBUM_COLS} FROM albums al ${ALBUM_CATEGORY} WHERE al.published = 1 AND al.id = ?`,
+      // SQLite's json_each: the whole list is one argument, read in its own order.
+      mediaByIds: statement(db, (viewer: string, ids: string) =>
+        t
+          .selectFrom(sql<{ key: number; value: string }>`json_each(${ids})`.as('j'))
+          .innerJoin('media as m', 'm.id', 'j.value')
+          .leftJoin('albums as a', 'a.id', 'm.album_id')
+          .leftJoin('watch_positions as w', (j) =>
+            j.onRef('w.media_id', '=', 'm.id').on('w.user_id', '=', viewer),
+          )
+          .select(MEDIA_SELECT)
+          .where(mediaVisible)
+          .orderBy('j.key'),
       ),
-      albumsOfType: p<
-        AlbumRow,
-        Paged & { type: string }
-      >(`SELECT ${ALBUM_COLS} FROM albums al ${ALBUM_CATEGORY}
-        WHERE al.published = 1 AND al.type = @type ORDER BY al.created_at DESC, al.id LIMIT @limit OFFSET @offset`),
-      countAlbumsOfType: p<Count, [string]>(
-        'SELECT COUNT(*) AS n FROM albums WHERE published = 1 AND type = ?',
+      mediaExists: statement(db, (id: string) =>
+        t
+          .selectFrom('media as m')
+          .leftJoin('albums as a', 'a.id', 'm.album_id')
+          .select('m.id')
+          .where(mediaVisible)
+          .where('m.id', '=', id),
       ),
-      section: p<
-        SectionRow,
-        Paged & { contentType: string; type: string }
-      >(`SELECT ${ALBUM_COLS}, fe.id AS entry_id, fe.priority AS entry_priority
-        FROM feed_entries fe JOIN albums al ON al.id = fe.album_id ${ALBUM_CATEGORY}
-        WHERE fe.content_type = @contentType AND fe.type = @type AND al.published = 1
-        ORDER BY fe.priority, fe.id LIMIT @limit OFFSET @offset`),
-      countSection: p<
-        Count,
-        [string, string]
-      >(`SELECT COUNT(*) AS n FROM feed_entries fe JOIN albums al ON al.id = fe.album_id
-        WHERE fe.content_type = ? AND fe.type = ? AND al.published = 1`),
-      categories: p<{ id: string; name: string; image: string; priority: number }, []>(
-        'SELECT id, name, image, priority FROM categories ORDER BY priority, name, id',
+      mediaOfAlbum: statement(db, (viewer: string, albumId: string) =>
+        visibleMedia(t, viewer).where('m.album_id', '=', albumId).orderBy('m.track_no').orderBy('m.id'),
       ),
-      albumsOfCategory: p<
-        AlbumRow,
-        { categoryId: string; type: string }
-      >(`SELECT ${ALBUM_COLS} FROM albums al ${ALBUM_CATEGORY}
-        WHERE al.published = 1 AND al.category_id = @categoryId AND al.type = @type
-        ORDER BY al.created_at DESC, al.id`),
-      appVersion: p<{ version: string }, [string]>('SELECT version FROM app_versions WHERE platform = ?'),
-      recent: p<
-        MediaRow & { entry_id: string },
-        Viewer & Paged
-      >(`SELECT ${MEDIA_COLS}, w.id AS entry_id FROM watch_positions w JOIN media m ON m.id = w.media_id
-        ${MEDIA_ALBUM} WHERE w.user_id = @viewer AND ${MEDIA_VISIBLE}
-        ORDER BY w.updated_at DESC, w.id LIMIT @limit OFFSET @offset`),
-      countRecent: p<
-        Count,
-        [string]
-      >(`SELECT COUNT(*) AS n FROM watch_positions w JOIN media m ON m.id = w.media_id
-        ${MEDIA_ALBUM} WHERE w.user_id = ? AND ${MEDIA_VISIBLE}`),
+      mediaIdsOfAlbum: statement(db, (albumId: string) =>
+        t
+          .selectFrom('media')
+          .select('id')
+          .where('album_id', '=', albumId)
+          .where('published', '=', 1)
+          .orderBy('track_no')
+          .orderBy('id'),
+      ),
+      albumById: statement(db, (id: string) => publishedAlbums(t).where('al.id', '=', id)),
+      albumsOfType: statement(db, (type: string, limit: number, offset: number) =>
+        publishedAlbums(t)
+          .where('al.type', '=', type)
+          .orderBy('al.created_at', 'desc')
+          .orderBy('al.id')
+          .limit(limit)
+          .offset(offset),
+      ),
+      countAlbumsOfType: statement(db, (type: string) =>
+        t.selectFrom('albums').select(count).where('published', '=', 1).where('type', '=', type),
+      ),
+      section: statement(db, (contentType: string, type: string, limit: number, offset: number) =>
+        t
+          .selectFrom('feed_entries as fe')
+          .innerJoin('albums as al', 'al.id', 'fe.album_id')
+          .leftJoin('categories as c', 'c.id', 'al.category_id')
+          .select([...ALBUM_SELECT, 'fe.id as entry_id', 'fe.priority as entry_priority'])
+          .where('fe.content_type', '=', contentType)
+          .where('fe.type', '=', type)
+          .where('al.published', '=', 1)
+          .orderBy('fe.priority')
+          .orderBy('fe.id')
+          .limit(limit)
+          .offset(offset),
+      ),
+      countSection: statement(db, (contentType: string, type: string) =>
+        t
+          .selectFrom('feed_entries as fe')
+          .innerJoin('albums as al', 'al.id', 'fe.album_id')
+          .select(count)
+          .where('fe.content_type', '=', contentType)
+          .where('fe.type', '=', type)
+          .where('al.published', '=', 1),
+      ),
+      categories: statement(db, () =>
+        t
+          .selectFrom('categories')
+          .select(['id', 'name', 'image', 'priority'])
+          .orderBy('priority')
+          .orderBy('name')
+          .orderBy('id'),
+      ),
+      albumsOfCategory: statement(db, (categoryId: string, type: string) =>
+        publishedAlbums(t)
+          .where('al.category_id', '=', categoryId)
+          .where('al.type', '=', type)
+          .orderBy('al.created_at', 'desc')
+          .orderBy('al.id'),
+      ),
+      appVersion: statement(db, (platform: 'android' | 'ios') =>
+        t.selectFrom('app_versions').select('version').where('platform', '=', platform),
+      ),
+      recent: statement(db, (viewer: string, limit: number, offset: number) =>
+        t
+          .selectFrom('watch_positions as w')
+          .innerJoin('media as m', 'm.id', 'w.media_id')
+          .leftJoin('albums as a', 'a.id', 'm.album_id')
+          .select([...MEDIA_SELECT, 'w.id as entry_id'])
+          .where('w.user_id', '=', viewer)
+          .where(mediaVisible)
+          .orderBy('w.updated_at', 'desc')
+          .orderBy('w.id')
+          .limit(limit)
+          .offset(offset),
+      ),
+      countRecent: statement(db, (viewer: string) =>
+        t
+          .selectFrom('watch_positions as w')
+          .innerJoin('media as m', 'm.id', 'w.media_id')
+          .leftJoin('albums as a', 'a.id', 'm.album_id')
+          .select(count)
+          .where('w.user_id', '=', viewer)
+          .where(mediaVisible),
+      ),
     };
   }
 
@@ -148,29 +193,29 @@ export class CatalogueRepo {
 
   latestMedia(viewer: string, type: string, limit: number): MediaRecord[] {
     this.fresh();
-    return this.s.latestMedia.all({ viewer, type, limit }).map((r) => this.records.media(r));
+    return this.s.latestMedia.all(viewer, type, limit).map((r) => this.records.media(r));
   }
 
   mediaById(viewer: string, id: string): MediaRecord | null {
     this.fresh();
-    const row = this.s.mediaById.get({ viewer, id });
+    const row = this.s.mediaById.first(viewer, id);
     return row ? this.records.media(row) : null;
   }
 
   /** The published ones of these media items, in the order given. */
   mediaByIds(viewer: string, ids: string[]): MediaRecord[] {
     this.fresh();
-    const rows = this.s.mediaByIds.all({ viewer, ids: JSON.stringify(ids) });
+    const rows = this.s.mediaByIds.all(viewer, JSON.stringify(ids));
     return rows.map((r) => this.records.media(r));
   }
 
   mediaExists(id: string): boolean {
-    return Boolean(this.s.mediaExists.get(id));
+    return Boolean(this.s.mediaExists.first(id));
   }
 
   mediaOfAlbum(viewer: string, albumId: string): MediaRecord[] {
     this.fresh();
-    return this.s.mediaOfAlbum.all({ viewer, albumId }).map((r) => this.records.media(r));
+    return this.s.mediaOfAlbum.all(viewer, albumId).map((r) => this.records.media(r));
   }
 
   mediaIdsOfAlbum(albumId: string): string[] {
@@ -178,31 +223,26 @@ export class CatalogueRepo {
   }
 
   albumById(viewer: string, id: string): CategorizedAlbumRecord | null {
-    const row = this.s.albumById.get(id);
+    const row = this.s.albumById.first(id);
     return row ? this.records.categorizedAlbum(row, viewer) : null;
   }
 
   albumExists(id: string): boolean {
-    return Boolean(this.s.albumById.get(id));
+    return Boolean(this.s.albumById.first(id));
   }
 
   albumsOfType(type: string, limit = -1, offset = 0): LeafAlbumRecord[] {
-    return this.s.albumsOfType.all({ type, limit, offset }).map((r) => this.records.leafAlbum(r));
+    return this.s.albumsOfType.all(type, limit, offset).map((r) => this.records.leafAlbum(r));
   }
 
   section(contentType: string, type: string, limit: number): LeafAlbumRecord[] {
-    const rows = this.s.section.all({ contentType, type, limit, offset: 0 });
+    const rows = this.s.section.all(contentType, type, limit, 0);
     return rows.map((r) => this.records.leafAlbum(r));
   }
 
   /** The trending albums of a screen with their priorities (banners are mixed in by the caller). */
   trendingAlbums(location: 'home' | 'audio' | 'video', limit: number) {
-    const rows = this.s.section.all({
-      contentType: 'top-trending',
-      type: location === 'home' ? 'all' : location,
-      limit,
-      offset: 0,
-    });
+    const rows = this.s.section.all('top-trending', location === 'home' ? 'all' : location, limit, 0);
     return rows.map((r) => ({ priority: r.entry_priority, album: this.records.leafAlbum(r) }));
   }
 
@@ -211,8 +251,8 @@ export class CatalogueRepo {
     const offset = (page - 1) * pageSize;
     const allOfType = contentType === 'all-audios' ? 'audio' : contentType === 'all-videos' ? 'video' : null;
     if (allOfType) {
-      const total = this.s.countAlbumsOfType.get(allOfType)?.n ?? 0;
-      const rows = this.s.albumsOfType.all({ type: allOfType, limit: pageSize, offset });
+      const total = this.s.countAlbumsOfType.first(allOfType)?.n ?? 0;
+      const rows = this.s.albumsOfType.all(allOfType, pageSize, offset);
       return {
         total,
         entries: rows.map((r, i) => ({
@@ -222,8 +262,8 @@ export class CatalogueRepo {
         })),
       };
     }
-    const total = this.s.countSection.get(contentType, type)?.n ?? 0;
-    const rows = this.s.section.all({ contentType, type, limit: pageSize, offset });
+    const total = this.s.countSection.first(contentType, type)?.n ?? 0;
+    const rows = this.s.section.all(contentType, type, pageSize, offset);
     return {
       total,
       entries: rows.map((r) => ({
@@ -244,22 +284,18 @@ export class CatalogueRepo {
   }
 
   albumsOfCategory(viewer: string, categoryId: string, type: 'audio' | 'video'): CategorizedAlbumRecord[] {
-    const rows = this.s.albumsOfCategory.all({ categoryId, type });
+    const rows = this.s.albumsOfCategory.all(categoryId, type);
     return rows.map((r) => this.records.categorizedAlbum(r, viewer));
   }
 
   appVersion(platform: 'android' | 'ios'): string {
-    return this.s.appVersion.get(platform)?.version ?? '';
+    return this.s.appVersion.first(platform)?.version ?? '';
   }
 
   recentlyPlayed(viewer: string, page: number, pageSize: number) {
     this.fresh();
-    const total = this.s.countRecent.get(viewer)?.n ?? 0;
-    const rows = this.s.recent.all({
-      viewer,
-      limit: pageSize,
-      offset: (page - 1) * pageSize,
-    });
+    const total = this.s.countRecent.first(viewer)?.n ?? 0;
+    const rows = this.s.recent.all(viewer, pageSize, (page - 1) * pageSize);
     return {
       total,
       entries: rows.map((r) => {
