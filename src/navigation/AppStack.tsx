@@ -5,23 +5,10 @@ import {
 import { memo, useEffect } from 'react';
 import { afterStartUp } from '../state/startUp';
 import { LaterFeedbackSheet } from './LaterFeedbackSheet';
-import { preloadScreens } from './screenModules';
-import { APP_STACK_ROUTES, ROUTES, type AppStackRoute } from './routes';
-import { SCREENS } from './screens';
+import { preloadScreens, SCREENS } from './screenModules';
+import { APP_STACK_ENTRIES, ROUTES } from './routes';
 import { TabNavigator } from './TabNavigator';
 import type { AppStackParamList } from './types';
-
-/** The params a route has when it is opened without any. */
-export const INITIAL_PARAMS: Partial<Record<AppStackRoute, object>> = {
-  [ROUTES.SERIES]: { _id: '' },
-  [ROUTES.PERSONAL_CHAT]: { chatID: '' },
-  [ROUTES.SEE_ALL_ALBUM]: { headerTitle: '', mediaType: '', contentType: '' },
-};
-
-const CHAT_SEARCH_OPTIONS: NativeStackNavigationOptions = {
-  presentation: 'fullScreenModal',
-  animation: 'slide_from_right',
-};
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -52,15 +39,17 @@ export const AppStack = memo(function AppStack() {
     <>
       <Stack.Navigator initialRouteName={ROUTES.BOTTOM_TABS} screenOptions={STACK_OPTIONS}>
         <Stack.Screen name={ROUTES.BOTTOM_TABS} component={TabNavigator} />
-        {APP_STACK_ROUTES.filter((name) => name !== ROUTES.BOTTOM_TABS).map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            component={SCREENS[name]}
-            initialParams={INITIAL_PARAMS[name]}
-            options={name === ROUTES.CHATSEARCH ? CHAT_SEARCH_OPTIONS : undefined}
-          />
-        ))}
+        {APP_STACK_ENTRIES.map((entry) =>
+          'screen' in entry ? (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={SCREENS[entry.screen]}
+              initialParams={'initialParams' in entry ? entry.initialParams : undefined}
+              options={'options' in entry ? entry.options : undefined}
+            />
+          ) : null,
+        )}
       </Stack.Navigator>
       <LaterFeedbackSheet />
     </>

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CustomTabBar } from './CustomTabBar';
-import { TAB_ROUTES, TABS } from './routes';
-import { SCREENS } from './screens';
+import { TAB_ENTRIES, TABS } from './routes';
+import { SCREENS } from './screenModules';
 import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -21,11 +21,11 @@ export function TabNavigator() {
       screenOptions={TAB_OPTIONS}
       tabBar={(props) => <CustomTabBar {...props} />}
     >
-      {TAB_ROUTES.map((name) => (
+      {TAB_ENTRIES.map(({ name, screen }) => (
         <Tab.Screen
           key={name}
           name={name}
-          component={SCREENS[name]}
+          component={SCREENS[screen]}
           options={{ title: name, tabBarAccessibilityLabel: name, tabBarButtonTestID: `tab-${name}` }}
         />
       ))}

@@ -5,73 +5,30 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { ROUTES, TABS } from './routes';
+import { ROUTES, ROUTE_TABLE, TAB_ENTRIES, TABS } from './routes';
 import type { RootParamList } from './types';
 
 // Browser addresses: every route has its own path, so Back walks the history, a reload stays
 // and a shared address opens the screen. Only text, number and flag params travel in the
-// address; a screen opened from an address without its objects shows its empty state.
+// address; a screen opened from an address without its objects shows its empty state. Each
+// route's path and how its params are read back stand in the route table (routes.ts).
 
-type StackRoute = Exclude<
-  (typeof ROUTES)[keyof typeof ROUTES],
-  typeof ROUTES.BOTTOM_TABS | typeof ROUTES.DOWNLOAD | typeof ROUTES.PROFILE
->;
+type Paths = Readonly<Record<string, string>>;
 
 /** The path of each tab; "Home" is the site's root. */
-export const TAB_PATHS: Record<(typeof TABS)[keyof typeof TABS] | typeof ROUTES.DOWNLOAD, string> = {
-  Home: '',
-  Audio: 'audio',
-  Video: 'video',
-  Favorites: 'favorites',
-  Profile: 'profile',
-  Download: 'downloads',
-};
+export const TAB_PATHS: Paths = Object.fromEntries(TAB_ENTRIES.map((entry) => [entry.name, entry.path]));
 
 /** The path of each route outside the tabs; the stack's "Profile" is "account". */
-export const ROUTE_PATHS: Record<StackRoute | typeof ROUTES.PROFILE, string> = {
-  OnBoarding: 'welcome',
-  SignUp: 'sign-up',
-  SignIn: 'sign-in',
-  Verification: 'verification',
-  ProfileDetails: 'registration',
-  Search: 'search',
-  Notifications: 'notifications',
-  Profile: 'account',
-  UserDetails: 'account/details',
-  EditDetails: 'account/edit',
-  Series: 'series',
-  Contact: 'contact',
-  Invite: 'invite',
-  Notes: 'notes',
-  NowPlaying: 'now-playing',
-  Comments: 'comments',
-  AddNotes: 'notes/new',
-  FAQs: 'faqs',
-  Chats: 'chats',
-  PersonalChat: 'chat',
-  Queue: 'queue',
-  VideoPage: 'videos',
-  Settings: 'settings',
-  SeeAllAlbum: 'albums',
-  SeeAllMedia: 'media',
-  ChatSearch: 'chats/search',
-  Category: 'category',
-  Categories: 'categories',
-  Playlist: 'playlists',
-  AddPlaylist: 'playlists/new',
-  PlaylistDetail: 'playlist',
-  SelectMediaForPlaylist: 'playlist/add',
-};
+export const ROUTE_PATHS: Paths = Object.fromEntries(
+  Object.values(ROUTE_TABLE)
+    .filter((entry) => entry.navigator !== 'tabs' && entry.name !== ROUTES.BOTTOM_TABS)
+    .map((entry) => [entry.name, entry.path]),
+);
 
-const flag = (value: string) => value === 'true';
-
-/** Params read back from an address: flags and numbers are written as text there. */
-const PARSE: Partial<Record<keyof RootParamList, Record<string, (value: string) => unknown>>> = {
-  NowPlaying: { startOver: flag },
-  VideoPage: { isPlayingVideo: flag, videoStartTime: Number },
-  Search: { isRecentlyPlayed: flag },
-  SeeAllMedia: { isRecentlyPlayed: flag },
-};
+/** How each route reads its params back from an address, where it says. */
+const PARSE: Readonly<Record<string, Record<string, (value: string) => unknown>>> = Object.fromEntries(
+  Object.values(ROUTE_TABLE).flatMap((entry) => ('parse' in entry ? [[entry.name, entry.parse]] : [])),
+);
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -112,10 +69,7 @@ function rootState(): ReturnType<typeof defaultStateFromPath> {
 
 export function createLinking(prefixes: string[]): LinkingOptions<RootParamList> {
   const routes = Object.fromEntries(
-    Object.entries(ROUTE_PATHS).map(([name, path]) => [
-      name,
-      { path, parse: PARSE[name as keyof RootParamList] },
-    ]),
+    Object.entries(ROUTE_PATHS).map(([name, path]) => [name, { path, parse: PARSE[name] }]),
   );
   return {
     prefixes,

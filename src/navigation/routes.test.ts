@@ -1,4 +1,4 @@
-import { APP_STACK_ROUTES, ROUTES, SIGNED_OUT_ROUTES, TAB_ROUTES, TABS } from './routes';
+import { APP_STACK_ROUTES, PARENTS, ROUTES, SIGNED_OUT_ROUTES, TAB_ROUTES, TABS } from './routes';
 
 describe('route names', () => {
   it('has the 34 routes, each name once', () => {
@@ -21,5 +21,16 @@ describe('route names', () => {
   it('lists the tabs in tab order', () => {
     expect(Object.values(TABS)).toEqual(['Home', 'Audio', 'Video', 'Favorites', 'Profile']);
     expect(TAB_ROUTES).toContain(ROUTES.DOWNLOAD);
+  });
+
+  it('leads every back arrow to a route of its own navigator, a tab to a tab', () => {
+    const stack: readonly string[] = APP_STACK_ROUTES;
+    for (const [name, parent] of Object.entries(PARENTS)) {
+      const signedOut = (SIGNED_OUT_ROUTES as readonly string[]).includes(name);
+      const holder: readonly string[] = signedOut ? SIGNED_OUT_ROUTES : stack;
+      expect({ name, parent: holder.includes(parent.name) }).toEqual({ name, parent: true });
+      const tab = (parent.params as { screen?: string } | undefined)?.screen;
+      if (tab !== undefined) expect(TAB_ROUTES).toContain(tab);
+    }
   });
 });

@@ -1,35 +1,74 @@
 // The screens of the app, loaded with it (phones have one bundle; Jest loads them as they are).
-// The browser build takes screenModules.web.ts, where each loads when it is first opened.
-export { ContactUs } from '../screens/account/Contact';
-export { EditProfile } from '../screens/account/EditDetails';
-export { FAQs } from '../screens/account/FAQs';
-export { InviteFriends } from '../screens/account/Invite';
-export { Profile } from '../screens/account/Profile';
-export { Settings } from '../screens/account/Settings';
-export { UserDetails } from '../screens/account/UserDetails';
-export { Categories } from '../screens/catalogue/categories/Categories';
-export { Category } from '../screens/catalogue/categories/Category';
-export { Search } from '../screens/catalogue/search/Search';
-export { SeriesScreen } from '../screens/catalogue/album/SeriesScreen';
-export { SeeAllAlbum } from '../screens/catalogue/seeAll/SeeAllAlbum';
-export { SeeAllMedia } from '../screens/catalogue/seeAll/SeeAllMedia';
-export { AudioTab, VideoTab } from '../screens/catalogue/tabs/CatalogueTab';
-export { Chats } from '../screens/community/Chats';
-export { ChatSearch } from '../screens/community/ChatSearch';
-export { Comments } from '../screens/community/Comments';
-export { Notifications } from '../screens/community/Notifications';
-export { PersonalChat } from '../screens/community/PersonalChat';
-export { AddNotes } from '../screens/library/AddNotes';
-export { AddPlaylist } from '../screens/library/AddPlaylist';
-export { Download } from '../screens/library/Download';
-export { Favorites } from '../screens/library/Favorites';
-export { Notes } from '../screens/library/Notes';
-export { Playlist } from '../screens/library/Playlist';
-export { PlaylistDetail } from '../screens/library/PlaylistDetail';
-export { SelectMediaForPlaylist } from '../screens/library/SelectMediaForPlaylist';
-export { AudioQueue } from '../screens/playback/AudioQueue';
-export { SongPage } from '../screens/playback/SongPage';
-export { VideoPage } from '../screens/playback/video/VideoPage';
+// The browser build takes screenModules.web.ts, where each loads when it is first opened. Both
+// hold every screen the route table (routes.ts) names, under the same keys.
+import { ContactUs } from '../screens/account/Contact';
+import { EditProfile } from '../screens/account/EditDetails';
+import { FAQs } from '../screens/account/FAQs';
+import { InviteFriends } from '../screens/account/Invite';
+import { Profile } from '../screens/account/Profile';
+import { Settings } from '../screens/account/Settings';
+import { UserDetails } from '../screens/account/UserDetails';
+import { Categories } from '../screens/catalogue/categories/Categories';
+import { Category } from '../screens/catalogue/categories/Category';
+import { Home } from '../screens/catalogue/Home';
+import { Search } from '../screens/catalogue/search/Search';
+import { SeriesScreen } from '../screens/catalogue/album/SeriesScreen';
+import { SeeAllAlbum } from '../screens/catalogue/seeAll/SeeAllAlbum';
+import { SeeAllMedia } from '../screens/catalogue/seeAll/SeeAllMedia';
+import { AudioTab, VideoTab } from '../screens/catalogue/tabs/CatalogueTab';
+import { Chats } from '../screens/community/Chats';
+import { ChatSearch } from '../screens/community/ChatSearch';
+import { Comments } from '../screens/community/Comments';
+import { Notifications } from '../screens/community/Notifications';
+import { PersonalChat } from '../screens/community/PersonalChat';
+import { AddNotes } from '../screens/library/AddNotes';
+import { AddPlaylist } from '../screens/library/AddPlaylist';
+import { Download } from '../screens/library/Download';
+import { Favorites } from '../screens/library/Favorites';
+import { Notes } from '../screens/library/Notes';
+import { Playlist } from '../screens/library/Playlist';
+import { PlaylistDetail } from '../screens/library/PlaylistDetail';
+import { SelectMediaForPlaylist } from '../screens/library/SelectMediaForPlaylist';
+import { AudioQueue } from '../screens/playback/AudioQueue';
+import { SongPage } from '../screens/playback/SongPage';
+import { VideoPage } from '../screens/playback/video/VideoPage';
+import type { ScreenComponent } from './lazyScreen';
+import type { ScreenName } from './routes';
+
+export const SCREENS = {
+  ContactUs,
+  EditProfile,
+  FAQs,
+  InviteFriends,
+  Profile,
+  Settings,
+  UserDetails,
+  Categories,
+  Category,
+  Home,
+  Search,
+  SeeAllAlbum,
+  SeeAllMedia,
+  SeriesScreen,
+  AudioTab,
+  VideoTab,
+  Chats,
+  ChatSearch,
+  Comments,
+  Notifications,
+  PersonalChat,
+  AddNotes,
+  AddPlaylist,
+  Download,
+  Favorites,
+  Notes,
+  Playlist,
+  PlaylistDetail,
+  SelectMediaForPlaylist,
+  AudioQueue,
+  SongPage,
+  VideoPage,
+} satisfies Record<ScreenName, ScreenComponent>;
 
 /** Nothing to fetch: every screen came with the app. */
 export function preloadScreens(): Promise<void> {

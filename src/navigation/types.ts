@@ -1,15 +1,17 @@
-// The params of every navigator. `useNavigation()` and `useRoute()` read these through the
-// global declaration at the end, so a route name or a param that does not fit fails to compile.
-import type { NavigatorScreenParams, NavigationProp, RouteProp } from '@react-navigation/native';
+// The params of every navigator, read from the route table (routes.ts), and the shapes of the
+// params it names. `useNavigation()` and `useRoute()` read these through the global declaration
+// at the end, so a route name or a param that does not fit fails to compile.
+import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { AuthStackParamList } from '../screens/account/authParams';
-import type { PersonalChatParams } from '../api/chatTypes';
 import type { Media } from '../state/holders';
-import type { AppStackRoute, TabRoute } from './routes';
+import type { EntryOf, ParamsOf, TabEntry } from './routes';
 
-export type { AuthStackParamList } from '../screens/account/authParams';
+type ParamListOf<E extends { name: string }> = { [Entry in E as Entry['name']]: ParamsOf<Entry> };
 
-export type TabParamList = { [Name in TabRoute]: undefined };
+export type TabParamList = ParamListOf<TabEntry>;
+
+/** The signed-out stack. */
+export type AuthStackParamList = ParamListOf<EntryOf<'signedOut'>>;
 
 /** The frame a search is opened in; a `categoryId` searches that category's albums only. */
 export type SearchParams = {
@@ -76,25 +78,8 @@ export type SelectMediaForPlaylistParams = { playlistId?: string };
 /** The note editor: the id of a stored note, read from the store; none writes a new note. */
 export type AddNotesParams = { id?: string };
 
-type Specific = {
-  BottomTabs: NavigatorScreenParams<TabParamList> | undefined;
-  Search: SearchParams | undefined;
-  Series: { _id: string };
-  NowPlaying: NowPlayingParams | undefined;
-  Comments: { _id?: string } | undefined;
-  AddNotes: AddNotesParams | undefined;
-  PersonalChat: PersonalChatParams;
-  VideoPage: VideoPageParams | undefined;
-  SeeAllAlbum: SeeAllAlbumParams;
-  SeeAllMedia: SeeAllMediaParams | undefined;
-  Category: CategoryParams | undefined;
-  Playlist: PlaylistParams | undefined;
-  PlaylistDetail: PlaylistDetailParams;
-  SelectMediaForPlaylist: SelectMediaForPlaylistParams | undefined;
-};
-
-/** The signed-in stack; a route not in `Specific` takes no params. */
-export type AppStackParamList = Specific & { [Name in Exclude<AppStackRoute, keyof Specific>]: undefined };
+/** The signed-in stack. */
+export type AppStackParamList = ParamListOf<EntryOf<'stack'>>;
 
 /** Every route a screen may name, whichever navigator holds it. */
 export type RootParamList = AppStackParamList & TabParamList & AuthStackParamList;

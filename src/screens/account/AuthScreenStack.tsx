@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTES } from '../../navigation/routes';
-import type { AuthStackParamList } from './authParams';
+import type { AuthStackParamList } from '../../navigation/types';
 import { OnBoarding } from './OnBoarding';
 import { ProfileDetails } from './ProfileDetails';
 import { SignIn } from './SignIn';

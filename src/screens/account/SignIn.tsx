@@ -4,7 +4,8 @@ import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { LOG_IN_EVENTS } from '../../services/analytics/analyticsEvents';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation, AuthStackParamList } from './authParams';
+import type { AuthStackParamList } from '../../navigation/types';
+import type { AuthNavigation } from './authParams';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
 
 export const NO_ACCOUNT_TEXT = "Email doesn't exists!\nPlease create a new account";

@@ -7,7 +7,8 @@ import { ROUTES } from '../../navigation/routes';
 import { SIGN_UP_EVENTS } from '../../services/analytics/analyticsEvents';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
-import type { AuthNavigation, AuthStackParamList } from './authParams';
+import type { AuthStackParamList } from '../../navigation/types';
+import type { AuthNavigation } from './authParams';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
 
 export const ACCOUNT_EXISTS_TEXT = 'Email already exists!\nPlease login to continue';

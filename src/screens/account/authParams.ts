@@ -1,6 +1,7 @@
-// The params of the signed-out stack, apart from the stack itself so its screens can
-// import them without importing the stack.
+// The params of the signed-out steps, apart from the stack itself so its screens can import
+// them without importing the stack (the route table, navigation/routes.ts, names them).
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { AuthStackParamList } from '../../navigation/types';
 
 export type SignInFlow = 'new_user' | 'old_user';
 
@@ -12,14 +13,5 @@ export type VerificationParams = { email: string; flow: SignInFlow };
  * lives in these params only: never stored, never logged.
  */
 export type ProfileDetailsParams = { email: string; registrationToken: string };
-
-export type AuthStackParamList = {
-  OnBoarding: undefined;
-  // The address to start from, when a step could not go on.
-  SignIn: { email?: string } | undefined;
-  SignUp: { email?: string } | undefined;
-  Verification: VerificationParams;
-  ProfileDetails: ProfileDetailsParams;
-};
 
 export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;
