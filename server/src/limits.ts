@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import type { Config } from './config';
 import { appError } from './errors';
-import { LUA_NOW, redisScript, type SharedRedis } from './redis';
+import { luaNow, redisScript, type SharedRedis } from './redis';
 
 /** A budget counted per key: in this process's memory, or in Redis for every instance. */
 export type Budget = {
@@ -55,7 +55,7 @@ export class WindowLimiter implements Budget {
 
 // The same sliding window as WindowLimiter's, kept in Redis: the count of the current fixed
 // window plus the previous one's, weighted by how much of it is still inside.
-const WINDOW = redisScript(`${LUA_NOW}
+const WINDOW = redisScript(`${luaNow(4)}
 local window = tonumber(ARGV[2])
 local start = now - (now % window)
 local current = KEYS[1] .. ':' .. start
@@ -77,18 +77,20 @@ export class RedisWindowLimiter implements Budget {
     private readonly name: string,
     private readonly max: number,
     private readonly windowMs: number,
+    private readonly clock?: () => number,
   ) {}
 
-  private key(key: string): string {
-    return `${this.redis.prefix}budget:${this.name}:${key}`;
+  private run(key: string, what: 'take' | 'back') {
+    const args = [this.max, this.windowMs, what, this.clock?.() ?? ''];
+    return WINDOW(this.redis.client, [`${this.redis.prefix}budget:${this.name}:${key}`], args);
   }
 
   async take(key: string): Promise<boolean> {
-    return (await WINDOW(this.redis.client, [this.key(key)], [this.max, this.windowMs, 'take'])) === 1;
+    return (await this.run(key, 'take')) === 1;
   }
 
   async giveBack(key: string): Promise<void> {
-    await WINDOW(this.redis.client, [this.key(key)], [this.max, this.windowMs, 'back']);
+    await this.run(key, 'back');
   }
 }
 

@@ -119,6 +119,15 @@ export function redisScript(lua: string) {
   };
 }
 
-/** Redis's own clock in milliseconds, inside a script: one clock for every instance. */
-export const LUA_NOW =
-  "local t = redis.call('TIME')\nlocal now = tonumber(t[1]) * 1000 + math.floor(tonumber(t[2]) / 1000)\n";
+/**
+ * `now` in a script, in milliseconds: ARGV[index] when given (tests set the clock), else Redis's
+ * own clock, one clock for every instance.
+ */
+export function luaNow(index: number): string {
+  return `local now = tonumber(ARGV[${index}])
+if not now then
+  local t = redis.call('TIME')
+  now = tonumber(t[1]) * 1000 + math.floor(tonumber(t[2]) / 1000)
+end
+`;
+}

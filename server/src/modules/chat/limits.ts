@@ -1,4 +1,4 @@
-import { LUA_NOW, redisScript, type SharedRedis } from '../../redis';
+import { luaNow, redisScript, type SharedRedis } from '../../redis';
 
 // What one user may send: a message's length and how fast messages may follow each other.
 export const CHAT_LIMITS = {
@@ -42,7 +42,7 @@ export class SendRate {
 }
 
 // SendRate's bucket kept in Redis, so a user's allowance is one across every instance.
-const BUCKET = redisScript(`${LUA_NOW}
+const BUCKET = redisScript(`${luaNow(3)}
 local burst = tonumber(ARGV[1])
 local rate = tonumber(ARGV[2])
 local held = redis.call('HMGET', KEYS[1], 'tokens', 'at')
@@ -63,10 +63,12 @@ export class RedisSendRate {
     private readonly redis: SharedRedis,
     private readonly burst = CHAT_LIMITS.burst,
     private readonly perSecond = CHAT_LIMITS.perSecond,
+    private readonly clock?: () => number,
   ) {}
 
   async take(userId: string): Promise<boolean> {
     const key = `${this.redis.prefix}chat-rate:${userId}`;
-    return (await BUCKET(this.redis.client, [key], [this.burst, this.perSecond])) === 1;
+    const args = [this.burst, this.perSecond, this.clock?.() ?? ''];
+    return (await BUCKET(this.redis.client, [key], args)) === 1;
   }
 }
