@@ -1,6 +1,7 @@
 -- Per-user state on the catalogue: favorites, and the last position reached in each
 -- media item, which is also the user's recently played list.
 CREATE TABLE media_favorites (
+  rowid BIGINT GENERATED ALWAYS AS IDENTITY UNIQUE, -- the order of storing, as SQLite's rowid
   user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   media_id TEXT NOT NULL REFERENCES media(id) ON DELETE CASCADE,
   created_at TEXT NOT NULL,

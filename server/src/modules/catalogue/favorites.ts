@@ -1,22 +1,28 @@
 import type { Config } from '../../config';
-import { perDatabase, prepared, type DB } from '../../db';
+import { sql } from 'kysely';
+import { perDatabase, type DB } from '../../db';
 import { statement, tables } from '../../query';
 import { positionsOf } from './positions';
-import {
-  MEDIA_ALBUM,
-  MEDIA_COLS,
-  MEDIA_POSITION,
-  MEDIA_VISIBLE,
-  Records,
-  type MediaRecord,
-  type MediaRow,
-} from './records';
+import { MEDIA_SELECT, mediaVisible, Records, type MediaRecord } from './records';
 
 // Each user's favorite media items and albums.
 
-const FAVORITE_MEDIA = `SELECT ${MEDIA_COLS} FROM media_favorites f JOIN media m ON m.id = f.media_id
-  ${MEDIA_ALBUM} ${MEDIA_POSITION} WHERE f.user_id = @viewer AND m.type = @type AND ${MEDIA_VISIBLE}
-  ORDER BY f.created_at DESC, f.rowid DESC`;
+const favoriteMedia = (db: DB) =>
+  statement(db, (viewer: string, type: string) =>
+    tables(db)
+      .selectFrom('media_favorites as f')
+      .innerJoin('media as m', 'm.id', 'f.media_id')
+      .leftJoin('albums as a', 'a.id', 'm.album_id')
+      .leftJoin('watch_positions as w', (j) =>
+        j.onRef('w.media_id', '=', 'm.id').on('w.user_id', '=', viewer),
+      )
+      .select(MEDIA_SELECT)
+      .where('f.user_id', '=', viewer)
+      .where('m.type', '=', type)
+      .where(mediaVisible)
+      .orderBy('f.created_at', 'desc')
+      .orderBy(sql`f.rowid`, 'desc'),
+  );
 
 type Kind = 'media' | 'album';
 
@@ -77,6 +83,7 @@ function statementsOf(db: DB): Record<Kind, Statements> {
 export class FavoritesRepo {
   private readonly records: Records;
   private readonly s: Record<Kind, Statements>;
+  private readonly favorites;
 
   constructor(
     private readonly db: DB,
@@ -84,15 +91,12 @@ export class FavoritesRepo {
   ) {
     this.records = new Records(config);
     this.s = statementsOf(db);
+    this.favorites = favoriteMedia(db);
   }
 
   favoriteMedia(viewer: string, type: 'audio' | 'video'): MediaRecord[] {
     positionsOf(this.db).flush();
-    const rows = prepared<MediaRow, { viewer: string; type: string }>(this.db, FAVORITE_MEDIA).all({
-      viewer,
-      type,
-    });
-    return rows.map((r) => this.records.media(r));
+    return this.favorites.all(viewer, type).map((r) => this.records.media(r));
   }
 
   isMediaFavorite(userId: string, mediaId: string): boolean {

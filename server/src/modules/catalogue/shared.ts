@@ -1,7 +1,8 @@
 import type { Config } from '../../config';
-import { perDatabase, prepared, type DB } from '../../db';
+import { perDatabase, type DB } from '../../db';
+import { statement, tables } from '../../query';
 import { versionsOf } from '../../versions';
-import { adsOf, type AdRecord, type AdRow } from './ads';
+import { adsOf, type AdRecord } from './ads';
 import { formatPosition, positionsOf } from './positions';
 import { catalogueOf, type CategoryRecord, type LeafAlbumRecord, type MediaRecord } from './repo';
 
@@ -29,9 +30,18 @@ type Shared = {
 type LiveBanners = { ids: string; from: string; nextStart: string | null; nextEnd: string | null };
 
 // The rules of ads.ts without the dates, which the request compares with the same text order.
-const ACTIVE_BANNERS = `SELECT id, name, location, url, image, start_date, end_date, priority, status
-  FROM advertisements WHERE location = ? AND status = 'active'
-  AND (url LIKE 'http://%' OR url LIKE 'https://%') ORDER BY priority, id`;
+const activeBanners = perDatabase((db: DB) =>
+  statement(db, (location: string) =>
+    tables(db)
+      .selectFrom('advertisements')
+      .select(['id', 'name', 'location', 'url', 'image', 'start_date', 'end_date', 'priority', 'status'])
+      .where('location', '=', location)
+      .where('status', '=', 'active')
+      .where((eb) => eb.or([eb('url', 'like', 'http://%'), eb('url', 'like', 'https://%')]))
+      .orderBy('priority')
+      .orderBy('id'),
+  ),
+);
 
 const LOCATIONS: Location[] = ['home', 'audio', 'video'];
 
@@ -174,7 +184,7 @@ export class SharedCatalogue {
   }
 
   private readBanners(location: Location): BannerRow[] {
-    const rows = prepared<AdRow, [string]>(this.db, ACTIVE_BANNERS).all(location);
+    const rows = activeBanners(this.db).all(location);
     const ads = adsOf(this.db, this.config);
     return rows.map((row) => ({ record: ads.record(row), start: row.start_date, end: row.end_date }));
   }

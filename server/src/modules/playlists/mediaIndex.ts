@@ -1,5 +1,6 @@
 import type { Config } from '../../config';
 import type { DB } from '../../db';
+import { statement, tables } from '../../query';
 import { versionsOf } from '../../versions';
 import { catalogueOf, type MediaRecord } from '../catalogue/repo';
 import { formatPosition, positionsOf } from '../catalogue/positions';
@@ -30,7 +31,7 @@ export class MediaIndex {
     private readonly config: Config,
   ) {
     this.s = {
-      ids: db.prepare('SELECT id FROM media WHERE published = 1').pluck(),
+      ids: statement(db, () => tables(db).selectFrom('media').select('id').where('published', '=', 1)),
     };
   }
 
@@ -38,7 +39,7 @@ export class MediaIndex {
     const version = versionsOf(this.db).catalogue;
     if (version === this.version) return;
     // Read as nobody, so no record carries a position; the catalogue decides what is visible.
-    const ids = this.s.ids.all() as string[];
+    const ids = this.s.ids.all().map((r) => r.id);
     const records = catalogueOf(this.db, this.config).mediaByIds('', ids);
     records.sort((x, y) =>
       x.title < y.title ? -1 : x.title > y.title ? 1 : x._id < y._id ? -1 : x._id > y._id ? 1 : 0,
