@@ -1,6 +1,6 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatest, useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { useSocket } from '../../realtime/SocketContext';
 import { CHAT_EVENTS } from './chatEvents';
@@ -16,36 +16,35 @@ const logChatsFailed = logFailure('Chats: the chat list was not loaded:');
  * by "new-chat". A "new-chat" that arrives while a fetch runs is laid over its answer.
  */
 export function useChatList() {
-  const client = useApolloClient();
+  const server = useServer();
+  const begin = useLatest();
   const socket = useSocket();
   const myId = useSignedInUser()._id;
   const [chats, setChats] = useState<Chat[]>([]);
   const [loading, setLoading] = useState(false);
   const [loadedOnce, setLoadedOnce] = useState(false);
-  const latest = useRef(0);
   const arrivedDuringFetch = useRef<Chat[]>([]);
 
   const fetchChats = useCallback(() => {
-    const request = ++latest.current;
+    const isLatest = begin();
     arrivedDuringFetch.current = [];
     setLoading(true);
-    client.query({ query: GET_CHATS }).then(
-      (result) => {
-        if (request !== latest.current) return;
+    server.query({ query: GET_CHATS }).then(
+      ({ getAllChat: list }) => {
+        if (!isLatest()) return;
         setLoading(false);
         setLoadedOnce(true);
-        const list = result.data?.getAllChat;
-        if (result.error || !list) return logChatsFailed(result.error ?? 'no chat list in the answer');
+        if (!list) return logChatsFailed('no chat list in the answer');
         setChats(arrivedDuringFetch.current.reduce(withNewChat, list));
       },
       (error: unknown) => {
-        if (request !== latest.current) return;
+        if (!isLatest()) return;
         setLoading(false);
         setLoadedOnce(true);
         logChatsFailed(error);
       },
     );
-  }, [client]);
+  }, [begin, server]);
 
   useFocusEffect(fetchChats);
 

@@ -1,7 +1,7 @@
-import { useApolloClient, useMutation } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
+import { useLatest, useServer, useServerMutation } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { privacyOf, type KnownPrivacy } from './chatOffer';
 import { COMMENT_PAGE_SIZE, morePagesAfter, withCommentPage } from './commentPaging';
@@ -16,37 +16,36 @@ const logNotLoaded = logFailure('Comments: the list was not loaded:');
  * addition of a comment. The text is sent as typed. Only the latest request's answer shows.
  */
 export function useComments(mediaId: string) {
-  const client = useApolloClient();
+  const server = useServer();
+  const begin = useLatest();
   const [comments, setComments] = useState<Comment[]>([]);
   const [known, setKnown] = useState<KnownPrivacy>(new Map());
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   /** The last page shown, and whether the server may have more; a failed fetch changes neither. */
   const paging = useRef({ page: 0, more: false });
-  const latest = useRef(0);
   const [loadingMore, setLoadingMore] = useState(false);
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
-  const [addComment, { loading: adding }] = useMutation(CREATE_COMMENT);
+  const [addComment, { loading: adding }] = useServerMutation(CREATE_COMMENT);
 
   const fetchPage = useCallback(
     async (page: number) => {
-      const request = ++latest.current;
-      const result = await client.query({
+      const isLatest = begin();
+      const { getAllComments: list } = await server.query({
         query: GET_ALL_COMMENTS,
         variables: { mediaId, page, pageSize: COMMENT_PAGE_SIZE },
         fetchPolicy: 'network-only',
       });
-      // The client answers a failure with `error` beside no data: the shown list stays.
-      const list = result.data?.getAllComments;
-      if (result.error || !list) throw result.error ?? new Error('no comments in the answer');
-      if (request !== latest.current) return;
+      // A failure throws above: the shown list stays.
+      if (!list) throw new Error('no comments in the answer');
+      if (!isLatest()) return;
       paging.current = { page, more: morePagesAfter(list) };
       setComments((shown) => withCommentPage(shown, list, page));
       const privacy = privacyOf(list);
       setKnown((was) => (page <= 1 ? privacy : new Map([...was, ...privacy])));
     },
-    [client, mediaId],
+    [begin, server, mediaId],
   );
   const fetchComments = useCallback(() => fetchPage(1), [fetchPage]);
 
@@ -83,11 +82,11 @@ export function useComments(mediaId: string) {
   const handleAddComment = useCallback(async () => {
     if (text.trim() === '' || adding) return;
     try {
-      const { data } = await addComment({ variables: { text, mediaId } });
+      const data = await addComment({ text, mediaId });
       // The answer holds the first page; the fetch below brings the authors' privacy.
       paging.current = { page: 1, more: false };
-      ++latest.current;
-      setComments(data?.addComment?.comments ?? []);
+      begin();
+      setComments(data.addComment?.comments ?? []);
       setText('');
       input.current?.blur();
     } catch (error) {
@@ -95,7 +94,7 @@ export function useComments(mediaId: string) {
       return;
     }
     await fetchComments().catch(logNotLoaded);
-  }, [text, adding, addComment, mediaId, fetchComments]);
+  }, [text, adding, addComment, begin, mediaId, fetchComments]);
 
   return {
     comments,

@@ -1,6 +1,7 @@
-import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest, useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { notificationCache } from '../../state/notifications';
 import { GET_ALL_NOTIFICATIONS, type DeliveredNotification } from '../../api/notifications';
@@ -21,45 +22,43 @@ const reportFailure = logFailure('Error is');
  * answer is shown.
  */
 export function useNotificationsList() {
-  const client = useApolloClient();
+  const server = useServer();
+  const begin = useLatest();
   const { reload } = useReactiveVar(notificationCache);
   const [state, setState] = useState<ListState>({
     notifications: [],
     paging: INITIAL_PAGING,
     loading: true,
   });
-  const latest = useRef(0);
   const inFlight = useRef<'first' | 'next' | null>(null);
 
   const fetchNotifications = useCallback(
     async (limit: number, first: boolean) => {
-      const request = ++latest.current;
+      const isLatest = begin();
       inFlight.current = first ? 'first' : 'next';
       if (first) setState((s) => ({ ...s, loading: true }));
       try {
-        const result = await client.query({
+        const data = await server.query({
           query: GET_ALL_NOTIFICATIONS,
           variables: { limit },
           fetchPolicy: 'network-only',
         });
-        // The client answers a failure with `error` beside no data: a failure, not an empty list.
-        if (result.error || !result.data?.getDeliveredNotificationsR) {
-          throw result.error ?? new Error('no notifications in the answer');
-        }
-        if (request !== latest.current) return;
-        const notifications = result.data.getDeliveredNotificationsR.notifications ?? [];
+        // A failure, not an empty list.
+        if (!data.getDeliveredNotificationsR) throw new Error('no notifications in the answer');
+        if (!isLatest()) return;
+        const notifications = data.getDeliveredNotificationsR.notifications ?? [];
         setState({ notifications, paging: pagingAfter(limit, notifications.length), loading: false });
       } catch (error) {
         reportFailure(error);
-        if (request === latest.current) {
+        if (isLatest()) {
           setState((s) => ({ ...s, paging: { ...s.paging, hasNextPage: false }, loading: false }));
         }
       } finally {
-        if (request === latest.current) inFlight.current = null;
+        if (isLatest()) inFlight.current = null;
         notificationCache.turnItOff();
       }
     },
-    [client],
+    [begin, server],
   );
 
   // One first-page request at a time: opening while a reload is asked for fetches once.

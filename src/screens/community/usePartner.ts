@@ -1,5 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
+import { useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { otherParticipant } from './chatRows';
 import type { ChatUser, PersonalChatParams } from '../../api/chatTypes';
@@ -15,7 +15,7 @@ type Partner = { user: PersonalChatParams['user'] | null; finding: boolean };
  * participant of the chat `chatID`.
  */
 export function usePartner(params: Partial<PersonalChatParams> | undefined, myId: string): Partner {
-  const client = useApolloClient();
+  const server = useServer();
   const given = params?.user?._id ? params.user : null;
   const chatID = params?.chatID || '';
   const userId = params?.userId || '';
@@ -32,21 +32,19 @@ export function usePartner(params: Partial<PersonalChatParams> | undefined, myId
       done(null);
     };
     if (userId) {
-      client.query({ query: GET_CHAT_USER, variables: { userId } }).then((result) => {
-        if (result.error) logPartnerFailed(result.error);
-        done(result.data?.getChatUser ?? null);
-      }, failed);
+      server
+        .query({ query: GET_CHAT_USER, variables: { userId } })
+        .then((data) => done(data.getChatUser ?? null), failed);
     } else {
-      client.query({ query: GET_CHATS }).then((result) => {
-        const chat = result.data?.getAllChat?.find((c) => c._id === chatID);
-        if (result.error) logPartnerFailed(result.error);
+      server.query({ query: GET_CHATS }).then((data) => {
+        const chat = data.getAllChat?.find((c) => c._id === chatID);
         done(chat ? otherParticipant(chat, myId) : null);
       }, failed);
     }
     return () => {
       live = false;
     };
-  }, [client, wanted, key, chatID, userId, myId]);
+  }, [server, wanted, key, chatID, userId, myId]);
 
   if (given) return { user: given, finding: false };
   if (!wanted) return { user: null, finding: myId === '' && (chatID !== '' || userId !== '') };

@@ -1,7 +1,7 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SendMessageAck } from '../../../shared/socketEvents';
+import { useLatest, useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { useSocket } from '../../realtime/SocketContext';
 import { randomUUID } from 'expo-crypto';
@@ -30,7 +30,8 @@ type SendAck = Partial<SendMessageAck> | undefined;
  * received live, each stored copy put in its pending copy's place.
  */
 export function usePersonalChat(partnerId: string, openedWith: string | null | undefined) {
-  const client = useApolloClient();
+  const server = useServer();
+  const begin = useLatest();
   const socket = useSocket();
   const [messages, setMessages] = useState<readonly ShownMessage[]>([]);
   const [loading, setLoading] = useState(false);
@@ -38,14 +39,12 @@ export function usePersonalChat(partnerId: string, openedWith: string | null | u
   const [hasHistory, setHasHistory] = useState(false);
   /** The chat id the history is asked for; also tells this conversation's stored copies. */
   const chatId = useRef<string | null>(openedWith || null);
-  const latest = useRef(0);
   /** Messages made while a fetch runs cannot be in its answer; they stay on top of it. */
   const madeDuringFetch = useRef<ShownMessage[]>([]);
 
   const fetchConversation = useCallback(() => {
-    const request = ++latest.current;
+    const current = begin();
     madeDuringFetch.current = [];
-    const current = () => request === latest.current;
     const done = () => {
       if (!current()) return;
       setLoading(false);
@@ -55,10 +54,9 @@ export function usePersonalChat(partnerId: string, openedWith: string | null | u
     void (async () => {
       let id: string | null;
       try {
-        const lookup = await client.query({ query: GET_CHAT_ID, variables: { userId: partnerId } });
-        if (lookup.error || !lookup.data?.getChatID)
-          throw lookup.error ?? new Error('no chat id in the answer');
-        id = lookup.data.getChatID.chatID;
+        const lookup = await server.query({ query: GET_CHAT_ID, variables: { userId: partnerId } });
+        if (!lookup.getChatID) throw new Error('no chat id in the answer');
+        id = lookup.getChatID.chatID;
       } catch (error) {
         if (current()) logLookupFailed(error);
         return done();
@@ -67,9 +65,11 @@ export function usePersonalChat(partnerId: string, openedWith: string | null | u
       chatId.current = id;
       if (id === null) return done();
       try {
-        const history = await client.query({ query: GET_MESSAGES, variables: { chatId: id } });
-        const list = history.data?.getAllMessages;
-        if (history.error || !list) throw history.error ?? new Error('no messages in the answer');
+        const { getAllMessages: list } = await server.query({
+          query: GET_MESSAGES,
+          variables: { chatId: id },
+        });
+        if (!list) throw new Error('no messages in the answer');
         if (!current()) return;
         setMessages(withMadeDuringFetch(list, madeDuringFetch.current));
         if (list.length > 0) {
@@ -81,7 +81,7 @@ export function usePersonalChat(partnerId: string, openedWith: string | null | u
       }
       done();
     })();
-  }, [client, partnerId]);
+  }, [begin, server, partnerId]);
 
   useFocusEffect(fetchConversation);
 

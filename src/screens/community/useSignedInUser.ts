@@ -1,5 +1,6 @@
-import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '@apollo/client/react';
 import { useEffect } from 'react';
+import { useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { UserCache, type User } from '../../state/holders';
 import { USER_QUERY } from '../../api/account';
@@ -12,16 +13,15 @@ const logUserFailed = logFailure('Chat: the signed-in user was not loaded:');
  * address reloaded in the browser) asks for it, since who is who in a chat depends on it.
  */
 export function useSignedInUser(): User {
-  const client = useApolloClient();
+  const server = useServer();
   const user = useReactiveVar(UserCache);
   const known = user._id !== '';
   useEffect(() => {
     if (known) return;
-    client.query({ query: USER_QUERY }).then((result) => {
-      const record = result.data?.user;
-      if (result.error || !record) return logUserFailed(result.error ?? 'no user in the answer');
+    server.query({ query: USER_QUERY }).then(({ user: record }) => {
+      if (!record) return logUserFailed('no user in the answer');
       UserCache.saveUser(readUser(record));
     }, logUserFailed);
-  }, [client, known]);
+  }, [server, known]);
   return user;
 }

@@ -1,5 +1,5 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatest, useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import type { ChatUser } from '../../api/chatTypes';
 import { SEARCH_USERS_FOR_CHAT } from '../../api/community';
@@ -14,7 +14,8 @@ const logSearchFailed = logFailure('Chat search: users were not found:');
  * text is shown.
  */
 export function useUserSearch() {
-  const client = useApolloClient();
+  const server = useServer();
+  const begin = useLatest();
   const [input, setInput] = useState('');
   const [search, setSearch] = useState('');
   const [users, setUsers] = useState<ChatUser[]>([]);
@@ -24,28 +25,27 @@ export function useUserSearch() {
   const [loading, setLoading] = useState(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = useRef('');
-  const latest = useRef(0);
 
   const run = useCallback(
     (text: string) => {
-      const request = ++latest.current;
-      client.query({ query: SEARCH_USERS_FOR_CHAT, variables: { search: text } }).then(
-        (result) => {
-          if (request !== latest.current) return;
+      const isLatest = begin();
+      server.query({ query: SEARCH_USERS_FOR_CHAT, variables: { search: text } }).then(
+        (data) => {
+          if (!isLatest()) return;
           setLoading(false);
-          const docs = result.data?.searchUsersForChat?.docs;
-          if (result.error || !docs) return logSearchFailed(result.error ?? 'no users in the answer');
+          const docs = data.searchUsersForChat?.docs;
+          if (!docs) return logSearchFailed('no users in the answer');
           setUsers(docs);
           setAnswered(text);
         },
         (error: unknown) => {
-          if (request !== latest.current) return;
+          if (!isLatest()) return;
           setLoading(false);
           logSearchFailed(error);
         },
       );
     },
-    [client],
+    [begin, server],
   );
 
   /** A new search text is sent; the same one again is not. */

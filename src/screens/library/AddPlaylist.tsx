@@ -1,4 +1,3 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -10,7 +9,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { ShowToastWithGravity } from '../../services/toast';
 import { hp, wp } from '../../theme/responsive';
 import { CREATE_PLAYLIST } from '../../api/playlists';
-import { answerOf } from './requests';
+import { useServer } from '../../api/server';
 import { BackHeader } from './BackHeader';
 
 export const TITLE_MAX_LENGTH = 25;
@@ -24,7 +23,7 @@ export const ADD_PLAYLIST_TEXTS = {
 /** "New Playlist": a title, trimmed, and "Create". */
 export function AddPlaylist() {
   const navigation = useNavigation<AppNavigation>();
-  const client = useApolloClient();
+  const server = useServer();
   const theme = useAppTheme();
   const [value, setValue] = useState('');
   const [error, setError] = useState('');
@@ -37,9 +36,9 @@ export function AddPlaylist() {
       setError(ADD_PLAYLIST_TEXTS.REQUIRED);
       return;
     }
-    let sent: ReturnType<typeof client.mutate>;
+    let sent: Promise<unknown>;
     try {
-      sent = client.mutate({ mutation: CREATE_PLAYLIST, variables: { title }, errorPolicy: 'all' });
+      sent = server.mutate({ mutation: CREATE_PLAYLIST, variables: { title }, errorPolicy: 'all' });
     } catch (failure) {
       logFailure('Creating a playlist could not start:')(failure);
       ShowToastWithGravity(ADD_PLAYLIST_TEXTS.NOT_SENT, 'short', 'bottom');
@@ -47,7 +46,7 @@ export function AddPlaylist() {
     }
     setSaving(true);
     try {
-      answerOf(await sent);
+      await sent;
       ShowToastWithGravity(ADD_PLAYLIST_TEXTS.CREATED, 'short', 'bottom');
       goBackFrom(navigation, ROUTES.ADD_PLAYLIST);
     } catch (failure) {

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../api/server';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
@@ -14,14 +14,13 @@ import {
   type FavoriteLists,
   type FavoriteMedia,
 } from './favoritesLists';
-import { answerOf } from './requests';
 
 export const HEART_FAILED = 'Unable to remove media';
 const loadFailed = logFailure('Favorites failed to load:');
 
 /** The favorites tab's lists: loaded at every gain of focus, hearts that unmark and mark again. */
 export function useFavorites() {
-  const client = useApolloClient();
+  const server = useServer();
   const [kind, setKind] = useState<FavoriteKind>('Audio');
   const [lists, setLists] = useState<FavoriteLists | null>(null);
   const [loading, setLoading] = useState(true);
@@ -31,7 +30,7 @@ export function useFavorites() {
 
   const fetchFavorites = useCallback(async () => {
     try {
-      const data = answerOf(await client.query({ query: GET_FAVORITES }));
+      const data = await server.query({ query: GET_FAVORITES });
       setLists(favoriteListsOf(data.getAllFavorites));
       setLoadError(false);
     } catch (error) {
@@ -39,7 +38,7 @@ export function useFavorites() {
       loadFailed(error);
       setLoadError(true);
     }
-  }, [client]);
+  }, [server]);
 
   const load = useCallback(() => {
     setLoading(true);
@@ -58,24 +57,20 @@ export function useFavorites() {
       setBusy((n) => n + 1);
       try {
         if (record.isFavorite) {
-          const data = answerOf(
-            await client.mutate({
-              mutation: REMOVE_FAVORITE_MEDIA,
-              variables: { mediaId: record._id },
-              errorPolicy: 'all',
-            }),
-          );
+          const data = await server.mutate({
+            mutation: REMOVE_FAVORITE_MEDIA,
+            variables: { mediaId: record._id },
+            errorPolicy: 'all',
+          });
           pushFirebaseEvent(FAVORITE_EVENTS.DISLIKE_MEDIA);
           const removed = data.removeMediaFromFavorites?._id ?? record._id;
           setLists((now) => (now ? markFavorite(now, removed, false) : now));
         } else {
-          answerOf(
-            await client.mutate({
-              mutation: ADD_FAVORITE_MEDIA,
-              variables: { mediaId: record._id, value: true },
-              errorPolicy: 'all',
-            }),
-          );
+          await server.mutate({
+            mutation: ADD_FAVORITE_MEDIA,
+            variables: { mediaId: record._id, value: true },
+            errorPolicy: 'all',
+          });
           setLists((now) => (now ? markFavorite(now, record._id, true) : now));
           pushFirebaseEvent(FAVORITE_EVENTS.LIKE_MEDIA);
         }
@@ -86,7 +81,7 @@ export function useFavorites() {
         setBusy((n) => n - 1);
       }
     },
-    [client],
+    [server],
   );
 
   const onRowPress = useCallback((record: FavoriteMedia) => {

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../api/server';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import {
@@ -17,14 +17,13 @@ import {
   GET_MEDIA_FOR_ADDING_TO_PLAYLIST,
   type MediaPageVariables,
 } from '../../api/playlists';
-import { answerOf } from './requests';
 import { toggleTick } from './ticks';
 
 const pageFailed = logFailure('Media page failed to load:');
 
 /** The media picker: paged and searched rows, the selection in picking order, and the insert. */
 export function useMediaPicker(playlistId: string, goBack: () => void) {
-  const client = useApolloClient();
+  const server = useServer();
   const [list, setList] = useState<PickerState>(INITIAL_PICKER);
   const state = useRef(list);
   const [searchText, setSearchText] = useState('');
@@ -42,14 +41,14 @@ export function useMediaPicker(playlistId: string, goBack: () => void) {
       update((now) => startRequest(now, variables));
       const sent = state.current.current!;
       try {
-        const data = answerOf(await client.query({ query: GET_MEDIA_FOR_ADDING_TO_PLAYLIST, variables }));
+        const data = await server.query({ query: GET_MEDIA_FOR_ADDING_TO_PLAYLIST, variables });
         update((now) => applyAnswer(now, sent, data.listMediasPaginated));
       } catch (error) {
         pageFailed(error);
         update((now) => applyFailure(now, sent));
       }
     },
-    [client, update],
+    [server, update],
   );
 
   useEffect(() => {
@@ -82,13 +81,11 @@ export function useMediaPicker(playlistId: string, goBack: () => void) {
     if (!selection.length || inserting) return;
     setInserting(true);
     try {
-      answerOf(
-        await client.mutate({
-          mutation: BATCH_INSERT_MEDIA_INTO_PLAYLIST,
-          variables: { playlistIds: [playlistId], mediaIds: selection },
-          errorPolicy: 'all',
-        }),
-      );
+      await server.mutate({
+        mutation: BATCH_INSERT_MEDIA_INTO_PLAYLIST,
+        variables: { playlistIds: [playlistId], mediaIds: selection },
+        errorPolicy: 'all',
+      });
       goBack();
     } catch (error) {
       // Nothing shows: the selection stays and "Add" can be pressed again.
@@ -96,7 +93,7 @@ export function useMediaPicker(playlistId: string, goBack: () => void) {
     } finally {
       setInserting(false);
     }
-  }, [client, goBack, inserting, playlistId, selection]);
+  }, [server, goBack, inserting, playlistId, selection]);
 
   return {
     list,

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../api/server';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
@@ -15,7 +15,6 @@ import {
   REMOVE_PLAYLIST,
   type UserPlaylist,
 } from '../../api/playlists';
-import { answerOf } from './requests';
 
 export const DETAIL_TOASTS = {
   REMOVED: 'Removed from playlist successfully',
@@ -36,7 +35,7 @@ export async function currentEntryId(): Promise<string | null> {
 
 /** One playlist: its tracks (loaded at every gain of focus), the playing mark, removal, deletion, play-all. */
 export function usePlaylistDetail(id: string, navigation: AppNavigation) {
-  const client = useApolloClient();
+  const server = useServer();
   const [playlist, setPlaylist] = useState<UserPlaylist>(EMPTY_PLAYLIST);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -49,7 +48,7 @@ export function usePlaylistDetail(id: string, navigation: AppNavigation) {
   const load = useCallback(async () => {
     setLoading(true);
     try {
-      const data = answerOf(await client.query({ query: GET_PLAYLIST, variables: { playlistId: id } }));
+      const data = await server.query({ query: GET_PLAYLIST, variables: { playlistId: id } });
       // A playlist deleted meanwhile answers nothing: that is a failed load, not an empty one.
       const found = data.getPlaylistById?.playlist;
       if (!found) throw new Error('No such playlist');
@@ -61,7 +60,7 @@ export function usePlaylistDetail(id: string, navigation: AppNavigation) {
     } finally {
       setLoading(false);
     }
-  }, [client, id]);
+  }, [server, id]);
 
   useFocusEffect(
     useCallback(() => {
@@ -88,32 +87,28 @@ export function usePlaylistDetail(id: string, navigation: AppNavigation) {
     setSheetVisible(false);
     if (!chosenTrackId) return;
     try {
-      answerOf(
-        await client.mutate({
-          mutation: REMOVE_MEDIA_FROM_PLAYLIST,
-          variables: { playlistId: id, mediaId: chosenTrackId },
-          errorPolicy: 'all',
-        }),
-      );
+      await server.mutate({
+        mutation: REMOVE_MEDIA_FROM_PLAYLIST,
+        variables: { playlistId: id, mediaId: chosenTrackId },
+        errorPolicy: 'all',
+      });
       ShowToastWithGravity(DETAIL_TOASTS.REMOVED, 'short', 'bottom');
       await load();
     } catch (error) {
       logFailure('Removing a track failed:')(error);
       ShowToastWithGravity(DETAIL_TOASTS.REMOVE_FAILED, 'short', 'bottom');
     }
-  }, [chosenTrackId, client, id, load]);
+  }, [chosenTrackId, server, id, load]);
 
   const handleRemovePlaylist = useCallback(async () => {
     if (deleting) return;
     setDeleting(true);
     try {
-      answerOf(
-        await client.mutate({
-          mutation: REMOVE_PLAYLIST,
-          variables: { playlistId: playlist._id },
-          errorPolicy: 'all',
-        }),
-      );
+      await server.mutate({
+        mutation: REMOVE_PLAYLIST,
+        variables: { playlistId: playlist._id },
+        errorPolicy: 'all',
+      });
       setDeleteVisible(false);
       goBackFrom(navigation, ROUTES.PLAYLIST_DETAILS);
     } catch (error) {
@@ -122,7 +117,7 @@ export function usePlaylistDetail(id: string, navigation: AppNavigation) {
     } finally {
       setDeleting(false);
     }
-  }, [client, deleting, navigation, playlist._id]);
+  }, [server, deleting, navigation, playlist._id]);
 
   return {
     playlist,

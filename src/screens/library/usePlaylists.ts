@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../api/server';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
@@ -9,7 +9,6 @@ import {
   REMOVE_PLAYLIST,
   type UserPlaylist,
 } from '../../api/playlists';
-import { answerOf } from './requests';
 import { toggleTick } from './ticks';
 
 export const PLAYLIST_TOASTS = {
@@ -27,7 +26,7 @@ const loadFailed = logFailure('Playlists failed to load:');
  * mode in ticking order (kept while the screen lives), the insert and the delete dialog.
  */
 export function usePlaylists(mediaId: string, goBack: () => void) {
-  const client = useApolloClient();
+  const server = useServer();
   const [playlists, setPlaylists] = useState<ListedPlaylist[]>([]);
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
@@ -38,14 +37,14 @@ export function usePlaylists(mediaId: string, goBack: () => void) {
 
   const fetchPlaylists = useCallback(async () => {
     try {
-      const data = answerOf(await client.query({ query: GET_USER_PLAYLISTS }));
+      const data = await server.query({ query: GET_USER_PLAYLISTS });
       setPlaylists(data.getUserPlaylists?.playlists ?? []);
       setFailed(false);
     } catch (error) {
       loadFailed(error);
       setFailed(true);
     }
-  }, [client]);
+  }, [server]);
 
   const load = useCallback(() => {
     setLoading(true);
@@ -66,13 +65,11 @@ export function usePlaylists(mediaId: string, goBack: () => void) {
     if (!ticked.length || inserting) return;
     setInserting(true);
     try {
-      answerOf(
-        await client.mutate({
-          mutation: BATCH_INSERT_MEDIA_INTO_PLAYLIST,
-          variables: { playlistIds: ticked, mediaIds: [mediaId] },
-          errorPolicy: 'all',
-        }),
-      );
+      await server.mutate({
+        mutation: BATCH_INSERT_MEDIA_INTO_PLAYLIST,
+        variables: { playlistIds: ticked, mediaIds: [mediaId] },
+        errorPolicy: 'all',
+      });
       ShowToastWithGravity(PLAYLIST_TOASTS.ADDED, 'short', 'bottom');
       goBack();
     } catch (error) {
@@ -81,19 +78,17 @@ export function usePlaylists(mediaId: string, goBack: () => void) {
     } finally {
       setInserting(false);
     }
-  }, [client, goBack, inserting, mediaId, ticked]);
+  }, [server, goBack, inserting, mediaId, ticked]);
 
   const handleDelete = useCallback(async () => {
     if (!deleteId || removing) return;
     setRemoving(true);
     try {
-      answerOf(
-        await client.mutate({
-          mutation: REMOVE_PLAYLIST,
-          variables: { playlistId: deleteId },
-          errorPolicy: 'all',
-        }),
-      );
+      await server.mutate({
+        mutation: REMOVE_PLAYLIST,
+        variables: { playlistId: deleteId },
+        errorPolicy: 'all',
+      });
       setDeleteId('');
       await fetchPlaylists();
     } catch (error) {
@@ -102,7 +97,7 @@ export function usePlaylists(mediaId: string, goBack: () => void) {
     } finally {
       setRemoving(false);
     }
-  }, [client, deleteId, fetchPlaylists, removing]);
+  }, [server, deleteId, fetchPlaylists, removing]);
 
   return {
     playlists,
