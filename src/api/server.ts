@@ -1,5 +1,6 @@
 import type { ApolloClient, DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
 import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import { apiClient } from './apiClient';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
 // The one way the app reads and writes the server. With `errorPolicy: 'all'` a failed query
@@ -39,7 +40,10 @@ export function serverOf(client: ApolloClient): Server {
   };
 }
 
-/** The unwrapped reader over the app's client. */
+/** The unwrapped reader over the app's own client, for code that runs outside React. */
+export const appServer: Server = serverOf(apiClient);
+
+/** The unwrapped reader over the client the app is drawn with. */
 export function useServer(): Server {
   const client = useApolloClient();
   return useMemo(() => serverOf(client), [client]);
@@ -77,8 +81,10 @@ export function useServerMutation<T, V extends OperationVariables>(
   options?: Omit<ApolloClient.MutateOptions<T, V>, 'mutation' | 'variables'>,
 ) {
   const [send, { loading }] = useMutation(mutation as TypedDocumentNode<T, V>, options as never);
+  // Not async: a mutation that cannot even start throws at once, as Apollo's does.
   const run = useCallback(
-    async (variables?: V): Promise<T> => answerOf((await send({ variables } as never)) as Answer<T>),
+    (variables?: V): Promise<T> =>
+      send({ variables } as never).then((answer) => answerOf(answer as Answer<T>)),
     [send],
   );
   return [run, { loading }] as const;

@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client/react';
+import { useServerMutation } from '../../api/server';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
@@ -54,7 +54,7 @@ export function ContactUs() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [form, setForm] = useState(() => emptyForm(CONTACT_FIELDS));
-  const [sendMail, { loading }] = useMutation(SEND_MAIL);
+  const [sendMail, { loading }] = useServerMutation(SEND_MAIL);
   const sending = useRef(false);
 
   const change = (field: ContactField) => (value: string) => setForm((f) => withValue(f, field, value));
@@ -69,7 +69,7 @@ export function ContactUs() {
     }
     sending.current = true;
     try {
-      await sendMail({ variables: contactVariables(values) });
+      await sendMail(contactVariables(values));
       ShowToastWithGravity(CONTACT_TEXTS.SENT);
       setForm(emptyForm(CONTACT_FIELDS));
     } catch (error) {

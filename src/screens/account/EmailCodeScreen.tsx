@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../api/server';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -55,7 +55,7 @@ export function EmailCodeScreen({
   testID,
   initialEmail = '',
 }: EmailCodeScreenProps) {
-  const client = useApolloClient();
+  const server = useServer();
   const navigation = useNavigation<AuthNavigation>();
   const theme = useAppTheme();
   const [email, setEmail] = useState(initialEmail);
@@ -83,7 +83,7 @@ export function EmailCodeScreen({
     running.current = true;
     setBusy(true);
     try {
-      const outcome = await requestCode(client, address, flow === 'new_user');
+      const outcome = await requestCode(server, address, flow === 'new_user');
       if (outcome === 'refused') ShowToastWithGravity(refusedText, 'long');
       else if (outcome === 'failed') ShowToastWithGravity(SEND_FAILED_TEXT);
       else if (outcome === 'sent') {

@@ -1,4 +1,4 @@
-import { useQuery } from '@apollo/client/react';
+import { useServerQuery } from '../../api/server';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -90,7 +90,7 @@ export function AccordionItem({
 export function FAQs() {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const { data, loading, error, refetch } = useQuery(GET_ALL_FAQS);
+  const { data, loading, error, refetch } = useServerQuery(GET_ALL_FAQS);
 
   const list = data?.getAllFAQS;
   const failed = !!error || !Array.isArray(list);

@@ -1,6 +1,7 @@
-import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '@apollo/client/react';
+import { useLatest, useServer } from '../../api/server';
 import { useFocusEffect, useNavigation, useNavigationState } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
@@ -39,7 +40,7 @@ export function rowColours(dark: boolean, inputBackground: string) {
 export function Profile() {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  const client = useApolloClient();
+  const server = useServer();
   const user = useReactiveVar(UserCache);
   // The same screen is a tab and, at its own address, a stack route: only there it has a way back.
   const inStack = useNavigationState((state) => state.type === 'stack');
@@ -47,16 +48,15 @@ export function Profile() {
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   // Only the newest request may change the screen; an older answer is dropped.
-  const latest = useRef(0);
+  const begin = useLatest();
 
   const fetchUser = useCallback(() => {
-    const request = ++latest.current;
+    const isLatest = begin();
     setLoading(true);
-    client.query({ query: USER_QUERY }).then(
-      (result) => {
-        if (request !== latest.current) return;
-        const record = result.data?.user;
-        if (result.error || !record) {
+    server.query({ query: USER_QUERY }).then(
+      ({ user: record }) => {
+        if (!isLatest()) return;
+        if (!record) {
           setFailed(true);
         } else {
           UserCache.saveUser(readUser(record));
@@ -65,21 +65,19 @@ export function Profile() {
         setLoading(false);
       },
       (error: unknown) => {
-        if (request !== latest.current) return;
+        if (!isLatest()) return;
         logFailure('Profile: user query failed')(error);
         setFailed(true);
         setLoading(false);
       },
     );
-  }, [client]);
+  }, [begin, server]);
 
   useFocusEffect(
     useCallback(() => {
       fetchUser();
-      return () => {
-        latest.current += 1;
-      };
-    }, [fetchUser]),
+      return () => void begin();
+    }, [begin, fetchUser]),
   );
 
   const colours = rowColours(theme.dark, theme.colors.inputBackground);

@@ -1,3 +1,4 @@
+import { serverOf } from '../../api/server';
 import fs from 'node:fs';
 import path from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -127,7 +128,7 @@ describe('registration against the real server', () => {
   afterAll(() => server.close());
 
   async function ticketFor(email: string): Promise<string> {
-    expect(await requestCode(client, email, true)).toBe('sent');
+    expect(await requestCode(serverOf(client), email, true)).toBe('sent');
     const otp = readLatestCode(server.dataDir, email);
     const { data } = await client.query({ query: VERIFY_OTP, variables: { otp, email } });
     return (data as { verifyEmailOTP: { registration_token: string } }).verifyEmailOTP.registration_token;

@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client/react';
+import { useServerMutation } from '../../api/server';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -51,7 +51,7 @@ export function Settings() {
   const socket = useSocket();
   const privacy = useChatPrivacy(socket);
   const [deleteOpen, setDeleteOpen] = useState(false);
-  const [deleteAccount, { loading: deleting }] = useMutation(DELETE_ACCOUNT);
+  const [deleteAccount, { loading: deleting }] = useServerMutation(DELETE_ACCOUNT);
 
   const handleDelete = async () => {
     try {

@@ -1,3 +1,4 @@
+import { serverOf } from '../../api/server';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { allowNewCode, readLatestCode } from '../../../server/test/fixtures';
@@ -56,7 +57,7 @@ describe('code verification against the real server', () => {
   afterAll(() => server.close());
 
   async function mailedCode(email: string, newUser: boolean) {
-    expect(await requestCode(client, email, newUser)).toBe('sent');
+    expect(await requestCode(serverOf(client), email, newUser)).toBe('sent');
     return readLatestCode(server.dataDir, email);
   }
 

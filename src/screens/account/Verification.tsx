@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../api/server';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -68,7 +68,7 @@ export function Verification() {
 }
 
 function CodeEntry({ email, flow, onBack }: VerificationParams & { onBack: () => void }) {
-  const client = useApolloClient();
+  const server = useServer();
   const navigation = useNavigation<AuthNavigation>();
   const theme = useAppTheme();
   const [code, setCode] = useState('');
@@ -98,8 +98,10 @@ function CodeEntry({ email, flow, onBack }: VerificationParams & { onBack: () =>
     verifyRunning.current = true;
     setVerifying(true);
     try {
-      const result = await client.query({ query: VERIFY_OTP, variables: { otp: code, email } });
-      const answer = result.error ? null : result.data?.verifyEmailOTP;
+      const { verifyEmailOTP: answer } = await server.query({
+        query: VERIFY_OTP,
+        variables: { otp: code, email },
+      });
       if (answer?.is_new_user === true && answer.registration_token) {
         pushFirebaseEvent(SIGN_UP_EVENTS.VERIFY_EMAIL_OTP);
         navigation.navigate(ROUTES.ProfileDetails, {
@@ -130,7 +132,7 @@ function CodeEntry({ email, flow, onBack }: VerificationParams & { onBack: () =>
     if (resendRunning.current) return;
     resendRunning.current = true;
     try {
-      const outcome = await requestCode(client, email, flow === 'new_user');
+      const outcome = await requestCode(server, email, flow === 'new_user');
       if (outcome === 'sent') {
         restart();
         ShowToastWithGravity(RESENT_TEXT);

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { Server } from '../../api/server';
 import { GET_EMAIL_BASED_OTP } from '../../api/account';
 import { logFailure } from '../../log/logFailure';
 
@@ -31,17 +31,15 @@ export type CodeRequestOutcome = 'sent' | 'refused' | 'nothing' | 'failed';
 
 /** Asks the server to mail a code to `email` (already normalised). */
 export async function requestCode(
-  client: ApolloClient,
+  server: Server,
   email: string,
   newUser: boolean,
 ): Promise<CodeRequestOutcome> {
   try {
-    const result = await client.query({
+    const { getEmailOTP: answer } = await server.query({
       query: GET_EMAIL_BASED_OTP,
       variables: { email, new_user: newUser },
     });
-    if (result.error) return 'failed';
-    const answer = result.data?.getEmailOTP;
     if (!answer) return 'nothing';
     return answer.status === '401' ? 'refused' : 'sent';
   } catch (error) {

@@ -1,5 +1,5 @@
 import type { ApolloClient } from '@apollo/client';
-import { apiClient } from '../../api/apiClient';
+import { appServer, serverOf, type Server } from '../../api/server';
 import { readFileAsBase64 } from '../../services/files/files';
 import type { PickedImage } from '../../services/imagePicker';
 import { CREATE_PROFILE_PICTURE_UPLOAD } from '../../api/account';
@@ -7,6 +7,8 @@ import { CREATE_PROFILE_PICTURE_UPLOAD } from '../../api/account';
 export type UploadOptions = {
   /** The GraphQL client to ask through; the app's own one unless told otherwise. */
   client?: ApolloClient;
+  /** Or the reader to ask through. */
+  server?: Server;
   /** A fetch of one's own for the upload itself, e.g. in tests. */
   fetch?: typeof fetch;
 };
@@ -38,19 +40,18 @@ function base64ToBytes(text: string): Uint8Array<ArrayBuffer> {
 export async function uploadProfilePicture(
   image: Pick<PickedImage, 'path' | 'mime'>,
   bearer: string,
-  { client = apiClient, fetch: fetchImpl = fetch }: UploadOptions = {},
+  { client, server = client ? serverOf(client) : appServer, fetch: fetchImpl = fetch }: UploadOptions = {},
 ): Promise<string> {
   const contentType = CONTENT_TYPES[(image.mime ?? '').trim().toLowerCase()];
   if (!contentType) throw new Error('A profile picture must be a JPEG or PNG image');
   // The file is read first: a picture that cannot be read asks the server for nothing.
   const bytes = base64ToBytes(await readFileAsBase64(image.path));
 
-  const { data } = await client.mutate({
+  const { createProfilePictureUpload: upload } = await server.mutate({
     mutation: CREATE_PROFILE_PICTURE_UPLOAD,
     variables: { contentType },
     context: bearer ? { headers: { authorization: `Bearer ${bearer}` } } : undefined,
   });
-  const upload = data?.createProfilePictureUpload;
   if (!upload || !isWebAddress(upload.uploadUrl) || !isWebAddress(upload.publicUrl)) {
     throw new Error('The server gave no upload address');
   }

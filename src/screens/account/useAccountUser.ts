@@ -1,4 +1,5 @@
-import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useReactiveVar } from '@apollo/client/react';
+import { useServer } from '../../api/server';
 import { useCallback, useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { UserCache, type User } from '../../state/holders';
@@ -15,7 +16,7 @@ export type AccountUser = { user: User; status: AccountUserStatus; retry: () => 
  * first (an address opened, pasted or reloaded) finds nobody there and asks the server.
  */
 export function useAccountUser(): AccountUser {
-  const client = useApolloClient();
+  const server = useServer();
   const user = useReactiveVar(UserCache);
   const known = user._id !== '';
   const [failed, setFailed] = useState(false);
@@ -29,15 +30,14 @@ export function useAccountUser(): AccountUser {
       logUserFailed(error);
       setFailed(true);
     };
-    client.query({ query: USER_QUERY, fetchPolicy: 'network-only' }).then((result) => {
-      const record = result.data?.user;
-      if (result.error || !record?._id) return fail(result.error ?? 'no user in the answer');
+    server.query({ query: USER_QUERY, fetchPolicy: 'network-only' }).then(({ user: record }) => {
+      if (!record?._id) return fail('no user in the answer');
       if (live) UserCache.saveUser(readUser(record));
     }, fail);
     return () => {
       live = false;
     };
-  }, [client, known, attempt]);
+  }, [server, known, attempt]);
 
   const retry = useCallback(() => {
     setFailed(false);

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../api/server';
 import { useCallback, useRef, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { pushFirebaseEvent } from '../../services/analytics/analytics';
@@ -21,13 +21,13 @@ export const REGISTER_FAILED_TEXT = 'Error occured while registering';
  * first, then the account; `success` holds while the success view shows before the sign-in.
  */
 export function useRegistration(email: string, registrationToken: string) {
-  const client = useApolloClient();
+  const server = useServer();
   const [busy, setBusy] = useState(false);
   const [success, setSuccess] = useState(false);
   const running = useRef(false);
 
   const register = async (values: ProfileValues, profilePicture: string): Promise<void> => {
-    const { data } = await client.mutate({
+    const data = await server.mutate({
       mutation: REGISTER_MUTATION,
       variables: {
         firstName: values.first_name,
@@ -61,7 +61,7 @@ export function useRegistration(email: string, registrationToken: string) {
       let address = '';
       if (picture) {
         try {
-          address = await uploadProfilePicture(picture, registrationToken, { client });
+          address = await uploadProfilePicture(picture, registrationToken, { server });
         } catch (error) {
           logFailure('Picture upload failed:')(error);
           ShowToastWithGravity(STRINGS.ERROR_TEXT.text5);

@@ -1,4 +1,4 @@
-import { useMutation } from '@apollo/client/react';
+import { useServerMutation } from '../../api/server';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import type { PickedImage } from '../../services/imagePicker';
@@ -22,7 +22,7 @@ export const EDIT_TEXTS = {
  * `onSaved` runs after a save the server took, while the screen is still there.
  */
 export function useSaveProfile(onSaved: () => void) {
-  const [updateProfile, { loading }] = useMutation(UPDATE_MUTATION, {
+  const [updateProfile, { loading }] = useServerMutation(UPDATE_MUTATION, {
     fetchPolicy: 'network-only',
     refetchQueries: [{ query: USER_QUERY }],
   });
@@ -67,7 +67,7 @@ export function useSaveProfile(onSaved: () => void) {
 
     let pending: ReturnType<typeof updateProfile>;
     try {
-      pending = updateProfile({ variables: profileVariables(values, picture) });
+      pending = updateProfile(profileVariables(values, picture));
     } catch (error) {
       logFailure('EditProfile: update not started')(error);
       ShowToastWithGravity(EDIT_TEXTS.NOT_STARTED);
@@ -75,8 +75,7 @@ export function useSaveProfile(onSaved: () => void) {
       return;
     }
     try {
-      const { data } = await pending;
-      const record = data?.updateProfile;
+      const record = (await pending).updateProfile;
       if (!record) throw new Error('The update answered no user');
       UserCache.saveUser(readUser(record));
     } catch (error) {
