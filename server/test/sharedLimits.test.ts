@@ -1,3 +1,4 @@
+import { loadConfig } from '../src/config';
 import { RedisWindowLimiter, WindowLimiter, type Budget } from '../src/limits';
 import { RedisSendRate, SendRate } from '../src/modules/chat/limits';
 import { connectRedis, type SharedRedis } from '../src/redis';
@@ -71,6 +72,22 @@ describe('budgets in memory and in Redis', () => {
 
     const [a, b] = [1, 2].map(() => new RedisSendRate(redis, 2, 1, clock));
     expect([await a.take('u'), await b.take('u'), await a.take('u')]).toEqual([true, true, false]);
+  });
+
+  it('REDIS_URL: a redis:// address that answers, or no start at all', async () => {
+    for (const url of ['http://127.0.0.1:6379', 'localhost:6379', 'redis:'])
+      expect(() => loadConfig({ REDIS_URL: url })).toThrow(
+        'REDIS_URL must be a redis:// or rediss:// address',
+      );
+    expect(loadConfig({ REDIS_URL: ' ' }).redisUrl).toBeUndefined();
+    expect(loadConfig({ REDIS_URL: server.url })).toMatchObject({
+      redisUrl: server.url,
+      redisPrefix: 'talvek',
+    });
+    // Refused at once, so an instance never serves with budgets of its own beside the others.
+    await expect(connectRedis('redis://127.0.0.1:1', 'x')).rejects.toThrow(
+      /^Redis does not answer at REDIS_URL/,
+    );
   });
 
   it.each([
