@@ -1,5 +1,8 @@
 import type { Config } from '../../config';
+import type { Insertable } from 'kysely';
 import type { DB } from '../../db';
+import { run, tables } from '../../query';
+import type { AlbumsTable, MediaTable } from '../../tables';
 import { mediaAddress } from '../../mediaVersion';
 import {
   DEMO_ADS,
@@ -24,76 +27,108 @@ const dated = (day: number, hour = 0) => new Date(FIRST_DAY + day * DAY + hour *
 export function seedDemoCatalogue(db: DB, config: Pick<Config, 'mediaDir'>): void {
   // Pictures' addresses carry their version, so browsers may keep them long.
   const media = (rel: string) => mediaAddress(config.mediaDir, rel);
-  const category = db.prepare('INSERT INTO categories (id, name, image, priority) VALUES (?, ?, ?, ?)');
-  for (const c of DEMO_CATEGORIES) category.run(c.id, c.name, media(mediaPaths.category(c.id)), c.priority);
+  const t = tables(db);
+  run(
+    db,
+    t.insertInto('categories').values(
+      DEMO_CATEGORIES.map((c) => ({
+        id: c.id,
+        name: c.name,
+        image: media(mediaPaths.category(c.id)),
+        priority: c.priority,
+      })),
+    ),
+  );
 
-  const album = db.prepare(`INSERT INTO albums (id, title, description, cover_image_url, thumbnail_image_url,
-    type, nature, category_id, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  const track = db.prepare(`INSERT INTO media (id, title, speaker, url, thumbnail_image_url, type, nature,
-    album_id, track_no, total_duration, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const albums: Insertable<AlbumsTable>[] = [];
+  const tracks: Insertable<MediaTable>[] = [];
   DEMO_ALBUMS.forEach((a, day) => {
-    album.run(
-      a.id,
-      a.title,
-      a.description,
-      media(mediaPaths.cover(a.id)),
-      media(mediaPaths.thumb(a.id)),
-      a.type,
-      a.nature,
-      a.categoryId,
-      dated(day),
-    );
-    a.tracks.forEach((t, i) => {
-      const file = a.type === 'audio' ? mediaPaths.audio(t.id) : mediaPaths.video(t.id);
-      const thumb = a.type === 'audio' ? mediaPaths.thumb(a.id) : mediaPaths.videoThumb(t.id);
-      track.run(
-        t.id,
-        t.title,
-        DEMO_ARTIST,
-        media(file),
-        media(thumb),
-        a.type,
-        a.nature,
-        a.id,
-        i + 1,
-        seconds(file),
-        dated(day, i + 1),
-      );
+    albums.push({
+      id: a.id,
+      title: a.title,
+      description: a.description,
+      cover_image_url: media(mediaPaths.cover(a.id)),
+      thumbnail_image_url: media(mediaPaths.thumb(a.id)),
+      type: a.type,
+      nature: a.nature,
+      category_id: a.categoryId,
+      created_at: dated(day),
+    });
+    a.tracks.forEach((track, i) => {
+      const file = a.type === 'audio' ? mediaPaths.audio(track.id) : mediaPaths.video(track.id);
+      const thumb = a.type === 'audio' ? mediaPaths.thumb(a.id) : mediaPaths.videoThumb(track.id);
+      tracks.push({
+        id: track.id,
+        title: track.title,
+        speaker: DEMO_ARTIST,
+        url: media(file),
+        thumbnail_image_url: media(thumb),
+        type: a.type,
+        nature: a.nature,
+        album_id: a.id,
+        track_no: i + 1,
+        total_duration: seconds(file),
+        created_at: dated(day, i + 1),
+      });
     });
   });
-  DEMO_SINGLES.forEach((s, i) => {
-    const file = mediaPaths.audio(s.id);
-    const thumb = media(mediaPaths.thumb(s.id));
-    track.run(
-      s.id,
-      s.title,
-      DEMO_ARTIST,
-      media(file),
-      thumb,
-      s.type,
-      'free',
-      null,
-      0,
-      seconds(file),
-      dated(DEMO_ALBUMS.length + i),
-    );
+  DEMO_SINGLES.forEach((single, i) => {
+    const file = mediaPaths.audio(single.id);
+    tracks.push({
+      id: single.id,
+      title: single.title,
+      speaker: DEMO_ARTIST,
+      url: media(file),
+      thumbnail_image_url: media(mediaPaths.thumb(single.id)),
+      type: single.type,
+      nature: 'free',
+      album_id: null,
+      track_no: 0,
+      total_duration: seconds(file),
+      created_at: dated(DEMO_ALBUMS.length + i),
+    });
   });
-
-  const entry = db.prepare(
-    'INSERT INTO feed_entries (id, content_type, type, album_id, priority) VALUES (?, ?, ?, ?, ?)',
-  );
-  for (const s of DEMO_SECTIONS) {
-    s.albums.forEach((albumId, i) =>
-      entry.run(`fe-${s.contentType}-${s.type}-${i + 1}`, s.contentType, s.type, albumId, i + 1),
-    );
+  // Each album before its tracks, in this order: the search keys follow the order of adding.
+  for (const album of albums) {
+    run(db, t.insertInto('albums').values(album));
+    const own = tracks.filter((track) => track.album_id === album.id);
+    if (own.length) run(db, t.insertInto('media').values(own));
   }
+  const singles = tracks.filter((track) => track.album_id === null);
+  if (singles.length) run(db, t.insertInto('media').values(singles));
 
-  const ad = db.prepare(
-    'INSERT INTO advertisements (id, name, location, url, image, priority) VALUES (?, ?, ?, ?, ?, ?)',
+  run(
+    db,
+    t.insertInto('feed_entries').values(
+      DEMO_SECTIONS.flatMap((section) =>
+        section.albums.map((albumId, i) => ({
+          id: `fe-${section.contentType}-${section.type}-${i + 1}`,
+          content_type: section.contentType,
+          type: section.type,
+          album_id: albumId,
+          priority: i + 1,
+        })),
+      ),
+    ),
   );
-  for (const a of DEMO_ADS) ad.run(a.id, a.name, a.location, a.url, media(mediaPaths.ad(a.id)), a.priority);
-
-  const version = db.prepare('INSERT INTO app_versions (platform, version) VALUES (?, ?)');
-  version.run('android', DEMO_APP_VERSIONS.android);
-  version.run('ios', DEMO_APP_VERSIONS.ios);
+  run(
+    db,
+    t.insertInto('advertisements').values(
+      DEMO_ADS.map((a) => ({
+        id: a.id,
+        name: a.name,
+        location: a.location,
+        url: a.url,
+        image: media(mediaPaths.ad(a.id)),
+        priority: a.priority,
+      })),
+    ),
+  );
+  run(
+    db,
+    t.insertInto('app_versions').values([
+      { platform: 'android', version: DEMO_APP_VERSIONS.android },
+      { platform: 'ios', version: DEMO_APP_VERSIONS.ios },
+    ]),
+  );
 }
