@@ -1,4 +1,6 @@
-import { prepared, writesOf, type DB } from './db';
+import { sql } from 'kysely';
+import { perDatabase, writesOf, type DB } from './db';
+import { statement, tables } from './query';
 
 // The caches in memory (the shared catalogue, the tokens' users, the users' own records, the
 // viewers' positions) stand while the counters kept by triggers stand still, whichever
@@ -18,11 +20,17 @@ export type Versions = {
   others: number;
 };
 
-const READ = `SELECT
-  (SELECT n FROM catalogue_version WHERE id = 1) AS catalogue,
-  (SELECT n FROM auth_version WHERE id = 1) AS auth,
-  (SELECT n FROM users_version WHERE id = 1) AS users,
-  (SELECT data_version FROM pragma_data_version) AS others`;
+// One statement for the four: each counter row, and SQLite's own count of other connections' commits.
+const read = perDatabase((db: DB) =>
+  statement(db, () =>
+    tables(db).selectNoFrom((eb) => [
+      eb.selectFrom('catalogue_version').select('n').where('id', '=', 1).as('catalogue'),
+      eb.selectFrom('auth_version').select('n').where('id', '=', 1).as('auth'),
+      eb.selectFrom('users_version').select('n').where('id', '=', 1).as('users'),
+      sql<number>`(SELECT data_version FROM pragma_data_version)`.as('others'),
+    ]),
+  ),
+);
 
 type Reading = { versions: Versions; writes: number; turn: number };
 const readings = new WeakMap<DB, Reading>();
@@ -51,7 +59,13 @@ export function versionsOf(db: DB): Versions {
   const writes = writesOf(db);
   const kept = readings.get(db);
   if (kept && kept.turn === turn && kept.writes === writes && !db.inTransaction) return kept.versions;
-  const versions = prepared<Versions, []>(db, READ).get()!;
+  const row = read(db).first()!;
+  const versions: Versions = {
+    catalogue: row.catalogue ?? 0,
+    auth: row.auth ?? 0,
+    users: row.users ?? 0,
+    others: row.others,
+  };
   if (writes !== null && !db.inTransaction) readings.set(db, { versions, writes, turn: currentTurn() });
   return versions;
 }
