@@ -28,6 +28,13 @@ const PHONE_ONLY_PATHS = PHONE_ONLY.map((name) => ({
   message: 'Import this SDK only in its wrapper module under src/services/.',
 }));
 
+// Text outside the kit is the kit's, so that its faces and sizes come from the type scale.
+const RAW_TEXT = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use the kit's Text (src/components/Text) and its presets.",
+};
+
 /** A folder and the app folders it must never import (its layer sits below them). */
 const LAYERS = [
   { folder: 'state', below: ['screens', 'navigation', 'components', 'app', 'services'] },
@@ -38,11 +45,11 @@ const LAYERS = [
   { folder: 'components', below: ['screens', 'app'] },
 ];
 
-function layerRule(below, phoneOnly) {
+function layerRule(below, phoneOnly, rawText) {
   return [
     'error',
     {
-      paths: phoneOnly ? PHONE_ONLY_PATHS : [],
+      paths: [...(phoneOnly ? PHONE_ONLY_PATHS : []), ...(rawText ? [RAW_TEXT] : [])],
       patterns: below.map((name) => ({
         group: [`**/${name}/*`, `**/${name}`],
         message: `This folder sits below src/${name}/ and must not import it.`,
@@ -70,12 +77,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/services/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...PHONE_ONLY_PATHS, RAW_TEXT] }] },
+  },
+  {
+    // The kit's own tests draw react-native's Text as a child, as the kit does.
+    files: ['src/components/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: PHONE_ONLY_PATHS }] },
   },
   ...LAYERS.map(({ folder, below }) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': layerRule(below, folder !== 'services') },
+    rules: { 'no-restricted-imports': layerRule(below, folder !== 'services', folder !== 'components') },
   })),
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'scripts/lint-fixtures/**/*.ts'],

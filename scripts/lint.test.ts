@@ -44,6 +44,16 @@ describe('layer rules', () => {
       'src/screens/probe.ts',
       "import TrackPlayer from 'react-native-track-player';\nexport const probe = TrackPlayer;\n",
     ],
+    [
+      "a screen draws react-native's Text",
+      'src/screens/probe.tsx',
+      "import { Text, View } from 'react-native';\nexport const probe = [Text, View];\n",
+    ],
+    [
+      "a service draws react-native's Text",
+      'src/services/probe.tsx',
+      "import { Text } from 'react-native';\nexport const probe = Text;\n",
+    ],
   ])('fails when %s', (_case, filePath, code) => {
     expect(lintAs(filePath, code)).toContain('no-restricted-imports');
   });
@@ -52,5 +62,13 @@ describe('layer rules', () => {
     const code =
       "import { bottomPlayer } from '../state/holders';\nimport { TrackPlayer } from '../services/player/player';\nexport const probe = [bottomPlayer, TrackPlayer];\n";
     expect(lintAs('src/screens/probe.ts', code)).not.toContain('no-restricted-imports');
+  });
+
+  it("lets the kit wrap react-native's Text, and a screen use the kit's", () => {
+    const kit = "import { Text } from 'react-native';\nexport const probe = Text;\n";
+    expect(lintAs('src/components/probe.tsx', kit)).not.toContain('no-restricted-imports');
+    const screen =
+      "import { View } from 'react-native';\nimport { Text } from '../components/Text';\nexport const probe = [Text, View];\n";
+    expect(lintAs('src/screens/probe.tsx', screen)).not.toContain('no-restricted-imports');
   });
 });

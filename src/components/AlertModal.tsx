@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { FONTS } from '../theme/fonts';
 import { FONT_SIZE, hp } from '../theme/responsive';
 import { QuestionDialog } from './QuestionDialog';
+import { TYPE } from '../theme/typography';
+import { SPACE_Y } from '../theme/spacing';
 
 export const ALERT_DEFAULT_TEXT = 'Are you sure? You want to delete.';
 
@@ -39,10 +40,9 @@ export function AlertModal({
 }
 
 const styles = StyleSheet.create({
-  box: { paddingTop: hp(3), paddingBottom: hp(2.5), borderRadius: 16 },
+  box: { paddingTop: SPACE_Y.m, paddingBottom: hp(2.5), borderRadius: 16 },
   text: {
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
-    fontSize: FONT_SIZE.normal,
+    ...TYPE.title,
     lineHeight: FONT_SIZE.normal * 1.4,
   },
   answers: { marginTop: hp(2.5) },

@@ -1,9 +1,9 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { FONTS } from '../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { BottomSheetFrame, capitalizeWords } from './BottomSheetFrame';
 import { Circle } from './Circle';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
 
 export type BottomModalSelectorProps = {
   isVisible?: boolean;
@@ -65,5 +65,5 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1.4),
   },
   pressed: { opacity: 0.6 },
-  label: { flex: 1, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.9 },
+  label: { flex: 1, ...FACE.medium, fontSize: FONT_SIZE.normal * 0.9 },
 });

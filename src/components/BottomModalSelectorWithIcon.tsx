@@ -1,5 +1,4 @@
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
-import { FONTS } from '../theme/fonts';
 import { STRINGS } from '../theme/strings';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { BottomSheetFrame, capitalizeWords } from './BottomSheetFrame';
@@ -7,6 +6,8 @@ import { Circle } from './Circle';
 import { DownloadLoader } from './DownloadLoader';
 import { LoadingComponent } from './LoadingComponent';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
+import { SPACE_X } from '../theme/spacing';
 
 /** A row of the options sheet; `id` is handed back when it is pressed. */
 export type SheetOption = { id: number; text: string; icon: ImageSourcePropType; tint?: string };
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: wp(5),
+    paddingLeft: SPACE_X.m,
     paddingRight: wp(7),
     paddingVertical: hp(1.1),
   },
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   label: {
     flex: 1,
     marginLeft: wp(3.5),
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    ...FACE.medium,
     fontSize: FONT_SIZE.normal * 0.9,
   },
 });

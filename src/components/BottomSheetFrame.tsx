@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { ColumnModal } from './ColumnModal';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
+import { SPACE_Y } from '../theme/spacing';
 
 /** The slide animations run on the native driver where there is one. */
 export const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -94,13 +95,13 @@ const styles = StyleSheet.create({
   crossImage: { width: 15, height: 15 },
   heading: {
     marginLeft: wp(6),
-    marginTop: hp(2),
+    marginTop: SPACE_Y.s,
     marginRight: wp(14),
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    ...FACE.medium,
     fontSize: FONT_SIZE.normal * 1.2,
   },
   quarter: { height: hp(25) },
-  fitted: { minHeight: hp(25), maxHeight: hp(FIT_MAX_SHARE), paddingBottom: hp(2) },
+  fitted: { minHeight: hp(25), maxHeight: hp(FIT_MAX_SHARE), paddingBottom: SPACE_Y.s },
   content: { flex: 1, marginTop: hp(1.2) },
   fittedContent: { flexShrink: 1, marginTop: hp(1.2) },
 });

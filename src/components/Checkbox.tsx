@@ -1,10 +1,10 @@
 import ExpoCheckbox from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../theme/colors';
-import { FONTS } from '../theme/fonts';
 import { STRINGS } from '../theme/strings';
 import { FONT_SIZE } from '../theme/responsive';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
 
 export type CheckboxProps = {
   isChecked?: boolean;
@@ -51,6 +51,6 @@ export function Checkbox({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 18, height: 18, marginRight: 8, borderRadius: 3, borderWidth: 1.5 },
-  label: { width: '90%', fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.normal * 0.85 },
-  terms: { fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold, textDecorationLine: 'underline' },
+  label: { width: '90%', ...FACE.regular, fontSize: FONT_SIZE.normal * 0.85 },
+  terms: { ...FACE.display, textDecorationLine: 'underline' },
 });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
-import { PHONE_COLUMN_WIDTH, wp } from '../theme/responsive';
+import { PHONE_COLUMN_WIDTH } from '../theme/responsive';
+import { SPACE_X } from '../theme/spacing';
 
 export type ColumnModalProps = Omit<Partial<ModalProps>, 'children' | 'style'> & {
   isVisible: boolean;
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   window: { margin: 0 },
   column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_WIDTH, alignSelf: 'center' },
   // react-native-modal's own default frame, measured on the column.
-  content: { flex: 1, justifyContent: 'center', margin: wp(5) },
+  content: { flex: 1, justifyContent: 'center', margin: SPACE_X.m },
 });

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import { renderWithTheme } from '../../test-utils/render';
 import { COLORS } from '../theme/colors';
 import { LIGHT_THEME } from '../theme/themes';
-import { FONTS } from '../theme/fonts';
 import { hp } from '../theme/responsive';
 import { STRINGS } from '../theme/strings';
 import { IMAGES } from '../theme/images';
 import { Checkbox } from './Checkbox';
 import { CustomInput } from './CustomInput';
 import { SearchInput } from './SearchInput';
+import { FACE } from '../theme/typography';
+import { SPACE_Y } from '../theme/spacing';
 
 const box = () => StyleSheet.flatten(screen.getByTestId('custom-input').props.style);
 const field = () => screen.getByTestId('custom-input-field');
@@ -50,12 +51,12 @@ describe('CustomInput', () => {
     const onFocus = jest.fn();
     await renderWithTheme(<CustomInput {...props} onFocus={onFocus} />);
     expect(box()).toMatchObject({ backgroundColor: 'white', borderWidth: 0 });
-    expect(field()).toHaveStyle({ color: 'gray', fontFamily: FONTS.ubuntu.ubuntuRegular });
+    expect(field()).toHaveStyle({ color: 'gray', ...FACE.regular });
 
     await fireEvent(field(), 'focus');
     expect(onFocus).toHaveBeenCalledTimes(1);
     expect(box()).toMatchObject({ backgroundColor: 'lavender', borderColor: COLORS.BLUE, borderWidth: 1 });
-    expect(field()).toHaveStyle({ color: 'black', fontFamily: FONTS.ubuntu.ubuntuBold });
+    expect(field()).toHaveStyle({ color: 'black', ...FACE.bold });
     expect(field().props.placeholderTextColor).toBe('navy');
 
     await fireEvent(field(), 'blur');
@@ -130,7 +131,7 @@ describe('CustomInput', () => {
     await view.rerender(<CustomInput error="Please enter a valid email" />);
     expect(screen.getByText('Please enter a valid email')).toBeOnTheScreen();
     expect(box().marginBottom).toBe(0);
-    expect(screen.getByTestId('custom-input-error')).toHaveStyle({ marginBottom: hp(2) });
+    expect(screen.getByTestId('custom-input-error')).toHaveStyle({ marginBottom: SPACE_Y.s });
   });
 });
 

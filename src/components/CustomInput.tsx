@@ -21,6 +21,8 @@ import { FONTS } from '../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import type { AppTheme } from '../theme/themes';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
+import { SPACE_Y } from '../theme/spacing';
 
 export type CustomInputProps = {
   value?: string;
@@ -239,11 +241,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: hp(0.8),
     marginLeft: wp(7),
-    marginBottom: hp(2),
+    marginBottom: SPACE_Y.s,
   },
   errorIcon: { marginRight: wp(1) },
   errorText: {
-    fontFamily: FONTS.ubuntu.ubuntuBold,
+    ...FACE.bold,
     fontSize: FONT_SIZE.normal * 0.7,
   },
   shadow: {

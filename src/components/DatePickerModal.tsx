@@ -3,12 +3,13 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { InlineDatePicker, openDateDialog, usesSystemDateDialog } from '../services/datePicker';
 import { dayOfText, toDateText } from '../services/time/dayText';
 import { COLORS } from '../theme/colors';
-import { FONTS } from '../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { ModalColumn } from './ColumnModal';
 import { CustomButton } from './CustomButton';
 import { DIM_OPACITY } from './QuestionDialog';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
+import { SPACE_X, SPACE_Y } from '../theme/spacing';
 
 export const DATE_PICKER_TITLE = 'Select date of birth';
 export const DATE_PICKER_CONFIRM = 'Confirm';
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
   card: {
     width: wp(86),
     borderRadius: 16,
-    paddingHorizontal: wp(5),
+    paddingHorizontal: SPACE_X.m,
     paddingVertical: hp(2.5),
     shadowColor: COLORS.BLACK,
     shadowOffset: { width: 0, height: 4 },
@@ -132,7 +133,7 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 10,
   },
-  title: { fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: FONT_SIZE.normal * 1.05, textAlign: 'center' },
-  picker: { marginVertical: hp(2), alignItems: 'stretch' },
+  title: { ...FACE.bold, fontSize: FONT_SIZE.normal * 1.05, textAlign: 'center' },
+  picker: { marginVertical: SPACE_Y.s, alignItems: 'stretch' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between' },
 });

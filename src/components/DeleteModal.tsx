@@ -1,7 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { FONTS } from '../theme/fonts';
-import { hp, wp } from '../theme/responsive';
+import { wp } from '../theme/responsive';
 import { QuestionDialog } from './QuestionDialog';
+import { FACE } from '../theme/typography';
+import { SPACE_Y } from '../theme/spacing';
 
 export type DeleteModalProps = {
   modalVisible?: boolean;
@@ -39,7 +40,7 @@ export function DeleteModal({
 }
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'center', paddingVertical: hp(3), borderRadius: wp(5) },
-  heading: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: wp(5) },
-  answers: { marginTop: hp(2) },
+  box: { alignSelf: 'center', paddingVertical: SPACE_Y.m, borderRadius: wp(5) },
+  heading: { ...FACE.medium, fontSize: wp(5) },
+  answers: { marginTop: SPACE_Y.s },
 });

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FONTS } from '../theme/fonts';
 import { STRINGS } from '../theme/strings';
 import { FONT_SIZE } from '../theme/responsive';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
 
 export type ErrorViewProps = { text?: string; refetchText?: string; refetch?: () => void };
 
@@ -27,10 +27,10 @@ export function ErrorView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  text: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.8, textAlign: 'center' },
+  text: { ...FACE.medium, fontSize: FONT_SIZE.normal * 0.8, textAlign: 'center' },
   link: {
     marginTop: 5,
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    ...FACE.medium,
     fontSize: FONT_SIZE.normal * 0.7,
   },
 });

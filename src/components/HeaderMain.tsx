@@ -17,6 +17,8 @@ import { OverPictureContext } from './IconComponent';
 import { LoadingComponent } from './LoadingComponent';
 import { LocalImage } from './LocalImage';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
+import { SPACE_X } from '../theme/spacing';
 
 export type HeaderMainProps = {
   back?: boolean;
@@ -149,7 +151,7 @@ export function HeaderMain({
 }
 
 const styles = StyleSheet.create({
-  row: { width: '100%', height: hp(10), flexDirection: 'row', alignItems: 'center', paddingLeft: wp(3) },
+  row: { width: '100%', height: hp(10), flexDirection: 'row', alignItems: 'center', paddingLeft: SPACE_X.s },
   backBox: { width: wp(8), height: wp(6), justifyContent: 'center' },
   backDisc: {
     width: wp(9.6),
@@ -162,7 +164,7 @@ const styles = StyleSheet.create({
   backOnDisc: { width: wp(6), height: wp(6) },
   fit: { width: '100%', height: '100%' },
   logoBox: { height: hp(5), flex: 0.4 },
-  titleBox: { flex: 1, justifyContent: 'center', marginLeft: wp(2) },
+  titleBox: { flex: 1, justifyContent: 'center', marginLeft: SPACE_X.xs },
   title: { fontSize: FONT_SIZE.normal * 1.15 },
   rightImageBox: {
     flex: 0.2,
@@ -174,9 +176,9 @@ const styles = StyleSheet.create({
   rightImage: { width: '25%', height: '25%' },
   rightTextBox: { flex: 0.5, alignItems: 'center', justifyContent: 'center' },
   rightText: {
-    fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold,
+    ...FACE.display,
     fontWeight: '500',
     fontSize: FONT_SIZE.normal,
   },
-  rightView: { marginLeft: 'auto', marginRight: wp(5) },
+  rightView: { marginLeft: 'auto', marginRight: SPACE_X.m },
 });

@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS } from '../theme/colors';
-import { FONTS } from '../theme/fonts';
 import { FONT_SIZE } from '../theme/responsive';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
 
 export type LoadingComponentProps = {
   parentStyle?: StyleProp<ViewStyle>;
@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   message: {
     marginTop: 10,
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    ...FACE.regular,
     fontSize: FONT_SIZE.normal * 0.8,
     textAlign: 'center',
   },

@@ -16,12 +16,13 @@ import {
 import { usePlayerPosition } from '../services/player/position';
 import { MusicAnimation } from '../theme/animation';
 import { COLORS } from '../theme/colors';
-import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
-import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import { wp } from '../theme/responsive';
 import { DownloadProgress } from './DownloadProgress';
 import { PersonalAvatar } from './PersonalAvatar';
 import { useAppTheme } from './useAppTheme';
+import { FACE, TYPE } from '../theme/typography';
+import { SPACE_X, SPACE_Y } from '../theme/spacing';
 
 /** Seconds of an "HH:MM:SS" position; null for null, empty or unreadable text. Never throws. */
 export function positionSeconds(text: string | null | undefined): number | null {
@@ -297,12 +298,12 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   playingMark: { position: 'absolute', width: '100%', height: '90%' },
   column: { marginLeft: wp(3.4), justifyContent: 'space-evenly' },
-  title: { fontFamily: FONTS.ubuntu.ubuntuMedium },
-  author: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small, marginTop: 2 },
+  title: { ...FACE.medium },
+  author: { ...TYPE.caption, marginTop: 2 },
   bar: {
     width: wp(55),
     height: 5,
-    marginVertical: hp(1),
+    marginVertical: SPACE_Y.xs,
     borderRadius: 3,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: COLORS.LIGHTGRAY,
@@ -312,5 +313,5 @@ const styles = StyleSheet.create({
   barFill: { height: '100%', backgroundColor: COLORS.BLUE },
   rightIcon: { width: wp(5), height: wp(5) },
   deleteIcon: { width: DELETE_SIDE, height: DELETE_SIDE, tintColor: 'red' },
-  pushedRight: { marginLeft: 'auto', marginRight: wp(2) },
+  pushedRight: { marginLeft: 'auto', marginRight: SPACE_X.xs },
 });

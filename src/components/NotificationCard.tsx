@@ -1,9 +1,10 @@
 import { Image as RemoteImage } from 'expo-image';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { useAppTheme } from './useAppTheme';
+import { FACE, TYPE } from '../theme/typography';
+import { SPACE_X, SPACE_Y } from '../theme/spacing';
 
 export type NotificationCardProps = {
   title?: string;
@@ -52,9 +53,9 @@ const styles = StyleSheet.create({
   brand: { width: wp(12.5), height: wp(12.5) },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', marginLeft: wp(3.4) },
   textBlock: { flex: 7 },
-  title: { fontFamily: FONTS.ubuntu.ubuntuMedium, lineHeight: 18 },
-  description: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small, marginTop: 2 },
+  title: { ...FACE.medium, lineHeight: 18 },
+  description: { ...TYPE.caption, marginTop: 2 },
   dateBox: { flex: 3, alignItems: 'center' },
-  date: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small * 0.9, textAlign: 'center' },
-  picture: { marginRight: wp(2), marginTop: hp(2), height: hp(20), borderRadius: 10 },
+  date: { ...FACE.regular, fontSize: FONT_SIZE.small * 0.9, textAlign: 'center' },
+  picture: { marginRight: SPACE_X.xs, marginTop: SPACE_Y.s, height: hp(20), borderRadius: 10 },
 });

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
-import { FONTS } from '../theme/fonts';
 import { FONT_SIZE, wp } from '../theme/responsive';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
 
 export type AvatarSize = 'xlarge' | 'large' | 'normal' | 'small' | 'xsmall';
 
@@ -65,10 +65,7 @@ export function PersonalAvatar({ name, size, image, svgImage = '' }: PersonalAva
   }
   return (
     <View style={[square, styles.round, styles.centre, { backgroundColor: theme.colors.inputBackground }]}>
-      <Text
-        testID="avatar-initials"
-        style={{ color: theme.colors.text, fontSize: font, fontFamily: FONTS.ubuntu.ubuntuMedium }}
-      >
+      <Text testID="avatar-initials" style={{ color: theme.colors.text, fontSize: font, ...FACE.medium }}>
         {initialsOf(name)}
       </Text>
     </View>

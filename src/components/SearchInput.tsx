@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput } from 'react-native';
 import { COLORS } from '../theme/colors';
-import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { focusRingColor, NO_OUTLINE } from './CustomInput';
 import { TintedImage } from './TintedImage';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
+import { SPACE_X } from '../theme/spacing';
 
 export type SearchInputProps = {
   value?: string;
@@ -114,9 +115,9 @@ const styles = StyleSheet.create({
     flex: 0.9,
     marginLeft: 10,
     height: '100%',
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    ...FACE.medium,
     fontSize: FONT_SIZE.normal * 0.72,
   },
   passThrough: { pointerEvents: 'none' },
-  cross: { width: wp(4), height: wp(4), marginLeft: 'auto', marginRight: wp(3) },
+  cross: { width: wp(4), height: wp(4), marginLeft: 'auto', marginRight: SPACE_X.s },
 });

@@ -9,10 +9,11 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { COLORS } from '../theme/colors';
-import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
+import { SPACE_X } from '../theme/spacing';
 
 export type SettingsCardProps = {
   img?: ImageSourcePropType;
@@ -134,14 +135,14 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   icon: { width: wp(6.4), height: wp(6.4) },
-  title: { flex: 1, fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: FONT_SIZE.normal * 0.9 },
-  switchBox: { marginRight: wp(3.5), marginLeft: wp(2) },
+  title: { flex: 1, ...FACE.bold, fontSize: FONT_SIZE.normal * 0.9 },
+  switchBox: { marginRight: wp(3.5), marginLeft: SPACE_X.xs },
   rightText: {
     marginRight: wp(4.1),
-    marginLeft: wp(2),
-    fontFamily: FONTS.ubuntu.ubuntuBold,
+    marginLeft: SPACE_X.xs,
+    ...FACE.bold,
     fontSize: FONT_SIZE.normal * 0.8,
   },
-  arrowBox: { marginRight: wp(4.1), marginLeft: wp(2) },
+  arrowBox: { marginRight: wp(4.1), marginLeft: SPACE_X.xs },
   arrow: { width: wp(6.4), height: wp(6.4) },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { useAppTheme } from './useAppTheme';
+import { FACE } from '../theme/typography';
+import { SPACE_X } from '../theme/spacing';
 
 export type SuccessScreenProps = { success?: string; description?: string; children?: ReactNode };
 
@@ -36,15 +37,15 @@ const styles = StyleSheet.create({
   message: {
     marginTop: hp(3.5),
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuBold,
+    ...FACE.bold,
     fontSize: FONT_SIZE.large,
     lineHeight: 35,
-    paddingHorizontal: wp(8),
+    paddingHorizontal: SPACE_X.l,
   },
   description: {
     marginTop: hp(2.5),
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuLight,
+    ...FACE.light,
     fontSize: FONT_SIZE.normal * 0.8,
     lineHeight: 24,
     paddingHorizontal: wp(10),

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useColorScheme, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { COLORS } from '../theme/colors';
-import { FONTS } from '../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { themeForScheme } from '../theme/themes';
+import { FACE } from '../theme/typography';
 
 /** About as long as the toast takes to slide out; its text goes with it. */
 export const TOAST_EXIT_MS = 600;
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     shadowRadius: 8,
     elevation: 6,
   },
-  text: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.85 },
+  text: { ...FACE.medium, fontSize: FONT_SIZE.normal * 0.85 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FONTS } from '../theme/fonts';
 import { useAppFonts } from '../theme/fontFiles';
+import { Text } from '../components/Text';
 
 const FAMILIES = [...Object.values(FONTS.ubuntu), ...Object.values(FONTS.GTWalsheinPro)];
 

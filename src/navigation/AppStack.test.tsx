@@ -8,7 +8,6 @@ import { toTrack, TrackPlayer } from '../services/player/player';
 import { EVENTS, EventRegister } from '../state/eventBus';
 import { bottomPlayer, EMPTY_USER, mediaCache, UserCache, walkthroughCache } from '../state/holders';
 import { IMAGES } from '../theme/images';
-import { hp } from '../theme/responsive';
 import { LIGHT_THEME } from '../theme/themes';
 import { fakeOnly } from '../../test-utils/fakeClock';
 import { fakeAnalytics, resetFakes } from '../../test-utils/fakes';
@@ -17,6 +16,7 @@ import { startGraphQLStub, type GraphQLStub, type StubRequest } from '../../test
 import { AppStack } from './AppStack';
 import { OPEN_DELAY_MS, THANKS_MS } from './FeedbackSheet';
 import { NavigationService } from './NavigationService';
+import { SPACE_Y } from '../theme/spacing';
 
 let stub: GraphQLStub;
 let answer: (request: StubRequest) => unknown;
@@ -106,7 +106,7 @@ describe('tab bar', () => {
     await screen.findByTestId('downloads');
     expect(screen.queryByTestId('tab-bar')).toBeNull();
     expect(StyleSheet.flatten(screen.getByTestId('mini-player').props.style)).toMatchObject({
-      marginBottom: hp(3),
+      marginBottom: SPACE_Y.m,
     });
   });
 });

@@ -1,6 +1,6 @@
 import { useReactiveVar } from '@apollo/client/react';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LocalImage } from '../components/LocalImage';
 import { Tappable } from '../components/Tappable';
 import { useAppTheme } from '../components/useAppTheme';
@@ -9,10 +9,12 @@ import { BottomTabPlayer } from '../screens/playback/BottomTabPlayer';
 import { pushFirebaseEvent, TAB_EVENTS } from '../services/analytics/analytics';
 import { bottomPlayer, walkthroughCache } from '../state/holders';
 import { COLORS } from '../theme/colors';
-import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { ROUTES, TABS } from './routes';
+import { FACE } from '../theme/typography';
+import { Text } from '../components/Text';
+import { SPACE_Y } from '../theme/spacing';
 
 const TAB_POSITION: Record<string, number> = {
   [TABS.HOME]: 0,
@@ -100,7 +102,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
 }
 
 const styles = StyleSheet.create({
-  aboveEdge: { marginBottom: hp(3) },
+  aboveEdge: { marginBottom: SPACE_Y.m },
   bar: {
     height: hp(9.7),
     flexDirection: 'row',
@@ -120,7 +122,7 @@ const styles = StyleSheet.create({
   label: {
     marginLeft: 8,
     color: COLORS.WHITE,
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    ...FACE.medium,
     fontSize: FONT_SIZE.small,
   },
 });

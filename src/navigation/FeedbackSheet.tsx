@@ -1,6 +1,6 @@
 import { useApolloClient, useReactiveVar } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { NATIVE_DRIVER } from '../components/BottomSheetFrame';
 import { ColumnModal } from '../components/ColumnModal';
 import { LoadingComponent } from '../components/LoadingComponent';
@@ -11,9 +11,11 @@ import { ShowToastWithGravity } from '../services/toast';
 import { EVENTS, EventRegister } from '../state/eventBus';
 import { UserCache } from '../state/holders';
 import { COLORS } from '../theme/colors';
-import { FONTS } from '../theme/fonts';
 import { IMAGES } from '../theme/images';
-import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import { hp, wp } from '../theme/responsive';
+import { TYPE } from '../theme/typography';
+import { Text } from '../components/Text';
+import { SPACE_X } from '../theme/spacing';
 
 export const FEEDBACK_TEXT =
   'Thank you for being a valuable user of the Talvek Global app! We would greatly appreciate it if you could share your favorite features and suggest areas for improvement. Your feedback is invaluable to us.';
@@ -167,12 +169,11 @@ export function FeedbackSheet({ takeEarlyAsk }: FeedbackSheetProps = {}) {
 
 const styles = StyleSheet.create({
   modal: { margin: 0, justifyContent: 'flex-end' },
-  form: { flex: 1, alignItems: 'center', paddingHorizontal: wp(5) },
+  form: { flex: 1, alignItems: 'center', paddingHorizontal: SPACE_X.m },
   close: { alignSelf: 'flex-end' },
   closeImage: { width: 40, height: 40 },
   text: {
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
-    fontSize: FONT_SIZE.normal,
+    ...TYPE.body,
     textAlign: 'center',
     marginVertical: 12,
   },
@@ -183,8 +184,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.LIGHTGRAY,
     borderRadius: 8,
     padding: 10,
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
-    fontSize: FONT_SIZE.normal,
+    ...TYPE.body,
   },
   submit: {
     width: wp(90),
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { color: COLORS.WHITE, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
+  submitText: { color: COLORS.WHITE, ...TYPE.title },
   thanks: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tick: { width: wp(20), height: wp(20) },
 });

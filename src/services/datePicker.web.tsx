@@ -1,8 +1,7 @@
 import { useState, type ChangeEvent } from 'react';
 import { dayOfText, toDateText } from './time/dayText';
-import { FONTS } from '../theme/fonts';
-import { FONT_SIZE } from '../theme/responsive';
 import type { DateDialogOptions, DatePickerApi, InlineDatePickerProps } from './datePickerTypes';
+import { TYPE } from '../theme/typography';
 
 // The browser's picker: a date field in the kit's dialog; there is no system dialog.
 
@@ -50,8 +49,7 @@ export function InlineDatePicker({
         border: `1px solid ${dark ? '#3a3f47' : '#C9D2E0'}`,
         borderRadius: 8,
         padding: '10px 12px',
-        fontFamily: FONTS.ubuntu.ubuntuMedium,
-        fontSize: FONT_SIZE.normal,
+        ...TYPE.title,
         width: '100%',
         boxSizing: 'border-box',
       }}

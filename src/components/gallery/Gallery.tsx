@@ -33,6 +33,8 @@ import { SearchInput } from '../SearchInput';
 import { SettingsCard } from '../SettingsCard';
 import { SuccessScreen } from '../SuccessScreen';
 import { useAppTheme } from '../useAppTheme';
+import { FACE, TYPE } from '../../theme/typography';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 // Every kit component in its main states, for the browser tests and for eyes.
 
@@ -432,9 +434,9 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: hp(6) },
   section: { marginTop: hp(2.5) },
   sectionTitle: {
-    marginLeft: wp(5),
-    marginBottom: hp(1),
-    fontFamily: FONTS.ubuntu.ubuntuBold,
+    marginLeft: SPACE_X.m,
+    marginBottom: SPACE_Y.xs,
+    ...FACE.bold,
     fontSize: FONT_SIZE.small,
     letterSpacing: 1,
     textTransform: 'uppercase',
@@ -443,16 +445,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     flexWrap: 'wrap',
-    paddingHorizontal: wp(5),
+    paddingHorizontal: SPACE_X.m,
     marginVertical: hp(0.8),
   },
-  cards: { paddingHorizontal: wp(5), gap: hp(2), marginBottom: hp(2) },
-  stack: { gap: hp(1.5), alignItems: 'center', marginVertical: hp(1) },
-  indent: { alignItems: 'flex-start', paddingHorizontal: wp(5) },
-  skip: { marginLeft: 'auto', marginRight: wp(3), justifyContent: 'center' },
+  cards: { paddingHorizontal: SPACE_X.m, gap: SPACE_Y.s, marginBottom: SPACE_Y.s },
+  stack: { gap: hp(1.5), alignItems: 'center', marginVertical: SPACE_Y.xs },
+  indent: { alignItems: 'flex-start', paddingHorizontal: SPACE_X.m },
+  skip: { marginLeft: 'auto', marginRight: SPACE_X.s, justifyContent: 'center' },
   recorder: {
     width: wp(90),
-    paddingVertical: hp(2),
+    paddingVertical: SPACE_Y.s,
     gap: hp(1.5),
     borderRadius: 16,
     backgroundColor: COLORS.BLUE,
@@ -467,11 +469,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  panel: { flex: 1, height: hp(20), borderWidth: 1, borderRadius: 12, padding: wp(2) },
-  note: { marginHorizontal: wp(5), fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
+  panel: { flex: 1, height: hp(20), borderWidth: 1, borderRadius: 12, padding: SPACE_X.xs },
+  note: { marginHorizontal: SPACE_X.m, ...TYPE.caption },
   successBox: {
     height: hp(70),
-    marginHorizontal: wp(5),
+    marginHorizontal: SPACE_X.m,
     borderWidth: 1,
     borderRadius: 16,
     overflow: 'hidden',

@@ -1,10 +1,12 @@
-import { Image, ScrollView, StyleSheet, Text } from 'react-native';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 import { PrimaryButton } from '../../components/CustomButton';
 import { HeaderMain } from '../../components/HeaderMain';
 import { useAppTheme } from '../../components/useAppTheme';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 export const ASK_NEW_CODE = 'Ask for a new code';
 
@@ -43,14 +45,13 @@ export function CannotResume({ heading, text, onAskAgain, onBack, testID }: Cann
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: hp(4) },
-  logo: { width: wp(50), height: hp(9), marginTop: hp(2) },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: SPACE_Y.l },
+  logo: { width: wp(50), height: hp(9), marginTop: SPACE_Y.s },
   text: {
-    marginVertical: hp(4),
-    paddingHorizontal: wp(8),
+    marginVertical: SPACE_Y.l,
+    paddingHorizontal: SPACE_X.l,
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
-    fontSize: FONT_SIZE.normal,
+    ...TYPE.title,
     lineHeight: FONT_SIZE.normal * 1.5,
   },
 });

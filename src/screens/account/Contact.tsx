@@ -13,6 +13,7 @@ import { STRINGS } from '../../theme/strings';
 import { emptyForm, hasErrors, valuesOf, withErrors, withValue } from './profileForm';
 import { SEND_MAIL } from '../../api/support';
 import { logFailure } from '../../log/logFailure';
+import { SPACE_Y } from '../../theme/spacing';
 
 export type ContactField = 'name' | 'email' | 'subject' | 'message';
 export type ContactValues = Record<ContactField, string>;
@@ -137,6 +138,6 @@ export function ContactUs() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { alignItems: 'center', paddingBottom: hp(4) },
-  send: { marginTop: hp(2) },
+  column: { alignItems: 'center', paddingBottom: SPACE_Y.l },
+  send: { marginTop: SPACE_Y.s },
 });

@@ -18,7 +18,6 @@ import { capitalizeFirstLetter } from '../../services/utils';
 import type { User } from '../../state/holders';
 import { GENDER_DATA } from '../../theme/constants';
 import { IMAGES } from '../../theme/images';
-import { hp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import {
   displayDate,
@@ -34,6 +33,7 @@ import {
 import { ProfilePicture } from './ProfilePicture';
 import { EDIT_TEXTS, useSaveProfile } from './useSaveProfile';
 import { WithAccountUser } from './WithAccountUser';
+import { SPACE_Y } from '../../theme/spacing';
 
 export { EDIT_TEXTS } from './useSaveProfile';
 
@@ -174,5 +174,5 @@ function EditForm({ user, onSaved }: { user: User; onSaved: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flex: 1, alignItems: 'center' },
-  save: { marginTop: hp(2) },
+  save: { marginTop: SPACE_Y.s },
 });

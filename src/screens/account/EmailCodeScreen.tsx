@@ -1,19 +1,21 @@
 import { useServer } from '../../api/server';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomButton, PrimaryButton } from '../../components/CustomButton';
 import { CustomInput } from '../../components/CustomInput';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { pushFirebaseEvent } from '../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../services/toast';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation, SignInFlow } from './authParams';
 import { emailError, normaliseEmail, requestCode } from './emailCode';
+import { FACE, TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 export const SEND_FAILED_TEXT = 'Error occured while sending otp!';
 
@@ -153,14 +155,14 @@ export function EmailCodeScreen({
 export const authTextStyles = StyleSheet.create({
   heading: {
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuBold,
+    ...FACE.bold,
     fontSize: FONT_SIZE.large * 1.2,
     lineHeight: FONT_SIZE.large * 1.7,
   },
   description: {
-    marginTop: hp(1),
+    marginTop: SPACE_Y.xs,
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    ...FACE.regular,
     fontSize: FONT_SIZE.normal * 0.9,
     lineHeight: FONT_SIZE.normal * 1.4,
   },
@@ -168,9 +170,9 @@ export const authTextStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', paddingTop: hp(8), paddingBottom: hp(4) },
+  content: { flexGrow: 1, alignItems: 'center', paddingTop: hp(8), paddingBottom: SPACE_Y.l },
   logo: { width: wp(50), height: hp(9) },
-  heading: { marginTop: hp(4), marginBottom: hp(4), alignItems: 'center' },
-  buttons: { marginTop: hp(3), alignItems: 'center' },
-  or: { marginVertical: hp(2), fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
+  heading: { marginTop: SPACE_Y.l, marginBottom: SPACE_Y.l, alignItems: 'center' },
+  buttons: { marginTop: SPACE_Y.m, alignItems: 'center' },
+  or: { marginVertical: SPACE_Y.s, ...TYPE.title },
 });

@@ -1,18 +1,20 @@
 import { useServerQuery } from '../../api/server';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Animated, LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Error as ErrorView, HeaderMain, LoadingComponent, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { GET_ALL_FAQS } from '../../api/support';
 import { logFailure } from '../../log/logFailure';
+import { FACE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 export type AccordionItemProps = {
   title: string;
@@ -127,13 +129,13 @@ export function FAQs() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { alignItems: 'center', paddingBottom: hp(4) },
+  list: { alignItems: 'center', paddingBottom: SPACE_Y.l },
   box: { borderWidth: 2, borderRadius: 10, overflow: 'hidden', marginTop: hp(1.1) },
   titleRow: { height: hp(8), flexDirection: 'row', alignItems: 'center' },
   title: {
     width: '85%',
     paddingLeft: wp(3.2),
-    fontFamily: FONTS.ubuntu.ubuntuBold,
+    ...FACE.bold,
     fontSize: FONT_SIZE.normal * 0.9,
   },
   arrowBox: { width: '15%', alignItems: 'center', justifyContent: 'center' },
@@ -141,8 +143,8 @@ const styles = StyleSheet.create({
   body: {
     width: wp(79.2),
     marginLeft: wp(3.2),
-    marginBottom: wp(5),
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    marginBottom: SPACE_X.m,
+    ...FACE.regular,
     fontSize: FONT_SIZE.normal * 0.85,
     textAlign: 'left',
   },

@@ -1,16 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, HeaderMain, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import { shareMessage } from '../../services/links/share';
 import { APP_LINKS } from '../../theme/constants';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { logFailure } from '../../log/logFailure';
+import { TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 /** The invitation, with both store pages. Its message ends in a line break and four blanks. */
 export function buildInvitation(links: { ANDROID: string; IOS: string } = APP_LINKS) {
@@ -68,9 +70,8 @@ const styles = StyleSheet.create({
   fit: { width: '100%', height: '100%' },
   line: {
     textAlign: 'center',
-    marginTop: hp(2),
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
-    fontSize: FONT_SIZE.normal,
+    marginTop: SPACE_Y.s,
+    ...TYPE.title,
   },
-  button: { alignSelf: 'center', marginTop: hp(4) },
+  button: { alignSelf: 'center', marginTop: SPACE_Y.l },
 });

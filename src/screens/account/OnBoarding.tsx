@@ -6,7 +6,6 @@ import {
   Image,
   Platform,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type NativeScrollEvent,
@@ -17,12 +16,14 @@ import { HeaderMain } from '../../components/HeaderMain';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { hideOnBoardingScreens } from '../../storage/LocalStorage';
-import { FONTS } from '../../theme/fonts';
-import { FONT_SIZE, hp, useAppWidth, wp } from '../../theme/responsive';
+import { FONT_SIZE, useAppWidth, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthNavigation } from './authParams';
 import { ONBOARDING_ART } from './onboardingArt';
 import { logFailure } from '../../log/logFailure';
+import { TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 export type OnboardingSlide = { key: string; text: string; image: ImageSourcePropType };
 
@@ -215,18 +216,17 @@ export function OnBoarding() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  skip: { marginLeft: 'auto', marginRight: wp(3), justifyContent: 'center' },
+  skip: { marginLeft: 'auto', marginRight: SPACE_X.s, justifyContent: 'center' },
   list: { flex: 1 },
   slide: { flex: 1 },
   band: { flex: 0.15 },
   pictureBox: { flex: 0.6, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
-  panel: { flex: 0.6, alignItems: 'center', justifyContent: 'space-evenly', paddingBottom: hp(2) },
+  panel: { flex: 0.6, alignItems: 'center', justifyContent: 'space-evenly', paddingBottom: SPACE_Y.s },
   text: {
     width: wp(69),
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
-    fontSize: FONT_SIZE.normal,
+    ...TYPE.body,
     lineHeight: FONT_SIZE.normal * 1.5,
   },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },

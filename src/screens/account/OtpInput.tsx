@@ -4,7 +4,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type StyleProp,
@@ -12,9 +11,11 @@ import {
 } from 'react-native';
 import { useAppTheme } from '../../components/useAppTheme';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { FONT_SIZE, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
+import { FACE, TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X } from '../../theme/spacing';
 
 export type OTPInputProps = {
   value: string;
@@ -149,12 +150,12 @@ export function OTPInput({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
   cell: {
-    marginRight: wp(2),
+    marginRight: SPACE_X.xs,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: { fontFamily: FONTS.ubuntu.ubuntuBold, textAlign: 'center' },
+  digit: { ...FACE.bold, textAlign: 'center' },
   cursor: { width: 2 },
   // Kept in the layout (so it can hold the focus and take autofill) but not seen.
   hiddenField: {
@@ -166,5 +167,5 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
   error: { position: 'absolute', top: '100%', marginTop: 26, left: wp(15) },
-  errorText: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
+  errorText: { ...TYPE.caption },
 });

@@ -2,7 +2,7 @@ import { useReactiveVar } from '@apollo/client/react';
 import { useLatest, useServer } from '../../api/server';
 import { useFocusEffect, useNavigation, useNavigationState } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   AlertModal,
@@ -17,7 +17,6 @@ import { ROUTES } from '../../navigation/routes';
 import { authCache, UserCache } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
 import { PROFILE_DATA } from '../../navigation/menus';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
@@ -25,6 +24,8 @@ import { USER_QUERY } from '../../api/account';
 import { readUser } from './profileForm';
 import { ProfilePicture } from './ProfilePicture';
 import { logFailure } from '../../log/logFailure';
+import { FACE } from '../../theme/typography';
+import { Text } from '../../components/Text';
 
 export const LOGOUT_QUESTION = 'Do you want to logout';
 
@@ -161,7 +162,7 @@ const styles = StyleSheet.create({
   icon: { width: wp(6), height: wp(6) },
   name: {
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuBold,
+    ...FACE.bold,
     fontSize: FONT_SIZE.large,
     marginBottom: hp(1.5),
   },

@@ -27,6 +27,7 @@ import {
   type ProfileField,
   type ProfileValues,
 } from './profileForm';
+import { SPACE_Y } from '../../theme/spacing';
 
 export { REGISTER_FAILED_TEXT } from './useRegistration';
 export const ACCOUNT_CREATED_TEXT = 'Account Created \nSuccessfully';
@@ -224,7 +225,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: hp(2),
+    marginBottom: SPACE_Y.s,
   },
   circle: {
     width: hp(16.2),
@@ -237,5 +238,5 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   camera: { width: wp(14), height: wp(14) },
   form: { alignItems: 'center', paddingBottom: hp(6) },
-  button: { marginTop: hp(2) },
+  button: { marginTop: SPACE_Y.s },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { COLORS } from '../../theme/colors';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
+import { SPACE_Y } from '../../theme/spacing';
 
 type Props = {
   /** An address or a local path to show; "" shows the camera image. */
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    marginVertical: hp(2),
+    marginVertical: SPACE_Y.s,
   },
   circle: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   camera: { width: wp(14), height: wp(14) },

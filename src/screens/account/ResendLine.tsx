@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../components/useAppTheme';
-import { FONTS } from '../../theme/fonts';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
+import { TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 // The resend line of code entry and its countdown.
 
@@ -92,6 +94,6 @@ export function useCountdown() {
 }
 
 const styles = StyleSheet.create({
-  subHeading: { marginHorizontal: wp(6.8), marginTop: hp(2) },
-  line: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
+  subHeading: { marginHorizontal: wp(6.8), marginTop: SPACE_Y.s },
+  line: { ...TYPE.title },
 });

@@ -1,5 +1,4 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { Text } from 'react-native';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { LOG_IN_EVENTS } from '../../services/analytics/analyticsEvents';
@@ -7,6 +6,7 @@ import { STRINGS } from '../../theme/strings';
 import type { AuthStackParamList } from '../../navigation/types';
 import type { AuthNavigation } from './authParams';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
+import { Text } from '../../components/Text';
 
 export const NO_ACCOUNT_TEXT = "Email doesn't exists!\nPlease create a new account";
 

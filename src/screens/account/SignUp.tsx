@@ -1,15 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Checkbox } from '../../components/Checkbox';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { SIGN_UP_EVENTS } from '../../services/analytics/analyticsEvents';
-import { hp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AuthStackParamList } from '../../navigation/types';
 import type { AuthNavigation } from './authParams';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 export const ACCOUNT_EXISTS_TEXT = 'Email already exists!\nPlease login to continue';
 export const ACCEPT_TERMS_TEXT = 'Please accept our Terms and Conditions';
@@ -50,5 +52,5 @@ export function SignUp() {
 }
 
 const styles = StyleSheet.create({
-  terms: { width: wp(88.2), marginTop: hp(1) },
+  terms: { width: wp(88.2), marginTop: SPACE_Y.xs },
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomInput, HeaderMain, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
@@ -12,6 +12,9 @@ import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { displayDate } from './profileForm';
 import { ProfilePicture } from './ProfilePicture';
 import { WithAccountUser } from './WithAccountUser';
+import { FACE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 /** Shown in place of a detail the user never gave. */
 export const NOT_SET = 'Not set';
@@ -73,10 +76,10 @@ function Details({ user }: { user: User }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  scroll: { alignItems: 'center', paddingBottom: hp(4) },
+  scroll: { alignItems: 'center', paddingBottom: SPACE_Y.l },
   name: {
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuBold,
+    ...FACE.bold,
     fontSize: FONT_SIZE.large,
     marginBottom: hp(2.5),
   },

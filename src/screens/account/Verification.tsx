@@ -1,7 +1,7 @@
 import { useServer } from '../../api/server';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '../../components/CustomButton';
 import { HeaderMain } from '../../components/HeaderMain';
 import { useAppTheme } from '../../components/useAppTheme';
@@ -13,7 +13,6 @@ import { setOneSignalExternalId } from '../../services/notifications/push';
 import { ShowToastWithGravity } from '../../services/toast';
 import { authCache } from '../../state/holders';
 import { setAccessToken } from '../../storage/LocalStorage';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
@@ -25,6 +24,9 @@ import { CannotResume } from './CannotResume';
 import { OTPInput } from './OtpInput';
 import { AuthSubHeading, useCountdown } from './ResendLine';
 import { logFailure } from '../../log/logFailure';
+import { FACE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 export const CODE_LENGTH = 6;
 export { RESEND_SECONDS } from './ResendLine';
@@ -189,21 +191,21 @@ function CodeEntry({ email, flow, onBack }: VerificationParams & { onBack: () =>
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: { flexGrow: 1, alignItems: 'center', paddingBottom: hp(4) },
-  logo: { width: wp(50), height: hp(9), marginTop: hp(2) },
+  content: { flexGrow: 1, alignItems: 'center', paddingBottom: SPACE_Y.l },
+  logo: { width: wp(50), height: hp(9), marginTop: SPACE_Y.s },
   heading: {
-    marginTop: hp(4),
+    marginTop: SPACE_Y.l,
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuBold,
+    ...FACE.bold,
     fontSize: FONT_SIZE.large * 1.2,
   },
   description: {
     marginTop: hp(1.5),
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    ...FACE.regular,
     fontSize: FONT_SIZE.normal * 0.9,
     lineHeight: FONT_SIZE.normal * 1.4,
     paddingHorizontal: wp(6),
   },
-  code: { marginTop: hp(4), marginBottom: hp(5) },
+  code: { marginTop: SPACE_Y.l, marginBottom: hp(5) },
 });

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useAppTheme } from '../../components';
 import { cardStyles } from '../../theme/cardStyles';
 import { DEFAULT_ARTIST } from '../../theme/constants';
-import { hp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
 import { gridTitle } from './seeAll/albumPaging';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 // The three-column album grid of the see-all and category screens.
 
@@ -88,7 +90,7 @@ export function AlbumGrid({
 
 const styles = StyleSheet.create({
   content: { paddingLeft: wp(4) },
-  card: { marginTop: hp(2) },
+  card: { marginTop: SPACE_Y.s },
   picture: { width: '100%', height: '100%', borderRadius: 10 },
   artist: { marginTop: 2 },
   pressed: { opacity: 0.7 },

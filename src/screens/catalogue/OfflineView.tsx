@@ -1,12 +1,14 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { settleIndex, SnapSheet } from '../../components/SnapSheet';
 import { useAppTheme } from '../../components/useAppTheme';
 import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme/colors';
 import type { Navigator } from '../../navigation/types';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { hp, wp } from '../../theme/responsive';
+import { FACE, TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 /** Sizes given for a 375-point wide phone, grown with the screen. */
 export const scaled = (size: number) => (size * wp(100)) / 375;
@@ -84,11 +86,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: wp(8),
+    paddingHorizontal: SPACE_X.l,
     paddingBottom: hp(22),
   },
   brand: { width: wp(30), height: wp(30), marginBottom: hp(5) },
-  note: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.normal, textAlign: 'center' },
+  note: { ...TYPE.body, textAlign: 'center' },
   sheet: {
     overflow: 'hidden',
     elevation: 12,
@@ -98,16 +100,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   sheetContent: { alignItems: 'center', paddingTop: hp(0.5) },
-  heading: { fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: scaled(25) },
-  line: { marginTop: hp(1), fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: scaled(18) },
+  heading: { ...FACE.bold, fontSize: scaled(25) },
+  line: { marginTop: SPACE_Y.xs, ...FACE.medium, fontSize: scaled(18) },
   button: {
-    marginTop: hp(3),
+    marginTop: SPACE_Y.m,
     width: scaled(320),
     height: scaled(50),
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: COLORS.WHITE, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: scaled(18) },
+  buttonText: { color: COLORS.WHITE, ...FACE.medium, fontSize: scaled(18) },
   pressed: { opacity: 0.8 },
 });

@@ -1,14 +1,16 @@
 import * as Application from 'expo-application';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ColumnModal } from '../../components/ColumnModal';
 import { useAppTheme } from '../../components/useAppTheme';
 import { compareVersions } from '../../services/utils';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
-import { FONT_SIZE, hp } from '../../theme/responsive';
+import { hp } from '../../theme/responsive';
 import { scaled } from './OfflineView';
 import type { LiveAppVersion } from '../../api/catalogue';
+import { FACE, TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 /** The installed app's version; null where the platform cannot tell (the browser). */
 export function installedAppVersion(): string | null {
@@ -98,22 +100,21 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 10, right: 10, zIndex: 1 },
   closeIcon: { width: 30, height: 30 },
-  heading: { fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: scaled(20) },
+  heading: { ...FACE.bold, fontSize: scaled(20) },
   text: {
     marginTop: hp(1.6),
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
-    fontSize: FONT_SIZE.normal,
+    ...TYPE.body,
     lineHeight: 22,
   },
   button: {
-    marginTop: hp(3),
+    marginTop: SPACE_Y.m,
     width: scaled(320),
     height: scaled(50),
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: COLORS.WHITE, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: scaled(18) },
+  buttonText: { color: COLORS.WHITE, ...FACE.medium, fontSize: scaled(18) },
   pressed: { opacity: 0.8 },
 });

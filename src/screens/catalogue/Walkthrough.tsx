@@ -1,12 +1,14 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CustomButton } from '../../components/CustomButton';
 import { useAppTheme } from '../../components/useAppTheme';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { FACE, TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X } from '../../theme/spacing';
 
 export type WalkthroughTarget = 'tab' | 'header' | 'welcome';
 
@@ -316,7 +318,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.PRIMARY,
     borderRadius: wp(2),
     paddingVertical: hp(1.4),
-    paddingHorizontal: wp(3),
+    paddingHorizontal: SPACE_X.s,
     shadowColor: COLORS.BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 8,
@@ -335,13 +337,13 @@ const styles = StyleSheet.create({
   },
   arrowDown: { borderTopWidth: ARROW, borderTopColor: COLORS.PRIMARY },
   arrowUp: { borderBottomWidth: ARROW, borderBottomColor: COLORS.PRIMARY },
-  texts: { width: '75%', paddingRight: wp(3), justifyContent: 'center' },
+  texts: { width: '75%', paddingRight: SPACE_X.s, justifyContent: 'center' },
   welcomeTexts: { width: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { color: COLORS.WHITE, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: wp(4) },
+  title: { color: COLORS.WHITE, ...FACE.medium, fontSize: wp(4) },
   welcomeTitle: { fontSize: wp(4.3), textAlign: 'center' },
   description: {
     marginTop: hp(0.6),
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    ...FACE.regular,
     fontSize: wp(3),
     lineHeight: wp(4.3),
   },
@@ -358,10 +360,10 @@ const styles = StyleSheet.create({
   back: { tintColor: COLORS.WHITE },
   backTab: { width: 20, height: 20 },
   backHeader: { width: 15, height: 15 },
-  skip: { color: COLORS.WHITE, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.small },
+  skip: { color: COLORS.WHITE, ...FACE.medium, fontSize: FONT_SIZE.small },
   skipHeader: { fontSize: FONT_SIZE.small * 0.9 },
   nextBlock: { marginTop: hp(1.5), alignItems: 'flex-end' },
-  counter: { color: COLORS.WHITE, fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
-  next: { marginTop: 2, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
+  counter: { color: COLORS.WHITE, ...TYPE.caption },
+  next: { marginTop: 2, ...TYPE.title },
   pressed: { opacity: 0.6 },
 });

@@ -11,6 +11,7 @@ import { hp, wp } from '../../theme/responsive';
 import type { ChatUser } from '../../api/chatTypes';
 import { EmptyState } from './EmptyState';
 import { useUserSearch } from './useUserSearch';
+import { SPACE_Y } from '../../theme/spacing';
 
 /** Finds users by name or number; a row opens the conversation in the search's place. */
 export function ChatSearch() {
@@ -88,7 +89,7 @@ export function ChatSearch() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { alignItems: 'center', marginBottom: hp(1.7) },
-  list: { paddingHorizontal: wp(5.9), paddingBottom: hp(2) },
+  list: { paddingHorizontal: wp(5.9), paddingBottom: SPACE_Y.s },
   grow: { flexGrow: 1 },
-  row: { marginVertical: hp(1) },
+  row: { marginVertical: SPACE_Y.xs },
 });

@@ -12,6 +12,8 @@ import { STRINGS } from '../../theme/strings';
 import type { ChatRow } from './chatRows';
 import { EmptyState } from './EmptyState';
 import { useChatList } from './useChatList';
+import { FACE } from '../../theme/typography';
+import { SPACE_Y } from '../../theme/spacing';
 
 function Row({ row, onOpen }: { row: ChatRow; onOpen: (row: ChatRow) => void }) {
   return (
@@ -87,11 +89,11 @@ export function Chats() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { paddingHorizontal: wp(5.9), paddingBottom: hp(2) },
+  list: { paddingHorizontal: wp(5.9), paddingBottom: SPACE_Y.s },
   grow: { flexGrow: 1 },
-  row: { marginVertical: hp(1) },
-  unread: { fontFamily: FONTS.ubuntu.ubuntuBold, fontWeight: '700' },
-  read: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontWeight: '400' },
+  row: { marginVertical: SPACE_Y.xs },
+  unread: { ...FACE.bold, fontWeight: '700' },
+  read: { ...FACE.regular, fontWeight: '400' },
   day: { fontSize: wp(2.8) },
   bottom: { height: hp(1) },
 });

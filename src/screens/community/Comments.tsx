@@ -8,7 +8,6 @@ import {
   Pressable,
   RefreshControl,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -36,6 +35,9 @@ import { ProfileImageRound } from './ProfileImageRound';
 import { ProfileModal } from './ProfileModal';
 import { useComments } from './useComments';
 import { useSignedInUser } from './useSignedInUser';
+import { FACE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 type RowProps = { comment: Comment; offer: boolean; onAuthorPress: (author: CommentUser) => void };
 
@@ -216,26 +218,26 @@ export function Comments() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1, marginBottom: 20 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(2), marginTop: hp(1.5) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: SPACE_X.xs, marginTop: hp(1.5) },
   authorImage: { width: wp(15), height: wp(15), borderRadius: wp(7.5) },
   initials: { width: wp(20), alignItems: 'center' },
-  bubble: { width: wp(65), borderRadius: wp(4), padding: wp(2) },
-  bubbleTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: wp(2) },
-  author: { flexShrink: 1, fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold, fontSize: wp(3.5) },
-  date: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: wp(2.5) },
-  text: { marginTop: hp(0.5), fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: wp(3.4) },
-  message: { width: wp(7), height: wp(7), marginLeft: wp(2) },
+  bubble: { width: wp(65), borderRadius: wp(4), padding: SPACE_X.xs },
+  bubbleTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: SPACE_X.xs },
+  author: { flexShrink: 1, ...FACE.display, fontSize: wp(3.5) },
+  date: { ...FACE.medium, fontSize: wp(2.5) },
+  text: { marginTop: hp(0.5), ...FACE.regular, fontSize: wp(3.4) },
+  message: { width: wp(7), height: wp(7), marginLeft: SPACE_X.xs },
   empty: { alignItems: 'center', marginTop: hp(20) },
-  more: { paddingVertical: hp(2) },
+  more: { paddingVertical: SPACE_Y.s },
   emptyImage: { width: wp(55), height: wp(55) },
-  emptyText: { fontFamily: FONTS.ubuntu.ubuntuMedium, textAlign: 'center', marginHorizontal: wp(6) },
-  composer: { marginBottom: hp(1), justifyContent: 'center' },
+  emptyText: { ...FACE.medium, textAlign: 'center', marginHorizontal: wp(6) },
+  composer: { marginBottom: SPACE_Y.xs, justifyContent: 'center' },
   input: {
     width: '100%',
     height: hp(6),
     paddingLeft: wp(4),
     paddingRight: wp(22),
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    ...FACE.medium,
   },
   send: { position: 'absolute', right: wp(2), width: wp(19), height: hp(4) },
 });

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { useAppTheme } from '../../components';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import type { ShownMessage } from '../../api/chatTypes';
@@ -22,6 +21,8 @@ import { EmptyState } from './EmptyState';
 import { isSendKey, type KeyPress } from './enterSends';
 import { MessageBubble } from './MessageBubble';
 import { senderOf } from './messages';
+import { TYPE } from '../../theme/typography';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 /** A text the server takes: at most this many characters. */
 export const MAX_MESSAGE_LENGTH = 4000;
@@ -176,19 +177,18 @@ const styles = StyleSheet.create({
   toolbar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    marginHorizontal: wp(3),
-    marginBottom: hp(2),
+    marginHorizontal: SPACE_X.s,
+    marginBottom: SPACE_Y.s,
     borderRadius: 22,
     paddingHorizontal: wp(4),
     paddingVertical: hp(0.8),
   },
   composer: {
     flex: 1,
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
-    fontSize: FONT_SIZE.normal,
+    ...TYPE.body,
     maxHeight: hp(16),
     minHeight: hp(4),
     paddingVertical: hp(0.8),
   },
-  send: { paddingLeft: wp(3), paddingBottom: hp(0.8) },
+  send: { paddingLeft: SPACE_X.s, paddingBottom: hp(0.8) },
 });

@@ -1,7 +1,8 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useAppTheme } from '../../components';
-import { FONTS } from '../../theme/fonts';
 import { wp } from '../../theme/responsive';
+import { FACE } from '../../theme/typography';
+import { Text } from '../../components/Text';
 
 // Sizes drawn for a 375-point-wide phone: the texts follow the screen's width, the picture,
 // its distance from the top and the inset a milder half of it.
@@ -41,13 +42,13 @@ const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center', marginTop: 0 },
   picture: { width: mild(250), height: mild(200) },
   heading: {
-    fontFamily: FONTS.ubuntu.ubuntuBold,
+    ...FACE.bold,
     fontSize: scale(20),
     fontWeight: '700',
     textAlign: 'center',
   },
   line: {
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
+    ...FACE.regular,
     fontSize: scale(20),
     fontWeight: '400',
     textAlign: 'center',

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PersonalAvatar, useAppTheme } from '../../components';
 import { dateToFromNowDaily } from '../../services/utils';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { FONT_SIZE, wp } from '../../theme/responsive';
 import type { ShownMessage } from '../../api/chatTypes';
+import { FACE, TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X } from '../../theme/spacing';
 
 /** The delivery mark a message carries: the strongest of its marks. */
 export function markOf(message: Pick<ShownMessage, 'pending' | 'sent' | 'received'> & { notSent?: true }) {
@@ -92,19 +94,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     width: '100%',
-    paddingHorizontal: wp(2),
+    paddingHorizontal: SPACE_X.xs,
     marginVertical: 2,
   },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
   pictureSlot: { width: wp(9), marginRight: wp(1.5) },
-  bubble: { maxWidth: wp(65), borderRadius: 14, paddingHorizontal: wp(3), paddingVertical: wp(2) },
+  bubble: { maxWidth: wp(65), borderRadius: 14, paddingHorizontal: SPACE_X.s, paddingVertical: SPACE_X.xs },
   text: {
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
-    fontSize: FONT_SIZE.normal,
+    ...TYPE.body,
     lineHeight: FONT_SIZE.normal * 1.35,
   },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 2 },
-  time: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small * 0.85, opacity: 0.8 },
+  time: { ...FACE.regular, fontSize: FONT_SIZE.small * 0.85, opacity: 0.8 },
   mark: { marginLeft: 4, opacity: 0.9 },
 });

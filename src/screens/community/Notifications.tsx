@@ -10,6 +10,7 @@ import { FONTS } from '../../theme/fonts';
 import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { useNotificationsList } from './useNotificationsList';
+import { SPACE_Y } from '../../theme/spacing';
 
 /** The notifications delivered to the signed-in user, ten more at each end of the list. */
 export function Notifications() {
@@ -70,7 +71,7 @@ export function Notifications() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   row: { width: '100%', paddingLeft: wp(5.33), marginTop: hp(1.8) },
-  divider: { height: 1, width: '94%', marginVertical: hp(2) },
-  spinnerFooter: { paddingTop: hp(2), paddingBottom: 200 },
+  divider: { height: 1, width: '94%', marginVertical: SPACE_Y.s },
+  spinnerFooter: { paddingTop: SPACE_Y.s, paddingBottom: 200 },
   endFooter: { height: 100 },
 });

@@ -1,10 +1,12 @@
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { ColumnModal, PersonalAvatar, useAppTheme } from '../../components';
 import { NATIVE_DRIVER } from '../../components/BottomSheetFrame';
-import { FONTS } from '../../theme/fonts';
 import { hp, wp } from '../../theme/responsive';
 import type { CommentUser } from '../../api/comments';
 import { ProfileImageRound } from './ProfileImageRound';
+import { FACE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 export type ProfileModalRow = { icon: ImageSourcePropType; text: string; id: string; tint?: string };
 
@@ -99,9 +101,9 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center' },
   pictureBox: { width: wp(30), height: hp(35) * 0.3, borderRadius: wp(4.5) },
   pictureImage: { width: wp(25), height: wp(25), borderRadius: wp(12.5) },
-  name: { marginTop: hp(1), fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: wp(4) },
-  row: { flexDirection: 'row', alignItems: 'center', gap: wp(3), paddingVertical: hp(1.5) },
+  name: { marginTop: SPACE_Y.xs, ...FACE.medium, fontSize: wp(4) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE_X.s, paddingVertical: hp(1.5) },
   iconBox: { width: wp(6), height: wp(6), alignItems: 'center', justifyContent: 'center' },
   icon: { width: '80%', height: '80%' },
-  rowText: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: wp(3.8) },
+  rowText: { ...FACE.medium, fontSize: wp(3.8) },
 });

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   CustomButton,
@@ -11,11 +11,13 @@ import {
   useAppTheme,
 } from '../../components';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import type { AppRoute } from '../../navigation/types';
 import { NOTE_MISSING, useNoteEditor } from './useNoteEditor';
+import { TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 /** Writes a new note or changes one, read from the store by its id; "Delete" shows for a stored note only. */
 export function AddNotes() {
@@ -99,9 +101,9 @@ export function AddNotes() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: wp(8) },
-  missingText: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal, textAlign: 'center' },
-  form: { alignItems: 'center', gap: hp(2), paddingTop: hp(1), paddingBottom: hp(4) },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACE_X.l },
+  missingText: { ...TYPE.title, textAlign: 'center' },
+  form: { alignItems: 'center', gap: SPACE_Y.s, paddingTop: SPACE_Y.xs, paddingBottom: SPACE_Y.l },
   toolbar: {
     flexDirection: 'row',
     justifyContent: 'center',

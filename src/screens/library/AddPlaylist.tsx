@@ -7,10 +7,11 @@ import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/types';
 import { ShowToastWithGravity } from '../../services/toast';
-import { hp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
 import { CREATE_PLAYLIST } from '../../api/playlists';
 import { useServer } from '../../api/server';
 import { BackHeader } from './BackHeader';
+import { SPACE_Y } from '../../theme/spacing';
 
 export const TITLE_MAX_LENGTH = 25;
 export const ADD_PLAYLIST_TEXTS = {
@@ -89,5 +90,5 @@ export function AddPlaylist() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  form: { alignItems: 'center', gap: hp(3), marginTop: hp(3) },
+  form: { alignItems: 'center', gap: SPACE_Y.m, marginTop: SPACE_Y.m },
 });

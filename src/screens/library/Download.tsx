@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   AlertModal,
@@ -15,9 +15,8 @@ import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { DownloadedMedia } from '../../storage/LocalStorage';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import {
   emptyHeading,
@@ -28,6 +27,9 @@ import {
   type DownloadKind,
 } from './downloadsView';
 import { useDownloads } from './useDownloads';
+import { TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 const STOCK_PICTURES = [IMAGES.PLAY1, IMAGES.PLAY2, IMAGES.PLAY3, IMAGES.SONG1, IMAGES.SONG2, IMAGES.SONG3];
 
@@ -148,24 +150,22 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-evenly',
-    marginTop: hp(2),
-    marginBottom: hp(1),
+    marginTop: SPACE_Y.s,
+    marginBottom: SPACE_Y.xs,
   },
   kind: { width: wp(44.2) },
-  list: { paddingTop: hp(1), paddingBottom: hp(14) },
+  list: { paddingTop: SPACE_Y.xs, paddingBottom: hp(14) },
   row: { width: wp(90), marginVertical: hp(0.9) },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: hp(12) },
   emptyImage: { width: wp(40), height: wp(40) },
   heading: {
-    marginTop: hp(2),
-    fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold,
-    fontSize: FONT_SIZE.large,
+    marginTop: SPACE_Y.s,
+    ...TYPE.heading,
     textAlign: 'center',
   },
   subHeading: {
-    marginTop: hp(1),
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
-    fontSize: FONT_SIZE.normal,
+    marginTop: SPACE_Y.xs,
+    ...TYPE.body,
     textAlign: 'center',
     width: wp(80),
   },

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useAppTheme } from '../../components';
-import { FONTS } from '../../theme/fonts';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { FACE, TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X } from '../../theme/spacing';
 
 export type EmptyListProps = {
   image: ImageSourcePropType;
@@ -26,8 +28,8 @@ export function EmptyList({ image, heading, line, children, testID = 'empty-list
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingTop: hp(6), paddingHorizontal: wp(8), gap: hp(1.5) },
+  box: { alignItems: 'center', paddingTop: hp(6), paddingHorizontal: SPACE_X.l, gap: hp(1.5) },
   image: { width: wp(45), height: wp(45) },
-  heading: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.large, textAlign: 'center' },
-  line: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.normal, textAlign: 'center' },
+  heading: { ...FACE.medium, fontSize: FONT_SIZE.large, textAlign: 'center' },
+  line: { ...TYPE.body, textAlign: 'center' },
 });

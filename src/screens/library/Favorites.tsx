@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import {
   Error as ErrorView,
   HeaderMain,
@@ -12,12 +12,15 @@ import type { AppNavigation } from '../../navigation/types';
 import { HEADER_OPTIONS } from '../../navigation/menus';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { KindToggle } from '../catalogue/KindToggle';
 import { EmptyList } from './EmptyList';
 import { emptyFavoritesText } from './favoritesLists';
 import { useFavorites } from './useFavorites';
+import { TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 /** The "Favorites" tab: the user's favourite audios and videos, with a heart on each row. */
 export function Favorites() {
@@ -90,10 +93,9 @@ export function Favorites() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   heading: {
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
-    fontSize: FONT_SIZE.normal,
+    ...TYPE.title,
     marginHorizontal: wp(5.33),
-    marginTop: hp(1),
+    marginTop: SPACE_Y.xs,
   },
   list: { paddingHorizontal: wp(5.33), paddingBottom: hp(12), gap: hp(1.5) },
 });

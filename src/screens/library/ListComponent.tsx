@@ -1,10 +1,12 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Checkbox, useAppTheme } from '../../components';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { hp, wp } from '../../theme/responsive';
 import { trackCountText } from './ticks';
+import { TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X } from '../../theme/spacing';
 
 export type ListComponentProps = {
   title: string;
@@ -78,12 +80,12 @@ const styles = StyleSheet.create({
     paddingVertical: hp(1.2),
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  check: { marginRight: wp(2) },
+  check: { marginRight: SPACE_X.xs },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pictureBox: { width: '15%', alignItems: 'center' },
   picture: { width: wp(12.5), height: wp(12.5) },
-  texts: { width: '70%', paddingLeft: wp(3), gap: hp(0.4) },
-  title: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
-  count: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
+  texts: { width: '70%', paddingLeft: SPACE_X.s, gap: hp(0.4) },
+  title: { ...TYPE.title },
+  count: { ...TYPE.caption },
   delete: { width: wp(5.5), height: wp(5.5) },
 });

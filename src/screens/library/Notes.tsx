@@ -1,15 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, HeaderMain, LoadingComponent, SettingsCard, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { useNotes } from './useNotes';
+import { FACE, TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 /** The user's notes, one row each; a row opens the editor on it. */
 export function Notes() {
@@ -84,12 +86,12 @@ const ADD_SIZE = wp(12);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { alignItems: 'center', gap: hp(1.5), paddingTop: hp(1) },
+  list: { alignItems: 'center', gap: hp(1.5), paddingTop: SPACE_Y.xs },
   footer: { height: 150 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: hp(1.5), paddingBottom: hp(10) },
   emptyImage: { width: wp(50), height: wp(50) },
-  emptyHeading: { fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: FONT_SIZE.normal * 1.3 },
-  emptyLine: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.normal, marginBottom: hp(2) },
+  emptyHeading: { ...FACE.bold, fontSize: FONT_SIZE.normal * 1.3 },
+  emptyLine: { ...TYPE.body, marginBottom: SPACE_Y.s },
   add: {
     position: 'absolute',
     right: wp(6),

@@ -11,12 +11,13 @@ import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../navigation/types';
 import { IMAGES } from '../../theme/images';
-import { hp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { ListComponent } from './ListComponent';
 import { usePlaylists } from './usePlaylists';
 import { BackHeader } from './BackHeader';
+import { SPACE_Y } from '../../theme/spacing';
 
 export const DELETE_PLAYLIST_HEADING = 'Do you wish to delete this playlist?';
 
@@ -119,6 +120,6 @@ export function Playlist() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { paddingHorizontal: wp(5.33), paddingBottom: hp(2), flexGrow: 1 },
-  bottom: { alignItems: 'center', paddingVertical: hp(2) },
+  list: { paddingHorizontal: wp(5.33), paddingBottom: SPACE_Y.s, flexGrow: 1 },
+  bottom: { alignItems: 'center', paddingVertical: SPACE_Y.s },
 });

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import {
   BottomModalSelectorWithIcon,
   CustomButton,
@@ -14,14 +14,16 @@ import {
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../navigation/types';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { DELETE_PLAYLIST_HEADING } from './Playlist';
 import { usePlaylistDetail } from './usePlaylistDetail';
 import { BackHeader } from './BackHeader';
+import { TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_Y } from '../../theme/spacing';
 
 const TRACK_OPTIONS = [{ id: 0, icon: IMAGES.CROSS, text: 'Remove from playlist' }];
 
@@ -118,9 +120,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   // the list takes nine tenths of the space below the header, the button the last tenth
   tracks: { flexGrow: 9, flexShrink: 1, flexBasis: 0 },
-  list: { paddingHorizontal: wp(5.33), paddingBottom: hp(2), gap: hp(1.2), flexGrow: 1 },
+  list: { paddingHorizontal: wp(5.33), paddingBottom: SPACE_Y.s, gap: hp(1.2), flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  position: { width: '8%', fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
+  position: { width: '8%', ...TYPE.title },
   card: { width: '92%' },
   title: { fontSize: wp(3.5) },
   bottom: { flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },

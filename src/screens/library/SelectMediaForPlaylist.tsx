@@ -1,6 +1,6 @@
 import { Image as RemoteImage } from 'expo-image';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import {
   Checkbox,
   CustomButton,
@@ -13,13 +13,15 @@ import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../navigation/types';
 import type { Media } from '../../state';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { useMediaPicker } from './useMediaPicker';
 import { BackHeader } from './BackHeader';
+import { TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 type PickRowProps = { media: Media; checked: boolean; onToggle: () => void };
 
@@ -141,14 +143,14 @@ export function SelectMediaForPlaylist() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  search: { paddingVertical: hp(1) },
+  search: { paddingVertical: SPACE_Y.xs },
   list: { paddingHorizontal: wp(5.33), gap: hp(1.5), flexGrow: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: wp(3) },
+  row: { flexDirection: 'row', alignItems: 'center', gap: SPACE_X.s },
   artwork: { width: wp(14), height: wp(14), borderRadius: wp(2) },
   texts: { flex: 1, gap: hp(0.4) },
-  title: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
-  artist: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
-  footer: { paddingVertical: hp(2) },
+  title: { ...TYPE.title },
+  artist: { ...TYPE.caption },
+  footer: { paddingVertical: SPACE_Y.s },
   blank: { height: 100 },
   bottom: { alignItems: 'center', paddingVertical: hp(1.5) },
 });

@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import * as toast from '../../services/toast';
 import { toTrack, TrackPlayer } from '../../services/player/player';
 import { bottomPlayer, EMPTY_MEDIA, musicQueueCache, type Media } from '../../state/holders';
@@ -13,6 +12,7 @@ import { DARK_THEME, LIGHT_THEME } from '../../theme/themes';
 import { fakeTrackPlayer, resetFakes } from '../../../test-utils/fakes';
 import { AudioQueue, EMPTY_QUEUE_TEXT } from './AudioQueue';
 import { QUEUE_RESET_TEXT } from './queue';
+import { Text } from '../../components/Text';
 
 const player = fakeTrackPlayer.__player;
 const calls = fakeTrackPlayer.__calls;

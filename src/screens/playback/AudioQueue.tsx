@@ -1,17 +1,19 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { HeaderMain, MainCard, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { logFailure } from '../../log/logFailure';
 import { ROUTES } from '../../navigation/routes';
 import type { AppStackNavigation } from '../../navigation/types';
 import { musicQueue, type Media } from '../../state/holders';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { wp } from '../../theme/responsive';
 import { handleClear, playQueueEntry, queueParent, readQueue, type QueueSnapshot } from './queue';
+import { TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 export const EMPTY_QUEUE_TEXT = 'Add music to queue to see them here!!!';
 const CURRENT_ROW = { dark: '#032B6D', light: '#EFF2F8' };
@@ -93,20 +95,19 @@ export function AudioQueue() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  list: { paddingBottom: hp(4) },
+  list: { paddingBottom: SPACE_Y.l },
   row: {
-    paddingHorizontal: wp(3),
+    paddingHorizontal: SPACE_X.s,
     paddingVertical: 4,
     borderRadius: 10,
-    marginHorizontal: wp(2),
+    marginHorizontal: SPACE_X.xs,
     marginVertical: 2,
   },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: wp(10) },
   emptyImage: { width: wp(55), height: wp(55) },
   emptyText: {
-    marginTop: hp(2),
+    marginTop: SPACE_Y.s,
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
-    fontSize: FONT_SIZE.normal,
+    ...TYPE.title,
   },
 });

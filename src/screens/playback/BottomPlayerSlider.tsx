@@ -1,14 +1,16 @@
 import Slider from '@react-native-community/slider';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../components/useAppTheme';
 import { TrackPlayer, useProgress } from '../../services/player/player';
 import { formatDurations } from '../../services/utils';
 import { bottomPlayer } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
-import { FONT_SIZE, hp, wp } from '../../theme/responsive';
+import { FONT_SIZE, hp } from '../../theme/responsive';
 import { logFailure } from '../../log/logFailure';
 import { positionRange } from './positionRange';
+import { FACE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X } from '../../theme/spacing';
 
 /** The thin position bar under the mini player; moving it seeks, also an inline video. */
 export function BottomPlayerSlider() {
@@ -47,9 +49,9 @@ export function BottomPlayerSlider() {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: wp(3), paddingBottom: 2 },
+  box: { paddingHorizontal: SPACE_X.s, paddingBottom: 2 },
   slider: { width: '100%', height: 12 },
   noThumb: { width: 0, height: 0 },
   times: { height: hp(2), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  time: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small * 0.8 },
+  time: { ...FACE.regular, fontSize: FONT_SIZE.small * 0.8 },
 });

@@ -1,6 +1,6 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { Image as RemoteImage } from 'expo-image';
-import { Animated, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Animated, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { LoadingComponent } from '../../components/LoadingComponent';
 import { useAppTheme } from '../../components/useAppTheme';
 import { logFailure } from '../../log/logFailure';
@@ -9,7 +9,6 @@ import { TrackNext, TrackPrev } from '../../services/player/moves';
 import { usePlaybackState, useProgress } from '../../services/player/player';
 import { bottomPlayer, musicQueue } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, wp } from '../../theme/responsive';
 import { InlineVideo } from './InlineVideo';
@@ -19,6 +18,9 @@ import { useMiniPlayerControls } from './useMiniPlayerControls';
 import { useMiniPlayerWatch } from './useMiniPlayerWatch';
 import { useShownEntry } from './useShownEntry';
 import { useSwipeToClose } from './useSwipeToClose';
+import { FACE, TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X } from '../../theme/spacing';
 
 const stepFailed = logFailure('Mini player step failed:');
 
@@ -187,7 +189,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: wp(3),
+    paddingRight: SPACE_X.s,
   },
   target: { flex: 1, flexDirection: 'row', alignItems: 'center', height: '100%' },
   artCell: { width: wp(17), height: '100%', alignItems: 'center', justifyContent: 'center' },
@@ -209,8 +211,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   texts: { flex: 1, justifyContent: 'center' },
-  title: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.95 },
-  artist: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small, marginTop: 2 },
+  title: { ...FACE.medium, fontSize: FONT_SIZE.normal * 0.95 },
+  artist: { ...TYPE.caption, marginTop: 2 },
   buttons: {
     width: wp(28),
     flexDirection: 'row',

@@ -3,17 +3,17 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
 } from 'react-native';
 import { useAppTheme } from '../../components';
 import { State } from '../../services/player/player';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, wp } from '../../theme/responsive';
 import type { LoopMode } from './playlistOrder';
+import { FACE } from '../../theme/typography';
+import { Text } from '../../components/Text';
 
 const REPEAT_IMAGES: Record<LoopMode, ImageSourcePropType> = {
   closed_loop: IMAGES.REPEAT,
@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   pill: { borderWidth: 1, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
-  rate: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.small },
+  rate: { ...FACE.medium, fontSize: FONT_SIZE.small },
 });

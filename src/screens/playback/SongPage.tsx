@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as RemoteImage } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Error as ErrorView, HeaderMain, HeaderRight, LoadingComponent, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { logFailure } from '../../log/logFailure';
@@ -14,7 +14,6 @@ import { TrackPlayer, usePlaybackState, useProgress } from '../../services/playe
 import { formatDurations } from '../../services/utils';
 import type { Media } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
-import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../theme/responsive';
 import {
@@ -35,6 +34,9 @@ import { usePositionReports } from './usePositionReports';
 import { add10Sec, prev10Sec, useNowPlayingPresence, useSongControls } from './useSongControls';
 
 import type { AppRoute, AppStackNavigation, NowPlayingParams } from '../../navigation/types';
+import { FACE, TYPE } from '../../theme/typography';
+import { Text } from '../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 const playerStepFailed = logFailure('Player step failed:');
 
@@ -215,17 +217,16 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.PRIMARY,
   },
   artwork: { width: '100%', height: '100%' },
-  body: { flex: 1, justifyContent: 'space-evenly', paddingBottom: hp(3) },
+  body: { flex: 1, justifyContent: 'space-evenly', paddingBottom: SPACE_Y.m },
   texts: { width: wp(89.3), alignSelf: 'center' },
   title: {
-    fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold,
-    fontSize: FONT_SIZE.large,
+    ...TYPE.heading,
     lineHeight: FONT_SIZE.large * 1.25,
   },
-  artist: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.normal * 0.9, marginTop: 4 },
+  artist: { ...FACE.regular, fontSize: FONT_SIZE.normal * 0.9, marginTop: 4 },
   sliderBox: { width: wp(92), alignSelf: 'center' },
   slider: { width: '100%', height: 36 },
-  times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: wp(2) },
-  time: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.small },
-  missing: { textAlign: 'center', marginTop: hp(20), fontFamily: FONTS.ubuntu.ubuntuMedium },
+  times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: SPACE_X.xs },
+  time: { ...FACE.medium, fontSize: FONT_SIZE.small },
+  missing: { textAlign: 'center', marginTop: hp(20), ...FACE.medium },
 });

@@ -1,7 +1,7 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   Error as ErrorView,
   HeaderMain,
@@ -18,7 +18,6 @@ import { shareDeepLink } from '../../../services/links/deepLinks';
 import { useActiveTrack } from '../../../services/player/player';
 import { mediasDownloadProgress, type Media } from '../../../state';
 import { COLORS } from '../../../theme/colors';
-import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
@@ -29,6 +28,9 @@ import { useAlbumDownloads } from './albumDownloads';
 import { albumSheet } from './albumOptions';
 import { canPlayAll, categoryName, handlePlaylist, onSongPress, trackPicture } from './albumRules';
 import { useAlbumPage } from './useAlbumPage';
+import { FACE, TYPE } from '../../../theme/typography';
+import { Text } from '../../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
 
 /** The track player's current track; when it has none, the last one seen stays. */
 function useCurrentTrackId(): string {
@@ -207,27 +209,26 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.4 },
   playIcon: { width: PLAY * 0.45, height: PLAY * 0.45 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(3), paddingHorizontal: wp(5.9) },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: SPACE_Y.m, paddingHorizontal: wp(5.9) },
   thumb: { width: wp(12.5), height: wp(12.5), borderRadius: wp(2) },
-  titles: { flex: 1, marginLeft: wp(3) },
-  title: { fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: FONT_SIZE.normal * 1.1 },
-  category: { marginTop: 2, fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
+  titles: { flex: 1, marginLeft: SPACE_X.s },
+  title: { ...FACE.bold, fontSize: FONT_SIZE.normal * 1.1 },
+  category: { marginTop: 2, ...TYPE.caption },
   description: {
     width: wp(88.2),
     alignSelf: 'center',
-    marginTop: hp(2),
-    fontFamily: FONTS.ubuntu.ubuntuRegular,
-    fontSize: FONT_SIZE.small,
+    marginTop: SPACE_Y.s,
+    ...TYPE.caption,
   },
   heading: {
     marginTop: hp(2.5),
-    marginBottom: hp(1),
+    marginBottom: SPACE_Y.xs,
     paddingHorizontal: wp(5.9),
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
+    ...FACE.medium,
     fontSize: wp(5),
   },
   track: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: wp(4) },
-  number: { width: '7%', textAlign: 'center', fontFamily: FONTS.ubuntu.ubuntuMedium },
+  number: { width: '7%', textAlign: 'center', ...FACE.medium },
   card: { flex: 1 },
   trackTitle: { fontSize: wp(3.5) },
   end: { height: hp(20) },

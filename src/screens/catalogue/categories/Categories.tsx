@@ -8,6 +8,7 @@ import { hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
 import { CategoriesItem } from '../sections/CategoriesSection';
 import { useCategories } from './useCategories';
+import { SPACE_X } from '../../../theme/spacing';
 
 /** Every category as a chip in two columns; a chip opens that category's albums. */
 export function Categories() {
@@ -69,7 +70,7 @@ export function Categories() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  grid: { paddingHorizontal: wp(5) },
+  grid: { paddingHorizontal: SPACE_X.m },
   pair: { justifyContent: 'space-between' },
   chip: { width: wp(42), height: hp(10), marginRight: 0, marginLeft: 0 },
   end: { height: hp(15) },

@@ -1,17 +1,20 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, StyleSheet, View } from 'react-native';
 import { Error as ErrorView, HeaderMain, MainCard, SearchInput, useAppTheme } from '../../../components';
 import { goBackFrom } from '../../../lib/goBack';
 import { ROUTES } from '../../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
+import { hp, wp } from '../../../theme/responsive';
 import type { SearchResult } from '../../../api/catalogue';
 import { searchParent } from '../addressRules';
 import { KindToggle } from '../KindToggle';
 import { isMediaResult, openSearchResult, showTabs, visibleResults } from './searchRules';
 import { useSearch } from './useSearch';
+import { TYPE } from '../../../theme/typography';
+import { Text } from '../../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
 
 const NO_PARAMS = {};
 
@@ -112,14 +115,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { alignItems: 'center' },
   author: { fontSize: wp(3.2) },
-  list: { paddingHorizontal: wp(5) },
+  list: { paddingHorizontal: SPACE_X.m },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: hp(8) },
   picture: { width: wp(45), height: wp(45) },
   messageText: {
-    marginTop: hp(2),
+    marginTop: SPACE_Y.s,
     textAlign: 'center',
-    fontFamily: FONTS.ubuntu.ubuntuMedium,
-    fontSize: FONT_SIZE.normal,
+    ...TYPE.title,
   },
   failed: { paddingTop: hp(8) },
   end: { height: hp(5) },

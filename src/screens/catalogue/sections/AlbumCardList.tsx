@@ -1,6 +1,6 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { memo, useCallback } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Tappable } from '../../../components/Tappable';
 import { useAppTheme } from '../../../components/useAppTheme';
 import { ROUTES } from '../../../navigation/routes';
@@ -13,6 +13,8 @@ import type { Album } from '../../../api/catalogue';
 import { ImageComponent } from './ImageComponent';
 import { rowColors } from './rowColors';
 import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
+import { Text } from '../../../components/Text';
+import { SPACE_X } from '../../../theme/spacing';
 
 /** Opens an album's page: "Series" for audio, "VideoPage" for video; the id goes to `albumCache` first. */
 export function openAlbum(album: Pick<Album, '_id' | 'type'>, navigation: Navigator | undefined) {
@@ -132,6 +134,6 @@ const styles = StyleSheet.create({
   artist: { marginTop: 2 },
   gridRow: { flexDirection: 'row' },
   gridRowGap: { marginTop: hp(1.5) },
-  gridTitleBox: { marginLeft: wp(2) },
+  gridTitleBox: { marginLeft: SPACE_X.xs },
   gridTitle: { fontSize: wp(3.2), width: wp(27) },
 });

@@ -1,17 +1,19 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Tappable } from '../../../components/Tappable';
 import { ROUTES } from '../../../navigation/routes';
 import { CATEGORY_EVENTS, pushFirebaseEvent } from '../../../services/analytics/analytics';
 import { walkthroughCache } from '../../../state';
 import { COLORS } from '../../../theme/colors';
 import type { Navigator } from '../../../navigation/types';
-import { FONTS } from '../../../theme/fonts';
 import { STRINGS } from '../../../theme/strings';
-import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
+import { hp, wp } from '../../../theme/responsive';
 import type { AlbumCategory } from '../../../api/catalogue';
 import { SectionHeading } from './SectionHeading';
 import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
+import { TYPE } from '../../../theme/typography';
+import { Text } from '../../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
 
 export type CategoriesItemProps = {
   item: Pick<AlbumCategory, '_id' | 'name'>;
@@ -84,8 +86,8 @@ const chipLayout = fixedWidthLayout(CHIP_WIDTH + CHIP_GAP, STRIP_START);
 export const CATEGORIES_HEIGHT = wp(6.5) + hp(2) + hp(8);
 
 const styles = StyleSheet.create({
-  strip: { marginTop: hp(2) },
-  content: { paddingLeft: STRIP_START, paddingRight: wp(2) },
+  strip: { marginTop: SPACE_Y.s },
+  content: { paddingLeft: STRIP_START, paddingRight: SPACE_X.xs },
   chip: {
     width: CHIP_WIDTH,
     height: hp(8),
@@ -96,8 +98,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.PRIMARY,
     justifyContent: 'center',
     alignItems: 'center',
-    paddingHorizontal: wp(2),
+    paddingHorizontal: SPACE_X.xs,
   },
-  name: { color: COLORS.WHITE, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal },
+  name: { color: COLORS.WHITE, ...TYPE.title },
   pressed: { opacity: 0.75 },
 });

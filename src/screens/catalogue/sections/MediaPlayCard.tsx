@@ -1,6 +1,6 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { memo, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DownloadProgress } from '../../../components/DownloadProgress';
 import { Tappable } from '../../../components/Tappable';
 import { TintedImage } from '../../../components/TintedImage';
@@ -9,7 +9,6 @@ import { ROUTES } from '../../../navigation/routes';
 import { mediasDownloadProgress, walkthroughCache, type Media } from '../../../state';
 import { cardStyles } from '../../../theme/cardStyles';
 import type { Navigator } from '../../../navigation/types';
-import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { useMediaOptions } from '../mediaOptions';
@@ -21,6 +20,8 @@ import { rowColors } from './rowColors';
 import { SectionHeading } from './SectionHeading';
 import { ALBUM_CARD_WIDTH } from './AlbumCardList';
 import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
+import { FACE, TYPE } from '../../../theme/typography';
+import { Text } from '../../../components/Text';
 
 export type MediaPlayCardProps = {
   data: readonly Media[] | null | undefined;
@@ -250,8 +251,8 @@ const styles = StyleSheet.create({
   },
   ring: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
   texts: { flex: 1, marginLeft: wp(3.5), justifyContent: 'center' },
-  title: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.95 },
-  artist: { marginTop: 3, fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
+  title: { ...FACE.medium, fontSize: FONT_SIZE.normal * 0.95 },
+  artist: { marginTop: 3, ...TYPE.caption },
   cardArtist: { marginTop: 2 },
   dots: { width: 32, height: 32, justifyContent: 'center', alignItems: 'center' },
   pressed: { opacity: 0.6 },

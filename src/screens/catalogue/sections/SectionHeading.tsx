@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../../components/useAppTheme';
-import { FONTS } from '../../../theme/fonts';
 import { STRINGS } from '../../../theme/strings';
-import { FONT_SIZE, wp } from '../../../theme/responsive';
+import { wp } from '../../../theme/responsive';
 import { rowColors } from './rowColors';
+import { FACE, TYPE } from '../../../theme/typography';
+import { Text } from '../../../components/Text';
 
 export type SectionHeadingProps = {
   text: string;
@@ -51,7 +52,7 @@ const styles = StyleSheet.create({
     paddingLeft: wp(5.33),
     paddingRight: wp(5.33),
   },
-  heading: { flex: 1, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: wp(5) },
-  seeAll: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
+  heading: { flex: 1, ...FACE.medium, fontSize: wp(5) },
+  seeAll: { ...TYPE.caption },
   pressed: { opacity: 0.5 },
 });

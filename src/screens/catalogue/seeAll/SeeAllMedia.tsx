@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import {
   Error as ErrorView,
   HeaderMain,
@@ -14,7 +14,6 @@ import type { AppNavigation, AppRoute } from '../../../navigation/types';
 import { capitalizeFirstLetter } from '../../../services/utils';
 import type { Media } from '../../../state';
 import { COLORS } from '../../../theme/colors';
-import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
@@ -26,6 +25,8 @@ import { searchFromMediaList } from '../search/searchRules';
 import { toMedia } from '../../../services/media';
 import { mediaListSheet } from './mediaListOptions';
 import { useMediaList } from './useMediaList';
+import { FACE, TYPE } from '../../../theme/typography';
+import { Text } from '../../../components/Text';
 
 type RowProps = { media: Media; showType: boolean; onOptions: () => void };
 
@@ -162,8 +163,8 @@ const styles = StyleSheet.create({
   press: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: wp(14), height: wp(14), borderRadius: wp(2) },
   texts: { width: wp(60), marginLeft: wp(3.5) },
-  title: { fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.normal * 0.95 },
-  line: { marginTop: 3, fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small },
+  title: { ...FACE.medium, fontSize: FONT_SIZE.normal * 0.95 },
+  line: { marginTop: 3, ...TYPE.caption },
   dots: { width: wp(5), height: wp(5) },
   pressed: { opacity: 0.6 },
   end: { height: 100 },

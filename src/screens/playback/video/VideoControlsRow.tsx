@@ -1,15 +1,16 @@
 import { useReactiveVar } from '@apollo/client/react';
 import Slider from '@react-native-community/slider';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CastButtonComponent, useAppTheme } from '../../../components';
 import { getUpdatedRate } from '../../../services/utils';
 import { controls, rateControlCache } from '../../../state/holders';
 import { COLORS } from '../../../theme/colors';
 import { INITIAL_RATE } from '../../../theme/constants';
-import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
+import { hp, wp } from '../../../theme/responsive';
 import type { VideoSound } from './VideoPlayer';
+import { TYPE } from '../../../theme/typography';
+import { Text } from '../../../components/Text';
 
 /** The sound after the slider moved to `value`: at 0 it mutes; above 0 a mute stays until pressed off. */
 export function soundAfterSlider(sound: VideoSound, value: number): VideoSound {
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  rate: { fontFamily: FONTS.ubuntu.ubuntuBold, fontSize: FONT_SIZE.normal },
+  rate: { ...TYPE.strong },
   volume: { flexDirection: 'row', alignItems: 'center' },
   slider: { width: wp(60), height: 30 },
   icon: { width: wp(5.5), height: wp(5.5) },

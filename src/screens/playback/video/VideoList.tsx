@@ -1,15 +1,17 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { Image as RemoteImage } from 'expo-image';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { MainCard, useAppTheme } from '../../../components';
 import { mediasDownloadProgress, type Media } from '../../../state';
-import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
 import { isDownloading } from '../../catalogue/sections/feedMedia';
 import type { Album } from '../../../api/catalogue';
 import { categoryName } from './useVideoAlbum';
+import { FACE, TYPE } from '../../../theme/typography';
+import { Text } from '../../../components/Text';
+import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
 
 export type VideoListProps = {
   list: readonly Media[];
@@ -93,28 +95,27 @@ export function AlbumRow({ album }: { album: Album }) {
 
 const styles = StyleSheet.create({
   heading: {
-    fontFamily: FONTS.ubuntu.ubuntuBold,
-    fontSize: FONT_SIZE.normal,
-    marginHorizontal: wp(5),
-    marginTop: hp(2),
-    marginBottom: hp(1),
+    ...TYPE.strong,
+    marginHorizontal: SPACE_X.m,
+    marginTop: SPACE_Y.s,
+    marginBottom: SPACE_Y.xs,
   },
   box: { height: hp(44) },
-  content: { paddingBottom: hp(2) },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: wp(5), paddingRight: wp(3) },
-  number: { width: wp(6), fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.small },
+  content: { paddingBottom: SPACE_Y.s },
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: SPACE_X.m, paddingRight: SPACE_X.s },
+  number: { width: wp(6), ...FACE.medium, fontSize: FONT_SIZE.small },
   card: { flex: 1 },
-  loading: { marginTop: hp(4) },
+  loading: { marginTop: SPACE_Y.l },
   albumRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: wp(3),
-    paddingHorizontal: wp(2),
-    paddingVertical: hp(1),
+    marginHorizontal: SPACE_X.s,
+    paddingHorizontal: SPACE_X.xs,
+    paddingVertical: SPACE_Y.xs,
     borderRadius: 12,
   },
   thumb: { width: wp(12.5), height: wp(12.5), borderRadius: 5 },
-  albumTexts: { flex: 1, marginLeft: wp(3) },
-  albumTitle: { fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold, fontSize: FONT_SIZE.large },
-  category: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small, marginTop: 2 },
+  albumTexts: { flex: 1, marginLeft: SPACE_X.s },
+  albumTitle: { ...TYPE.heading },
+  category: { ...TYPE.caption, marginTop: 2 },
 });

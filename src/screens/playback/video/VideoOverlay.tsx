@@ -6,7 +6,6 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type GestureResponderEvent,
   type ImageSourcePropType,
@@ -14,12 +13,14 @@ import {
 import { useAppTheme } from '../../../components';
 import { formatDurations } from '../../../services/utils';
 import { COLORS } from '../../../theme/colors';
-import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, wp } from '../../../theme/responsive';
 import { createOverlayVisibility, createTapClassifier, SKIP_SECONDS } from './overlayControls';
 import { positionRange } from '../positionRange';
 import { useLatest } from '../refs';
+import { FACE } from '../../../theme/typography';
+import { Text } from '../../../components/Text';
+import { SPACE_X } from '../../../theme/spacing';
 
 export type VideoOverlayProps = {
   playing: boolean;
@@ -220,10 +221,10 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: wp(2),
+    paddingHorizontal: SPACE_X.xs,
     paddingBottom: 4,
   },
-  time: { color: COLORS.WHITE, fontFamily: FONTS.ubuntu.ubuntuMedium, fontSize: FONT_SIZE.small * 0.9 },
+  time: { color: COLORS.WHITE, ...FACE.medium, fontSize: FONT_SIZE.small * 0.9 },
   slider: { flex: 1, height: 28, marginHorizontal: wp(1) },
-  fullScreen: { paddingLeft: wp(2) },
+  fullScreen: { paddingLeft: SPACE_X.xs },
 });

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image as RemoteImage } from 'expo-image';
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import {
   BottomModalSelectorWithIcon,
   Error as ErrorView,
@@ -15,9 +15,8 @@ import { logFailure } from '../../../log/logFailure';
 import { ROUTES } from '../../../navigation/routes';
 import type { AppRoute, AppStackNavigation } from '../../../navigation/types';
 import { shareDeepLink } from '../../../services/links/deepLinks';
-import { FONTS } from '../../../theme/fonts';
 import { IMAGES } from '../../../theme/images';
-import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
+import { hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
 import { OPTIONS_HEADING } from '../../catalogue/mediaOptions';
 import { useRemoteAddress } from './remoteAddress';
@@ -31,6 +30,9 @@ import { handleDownload, useVideoPageDownloadStatus } from './videoDownloads';
 import { AlbumRow, VideoList, VideoListLoading } from './VideoList';
 import { openingKey, readVideoPageParams, useOpeningVideo, type VideoPageOpening } from './videoPageParams';
 import { VideoPlayer } from './VideoPlayer';
+import { TYPE } from '../../../theme/typography';
+import { Text } from '../../../components/Text';
+import { SPACE_X } from '../../../theme/spacing';
 
 const shareFailed = logFailure('Sharing failed:');
 
@@ -225,8 +227,8 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, width: wp(100), height: hp(40.4) },
   // Below the cover (less the header's height): the cover carries its own title at its foot.
   albumRowBox: { marginTop: hp(40.4) - hp(10) + hp(1) },
-  playerBox: { marginTop: wp(2) },
-  texts: { marginHorizontal: wp(5), marginTop: hp(1.5) },
-  title: { fontFamily: FONTS.GTWalsheinPro.GTWalsheinProBold, fontSize: FONT_SIZE.large },
-  artist: { fontFamily: FONTS.ubuntu.ubuntuRegular, fontSize: FONT_SIZE.small, marginTop: 4 },
+  playerBox: { marginTop: SPACE_X.xs },
+  texts: { marginHorizontal: SPACE_X.m, marginTop: hp(1.5) },
+  title: { ...TYPE.heading },
+  artist: { ...TYPE.caption, marginTop: 4 },
 });
