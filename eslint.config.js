@@ -43,6 +43,7 @@ const LAYERS = [
   { folder: 'theme', below: ['screens', 'navigation', 'app'] },
   { folder: 'services', below: ['screens', 'components', 'app'] },
   { folder: 'components', below: ['screens', 'app'] },
+  { folder: 'lib', below: ['screens', 'components', 'app'] },
 ];
 
 function layerRule(below, phoneOnly, rawText) {

@@ -40,6 +40,11 @@ describe('layer rules', () => {
       "import { ROUTES } from '../navigation/routes';\nexport const probe = ROUTES;\n",
     ],
     [
+      'a shared helper imports a screen',
+      'src/lib/probe.ts',
+      "import { Settings } from '../screens/account/profile/Settings';\nexport const probe = Settings;\n",
+    ],
+    [
       'a screen imports a phone SDK',
       'src/screens/probe.ts',
       "import TrackPlayer from 'react-native-track-player';\nexport const probe = TrackPlayer;\n",

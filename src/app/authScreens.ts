@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AuthScreenStack, type AuthScreenStackProps } from '../screens/account/AuthScreenStack';
+import { AuthScreenStack, type AuthScreenStackProps } from '../screens/account/auth/AuthScreenStack';
 
 // The signed-out screens: phones (and Jest) have them in the one bundle; the browser build
 // fetches them as a file of their own (authScreens.web.ts).

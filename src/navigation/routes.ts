@@ -7,7 +7,7 @@
 // whose tables must hold every `screen` named here.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ProfileDetailsParams, VerificationParams } from '../screens/account/authParams';
+import type { ProfileDetailsParams, VerificationParams } from '../screens/account/auth/authParams';
 import type { PersonalChatParams } from '../api/chatTypes';
 import type {
   AddNotesParams,
@@ -315,7 +315,7 @@ const ENTRIES: readonly Entry[] = [...Object.values(ROUTE_TABLE), ...Object.valu
 const entriesOf = <N extends Navigator>(navigator: N) =>
   ENTRIES.filter((entry): entry is EntryOf<N> => entry.navigator === navigator);
 
-/** The signed-out routes; their stack (screens/account/AuthScreenStack) draws them. */
+/** The signed-out routes; their stack (screens/account/auth/AuthScreenStack) draws them. */
 export const SIGNED_OUT_ENTRIES = entriesOf('signedOut');
 /** The signed-in stack: "BottomTabs" (the tab navigator), then the other routes. */
 export const APP_STACK_ENTRIES = entriesOf('stack');

@@ -1,13 +1,13 @@
 // The screens of the app, loaded with it (phones have one bundle; Jest loads them as they are).
 // The browser build takes screenModules.web.ts, where each loads when it is first opened. Both
 // hold every screen the route table (routes.ts) names, under the same keys.
-import { ContactUs } from '../screens/account/Contact';
-import { EditProfile } from '../screens/account/EditDetails';
-import { FAQs } from '../screens/account/FAQs';
-import { InviteFriends } from '../screens/account/Invite';
-import { Profile } from '../screens/account/Profile';
-import { Settings } from '../screens/account/Settings';
-import { UserDetails } from '../screens/account/UserDetails';
+import { ContactUs } from '../screens/account/profile/Contact';
+import { EditProfile } from '../screens/account/profile/EditDetails';
+import { FAQs } from '../screens/account/profile/FAQs';
+import { InviteFriends } from '../screens/account/profile/Invite';
+import { Profile } from '../screens/account/profile/Profile';
+import { Settings } from '../screens/account/profile/Settings';
+import { UserDetails } from '../screens/account/profile/UserDetails';
 import { Categories } from '../screens/catalogue/categories/Categories';
 import { Category } from '../screens/catalogue/categories/Category';
 import { Home } from '../screens/catalogue/Home';

@@ -28,13 +28,13 @@ const VideoPage = deferredScreen(
 );
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const ContactUs = lazyScreen(() => import('../screens/account/Contact'), 'ContactUs');
-const EditProfile = lazyScreen(() => import('../screens/account/EditDetails'), 'EditProfile');
-const FAQs = lazyScreen(() => import('../screens/account/FAQs'), 'FAQs');
-const InviteFriends = lazyScreen(() => import('../screens/account/Invite'), 'InviteFriends');
-const Profile = lazyScreen(() => import('../screens/account/Profile'), 'Profile');
-const Settings = lazyScreen(() => import('../screens/account/Settings'), 'Settings');
-const UserDetails = lazyScreen(() => import('../screens/account/UserDetails'), 'UserDetails');
+const ContactUs = lazyScreen(() => import('../screens/account/profile/Contact'), 'ContactUs');
+const EditProfile = lazyScreen(() => import('../screens/account/profile/EditDetails'), 'EditProfile');
+const FAQs = lazyScreen(() => import('../screens/account/profile/FAQs'), 'FAQs');
+const InviteFriends = lazyScreen(() => import('../screens/account/profile/Invite'), 'InviteFriends');
+const Profile = lazyScreen(() => import('../screens/account/profile/Profile'), 'Profile');
+const Settings = lazyScreen(() => import('../screens/account/profile/Settings'), 'Settings');
+const UserDetails = lazyScreen(() => import('../screens/account/profile/UserDetails'), 'UserDetails');
 const Categories = lazyScreen(() => import('../screens/catalogue/categories/Categories'), 'Categories');
 const Category = lazyScreen(() => import('../screens/catalogue/categories/Category'), 'Category');
 const Search = lazyScreen(() => import('../screens/catalogue/search/Search'), 'Search');

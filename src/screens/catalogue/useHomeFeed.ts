@@ -7,7 +7,7 @@ import { EventRegister, EVENTS, recentlyPlayedCache, UserCache } from '../../sta
 import { afterStartUp } from '../../state/startUp';
 import { saveUserIdInStorage } from '../../storage/LocalStorage';
 import { USER_QUERY, type ServerUser } from '../../api/account';
-import { readUser } from '../account/profileForm';
+import { readUser } from '../account/profile/profileForm';
 import {
   GET_ADS_QUERY,
   GET_ALL_MEDIA,

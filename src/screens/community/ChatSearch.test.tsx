@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { clientFor, renderScreen } from '../../../test-utils/screen';
 import { startGraphQLStub, type GraphQLStub } from '../../../test-utils/server';
 import { ChatSearch } from './ChatSearch';
-import { chatUserRecord } from './chatTesting';
+import { chatUserRecord } from '../../../test-utils/chat';
 import type { ChatUser } from '../../api/chatTypes';
 
 const person = chatUserRecord;

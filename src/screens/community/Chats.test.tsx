@@ -4,7 +4,7 @@ import { clientFor, renderScreen, socketFor } from '../../../test-utils/screen';
 import { startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
 import { UserCache } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
-import { chatUser, chatUserRecord, otherDevice, stored } from './chatTesting';
+import { chatUser, chatUserRecord, otherDevice, stored } from '../../../test-utils/chat';
 import { Chats } from './Chats';
 
 describe('the chat list against the real server and socket', () => {

@@ -10,7 +10,7 @@ import { createSocket } from '../../realtime/socketClient';
 import { UserCache } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { CHAT_EVENTS } from './chatEvents';
-import { chatUser, otherDevice, rows, stored } from './chatTesting';
+import { chatUser, otherDevice, rows, stored } from '../../../test-utils/chat';
 import { PersonalChat } from './PersonalChat';
 
 describe('the conversation against the real server and socket', () => {

@@ -4,7 +4,7 @@ import { useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { UserCache, type User } from '../../state/holders';
 import { USER_QUERY } from '../../api/account';
-import { readUser } from '../account/profileForm';
+import { readUser } from '../account/profile/profileForm';
 
 const logUserFailed = logFailure('Chat: the signed-in user was not loaded:');
 

@@ -5,7 +5,7 @@ import { useSocket } from '../../realtime/SocketContext';
 import { TrackPlayer } from '../../services/player/player';
 import { bottomPlayer, mediaCache, type Media } from '../../state/holders';
 import { openNowPlayingScreens } from './loopCache';
-import { useMounted } from './refs';
+import { useMounted } from '../../lib/refs';
 import { usePositionReports } from './usePositionReports';
 import {
   askLastWatchedTime,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../log/logFailure';
 import { useSocket } from '../../realtime/SocketContext';
-import { useLatest, useMounted } from './refs';
+import { useLatest, useMounted } from '../../lib/refs';
 import { createReporter, playingPosition } from './watchPositions';
 
 const reportFailed = logFailure('Position report failed:');

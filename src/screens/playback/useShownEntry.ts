@@ -4,7 +4,7 @@ import { logFailure } from '../../log/logFailure';
 import { Event, TrackPlayer, useTrackPlayerEvents } from '../../services/player/player';
 import { bottomPlayer, EMPTY_MEDIA, mediaCache, type Media } from '../../state/holders';
 import { setBottomPlayerValueInLocalStorage } from '../../storage/LocalStorage';
-import { useMounted } from './refs';
+import { useMounted } from '../../lib/refs';
 import { mediaOfTrack } from './shownMedia';
 
 const readFailed = logFailure('Mini player step failed:');

@@ -17,7 +17,7 @@ import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, wp } from '../../../theme/responsive';
 import { createOverlayVisibility, createTapClassifier, SKIP_SECONDS } from './overlayControls';
 import { positionRange } from '../positionRange';
-import { useLatest } from '../refs';
+import { useLatest } from '../../../lib/refs';
 import { FACE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X } from '../../../theme/spacing';

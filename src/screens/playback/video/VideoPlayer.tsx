@@ -13,7 +13,7 @@ import { usePlayableUrl } from '../../../services/downloads/usePlayableUrl';
 import { isBufferingAt, keptRate, mayPlay, videoSource } from '../videoElement';
 import { askLastWatchedTime, createReporter, durationSeconds, playingMediaId } from '../watchPositions';
 import { seekTarget } from './overlayControls';
-import { useLatest } from '../refs';
+import { useLatest } from '../../../lib/refs';
 import { VideoOverlay } from './VideoOverlay';
 import { initialStart, startAnswered, startLoaded, type StartStep, type VideoStart } from './videoStart';
 
