@@ -1,17 +1,10 @@
+import { sql, type ExpressionBuilder } from 'kysely';
 import type { Config } from '../../config';
 import type { DB } from '../../db';
-import {
-  ALBUM_CATEGORY,
-  ALBUM_COLS,
-  catalogueOf,
-  MEDIA_ALBUM,
-  MEDIA_COLS,
-  MEDIA_POSITION,
-  MEDIA_VISIBLE,
-  type AlbumRow,
-  type CatalogueRepo,
-  type MediaRow,
-} from '../catalogue/repo';
+import { statement, tables } from '../../query';
+import type { Tables } from '../../tables';
+import { catalogueOf, type CatalogueRepo, type MediaRow } from '../catalogue/repo';
+import { ALBUM_SELECT, MEDIA_SELECT, mediaVisible, publishedAlbums } from '../catalogue/records';
 import { gramToken, phrase, searchKey } from './fold';
 import { SearchIndexer } from './indexer';
 
@@ -30,60 +23,134 @@ export function needleOf(text: string): Needle | null {
     : { key, index: 'grams', query: gramToken(key) };
 }
 
-type Both = Record<Needle['index'], string>;
-const both = (sql: (table: string) => string, kind: 'album' | 'media'): Both => ({
-  text: sql(`${kind}_text`),
-  grams: sql(`${kind}_grams`),
-});
+// The FTS5 tables of migration 020, known to this module alone: each row's rowid is its key.
+type TextIndex = 'album_text' | 'album_grams' | 'media_text' | 'media_grams';
+const INDEXES = {
+  album: { text: 'album_text', grams: 'album_grams' },
+  media: { text: 'media_text', grams: 'media_grams' },
+} as const;
 
-const MEDIA_TYPE = "(@type = 'all' OR m.type = @type)";
-const ALBUM_TYPE = "(@type = 'all' OR al.type = @type)";
-const MATCHING = (kind: 'album' | 'media', table: string) =>
-  `k.key IN (SELECT rowid FROM ${table} WHERE ${table} MATCH @query) AND k.kind = '${kind}'`;
+/** The index as `f`, its rowids the search keys. */
+const index = (table: TextIndex) => sql<{ rowid: number }>`${sql.table(table)}`.as('f');
+/** SQLite's FTS5 lookup, which names the index by its table even where it is aliased. */
+const matches = (table: TextIndex, query: string) => sql<boolean>`${sql.table(table)} MATCH ${query}`;
 
-const SQL = {
-  media: both(
-    (t) => `SELECT ${MEDIA_COLS} FROM ${t} f JOIN search_keys k ON k.key = f.rowid
-      JOIN media m ON m.id = k.item_id ${MEDIA_ALBUM} ${MEDIA_POSITION}
-      WHERE ${t} MATCH @query AND ${MEDIA_VISIBLE} AND ${MEDIA_TYPE} ORDER BY f.rowid DESC LIMIT @limit`,
-    'media',
-  ),
-  albums: both(
-    (t) => `SELECT ${ALBUM_COLS} FROM ${t} f JOIN search_keys k ON k.key = f.rowid
-      JOIN albums al ON al.id = k.item_id ${ALBUM_CATEGORY}
-      WHERE ${t} MATCH @query AND al.published = 1 AND ${ALBUM_TYPE} ORDER BY f.rowid DESC LIMIT @limit`,
-    'album',
-  ),
-  recent: both(
-    (t) => `SELECT ${MEDIA_COLS} FROM watch_positions w JOIN media m ON m.id = w.media_id ${MEDIA_ALBUM}
-      JOIN search_keys k ON k.item_id = m.id
-      WHERE w.user_id = @viewer AND ${MEDIA_VISIBLE} AND ${MEDIA_TYPE} AND ${MATCHING('media', t)}
-      ORDER BY w.updated_at DESC, w.id LIMIT @limit`,
-    'media',
-  ),
-  sectionAlbums: both(
-    (t) => `SELECT ${ALBUM_COLS} FROM feed_entries fe JOIN albums al ON al.id = fe.album_id ${ALBUM_CATEGORY}
-      JOIN search_keys k ON k.item_id = al.id
-      WHERE fe.content_type = @contentType AND fe.type = @sectionType AND al.published = 1 AND ${ALBUM_TYPE}
-      AND ${MATCHING('album', t)} ORDER BY fe.priority, fe.id LIMIT @limit`,
-    'album',
-  ),
-  categoryAlbums: both(
-    (t) => `SELECT ${ALBUM_COLS} FROM albums al ${ALBUM_CATEGORY} JOIN search_keys k ON k.item_id = al.id
-      WHERE al.published = 1 AND al.category_id = @categoryId AND ${MATCHING('album', t)}
-      ORDER BY k.key DESC LIMIT @limit`,
-    'album',
-  ),
-};
+type Index = Needle['index'];
 
-const ALL_OF_CATEGORY = `SELECT ${ALBUM_COLS} FROM albums al ${ALBUM_CATEGORY}
-  WHERE al.published = 1 AND al.category_id = @categoryId ORDER BY al.title, al.id LIMIT @limit`;
+function statementsOf(db: DB) {
+  const t = tables(db);
+  const keysMatching = (
+    eb: ExpressionBuilder<Tables & { k: Tables['search_keys'] }, 'k'>,
+    table: TextIndex,
+    query: string,
+  ) => eb('k.key', 'in', eb.selectFrom(index(table)).select('f.rowid').where(matches(table, query)));
+  const ofType = (type: string) => (eb: ExpressionBuilder<Tables & { m: Tables['media'] }, 'm'>) =>
+    eb.or([eb(eb.val(type), '=', 'all'), eb('m.type', '=', type)]);
+  const albumOfType = (type: string) => (eb: ExpressionBuilder<Tables & { al: Tables['albums'] }, 'al'>) =>
+    eb.or([eb(eb.val(type), '=', 'all'), eb('al.type', '=', type)]);
 
-type Statements = { [K in keyof typeof SQL]: Record<Needle['index'], ReturnType<DB['prepare']>> };
+  const both = <S>(kind: 'album' | 'media', make: (table: TextIndex) => S): Record<Index, S> => ({
+    text: make(INDEXES[kind].text),
+    grams: make(INDEXES[kind].grams),
+  });
+  return {
+    media: both('media', (table) =>
+      statement(db, (viewer: string, query: string, type: string, limit: number) =>
+        t
+          .selectFrom(index(table))
+          .innerJoin('search_keys as k', 'k.key', 'f.rowid')
+          .innerJoin('media as m', 'm.id', 'k.item_id')
+          .leftJoin('albums as a', 'a.id', 'm.album_id')
+          .leftJoin('watch_positions as w', (j) =>
+            j.onRef('w.media_id', '=', 'm.id').on('w.user_id', '=', viewer),
+          )
+          .select(MEDIA_SELECT)
+          .where(matches(table, query))
+          .where(mediaVisible)
+          .where(ofType(type))
+          .orderBy('f.rowid', 'desc')
+          .limit(limit),
+      ),
+    ),
+    albums: both('album', (table) =>
+      statement(db, (query: string, type: string, limit: number) =>
+        t
+          .selectFrom(index(table))
+          .innerJoin('search_keys as k', 'k.key', 'f.rowid')
+          .innerJoin('albums as al', 'al.id', 'k.item_id')
+          .leftJoin('categories as c', 'c.id', 'al.category_id')
+          .select(ALBUM_SELECT)
+          .where(matches(table, query))
+          .where('al.published', '=', 1)
+          .where(albumOfType(type))
+          .orderBy('f.rowid', 'desc')
+          .limit(limit),
+      ),
+    ),
+    recent: both('media', (table) =>
+      statement(db, (viewer: string, query: string, type: string, limit: number) =>
+        t
+          .selectFrom('watch_positions as w')
+          .innerJoin('media as m', 'm.id', 'w.media_id')
+          .leftJoin('albums as a', 'a.id', 'm.album_id')
+          .innerJoin('search_keys as k', 'k.item_id', 'm.id')
+          .select(MEDIA_SELECT)
+          .where('w.user_id', '=', viewer)
+          .where(mediaVisible)
+          .where(ofType(type))
+          .where((eb) => keysMatching(eb, table, query))
+          .where('k.kind', '=', 'media')
+          .orderBy('w.updated_at', 'desc')
+          .orderBy('w.id')
+          .limit(limit),
+      ),
+    ),
+    sectionAlbums: both('album', (table) =>
+      statement(db, (query: string, contentType: string, sectionType: string, type: string, limit: number) =>
+        t
+          .selectFrom('feed_entries as fe')
+          .innerJoin('albums as al', 'al.id', 'fe.album_id')
+          .leftJoin('categories as c', 'c.id', 'al.category_id')
+          .innerJoin('search_keys as k', 'k.item_id', 'al.id')
+          .select(ALBUM_SELECT)
+          .where('fe.content_type', '=', contentType)
+          .where('fe.type', '=', sectionType)
+          .where('al.published', '=', 1)
+          .where(albumOfType(type))
+          .where((eb) => keysMatching(eb, table, query))
+          .where('k.kind', '=', 'album')
+          .orderBy('fe.priority')
+          .orderBy('fe.id')
+          .limit(limit),
+      ),
+    ),
+    categoryAlbums: both('album', (table) =>
+      statement(db, (categoryId: string, query: string, limit: number) =>
+        t
+          .selectFrom('albums as al')
+          .leftJoin('categories as c', 'c.id', 'al.category_id')
+          .innerJoin('search_keys as k', 'k.item_id', 'al.id')
+          .select(ALBUM_SELECT)
+          .where('al.published', '=', 1)
+          .where('al.category_id', '=', categoryId)
+          .where((eb) => keysMatching(eb, table, query))
+          .where('k.kind', '=', 'album')
+          .orderBy('k.key', 'desc')
+          .limit(limit),
+      ),
+    ),
+    allOfCategory: statement(db, (categoryId: string, limit: number) =>
+      publishedAlbums(t)
+        .where('al.category_id', '=', categoryId)
+        .orderBy('al.title')
+        .orderBy('al.id')
+        .limit(limit),
+    ),
+  };
+}
 
 export class SearchRepo {
-  private readonly s: Statements;
-  private readonly allOfCategory;
+  private readonly s: ReturnType<typeof statementsOf>;
   private readonly indexer: SearchIndexer;
 
   constructor(
@@ -91,15 +158,7 @@ export class SearchRepo {
     private readonly catalogue: CatalogueRepo,
   ) {
     this.indexer = new SearchIndexer(db);
-    const prepare = (sql: Both) => ({ text: db.prepare(sql.text), grams: db.prepare(sql.grams) });
-    this.s = {
-      media: prepare(SQL.media),
-      albums: prepare(SQL.albums),
-      recent: prepare(SQL.recent),
-      sectionAlbums: prepare(SQL.sectionAlbums),
-      categoryAlbums: prepare(SQL.categoryAlbums),
-    };
-    this.allOfCategory = db.prepare(ALL_OF_CATEGORY);
+    this.s = statementsOf(db);
   }
 
   /** Every lookup first indexes what was written since the last one. */
@@ -107,8 +166,8 @@ export class SearchRepo {
     this.indexer.catchUp();
   }
 
-  private mediaRows(rows: unknown[]) {
-    return (rows as MediaRow[]).map((r) => this.catalogue.media(r));
+  private mediaRows(rows: MediaRow[]) {
+    return rows.map((r) => this.catalogue.media(r));
   }
 
   /** Media whose title or speaker holds the text, newest first. */
@@ -116,44 +175,36 @@ export class SearchRepo {
     if (limit <= 0) return [];
     this.fresh();
     this.catalogue.fresh();
-    return this.mediaRows(this.s.media[needle.index].all({ viewer, query: needle.query, type, limit }));
+    return this.mediaRows(this.s.media[needle.index].all(viewer, needle.query, type, limit));
   }
 
   /** The viewer's played media whose title or speaker holds the text, last played first. */
   recent(viewer: string, needle: Needle, type: string, limit: number) {
     this.fresh();
     this.catalogue.fresh();
-    return this.mediaRows(this.s.recent[needle.index].all({ viewer, query: needle.query, type, limit }));
+    return this.mediaRows(this.s.recent[needle.index].all(viewer, needle.query, type, limit));
   }
 
   /** Albums whose title holds the text, newest first. */
   albums(needle: Needle, type: string, limit: number) {
     this.fresh();
-    const rows = this.s.albums[needle.index].all({ query: needle.query, type, limit }) as AlbumRow[];
+    const rows = this.s.albums[needle.index].all(needle.query, type, limit);
     return rows.map((r) => this.catalogue.leafAlbum(r));
   }
 
   /** The albums of one curated section whose title holds the text, in the section's order. */
   sectionAlbums(needle: Needle, contentType: string, sectionType: string, type: string, limit: number) {
     this.fresh();
-    const rows = this.s.sectionAlbums[needle.index].all({
-      query: needle.query,
-      contentType,
-      sectionType,
-      type,
-      limit,
-    }) as AlbumRow[];
+    const rows = this.s.sectionAlbums[needle.index].all(needle.query, contentType, sectionType, type, limit);
     return rows.map((r) => this.catalogue.leafAlbum(r));
   }
 
   /** The albums of a category whose title holds the text (newest first), or all of them by title. */
   categoryAlbums(viewer: string, categoryId: string, needle: Needle | null, limit: number) {
     this.fresh();
-    const rows = (
-      needle
-        ? this.s.categoryAlbums[needle.index].all({ categoryId, query: needle.query, limit })
-        : this.allOfCategory.all({ categoryId, limit })
-    ) as AlbumRow[];
+    const rows = needle
+      ? this.s.categoryAlbums[needle.index].all(categoryId, needle.query, limit)
+      : this.s.allOfCategory.all(categoryId, limit);
     return rows.map((r) => this.catalogue.categorizedAlbum(r, viewer));
   }
 }
