@@ -91,6 +91,12 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': layerRule(below, folder !== 'services', folder !== 'components') },
   })),
   {
+    // Logs go through src/log, which has levels and keeps payloads out.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/log/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'scripts/lint-fixtures/**/*.ts'],
     // Only the project's own modules are followed: parsing node_modules would take minutes.
     settings: { 'import/ignore': ['node_modules'] },

@@ -63,6 +63,12 @@ describe('layer rules', () => {
     expect(lintAs(filePath, code)).toContain('no-restricted-imports');
   });
 
+  it('fails when a screen writes to the console, and lets the logger', () => {
+    const code = "export const probe = () => console.log('Recent failed');\n";
+    expect(lintAs('src/screens/probe.ts', code)).toContain('no-console');
+    expect(lintAs('src/log/probe.ts', code)).not.toContain('no-console');
+  });
+
   it('lets a screen import state and a service', () => {
     const code =
       "import { bottomPlayer } from '../state/holders';\nimport { TrackPlayer } from '../services/player/player';\nexport const probe = [bottomPlayer, TrackPlayer];\n";

@@ -11,6 +11,7 @@ import { ErrorLink } from '@apollo/client/link/error';
 import { GRAPHQL_URL } from '../config';
 import { authCache } from '../state/holders';
 import { getAccessToken } from '../storage/LocalStorage';
+import { log } from '../log/log';
 
 // Queries answer with data and errors together; the types of every query hook follow.
 declare module '@apollo/client' {
@@ -64,10 +65,10 @@ const errorLink = new ErrorLink(({ error, operation }) => {
   if (CombinedGraphQLErrors.is(error)) {
     const errors = error.errors as readonly FormattedError[];
     if (errors.some((e) => e.statusCode === SIGN_OUT_STATUS)) authCache.logout();
-    console.log('Error', name, errors.map(summary));
+    log.info('Error', name, errors.map(summary));
     return;
   }
-  console.log('Network Error:', name, error.message);
+  log.info('Network Error:', name, error.message);
 });
 
 // The operations on their way, of every client: the start-up ends only once none is.

@@ -1,5 +1,7 @@
+import { log } from './log';
+
 // The one way the app reports a failure it goes on from: a label and the error's message,
-// to console.warn. Never the value itself: answers and stores may carry tokens.
+// as a warning. Never the value itself: answers and stores may carry tokens.
 
 /** The printable part of a failure: an Error's message, a string as is, else only its kind. */
 export function failureText(error: unknown): string {
@@ -13,5 +15,5 @@ export function failureText(error: unknown): string {
  * the label as given, then the message.
  */
 export function logFailure(scope: string): (error: unknown) => void {
-  return (error) => console.warn(scope, failureText(error));
+  return (error) => log.warn(scope, failureText(error));
 }

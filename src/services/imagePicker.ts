@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { alreadyFits, resizePicture } from './imageResize';
 import { ShowToastWithGravity } from './toast';
 import { logFailure } from '../log/logFailure';
+import { log } from '../log/log';
 
 /** A picked picture: the local file and its media type, as the forms show and upload it. */
 export type PickedImage = {
@@ -88,7 +89,7 @@ export async function imagePicker(
   try {
     if (!(await galleryAllowed())) {
       ShowToastWithGravity(PERMISSION_DENIED_TEXT);
-      console.log(PERMISSION_DENIED_TEXT);
+      log.info(PERMISSION_DENIED_TEXT);
       return null;
     }
     const result = await ImagePicker.launchImageLibraryAsync({
@@ -100,7 +101,7 @@ export async function imagePicker(
       quality: 0.9,
     });
     if (result.canceled || !result.assets?.length) {
-      console.log('imagePicker: nothing chosen');
+      log.debug('imagePicker: nothing chosen');
       return null;
     }
     let picked = result.assets.map(toPicked);

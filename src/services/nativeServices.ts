@@ -1,4 +1,5 @@
 import { NATIVE_SERVICES, type NativeService } from '../config';
+import { log } from '../log/log';
 
 const NAMES: Record<NativeService, string> = {
   analytics: 'Analytics',
@@ -17,7 +18,7 @@ export function isConfigured(service: NativeService): boolean {
   if (NATIVE_SERVICES[service]) return true;
   if (!told.has(service)) {
     told.add(service);
-    console.log(`${NAMES[service]} is off: this build has no settings for it`);
+    log.info(`${NAMES[service]} is off: this build has no settings for it`);
   }
   return false;
 }

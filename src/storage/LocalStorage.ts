@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../services/secureStore';
 import type { Media } from '../state/holders';
 import { SHOW_WALKTHROUGH_KEY, STORAGE_KEYS } from './keys';
+import { log } from '../log/log';
+import { failureText } from '../log/logFailure';
 
 /** One stored download; `url` is the remote address, `_id` also names the file. */
 export type DownloadedMedia = {
@@ -148,7 +150,7 @@ export async function getMyDownloads(userId: string): Promise<MyDownloads> {
       videos: videos.filter((record) => record.userId === userId),
     };
   } catch (error) {
-    console.log('Error fetching audio items from local storage:', error);
+    log.info('Error fetching audio items from local storage:', failureText(error));
     throw error;
   }
 }
@@ -185,7 +187,7 @@ export function deleteMediaFromLocalStorage(
       }
       return remaining;
     } catch (error) {
-      console.log('Error deleting audio item from local storage:', error);
+      log.info('Error deleting audio item from local storage:', failureText(error));
       throw error;
     }
   });
@@ -202,7 +204,7 @@ export function saveMediaInLocalStorage(record: DownloadedMedia, type: string): 
       const list = parseList<DownloadedMedia>(await readList(type));
       await AsyncStorage.setItem(key, JSON.stringify([...list, record]));
     } catch (error) {
-      console.log('Error saving media item to local storage:', error);
+      log.info('Error saving media item to local storage:', failureText(error));
       throw error;
     }
   });
@@ -279,7 +281,7 @@ export function deleteAlbumFromLocalStorage(
         : [];
       await AsyncStorage.setItem(STORAGE_KEYS.ALBUMS, JSON.stringify([...kept, ...heirs]));
     } catch (error) {
-      console.warn('Could not remove the album from the downloads:', error);
+      log.warn('Could not remove the album from the downloads:', failureText(error));
     }
   });
 }

@@ -1,6 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { FONT_FILES, FONT_TIMEOUT_MS } from './fontTable';
+import { log } from '../log/log';
 
 export { FONT_FILES, FONT_TIMEOUT_MS };
 
@@ -19,7 +20,7 @@ export function useAppFonts(): boolean {
   const done = loaded || error != null;
 
   useEffect(() => {
-    if (error) console.warn('Fonts failed to load; using the system faces.', error.message);
+    if (error) log.warn('Fonts failed to load; using the system faces.', error.message);
   }, [error]);
 
   useEffect(() => {

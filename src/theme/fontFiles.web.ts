@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import type * as Native from './fontFiles';
 import { FONTS } from './fonts';
 import { FONT_FILES, FONT_TIMEOUT_MS } from './fontTable';
+import { log } from '../log/log';
 
 export { FONT_FILES, FONT_TIMEOUT_MS };
 
@@ -74,7 +75,7 @@ export const useAppFonts: typeof Native.useAppFonts = () => {
     const timer = setTimeout(done, FONT_TIMEOUT_MS);
     loadFaces()
       .catch((error: unknown) =>
-        console.warn(
+        log.warn(
           'Fonts failed to load; using the system faces.',
           error instanceof Error ? error.message : String(error),
         ),

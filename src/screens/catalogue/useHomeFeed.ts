@@ -21,6 +21,7 @@ import { buildFeed, toRecentlyPlayed, type HomeFeed } from './homeFeed';
 import { takeEarlyUserAnswer } from './homeStart';
 import { prefetchOfflinePicture } from './OfflineView';
 import { installedAppVersion, shouldOfferUpdate } from './UpdatePrompt';
+import { log } from '../../log/log';
 
 type Answer<T> = { ok: true; data: T } | { ok: false; error: unknown };
 
@@ -87,7 +88,7 @@ export function useHomeFeed() {
       const catalog = await ask(() => client.query({ query: GET_ALL_MEDIA }));
       if (catalog.ok && catalog.data.albumMediaCatalog) setFeed(buildFeed(catalog.data.albumMediaCatalog));
       else {
-        console.log('Catalogue failed:', catalog.ok ? 'no catalogue' : failureText(catalog.error));
+        log.warn('Catalogue failed:', catalog.ok ? 'no catalogue' : failureText(catalog.error));
         setLoadFailed(true);
       }
 

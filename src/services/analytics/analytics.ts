@@ -1,6 +1,7 @@
 import { getAnalytics, logEvent } from '@react-native-firebase/analytics';
 import { hasParams, type AnalyticsApi, type AnalyticsParams } from './analyticsEvents';
 import { isConfigured } from '../nativeServices';
+import { log } from '../../log/log';
 
 export * from './analyticsEvents';
 
@@ -8,13 +9,13 @@ export * from './analyticsEvents';
 export function pushFirebaseEvent(name: string, params?: AnalyticsParams | null): void {
   if (!isConfigured('analytics')) return;
   const sent = hasParams(params) ? params : undefined;
-  if (sent) console.log('Calling firebase event', sent);
+  if (sent) log.debug('Calling firebase event', sent);
   // The SDK answers with a promise; a synchronous throw lands in the same catch.
   Promise.resolve()
     .then(() => (sent ? logEvent(getAnalytics(), name, sent) : logEvent(getAnalytics(), name)))
     .then(
-      () => console.log(`${name} event called`),
-      (error: unknown) => console.log('analytics', error instanceof Error ? error.message : error),
+      () => log.info(`${name} event called`),
+      (error: unknown) => log.info('analytics', error instanceof Error ? error.message : error),
     );
 }
 

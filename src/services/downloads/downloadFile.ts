@@ -3,6 +3,7 @@ import type { DownloadedMedia } from '../../storage/LocalStorage';
 import { getDocumentsDirectory, startBackgroundDownload } from './backgroundDownloader';
 import { isHttpUrl } from '../webAddress';
 import { throttledProgress } from './progress';
+import { log } from '../../log/log';
 
 /** What the downloader keeps with a task: exactly the record to store when it is done. */
 export type DownloadTaskMetadata = DownloadedMedia & { isAlbumDownloading: boolean };
@@ -81,30 +82,30 @@ export function _downloadFile(options: DownloadFileOptions): Promise<void> {
             try {
               onBegin?.();
             } catch (error) {
-              console.log('Download begin handler failed:', describe(error));
+              log.warn('Download begin handler failed:', describe(error));
             }
           },
           onProgress: (fraction) => progress.report(fraction),
           onDone: () => {
             running.delete(id);
             progress.end();
-            console.log('Download is done!');
+            log.debug('Download is done!');
             try {
               const work = onDone?.();
               if (work && typeof (work as Promise<unknown>).then === 'function') {
                 (work as Promise<unknown>).then(undefined, (error: unknown) =>
-                  console.log('Download completion failed:', describe(error)),
+                  log.info('Download completion failed:', describe(error)),
                 );
               }
             } catch (error) {
-              console.log('Download completion failed:', describe(error));
+              log.info('Download completion failed:', describe(error));
             }
             resolve();
           },
           onError: (error) => {
             running.delete(id);
             progress.end();
-            console.log('Download canceled due to error: ', describe(error));
+            log.warn('Download canceled due to error:', describe(error));
             reject(error);
           },
         },
@@ -114,7 +115,7 @@ export function _downloadFile(options: DownloadFileOptions): Promise<void> {
       running.delete(id);
       progress.end();
       downloadProgressCache.deleteKey(id);
-      console.log('Download canceled due to error: ', describe(error));
+      log.warn('Download canceled due to error:', describe(error));
       reject(error);
     }
   });

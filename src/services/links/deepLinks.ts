@@ -13,7 +13,8 @@ import {
 } from './deepLinkData';
 import { isConfigured } from '../nativeServices';
 import { shareMessage } from './share';
-import { logFailure } from '../../log/logFailure';
+import { failureText, logFailure } from '../../log/logFailure';
+import { log } from '../../log/log';
 
 export * from './deepLinkData';
 
@@ -50,10 +51,10 @@ export async function shareDeepLink(content: ShareContent, data: ShareLinkData):
 export function subscribeToDeepLinks({ onOpen }: DeepLinkHandlers): () => void {
   if (!isConfigured('links')) return () => {};
   return branch.subscribe({
-    onOpenStart: () => console.log('Opening a link'),
+    onOpenStart: () => log.debug('Opening a link'),
     onOpenComplete: ({ error, params }) => {
       if (error) {
-        console.log('Link could not be opened:', error);
+        log.warn('Link could not be opened:', failureText(error));
         return;
       }
       const link = readDeepLink(params as Record<string, unknown> | undefined);

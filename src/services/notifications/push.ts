@@ -8,6 +8,7 @@ import { EVENTS, EventRegister } from '../../state/eventBus';
 import { isConfigured } from '../nativeServices';
 import type { OpenedPushNotification, PushApi } from './pushTypes';
 import { logFailure } from '../../log/logFailure';
+import { log } from '../../log/log';
 
 export type { OpenedPushNotification, PushNotificationData } from './pushTypes';
 
@@ -19,7 +20,7 @@ export function initializeOneSignal(): void {
   initialized = true;
   if (!isConfigured('push')) return;
   if (!PUSH_APP_ID) {
-    console.log('Push is off: no push application id is set');
+    log.info('Push is off: no push application id is set');
     return;
   }
   try {
