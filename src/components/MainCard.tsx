@@ -18,6 +18,7 @@ import { MusicAnimation } from '../theme/animation';
 import { COLORS } from '../theme/colors';
 import { IMAGES } from '../theme/images';
 import { wp } from '../theme/responsive';
+import { readClock } from '../services/time/clock';
 import { DownloadProgress } from './DownloadProgress';
 import { PersonalAvatar } from './PersonalAvatar';
 import { useAppTheme } from './useAppTheme';
@@ -26,11 +27,9 @@ import { SPACE_X, SPACE_Y } from '../theme/spacing';
 
 /** Seconds of an "HH:MM:SS" position; null for null, empty or unreadable text. Never throws. */
 export function positionSeconds(text: string | null | undefined): number | null {
-  if (typeof text !== 'string' || text === '') return null;
-  const parts = text.split(':');
-  if (parts.length < 3) return null;
-  const [h, m, s] = parts.slice(0, 3).map((part) => Number(part));
-  if (![h, m, s].every((n) => Number.isFinite(n))) return null;
+  const parts = readClock(text);
+  if (!parts) return null;
+  const [h, m, s] = parts;
   return Math.trunc(h * 3600 + m * 60 + s);
 }
 

@@ -3,17 +3,13 @@ import { Linking } from 'react-native';
 import {
   capitalizeFirstLetter,
   compareVersions,
-  dateToFromNowDaily,
-  formatDurations,
-  formatNotificationTime,
   getUpdatedRate,
   goToStore,
   handleWebLinks,
-  hhMMSSToMiliSeconds,
-  hhMMSSToSeconds,
-  secondsToHHMMSS,
   validateEmail,
 } from './utils';
+import { dateToFromNowDaily, formatNotificationTime } from './time/calendar';
+import { formatDurations, hhMMSSToMiliSeconds, hhMMSSToSeconds, secondsToHHMMSS } from './time/clock';
 
 describe('calendar texts (Europe/Berlin, now Wednesday 13 March 2024 10:00)', () => {
   beforeAll(() => {
@@ -80,7 +76,7 @@ describe('player times', () => {
     expect(hhMMSSToMiliSeconds(text)).toBe(seconds * 1000);
   });
 
-  it.each(['01:30', '', 'aa:00:00'])('refuses %p', (text) => {
+  it.each(['01:30', '', 'aa:00:00', 'Infinity:00:00'])('refuses %p', (text) => {
     expect(() => hhMMSSToSeconds(text)).toThrow('Invalid time format');
     expect(() => hhMMSSToMiliSeconds(text)).toThrow('Invalid time format');
   });

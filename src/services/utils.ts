@@ -4,12 +4,7 @@ import { COLORS } from '../theme/colors';
 import { APP_LINKS } from '../theme/constants';
 import { logFailure } from '../log/logFailure';
 
-// The one module of small helpers; the time texts live in time/, the download functions in downloads/.
-export { ShowToastWithGravity } from './toast';
-export { _downloadFile, _getDownloadedPath, isLocalUrl } from './downloads/downloadFile';
-export type { DownloadFileOptions, DownloadTaskMetadata } from './downloads/downloadFile';
-export { dateToFromNowDaily, formatNotificationTime } from './time/calendar';
-export { formatDurations, hhMMSSToMiliSeconds, hhMMSSToSeconds, secondsToHHMMSS } from './time/clock';
+// Small helpers; the time texts live in time/, the download functions in downloads/.
 
 // --- small helpers
 

@@ -23,7 +23,7 @@ import {
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppRoute } from '../../navigation/types';
-import { dateToFromNowDaily } from '../../services/utils';
+import { dateToFromNowDaily } from '../../services/time/calendar';
 import { FONTS } from '../../theme/fonts';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { PersonalAvatar, useAppTheme } from '../../components';
-import { dateToFromNowDaily } from '../../services/utils';
+import { dateToFromNowDaily } from '../../services/time/calendar';
 import { COLORS } from '../../theme/colors';
 import { FONT_SIZE, wp } from '../../theme/responsive';
 import type { ShownMessage } from '../../api/chatTypes';

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderMain, LoadingComponent, NotificationCard, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
-import { formatNotificationTime } from '../../services/utils';
+import { formatNotificationTime } from '../../services/time/calendar';
 import { COLORS } from '../../theme/colors';
 import { FONTS } from '../../theme/fonts';
 import { hp, wp } from '../../theme/responsive';

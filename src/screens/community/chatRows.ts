@@ -1,4 +1,4 @@
-import { dateToFromNowDaily } from '../../services/utils';
+import { dateToFromNowDaily } from '../../services/time/calendar';
 import type { Chat, ChatUser } from '../../api/chatTypes';
 
 export const LOADING_TEXT = 'Loading...';

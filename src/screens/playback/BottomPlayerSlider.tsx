@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../../components/useAppTheme';
 import { TrackPlayer, useProgress } from '../../services/player/player';
-import { formatDurations } from '../../services/utils';
+import { formatDurations } from '../../services/time/clock';
 import { bottomPlayer } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
 import { FONT_SIZE, hp } from '../../theme/responsive';

@@ -11,7 +11,7 @@ import { shareDeepLink } from '../../services/links/deepLinks';
 import { handleDownload } from '../../services/downloads/handleDownload';
 import { useMediaDownloadStatus } from '../../services/downloads/useDownloadStatus';
 import { TrackPlayer, usePlaybackState, useProgress } from '../../services/player/player';
-import { formatDurations } from '../../services/utils';
+import { formatDurations } from '../../services/time/clock';
 import type { Media } from '../../state/holders';
 import { COLORS } from '../../theme/colors';
 import { IMAGES } from '../../theme/images';

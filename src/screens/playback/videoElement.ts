@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { isLocalUrl } from '../../services/utils';
+import { isLocalUrl } from '../../services/downloads/downloadFile';
 import { rateControlCache, type VideoControlState } from '../../state/holders';
 import { INITIAL_RATE } from '../../theme/constants';
 

@@ -8,7 +8,7 @@ import type {
 } from '../../../shared/socketEvents';
 import type { AppSocket, ClientEvent, ServerEvent } from '../../realtime/appSocket';
 import { TrackPlayer } from '../../services/player/player';
-import { hhMMSSToSeconds, secondsToHHMMSS } from '../../services/utils';
+import { hhMMSSToSeconds, secondsToHHMMSS } from '../../services/time/clock';
 import { getAccessToken } from '../../storage/LocalStorage';
 
 export const LAST_WATCHED_TIME = 'last-watched-time' satisfies ClientEvent;

@@ -21,13 +21,19 @@ export function secondsToHHMMSS(seconds: number): string {
   return `${pad(Math.floor(total / 3600))}:${pad(Math.floor((total % 3600) / 60))}:${pad(total % 60)}`;
 }
 
-function timeParts(text: unknown): [number, number, number] {
-  if (typeof text !== 'string') throw new Error('Invalid time format');
+/** Hours, minutes and seconds of an HH:MM:SS text (an empty part is 0, a fourth is ignored); null when unreadable. */
+export function readClock(text: unknown): [number, number, number] | null {
+  if (typeof text !== 'string') return null;
   const parts = text.split(':');
-  if (parts.length < 3) throw new Error('Invalid time format');
+  if (parts.length < 3) return null;
   const numbers = parts.slice(0, 3).map((part) => (part === '' ? 0 : Number(part)));
-  if (numbers.some((n) => Number.isNaN(n))) throw new Error('Invalid time format');
-  return numbers as [number, number, number];
+  return numbers.every((n) => Number.isFinite(n)) ? (numbers as [number, number, number]) : null;
+}
+
+function timeParts(text: unknown): [number, number, number] {
+  const parts = readClock(text);
+  if (!parts) throw new Error('Invalid time format');
+  return parts;
 }
 
 /** Seconds of an HH:MM:SS text; null gives "". */

@@ -11,7 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { useAppTheme } from '../../../components';
-import { formatDurations } from '../../../services/utils';
+import { formatDurations } from '../../../services/time/clock';
 import { COLORS } from '../../../theme/colors';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, wp } from '../../../theme/responsive';
