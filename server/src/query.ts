@@ -1,11 +1,15 @@
 import {
+  createQueryId,
   DummyDriver,
+  PostgresQueryCompiler,
   Kysely,
   SqliteAdapter,
   SqliteIntrospector,
   SqliteQueryCompiler,
   type Compilable,
+  type CompiledQuery,
   type InferResult,
+  type RootOperationNode,
 } from 'kysely';
 import { prepared, type DB } from './db';
 import type { Tables } from './tables';
@@ -85,6 +89,7 @@ export function statement<F extends Build>(db: DB, build: F): Statement<Row<Retu
   standIns.forEach((standIn, i) => {
     if (!compiled.parameters.includes(standIn)) throw new Error(`argument ${i} is not a value of the query`);
   });
+  made.push(compiled.query);
   const s = prepared(db, compiled.sql);
   const bind = (args: unknown[]) =>
     compiled.parameters.map((v) => (v instanceof Argument ? args[v.index] : v));
@@ -93,4 +98,14 @@ export function statement<F extends Build>(db: DB, build: F): Statement<Row<Retu
     first: (...args) => s.get(...bind(args)) as Row<ReturnType<F>> | undefined,
     run: (...args) => s.run(...bind(args)).changes,
   };
+}
+
+// Every statement made so far (a few hundred at most per database), so that a test can ask
+// PostgreSQL whether it would take them too.
+const made: RootOperationNode[] = [];
+
+/** Every statement made so far, compiled for PostgreSQL (arguments as $1, $2, ...). */
+export function statementsForPostgres(): CompiledQuery[] {
+  const compiler = new PostgresQueryCompiler();
+  return made.map((node) => compiler.compileQuery(node, createQueryId()));
 }

@@ -5,7 +5,23 @@ import type { Compilable, Kysely } from 'kysely';
 import { loadConfig } from '../src/config';
 import { openDatabase, type DB } from '../src/db';
 import { migratePostgres, openPostgres, type Postgres } from '../src/pg';
-import { all, run, statement, tables } from '../src/query';
+import { userIdForToken } from '../src/auth';
+import { consumeCode } from '../src/modules/accounts/codes';
+import { isOwnPicture } from '../src/modules/accounts/pictures';
+import { findRegistrationTicket } from '../src/modules/accounts/tickets';
+import { loadUser } from '../src/modules/accounts/users';
+import { adsOf } from '../src/modules/catalogue/ads';
+import { favoritesOf } from '../src/modules/catalogue/favorites';
+import { positionsOf } from '../src/modules/catalogue/positions';
+import { catalogueOf } from '../src/modules/catalogue/repo';
+import { sharedCatalogueOf } from '../src/modules/catalogue/shared';
+import { chatsOf } from '../src/modules/chat/repo';
+import { mediaExists } from '../src/modules/community/comments';
+import { deliveredTo } from '../src/modules/community/notifications';
+import { mediaIndexOf } from '../src/modules/playlists/mediaIndex';
+import { playlistsOf } from '../src/modules/playlists/repo';
+import { searchOf } from '../src/modules/search/repo';
+import { all, run, statement, statementsForPostgres, tables } from '../src/query';
 import { SERVER_ROOT } from '../src/root';
 import type { Tables } from '../src/tables';
 import { freshDatabase, onPostgres as onPostgresNow } from './pg/postgres';
@@ -222,5 +238,61 @@ describe('DATABASE_URL', () => {
 
   it('unset or empty keeps SQLite', () => {
     expect(() => loadConfig({ DATABASE_URL: ' ' })).not.toThrow();
+  });
+});
+
+// The server's statements are written for both databases; those that use SQLite's own SQL say so
+// here, each beside the PostgreSQL form its module still owes.
+const SQLITE_ONLY = [
+  'json_each', // lists bound as one JSON argument (PostgreSQL: = ANY($1::text[]))
+  'instr(', // the chat's user search (PostgreSQL: strpos)
+  'MATCH', // the FTS5 search indexes (PostgreSQL: pg_trgm over album_text / media_text, gram arrays)
+  'pragma_data_version', // other connections' commits (PostgreSQL: the counters alone)
+];
+
+(onPostgres ? describe : describe.skip)('the statements of every repository', () => {
+  it('are taken by PostgreSQL, but for the SQLite-only pieces named', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-statements-'));
+    const db = openDatabase(path.join(dir, 'talvek.db'));
+    const config = loadConfig({ TALVEK_DATA_DIR: dir });
+    // Each of these makes its module's statements.
+    userIdForToken(db, 'some-token');
+    loadUser(db, 'u');
+    chatsOf(db, 'u');
+    consumeCode(db, 'a@example.com', '123456');
+    findRegistrationTicket(db, 'some-ticket');
+    isOwnPicture(db, '/uploads/x.jpg', { userId: 'u' });
+    deliveredTo(db, 'u', 1);
+    mediaExists(db, 'm');
+    catalogueOf(db, config);
+    searchOf(db, config);
+    playlistsOf(db, config);
+    mediaIndexOf(db, config);
+    favoritesOf(db, config);
+    adsOf(db, config);
+    positionsOf(db);
+    sharedCatalogueOf(db, config).trending('home', 5);
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+
+    const { pool } = await openPostgres(await freshDatabase());
+    const refused: string[] = [];
+    try {
+      const seen = new Set<string>();
+      for (const [i, query] of statementsForPostgres().entries()) {
+        if (seen.has(query.sql) || SQLITE_ONLY.some((marker) => query.sql.includes(marker))) continue;
+        seen.add(query.sql);
+        try {
+          await pool.query(`PREPARE s${i} AS ${query.sql}`);
+          await pool.query(`DEALLOCATE s${i}`);
+        } catch (error) {
+          refused.push(`${(error as Error).message}: ${query.sql}`);
+        }
+      }
+      expect(seen.size).toBeGreaterThan(50);
+    } finally {
+      await pool.end();
+    }
+    expect(refused).toEqual([]);
   });
 });

@@ -21,15 +21,18 @@ CREATE TABLE search_pending (
   item_id TEXT NOT NULL
 );
 
-CREATE TABLE album_text (key INTEGER PRIMARY KEY, title TEXT NOT NULL);
+-- Keyed by `rowid` and holding the same folded texts as SQLite's FTS5 tables, so the indexer
+-- writes both alike; only the lookups differ (LIKE over the trigram indexes, array containment
+-- over the grams, which are space-separated tokens as on SQLite).
+CREATE TABLE album_text (rowid INTEGER PRIMARY KEY, title TEXT NOT NULL);
 CREATE INDEX album_text_title ON album_text USING gin (title gin_trgm_ops);
-CREATE TABLE album_grams (key INTEGER PRIMARY KEY, grams TEXT[] NOT NULL);
-CREATE INDEX album_grams_grams ON album_grams USING gin (grams);
-CREATE TABLE media_text (key INTEGER PRIMARY KEY, title TEXT NOT NULL, speaker TEXT NOT NULL);
+CREATE TABLE album_grams (rowid INTEGER PRIMARY KEY, grams TEXT NOT NULL);
+CREATE INDEX album_grams_grams ON album_grams USING gin (string_to_array(grams, ' '));
+CREATE TABLE media_text (rowid INTEGER PRIMARY KEY, title TEXT NOT NULL, speaker TEXT NOT NULL);
 CREATE INDEX media_text_title ON media_text USING gin (title gin_trgm_ops);
 CREATE INDEX media_text_speaker ON media_text USING gin (speaker gin_trgm_ops);
-CREATE TABLE media_grams (key INTEGER PRIMARY KEY, grams TEXT[] NOT NULL);
-CREATE INDEX media_grams_grams ON media_grams USING gin (grams);
+CREATE TABLE media_grams (rowid INTEGER PRIMARY KEY, grams TEXT NOT NULL);
+CREATE INDEX media_grams_grams ON media_grams USING gin (string_to_array(grams, ' '));
 
 CREATE FUNCTION search_mark_written() RETURNS trigger LANGUAGE plpgsql AS $$
 BEGIN

@@ -10,7 +10,10 @@ import { gramTokens, searchKey } from './fold';
 type Kind = 'album' | 'media';
 type Pending = { seq: number; kind: string; item_id: string };
 
-/** SQLite's FTS5 tables of migration 020, written by this module and read by repo.ts. */
+/**
+ * The index tables of migration 020 (SQLite's FTS5 tables; on PostgreSQL plain tables of the same
+ * columns), written by this module and read by repo.ts.
+ */
 type IndexTables = {
   album_text: { rowid: number; title: string };
   album_grams: { rowid: number; grams: string };
