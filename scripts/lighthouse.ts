@@ -68,6 +68,12 @@ async function audit(url: string, store?: Record<string, string>): Promise<Figur
         error ? reject(error) : resolve(),
       ),
     );
+    // LIGHTHOUSE_REPORTS=folder keeps each whole report there.
+    const keep = process.env.LIGHTHOUSE_REPORTS;
+    if (keep) {
+      fs.mkdirSync(keep, { recursive: true });
+      fs.copyFileSync(report, path.join(keep, `${store ? 'home' : 'first-page'}-${Date.now()}.json`));
+    }
     const { categories, audits } = JSON.parse(fs.readFileSync(report, 'utf8')) as Report;
     return {
       performance: Math.round((categories.performance.score ?? 0) * 100),

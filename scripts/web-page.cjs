@@ -1,6 +1,7 @@
-// Finishes the web build's page: its description, and an early ask for the faces the first screen
+// Finishes the web build's page: its description, an early ask for the faces the first screen
 // draws with (FIRST_FACES of src/theme/fontFiles.web.ts), so they come beside the scripts rather
-// than once the scripts have run.
+// than once the scripts have run, and the splash (the mark of the phones' splash on the theme's
+// background), drawn by the page itself while the scripts come; the app's first render replaces it.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -8,6 +9,25 @@ const DESCRIPTION =
   'Talvek: listen to the audio series and watch the videos of the Talvek Global App, on your phone or in the browser.';
 const FIRST_FONT_FILES = ['Ubuntu_400Regular', 'Ubuntu_500Medium', 'Ubuntu_700Bold', 'Jost_700Bold'];
 const FONT_DIR = path.posix.join('assets', 'assets', 'fonts');
+const SPLASH_SVG = require.resolve('../assets/src/splash.svg');
+// The themes' backgrounds (src/theme/colors.ts), by the system's scheme as the app picks its theme.
+const SPLASH_STYLE = `<style id="talvek-splash-style">
+      #talvek-splash { flex: 1; display: flex; align-items: center; justify-content: center; background: #FFFFFF; }
+      @media (prefers-color-scheme: dark) { #talvek-splash { background: #070B11; } }
+    </style>`;
+
+function splash() {
+  const svg = fs
+    .readFileSync(SPLASH_SVG, 'utf8')
+    .replace(/<!--[\s\S]*?-->\s*/g, '')
+    // The mark alone: the word is white, for the dark background only, and needs its face.
+    .replace(/\s*<text[\s\S]*?<\/text>/g, '')
+    .replace(
+      /\swidth="\d+"\s+height="\d+"\s+viewBox="[^"]*"/,
+      ' width="160" height="160" viewBox="90 50 220 220" aria-hidden="true"',
+    );
+  return `<div id="talvek-splash">${svg.trim()}</div>`;
+}
 
 /** Writes the description and the font preloads into outDir/index.html (once). */
 function finishWebPage(outDir) {
@@ -21,8 +41,11 @@ function finishWebPage(outDir) {
     if (!file) throw new Error(`The web build has no font file for ${name}`);
     return `<link rel="preload" href="/${FONT_DIR}/${file}" as="font" type="font/woff2" crossorigin />`;
   });
-  const head = [`<meta name="description" content="${DESCRIPTION}" />`, ...preloads].join('\n    ');
+  const head = [`<meta name="description" content="${DESCRIPTION}" />`, ...preloads, SPLASH_STYLE].join(
+    '\n    ',
+  );
   html = html.replace(/(<title>[^<]*<\/title>)/, `$1\n    ${head}`);
+  html = html.replace('<div id="root"></div>', `<div id="root">${splash()}</div>`);
   fs.writeFileSync(htmlFile, html);
 }
 

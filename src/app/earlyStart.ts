@@ -3,6 +3,7 @@ import { apiClient } from '../api/apiClient';
 import { startHomeEarly } from '../screens/catalogue/homeStart';
 import { startLoadingFonts } from '../theme/fontFiles';
 import { hideFinishedWalkthrough } from './rootDuties';
+import { startSignedOutEarly } from './signedOutStart';
 import { testPage } from './testPage';
 
 // What the first screen waits for starts here, before the rest of the app's code runs (most of
@@ -22,4 +23,5 @@ if (!testPage()) {
     // locked and then again unlocked.
     void hideFinishedWalkthrough();
   }
+  startSignedOutEarly();
 }
