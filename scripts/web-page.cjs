@@ -12,6 +12,7 @@ const FONT_DIR = path.posix.join('assets', 'assets', 'fonts');
 const SPLASH_SVG = require.resolve('../assets/src/splash.svg');
 // The themes' backgrounds (src/theme/colors.ts), by the system's scheme as the app picks its theme.
 const SPLASH_STYLE = `<style id="talvek-splash-style">
+      body { margin: 0; }
       #talvek-splash { flex: 1; display: flex; align-items: center; justify-content: center; background: #FFFFFF; }
       @media (prefers-color-scheme: dark) { #talvek-splash { background: #070B11; } }
     </style>`;
