@@ -84,7 +84,7 @@ async function build() {
 
 // The browser build draws these from a WebP at about the size a phone shows them (the slides'
 // art is drawn at most about 412 × 322 points, at up to 2.6 pixels a point), not the PNG made for
-// the phones' densest screens; src/theme/onboardingImages.web.ts names them.
+// the phones' densest screens; src/screens/account/auth/onboardingArt.web.ts names them.
 const WEB_COPIES = Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`on_boarding_image_${n}`, 860]));
 const WEB_OUT = path.join(OUT, 'web');
 

@@ -1,4 +1,4 @@
-import { ONBOARDING_ART } from '../screens/account/onboardingArt';
+import { ONBOARDING_ART } from '../screens/account/auth/onboardingArt';
 import { getAccessToken, getShowOnBoardingScreens } from '../storage/LocalStorage';
 
 // A signed-out start in the browser fetches the signed-out screens' file and the first slide's
@@ -20,7 +20,7 @@ export function startSignedOutEarly(): void {
   ]).then(([token, onboarding]) => {
     if (token) return;
     // The same file the stack's lazy screen asks for: the two share one fetch.
-    import('../screens/account/AuthScreenStack').catch(() => undefined);
+    import('../screens/account/auth/AuthScreenStack').catch(() => undefined);
     const art = addressOf(ONBOARDING_ART[0]);
     if (onboarding !== 'false' && art) {
       const picture = new Image();
