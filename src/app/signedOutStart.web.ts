@@ -14,18 +14,17 @@ function addressOf(file: unknown): string | null {
 }
 
 export function startSignedOutEarly(): void {
-  void Promise.all([
-    getAccessToken().catch(() => null),
-    getShowOnBoardingScreens().catch(() => null),
-  ]).then(([token, onboarding]) => {
-    if (token) return;
-    // The same file the stack's lazy screen asks for: the two share one fetch.
-    import('../screens/account/auth/AuthScreenStack').catch(() => undefined);
-    const art = addressOf(ONBOARDING_ART[0]);
-    if (onboarding !== 'false' && art) {
-      const picture = new Image();
-      picture.fetchPriority = 'high';
-      picture.src = art;
-    }
-  });
+  void Promise.all([getAccessToken().catch(() => null), getShowOnBoardingScreens().catch(() => null)]).then(
+    ([token, onboarding]) => {
+      if (token) return;
+      // The same file the stack's lazy screen asks for: the two share one fetch.
+      import('../screens/account/auth/AuthScreenStack').catch(() => undefined);
+      const art = addressOf(ONBOARDING_ART[0]);
+      if (onboarding !== 'false' && art) {
+        const picture = new Image();
+        picture.fetchPriority = 'high';
+        picture.src = art;
+      }
+    },
+  );
 }
