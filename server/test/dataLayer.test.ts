@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Compilable, Kysely } from 'kysely';
 import { loadConfig } from '../src/config';
-import { openDatabase, type DB } from '../src/db';
+import { openDatabase, prepared, type DB } from '../src/db';
 import { migratePostgres, openPostgres, type Postgres } from '../src/pg';
 import { userIdForToken } from '../src/auth';
 import { consumeCode } from '../src/modules/accounts/codes';
@@ -294,5 +294,45 @@ const SQLITE_ONLY = [
       await pool.end();
     }
     expect(refused).toEqual([]);
+  });
+});
+
+(onPostgres ? describe : describe.skip)('the two schemas', () => {
+  it('have the same tables with the same columns, nullable alike', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-schema-'));
+    const sqlite = openDatabase(path.join(dir, 'talvek.db'));
+    const own = new Set<string>();
+    try {
+      const names = prepared<{ name: string }, []>(
+        sqlite,
+        "SELECT name FROM sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%' AND sql NOT LIKE 'CREATE VIRTUAL%'",
+      ).all();
+      for (const { name } of names) {
+        // FTS5's own shadow tables (album_text_data, ...) are no tables of ours.
+        if (/_(data|idx|content|docsize|config)$/.test(name)) continue;
+        const columns = prepared<{ name: string; notnull: number; pk: number }, [string]>(
+          sqlite,
+          'SELECT name, "notnull", pk FROM pragma_table_info(?)',
+        ).all(name);
+        for (const c of columns) own.add(`${name}.${c.name} ${c.notnull || c.pk ? 'not null' : 'null'}`);
+      }
+    } finally {
+      sqlite.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    const { pool } = await openPostgres(await freshDatabase());
+    const theirs = new Set<string>();
+    try {
+      const { rows } = await pool.query<{ table_name: string; column_name: string; is_nullable: string }>(
+        `SELECT table_name, column_name, is_nullable FROM information_schema.columns
+         WHERE table_schema = 'public' AND table_name NOT IN ('album_text', 'album_grams', 'media_text', 'media_grams')
+           AND column_name <> 'rowid'`,
+      );
+      for (const r of rows)
+        theirs.add(`${r.table_name}.${r.column_name} ${r.is_nullable === 'YES' ? 'null' : 'not null'}`);
+    } finally {
+      await pool.end();
+    }
+    expect([...theirs].sort()).toEqual([...own].sort());
   });
 });
