@@ -97,6 +97,24 @@ module.exports = defineConfig([
     rules: { 'no-console': 'error' },
   },
   {
+    // The catalogue and playback reach what they share (a media item's options sheet, its
+    // favourite, its press) in screens/media, never in each other's folders.
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/screens/catalogue', from: './src/screens/playback' },
+            { target: './src/screens/playback', from: './src/screens/catalogue' },
+            { target: './src/screens/media', from: ['./src/screens/catalogue', './src/screens/playback'] },
+          ].map((zone) => ({ ...zone, message: 'Shared media work lives in src/screens/media/.' })),
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'scripts/lint-fixtures/**/*.ts'],
     // Only the project's own modules are followed: parsing node_modules would take minutes.
     settings: { 'import/ignore': ['node_modules'] },

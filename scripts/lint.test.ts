@@ -32,7 +32,7 @@ describe('layer rules', () => {
     [
       'state imports a screen',
       'src/state/probe.ts',
-      "import { Home } from '../screens/catalogue/Home';\nexport const probe = Home;\n",
+      "import { Home } from '../screens/catalogue/home/Home';\nexport const probe = Home;\n",
     ],
     [
       'storage imports navigation',
@@ -67,6 +67,17 @@ describe('layer rules', () => {
     const code = "export const probe = () => console.log('Recent failed');\n";
     expect(lintAs('src/screens/probe.ts', code)).toContain('no-console');
     expect(lintAs('src/log/probe.ts', code)).not.toContain('no-console');
+  });
+
+  it.each([
+    ['the catalogue imports playback', 'src/screens/catalogue/probe.ts', '../playback/nowPlaying/SongPage'],
+    ['playback imports the catalogue', 'src/screens/playback/probe.ts', '../catalogue/home/Home'],
+  ])('fails when %s', (_case, filePath, from) => {
+    const code = `import * as other from '${from}';\nexport const probe = other;\n`;
+    expect(lintAs(filePath, code)).toContain('import/no-restricted-paths');
+    expect(lintAs(filePath, code.replace(from, '../media/mediaOptions'))).not.toContain(
+      'import/no-restricted-paths',
+    );
   });
 
   it('lets a screen import state and a service', () => {

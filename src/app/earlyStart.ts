@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { apiClient } from '../api/apiClient';
-import { startHomeEarly } from '../screens/catalogue/homeStart';
+import { startHomeEarly } from '../screens/catalogue/home/homeStart';
 import { startLoadingFonts } from '../theme/fontFiles';
 import { hideFinishedWalkthrough } from './rootDuties';
 import { startSignedOutEarly } from './signedOutStart';

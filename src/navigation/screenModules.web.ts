@@ -1,4 +1,4 @@
-import { Home } from '../screens/catalogue/Home';
+import { Home } from '../screens/catalogue/home/Home';
 import { deferredScreen, lazyScreen, type ScreenComponent } from './lazyScreen';
 import type { ScreenName } from './routes';
 
@@ -12,14 +12,14 @@ export { preloadScreens } from './lazyScreen';
 // A require inside the function keeps the module in this file but runs it only when called.
 /* eslint-disable @typescript-eslint/no-require-imports */
 type DownloadModule = typeof import('../screens/library/Download');
-type SongPageModule = typeof import('../screens/playback/SongPage');
+type SongPageModule = typeof import('../screens/playback/nowPlaying/SongPage');
 type VideoPageModule = typeof import('../screens/playback/video/VideoPage');
 const Download = deferredScreen(
   () => (require('../screens/library/Download') as DownloadModule).Download,
   'Download',
 );
 const SongPage = deferredScreen(
-  () => (require('../screens/playback/SongPage') as SongPageModule).SongPage,
+  () => (require('../screens/playback/nowPlaying/SongPage') as SongPageModule).SongPage,
   'SongPage',
 );
 const VideoPage = deferredScreen(
@@ -58,7 +58,7 @@ const SelectMediaForPlaylist = lazyScreen(
   () => import('../screens/library/SelectMediaForPlaylist'),
   'SelectMediaForPlaylist',
 );
-const AudioQueue = lazyScreen(() => import('../screens/playback/AudioQueue'), 'AudioQueue');
+const AudioQueue = lazyScreen(() => import('../screens/playback/queue/AudioQueue'), 'AudioQueue');
 
 // The same screens as the phone build, under the same keys.
 export const SCREENS = {

@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { EMPTY_MEDIA, EventRegister, EVENTS, type Media, type MediaPressPayload } from '../../../state';
 import { watchToasts } from '../../../../test-utils/screen';
-import { MEDIA_OPTION } from '../mediaOptions';
+import { MEDIA_OPTION } from '../../media/mediaOptions';
 import { albumSheet } from './albumOptions';
 
 const track = (lastTrackMinute: string | null): Media => ({

@@ -1,9 +1,14 @@
 import { logFailure } from '../../../log/logFailure';
 import { shareDeepLink } from '../../../services/links/deepLinks';
 import type { Media } from '../../../state';
-import { setMediaFavorite } from '../favorites';
+import { setMediaFavorite } from '../../media/favorites';
 import { onAddSong } from '../listPresses';
-import { buildMediaOptions, MEDIA_OPTION, runMediaOption, type MediaSheetSpec } from '../mediaOptions';
+import {
+  buildMediaOptions,
+  MEDIA_OPTION,
+  runMediaOption,
+  type MediaSheetSpec,
+} from '../../media/mediaOptions';
 import { onSongPress } from './albumRules';
 
 // The album page's sheet: the feed's entries and ids for an audio track; its own actions for

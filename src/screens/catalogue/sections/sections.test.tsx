@@ -17,7 +17,7 @@ import { renderWithTheme } from '../../../../test-utils/render';
 import type { Advertisement, Album, AlbumCategory } from '../../../api/catalogue';
 import { Ads } from './Ads';
 import { CategoriesSection } from './CategoriesSection';
-import { columnsOf, feedPressPayload } from './feedMedia';
+import { columnsOf, feedPressPayload } from '../../media/feedMedia';
 import { MediaPlayCard } from './MediaPlayCard';
 import { SeriesPlayCard } from './SeriesPlayCard';
 

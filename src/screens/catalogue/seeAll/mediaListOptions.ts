@@ -1,7 +1,7 @@
 import type { ApolloClient } from '@apollo/client';
 import { logFailure } from '../../../log/logFailure';
 import { GET_LATEST_MEDIA } from '../../../api/catalogue';
-import { setMediaFavorite } from '../favorites';
+import { setMediaFavorite } from '../../media/favorites';
 import { onAddSong } from '../listPresses';
 import {
   buildMediaOptions,
@@ -9,7 +9,7 @@ import {
   runMediaOption,
   withIds,
   type MediaSheetSpec,
-} from '../mediaOptions';
+} from '../../media/mediaOptions';
 
 // The see-all media list's sheet: the feed's without download, "Resume" and "Start Over",
 // under this screen's own ids.

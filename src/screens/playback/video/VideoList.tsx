@@ -6,7 +6,7 @@ import { mediasDownloadProgress, type Media } from '../../../state';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
-import { isDownloading } from '../../catalogue/sections/feedMedia';
+import { isDownloading } from '../../media/feedMedia';
 import type { Album } from '../../../api/catalogue';
 import { categoryName } from './useVideoAlbum';
 import { FACE, TYPE } from '../../../theme/typography';

@@ -18,7 +18,7 @@ import { shareDeepLink } from '../../../services/links/deepLinks';
 import { IMAGES } from '../../../theme/images';
 import { hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
-import { OPTIONS_HEADING } from '../../catalogue/mediaOptions';
+import { OPTIONS_HEADING } from '../../media/mediaOptions';
 import { useRemoteAddress } from './remoteAddress';
 import { useVideoAlbum } from './useVideoAlbum';
 import { useHandOver, useVideoPageChrome } from './useVideoPageChrome';

@@ -4,7 +4,7 @@ import type { SheetOption } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
 import { shareDeepLink } from '../../../services/links/deepLinks';
 import { EMPTY_MEDIA, type Media } from '../../../state/holders';
-import { favoriteStatusOf } from '../../catalogue/mediaOptions';
+import { favoriteStatusOf } from '../../media/mediaOptions';
 import type { Album } from '../../../api/catalogue';
 import { shareableMedia } from './remoteAddress';
 import { handleDownload, rowDownloadState } from './videoDownloads';

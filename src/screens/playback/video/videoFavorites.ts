@@ -4,7 +4,7 @@ import { logFailure } from '../../../log/logFailure';
 import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../../services/toast';
 import { GET_ALBUM_FAVORITE_STATUS, TOGGLE_ALBUM_FAVORITE_STATUS } from '../../../api/catalogue';
-import { checkFavoriteStatus, setMediaFavorite } from '../../catalogue/favorites';
+import { checkFavoriteStatus, setMediaFavorite } from '../../media/favorites';
 
 // The video page's favourites: the album's and the videos'. Their failures differ on
 // purpose: a failed album toggle is told in a toast, a failed video toggle only in the

@@ -1,6 +1,6 @@
 import type { SheetOption } from '../../../components';
 import type { Media } from '../../../state/holders';
-import { buildMediaOptions, MEDIA_OPTION, type DownloadState } from '../../catalogue/mediaOptions';
+import { buildMediaOptions, MEDIA_OPTION, type DownloadState } from '../../media/mediaOptions';
 
 // The options sheet of a row of the video page: the feed's sheet for a video, without
 // "Comments", under the page's own ids.

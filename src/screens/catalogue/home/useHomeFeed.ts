@@ -1,0 +1,163 @@
+import { useApolloClient } from '@apollo/client/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { failureText, logFailure } from '../../../log/logFailure';
+import { goToStore } from '../../../services/utils';
+import { EventRegister, EVENTS, recentlyPlayedCache, UserCache } from '../../../state';
+import { afterStartUp } from '../../../state/startUp';
+import { saveUserIdInStorage } from '../../../storage/LocalStorage';
+import { USER_QUERY, type ServerUser } from '../../../api/account';
+import { readUser } from '../../account/profile/profileForm';
+import {
+  GET_ADS_QUERY,
+  GET_ALL_MEDIA,
+  GET_IS_FEEDBACK_READY,
+  GET_LIVE_APP_VERSION,
+  RECENTLY_PLAYED_MEDIA,
+  type Advertisement,
+  type LiveAppVersion,
+} from '../../../api/catalogue';
+import { buildFeed, toRecentlyPlayed, type HomeFeed } from './homeFeed';
+import { takeEarlyUserAnswer } from './homeStart';
+import { prefetchOfflinePicture } from './OfflineView';
+import { installedAppVersion, shouldOfferUpdate } from './UpdatePrompt';
+import { log } from '../../../log/log';
+
+type Answer<T> = { ok: true; data: T } | { ok: false; error: unknown };
+
+/** One step of a load: its answer, or why it failed; it never throws. */
+async function ask<T>(run: () => Promise<{ data?: T; error?: unknown }>): Promise<Answer<T>> {
+  try {
+    const result = await run();
+    if (result.error || !result.data) return { ok: false, error: result.error ?? new Error('No data') };
+    return { ok: true, data: result.data };
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
+
+export type HomeLoading = { main: boolean; refetch: boolean };
+const IDLE: HomeLoading = { main: false, refetch: false };
+
+/**
+ * Home's loads: at mount the user, the catalogue, the banners, the recently played list and
+ * the live app version, one after the other; on pull to refresh or "Refetch" the same without
+ * the version. A failed step marks the load failed and the later steps still run.
+ */
+export function useHomeFeed() {
+  const client = useApolloClient();
+  const [updateVisible, setUpdateVisible] = useState(false);
+  const [feed, setFeed] = useState<HomeFeed | undefined>(undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [banners, setBanners] = useState<Advertisement[]>([]);
+  // The first load starts with the mount, so Home starts in its loading view.
+  const [loading, setLoading] = useState<HomeLoading>({ main: true, refetch: false });
+  const running = useRef(false);
+
+  // Nothing is stored: a later version is offered again at the next mount of Home.
+  const checkForAppUpdate = useCallback((live: LiveAppVersion) => {
+    if (shouldOfferUpdate(Platform.OS, installedAppVersion(), live)) setUpdateVisible(true);
+  }, []);
+
+  const checkFeedbackReady = useCallback(
+    async (record: ServerUser) => {
+      const user = readUser(record);
+      try {
+        await saveUserIdInStorage(user._id ?? '');
+      } catch (error) {
+        logFailure('Could not store the user id:')(error);
+      }
+      UserCache.saveUser(user);
+      const answer = await ask(() => client.query({ query: GET_IS_FEEDBACK_READY }));
+      if (answer.ok && answer.data.isFeedbackReady === true) EventRegister.emit(EVENTS.FEEDBACK_FORM);
+    },
+    [client],
+  );
+
+  // The requests of one load, one after the other; each failure marks the load failed and the rest go on.
+  // The first load of a signed-in start takes the user query the app sent as it started.
+  const loadSteps = useCallback(
+    async (withVersion: boolean, atStart = false) => {
+      const user = await ask(
+        async () =>
+          (atStart ? await takeEarlyUserAnswer(client) : null) ?? client.query({ query: USER_QUERY }),
+      );
+      if (user.ok && user.data.user) void checkFeedbackReady(user.data.user);
+      else setLoadFailed(true);
+
+      const catalog = await ask(() => client.query({ query: GET_ALL_MEDIA }));
+      if (catalog.ok && catalog.data.albumMediaCatalog) setFeed(buildFeed(catalog.data.albumMediaCatalog));
+      else {
+        log.warn('Catalogue failed:', catalog.ok ? 'no catalogue' : failureText(catalog.error));
+        setLoadFailed(true);
+      }
+
+      const ads = await ask(() => client.query({ query: GET_ADS_QUERY, variables: { location: 'home' } }));
+      if (ads.ok) setBanners(ads.data.getAdsByLocation?.data ?? []);
+      else {
+        logFailure('Ads error is ')(ads.error);
+        setLoadFailed(true);
+      }
+
+      const recent = await ask(() =>
+        client.query({ query: RECENTLY_PLAYED_MEDIA, variables: { page: 1, pageSize: 10 } }),
+      );
+      if (recent.ok) recentlyPlayedCache.set(toRecentlyPlayed(recent.data.recentlyPlayedPaginated));
+      else {
+        logFailure('REcent failed')(recent.error);
+        setLoadFailed(true);
+      }
+
+      if (!withVersion) return;
+      const version = await ask(() => client.query({ query: GET_LIVE_APP_VERSION }));
+      if (version.ok && version.data.getCurrentAppVersion) {
+        const { androidVersion, iosVersion } = version.data.getCurrentAppVersion;
+        checkForAppUpdate({ androidVersion: androidVersion ?? '', iosVersion: iosVersion ?? '' });
+      }
+    },
+    [checkFeedbackReady, checkForAppUpdate, client],
+  );
+
+  const initialLoad = useCallback(async () => {
+    running.current = true;
+    try {
+      await loadSteps(true, true);
+    } finally {
+      running.current = false;
+      setLoading(IDLE);
+    }
+  }, [loadSteps]);
+
+  const handleRefetch = useCallback(async () => {
+    if (running.current) return;
+    running.current = true;
+    setLoadFailed(false);
+    setLoading({ main: true, refetch: true });
+    try {
+      await loadSteps(false);
+    } catch {
+      setLoadFailed(true);
+    } finally {
+      running.current = false;
+      setLoading(IDLE);
+    }
+  }, [loadSteps]);
+
+  useEffect(() => {
+    // The offline view's picture is not needed for the first feed: it is fetched after it.
+    const stopPrefetch = afterStartUp(prefetchOfflinePicture);
+    void initialLoad();
+    return stopPrefetch;
+    // Once per mount of Home.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onUpdate = useCallback(() => {
+    goToStore().catch(logFailure('Could not open the store:'));
+    setUpdateVisible(false);
+  }, []);
+  const closeUpdate = useCallback(() => setUpdateVisible(false), []);
+  const refetch = useCallback(() => void handleRefetch(), [handleRefetch]);
+
+  return { feed, banners, loadFailed, loading, updateVisible, onUpdate, closeUpdate, refetch };
+}

@@ -1,0 +1,60 @@
+import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useEffect, useRef, useState } from 'react';
+import type { FavoriteStatus } from '../../../components';
+import { logFailure } from '../../../log/logFailure';
+import { UserCache, type Media } from '../../../state/holders';
+import { checkFavoriteStatus, setMediaFavorite } from '../../media/favorites';
+
+const favoriteFailed = logFailure('Favorite change failed:');
+
+/**
+ * The heart of the shown track: its status, asked again for each track and signed-in user
+ * (an answer for a track no longer shown is dropped; a failed query hides the heart), and
+ * `handleFavorite`, which likes or unlikes it and keeps the old state when that fails.
+ */
+export function useMediaFavorite(shown: Media) {
+  const client = useApolloClient();
+  const userId = useReactiveVar(UserCache)._id;
+  const [favorite, setFavorite] = useState<{ of: Media | null; status: FavoriteStatus }>({
+    of: null,
+    status: '',
+  });
+  const favoriteStatus = favorite.of === shown ? favorite.status : '';
+  const pending = useRef(false);
+
+  useEffect(() => {
+    if (!shown._id) return;
+    let stale = false;
+    checkFavoriteStatus(client, shown._id).then(
+      (isLiked) => {
+        if (!stale)
+          setFavorite({ of: shown, status: isLiked === null ? '' : isLiked ? 'liked' : 'not_liked' });
+      },
+      () => {
+        if (!stale) setFavorite({ of: shown, status: '' });
+      },
+    );
+    return () => {
+      stale = true;
+    };
+  }, [client, shown, userId]);
+
+  function handleFavorite() {
+    if (!shown._id || pending.current) return;
+    const track = shown;
+    const value = favoriteStatus !== 'liked';
+    pending.current = true;
+    setMediaFavorite(client, track._id, value)
+      .then(() => {
+        setFavorite((last) =>
+          last.of === track ? { of: track, status: value ? 'liked' : 'not_liked' } : last,
+        );
+      })
+      .catch(favoriteFailed)
+      .finally(() => {
+        pending.current = false;
+      });
+  }
+
+  return { favoriteStatus, handleFavorite };
+}
