@@ -19,6 +19,7 @@ import { LocalImage } from './LocalImage';
 import { useAppTheme } from './useAppTheme';
 import { FACE } from '../theme/typography';
 import { SPACE_X } from '../theme/spacing';
+import { HEADER_ICON } from './headerGeometry';
 
 export type HeaderMainProps = {
   back?: boolean;
@@ -180,5 +181,5 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     fontSize: FONT_SIZE.normal,
   },
-  rightView: { marginLeft: 'auto', marginRight: SPACE_X.m },
+  rightView: { marginLeft: 'auto', marginRight: HEADER_ICON.endMargin },
 });

@@ -6,6 +6,7 @@ import { IMAGES } from '../theme/images';
 import { CastButtonComponent } from './CastButtonComponent';
 import { DownloadLoader } from './DownloadLoader';
 import { IconButton } from './IconComponent';
+import { HEADER_ICON } from './headerGeometry';
 
 export type DownloadStatus = 'downloading' | 'downloaded' | 'not_downloaded' | '';
 export type FavoriteStatus = 'liked' | 'not_liked' | '';
@@ -104,5 +105,5 @@ export function HeaderRight({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   castGap: { marginRight: 5 },
-  gap: { marginLeft: 10 },
+  gap: { marginLeft: HEADER_ICON.gap },
 });

@@ -3,9 +3,9 @@ import { createContext, useContext } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { walkthroughCache } from '../state/holders';
 import { COLORS, PICTURE_DISC } from '../theme/colors';
-import { wp } from '../theme/responsive';
 import { Tappable } from './Tappable';
 import { TintedImage } from './TintedImage';
+import { HEADER_ICON } from './headerGeometry';
 
 export type IconComponentProps = {
   image: ImageSourcePropType;
@@ -16,7 +16,7 @@ export type IconComponentProps = {
   accessibilityLabel?: string;
 };
 
-const SIZE = wp(6);
+const SIZE = HEADER_ICON.size;
 
 /** Set by a header drawn over a picture: its icons then stand on a dark disc, in white. */
 export const OverPictureContext = createContext(false);

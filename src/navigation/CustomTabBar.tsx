@@ -10,8 +10,9 @@ import { pushFirebaseEvent, TAB_EVENTS } from '../services/analytics/analytics';
 import { bottomPlayer, walkthroughCache } from '../state/holders';
 import { COLORS } from '../theme/colors';
 import { IMAGES } from '../theme/images';
-import { FONT_SIZE, hp, wp } from '../theme/responsive';
+import { FONT_SIZE, hp } from '../theme/responsive';
 import { ROUTES, TABS } from './routes';
+import { TAB_BUTTON_WIDTH } from './tabBarGeometry';
 import { FACE } from '../theme/typography';
 import { Text } from '../components/Text';
 import { SPACE_Y } from '../theme/spacing';
@@ -117,8 +118,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
   },
-  pill: { width: wp(31.2) },
-  plain: { width: wp(10), backgroundColor: 'transparent' },
+  pill: { width: TAB_BUTTON_WIDTH.pill },
+  plain: { width: TAB_BUTTON_WIDTH.plain, backgroundColor: 'transparent' },
   label: {
     marginLeft: 8,
     color: COLORS.WHITE,

@@ -75,4 +75,61 @@ export const STRINGS = {
     GETTING_DOWNLOADED: (title: string) => `${title} is being downloaded.`,
     DOWNLOADED: (title: string) => `${title} downloaded.`,
   },
+  /** The first-run tour over Home: its steps in order, and its controls. */
+  WALKTHROUGH: {
+    STEPS: [
+      {
+        title: 'Home Tab',
+        description:
+          "Welcome to the Home tab! This is where you'll find personalized media(Audio and Video) recommendations based on your listening history and preferences. Discover new releases curated just for you.",
+      },
+      {
+        title: 'Audio Tab',
+        description:
+          "In the Audio tab, you'll find personalized audio recommendations based on your listening history and preferences. Swipe through the carousel to discover new releases, popular tracks, and playlists curated just for you",
+      },
+      {
+        title: 'Video Tab',
+        description:
+          "In the Video tab, you'll find personalized video recommendations based on your listening history and preferences. Swipe through the carousel to discover new releases, popular tracks, and playlists curated just for you",
+      },
+      {
+        title: 'Favorites Tab',
+        description:
+          'The Favorites tab is your personalized collection of liked audio, video, albums, and playlists. Anything you\'ve liked or added to your library will be here.Want to remove something from your favorites? Simply tap on "\u2665\uFE0F" ',
+      },
+      {
+        title: 'Profile Tab',
+        description:
+          'Your Profile tab is all about you! Customize your profile by adding a profile picture and a bio, Access settings , notes , downloads and other Features from here.',
+      },
+      {
+        title: 'Search',
+        description: 'Search for your favorite audio and video content by title, album, or playlist. ',
+      },
+      {
+        title: 'Playlist',
+        description:
+          'Using Playlists you can organize inspiring audio content, empowering you with curated collections tailored to uplift, motivate, and enhance personal\u00A0growth.',
+      },
+      {
+        title: 'Chat',
+        description:
+          'Chat with your friends and family on Talvek. Search Users to chat through the search bar.  ',
+      },
+      {
+        title: 'Notifications',
+        description: 'Get notified about new releases, popular tracks, and playlists curated just for you.',
+      },
+      {
+        title: 'Welcome to\nTalvek Global Media',
+        description: 'Explore our app and enjoy unlimited access to our content',
+      },
+    ],
+    BACK: 'Back',
+    SKIP: 'Skip',
+    NEXT: 'next',
+    START: 'Start',
+    COUNTER: (step: number, steps: number) => `${step} of ${steps}`,
+  },
 } as const;

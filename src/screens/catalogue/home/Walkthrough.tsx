@@ -9,6 +9,10 @@ import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { FACE, TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X } from '../../../theme/spacing';
+import { STRINGS } from '../../../theme/strings';
+import { headerIconCentre } from '../../../components/headerGeometry';
+import { HEADER_OPTIONS } from '../../../navigation/menus';
+import { tabButtonCentre } from '../../../navigation/tabBarGeometry';
 
 export type WalkthroughTarget = 'tab' | 'header' | 'welcome';
 
@@ -23,86 +27,20 @@ export type WalkthroughStep = {
   completes?: boolean;
 };
 
-export const WALKTHROUGH_STEPS: readonly WalkthroughStep[] = [
-  {
-    id: 1,
-    title: 'Home Tab',
-    description:
-      "Welcome to the Home tab! This is where you'll find personalized media(Audio and Video) recommendations based on your listening history and preferences. Discover new releases curated just for you.",
-    target: 'tab',
-    slot: 0,
-  },
-  {
-    id: 2,
-    title: 'Audio Tab',
-    description:
-      "In the Audio tab, you'll find personalized audio recommendations based on your listening history and preferences. Swipe through the carousel to discover new releases, popular tracks, and playlists curated just for you",
-    target: 'tab',
-    slot: 1,
-  },
-  {
-    id: 3,
-    title: 'Video Tab',
-    description:
-      "In the Video tab, you'll find personalized video recommendations based on your listening history and preferences. Swipe through the carousel to discover new releases, popular tracks, and playlists curated just for you",
-    target: 'tab',
-    slot: 2,
-  },
-  {
-    id: 4,
-    title: 'Favorites Tab',
-    description:
-      'The Favorites tab is your personalized collection of liked audio, video, albums, and playlists. Anything you\'ve liked or added to your library will be here.Want to remove something from your favorites? Simply tap on "\u2665\uFE0F" ',
-    target: 'tab',
-    slot: 3,
-  },
-  {
-    id: 5,
-    title: 'Profile Tab',
-    description:
-      'Your Profile tab is all about you! Customize your profile by adding a profile picture and a bio, Access settings , notes , downloads and other Features from here.',
-    target: 'tab',
-    slot: 4,
-  },
-  {
-    id: 6,
-    title: 'Search',
-    description: 'Search for your favorite audio and video content by title, album, or playlist. ',
-    target: 'header',
-    slot: 0,
-  },
-  {
-    id: 7,
-    title: 'Playlist',
-    description:
-      'Using Playlists you can organize inspiring audio content, empowering you with curated collections tailored to uplift, motivate, and enhance personal\u00A0growth.',
-    target: 'header',
-    slot: 1,
-  },
-  {
-    id: 8,
-    title: 'Chat',
-    description:
-      'Chat with your friends and family on Talvek. Search Users to chat through the search bar.  ',
-    target: 'header',
-    slot: 2,
-  },
-  {
-    id: 9,
-    title: 'Notifications',
-    description: 'Get notified about new releases, popular tracks, and playlists curated just for you.',
-    target: 'header',
-    slot: 3,
-  },
-  {
-    id: 10,
-    title: 'Welcome to\nTalvek Global Media',
-    description: 'Explore our app and enjoy unlimited access to our content',
-    target: 'welcome',
-    slot: 0,
-    completes: true,
-  },
-];
+export const WALKTHROUGH_STEPS: readonly WalkthroughStep[] = (
+  [
+    { id: 1, target: 'tab', slot: 0 },
+    { id: 2, target: 'tab', slot: 1 },
+    { id: 3, target: 'tab', slot: 2 },
+    { id: 4, target: 'tab', slot: 3 },
+    { id: 5, target: 'tab', slot: 4 },
+    { id: 6, target: 'header', slot: 0 },
+    { id: 7, target: 'header', slot: 1 },
+    { id: 8, target: 'header', slot: 2 },
+    { id: 9, target: 'header', slot: 3 },
+    { id: 10, target: 'welcome', slot: 0, completes: true },
+  ] as const
+).map((step, index) => ({ ...step, ...STRINGS.WALKTHROUGH.STEPS[index] }));
 
 export const LAST_STEP_INDEX = WALKTHROUGH_STEPS.length - 1;
 
@@ -114,22 +52,6 @@ const HEADER_CARD = {
   heights: [hp(12), hp(15), hp(12), hp(12)],
   lefts: [wp(20), wp(30), wp(32), wp(34)],
 };
-
-// Home's header icons sit at the right end: 6 % wide, 10 apart, 5 % in from the edge.
-function headerIconCentre(slot: number): number {
-  const fromRight = 3 - slot;
-  return wp(95) - wp(3) - fromRight * (wp(6) + 10);
-}
-
-// The tab bar spreads its buttons evenly; on Home, Home's is the wide one (a pill of
-// 31.2 %) and the other four are 10 % wide.
-const TAB_WIDTHS = [wp(31.2), wp(10), wp(10), wp(10), wp(10)];
-const TAB_GAP = (wp(100) - TAB_WIDTHS.reduce((sum, width) => sum + width, 0)) / (TAB_WIDTHS.length + 1);
-function tabCentre(slot: number): number {
-  let left = TAB_GAP;
-  for (let i = 0; i < slot; i += 1) left += TAB_WIDTHS[i] + TAB_GAP;
-  return left + TAB_WIDTHS[slot] / 2;
-}
 
 export type CardPlacement = {
   top: number;
@@ -159,7 +81,7 @@ export function placementOf(
       width: TAB_CARD.width,
       height: TAB_CARD.height,
       arrow: {
-        left: tabCentre(step.slot) - TAB_CARD.left - ARROW / 2,
+        left: tabButtonCentre(step.slot) - TAB_CARD.left - ARROW / 2,
         top: TAB_CARD.height,
         pointing: 'down',
       },
@@ -172,7 +94,11 @@ export function placementOf(
       left,
       width: HEADER_CARD.width,
       height: HEADER_CARD.heights[step.slot],
-      arrow: { left: headerIconCentre(step.slot) - left - ARROW / 2, top: -ARROW, pointing: 'up' },
+      arrow: {
+        left: headerIconCentre(step.slot, HEADER_OPTIONS.length) - left - ARROW / 2,
+        top: -ARROW,
+        pointing: 'up',
+      },
     };
   }
   return { top: hp(50), left: wp(15), width: wp(70), height: hp(18) };
@@ -247,7 +173,7 @@ export function WalkThroughModal({
           {welcome ? (
             <CustomButton
               testID="walkthrough-start"
-              text="Start"
+              text={STRINGS.WALKTHROUGH.START}
               heightType="x-small"
               widthType="small"
               fontSizes="small"
@@ -264,7 +190,7 @@ export function WalkThroughModal({
                 <Pressable
                   testID="walkthrough-back"
                   accessibilityRole="button"
-                  accessibilityLabel="Back"
+                  accessibilityLabel={STRINGS.WALKTHROUGH.BACK}
                   hitSlop={10}
                   onPress={() => {
                     if (index > 0) onPrevWalkThrough();
@@ -285,22 +211,24 @@ export function WalkThroughModal({
                 hitSlop={10}
                 onPress={() => setModalVisible(false)}
               >
-                <Text style={[styles.skip, small ? null : styles.skipHeader]}>Skip</Text>
+                <Text style={[styles.skip, small ? null : styles.skipHeader]}>
+                  {STRINGS.WALKTHROUGH.SKIP}
+                </Text>
               </Pressable>
             </View>
             <Pressable
               testID="walkthrough-next"
               accessibilityRole="button"
-              accessibilityLabel="next"
+              accessibilityLabel={STRINGS.WALKTHROUGH.NEXT}
               style={({ pressed }) => [styles.nextBlock, pressed ? styles.pressed : null]}
               onPress={() => {
                 if (index < LAST_STEP_INDEX) onNextWalkThrough();
               }}
             >
               <Text testID="walkthrough-counter" style={styles.counter}>
-                {`${step.id} of ${WALKTHROUGH_STEPS.length}`}
+                {STRINGS.WALKTHROUGH.COUNTER(step.id, WALKTHROUGH_STEPS.length)}
               </Text>
-              <Text style={[styles.next, { color: theme.colors.inputText }]}>next</Text>
+              <Text style={[styles.next, { color: theme.colors.inputText }]}>{STRINGS.WALKTHROUGH.NEXT}</Text>
             </Pressable>
           </View>
         )}
