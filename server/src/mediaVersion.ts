@@ -42,3 +42,20 @@ export function mediaCacheControl(file: string, version: string | null): string 
     return MEDIA_SHORT;
   }
 }
+
+/**
+ * The file to send for a media picture: its WebP copy (scripts/media-webp.mjs, named by the
+ * JPEG's version, so only a copy of the picture as it is now) when the client takes WebP, else
+ * the file itself. `varies`: whether a copy exists, so the answer depends on Accept.
+ */
+export function pictureFor(file: string, accept: string | undefined): { file: string; varies: boolean } {
+  if (!file.endsWith('.jpg')) return { file, varies: false };
+  let copy: string;
+  try {
+    copy = `${file.slice(0, -'.jpg'.length)}.${versionOf(file)}.webp`;
+    if (!fs.statSync(copy).isFile()) return { file, varies: false };
+  } catch {
+    return { file, varies: false };
+  }
+  return { file: /\bimage\/webp\b/i.test(accept ?? '') ? copy : file, varies: true };
+}

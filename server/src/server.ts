@@ -14,7 +14,7 @@ import { MODULES } from './modules';
 import { seedIfEmpty } from './seed';
 import { clientAddress } from './limits';
 import { log } from './log';
-import { mediaCacheControl } from './mediaVersion';
+import { mediaCacheControl, pictureFor } from './mediaVersion';
 import { connectRedis, shareSockets } from './redis';
 import { limitEventRate } from './socketLimits';
 import type { InterServerEvents, SocketData } from './socketTypes';
@@ -171,7 +171,9 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
       if (url.pathname.startsWith('/media/')) {
         const file = resolveInside(config.mediaDir, url.pathname.slice('/media/'.length));
         if (!file) return void res.writeHead(404).end('Not found');
-        return sendFile(req, res, file, mediaCacheControl(file, url.searchParams.get('v')));
+        const picture = pictureFor(file, req.headers.accept);
+        if (picture.varies) res.setHeader('Vary', 'Accept');
+        return sendFile(req, res, picture.file, mediaCacheControl(file, url.searchParams.get('v')));
       }
       const file = resolveInside(config.webDir, url.pathname === '/' ? 'index.html' : url.pathname);
       if (file) return sendStatic(req, res, file, webCacheControl(config.webDir, file));

@@ -57,14 +57,14 @@ describe('a light start: compressed answers and long-kept pictures', () => {
   const SMALL = '{ __typename }';
 
   it.each([
-    ['br, gzip', LARGE, 'br'],
-    ['gzip, deflate', LARGE, 'gzip'],
-    ['br;q=0, gzip', LARGE, 'gzip'],
-    ['br;q=0, *', LARGE, 'gzip'],
-    ['identity', LARGE, undefined],
-    [undefined, LARGE, undefined],
-    ['br, gzip', SMALL, undefined],
-  ])('Accept-Encoding %p: a GraphQL answer is sent as %#', async (acceptEncoding, query, coding) => {
+    ['br, gzip', 'a large', LARGE, 'br'],
+    ['gzip, deflate', 'a large', LARGE, 'gzip'],
+    ['br;q=0, gzip', 'a large', LARGE, 'gzip'],
+    ['br;q=0, *', 'a large', LARGE, 'gzip'],
+    ['identity', 'a large', LARGE, undefined],
+    [undefined, 'a large', LARGE, undefined],
+    ['br, gzip', 'a small', SMALL, undefined],
+  ])('Accept-Encoding %p: %s answer is sent in %p', async (acceptEncoding, _size, query, coding) => {
     const plain = JSON.parse((await ask(query, 'identity')).body.toString('utf8')) as { data?: unknown };
     expect(plain.data).toBeTruthy();
     // The first ask is Yoga's; the lane takes the same document from then on.
@@ -89,13 +89,20 @@ describe('a light start: compressed answers and long-kept pictures', () => {
     expect(accepts(header, coding)).toBe(taken);
   });
 
-  it('keeps a media picture a year under its current version, a day otherwise', async () => {
+  it('keeps a media picture a year under its current version, a day otherwise, as WebP where taken', async () => {
     const answer = JSON.parse((await ask(print(GET_ALL_MEDIA), 'identity')).body.toString('utf8'));
     const picture = (JSON.stringify(answer).match(/"(http[^"]+\/media\/images\/[^"]+)"/) ?? [])[1];
     expect(picture).toMatch(/\.jpg\?v=[0-9a-f]{16}$/);
     const versioned = await request(picture);
     expect(versioned.status).toBe(200);
     expect(versioned.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(versioned.headers['content-type']).toBe('image/jpeg');
+    expect(versioned.headers.vary).toBe('Accept');
+    const webp = await request(picture, { headers: { accept: 'image/avif,image/webp,*/*' } });
+    expect(webp.headers['content-type']).toBe('image/webp');
+    expect(webp.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(webp.body.subarray(8, 12).toString('latin1')).toBe('WEBP');
+    expect(webp.body.length).toBeLessThan(versioned.body.length);
     for (const other of [picture.replace(/\?v=.*$/, ''), picture.replace(/v=[0-9a-f]/, 'v=x')]) {
       const answer = await request(other);
       expect(answer.status).toBe(200);
