@@ -1,7 +1,7 @@
 // Writes a WebP copy beside every JPEG of server/media/images, named by the JPEG's version (the
 // start of its SHA-256, as server/src/mediaVersion.ts works it out): the server sends the copy to
 // browsers that take WebP, and only while it was made from the picture as it is now.
-// `npm run media:webp` after changing a picture; the copies are committed.
+// `node scripts/media-webp.mjs` after changing a picture; the copies are committed.
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
