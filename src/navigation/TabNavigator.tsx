@@ -1,9 +1,8 @@
 import { Platform } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CustomTabBar } from './CustomTabBar';
-import { TAB_ENTRIES, TABS } from './routes';
+import { TAB_ENTRIES, TABS, type TabParamList } from './routes';
 import { SCREENS } from './screenModules';
-import type { TabParamList } from './types';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

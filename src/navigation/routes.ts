@@ -19,9 +19,8 @@ import type {
   SeeAllAlbumParams,
   SeeAllMediaParams,
   SelectMediaForPlaylistParams,
-  TabParamList,
   VideoPageParams,
-} from './types';
+} from './params';
 
 /** Where a back arrow leads: a route and its params. */
 export type Step = { name: string; params?: object };
@@ -297,6 +296,10 @@ export type TabEntry = TabTable[keyof TabTable] | typeof DOWNLOAD;
 export type EntryOf<N extends Navigator> = Extract<Entry, { navigator: N }>;
 /** A route's params, as declared in its entry. */
 export type ParamsOf<E> = E extends { readonly [PARAMS]?: [infer P] } ? P : undefined;
+/** The param list of some entries: each name with its params. */
+export type ParamListOf<E extends { name: string }> = { [Entry in E as Entry['name']]: ParamsOf<Entry> };
+/** The tabs' params (none). */
+export type TabParamList = ParamListOf<TabEntry>;
 /** The key of a screen in the screen modules. */
 export type ScreenName = Extract<Entry, { screen: string }>['screen'];
 

@@ -1,7 +1,7 @@
 import { ROUTES, TABS } from '../../navigation/routes';
-import type { SearchParams } from '../../navigation/types';
 import { STRINGS } from '../../theme/strings';
 import { RECENTLY_PLAYED_HEADING } from './home/homeFeed';
+import type { SearchParams } from '../../navigation/params';
 
 // What a catalogue screen opened from its address alone (a reload, a pasted or shared link)
 // makes of the few params the address holds: its title and where its back arrow leads.

@@ -1,11 +1,11 @@
 // The playback service's media-press road: what a press of a media item does, wherever it was.
 import { ROUTES } from '../../navigation/routes';
-import type { NowPlayingParams, VideoPageParams } from '../../navigation/types';
 import { MOST_WATCHED_CONTENT, pushFirebaseEvent } from '../analytics/analytics';
 import { toTrack, TrackPlayer } from '../player/player';
 import { logFailure } from '../../log/logFailure';
 import type { MediaPressNavigation, MediaPressPayload } from '../../state/eventBus';
 import { bottomPlayer, mediaCache, musicQueueCache, recentlyPlayedCache } from '../../state/holders';
+import type { NowPlayingParams, VideoPageParams } from '../../navigation/params';
 
 export type { MediaPressNavigation, MediaPressPayload };
 

@@ -11,11 +11,12 @@ import { ShowToastWithGravity } from '../../../services/toast';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
-import type { AuthNavigation, SignInFlow } from './authParams';
+import type { SignInFlow } from './authParams';
 import { emailError, normaliseEmail, requestCode } from './emailCode';
 import { FACE, TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_Y } from '../../../theme/spacing';
+import type { AuthNavigation } from '../../../navigation/types';
 
 export const SEND_FAILED_TEXT = 'Error occured while sending otp!';
 

@@ -18,12 +18,12 @@ import { ROUTES } from '../../../navigation/routes';
 import { hideOnBoardingScreens } from '../../../storage/LocalStorage';
 import { FONT_SIZE, useAppWidth, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
-import type { AuthNavigation } from './authParams';
 import { ONBOARDING_ART } from './onboardingArt';
 import { logFailure } from '../../../log/logFailure';
 import { TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
+import type { AuthNavigation } from '../../../navigation/types';
 
 export type OnboardingSlide = { key: string; text: string; image: ImageSourcePropType };
 

@@ -16,8 +16,8 @@ import { GENDER_DATA } from '../../../theme/constants';
 import { IMAGES } from '../../../theme/images';
 import { hp, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
-import type { AuthStackParamList } from '../../../navigation/types';
-import type { AuthNavigation, ProfileDetailsParams } from './authParams';
+import type { AuthNavigation, AuthStackParamList } from '../../../navigation/types';
+import type { ProfileDetailsParams } from './authParams';
 import { CannotResume } from './CannotResume';
 import { useRegistration } from './useRegistration';
 import {

@@ -3,8 +3,7 @@ import { useAppTheme } from '../../../components/useAppTheme';
 import { ROUTES } from '../../../navigation/routes';
 import { LOG_IN_EVENTS } from '../../../services/analytics/analyticsEvents';
 import { STRINGS } from '../../../theme/strings';
-import type { AuthStackParamList } from '../../../navigation/types';
-import type { AuthNavigation } from './authParams';
+import type { AuthNavigation, AuthStackParamList } from '../../../navigation/types';
 import { EmailCodeScreen, authTextStyles, showScreen } from './EmailCodeScreen';
 import { Text } from '../../../components/Text';
 

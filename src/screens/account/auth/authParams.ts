@@ -1,7 +1,5 @@
 // The params of the signed-out steps, apart from the stack itself so its screens can import
 // them without importing the stack (the route table, navigation/routes.ts, names them).
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { AuthStackParamList } from '../../../navigation/types';
 
 export type SignInFlow = 'new_user' | 'old_user';
 
@@ -13,5 +11,3 @@ export type VerificationParams = { email: string; flow: SignInFlow };
  * lives in these params only: never stored, never logged.
  */
 export type ProfileDetailsParams = { email: string; registrationToken: string };
-
-export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;

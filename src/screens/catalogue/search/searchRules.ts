@@ -1,4 +1,4 @@
-import type { Navigator, SearchParams } from '../../../navigation/types';
+import type { Navigator } from '../../../navigation/types';
 import type { Media } from '../../../state';
 import { openPressPayload, pressMedia } from '../listPresses';
 import { toMedia } from '../../../services/media';
@@ -10,6 +10,7 @@ import type {
   FeedMediaType,
   SearchResult,
 } from '../../../api/catalogue';
+import type { SearchParams } from '../../../navigation/params';
 
 // What the search screen sends, shows and opens, as plain functions of its params and answers.
 

@@ -1,9 +1,9 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
-import type { SearchParams } from '../../../navigation/types';
 import { SEARCH_ALBUMS_IN_CATEGORY, SEARCH_MEDIA_AND_ALBUM, type SearchResult } from '../../../api/catalogue';
 import { categoryVariables, inCategoryMode, searchVariables, type SearchKind } from './searchRules';
+import type { SearchParams } from '../../../navigation/params';
 
 /** Two changes to the same trimmed text ("a", "a ") still send a query each. */
 const EVERY_CHANGE = { queryDeduplication: false };

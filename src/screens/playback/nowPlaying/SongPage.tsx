@@ -39,10 +39,11 @@ import { usePlaylistMoves, useShownInAddress } from './usePlaylistMoves';
 import { usePositionReports } from '../usePositionReports';
 import { add10Sec, prev10Sec, useNowPlayingPresence, useSongControls } from './useSongControls';
 
-import type { AppRoute, AppStackNavigation, NowPlayingParams } from '../../../navigation/types';
+import type { AppRoute, AppStackNavigation } from '../../../navigation/types';
 import { FACE, TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
+import type { NowPlayingParams } from '../../../navigation/params';
 
 const playerStepFailed = logFailure('Player step failed:');
 

@@ -3,13 +3,13 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import { ROUTES } from '../../../navigation/routes';
-import type { NowPlayingParams } from '../../../navigation/types';
 import { toMedia } from '../../../services/media';
 import { TrackPlayer } from '../../../services/player/player';
 import { bottomPlayer, mediaCache, musicQueueCache, type Media } from '../../../state/holders';
 import { GET_ALBUM_BY_ID, GET_MEDIA_BY_ID } from '../../../api/catalogue';
 import { GET_PLAYLIST } from '../../../api/playlists';
 import { mediaOfTrack } from '../shownMedia';
+import type { NowPlayingParams } from '../../../navigation/params';
 
 // What the now-playing screen plays, from its address: a media id, or an album or playlist
 // id (played in order, from `mediaId` when it is one of its tracks). A caller may hand over

@@ -1,11 +1,11 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
-import type { VideoPageParams } from '../../../navigation/types';
 import { toMedia } from '../../../services/media';
 import { EventRegister, EVENTS, type Media } from '../../../state';
 import { GET_MEDIA_BY_ID } from '../../../api/catalogue';
 import { listPressPayload } from './useVideoPlayback';
+import type { VideoPageParams } from '../../../navigation/params';
 
 export type VideoPageOpening = {
   albumId: string;
