@@ -28,11 +28,22 @@ const failures = [];
 const started = Date.now();
 const seconds = (since) => `${((Date.now() - since) / 1000).toFixed(0)} s`;
 
-/** Runs one command with its output held back, then prints it under its label; answers success. */
-function run(label, command, args) {
+/**
+ * Runs one command with its output held back, then prints it under its label; answers success.
+ * A `background` one runs at a lower priority, so what the browser tests wait for (the web
+ * build) gets the cores first.
+ */
+function run(label, command, args, { background = false } = {}) {
   const at = Date.now();
   return new Promise((resolve) => {
     const child = spawn(command, args, { cwd: ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+    if (background && child.pid) {
+      try {
+        os.setPriority(child.pid, 10);
+      } catch {
+        // runs at the usual priority
+      }
+    }
     const chunks = [];
     child.stdout.on('data', (chunk) => chunks.push(chunk));
     child.stderr.on('data', (chunk) => chunks.push(chunk));
@@ -47,8 +58,8 @@ function run(label, command, args) {
   });
 }
 
-async function check(label, command, args) {
-  if (await run(label, command, args)) passed += 1;
+async function check(label, command, args, options) {
+  if (await run(label, command, args, options)) passed += 1;
   else {
     failed += 1;
     failures.push(label);
@@ -56,17 +67,15 @@ async function check(label, command, args) {
 }
 
 /** Runs jest on `projects` and adds its tests to the totals; a suite that fails to load counts as failed. */
-async function runJest(projects, extra = []) {
+async function runJest(projects, extra = [], options = {}) {
   const report = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-jest-')), 'report.json');
   const label = 'jest: ' + projects.join(', ');
-  await run(label, bin('jest'), [
-    '--ci',
-    '--selectProjects',
-    ...projects,
-    ...extra,
-    '--json',
-    `--outputFile=${report}`,
-  ]);
+  await run(
+    label,
+    bin('jest'),
+    ['--ci', '--selectProjects', ...projects, ...extra, '--json', `--outputFile=${report}`],
+    options,
+  );
   try {
     const results = JSON.parse(fs.readFileSync(report, 'utf8'));
     passed += results.numPassedTests;
@@ -84,20 +93,26 @@ async function runJest(projects, extra = []) {
   }
 }
 
-// The machine's cores are shared between the checks and the two Jest runs that go on at once.
+// The tests that need no browser leave half the cores to the web build that goes on beside them.
 const half = String(Math.max(2, Math.floor(os.cpus().length / 2)));
 
 const webBuild = check('web build (when stale)', process.execPath, ['scripts/web-build.mjs']);
+const background = { background: true };
 const checks = Promise.all([
-  check('type check: app', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']),
-  check('type check: server', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json']),
-  check('lint', bin('eslint'), ['--max-warnings=0', '--concurrency=auto', '.']),
-  check('format', bin('prettier'), ['--check', '--log-level=warn', '.']),
+  check('type check: app', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], background),
+  check('type check: server', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json'], background),
+  check('lint', bin('eslint'), ['--max-warnings=0', '--concurrency=auto', '.'], background),
+  check('format', bin('prettier'), ['--check', '--log-level=warn', '.'], background),
 ]);
 // The tests that need no browser start at once; the browser tests wait for the web build.
-const unit = runJest(['app', 'server', 'server-pg', 'server-redis', 'native'], [`--maxWorkers=${half}`]);
+const unit = runJest(
+  ['app', 'server', 'server-pg', 'server-redis', 'native'],
+  [`--maxWorkers=${half}`],
+  background,
+);
 const buildFailed = await webBuild.then(() => failures.includes('web build (when stale)'));
-if (!buildFailed) await runJest(['e2e'], [`--maxWorkers=${half}`]);
+// The browser tests take every core: the other tests, still running at a lower priority, yield.
+if (!buildFailed) await runJest(['e2e']);
 await Promise.all([checks, unit]);
 // The web start is timed with nothing else running, so its figures are the app's, not the load's.
 if (!buildFailed) await runJest(['performance']);
