@@ -16,8 +16,10 @@ import type { Tables } from './tables';
 
 // The typed query layer. Queries are written once with Kysely's builder; on SQLite they run
 // synchronously through the connection's cached prepared statements (so a write is counted by
-// db.ts, a transaction stays one synchronous block and nothing waits on a promise), on
-// PostgreSQL through Kysely's own driver (pg.ts).
+// db.ts, a transaction stays one synchronous block and nothing waits on a promise). PostgreSQL
+// (pg.ts) runs Kysely queries through its own driver, which answers with promises: the
+// repositories run there once their callers await them; until then the server-pg tests prepare
+// every statement made here on PostgreSQL (statementsForPostgres).
 
 /** Builds SQLite's SQL; it never runs anything itself. */
 const sqliteBuilder = new Kysely<Tables>({
