@@ -1,8 +1,7 @@
-import { ApolloProvider } from '@apollo/client/react';
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, useColorScheme, View } from 'react-native';
 import { GestureRoot } from './GestureRoot';
-import { apiClient } from '../api/apiClient';
+import { ServerProvider } from '../api/server';
 import { socket } from '../realtime/socket';
 import { SocketProvider } from '../realtime/SocketContext';
 import { initializeOneSignal } from '../services/notifications/push';
@@ -58,7 +57,7 @@ export function TalvekApp() {
   }, []);
 
   return (
-    <ApolloProvider client={apiClient}>
+    <ServerProvider>
       <SocketProvider>
         <FontsReadyContext.Provider value={fontsReady}>
           <StatusBar hidden translucent backgroundColor="transparent" />
@@ -74,7 +73,7 @@ export function TalvekApp() {
           </GestureRoot>
         </FontsReadyContext.Provider>
       </SocketProvider>
-    </ApolloProvider>
+    </ServerProvider>
   );
 }
 

@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
+import { useClearServerAnswers, useServer } from '../api/server';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../navigation/NavigationService';
 import { AppStack } from '../navigation/AppStack';
@@ -45,9 +44,13 @@ const rootNavigation: RootNavigation = { navigate: NavigationService.navigate };
  * Clears the session; a store that fails midway does not keep the user signed in. The held user
  * and the answers cached for them go too, so the next account never sees this one's.
  */
-async function signOut(socket: AppSocket, client: ApolloClient, showSignIn: () => void): Promise<void> {
+async function signOut(
+  socket: AppSocket,
+  clearAnswers: () => Promise<unknown>,
+  showSignIn: () => void,
+): Promise<void> {
   UserCache.clear();
-  void client.clearStore().catch(logFailure('Sign-out could not clear the cached answers:'));
+  void clearAnswers().catch(logFailure('Sign-out could not clear the cached answers:'));
   try {
     await removeAccessToken();
     await removeBottomPlayerValueFromLocalStorage();
@@ -65,7 +68,8 @@ async function signOut(socket: AppSocket, client: ApolloClient, showSignIn: () =
 
 /** The sign-in switch and the app-wide duties that need a signed-in user. */
 export function Root() {
-  const client = useApolloClient();
+  const server = useServer();
+  const clearAnswers = useClearServerAnswers();
   const socket = useSocket();
   const fontsReady = useContext(FontsReadyContext);
   // Only whether a user is known: a new user record does not redraw the whole app.
@@ -148,7 +152,7 @@ export function Root() {
         socket.connect();
       } else if (signal === 'logout') {
         authCache.empty();
-        void signOut(socket, client, () => {
+        void signOut(socket, clearAnswers, () => {
           setInitialScreen(ROUTES.SIGN_IN);
           setHideOnBoardingScreen(true);
         }).finally(() => setAppState('auth'));
@@ -157,17 +161,17 @@ export function Root() {
     const stop = onEveryChange(authCache, take);
     void Promise.resolve().then(() => take(authCache()));
     return stop;
-  }, [socket, client, setAppState]);
+  }, [socket, clearAnswers, setAppState]);
 
   // 4. Device record on each passage into the signed-in app, after the first screen.
   useEffect(() => {
     if (appState !== 'app') return;
     return afterStartUp(() => {
       loadDeviceRecord()
-        .then(({ checkAndUpdateDeviceInfo }) => checkAndUpdateDeviceInfo(client))
+        .then(({ checkAndUpdateDeviceInfo }) => checkAndUpdateDeviceInfo(server))
         .catch(logFailure('Device record not sent:'));
     });
-  }, [appState, client]);
+  }, [appState, server]);
 
   // 5. Opened push notifications.
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { apiClient } from '../api/apiClient';
-import { startHomeEarly } from '../screens/catalogue/home/homeStart';
+import { startHomeEarly } from '../api/homeStart';
+import { appServer } from '../api/server';
 import { startLoadingFonts } from '../theme/fontFiles';
 import { hideFinishedWalkthrough } from './rootDuties';
 import { startSignedOutEarly } from './signedOutStart';
@@ -18,7 +18,7 @@ function opensOnHome(): boolean {
 if (!testPage()) {
   startLoadingFonts();
   if (opensOnHome()) {
-    startHomeEarly(apiClient);
+    startHomeEarly(appServer);
     // A finished tour is known before Home and the tab bar first draw, so they do not draw
     // locked and then again unlocked.
     void hideFinishedWalkthrough();

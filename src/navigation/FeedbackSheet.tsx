@@ -1,4 +1,5 @@
-import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useServer } from '../api/server';
+import { useReactiveVar } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { NATIVE_DRIVER } from '../components/BottomSheetFrame';
@@ -34,7 +35,7 @@ type FeedbackSheetProps = {
 
 /** The sheet that asks a signed-in user for feedback when Home says it is due. */
 export function FeedbackSheet({ takeEarlyAsk }: FeedbackSheetProps = {}) {
-  const client = useApolloClient();
+  const server = useServer();
   const theme = useAppTheme();
   const user = useReactiveVar(UserCache);
   const [text, setText] = useState('');
@@ -76,7 +77,7 @@ export function FeedbackSheet({ takeEarlyAsk }: FeedbackSheetProps = {}) {
     Keyboard.dismiss();
     setSending(true);
     try {
-      await client.mutate({
+      await server.mutate({
         mutation: CREATE_FEEDBACK,
         variables: { email: user.email, name: `${user.first_name} ${user.last_name}`, description: trimmed },
       });

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { Server } from '../api/server';
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
@@ -19,22 +19,22 @@ export function currentDeviceInfo(): DeviceInfo {
 }
 
 /** Sends the record when all three values are known; stores the version only after the server answered. */
-export async function updateDeviceApi(client: ApolloClient, info: DeviceInfo = currentDeviceInfo()) {
+export async function updateDeviceApi(server: Server, info: DeviceInfo = currentDeviceInfo()) {
   const { platform, version, deviceModel } = info;
   if (!platform || !version || !deviceModel) return;
-  await client.mutate({ mutation: UPDATE_DEVICE_INFO, variables: { platform, version, deviceModel } });
+  await server.mutate({ mutation: UPDATE_DEVICE_INFO, variables: { platform, version, deviceModel } });
   await setLastAppUpdateVersion(version);
 }
 
 /** Reports the device once per installed version. Failures are logged and retried at the next start. */
 export async function checkAndUpdateDeviceInfo(
-  client: ApolloClient,
+  server: Server,
   info: DeviceInfo = currentDeviceInfo(),
 ): Promise<void> {
   try {
     const stored = await getLastAppUpdateVersion();
     if (stored && stored === info.version) return;
-    await updateDeviceApi(client, info);
+    await updateDeviceApi(server, info);
   } catch (error) {
     logFailure('Device record not sent:')(error);
   }

@@ -1,3 +1,4 @@
+import { serverOf } from '../api/server';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
@@ -60,7 +61,7 @@ describe('device record against the real server', () => {
     await setAccessToken(user.token);
     if (stored) await AsyncStorage.setItem('last_app_update_version', stored);
     const client = clientFor(server.url);
-    await checkAndUpdateDeviceInfo(client, info);
+    await checkAndUpdateDeviceInfo(serverOf(client), info);
     expect(devices(user.id)).toEqual(sent ? [{ version: '1.2.0' }] : []);
     expect(await AsyncStorage.getItem('last_app_update_version')).toBe(sent ? '1.2.0' : stored);
   });
@@ -72,7 +73,7 @@ describe('device record against the real server', () => {
     const user = createUser(server.services.db);
     await setAccessToken(user.token);
     const uri = state === 'down' ? 'http://127.0.0.1:1/api/v1/app' : `${server.url}/api/v1/app`;
-    await checkAndUpdateDeviceInfo(clientFor(uri), given);
+    await checkAndUpdateDeviceInfo(serverOf(clientFor(uri)), given);
     expect(devices(user.id)).toEqual([]);
     expect(await AsyncStorage.getItem('last_app_update_version')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { Server } from '../../api/server';
 import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../services/toast';
 import { ADD_FAVORITE_MEDIA, GET_MEDIA_FAVORITE_STATUS } from '../../api/catalogue';
@@ -7,9 +7,8 @@ import { ADD_FAVORITE_MEDIA, GET_MEDIA_FAVORITE_STATUS } from '../../api/catalog
 // and change it. The screens keep their own state; these only talk to the server.
 
 /** Whether the user likes the media: true or false, or null when the answer says neither. */
-export async function checkFavoriteStatus(client: ApolloClient, mediaId: string): Promise<boolean | null> {
-  const { data, error } = await client.query({ query: GET_MEDIA_FAVORITE_STATUS, variables: { mediaId } });
-  if (error) throw error;
+export async function checkFavoriteStatus(server: Server, mediaId: string): Promise<boolean | null> {
+  const data = await server.query({ query: GET_MEDIA_FAVORITE_STATUS, variables: { mediaId } });
   const isLiked = data?.getMediaFavoriteStatus?.isLiked;
   return typeof isLiked === 'boolean' ? isLiked : null;
 }
@@ -18,13 +17,12 @@ export async function checkFavoriteStatus(client: ApolloClient, mediaId: string)
  * Likes (`value` true) or unlikes the media and shows the server's message; fails when the
  * change did not go through, so the caller keeps its old state.
  */
-export async function setMediaFavorite(client: ApolloClient, mediaId: string, value: boolean): Promise<void> {
+export async function setMediaFavorite(server: Server, mediaId: string, value: boolean): Promise<void> {
   pushFirebaseEvent(value ? FAVORITE_EVENTS.LIKE_MEDIA : FAVORITE_EVENTS.DISLIKE_MEDIA);
-  const { data, error } = await client.mutate({
+  const data = await server.mutate({
     mutation: ADD_FAVORITE_MEDIA,
     variables: { mediaId, value },
   });
-  if (error) throw error;
   const message = data?.updateLikedMedia?.message;
   if (message) ShowToastWithGravity(message);
 }

@@ -1,6 +1,5 @@
-import type { ApolloClient } from '@apollo/client';
+import { useServer, type Server } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SheetOption } from '../../components';
 import { ROUTES } from '../../navigation/routes';
@@ -91,9 +90,9 @@ export function buildMediaOptions({
 // --- the three lookups; none of them fails, so the sheet always leaves its spinner
 
 /** Whether the user likes the media; false when the server cannot say. */
-export async function favoriteStatusOf(client: ApolloClient, mediaId: string): Promise<boolean> {
+export async function favoriteStatusOf(server: Server, mediaId: string): Promise<boolean> {
   try {
-    return (await checkFavoriteStatus(client, mediaId)) === true;
+    return (await checkFavoriteStatus(server, mediaId)) === true;
   } catch (error) {
     logFailure('Favorite status failed:')(error);
     return false;
@@ -130,7 +129,7 @@ const CLOSED: MediaOptionsSheet = {
 };
 
 export type MediaOptionActions = {
-  client: ApolloClient;
+  server: Server;
   navigation?: Navigator;
 };
 
@@ -164,7 +163,7 @@ export function runMediaOption(
       onMediaPress(media, { queue: true });
       return;
     case MEDIA_OPTION.FAVORITE: {
-      setMediaFavorite(actions.client, media._id, !sheet.isFavorite).catch(
+      setMediaFavorite(actions.server, media._id, !sheet.isFavorite).catch(
         logFailure('Favorite change failed:'),
       );
       return;
@@ -217,7 +216,7 @@ export function useMediaOptions({
   tint: string;
   sheetSpec?: MediaSheetSpec;
 }) {
-  const client = useApolloClient();
+  const server = useServer();
   const [sheet, setSheet] = useState<MediaOptionsSheet>(CLOSED);
   const generation = useRef(0);
   const build = sheetSpec?.build ?? FEED_SHEET.build;
@@ -239,7 +238,7 @@ export function useMediaOptions({
       setSheet({ ...CLOSED, isVisible: true, loading: true, media });
       const download = askDownload ? await downloadStateOf(media) : 'not_downloaded';
       if (!current()) return;
-      const isLiked = await favoriteStatusOf(client, media._id);
+      const isLiked = await favoriteStatusOf(server, media._id);
       if (!current()) return;
       const playing = askPlaying ? await isPlaying(media._id) : false;
       if (!current()) return;
@@ -251,7 +250,7 @@ export function useMediaOptions({
         isFavorite: isLiked,
       });
     },
-    [askDownload, askPlaying, build, client, tint],
+    [askDownload, askPlaying, build, server, tint],
   );
 
   const close = useCallback(() => {
@@ -262,9 +261,9 @@ export function useMediaOptions({
   const onItemPress = useCallback(
     (id: number) => {
       if (sheet.loading) return;
-      run(id, sheet, { client, navigation });
+      run(id, sheet, { server, navigation });
     },
-    [client, navigation, run, sheet],
+    [server, navigation, run, sheet],
   );
 
   return { sheet, open, close, onItemPress };

@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { Server } from '../../../api/server';
 import { EMPTY_MEDIA, EventRegister, EVENTS, type Media, type MediaPressPayload } from '../../../state';
 import { watchToasts } from '../../../../test-utils/screen';
 import { MEDIA_OPTION } from '../../media/mediaOptions';
@@ -45,7 +45,7 @@ describe("an album track's sheet", () => {
     albumSheet(ctx).run!(
       MEDIA_OPTION.DOWNLOAD,
       { media: track(null), isFavorite: false },
-      { client: {} as ApolloClient },
+      { server: {} as Server },
     );
     expect(ctx.downloadTrack).toHaveBeenCalledWith(track(null));
   });
@@ -80,11 +80,7 @@ describe("an album track's sheet", () => {
     const listener = EventRegister.addEventListener(EVENTS.MEDIA_PRESSED, (p: MediaPressPayload) =>
       pressed.push(p),
     );
-    albumSheet(context()).run!(
-      id,
-      { media: track('00:01:00'), isFavorite: false },
-      { client: {} as ApolloClient },
-    );
+    albumSheet(context()).run!(id, { media: track('00:01:00'), isFavorite: false }, { server: {} as Server });
     EventRegister.removeEventListener(listener);
     expect(pressed).toEqual([{ track: track('00:01:00'), navigate: true, ...payload }]);
     expect(toasts.texts()).toEqual(toasted);

@@ -40,7 +40,7 @@ export function albumSheet({
           onAddSong(track);
           return;
         case MEDIA_OPTION.FAVORITE:
-          void setMediaFavorite(actions.client, track._id, !sheet.isFavorite)
+          void setMediaFavorite(actions.server, track._id, !sheet.isFavorite)
             .catch(logFailure('Favorite change failed:'))
             .finally(refreshAlbumFavorite);
           return;

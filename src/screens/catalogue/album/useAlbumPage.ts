@@ -1,4 +1,5 @@
-import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useServer } from '../../../api/server';
+import { useReactiveVar } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import { pushFirebaseEvent } from '../../../services/analytics/analytics';
@@ -31,17 +32,16 @@ type AlbumAnswer = { album: Album; tracks: Media[]; failed: boolean };
  * album with `failed` set, so the page says so rather than showing an album of no tracks.
  */
 function useAlbum(albumId: string) {
-  const client = useApolloClient();
+  const server = useServer();
   const [answer, setAnswer] = useState<AlbumAnswer | null>(null);
   const [asked, setAsked] = useState(0);
 
   useEffect(() => {
     let stale = false;
     const settle = (next: AlbumAnswer) => !stale && setAnswer(next);
-    client
+    server
       .query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: albumId } })
-      .then(({ data, error }) => {
-        if (error) throw error;
+      .then((data) => {
         const album = data?.getAlbumByID;
         if (!album) throw new Error('No album in the answer');
         settle({ album, tracks: (album.media ?? []).map(toMedia), failed: false });
@@ -53,7 +53,7 @@ function useAlbum(albumId: string) {
     return () => {
       stale = true;
     };
-  }, [albumId, asked, client]);
+  }, [albumId, asked, server]);
 
   const retry = useCallback(() => {
     setAnswer(null);
@@ -74,7 +74,7 @@ function useAlbum(albumId: string) {
  * "" until answered, "not_liked" when the question fails. Only the latest answer counts.
  */
 function useAlbumFavorite(albumId: string) {
-  const client = useApolloClient();
+  const server = useServer();
   const userId = useReactiveVar(UserCache)._id;
   const [status, setStatus] = useState<{ albumId: string; value: FavoriteStatus } | null>(null);
   const [asked, setAsked] = useState(0);
@@ -84,17 +84,16 @@ function useAlbumFavorite(albumId: string) {
     if (!albumId) return;
     const mine = ++latest.current;
     const settle = (value: FavoriteStatus) => latest.current === mine && setStatus({ albumId, value });
-    client
+    server
       .query({ query: GET_ALBUM_FAVORITE_STATUS, variables: { albumId } })
-      .then(({ data, error }) => {
-        if (error) throw error;
+      .then((data) => {
         settle(data?.getAlbumFavoriteStatus?.isLiked ? 'liked' : 'not_liked');
       })
       .catch((error: unknown) => {
         logFailure('Album favorite state not read:')(error);
         settle('not_liked');
       });
-  }, [albumId, asked, client, userId]);
+  }, [albumId, asked, server, userId]);
 
   const value: FavoriteStatus = status?.albumId === albumId ? status.value : '';
 
@@ -102,12 +101,12 @@ function useAlbumFavorite(albumId: string) {
     if (!albumId) return;
     const mine = ++latest.current;
     try {
-      const { data, error } = await client.mutate({
+      const data = await server.mutate({
         mutation: TOGGLE_ALBUM_FAVORITE_STATUS,
         variables: { albumId, value: value !== 'liked' },
       });
       const answer = data?.toggleAlbumFavorite;
-      if (error || !answer) throw error ?? new Error('No answer');
+      if (!answer) throw new Error('No answer');
       const outcome = albumFavoriteOutcome(answer.isLiked);
       pushFirebaseEvent(outcome.event);
       ShowToastWithGravity(outcome.toast);
@@ -116,7 +115,7 @@ function useAlbumFavorite(albumId: string) {
       logFailure('Album favorite not changed:')(error);
       ShowToastWithGravity(albumFavoriteFailure(value));
     }
-  }, [albumId, client, value]);
+  }, [albumId, server, value]);
 
   const refresh = useCallback(() => setAsked((n) => n + 1), []);
   return { status: value, handleFavorite, refresh };

@@ -1,5 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
+import { useServer, type Server } from '../../../api/server';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import {
@@ -12,15 +11,14 @@ import {
 type Loading = { main: boolean; refetch: boolean };
 const IDLE: Loading = { main: false, refetch: false };
 
-async function askCategories(client: ApolloClient): Promise<AlbumCategory[]> {
-  const { data, error } = await client.query({ query: GET_ALL_CATEGORIES });
-  if (error) throw error;
+async function askCategories(server: Server): Promise<AlbumCategory[]> {
+  const data = await server.query({ query: GET_ALL_CATEGORIES });
   return data?.getCategories ?? [];
 }
 
 /** Every category, asked at each opening and on refresh; a failure shows the error view. */
 export function useCategories() {
-  const client = useApolloClient();
+  const server = useServer();
   const [categories, setCategories] = useState<AlbumCategory[]>([]);
   const [loading, setLoading] = useState<Loading>({ main: true, refetch: false });
   const [failed, setFailed] = useState(false);
@@ -40,17 +38,17 @@ export function useCategories() {
 
   useEffect(() => {
     mounted.current = true;
-    settle(askCategories(client));
+    settle(askCategories(server));
     return () => {
       mounted.current = false;
     };
-  }, [client, settle]);
+  }, [server, settle]);
 
   const handleRefetch = useCallback(() => {
     setFailed(false);
     setLoading({ main: true, refetch: true });
-    settle(askCategories(client));
-  }, [client, settle]);
+    settle(askCategories(server));
+  }, [server, settle]);
 
   return { categories, loading, failed, handleRefetch };
 }
@@ -64,7 +62,7 @@ type CategoryAnswer = { catID: string; albums: CategoryAlbums; failed: boolean }
  * `failed` rather than showing a category without albums.
  */
 export function useCategoryAlbums(catID: string) {
-  const client = useApolloClient();
+  const server = useServer();
   const [answer, setAnswer] = useState<CategoryAnswer | null>(null);
   const [asked, setAsked] = useState(0);
 
@@ -73,10 +71,9 @@ export function useCategoryAlbums(catID: string) {
     const settle = (next: CategoryAnswer) => {
       if (!stale) setAnswer(next);
     };
-    client
+    server
       .query({ query: GET_ALBUM_BY_CATEGORY, variables: { id: catID } })
-      .then(({ data, error }) => {
-        if (error) throw error;
+      .then((data) => {
         const found = data?.getAlbumByCategoryFiltered;
         settle({ catID, albums: { audio: found?.audio ?? [], video: found?.video ?? [] }, failed: false });
       })
@@ -87,7 +84,7 @@ export function useCategoryAlbums(catID: string) {
     return () => {
       stale = true;
     };
-  }, [asked, client, catID]);
+  }, [asked, server, catID]);
 
   const retry = useCallback(() => {
     setAnswer(null);
@@ -108,20 +105,20 @@ export function useCategoryAlbums(catID: string) {
  * name among the categories; "" until known.
  */
 export function useCategoryTitle(catID: string, given: string | undefined): string {
-  const client = useApolloClient();
+  const server = useServer();
   const [found, setFound] = useState<{ catID: string; name: string } | null>(null);
 
   useEffect(() => {
     if (given || !catID) return;
     let stale = false;
-    askCategories(client).then(
+    askCategories(server).then(
       (list) => !stale && setFound({ catID, name: list.find((c) => c._id === catID)?.name ?? '' }),
       logFailure('Category title not loaded:'),
     );
     return () => {
       stale = true;
     };
-  }, [catID, client, given]);
+  }, [catID, server, given]);
 
   return given || (found?.catID === catID ? found.name : '');
 }

@@ -19,7 +19,8 @@ import { renderWithTheme } from '../../../../test-utils/render';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../../test-utils/server';
 import { Home } from './Home';
 import { buildFeed, homeView, toRecentlyPlayed } from './homeFeed';
-import { resetHomeStartForTests, startHomeEarly } from './homeStart';
+import { resetHomeStartForTests, startHomeEarly } from '../../../api/homeStart';
+import { serverOf } from '../../../api/server';
 import * as updatePrompt from './UpdatePrompt';
 
 const fakeNetInfo =
@@ -179,7 +180,7 @@ describe('Home loads', () => {
     ['another user signed in meanwhile', true, ['user', ...HOME_LOAD]],
   ])('takes the user query sent as the app started when %s', async (_, tokenChanged, expected) => {
     const { sent, client } = homeClient();
-    startHomeEarly(client);
+    startHomeEarly(serverOf(client));
     await waitFor(() => expect(sent).toEqual(['user']));
     const signedIn = tokenChanged ? createUser(server.services.db) : user;
     if (tokenChanged) await setAccessToken(signedIn.token);
@@ -194,7 +195,7 @@ describe('Home loads', () => {
   it("asks again for the new user while the previous user's early query is still on its way", async () => {
     const early = holdOnce('user');
     const { sent, client } = homeClient(undefined, early.through);
-    startHomeEarly(client);
+    startHomeEarly(serverOf(client));
     await waitFor(() => expect(sent).toEqual(['user']));
     const other = createUser(server.services.db);
     await setAccessToken(other.token);

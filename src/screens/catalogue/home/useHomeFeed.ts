@@ -1,6 +1,7 @@
-import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
+import { takeEarlyUserAnswer } from '../../../api/homeStart';
+import { useServer } from '../../../api/server';
 import { failureText, logFailure } from '../../../log/logFailure';
 import { goToStore } from '../../../services/utils';
 import { EventRegister, EVENTS, recentlyPlayedCache, UserCache } from '../../../state';
@@ -18,7 +19,6 @@ import {
   type LiveAppVersion,
 } from '../../../api/catalogue';
 import { buildFeed, toRecentlyPlayed, type HomeFeed } from './homeFeed';
-import { takeEarlyUserAnswer } from './homeStart';
 import { prefetchOfflinePicture } from './OfflineView';
 import { installedAppVersion, shouldOfferUpdate } from './UpdatePrompt';
 import { log } from '../../../log/log';
@@ -26,11 +26,9 @@ import { log } from '../../../log/log';
 type Answer<T> = { ok: true; data: T } | { ok: false; error: unknown };
 
 /** One step of a load: its answer, or why it failed; it never throws. */
-async function ask<T>(run: () => Promise<{ data?: T; error?: unknown }>): Promise<Answer<T>> {
+async function ask<T>(run: () => Promise<T>): Promise<Answer<T>> {
   try {
-    const result = await run();
-    if (result.error || !result.data) return { ok: false, error: result.error ?? new Error('No data') };
-    return { ok: true, data: result.data };
+    return { ok: true, data: await run() };
   } catch (error) {
     return { ok: false, error };
   }
@@ -45,7 +43,7 @@ const IDLE: HomeLoading = { main: false, refetch: false };
  * the version. A failed step marks the load failed and the later steps still run.
  */
 export function useHomeFeed() {
-  const client = useApolloClient();
+  const server = useServer();
   const [updateVisible, setUpdateVisible] = useState(false);
   const [feed, setFeed] = useState<HomeFeed | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);
@@ -68,10 +66,10 @@ export function useHomeFeed() {
         logFailure('Could not store the user id:')(error);
       }
       UserCache.saveUser(user);
-      const answer = await ask(() => client.query({ query: GET_IS_FEEDBACK_READY }));
+      const answer = await ask(() => server.query({ query: GET_IS_FEEDBACK_READY }));
       if (answer.ok && answer.data.isFeedbackReady === true) EventRegister.emit(EVENTS.FEEDBACK_FORM);
     },
-    [client],
+    [server],
   );
 
   // The requests of one load, one after the other; each failure marks the load failed and the rest go on.
@@ -80,19 +78,19 @@ export function useHomeFeed() {
     async (withVersion: boolean, atStart = false) => {
       const user = await ask(
         async () =>
-          (atStart ? await takeEarlyUserAnswer(client) : null) ?? client.query({ query: USER_QUERY }),
+          (atStart ? await takeEarlyUserAnswer(server) : null) ?? server.query({ query: USER_QUERY }),
       );
       if (user.ok && user.data.user) void checkFeedbackReady(user.data.user);
       else setLoadFailed(true);
 
-      const catalog = await ask(() => client.query({ query: GET_ALL_MEDIA }));
+      const catalog = await ask(() => server.query({ query: GET_ALL_MEDIA }));
       if (catalog.ok && catalog.data.albumMediaCatalog) setFeed(buildFeed(catalog.data.albumMediaCatalog));
       else {
         log.warn('Catalogue failed:', catalog.ok ? 'no catalogue' : failureText(catalog.error));
         setLoadFailed(true);
       }
 
-      const ads = await ask(() => client.query({ query: GET_ADS_QUERY, variables: { location: 'home' } }));
+      const ads = await ask(() => server.query({ query: GET_ADS_QUERY, variables: { location: 'home' } }));
       if (ads.ok) setBanners(ads.data.getAdsByLocation?.data ?? []);
       else {
         logFailure('Ads error is ')(ads.error);
@@ -100,7 +98,7 @@ export function useHomeFeed() {
       }
 
       const recent = await ask(() =>
-        client.query({ query: RECENTLY_PLAYED_MEDIA, variables: { page: 1, pageSize: 10 } }),
+        server.query({ query: RECENTLY_PLAYED_MEDIA, variables: { page: 1, pageSize: 10 } }),
       );
       if (recent.ok) recentlyPlayedCache.set(toRecentlyPlayed(recent.data.recentlyPlayedPaginated));
       else {
@@ -109,13 +107,13 @@ export function useHomeFeed() {
       }
 
       if (!withVersion) return;
-      const version = await ask(() => client.query({ query: GET_LIVE_APP_VERSION }));
+      const version = await ask(() => server.query({ query: GET_LIVE_APP_VERSION }));
       if (version.ok && version.data.getCurrentAppVersion) {
         const { androidVersion, iosVersion } = version.data.getCurrentAppVersion;
         checkForAppUpdate({ androidVersion: androidVersion ?? '', iosVersion: iosVersion ?? '' });
       }
     },
-    [checkFeedbackReady, checkForAppUpdate, client],
+    [checkFeedbackReady, checkForAppUpdate, server],
   );
 
   const initialLoad = useCallback(async () => {

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../../api/server';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import { SEARCH_ALBUMS_IN_CATEGORY, SEARCH_MEDIA_AND_ALBUM, type SearchResult } from '../../../api/catalogue';
@@ -14,7 +14,7 @@ const EVERY_CHANGE = { queryDeduplication: false };
  * failed latest search sets `failed` (the list then says so, never "nothing found").
  */
 export function useSearch(params: SearchParams) {
-  const client = useApolloClient();
+  const server = useServer();
   const [input, setInput] = useState('');
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(false);
@@ -35,26 +35,24 @@ export function useSearch(params: SearchParams) {
   const ask = useCallback(
     async (trimmed: string): Promise<SearchResult[]> => {
       if (category) {
-        const { data, error } = await client.query({
+        const data = await server.query({
           query: SEARCH_ALBUMS_IN_CATEGORY,
           variables: categoryVariables(params, trimmed),
           context: EVERY_CHANGE,
         });
-        if (error) throw error;
         return (data?.getAlbumsInCategory ?? []).map((album) => ({
           ...album,
           __typename: album.__typename ?? 'album',
         }));
       }
-      const { data, error } = await client.query({
+      const data = await server.query({
         query: SEARCH_MEDIA_AND_ALBUM,
         variables: searchVariables(params, trimmed),
         context: EVERY_CHANGE,
       });
-      if (error) throw error;
       return data?.searchMediaAll ?? [];
     },
-    [category, client, params],
+    [category, server, params],
   );
 
   const handleInput = useCallback(

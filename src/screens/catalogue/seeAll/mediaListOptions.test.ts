@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { Server } from '../../../api/server';
 import { EMPTY_MEDIA, EventRegister, EVENTS, type Media, type MediaPressPayload } from '../../../state';
 import { watchToasts } from '../../../../test-utils/screen';
 import { LIST_OPTION, mediaListSheet } from './mediaListOptions';
@@ -52,21 +52,21 @@ describe("the see-all list's sheet", () => {
       pressed.push(p),
     );
     const navigate = jest.fn();
-    const client = {} as ApolloClient;
+    const server = {} as Server;
     mediaListSheet('audio').run!(
       LIST_OPTION.ADD_TO_QUEUE,
       { media: media('audio'), isFavorite: false },
-      { client, navigation: { navigate } },
+      { server, navigation: { navigate } },
     );
     mediaListSheet('audio').run!(
       LIST_OPTION.ADD_TO_PLAYLIST,
       { media: media('audio'), isFavorite: false },
-      { client, navigation: { navigate } },
+      { server, navigation: { navigate } },
     );
     mediaListSheet('audio').run!(
       LIST_OPTION.COMMENTS,
       { media: media('audio'), isFavorite: false },
-      { client, navigation: { navigate } },
+      { server, navigation: { navigate } },
     );
     EventRegister.removeEventListener(id);
     expect(toasts.texts()).toEqual(['Song added to the queue']);

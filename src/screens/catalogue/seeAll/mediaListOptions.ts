@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { Server } from '../../../api/server';
 import { logFailure } from '../../../log/logFailure';
 import { GET_LATEST_MEDIA } from '../../../api/catalogue';
 import { setMediaFavorite } from '../../media/favorites';
@@ -34,14 +34,14 @@ const TO_FEED: Partial<Record<number, number>> = Object.fromEntries(
 );
 
 /** After a favorite change the latest media are asked for once more; the answer is not shown. */
-async function toggleFavorite(client: ApolloClient, mediaId: string, value: boolean, mediaType: string) {
+async function toggleFavorite(server: Server, mediaId: string, value: boolean, mediaType: string) {
   try {
-    await setMediaFavorite(client, mediaId, value);
+    await setMediaFavorite(server, mediaId, value);
   } catch (error) {
     logFailure('Favorite change failed:')(error);
     return;
   }
-  await client
+  await server
     .query({ query: GET_LATEST_MEDIA, variables: { mediaType } })
     .catch(logFailure('Latest media not asked again:'));
 }
@@ -54,7 +54,7 @@ export function mediaListSheet(mediaType: string): MediaSheetSpec {
     run: (id, sheet, actions) => {
       if (id === LIST_OPTION.ADD_TO_QUEUE) onAddSong(sheet.media);
       else if (id === LIST_OPTION.FAVORITE)
-        void toggleFavorite(actions.client, sheet.media._id, !sheet.isFavorite, mediaType);
+        void toggleFavorite(actions.server, sheet.media._id, !sheet.isFavorite, mediaType);
       else {
         const feed = TO_FEED[id];
         if (feed !== undefined) runMediaOption(feed, sheet, actions);

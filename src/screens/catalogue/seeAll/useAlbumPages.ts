@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../../api/server';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import { Get_Priorities_ByLocation_And_Content_Type, INDIVIDUAL_MEDIA_CATALOG } from '../../../api/catalogue';
@@ -18,7 +18,7 @@ import {
  * page by page (each page asked once; a failed one asked again at the next end of the grid).
  */
 export function useAlbumPages(mediaType: string, contentType: string) {
-  const client = useApolloClient();
+  const server = useServer();
   const [paging, setPaging] = useState<Paging>(FIRST_PAGING);
   const state = useRef(paging);
   const inFlight = useRef(false);
@@ -34,12 +34,12 @@ export function useAlbumPages(mediaType: string, contentType: string) {
     async (page: number) => {
       inFlight.current = true;
       try {
-        const { data, error } = await client.query({
+        const data = await server.query({
           query: Get_Priorities_ByLocation_And_Content_Type,
           variables: { type: mediaType, contentType, page, pageSize: PAGE_SIZE },
           fetchPolicy: 'network-only',
         });
-        if (error || !data?.getPrioritiesByLocationAndContentType) throw error ?? new Error('No page');
+        if (!data?.getPrioritiesByLocationAndContentType) throw new Error('No page');
         update((p) => withPage(p, data.getPrioritiesByLocationAndContentType));
       } catch (error) {
         logFailure('Album page not loaded:')(error);
@@ -48,23 +48,22 @@ export function useAlbumPages(mediaType: string, contentType: string) {
         inFlight.current = false;
       }
     },
-    [client, contentType, mediaType, update],
+    [server, contentType, mediaType, update],
   );
 
   /** The first answer: the whole list, or page 1. */
   const loadFirst = useCallback(() => {
     if (!whole) return void askPage(1);
-    client
+    server
       .query({ query: INDIVIDUAL_MEDIA_CATALOG, variables: { type: mediaType } })
-      .then(({ data, error }) => {
-        if (error) throw error;
+      .then((data) => {
         update((p) => withWholeList(p, data?.individaulMediaCatalog?.albums));
       })
       .catch((error: unknown) => {
         logFailure('Albums not loaded:')(error);
         update(withFailure);
       });
-  }, [askPage, client, mediaType, update, whole]);
+  }, [askPage, server, mediaType, update, whole]);
 
   useEffect(() => {
     mounted.current = true;

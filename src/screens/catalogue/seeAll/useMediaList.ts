@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../../api/server';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import type { Media } from '../../../state';
@@ -13,7 +13,7 @@ type Loading = { main: boolean; refetch: boolean };
  * more pages). A failure keeps what is shown and sets `failed`; pull to refresh asks again.
  */
 export function useMediaList(mediaType: string, isRecentlyPlayed: boolean) {
-  const client = useApolloClient();
+  const server = useServer();
   const [list, setList] = useState<Media[]>([]);
   const [loading, setLoading] = useState<Loading>({ main: true, refetch: false });
   const [failed, setFailed] = useState(false);
@@ -21,19 +21,17 @@ export function useMediaList(mediaType: string, isRecentlyPlayed: boolean) {
 
   const ask = useCallback(async (): Promise<Media[]> => {
     if (isRecentlyPlayed) {
-      const { data, error } = await client.query({
+      const data = await server.query({
         query: RECENTLY_PLAYED_MEDIA,
         variables: { page: 1, pageSize: RECENT_PAGE_SIZE },
       });
-      if (error) throw error;
       return (data?.recentlyPlayedPaginated?.recentlyPlayed ?? []).flatMap((entry) =>
         entry?.media ? [entry.media] : [],
       );
     }
-    const { data, error } = await client.query({ query: GET_LATEST_MEDIA, variables: { mediaType } });
-    if (error) throw error;
+    const data = await server.query({ query: GET_LATEST_MEDIA, variables: { mediaType } });
     return data?.getLatestMedia ?? [];
-  }, [client, isRecentlyPlayed, mediaType]);
+  }, [server, isRecentlyPlayed, mediaType]);
 
   const settle = useCallback(
     (asked: Promise<Media[]>) =>

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../../api/server';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import {
@@ -17,7 +17,7 @@ type Loading = { main: boolean; refetch: boolean };
  * either leaves the tab on its error view, and the other still loads.
  */
 export function useTabFeed(kind: TabKind) {
-  const client = useApolloClient();
+  const server = useServer();
   const [banners, setBanners] = useState<Advertisement[]>([]);
   const [sections, setSections] = useState<TabSection[]>(() =>
     kind === 'audio' ? audioSections(null) : videoSections(null),
@@ -30,8 +30,7 @@ export function useTabFeed(kind: TabKind) {
   const loadSteps = useCallback(async () => {
     let ok = true;
     try {
-      const { data, error } = await client.query({ query: GET_ADS_QUERY, variables: { location: kind } });
-      if (error) throw error;
+      const data = await server.query({ query: GET_ADS_QUERY, variables: { location: kind } });
       if (mounted.current) setBanners(data?.getAdsByLocation?.data ?? []);
     } catch (error) {
       logFailure('Banners not loaded:')(error);
@@ -39,12 +38,12 @@ export function useTabFeed(kind: TabKind) {
     }
     try {
       if (kind === 'audio') {
-        const { data, error } = await client.query({ query: GET_AUDIO_CATALOG });
-        if (error || !data?.audioMediaCatalog) throw error ?? new Error('No catalogue');
+        const data = await server.query({ query: GET_AUDIO_CATALOG });
+        if (!data?.audioMediaCatalog) throw new Error('No catalogue');
         if (mounted.current) setSections(audioSections(data.audioMediaCatalog));
       } else {
-        const { data, error } = await client.query({ query: GET_VIDEO_CATALOG });
-        if (error || !data?.videoMediaCatalog) throw error ?? new Error('No catalogue');
+        const data = await server.query({ query: GET_VIDEO_CATALOG });
+        if (!data?.videoMediaCatalog) throw new Error('No catalogue');
         if (mounted.current) setSections(videoSections(data.videoMediaCatalog));
       }
     } catch (error) {
@@ -52,7 +51,7 @@ export function useTabFeed(kind: TabKind) {
       ok = false;
     }
     return ok;
-  }, [client, kind]);
+  }, [server, kind]);
 
   const run = useCallback(
     async (refetch: boolean) => {

@@ -1,5 +1,4 @@
-import { CombinedGraphQLErrors } from '@apollo/client';
-import { useApolloClient } from '@apollo/client/react';
+import { isNotFound, useServer, type Server } from '../../../api/server';
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import { ROUTES } from '../../../navigation/routes';
@@ -88,36 +87,34 @@ export function contentInMemory(request: NowPlayingRequest): NowPlayingContent |
 const audioOnly = (list: readonly unknown[] | null | undefined) =>
   (list ?? []).map((m) => toMedia(m as Media)).filter((m) => m._id && m.type !== 'video');
 
-type Client = ReturnType<typeof useApolloClient>;
-
 /** An answer's data; an unknown id ("404") is no content, any other failure is thrown. */
-function dataOf<T>({ data, error }: { data?: T; error?: unknown }): T | undefined {
-  if (!error) return data;
-  const notFound =
-    CombinedGraphQLErrors.is(error) &&
-    error.errors.some((e) => (e.extensions as { statusCode?: unknown } | undefined)?.statusCode === '404');
-  if (notFound) return undefined;
-  throw error;
+async function dataOf<T>(asked: Promise<T>): Promise<T | undefined> {
+  try {
+    return await asked;
+  } catch (error) {
+    if (isNotFound(error)) return undefined;
+    throw error;
+  }
 }
 
-async function fetchContent(client: Client, request: NowPlayingRequest): Promise<NowPlayingContent | null> {
+async function fetchContent(server: Server, request: NowPlayingRequest): Promise<NowPlayingContent | null> {
   if (request.albumId) {
-    const data = dataOf(
-      await client.query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: request.albumId } }),
+    const data = await dataOf(
+      server.query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: request.albumId } }),
     );
     const album = data?.getAlbumByID;
     if (album) musicQueueCache.setAlbumCover(album.cover_image_url);
     return playlistContent(audioOnly(album?.media), request.mediaId);
   }
   if (request.playlistId) {
-    const data = dataOf(
-      await client.query({ query: GET_PLAYLIST, variables: { playlistId: request.playlistId } }),
+    const data = await dataOf(
+      server.query({ query: GET_PLAYLIST, variables: { playlistId: request.playlistId } }),
     );
     return playlistContent(audioOnly(data?.getPlaylistById?.playlist?.medias), request.mediaId);
   }
   if (request.mediaId) {
-    const data = dataOf(
-      await client.query({ query: GET_MEDIA_BY_ID, variables: { getMediaByIdId: request.mediaId } }),
+    const data = await dataOf(
+      server.query({ query: GET_MEDIA_BY_ID, variables: { getMediaByIdId: request.mediaId } }),
     );
     const media = data?.getMediaByID ? toMedia(data.getMediaByID) : null;
     return media && media._id && media.type !== 'video'
@@ -137,7 +134,7 @@ const fetchFailed = logFailure('Now playing failed to load:');
  * screen closed is dropped). Fetched content becomes the mini player's media as a press would.
  */
 export function useNowPlayingOpening(request: NowPlayingRequest): NowPlayingOpening {
-  const client = useApolloClient();
+  const server = useServer();
   // The request counts once: the screen is keyed by it.
   const [asked] = useState(request);
   const [opening, setOpening] = useState<NowPlayingOpening>(() => {
@@ -154,7 +151,7 @@ export function useNowPlayingOpening(request: NowPlayingRequest): NowPlayingOpen
       setOpening({ status: 'loading' });
       setTries((n) => n + 1);
     };
-    fetchContent(client, asked)
+    fetchContent(server, asked)
       .then((content) => {
         if (!alive) return;
         if (!content) return setOpening({ status: 'missing' });
@@ -170,7 +167,7 @@ export function useNowPlayingOpening(request: NowPlayingRequest): NowPlayingOpen
     return () => {
       alive = false;
     };
-  }, [client, needsFetch, asked, tries]);
+  }, [server, needsFetch, asked, tries]);
 
   return opening;
 }

@@ -1,4 +1,5 @@
-import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useServer } from '../../../api/server';
+import { useReactiveVar } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import type { FavoriteStatus } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
@@ -13,7 +14,7 @@ const favoriteFailed = logFailure('Favorite change failed:');
  * `handleFavorite`, which likes or unlikes it and keeps the old state when that fails.
  */
 export function useMediaFavorite(shown: Media) {
-  const client = useApolloClient();
+  const server = useServer();
   const userId = useReactiveVar(UserCache)._id;
   const [favorite, setFavorite] = useState<{ of: Media | null; status: FavoriteStatus }>({
     of: null,
@@ -25,7 +26,7 @@ export function useMediaFavorite(shown: Media) {
   useEffect(() => {
     if (!shown._id) return;
     let stale = false;
-    checkFavoriteStatus(client, shown._id).then(
+    checkFavoriteStatus(server, shown._id).then(
       (isLiked) => {
         if (!stale)
           setFavorite({ of: shown, status: isLiked === null ? '' : isLiked ? 'liked' : 'not_liked' });
@@ -37,14 +38,14 @@ export function useMediaFavorite(shown: Media) {
     return () => {
       stale = true;
     };
-  }, [client, shown, userId]);
+  }, [server, shown, userId]);
 
   function handleFavorite() {
     if (!shown._id || pending.current) return;
     const track = shown;
     const value = favoriteStatus !== 'liked';
     pending.current = true;
-    setMediaFavorite(client, track._id, value)
+    setMediaFavorite(server, track._id, value)
       .then(() => {
         setFavorite((last) =>
           last.of === track ? { of: track, status: value ? 'liked' : 'not_liked' } : last,

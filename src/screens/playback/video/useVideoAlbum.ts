@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../../api/server';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import type { Media } from '../../../state/holders';
@@ -33,7 +33,7 @@ export function categoryName(album: Pick<Album, 'category'>): string {
  * Answers that come after the page closed are dropped.
  */
 export function useVideoAlbum(albumId: string) {
-  const client = useApolloClient();
+  const server = useServer();
   const [state, setState] = useState<VideoAlbumState>({
     album: EMPTY_ALBUM,
     list: [],
@@ -45,11 +45,11 @@ export function useVideoAlbum(albumId: string) {
   // The answer is applied after the request, never during the effect that sends it.
   const run = useCallback(
     () =>
-      client
+      server
         .query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: albumId } })
-        .then(({ data, error }) => {
+        .then((data) => {
           const album = data?.getAlbumByID;
-          if (error || !album) throw error ?? new Error('No such album');
+          if (!album) throw new Error('No such album');
           if (!alive.current) return;
           const list = (album.media ?? []).map(toMedia);
           setState({ album: { ...album, media: list }, list, loading: false, error: false });
@@ -58,7 +58,7 @@ export function useVideoAlbum(albumId: string) {
           loadFailed(error);
           if (alive.current) setState((last) => ({ ...last, loading: false, error: true }));
         }),
-    [client, albumId],
+    [server, albumId],
   );
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../../api/server';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SheetOption } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
@@ -46,7 +46,7 @@ type Actions = {
  * row; answers that come after the sheet closed or opened for another row are dropped.
  */
 export function useVideoOptionsSheet({ shownId, album, tint, onSongPress, toggleRowFavorite }: Actions) {
-  const client = useApolloClient();
+  const server = useServer();
   const [sheet, setSheet] = useState<VideoOptionsSheet>(CLOSED);
   const generation = useRef(0);
   useEffect(
@@ -60,7 +60,7 @@ export function useVideoOptionsSheet({ shownId, album, tint, onSongPress, toggle
     async (row: Media) => {
       const mine = ++generation.current;
       setSheet({ ...CLOSED, isVisible: true, loading: true, row });
-      const isFavorite = await favoriteStatusOf(client, row._id);
+      const isFavorite = await favoriteStatusOf(server, row._id);
       const download = await rowDownloadState(row);
       if (generation.current !== mine) return;
       setSheet({
@@ -71,7 +71,7 @@ export function useVideoOptionsSheet({ shownId, album, tint, onSongPress, toggle
         row,
       });
     },
-    [client, shownId, tint],
+    [server, shownId, tint],
   );
 
   const close = useCallback(() => {

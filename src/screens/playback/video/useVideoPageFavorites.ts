@@ -1,4 +1,5 @@
-import { useApolloClient, useReactiveVar } from '@apollo/client/react';
+import { useServer } from '../../../api/server';
+import { useReactiveVar } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { FavoriteStatus } from '../../../components';
 import { UserCache, type Media } from '../../../state/holders';
@@ -27,7 +28,7 @@ export function useVideoPageFavorites({
   album: Album;
   reloadAlbum: () => Promise<void>;
 }) {
-  const client = useApolloClient();
+  const server = useServer();
   const userId = useReactiveVar(UserCache)._id;
   const [video, setVideo] = useState<Status>({ of: '', status: '' });
   const [albumHeart, setAlbumHeart] = useState<Status>({ of: '', status: '' });
@@ -40,26 +41,26 @@ export function useVideoPageFavorites({
 
   const refreshAlbum = useCallback(async () => {
     if (!albumId) return;
-    const status = await albumFavoriteStatus(client, albumId);
+    const status = await albumFavoriteStatus(server, albumId);
     if (current.current.albumId === albumId) setAlbumHeart({ of: albumId, status });
-  }, [client, albumId]);
+  }, [server, albumId]);
 
   useEffect(() => {
     if (shownId) {
-      void mediaFavoriteStatus(client, shownId).then((status) => {
+      void mediaFavoriteStatus(server, shownId).then((status) => {
         if (current.current.shownId === shownId) setVideo({ of: shownId, status });
       });
     } else {
       void refreshAlbum();
     }
-  }, [client, shownId, album, refreshAlbum, userId]);
+  }, [server, shownId, album, refreshAlbum, userId]);
 
   const handleFavorite = useCallback(
     async (kind: 'album' | 'video') => {
       if (kind === 'album') {
         if (!albumId) return;
         const next = await toggleAlbumFavorite(
-          client,
+          server,
           albumId,
           albumHeart.of === albumId ? albumHeart.status : '',
         );
@@ -70,25 +71,25 @@ export function useVideoPageFavorites({
       }
       if (!shownId) return;
       const value = !(video.of === shownId && video.status === 'liked');
-      if (await setVideoFavorite(client, shownId, value)) {
+      if (await setVideoFavorite(server, shownId, value)) {
         if (current.current.shownId === shownId)
           setVideo({ of: shownId, status: value ? 'liked' : 'not_liked' });
       }
       await refreshAlbum();
     },
-    [client, albumId, albumHeart, shownId, video, reloadAlbum, refreshAlbum],
+    [server, albumId, albumHeart, shownId, video, reloadAlbum, refreshAlbum],
   );
 
   /** A row's favourite toggled from its sheet; the shown video's heart flips with its own row. */
   const toggleRowFavorite = useCallback(
     async (row: Media, isFavorite: boolean) => {
       const value = !isFavorite;
-      if ((await setVideoFavorite(client, row._id, value)) && row._id === current.current.shownId) {
+      if ((await setVideoFavorite(server, row._id, value)) && row._id === current.current.shownId) {
         setVideo({ of: row._id, status: value ? 'liked' : 'not_liked' });
       }
       await refreshAlbum();
     },
-    [client, refreshAlbum],
+    [server, refreshAlbum],
   );
 
   return {

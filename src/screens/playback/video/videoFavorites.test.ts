@@ -1,3 +1,4 @@
+import { serverOf } from '../../../api/server';
 import { setAccessToken, removeAccessToken } from '../../../storage/LocalStorage';
 import { clientFor, watchToasts } from '../../../../test-utils/client';
 import { fakeAnalytics, resetFakes } from '../../../../test-utils/fakes';
@@ -37,7 +38,7 @@ describe('video page favourites against the real server', () => {
 
   it('toggles the album and a video, each telling the server’s result', async () => {
     await setAccessToken(createUser(server.services.db).token);
-    const client = clientFor(server.url);
+    const client = serverOf(clientFor(server.url));
     const toasts = watchToasts();
 
     expect(await albumFavoriteStatus(client, ALBUM)).toBe('not_liked');
@@ -63,7 +64,7 @@ describe('video page favourites when the server fails', () => {
     async (_, answer) => {
       const stub = await startGraphQLStub(answer);
       try {
-        const client = clientFor(stub.url);
+        const client = serverOf(clientFor(stub.url));
         const toasts = watchToasts();
         expect(await toggleAlbumFavorite(client, ALBUM, 'not_liked')).toBeNull();
         expect(await toggleAlbumFavorite(client, ALBUM, 'liked')).toBeNull();

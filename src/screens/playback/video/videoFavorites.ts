@@ -1,4 +1,4 @@
-import type { ApolloClient } from '@apollo/client';
+import type { Server } from '../../../api/server';
 import type { FavoriteStatus } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
 import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../../services/analytics/analytics';
@@ -22,9 +22,9 @@ export const albumToggleFailedText = (wasLiked: boolean) =>
 const asStatus = (isLiked: boolean): FavoriteStatus => (isLiked ? 'liked' : 'not_liked');
 
 /** The heart of a video: "" (hidden) when the server cannot say. */
-export async function mediaFavoriteStatus(client: ApolloClient, mediaId: string): Promise<FavoriteStatus> {
+export async function mediaFavoriteStatus(server: Server, mediaId: string): Promise<FavoriteStatus> {
   try {
-    const isLiked = await checkFavoriteStatus(client, mediaId);
+    const isLiked = await checkFavoriteStatus(server, mediaId);
     if (isLiked === null) throw new Error('No favorite status in the answer');
     return asStatus(isLiked);
   } catch (error) {
@@ -34,10 +34,9 @@ export async function mediaFavoriteStatus(client: ApolloClient, mediaId: string)
 }
 
 /** The heart of an album: "not_liked" when the server cannot say. */
-export async function albumFavoriteStatus(client: ApolloClient, albumId: string): Promise<FavoriteStatus> {
+export async function albumFavoriteStatus(server: Server, albumId: string): Promise<FavoriteStatus> {
   try {
-    const { data, error } = await client.query({ query: GET_ALBUM_FAVORITE_STATUS, variables: { albumId } });
-    if (error) throw error;
+    const data = await server.query({ query: GET_ALBUM_FAVORITE_STATUS, variables: { albumId } });
     return asStatus(data?.getAlbumFavoriteStatus?.isLiked === true);
   } catch (error) {
     statusFailed(error);
@@ -50,7 +49,7 @@ export async function albumFavoriteStatus(client: ApolloClient, albumId: string)
  * the server gives it. Failed: a toast saying so, and null (the heart stays).
  */
 export async function toggleAlbumFavorite(
-  client: ApolloClient,
+  server: Server,
   albumId: string,
   current: FavoriteStatus,
 ): Promise<FavoriteStatus | null> {
@@ -58,11 +57,10 @@ export async function toggleAlbumFavorite(
   const value = !wasLiked;
   pushFirebaseEvent(value ? FAVORITE_EVENTS.LIKE_ALBUM : FAVORITE_EVENTS.DISLIKE_ALBUM);
   try {
-    const { data, error } = await client.mutate({
+    const data = await server.mutate({
       mutation: TOGGLE_ALBUM_FAVORITE_STATUS,
       variables: { albumId, value },
     });
-    if (error) throw error;
     const isLiked = data?.toggleAlbumFavorite?.isLiked;
     if (typeof isLiked !== 'boolean') throw new Error('No favorite status in the answer');
     ShowToastWithGravity(isLiked ? ALBUM_LIKED_TEXT : ALBUM_UNLIKED_TEXT);
@@ -78,13 +76,9 @@ export async function toggleAlbumFavorite(
  * Sets a video's favourite to `value`. Answered: the server's message as a toast, and
  * true. Failed: written to the log only, and false.
  */
-export async function setVideoFavorite(
-  client: ApolloClient,
-  mediaId: string,
-  value: boolean,
-): Promise<boolean> {
+export async function setVideoFavorite(server: Server, mediaId: string, value: boolean): Promise<boolean> {
   try {
-    await setMediaFavorite(client, mediaId, value);
+    await setMediaFavorite(server, mediaId, value);
     return true;
   } catch (error) {
     videoToggleFailed(error);

@@ -1,4 +1,4 @@
-import { useApolloClient } from '@apollo/client/react';
+import { useServer } from '../../../api/server';
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import { toMedia } from '../../../services/media';
@@ -38,17 +38,16 @@ const loadFailed = logFailure('Video failed to load:');
  * pasted or reloaded). `null` while it loads; a video that cannot be had opens the album.
  */
 export function useOpeningVideo(opening: VideoPageOpening): { loading: boolean; video: Media | null } {
-  const client = useApolloClient();
+  const server = useServer();
   const fetchNeeded = opening.videoId !== '' && opening.video === null;
   const [state, setState] = useState({ loading: fetchNeeded, video: opening.video });
 
   useEffect(() => {
     if (!fetchNeeded) return;
     let alive = true;
-    client
+    server
       .query({ query: GET_MEDIA_BY_ID, variables: { getMediaByIdId: opening.videoId } })
-      .then(({ data, error }) => {
-        if (error) loadFailed(error);
+      .then((data) => {
         const found = data?.getMediaByID ? toMedia(data.getMediaByID) : null;
         const video = found && found._id && found.type === 'video' ? found : null;
         if (!alive) return;
@@ -63,7 +62,7 @@ export function useOpeningVideo(opening: VideoPageOpening): { loading: boolean; 
     return () => {
       alive = false;
     };
-  }, [client, fetchNeeded, opening.videoId]);
+  }, [server, fetchNeeded, opening.videoId]);
 
   return state;
 }

@@ -1,7 +1,13 @@
-import type { ApolloClient, DocumentNode, OperationVariables, TypedDocumentNode } from '@apollo/client';
-import { useApolloClient, useMutation, useQuery } from '@apollo/client/react';
+import {
+  CombinedGraphQLErrors,
+  type ApolloClient,
+  type DocumentNode,
+  type OperationVariables,
+  type TypedDocumentNode,
+} from '@apollo/client';
+import { ApolloProvider, useApolloClient, useMutation, useQuery } from '@apollo/client/react';
 import { apiClient } from './apiClient';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 
 // The one way the app reads and writes the server. With `errorPolicy: 'all'` a failed query
 // resolves with `error` beside whatever data came; every reader here turns that into a failure
@@ -12,6 +18,14 @@ export function answerOf<T>(result: { data?: T | null; error?: unknown }): T {
   if (result.error) throw result.error;
   if (result.data === undefined || result.data === null) throw new Error('No data in the answer');
   return result.data;
+}
+
+/** Whether a failure is the server's "404": the id asked for names nothing. */
+export function isNotFound(error: unknown): boolean {
+  return (
+    CombinedGraphQLErrors.is(error) &&
+    error.errors.some((e) => (e.extensions as { statusCode?: unknown } | undefined)?.statusCode === '404')
+  );
 }
 
 export type Server = {
@@ -32,6 +46,18 @@ type Answer<T> = { data?: T | null; error?: unknown };
  * request that cannot even start throws at once, as the client does.
  */
 export function serverOf(client: ApolloClient): Server {
+  // One reader per client, so that readers of the same client are the same one.
+  let server = readers.get(client);
+  if (!server) {
+    server = readerOver(client);
+    readers.set(client, server);
+  }
+  return server;
+}
+
+const readers = new WeakMap<ApolloClient, Server>();
+
+function readerOver(client: ApolloClient): Server {
   return {
     query: <T, V extends OperationVariables>(options: ApolloClient.QueryOptions<T, V>) =>
       client.query(options as never).then((answer) => answerOf(answer as Answer<T>)),
@@ -47,6 +73,11 @@ export const appServer: Server = serverOf(apiClient);
 export function useServer(): Server {
   const client = useApolloClient();
   return useMemo(() => serverOf(client), [client]);
+}
+
+/** Puts the app's client under everything drawn inside. */
+export function ServerProvider({ children }: { children: ReactNode }) {
+  return <ApolloProvider client={apiClient}>{children}</ApolloProvider>;
 }
 
 /** Forgets every answer cached for the user who signs out. */
