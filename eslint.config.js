@@ -46,6 +46,25 @@ const LAYERS = [
   { folder: 'lib', below: ['screens', 'components', 'app'] },
 ];
 
+// The server is read one way, through src/api: nothing else takes the client object, Apollo's
+// hooks or calls a client's methods.
+const APOLLO_HOOKS = 'useApolloClient|useQuery|useMutation|useLazyQuery|useSuspenseQuery|ApolloProvider';
+const CLIENT_RULE = [
+  'error',
+  {
+    selector: `ImportDeclaration[source.value='@apollo/client/react'] > ImportSpecifier[imported.name=/^(${APOLLO_HOOKS})$/]`,
+    message: 'Read the server through src/api (useServer, useServerQuery, useServerMutation).',
+  },
+  {
+    selector: `ImportDeclaration[source.value=/(^|\\/)api\\/apiClient$/] > ImportSpecifier[imported.name=/^(apiClient|createApiClient)$/]`,
+    message: 'The client object is used only in src/api.',
+  },
+  {
+    selector: `CallExpression[callee.property.name=/^(query|mutate|watchQuery|clearStore|resetStore|refetchQueries)$/][callee.object.name=/(^c|C)lient$/]`,
+    message: 'The client object is called only in src/api.',
+  },
+];
+
 function layerRule(below, phoneOnly, rawText) {
   return [
     'error',
@@ -113,6 +132,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/api/**', '**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': CLIENT_RULE },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'scripts/lint-fixtures/**/*.ts'],

@@ -80,6 +80,31 @@ describe('layer rules', () => {
     );
   });
 
+  it.each([
+    [
+      "takes Apollo's hooks",
+      "import { useQuery } from '@apollo/client/react';\nexport const probe = useQuery;\n",
+    ],
+    [
+      'imports the client object',
+      "import { apiClient } from '../api/apiClient';\nexport const probe = apiClient;\n",
+    ],
+    [
+      'calls a client it was handed',
+      'export const probe = (client: { query(o: object): unknown }) => client.query({});\n',
+    ],
+  ])('fails when a screen %s instead of reading through src/api', (_case, code) => {
+    expect(lintAs('src/screens/probe.ts', code)).toContain('no-restricted-syntax');
+  });
+
+  it('lets a screen read through src/api, and src/api hold the client', () => {
+    const screen =
+      "import { useServer } from '../api/server';\nexport const probe = () => useServer().query;\n";
+    expect(lintAs('src/screens/probe.ts', screen)).not.toContain('no-restricted-syntax');
+    const api = "import { apiClient } from './apiClient';\nexport const probe = () => apiClient.query;\n";
+    expect(lintAs('src/api/probe.ts', api)).not.toContain('no-restricted-syntax');
+  });
+
   it('lets a screen import state and a service', () => {
     const code =
       "import { bottomPlayer } from '../state/holders';\nimport { TrackPlayer } from '../services/player/player';\nexport const probe = [bottomPlayer, TrackPlayer];\n";
