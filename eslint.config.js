@@ -92,6 +92,8 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'coverage/*',
       'scripts/lint-fixtures/*',
+      // written by `npm run codegen`
+      'src/api/generated.ts',
     ],
   },
   {

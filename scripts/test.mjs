@@ -103,6 +103,7 @@ const checks = Promise.all([
   check('type check: server', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json'], background),
   check('lint', bin('eslint'), ['--max-warnings=0', '--concurrency=auto', '.'], background),
   check('format', bin('prettier'), ['--check', '--log-level=warn', '.'], background),
+  check('codegen changes nothing', bin('tsx'), ['scripts/codegen.ts', '--check'], background),
 ]);
 // The tests that need no browser start at once; the browser tests wait for the web build.
 const unit = runJest(

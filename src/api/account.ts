@@ -1,4 +1,13 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  CreateProfilePictureUploadMutationVariables,
+  DeleteAccountMutationVariables,
+  GetEmailBasedOtpQueryVariables,
+  RegisterMutationVariables,
+  UpdateMutationVariables,
+  UserQueryVariables,
+  VerifyOtpQueryVariables,
+} from './generated';
 import type { User } from '../state/holders';
 
 // The account's documents, as the server contract spells them, each with what it answers.
@@ -47,7 +56,7 @@ export type PictureUpload = {
 
 export const GET_EMAIL_BASED_OTP: TypedDocumentNode<
   { getEmailOTP: CodeAnswer | null },
-  { email: string; new_user?: boolean | null }
+  GetEmailBasedOtpQueryVariables
 > = gql`
   query getEmailOTP($email: String!, $new_user: Boolean) {
     getEmailOTP(email: $email, new_user: $new_user) {
@@ -58,23 +67,21 @@ export const GET_EMAIL_BASED_OTP: TypedDocumentNode<
 `;
 
 // `registration_token` is the short-lived ticket that a new address registers with.
-export const VERIFY_OTP: TypedDocumentNode<
-  { verifyEmailOTP: VerifyAnswer | null },
-  { otp: string; email: string }
-> = gql`
-  query verifyEmailOTP($otp: String!, $email: String!) {
-    verifyEmailOTP(otp: $otp, email: $email) {
-      access_token
-      is_new_user
-      message
-      status
-      id
-      registration_token
+export const VERIFY_OTP: TypedDocumentNode<{ verifyEmailOTP: VerifyAnswer | null }, VerifyOtpQueryVariables> =
+  gql`
+    query verifyEmailOTP($otp: String!, $email: String!) {
+      verifyEmailOTP(otp: $otp, email: $email) {
+        access_token
+        is_new_user
+        message
+        status
+        id
+        registration_token
+      }
     }
-  }
-`;
+  `;
 
-export const USER_QUERY: TypedDocumentNode<{ user: ServerUser | null }, Record<string, never>> = gql`
+export const USER_QUERY: TypedDocumentNode<{ user: ServerUser | null }, UserQueryVariables> = gql`
   query {
     user {
       _id
@@ -101,7 +108,7 @@ export const REGISTER_MUTATION: TypedDocumentNode<
       status?: string | null;
     } | null;
   },
-  RegisterVariables
+  RegisterMutationVariables
 > = gql`
   mutation register(
     $firstName: String!
@@ -131,7 +138,7 @@ export const REGISTER_MUTATION: TypedDocumentNode<
 
 export const UPDATE_MUTATION: TypedDocumentNode<
   { updateProfile: ServerUser | null },
-  UpdateProfileVariables
+  UpdateMutationVariables
 > = gql`
   mutation Mutation(
     $firstName: String!
@@ -165,7 +172,7 @@ export const UPDATE_MUTATION: TypedDocumentNode<
 
 export const DELETE_ACCOUNT: TypedDocumentNode<
   { deleteAccount: CodeAnswer | null },
-  Record<string, never>
+  DeleteAccountMutationVariables
 > = gql`
   mutation DeleteAccount {
     deleteAccount {
@@ -178,7 +185,7 @@ export const DELETE_ACCOUNT: TypedDocumentNode<
 // The server hands out a one-time upload; the app holds no storage keys.
 export const CREATE_PROFILE_PICTURE_UPLOAD: TypedDocumentNode<
   { createProfilePictureUpload: PictureUpload | null },
-  { contentType: string }
+  CreateProfilePictureUploadMutationVariables
 > = gql`
   mutation CreateProfilePictureUpload($contentType: String!) {
     createProfilePictureUpload(contentType: $contentType) {

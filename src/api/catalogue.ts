@@ -1,4 +1,28 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  AddFavoriteMediaMutationVariables,
+  GetAdsQueryVariables,
+  GetAlbumByCategoryQueryVariables,
+  GetAlbumByIdQueryVariables,
+  GetAlbumFavoriteStatusQueryVariables,
+  GetAllCategoriesQueryVariables,
+  GetAllMediaQueryVariables,
+  GetAudioCatalogQueryVariables,
+  GetFavoritesQueryVariables,
+  GetIsFeedbackReadyQueryVariables,
+  GetLatestMediaQueryVariables,
+  GetLiveAppVersionQueryVariables,
+  GetMediaByIdQueryVariables,
+  GetMediaFavoriteStatusQueryVariables,
+  GetPrioritiesByLocationAndContentTypeQueryVariables,
+  GetVideoCatalogQueryVariables,
+  IndividualMediaCatalogQueryVariables,
+  RecentlyPlayedMediaQueryVariables,
+  RemoveFavoriteMediaMutationVariables,
+  SearchAlbumsInCategoryQueryVariables,
+  SearchMediaAndAlbumQueryVariables,
+  ToggleAlbumFavoriteStatusMutationVariables,
+} from './generated';
 import type { Media } from '../state/holders';
 
 // The catalogue and favorites documents. Names, variables and aliases go on the wire
@@ -115,9 +139,6 @@ export type StatusResult = { message: string; status: string };
 
 export type RemovedFavorite = { _id: string; status: string };
 
-/** A document's variables when it takes none. */
-type NoVariables = Record<string, never>;
-
 // ---------------------------------------------------------------- selections
 
 /** The fields of a `Media`, with `speaker` and `thumbnail_image_url` under the app's names. */
@@ -194,7 +215,10 @@ const TopTrendingSelection = `
 
 // ---------------------------------------------------------------- catalogue queries
 
-export const GET_ALL_MEDIA: TypedDocumentNode<{ albumMediaCatalog: HomeCatalog | null }, NoVariables> = gql`
+export const GET_ALL_MEDIA: TypedDocumentNode<
+  { albumMediaCatalog: HomeCatalog | null },
+  GetAllMediaQueryVariables
+> = gql`
   query AlbumMediaCatalog {
     albumMediaCatalog {
       topTrending { ${TopTrendingSelection} }
@@ -210,8 +234,10 @@ export const GET_ALL_MEDIA: TypedDocumentNode<{ albumMediaCatalog: HomeCatalog |
   }
 `;
 
-export const GET_AUDIO_CATALOG: TypedDocumentNode<{ audioMediaCatalog: AudioCatalog | null }, NoVariables> =
-  gql`
+export const GET_AUDIO_CATALOG: TypedDocumentNode<
+  { audioMediaCatalog: AudioCatalog | null },
+  GetAudioCatalogQueryVariables
+> = gql`
   query AudioMediaCatalog {
     audioMediaCatalog {
       categories { ${CategorySelection} }
@@ -224,8 +250,10 @@ export const GET_AUDIO_CATALOG: TypedDocumentNode<{ audioMediaCatalog: AudioCata
   }
 `;
 
-export const GET_VIDEO_CATALOG: TypedDocumentNode<{ videoMediaCatalog: VideoCatalog | null }, NoVariables> =
-  gql`
+export const GET_VIDEO_CATALOG: TypedDocumentNode<
+  { videoMediaCatalog: VideoCatalog | null },
+  GetVideoCatalogQueryVariables
+> = gql`
   query VideoMediaCatalog {
     videoMediaCatalog {
       LatestVideo { ${MediaSelection} }
@@ -238,7 +266,7 @@ export const GET_VIDEO_CATALOG: TypedDocumentNode<{ videoMediaCatalog: VideoCata
   }
 `;
 
-export const GET_ALBUM_BY_ID: TypedDocumentNode<{ getAlbumByID: Album | null }, { getAlbumByIdId: string }> =
+export const GET_ALBUM_BY_ID: TypedDocumentNode<{ getAlbumByID: Album | null }, GetAlbumByIdQueryVariables> =
   gql`
   query GetAlbumByID($getAlbumByIdId: String!) {
     getAlbumByID(id: $getAlbumByIdId) {
@@ -250,7 +278,7 @@ export const GET_ALBUM_BY_ID: TypedDocumentNode<{ getAlbumByID: Album | null }, 
 
 export const INDIVIDUAL_MEDIA_CATALOG: TypedDocumentNode<
   { individaulMediaCatalog: AlbumsOfType | null },
-  { type: string }
+  IndividualMediaCatalogQueryVariables
 > = gql`
   query IndividaulMediaCatalog($type: String!) {
     individaulMediaCatalog(type: $type) {
@@ -261,7 +289,7 @@ export const INDIVIDUAL_MEDIA_CATALOG: TypedDocumentNode<
 
 export const Get_Priorities_ByLocation_And_Content_Type: TypedDocumentNode<
   { getPrioritiesByLocationAndContentType: PrioritiesPage | null },
-  { contentType: string; page: number; pageSize: number; type: string }
+  GetPrioritiesByLocationAndContentTypeQueryVariables
 > = gql`
   query GetPrioritiesByLocationAndContentType(
     $contentType: String!
@@ -284,15 +312,17 @@ export const Get_Priorities_ByLocation_And_Content_Type: TypedDocumentNode<
   }
 `;
 
-export const GET_MEDIA_BY_ID: TypedDocumentNode<{ getMediaByID: Media | null }, { getMediaByIdId: string }> =
+export const GET_MEDIA_BY_ID: TypedDocumentNode<{ getMediaByID: Media | null }, GetMediaByIdQueryVariables> =
   gql`
   query GetMediaByID($getMediaByIdId: String!) {
     getMediaByID(id: $getMediaByIdId) { ${MediaSelection} }
   }
 `;
 
-export const GET_LATEST_MEDIA: TypedDocumentNode<{ getLatestMedia: Media[] | null }, { mediaType: string }> =
-  gql`
+export const GET_LATEST_MEDIA: TypedDocumentNode<
+  { getLatestMedia: Media[] | null },
+  GetLatestMediaQueryVariables
+> = gql`
   query GetLatestMedia($mediaType: String!) {
     getLatestMedia(mediaType: $mediaType) { ${MediaSelection} }
   }
@@ -300,7 +330,7 @@ export const GET_LATEST_MEDIA: TypedDocumentNode<{ getLatestMedia: Media[] | nul
 
 export const RECENTLY_PLAYED_MEDIA: TypedDocumentNode<
   { recentlyPlayedPaginated: RecentlyPlayedPage | null },
-  { page?: number; pageSize?: number }
+  RecentlyPlayedMediaQueryVariables
 > = gql`
   query Query($page: Int, $pageSize: Int) {
     recentlyPlayedPaginated(page: $page, pageSize: $pageSize) {
@@ -320,7 +350,7 @@ export const RECENTLY_PLAYED_MEDIA: TypedDocumentNode<
 
 export const TOGGLE_ALBUM_FAVORITE_STATUS: TypedDocumentNode<
   { toggleAlbumFavorite: LikeStatus | null },
-  { albumId: string; value: boolean }
+  ToggleAlbumFavoriteStatusMutationVariables
 > = gql`
   mutation Mutation($albumId: String!, $value: Boolean!) {
     toggleAlbumFavorite(albumID: $albumId, value: $value) {
@@ -335,7 +365,7 @@ export const TOGGLE_ALBUM_FAVORITE_STATUS: TypedDocumentNode<
 
 export const ADD_FAVORITE_MEDIA: TypedDocumentNode<
   { updateLikedMedia: StatusResult | null },
-  { mediaId: string; value: boolean }
+  AddFavoriteMediaMutationVariables
 > = gql`
   mutation UpdateLikedMedia($mediaId: String!, $value: Boolean!) {
     updateLikedMedia(mediaID: $mediaId, value: $value) {
@@ -347,7 +377,7 @@ export const ADD_FAVORITE_MEDIA: TypedDocumentNode<
 
 export const REMOVE_FAVORITE_MEDIA: TypedDocumentNode<
   { removeMediaFromFavorites: RemovedFavorite | null },
-  { mediaId: string }
+  RemoveFavoriteMediaMutationVariables
 > = gql`
   mutation RemoveMediaFromFavorites($mediaId: String!) {
     removeMediaFromFavorites(mediaId: $mediaId) {
@@ -359,7 +389,10 @@ export const REMOVE_FAVORITE_MEDIA: TypedDocumentNode<
 
 // ---------------------------------------------------------------- favorites queries
 
-export const GET_FAVORITES: TypedDocumentNode<{ getAllFavorites: UserFavorites | null }, NoVariables> = gql`
+export const GET_FAVORITES: TypedDocumentNode<
+  { getAllFavorites: UserFavorites | null },
+  GetFavoritesQueryVariables
+> = gql`
   query GetAllFavorites {
     getAllFavorites {
       _id
@@ -372,7 +405,7 @@ export const GET_FAVORITES: TypedDocumentNode<{ getAllFavorites: UserFavorites |
 
 export const GET_MEDIA_FAVORITE_STATUS: TypedDocumentNode<
   { getMediaFavoriteStatus: LikeStatus | null },
-  { mediaId: string }
+  GetMediaFavoriteStatusQueryVariables
 > = gql`
   query GetMediaFavoriteStatus($mediaId: String!) {
     getMediaFavoriteStatus(mediaId: $mediaId) {
@@ -387,7 +420,7 @@ export const GET_MEDIA_FAVORITE_STATUS: TypedDocumentNode<
 
 export const GET_ALBUM_FAVORITE_STATUS: TypedDocumentNode<
   { getAlbumFavoriteStatus: LikeStatus | null },
-  { albumId: string }
+  GetAlbumFavoriteStatusQueryVariables
 > = gql`
   query Query($albumId: String!) {
     getAlbumFavoriteStatus(albumId: $albumId) {
@@ -404,7 +437,7 @@ export const GET_ALBUM_FAVORITE_STATUS: TypedDocumentNode<
 
 export const SEARCH_MEDIA_AND_ALBUM: TypedDocumentNode<
   { searchMediaAll: SearchResult[] | null },
-  { text: string; type: string; isRecentlyPlayed: boolean; contentType: string }
+  SearchMediaAndAlbumQueryVariables
 > = gql`
   query Query($text: String!, $type: String!, $isRecentlyPlayed: Boolean!, $contentType: String!) {
     searchMediaAll(text: $text, type: $type, isRecentlyPlayed: $isRecentlyPlayed, contentType: $contentType) {
@@ -416,7 +449,7 @@ export const SEARCH_MEDIA_AND_ALBUM: TypedDocumentNode<
 
 export const SEARCH_ALBUMS_IN_CATEGORY: TypedDocumentNode<
   { getAlbumsInCategory: Album[] | null },
-  { categoryId: string; title: string }
+  SearchAlbumsInCategoryQueryVariables
 > = gql`
   query GetAlbumsInCategory($categoryId: String!, $title: String!) {
     getAlbumsInCategory(categoryId: $categoryId, title: $title) { ${CategorizedAlbumSelection} }
@@ -425,7 +458,7 @@ export const SEARCH_ALBUMS_IN_CATEGORY: TypedDocumentNode<
 
 // ---------------------------------------------------------------- banners
 
-export const GET_ADS_QUERY: TypedDocumentNode<{ getAdsByLocation: AdsResult | null }, { location: string }> =
+export const GET_ADS_QUERY: TypedDocumentNode<{ getAdsByLocation: AdsResult | null }, GetAdsQueryVariables> =
   gql`
     query Query($location: String!) {
       getAdsByLocation(location: $location) {
@@ -446,7 +479,10 @@ export const GET_ADS_QUERY: TypedDocumentNode<{ getAdsByLocation: AdsResult | nu
 
 // ---------------------------------------------------------------- feedback readiness and live version
 
-export const GET_IS_FEEDBACK_READY: TypedDocumentNode<{ isFeedbackReady: boolean | null }, NoVariables> = gql`
+export const GET_IS_FEEDBACK_READY: TypedDocumentNode<
+  { isFeedbackReady: boolean | null },
+  GetIsFeedbackReadyQueryVariables
+> = gql`
   query Query {
     isFeedbackReady
   }
@@ -454,7 +490,7 @@ export const GET_IS_FEEDBACK_READY: TypedDocumentNode<{ isFeedbackReady: boolean
 
 export const GET_LIVE_APP_VERSION: TypedDocumentNode<
   { getCurrentAppVersion: LiveAppVersion | null },
-  NoVariables
+  GetLiveAppVersionQueryVariables
 > = gql`
   query Query {
     getCurrentAppVersion {
@@ -468,7 +504,7 @@ export const GET_LIVE_APP_VERSION: TypedDocumentNode<
 
 export const GET_ALBUM_BY_CATEGORY: TypedDocumentNode<
   { getAlbumByCategoryFiltered: CategoryAlbums | null },
-  { id: string }
+  GetAlbumByCategoryQueryVariables
 > = gql`
   query GetAlbumByCategoryFiltered($id: String!) {
     getAlbumByCategoryFiltered(_id: $id) {
@@ -502,14 +538,16 @@ export const GET_ALBUM_BY_CATEGORY: TypedDocumentNode<
   }
 `;
 
-export const GET_ALL_CATEGORIES: TypedDocumentNode<{ getCategories: AlbumCategory[] | null }, NoVariables> =
-  gql`
-    query GetCategories {
-      getCategories {
-        _id
-        image
-        name
-        priority
-      }
+export const GET_ALL_CATEGORIES: TypedDocumentNode<
+  { getCategories: AlbumCategory[] | null },
+  GetAllCategoriesQueryVariables
+> = gql`
+  query GetCategories {
+    getCategories {
+      _id
+      image
+      name
+      priority
     }
-  `;
+  }
+`;

@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { CreateCommentMutationVariables, GetAllCommentsQueryVariables } from './generated';
 
 // The comments documents. A comment carries no id of its own in the app: rows are told
 // apart by their position. Only the list query selects the author's `chatPrivacy`.
@@ -40,7 +41,7 @@ const UserFields = `
 
 export const GET_ALL_COMMENTS: TypedDocumentNode<
   { getAllComments: Comment[] | null },
-  { mediaId: string; page: number; pageSize: number }
+  GetAllCommentsQueryVariables
 > = gql`
   query GetAllComments($mediaId: String!, $page: Int, $pageSize: Int) {
     getAllComments(media_id: $mediaId, page: $page, pageSize: $pageSize) {
@@ -66,7 +67,7 @@ export const CREATE_COMMENT: TypedDocumentNode<
       comments: Comment[];
     } | null;
   },
-  { text: string; mediaId: string; image?: string }
+  CreateCommentMutationVariables
 > = gql`
   mutation AddComment($text: String!, $mediaId: String!, $image: String) {
     addComment(text: $text, media_id: $mediaId, image: $image) {

@@ -1,4 +1,11 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  GetChatIdQueryVariables,
+  GetChatUserQueryVariables,
+  GetChatsQueryVariables,
+  GetMessagesQueryVariables,
+  SearchUsersForChatQueryVariables,
+} from './generated';
 import type { Chat, ChatMessage, ChatUser, UserPage } from './chatTypes';
 
 // The chat documents. Operation names go on the wire as the server knows them; two of the
@@ -17,7 +24,7 @@ const ChatUserSelection = `
   isBlocked
 `;
 
-export const GET_CHATS: TypedDocumentNode<{ getAllChat: Chat[] | null }, Record<string, never>> = gql`
+export const GET_CHATS: TypedDocumentNode<{ getAllChat: Chat[] | null }, GetChatsQueryVariables> = gql`
   query GetAllChat {
     getAllChat {
       _id
@@ -46,7 +53,7 @@ export const GET_CHATS: TypedDocumentNode<{ getAllChat: Chat[] | null }, Record<
 
 export const GET_CHAT_ID: TypedDocumentNode<
   { getChatID: { chatID: string | null } | null },
-  { userId: string }
+  GetChatIdQueryVariables
 > = gql`
   query Query($userId: String!) {
     getChatID(userID: $userId) {
@@ -57,7 +64,7 @@ export const GET_CHAT_ID: TypedDocumentNode<
 
 export const SEARCH_USERS_FOR_CHAT: TypedDocumentNode<
   { searchUsersForChat: UserPage | null },
-  { search: string }
+  SearchUsersForChatQueryVariables
 > = gql`
   query Query($search: String!) {
     searchUsersForChat(search: $search) {
@@ -77,39 +84,42 @@ export const SEARCH_USERS_FOR_CHAT: TypedDocumentNode<
   }
 `;
 
-export const GET_MESSAGES: TypedDocumentNode<{ getAllMessages: ChatMessage[] | null }, { chatId: string }> =
-  gql`
-    query GetAllMessages($chatId: String!) {
-      getAllMessages(chatID: $chatId) {
+export const GET_MESSAGES: TypedDocumentNode<
+  { getAllMessages: ChatMessage[] | null },
+  GetMessagesQueryVariables
+> = gql`
+  query GetAllMessages($chatId: String!) {
+    getAllMessages(chatID: $chatId) {
+      _id
+      user {
         _id
-        user {
-          _id
-          first_name
-          last_name
-          email
-          phone_number
-          avatar: profile_picture
-          date_of_birth
-          gender
-          isBlocked
-        }
-        mediaUrl
-        chat {
-          _id
-          isRead
-        }
-        text
-        sent
-        received
-        pending
-        createdAt
-        tempId
+        first_name
+        last_name
+        email
+        phone_number
+        avatar: profile_picture
+        date_of_birth
+        gender
+        isBlocked
       }
+      mediaUrl
+      chat {
+        _id
+        isRead
+      }
+      text
+      sent
+      received
+      pending
+      createdAt
+      tempId
     }
-  `;
+  }
+`;
 
 /** The other user of a conversation opened by its address (a reload, a pasted link). */
-export const GET_CHAT_USER: TypedDocumentNode<{ getChatUser: ChatUser | null }, { userId: string }> = gql`
+export const GET_CHAT_USER: TypedDocumentNode<{ getChatUser: ChatUser | null }, GetChatUserQueryVariables> =
+  gql`
   query GetChatUser($userId: String!) {
     getChatUser(userID: $userId) {
       ${ChatUserSelection}

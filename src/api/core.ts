@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { CreateFeedbackMutationVariables, UpdateDeviceInfoMutationVariables } from './generated';
 
 // The app core's own documents: the device record and the feedback sheet.
 
@@ -25,7 +26,7 @@ export type FeedbackAnswer = {
 
 export const UPDATE_DEVICE_INFO: TypedDocumentNode<
   { createOrUpdateDeviceRecord: DeviceRecordAnswer | null },
-  { platform: string; version: string; deviceModel: string }
+  UpdateDeviceInfoMutationVariables
 > = gql`
   mutation CreateOrUpdateDeviceRecord($platform: String!, $version: String!, $deviceModel: String!) {
     createOrUpdateDeviceRecord(platform: $platform, version: $version, deviceModel: $deviceModel) {
@@ -45,7 +46,7 @@ export const UPDATE_DEVICE_INFO: TypedDocumentNode<
 
 export const CREATE_FEEDBACK: TypedDocumentNode<
   { createUserFeedback: FeedbackAnswer | null },
-  { email: string; name: string; description: string }
+  CreateFeedbackMutationVariables
 > = gql`
   mutation CreateUserFeedback($email: String!, $name: String!, $description: String!) {
     createUserFeedback(email: $email, name: $name, description: $description) {

@@ -1,4 +1,5 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type { GetAllNotificationsQueryVariables } from './generated';
 
 // The notifications list's one query. `limit` counts from the first notification, so every
 // answer replaces the whole shown list.
@@ -21,7 +22,7 @@ export const GET_ALL_NOTIFICATIONS: TypedDocumentNode<
       notifications: DeliveredNotification[];
     } | null;
   },
-  { limit: number }
+  GetAllNotificationsQueryVariables
 > = gql`
   query Query($limit: Int!) {
     getDeliveredNotificationsR(limit: $limit) {

@@ -1,4 +1,13 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
+import type {
+  BatchInsertMediaIntoPlaylistMutationVariables,
+  CreatePlaylistMutationVariables,
+  GetMediaForAddingToPlaylistQueryVariables,
+  GetPlaylistQueryVariables,
+  GetUserPlaylistsQueryVariables,
+  RemoveMediaFromPlaylistMutationVariables,
+  RemovePlaylistMutationVariables,
+} from './generated';
 import type { Media } from '../state/holders';
 
 // The playlist documents. The bearer token names the user, so no document does. Every
@@ -37,7 +46,7 @@ export type MediaPageVariables = { page: number; pageSize: number; type: string;
 
 export const CREATE_PLAYLIST: TypedDocumentNode<
   { createUserPlaylist: StatusEnvelope | null },
-  { title: string }
+  CreatePlaylistMutationVariables
 > = gql`
   mutation CreateUserPlaylist($title: String!) {
     createUserPlaylist(title: $title) {
@@ -49,7 +58,7 @@ export const CREATE_PLAYLIST: TypedDocumentNode<
 
 export const BATCH_INSERT_MEDIA_INTO_PLAYLIST: TypedDocumentNode<
   { batchInsertMediaToPlaylists: StatusEnvelope | null },
-  { playlistIds: string[]; mediaIds: string[] }
+  BatchInsertMediaIntoPlaylistMutationVariables
 > = gql`
   mutation BatchInsertMediaToPlaylists($playlistIds: [String!]!, $mediaIds: [String!]!) {
     batchInsertMediaToPlaylists(playlistIds: $playlistIds, mediaIds: $mediaIds) {
@@ -61,7 +70,7 @@ export const BATCH_INSERT_MEDIA_INTO_PLAYLIST: TypedDocumentNode<
 
 export const REMOVE_MEDIA_FROM_PLAYLIST: TypedDocumentNode<
   { removeUserMediaFromPlaylist: StatusEnvelope | null },
-  { playlistId: string; mediaId: string }
+  RemoveMediaFromPlaylistMutationVariables
 > = gql`
   mutation RemoveUserMediaFromPlaylist($playlistId: String!, $mediaId: String!) {
     removeUserMediaFromPlaylist(playlistId: $playlistId, mediaId: $mediaId) {
@@ -73,7 +82,7 @@ export const REMOVE_MEDIA_FROM_PLAYLIST: TypedDocumentNode<
 
 export const REMOVE_PLAYLIST: TypedDocumentNode<
   { removeUserPlaylist: StatusEnvelope | null },
-  { playlistId: string }
+  RemovePlaylistMutationVariables
 > = gql`
   mutation RemoveUserPlaylist($playlistId: String!) {
     removeUserPlaylist(playlistId: $playlistId) {
@@ -89,7 +98,7 @@ export const GET_USER_PLAYLISTS: TypedDocumentNode<
   {
     getUserPlaylists: (StatusEnvelope & { playlists: UserPlaylist<{ _id: string }>[] }) | null;
   },
-  Record<string, never>
+  GetUserPlaylistsQueryVariables
 > = gql`
   query GetUserPlaylists {
     getUserPlaylists {
@@ -110,7 +119,7 @@ export const GET_USER_PLAYLISTS: TypedDocumentNode<
 
 export const GET_PLAYLIST: TypedDocumentNode<
   { getPlaylistById: { playlist: UserPlaylist | null } | null },
-  { playlistId: string }
+  GetPlaylistQueryVariables
 > = gql`
   query Playlist($playlistId: String!) {
     getPlaylistById(playlistId: $playlistId) {
@@ -136,7 +145,7 @@ export const GET_PLAYLIST: TypedDocumentNode<
 
 export const GET_MEDIA_FOR_ADDING_TO_PLAYLIST: TypedDocumentNode<
   { listMediasPaginated: MediaPage | null },
-  MediaPageVariables
+  GetMediaForAddingToPlaylistQueryVariables
 > = gql`
   query ListMediasPaginated($page: Int!, $pageSize: Int!, $type: String!, $searchString: String) {
     listMediasPaginated(page: $page, pageSize: $pageSize, type: $type, searchString: $searchString) {
