@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { SERVER_ROOT } from './root';
 
-/** Every limit the server holds clients to; each one is a setting (see .env.example). */
+/** Every limit the server holds clients to; each one is a setting (docs/security.md lists them). */
 export type Limits = {
   /** Largest GraphQL request body in bytes; a larger one answers 413. */
   graphqlBodyBytes: number;
