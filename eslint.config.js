@@ -88,6 +88,8 @@ module.exports = defineConfig([
       // a server build cut short (its process killed) leaves its folder beside
       'server/dist.*/*',
       'server/var/*',
+      // made by `npm run codegen -w server`
+      'server/src/generated/*',
       'node_modules/*',
       'e2e/artifacts/*',
       'coverage/*',

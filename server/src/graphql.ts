@@ -1,5 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { IncomingMessage } from 'node:http';
 import { useGraphQlJit as compiledExecution } from '@envelop/graphql-jit';
 import { createSchema, createYoga, type Plugin } from 'graphql-yoga';
@@ -14,9 +12,8 @@ import { listsWithoutSize } from './listCost';
 import { yogaLogger } from './log';
 import { FastLane } from './fastLane';
 import { clientAddress } from './limits';
-import { SERVER_ROOT } from './root';
+import { mergedSchema } from './schema';
 
-export const SCHEMA_FILE = path.join(SERVER_ROOT, 'schema.graphql');
 export const GRAPHQL_PATH = '/api/v1/app';
 
 /** The contract names operations of areas this server does not serve yet; they fail rather than answer null. */
@@ -32,7 +29,8 @@ function mergeResolvers(typeDefs: string, modules: ServerModule[]) {
     }
   }
   for (const definition of parse(typeDefs).definitions) {
-    if (definition.kind !== Kind.OBJECT_TYPE_DEFINITION) continue;
+    if (definition.kind !== Kind.OBJECT_TYPE_DEFINITION && definition.kind !== Kind.OBJECT_TYPE_EXTENSION)
+      continue;
     const type = definition.name.value;
     if (type !== 'Query' && type !== 'Mutation') continue;
     for (const field of definition.fields ?? []) {
@@ -147,7 +145,7 @@ export function createGraphQL(
   modules: ServerModule[],
   baseHeaders: readonly [string, string][] = [],
 ) {
-  const typeDefs = fs.readFileSync(SCHEMA_FILE, 'utf8');
+  const typeDefs = mergedSchema();
   const { config } = services;
   const contextOf = (req: IncomingMessage | undefined, authorization: string | null): Context => {
     let address: string | undefined;

@@ -1,6 +1,6 @@
 import type { ServerModule } from './context';
 import { appModule } from './modules/app';
-import { accountsModule } from './modules/accounts/module';
+import { accountsModule } from './modules/accounts';
 import { catalogueModule } from './modules/catalogue';
 import { chatModule } from './modules/chat';
 import { communityModule } from './modules/community';

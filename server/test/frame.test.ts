@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { io as connect } from 'socket.io-client';
 import { buildSchema, getNamedType, isLeafType, isNonNullType } from 'graphql';
-import { SCHEMA_FILE } from '../src/graphql';
+import { SCHEMA_FILE } from '../src/schema';
 import { MODULES } from '../src/modules';
 import { startTestServer, type TestServer } from './harness';
 

@@ -1,6 +1,6 @@
-import { authenticateSocket } from '../auth';
-import type { ServerModule } from '../context';
-import { run, tables } from '../query';
+import { authenticateSocket } from '../../auth';
+import type { ServerModule } from '../../context';
+import { run, tables } from '../../query';
 
 // The server's own facts and the socket's identity; other areas live beside this file.
 // This module comes first, so every later area sees socket.data.userId set.
