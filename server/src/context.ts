@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Config } from './config';
+import type { Resolvers } from './generated/graphql';
 import type { DB } from './db';
 import type { ListSizes } from './listCost';
 import type { SharedRedis } from './redis';
@@ -56,7 +57,8 @@ export type HttpHandler = (
 /** One area of the server: its resolvers, its seed data, its socket events, its HTTP routes. */
 export type ServerModule = {
   name: string;
-  resolvers?: Record<string, Record<string, unknown>>;
+  /** Typed from the schema: a resolver whose arguments or answer drift from it does not compile. */
+  resolvers?: Resolvers;
   /** Root fields that send mail: a request may select at most one of them. */
   mailFields?: string[];
   /**

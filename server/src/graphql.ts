@@ -5,6 +5,7 @@ import { compressedAnswers } from './compress';
 import { GraphQLError, Kind, parse } from 'graphql';
 import { isAllowedOrigin } from './config';
 import type { Context, Services, ServerModule } from './context';
+import type { Resolvers } from './generated/graphql';
 import { userIdForToken } from './auth';
 import { appError } from './errors';
 import { listSizesOf, queryLimitPlugins } from './graphqlLimits';
@@ -21,7 +22,7 @@ function notServed(): never {
   throw appError('This operation is not available on this server yet', '501');
 }
 
-function mergeResolvers(typeDefs: string, modules: ServerModule[]) {
+function mergeResolvers(typeDefs: string, modules: ServerModule[]): Resolvers {
   const merged: Record<string, Record<string, unknown>> = {};
   for (const mod of modules) {
     for (const [type, fields] of Object.entries(mod.resolvers ?? {})) {
@@ -170,7 +171,7 @@ export function createGraphQL(
       maxBytes: config.limits.graphqlAnswerBytes,
     },
   );
-  const schema = createSchema<Context>({ typeDefs, resolvers: mergeResolvers(typeDefs, modules) as never });
+  const schema = createSchema<Context>({ typeDefs, resolvers: mergeResolvers(typeDefs, modules) });
   // A list without a declared size would cost one item, however many it answers.
   const unsized = listsWithoutSize(schema, listSizesOf(modules));
   if (unsized.length) throw new Error(`List fields without a declared size: ${unsized.join(', ')}`);

@@ -70,11 +70,11 @@ describe('operations of areas not served yet', () => {
   const unserved = (() => {
     const schema = buildSchema(fs.readFileSync(SCHEMA_FILE, 'utf8'));
     const plain: Record<string, string> = { String: '"x"', ID: '"x"', Int: '1', Float: '1', Boolean: 'true' };
-    for (const [kind, type] of [
-      ['query', schema.getQueryType()],
-      ['mutation', schema.getMutationType()],
+    for (const [kind, type, root] of [
+      ['query', schema.getQueryType(), 'Query'],
+      ['mutation', schema.getMutationType(), 'Mutation'],
     ] as const) {
-      const served = new Set(MODULES.flatMap((m) => Object.keys(m.resolvers?.[type!.name] ?? {})));
+      const served = new Set(MODULES.flatMap((m) => Object.keys(m.resolvers?.[root] ?? {})));
       const field = Object.values(type!.getFields()).find(
         (f) =>
           !served.has(f.name) &&

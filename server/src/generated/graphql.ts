@@ -1,5 +1,13 @@
 // Made by `npm run codegen -w server` from the schema: do not edit.
 import type { GraphQLResolveInfo } from 'graphql';
+import type { UserRecord } from '../modules/accounts/users';
+import type { MediaParent, CatalogueView } from '../modules/catalogue/resolvers';
+import type { LeafAlbumRecord, CategorizedAlbumRecord, CategoryRecord } from '../modules/catalogue/records';
+import type { AdRecord } from '../modules/catalogue/ads';
+import type { PlaylistParent } from '../modules/playlists/resolvers';
+import type { ChatRecord, ChatMessageRecord, UserPage as UserPageRecord } from '../modules/chat/repo';
+import type { CommentRecord } from '../modules/community/comments';
+import type { DeliveredRecord } from '../modules/community/notifications';
 import type { Context } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -738,120 +746,120 @@ export type DirectiveResolverFn<TResult = Record<PropertyKey, never>, TParent = 
 /** Mapping of union types */
 export type ResolversUnionTypes<_RefType extends Record<string, unknown>> = {
   SearchResult:
-    | ( Media )
-    | ( Album )
+    | ( MediaParent )
+    | ( LeafAlbumRecord )
   ;
   TrendingItem:
-    | ( Advertisement )
-    | ( Album )
+    | ( AdRecord )
+    | ( LeafAlbumRecord )
   ;
 };
 
 
 /** Mapping between all available schema types and the resolvers types */
 export type ResolversTypes = {
-  AddCommentResult: ResolverTypeWrapper<AddCommentResult>;
-  AdsResult: ResolverTypeWrapper<AdsResult>;
-  Advertisement: ResolverTypeWrapper<Advertisement>;
-  AlbumCategory: ResolverTypeWrapper<AlbumCategory>;
-  AlbumsOfType: ResolverTypeWrapper<AlbumsOfType>;
-  AudioCatalog: ResolverTypeWrapper<Omit<AudioCatalog, 'topTrending'> & { topTrending: Array<ResolversTypes['TrendingItem']> }>;
+  AddCommentResult: ResolverTypeWrapper<Omit<AddCommentResult, 'comments'> & { comments: Array<ResolversTypes['Comment']> }>;
+  AdsResult: ResolverTypeWrapper<Omit<AdsResult, 'data'> & { data?: Maybe<Array<ResolversTypes['Advertisement']>> }>;
+  Advertisement: ResolverTypeWrapper<AdRecord>;
+  AlbumCategory: ResolverTypeWrapper<CategoryRecord>;
+  AlbumsOfType: ResolverTypeWrapper<Omit<AlbumsOfType, 'albums'> & { albums: Array<ResolversTypes['album']> }>;
+  AudioCatalog: ResolverTypeWrapper<CatalogueView>;
   Boolean: ResolverTypeWrapper<Scalars['Boolean']['output']>;
-  CategorizedAlbum: ResolverTypeWrapper<CategorizedAlbum>;
-  CategoryAlbums: ResolverTypeWrapper<CategoryAlbums>;
-  Chat: ResolverTypeWrapper<Chat>;
+  CategorizedAlbum: ResolverTypeWrapper<CategorizedAlbumRecord>;
+  CategoryAlbums: ResolverTypeWrapper<Omit<CategoryAlbums, 'audio' | 'video'> & { audio: Array<ResolversTypes['CategorizedAlbum']>, video: Array<ResolversTypes['CategorizedAlbum']> }>;
+  Chat: ResolverTypeWrapper<ChatRecord>;
   ChatIdResult: ResolverTypeWrapper<ChatIdResult>;
-  ChatMessage: ResolverTypeWrapper<ChatMessage>;
-  Comment: ResolverTypeWrapper<Comment>;
-  DeliveredNotification: ResolverTypeWrapper<DeliveredNotification>;
+  ChatMessage: ResolverTypeWrapper<ChatMessageRecord>;
+  Comment: ResolverTypeWrapper<CommentRecord>;
+  DeliveredNotification: ResolverTypeWrapper<DeliveredRecord>;
   DeviceRecord: ResolverTypeWrapper<DeviceRecord>;
   DeviceRecordResult: ResolverTypeWrapper<DeviceRecordResult>;
   FAQ: ResolverTypeWrapper<Faq>;
   Feedback: ResolverTypeWrapper<Feedback>;
   FeedbackResult: ResolverTypeWrapper<FeedbackResult>;
-  HomeCatalog: ResolverTypeWrapper<Omit<HomeCatalog, 'topTrending'> & { topTrending: Array<ResolversTypes['TrendingItem']> }>;
+  HomeCatalog: ResolverTypeWrapper<CatalogueView>;
   HttpHeader: ResolverTypeWrapper<HttpHeader>;
   Int: ResolverTypeWrapper<Scalars['Int']['output']>;
   LikeStatus: ResolverTypeWrapper<LikeStatus>;
   LiveAppVersion: ResolverTypeWrapper<LiveAppVersion>;
-  Media: ResolverTypeWrapper<Media>;
-  MediaPage: ResolverTypeWrapper<MediaPage>;
+  Media: ResolverTypeWrapper<MediaParent>;
+  MediaPage: ResolverTypeWrapper<Omit<MediaPage, 'medias'> & { medias: Array<ResolversTypes['Media']> }>;
   Mutation: ResolverTypeWrapper<Record<PropertyKey, never>>;
-  NotificationsResult: ResolverTypeWrapper<NotificationsResult>;
+  NotificationsResult: ResolverTypeWrapper<Omit<NotificationsResult, 'notifications'> & { notifications: Array<ResolversTypes['DeliveredNotification']> }>;
   OtpVerification: ResolverTypeWrapper<OtpVerification>;
-  PlaylistResult: ResolverTypeWrapper<PlaylistResult>;
-  PrioritiesPage: ResolverTypeWrapper<PrioritiesPage>;
-  PriorityEntry: ResolverTypeWrapper<PriorityEntry>;
+  PlaylistResult: ResolverTypeWrapper<Omit<PlaylistResult, 'playlist'> & { playlist?: Maybe<ResolversTypes['UserPlaylist']> }>;
+  PrioritiesPage: ResolverTypeWrapper<Omit<PrioritiesPage, 'data'> & { data: Array<ResolversTypes['PriorityEntry']> }>;
+  PriorityEntry: ResolverTypeWrapper<Omit<PriorityEntry, 'album'> & { album?: Maybe<ResolversTypes['CategorizedAlbum']> }>;
   ProfilePictureUpload: ResolverTypeWrapper<ProfilePictureUpload>;
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
-  RecentlyPlayedEntry: ResolverTypeWrapper<RecentlyPlayedEntry>;
-  RecentlyPlayedPage: ResolverTypeWrapper<RecentlyPlayedPage>;
+  RecentlyPlayedEntry: ResolverTypeWrapper<Omit<RecentlyPlayedEntry, 'media'> & { media?: Maybe<ResolversTypes['Media']> }>;
+  RecentlyPlayedPage: ResolverTypeWrapper<Omit<RecentlyPlayedPage, 'recentlyPlayed'> & { recentlyPlayed: Array<ResolversTypes['RecentlyPlayedEntry']> }>;
   RegisterResult: ResolverTypeWrapper<RegisterResult>;
   RemovedFavorite: ResolverTypeWrapper<RemovedFavorite>;
   SearchResult: ResolverTypeWrapper<ResolversUnionTypes<ResolversTypes>['SearchResult']>;
   StatusResponse: ResolverTypeWrapper<StatusResponse>;
   String: ResolverTypeWrapper<Scalars['String']['output']>;
   TrendingItem: ResolverTypeWrapper<ResolversUnionTypes<ResolversTypes>['TrendingItem']>;
-  User: ResolverTypeWrapper<User>;
-  UserFavorites: ResolverTypeWrapper<UserFavorites>;
-  UserPage: ResolverTypeWrapper<UserPage>;
-  UserPlaylist: ResolverTypeWrapper<UserPlaylist>;
-  UserPlaylistsResult: ResolverTypeWrapper<UserPlaylistsResult>;
-  VideoCatalog: ResolverTypeWrapper<Omit<VideoCatalog, 'topTrending'> & { topTrending: Array<ResolversTypes['TrendingItem']> }>;
-  album: ResolverTypeWrapper<Album>;
+  User: ResolverTypeWrapper<UserRecord>;
+  UserFavorites: ResolverTypeWrapper<Omit<UserFavorites, 'audio' | 'video'> & { audio: Array<ResolversTypes['Media']>, video: Array<ResolversTypes['Media']> }>;
+  UserPage: ResolverTypeWrapper<UserPageRecord>;
+  UserPlaylist: ResolverTypeWrapper<PlaylistParent>;
+  UserPlaylistsResult: ResolverTypeWrapper<Omit<UserPlaylistsResult, 'playlists'> & { playlists: Array<ResolversTypes['UserPlaylist']> }>;
+  VideoCatalog: ResolverTypeWrapper<CatalogueView>;
+  album: ResolverTypeWrapper<LeafAlbumRecord>;
 };
 
 /** Mapping between all available schema types and the resolvers parents */
 export type ResolversParentTypes = {
-  AddCommentResult: AddCommentResult;
-  AdsResult: AdsResult;
-  Advertisement: Advertisement;
-  AlbumCategory: AlbumCategory;
-  AlbumsOfType: AlbumsOfType;
-  AudioCatalog: Omit<AudioCatalog, 'topTrending'> & { topTrending: Array<ResolversParentTypes['TrendingItem']> };
+  AddCommentResult: Omit<AddCommentResult, 'comments'> & { comments: Array<ResolversParentTypes['Comment']> };
+  AdsResult: Omit<AdsResult, 'data'> & { data?: Maybe<Array<ResolversParentTypes['Advertisement']>> };
+  Advertisement: AdRecord;
+  AlbumCategory: CategoryRecord;
+  AlbumsOfType: Omit<AlbumsOfType, 'albums'> & { albums: Array<ResolversParentTypes['album']> };
+  AudioCatalog: CatalogueView;
   Boolean: Scalars['Boolean']['output'];
-  CategorizedAlbum: CategorizedAlbum;
-  CategoryAlbums: CategoryAlbums;
-  Chat: Chat;
+  CategorizedAlbum: CategorizedAlbumRecord;
+  CategoryAlbums: Omit<CategoryAlbums, 'audio' | 'video'> & { audio: Array<ResolversParentTypes['CategorizedAlbum']>, video: Array<ResolversParentTypes['CategorizedAlbum']> };
+  Chat: ChatRecord;
   ChatIdResult: ChatIdResult;
-  ChatMessage: ChatMessage;
-  Comment: Comment;
-  DeliveredNotification: DeliveredNotification;
+  ChatMessage: ChatMessageRecord;
+  Comment: CommentRecord;
+  DeliveredNotification: DeliveredRecord;
   DeviceRecord: DeviceRecord;
   DeviceRecordResult: DeviceRecordResult;
   FAQ: Faq;
   Feedback: Feedback;
   FeedbackResult: FeedbackResult;
-  HomeCatalog: Omit<HomeCatalog, 'topTrending'> & { topTrending: Array<ResolversParentTypes['TrendingItem']> };
+  HomeCatalog: CatalogueView;
   HttpHeader: HttpHeader;
   Int: Scalars['Int']['output'];
   LikeStatus: LikeStatus;
   LiveAppVersion: LiveAppVersion;
-  Media: Media;
-  MediaPage: MediaPage;
+  Media: MediaParent;
+  MediaPage: Omit<MediaPage, 'medias'> & { medias: Array<ResolversParentTypes['Media']> };
   Mutation: Record<PropertyKey, never>;
-  NotificationsResult: NotificationsResult;
+  NotificationsResult: Omit<NotificationsResult, 'notifications'> & { notifications: Array<ResolversParentTypes['DeliveredNotification']> };
   OtpVerification: OtpVerification;
-  PlaylistResult: PlaylistResult;
-  PrioritiesPage: PrioritiesPage;
-  PriorityEntry: PriorityEntry;
+  PlaylistResult: Omit<PlaylistResult, 'playlist'> & { playlist?: Maybe<ResolversParentTypes['UserPlaylist']> };
+  PrioritiesPage: Omit<PrioritiesPage, 'data'> & { data: Array<ResolversParentTypes['PriorityEntry']> };
+  PriorityEntry: Omit<PriorityEntry, 'album'> & { album?: Maybe<ResolversParentTypes['CategorizedAlbum']> };
   ProfilePictureUpload: ProfilePictureUpload;
   Query: Record<PropertyKey, never>;
-  RecentlyPlayedEntry: RecentlyPlayedEntry;
-  RecentlyPlayedPage: RecentlyPlayedPage;
+  RecentlyPlayedEntry: Omit<RecentlyPlayedEntry, 'media'> & { media?: Maybe<ResolversParentTypes['Media']> };
+  RecentlyPlayedPage: Omit<RecentlyPlayedPage, 'recentlyPlayed'> & { recentlyPlayed: Array<ResolversParentTypes['RecentlyPlayedEntry']> };
   RegisterResult: RegisterResult;
   RemovedFavorite: RemovedFavorite;
   SearchResult: ResolversUnionTypes<ResolversParentTypes>['SearchResult'];
   StatusResponse: StatusResponse;
   String: Scalars['String']['output'];
   TrendingItem: ResolversUnionTypes<ResolversParentTypes>['TrendingItem'];
-  User: User;
-  UserFavorites: UserFavorites;
-  UserPage: UserPage;
-  UserPlaylist: UserPlaylist;
-  UserPlaylistsResult: UserPlaylistsResult;
-  VideoCatalog: Omit<VideoCatalog, 'topTrending'> & { topTrending: Array<ResolversParentTypes['TrendingItem']> };
-  album: Album;
+  User: UserRecord;
+  UserFavorites: Omit<UserFavorites, 'audio' | 'video'> & { audio: Array<ResolversParentTypes['Media']>, video: Array<ResolversParentTypes['Media']> };
+  UserPage: UserPageRecord;
+  UserPlaylist: PlaylistParent;
+  UserPlaylistsResult: Omit<UserPlaylistsResult, 'playlists'> & { playlists: Array<ResolversParentTypes['UserPlaylist']> };
+  VideoCatalog: CatalogueView;
+  album: LeafAlbumRecord;
 };
 
 export type AddCommentResultResolvers<ContextType = Context, ParentType extends ResolversParentTypes['AddCommentResult'] = ResolversParentTypes['AddCommentResult']> = {

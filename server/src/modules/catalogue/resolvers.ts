@@ -1,5 +1,6 @@
 import { requireUserId } from '../../auth';
 import type { Context } from '../../context';
+import type { Resolvers } from '../../generated/graphql';
 import { appError, badInput } from '../../errors';
 import { adsOf } from './ads';
 import { favoritesOf } from './favorites';
@@ -44,7 +45,8 @@ function paging(page: number | null | undefined, pageSize: number | null | undef
 const repo = (ctx: Context) => catalogueOf(ctx.db, ctx.config);
 const favorites = (ctx: Context) => favoritesOf(ctx.db, ctx.config);
 type Viewer = { viewer: string };
-type Parent = Record<string, unknown> & { _id: string };
+/** A media item as resolvers answer it: whole, or only its id where nothing else is asked for. */
+export type MediaParent = MediaRecord | { kind: 'Media'; _id: string };
 
 const notFound = (what: string) => appError(`${what} not found`, '404');
 
@@ -58,7 +60,7 @@ function shared(ctx: Context) {
 }
 
 /** The parent of a catalogue screen's fields: its viewer, and the latest media with their positions once read. */
-type CatalogueView = Viewer & { latest?: Map<string, MediaRecord[]> };
+export type CatalogueView = Viewer & { latest?: Map<string, MediaRecord[]> };
 
 const section =
   (contentType: (typeof ALBUM_SECTIONS)[number], type: (typeof FEED_TYPES)[number]) =>
@@ -73,7 +75,7 @@ const latest = (type: 'audio' | 'video') => (p: CatalogueView, _a: unknown, ctx:
       : shared(ctx).withPositions(p.viewer, lists);
     p.latest = new Map(MEDIA_TYPES.map((t, i) => [t, seen[i]]));
   }
-  return p.latest.get(type);
+  return p.latest.get(type) ?? [];
 };
 const trending = (location: (typeof LOCATIONS)[number]) => (_p: CatalogueView, _a: unknown, ctx: Context) =>
   shared(ctx).trending(location, SECTION_LIMIT);
@@ -249,6 +251,6 @@ export const catalogueResolvers = {
     media: (p: CategorizedAlbumRecord, _: unknown, ctx: Context) => repo(ctx).mediaOfAlbum(p.viewer, p._id),
   },
 
-  TrendingItem: { __resolveType: (p: Parent) => p.kind },
-  SearchResult: { __resolveType: (p: Parent) => p.kind },
-};
+  TrendingItem: { __resolveType: (p) => p.kind },
+  SearchResult: { __resolveType: (p) => p.kind },
+} satisfies Resolvers;

@@ -1,6 +1,7 @@
 import { Kind, type GraphQLResolveInfo } from 'graphql';
 import { requireUserId } from '../../auth';
 import type { Context } from '../../context';
+import type { Resolvers } from '../../generated/graphql';
 import { appError, badInput } from '../../errors';
 import { checkText, isBlank } from '../../text';
 import { positionSlots } from '../catalogue/templates';
@@ -42,7 +43,7 @@ function ownPlaylist(ctx: Context, viewer: string, playlistId: string): Playlist
   return row;
 }
 
-type PlaylistParent = PlaylistRow & { viewer: string };
+export type PlaylistParent = PlaylistRow & { viewer: string };
 const parent = (row: PlaylistRow, viewer: string): PlaylistParent => ({ ...row, viewer });
 
 /** True when the field's selection asks for nothing but these fields (the track count needs only ids). */
@@ -163,8 +164,9 @@ export const playlistResolvers = {
     updatedAt: (p: PlaylistParent) => p.updated_at,
     medias: (p: PlaylistParent, _: unknown, ctx: Context, info: GraphQLResolveInfo) => {
       const ids = repo(ctx).trackIds(p.id);
-      if (selectsOnly(info, ['_id', '__typename'])) return ids.map((_id) => ({ _id }));
+      if (selectsOnly(info, ['_id', '__typename']))
+        return ids.map((_id) => ({ kind: 'Media' as const, _id }));
       return repo(ctx).mediaRecords(p.viewer, ids);
     },
   },
-};
+} satisfies Resolvers;

@@ -1,5 +1,6 @@
 import { requireUserId } from '../../auth';
 import type { Context } from '../../context';
+import type { Resolvers } from '../../generated/graphql';
 import { FEED_TYPES, oneOf, PAGED_SECTIONS } from '../catalogue/resolvers';
 import { positionSlots } from '../catalogue/templates';
 import { needleOf, searchOf } from './repo';
@@ -62,4 +63,4 @@ export const searchResolvers = {
       return repo(ctx).categoryAlbums(viewer, args.categoryId, needleOf(typed(args.title)), RESULTS_MAX);
     },
   },
-};
+} satisfies Resolvers;
