@@ -1,56 +1,59 @@
+// `npm run codegen -w server`: server/schema.graphql merged from the modules' schema parts, and
+// the resolvers' types generated from it into src/generated/graphql.ts. `--check` writes nothing
+// and fails when either file is not what the parts make.
+import { codegen } from '@graphql-codegen/core';
+import * as typescript from '@graphql-codegen/typescript';
+import * as typescriptResolvers from '@graphql-codegen/typescript-resolvers';
 import fs from 'node:fs';
 import path from 'node:path';
-import { generate } from '@graphql-codegen/cli';
-import type { CodegenConfig } from '@graphql-codegen/cli';
+import { parse } from 'graphql';
+import prettier from 'prettier';
 import { mergedSchema, SCHEMA_FILE } from './src/schema';
 
 export const RESOLVER_TYPES = path.join(__dirname, 'src', 'generated', 'graphql.ts');
 
-// The resolvers' types, made from the merged schema; each GraphQL type's parent is the record
-// the module's repository answers, so a resolver and its rows cannot drift apart.
-export function codegenConfig(schema: string): CodegenConfig {
-  return {
-    schema,
-    silent: true,
-    generates: {
-      [RESOLVER_TYPES]: {
-        plugins: ['typescript', 'typescript-resolvers'],
-        config: {
-          contextType: '../context#Context',
-          useTypeImports: true,
-          avoidOptionals: false,
-          enumsAsTypes: true,
-          mappers: {
-            User: '../modules/accounts/users#UserRecord',
-            Media: '../modules/catalogue/resolvers#MediaParent',
-            album: '../modules/catalogue/records#LeafAlbumRecord',
-            CategorizedAlbum: '../modules/catalogue/records#CategorizedAlbumRecord',
-            AlbumCategory: '../modules/catalogue/records#CategoryRecord',
-            Advertisement: '../modules/catalogue/ads#AdRecord',
-            HomeCatalog: '../modules/catalogue/resolvers#CatalogueView',
-            AudioCatalog: '../modules/catalogue/resolvers#CatalogueView',
-            VideoCatalog: '../modules/catalogue/resolvers#CatalogueView',
-            UserPlaylist: '../modules/playlists/resolvers#PlaylistParent',
-            Chat: '../modules/chat/repo#ChatRecord',
-            ChatMessage: '../modules/chat/repo#ChatMessageRecord',
-            UserPage: '../modules/chat/repo#UserPage as UserPageRecord',
-            Comment: '../modules/community/comments#CommentRecord',
-            DeliveredNotification: '../modules/community/notifications#DeliveredRecord',
-          },
-        },
-      },
-    },
-  };
-}
+// Each GraphQL type's parent is the record its module answers, so a resolver and the records
+// cannot drift apart.
+const config = {
+  contextType: '../context#Context',
+  useTypeImports: true,
+  enumsAsTypes: true,
+  mappers: {
+    User: '../modules/accounts/users#UserRecord',
+    Media: '../modules/catalogue/resolvers#MediaParent',
+    album: '../modules/catalogue/records#LeafAlbumRecord',
+    CategorizedAlbum: '../modules/catalogue/records#CategorizedAlbumRecord',
+    AlbumCategory: '../modules/catalogue/records#CategoryRecord',
+    Advertisement: '../modules/catalogue/ads#AdRecord',
+    HomeCatalog: '../modules/catalogue/resolvers#CatalogueView',
+    AudioCatalog: '../modules/catalogue/resolvers#CatalogueView',
+    VideoCatalog: '../modules/catalogue/resolvers#CatalogueView',
+    UserPlaylist: '../modules/playlists/resolvers#PlaylistParent',
+    Chat: '../modules/chat/repo#ChatRecord',
+    ChatMessage: '../modules/chat/repo#ChatMessageRecord',
+    UserPage: '../modules/chat/repo#UserPage as UserPageRecord',
+    Comment: '../modules/community/comments#CommentRecord',
+    DeliveredNotification: '../modules/community/notifications#DeliveredRecord',
+  },
+};
 
 /** The files codegen makes, with their contents, without writing them. */
 export async function generatedFiles(): Promise<{ file: string; content: string }[]> {
   const schema = mergedSchema();
-  const outputs = await generate(codegenConfig(schema), false);
-  const notice = '// Made by `npm run codegen -w server` from the schema: do not edit.\n';
+  const types = await codegen({
+    schema: parse(schema),
+    documents: [],
+    filename: RESOLVER_TYPES,
+    plugins: [{ typescript: {} }, { typescriptResolvers: {} }],
+    pluginMap: { typescript, typescriptResolvers },
+    config,
+  });
+  const notice = '// Made by `npm run codegen -w server` from the schema: do not edit.\n\n';
+  const options = (await prettier.resolveConfig(RESOLVER_TYPES)) ?? {};
+  const content = await prettier.format(notice + types, { ...options, filepath: RESOLVER_TYPES });
   return [
     { file: SCHEMA_FILE, content: schema },
-    ...outputs.map((output) => ({ file: output.filename, content: notice + output.content })),
+    { file: RESOLVER_TYPES, content },
   ];
 }
 

@@ -1,17 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-const SERVER = path.join(__dirname, '..');
-const codegen = () =>
-  spawnSync(process.execPath, ['--import', 'tsx', 'codegen.ts', '--check'], {
-    cwd: SERVER,
+// The contract file and the resolvers' types are made from the modules' schema parts; a part
+// changed without `npm run codegen -w server` leaves them behind. (Its own process: prettier
+// loads its parsers by dynamic import, which Jest's module system does not run.)
+test('the merged schema and the resolver types are what codegen makes from the parts', () => {
+  const check = spawnSync(process.execPath, ['--import', 'tsx', 'codegen.ts', '--check'], {
+    cwd: path.join(__dirname, '..'),
     encoding: 'utf8',
   });
-
-// The contract file and the resolvers' types are made from the modules' schema parts; a part
-// changed without `npm run codegen -w server` leaves them behind.
-test('the merged schema and the resolver types are what codegen makes from the parts', () => {
-  const { status, stderr } = codegen();
-  expect(stderr).toBe('');
-  expect(status).toBe(0);
+  expect(check.stderr).toBe('');
+  expect(check.status).toBe(0);
 });
