@@ -47,15 +47,19 @@ module.exports = {
       transform: serverTransform,
     },
     {
-      // The server's tests again on a throwaway PostgreSQL (server/test/pg). Only the files whose
+      // The server's tests again on a throwaway PostgreSQL (server/test/pg) with a throwaway Redis. Only the files whose
       // code runs on PostgreSQL yet; the others join as their modules are converted.
       displayName: 'server-pg',
       testEnvironment: 'node',
       rootDir: '<rootDir>/server',
       testMatch: ['<rootDir>/test/dataLayer.test.ts'],
-      setupFiles: ['<rootDir>/../test-utils/quietConsole.ts', '<rootDir>/test/pg/onPostgres.ts'],
-      globalSetup: '<rootDir>/test/pg/globalSetup.ts',
-      globalTeardown: '<rootDir>/test/pg/globalTeardown.ts',
+      setupFiles: [
+        '<rootDir>/../test-utils/quietConsole.ts',
+        '<rootDir>/test/pg/onPostgres.ts',
+        '<rootDir>/test/redis/onRedis.ts',
+      ],
+      globalSetup: '<rootDir>/test/pgRedis/globalSetup.ts',
+      globalTeardown: '<rootDir>/test/pgRedis/globalTeardown.ts',
       transform: serverTransform,
     },
     {
