@@ -47,8 +47,9 @@ module.exports = {
       transform: serverTransform,
     },
     {
-      // The server's tests again on a throwaway PostgreSQL (server/test/pg) with a throwaway Redis. Only the files whose
-      // code runs on PostgreSQL yet; the others join as their modules are converted.
+      // The server's tests again on a throwaway PostgreSQL (server/test/pg) with a throwaway Redis
+      // (server/test/pgRedis). Only the files whose code runs on PostgreSQL yet; the others join
+      // as their modules are converted.
       displayName: 'server-pg',
       testEnvironment: 'node',
       rootDir: '<rootDir>/server',
