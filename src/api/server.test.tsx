@@ -5,7 +5,7 @@ import { setAccessToken } from '../storage/LocalStorage';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../test-utils/server';
 import { createApiClient } from './apiClient';
 import { GET_MEDIA_BY_ID } from './catalogue';
-import { isNotFound, serverOf, useLatest, useServerQuery } from './server';
+import { isNotFound, serverOf, useLatestRequest, useServerQuery } from './server';
 import { GET_ALL_FAQS } from './support';
 
 let server: TestServer;
@@ -86,9 +86,9 @@ describe('useServerQuery', () => {
   });
 });
 
-describe('useLatest', () => {
+describe('useLatestRequest', () => {
   it('keeps only the newest request current, and none after unmount', async () => {
-    const { result, unmount } = await renderHook(() => useLatest());
+    const { result, unmount } = await renderHook(() => useLatestRequest());
     const first = result.current();
     const second = result.current();
     expect([first(), second()]).toEqual([false, true]);

@@ -90,7 +90,7 @@ export function useClearServerAnswers(): () => Promise<unknown> {
  * Stale answers dropped in one way: `begin()` starts a request and hands back its check, true
  * while no newer request has begun and the reader is still mounted.
  */
-export function useLatest(): () => () => boolean {
+export function useLatestRequest(): () => () => boolean {
   const state = useRef({ mounted: true, latest: 0 });
   useEffect(() => {
     const now = state.current;

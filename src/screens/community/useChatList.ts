@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useLatest, useServer } from '../../api/server';
+import { useLatestRequest, useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { useSocket } from '../../realtime/SocketContext';
 import { CHAT_EVENTS } from './chatEvents';
@@ -17,7 +17,7 @@ const logChatsFailed = logFailure('Chats: the chat list was not loaded:');
  */
 export function useChatList() {
   const server = useServer();
-  const begin = useLatest();
+  const begin = useLatestRequest();
   const socket = useSocket();
   const myId = useSignedInUser()._id;
   const [chats, setChats] = useState<Chat[]>([]);

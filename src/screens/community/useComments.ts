@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
-import { useLatest, useServer, useServerMutation } from '../../api/server';
+import { useLatestRequest, useServer, useServerMutation } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { privacyOf, type KnownPrivacy } from './chatOffer';
 import { COMMENT_PAGE_SIZE, morePagesAfter, withCommentPage } from './commentPaging';
@@ -17,7 +17,7 @@ const logNotLoaded = logFailure('Comments: the list was not loaded:');
  */
 export function useComments(mediaId: string) {
   const server = useServer();
-  const begin = useLatest();
+  const begin = useLatestRequest();
   const [comments, setComments] = useState<Comment[]>([]);
   const [known, setKnown] = useState<KnownPrivacy>(new Map());
   const [loading, setLoading] = useState(true);

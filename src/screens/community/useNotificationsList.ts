@@ -1,7 +1,7 @@
 import { useReactiveVar } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatest, useServer } from '../../api/server';
+import { useLatestRequest, useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { notificationCache } from '../../state/notifications';
 import { GET_ALL_NOTIFICATIONS, type DeliveredNotification } from '../../api/notifications';
@@ -23,7 +23,7 @@ const reportFailure = logFailure('Error is');
  */
 export function useNotificationsList() {
   const server = useServer();
-  const begin = useLatest();
+  const begin = useLatestRequest();
   const { reload } = useReactiveVar(notificationCache);
   const [state, setState] = useState<ListState>({
     notifications: [],

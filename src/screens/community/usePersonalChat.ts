@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { SendMessageAck } from '../../../shared/socketEvents';
-import { useLatest, useServer } from '../../api/server';
+import { useLatestRequest, useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { useSocket } from '../../realtime/SocketContext';
 import { randomUUID } from 'expo-crypto';
@@ -31,7 +31,7 @@ type SendAck = Partial<SendMessageAck> | undefined;
  */
 export function usePersonalChat(partnerId: string, openedWith: string | null | undefined) {
   const server = useServer();
-  const begin = useLatest();
+  const begin = useLatestRequest();
   const socket = useSocket();
   const [messages, setMessages] = useState<readonly ShownMessage[]>([]);
   const [loading, setLoading] = useState(false);

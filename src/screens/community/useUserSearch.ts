@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatest, useServer } from '../../api/server';
+import { useLatestRequest, useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import type { ChatUser } from '../../api/chatTypes';
 import { SEARCH_USERS_FOR_CHAT } from '../../api/community';
@@ -15,7 +15,7 @@ const logSearchFailed = logFailure('Chat search: users were not found:');
  */
 export function useUserSearch() {
   const server = useServer();
-  const begin = useLatest();
+  const begin = useLatestRequest();
   const [input, setInput] = useState('');
   const [search, setSearch] = useState('');
   const [users, setUsers] = useState<ChatUser[]>([]);

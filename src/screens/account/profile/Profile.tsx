@@ -1,5 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { useLatest, useServer } from '../../../api/server';
+import { useLatestRequest, useServer } from '../../../api/server';
 import { useFocusEffect, useNavigation, useNavigationState } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -49,7 +49,7 @@ export function Profile() {
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   // Only the newest request may change the screen; an older answer is dropped.
-  const begin = useLatest();
+  const begin = useLatestRequest();
 
   const fetchUser = useCallback(() => {
     const isLatest = begin();

@@ -1,5 +1,6 @@
 import { useServerMutation } from '../../../api/server';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../../../lib/refs';
+import { useCallback, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import type { PickedImage } from '../../../services/imagePicker';
 import { ShowToastWithGravity } from '../../../services/toast';
@@ -29,13 +30,7 @@ export function useSaveProfile(onSaved: () => void) {
   const [busy, setBusy] = useState(false);
   // A second press in the same moment must not start a second save.
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const finish = () => {
     busyRef.current = false;

@@ -1,5 +1,6 @@
 import { useServer, type Server } from '../../../api/server';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../../../lib/refs';
+import { useCallback, useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import {
   GET_ALBUM_BY_CATEGORY,
@@ -22,26 +23,25 @@ export function useCategories() {
   const [categories, setCategories] = useState<AlbumCategory[]>([]);
   const [loading, setLoading] = useState<Loading>({ main: true, refetch: false });
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
-  const settle = useCallback((asked: Promise<AlbumCategory[]>) => {
-    asked
-      .then(
-        (list) => mounted.current && setCategories(list),
-        (error: unknown) => {
-          logFailure('Categories not loaded:')(error);
-          if (mounted.current) setFailed(true);
-        },
-      )
-      .finally(() => mounted.current && setLoading(IDLE));
-  }, []);
+  const settle = useCallback(
+    (asked: Promise<AlbumCategory[]>) => {
+      asked
+        .then(
+          (list) => mounted.current && setCategories(list),
+          (error: unknown) => {
+            logFailure('Categories not loaded:')(error);
+            if (mounted.current) setFailed(true);
+          },
+        )
+        .finally(() => mounted.current && setLoading(IDLE));
+    },
+    [mounted],
+  );
 
   useEffect(() => {
-    mounted.current = true;
     settle(askCategories(server));
-    return () => {
-      mounted.current = false;
-    };
   }, [server, settle]);
 
   const handleRefetch = useCallback(() => {

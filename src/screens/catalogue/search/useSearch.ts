@@ -1,5 +1,5 @@
-import { useServer } from '../../../api/server';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequest, useServer } from '../../../api/server';
+import { useCallback, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import { SEARCH_ALBUMS_IN_CATEGORY, SEARCH_MEDIA_AND_ALBUM, type SearchResult } from '../../../api/catalogue';
 import { categoryVariables, inCategoryMode, searchVariables, type SearchKind } from './searchRules';
@@ -21,16 +21,8 @@ export function useSearch(params: SearchParams) {
   const [results, setResults] = useState<SearchResult[]>([]);
   const [failed, setFailed] = useState(false);
   const [kind, setKind] = useState<SearchKind>('Audio');
-  const latest = useRef(0);
-  const mounted = useRef(true);
+  const begin = useLatestRequest();
   const category = inCategoryMode(params);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const ask = useCallback(
     async (trimmed: string): Promise<SearchResult[]> => {
@@ -58,8 +50,7 @@ export function useSearch(params: SearchParams) {
   const handleInput = useCallback(
     (value: string) => {
       const trimmed = value.trim();
-      const mine = ++latest.current;
-      const isLatest = () => mounted.current && latest.current === mine;
+      const isLatest = begin();
       setInput(value);
       setText(trimmed);
       setLoading(true);
@@ -79,17 +70,17 @@ export function useSearch(params: SearchParams) {
         },
       );
     },
-    [ask, category],
+    [ask, begin, category],
   );
 
   /** Empties the bar: the prompt shows again, and answers still on their way are dropped. */
   const clear = useCallback(() => {
-    latest.current += 1;
+    begin();
     setInput('');
     setText('');
     setFailed(false);
     setLoading(false);
-  }, []);
+  }, [begin]);
 
   /** "Refetch" after a failed search: the same text again. */
   const retry = useCallback(() => handleInput(input), [handleInput, input]);

@@ -1,5 +1,6 @@
 import { useServer } from '../../../api/server';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useMounted } from '../../../lib/refs';
+import { useCallback, useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import type { Media } from '../../../state';
 import { GET_LATEST_MEDIA, RECENTLY_PLAYED_MEDIA } from '../../../api/catalogue';
@@ -17,7 +18,7 @@ export function useMediaList(mediaType: string, isRecentlyPlayed: boolean) {
   const [list, setList] = useState<Media[]>([]);
   const [loading, setLoading] = useState<Loading>({ main: true, refetch: false });
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const ask = useCallback(async (): Promise<Media[]> => {
     if (isRecentlyPlayed) {
@@ -49,15 +50,11 @@ export function useMediaList(mediaType: string, isRecentlyPlayed: boolean) {
           },
         )
         .finally(() => mounted.current && setLoading({ main: false, refetch: false })),
-    [isRecentlyPlayed],
+    [isRecentlyPlayed, mounted],
   );
 
   useEffect(() => {
-    mounted.current = true;
     void settle(ask());
-    return () => {
-      mounted.current = false;
-    };
     // Asked once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
