@@ -1,23 +1,9 @@
-import type { Context, ServerModule } from '../../context';
+import type { ServerModule } from '../../context';
 import { seedFaqs } from './faqs';
-import { createPictureUpload, picturesHttp } from './pictures';
-import {
-  createOrUpdateDeviceRecord,
-  createUserFeedback,
-  getAllFAQS,
-  isFeedbackReady,
-  sendMail,
-} from './records';
+import { picturesHttp } from './pictures';
+import { accountResolvers } from './resolvers';
 import { onAccountSocket } from './socket';
-import {
-  deleteAccount,
-  getEmailOTP,
-  ownRecordShape,
-  register,
-  updateProfile,
-  user,
-  verifyEmailOTP,
-} from './users';
+import { ownRecordShape } from './users';
 
 // Accounts: sign-in by e-mailed code, registration, the profile, pictures, and the app's own records.
 export const accountsModule: ServerModule = {
@@ -25,19 +11,7 @@ export const accountsModule: ServerModule = {
   mailFields: ['getEmailOTP', 'sendMail'],
   readFields: ['user'],
   templates: { user: ownRecordShape },
-  resolvers: {
-    Query: { getEmailOTP, verifyEmailOTP, user, getAllFAQS, isFeedbackReady },
-    Mutation: {
-      register,
-      updateProfile,
-      deleteAccount,
-      sendMail,
-      createOrUpdateDeviceRecord,
-      createUserFeedback,
-      createProfilePictureUpload: (_: unknown, args: { contentType: string }, ctx: Context) =>
-        createPictureUpload(ctx, args.contentType),
-    },
-  },
+  resolvers: accountResolvers,
   // The FAQs are the publisher's; a profile picture's upload names one header.
   listSizes: { 'Query.getAllFAQS': 50, 'ProfilePictureUpload.headers': 5 },
   seed: (db) => seedFaqs(db),

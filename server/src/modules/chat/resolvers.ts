@@ -1,5 +1,12 @@
 import { hashToken, requireUserId } from '../../auth';
 import type { Context } from '../../context';
+import type {
+  QueryGetAllMessagesArgs,
+  QueryGetChatIdArgs,
+  QueryGetChatUserArgs,
+  QuerySearchUsersForChatArgs,
+  Resolvers,
+} from '../../generated/graphql';
 import { appError, badInput } from '../../errors';
 import { loadUser, userAsSeenBy } from '../accounts/users';
 import { chatIdOfPair, chatsOf, historyOf, searchUsers, setOpenConversation } from './repo';
@@ -23,7 +30,7 @@ export function getAllChat(_: unknown, __: unknown, ctx: Context) {
  * The caller's chat with the user, or null; asking for it means their conversation is open on
  * the caller's device.
  */
-export function getChatID(_: unknown, args: { userID: string }, ctx: Context) {
+export function getChatID(_: unknown, args: QueryGetChatIdArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   const other = checkId(args.userID, 'userID');
   if (other !== userId) setOpenConversation(ctx.db, userId, hashToken(ctx.bearer), other);
@@ -31,24 +38,28 @@ export function getChatID(_: unknown, args: { userID: string }, ctx: Context) {
 }
 
 /** The other user of a conversation opened by its address; blocked and unknown users alike are null. */
-export function getChatUser(_: unknown, args: { userID: string }, ctx: Context) {
+export function getChatUser(_: unknown, args: QueryGetChatUserArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   const other = checkId(args.userID, 'userID');
   const user = other === userId ? null : loadUser(ctx.db, other);
   return user && !user.isBlocked ? userAsSeenBy(user, userId) : null;
 }
 
-export function searchUsersForChat(_: unknown, args: { search: string }, ctx: Context) {
+export function searchUsersForChat(_: unknown, args: QuerySearchUsersForChatArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   if (args.search.length > MAX_SEARCH)
     throw badInput(`The search is too long (at most ${MAX_SEARCH} characters)`);
   return searchUsers(ctx.db, userId, args.search);
 }
 
-export function getAllMessages(_: unknown, args: { chatID: string }, ctx: Context) {
+export function getAllMessages(_: unknown, args: QueryGetAllMessagesArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   // Another user's chat and a chat that does not exist answer alike.
   const history = ID.test(args.chatID) ? historyOf(ctx.db, args.chatID, userId) : null;
   if (!history) throw appError('Chat not found', '404');
   return history;
 }
+
+export const chatResolvers = {
+  Query: { getAllChat, getChatID, getChatUser, searchUsersForChat, getAllMessages },
+} satisfies Resolvers;

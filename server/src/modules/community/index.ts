@@ -1,19 +1,10 @@
 import type { ServerModule } from '../../context';
-import {
-  addComment,
-  COMMENT_PAGE,
-  getAllComments,
-  getDeliveredNotificationsR,
-  NOTIFICATION_PAGE_LIMIT,
-} from './resolvers';
+import { COMMENT_PAGE, communityResolvers, NOTIFICATION_PAGE_LIMIT } from './resolvers';
 
 // Comments on media items and the notifications delivered to each user.
 export const communityModule: ServerModule = {
   name: 'community',
-  resolvers: {
-    Query: { getAllComments, getDeliveredNotificationsR },
-    Mutation: { addComment },
-  },
+  resolvers: communityResolvers,
   listSizes: {
     'Query.getAllComments': { argument: 'pageSize', default: COMMENT_PAGE.size, max: COMMENT_PAGE.max },
     'AddCommentResult.comments': COMMENT_PAGE.size,

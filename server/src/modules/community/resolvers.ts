@@ -1,5 +1,11 @@
 import { requireUserId } from '../../auth';
 import type { Context } from '../../context';
+import type {
+  MutationAddCommentArgs,
+  QueryGetAllCommentsArgs,
+  QueryGetDeliveredNotificationsRArgs,
+  Resolvers,
+} from '../../generated/graphql';
 import { appError, badInput } from '../../errors';
 import { tooMany, windowBudget, type Budget } from '../../limits';
 import { checkText } from '../../text';
@@ -50,11 +56,7 @@ function checkImage(image: string | null | undefined): string {
   return image;
 }
 
-export function getAllComments(
-  _: unknown,
-  args: { media_id: string; page?: number | null; pageSize?: number | null },
-  ctx: Context,
-) {
+export function getAllComments(_: unknown, args: QueryGetAllCommentsArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   const page = args.page ?? 1;
   const size = args.pageSize ?? COMMENT_PAGE.size;
@@ -64,11 +66,7 @@ export function getAllComments(
   return commentsOf(ctx.db, knownMedia(ctx, args.media_id), userId, limit, (page - 1) * limit);
 }
 
-export async function addComment(
-  _: unknown,
-  args: { text: string; media_id: string; image?: string | null },
-  ctx: Context,
-) {
+export async function addComment(_: unknown, args: MutationAddCommentArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   const mediaId = knownMedia(ctx, args.media_id);
   const text = checkComment(args.text);
@@ -81,9 +79,18 @@ export async function addComment(
   };
 }
 
-export function getDeliveredNotificationsR(_: unknown, args: { limit: number }, ctx: Context) {
+export function getDeliveredNotificationsR(
+  _: unknown,
+  args: QueryGetDeliveredNotificationsRArgs,
+  ctx: Context,
+) {
   const userId = requireUserId(ctx);
   if (!Number.isInteger(args.limit) || args.limit < 0) throw badInput('limit must be a whole number ≥ 0');
   const limit = Math.min(args.limit, NOTIFICATION_PAGE_LIMIT);
   return { message: 'Notifications', status: '200', notifications: deliveredTo(ctx.db, userId, limit) };
 }
+
+export const communityResolvers = {
+  Query: { getAllComments, getDeliveredNotificationsR },
+  Mutation: { addComment },
+} satisfies Resolvers;
