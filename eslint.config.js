@@ -35,6 +35,40 @@ const RAW_TEXT = {
   message: "Use the kit's Text (src/components/Text) and its presets.",
 };
 
+// Modules that are still longer than the size rules allow, until they are split: the rules
+// hold everywhere else, so no other module grows past them.
+const TOO_LONG = [
+  'server/src/fastLane.ts',
+  'server/src/modules/accounts/pictures.ts',
+  'server/src/modules/accounts/users.ts',
+  'server/src/modules/catalogue/repo.ts',
+  'server/src/modules/chat/repo.ts',
+  'src/api/catalogue.ts',
+  'src/navigation/routes.ts',
+  'src/services/downloads/handleDownload.ts',
+  'src/services/player/player.web.ts',
+  'src/storage/LocalStorage.ts',
+];
+const LONG_FUNCTIONS = [
+  'server/src/modules/catalogue/repo.ts',
+  'server/src/modules/chat/repo.ts',
+  'server/src/server.ts',
+  'src/app/Root.tsx',
+  'src/components/CustomInput.tsx',
+  'src/components/MainCard.tsx',
+  'src/navigation/FeedbackSheet.tsx',
+  'src/screens/account/auth/ProfileDetails.tsx',
+  'src/screens/catalogue/album/SeriesScreen.tsx',
+  'src/screens/community/Comments.tsx',
+  'src/screens/playback/miniPlayer/BottomTabPlayer.tsx',
+  'src/screens/playback/nowPlaying/SongPage.tsx',
+  'src/screens/playback/video/VideoPage.tsx',
+  'src/screens/playback/video/VideoPlayer.tsx',
+];
+const SIZED = ['src/**/*.{ts,tsx}', 'index.ts', 'server/src/**/*.ts'];
+// Tests are left out: a behaviour's cases belong together in one file.
+const NOT_SIZED = ['**/*.test.{ts,tsx}', '**/generated/**', '**/*.generated.ts'];
+
 /** A folder and the app folders it must never import (its layer sits below them). */
 const LAYERS = [
   { folder: 'state', below: ['screens', 'navigation', 'components', 'app', 'services'] },
@@ -113,6 +147,16 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': layerRule(below, folder !== 'services', folder !== 'components') },
   })),
+  {
+    files: SIZED,
+    ignores: [...NOT_SIZED, ...TOO_LONG],
+    rules: { 'max-lines': ['warn', { max: 300 }] },
+  },
+  {
+    files: SIZED,
+    ignores: [...NOT_SIZED, ...LONG_FUNCTIONS],
+    rules: { 'max-lines-per-function': ['warn', { max: 120 }] },
+  },
   {
     // Logs go through src/log, which has levels and keeps payloads out.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

@@ -105,6 +105,15 @@ describe('layer rules', () => {
     expect(lintAs('src/api/probe.ts', api)).not.toContain('no-restricted-syntax');
   });
 
+  it('warns of a module over 300 lines and of a function over 120', () => {
+    const body = Array.from({ length: 121 }, (_, i) => `  const v${i} = ${i};`).join('\n');
+    const long = `export function probe() {\n${body}\n  return v0;\n}\n`;
+    expect(lintAs('src/screens/probe.ts', long)).toContain('max-lines-per-function');
+    const many = Array.from({ length: 301 }, (_, i) => `export const v${i} = ${i};`).join('\n') + '\n';
+    expect(lintAs('src/screens/probe.ts', many)).toContain('max-lines');
+    expect(lintAs('src/screens/probe.test.ts', many)).not.toContain('max-lines');
+  });
+
   it('lets a screen import state and a service', () => {
     const code =
       "import { bottomPlayer } from '../state/holders';\nimport { TrackPlayer } from '../services/player/player';\nexport const probe = [bottomPlayer, TrackPlayer];\n";

@@ -5,7 +5,8 @@ import { renderWithTheme } from '../../test-utils/render';
 import { IMAGES } from '../theme/images';
 import { wp } from '../theme/responsive';
 import { DownloadProgress } from './DownloadProgress';
-import { MainCard, watchedFraction, positionSeconds } from './MainCard';
+import { MainCard } from './MainCard';
+import { watchedFraction, positionSeconds } from './watched';
 import { NotificationCard } from './NotificationCard';
 import { initialsOf, PersonalAvatar } from './PersonalAvatar';
 

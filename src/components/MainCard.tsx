@@ -18,34 +18,12 @@ import { MusicAnimation } from '../theme/animation';
 import { COLORS } from '../theme/colors';
 import { IMAGES } from '../theme/images';
 import { wp } from '../theme/responsive';
-import { readClock } from '../services/time/clock';
+import { positionSeconds, watchedFraction } from './watched';
 import { DownloadProgress } from './DownloadProgress';
 import { PersonalAvatar } from './PersonalAvatar';
 import { useAppTheme } from './useAppTheme';
 import { FACE, TYPE } from '../theme/typography';
 import { SPACE_X, SPACE_Y } from '../theme/spacing';
-
-/** Seconds of an "HH:MM:SS" position; null for null, empty or unreadable text. Never throws. */
-export function positionSeconds(text: string | null | undefined): number | null {
-  const parts = readClock(text);
-  if (!parts) return null;
-  const [h, m, s] = parts;
-  return Math.trunc(h * 3600 + m * 60 + s);
-}
-
-/** Whole seconds of a total duration: its leading decimal digits only; null when there are none. */
-export function durationSeconds(total: string | number | null | undefined): number | null {
-  if (total === null || total === undefined) return null;
-  const match = /^\s*(\d+)/.exec(String(total));
-  return match ? Number(match[1]) : null;
-}
-
-/** The watched share, 0 to 1; 0 means no bar. */
-export function watchedFraction(position: number | null, total: string | number | null | undefined): number {
-  const duration = durationSeconds(total);
-  if (position === null || !Number.isFinite(position) || !duration) return 0;
-  return Math.min(1, Math.max(0, position / duration));
-}
 
 const truncateAuthor = (author: string, cut: boolean) =>
   cut && author.length > 20 ? `${author.slice(0, 20)}...` : author;
