@@ -16,10 +16,10 @@ import { startTestServer, type TestServer } from '../server/test/harness';
 import { SHOW_WALKTHROUGH_KEY, STORAGE_KEYS } from '../src/storage/keys';
 
 const ROOT = path.resolve(__dirname, '..');
-export const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 
 /** Chromium from CHROMIUM_PATH or PATH; never a downloaded build. A CHROMIUM_PATH naming no file is an error. */
-export function findChromium(): string {
+function findChromium(): string {
   return locateBrowser();
 }
 

@@ -104,6 +104,7 @@ const checks = Promise.all([
   check('lint', bin('eslint'), ['--max-warnings=0', '--concurrency=auto', '.'], background),
   check('format', bin('prettier'), ['--check', '--log-level=warn', '.'], background),
   check('codegen changes nothing', bin('tsx'), ['scripts/codegen.ts', '--check'], background),
+  check('unused files, exports and dependencies (knip)', bin('knip'), ['--no-progress'], background),
 ]);
 // The tests that need no browser start at once; the browser tests wait for the web build.
 const unit = runJest(

@@ -14,7 +14,7 @@ import * as support from '../src/api/support';
 export const APP_SRC = path.resolve(__dirname, '..', 'src');
 
 /** The document modules of src/api, by area. */
-export const DOCUMENT_MODULES: Record<string, Record<string, unknown>> = {
+const DOCUMENT_MODULES: Record<string, Record<string, unknown>> = {
   account,
   core,
   catalogue,

@@ -22,7 +22,7 @@ export function waitFor<T>(check: () => T | undefined | null | false, ms = 10_00
   });
 }
 
-export type Received = { event: string; payload: Record<string, unknown> };
+type Received = { event: string; payload: Record<string, unknown> };
 
 export type SocketWatch = {
   /** Every event the server received, in order. */

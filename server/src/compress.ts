@@ -4,7 +4,7 @@ import { accepts } from './static';
 
 // Answers smaller than this go as they are: a few hundred bytes saved do not pay for the work
 // and the headers (the user's record, most mutations' answers).
-export const COMPRESS_FROM = 1400;
+const COMPRESS_FROM = 1400;
 
 export type Coding = 'br' | 'gzip';
 

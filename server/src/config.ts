@@ -72,7 +72,7 @@ export type Config = {
 };
 
 /** The origins of `npm run dev` (Expo's dev server on port 8081). */
-export const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;

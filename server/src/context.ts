@@ -47,7 +47,7 @@ export type AnswerShape = {
 };
 
 /** Answers an HTTP request it owns (returns true), or leaves it to the next handler. */
-export type HttpHandler = (
+type HttpHandler = (
   req: IncomingMessage,
   res: ServerResponse,
   url: URL,

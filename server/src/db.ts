@@ -110,7 +110,7 @@ export function migrationFiles(dir: string): string[] {
  * one takes the write lock first and looks again, so another process migrating the same file
  * at once makes this one skip what that one applied instead of failing on it.
  */
-export function migrate(db: DB): string[] {
+function migrate(db: DB): string[] {
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
   const isApplied = db.prepare('SELECT 1 FROM schema_migrations WHERE name = ?');
   const record = db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)');

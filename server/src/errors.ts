@@ -1,7 +1,7 @@
 import { GraphQLError } from 'graphql';
 
 /** Status code "405" means the bearer token is missing, unknown or revoked: the app signs out. */
-export const STATUS_UNAUTHENTICATED = '405';
+const STATUS_UNAUTHENTICATED = '405';
 
 /** An error the app is meant to see; `statusCode` travels beside `message` and in `extensions`. */
 export function appError(message: string, statusCode: string): GraphQLError {

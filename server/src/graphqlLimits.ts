@@ -25,7 +25,7 @@ function report(context: ValidationContext | null, error: GraphQLError): void {
 }
 
 /** At most one root field that sends mail per request (aliases would send one mail each). */
-export function oneMailPerRequest(mailFields: ReadonlySet<string>): ValidationRule {
+function oneMailPerRequest(mailFields: ReadonlySet<string>): ValidationRule {
   return (context) => ({
     OperationDefinition(operation) {
       const keys = new Set<string>();

@@ -97,7 +97,7 @@ export class RedisWindowLimiter implements Budget {
 const HOUR = 3_600_000;
 
 /** Per client address, per address block and in all. */
-export type MailBudgets = { client: Budget; block: Budget; all: Budget };
+type MailBudgets = { client: Budget; block: Budget; all: Budget };
 
 /** The budgets of one running server. */
 export type Budgets = {

@@ -23,7 +23,7 @@ import {
  * A fixed number of items, or the page size an argument asks for (of the field itself or,
  * for a page's list, of the field that answered the page). A variable counts as `max`.
  */
-export type ListSize = number | { argument: string; default: number; max: number };
+type ListSize = number | { argument: string; default: number; max: number };
 
 /** Keyed "Type.field". */
 export type ListSizes = Record<string, ListSize>;

@@ -5,13 +5,13 @@ import path from 'node:path';
 // A media picture's address carries a version, the start of its content's hash (`?v=`): an
 // address with the current version can be kept by browsers for a year, since a changed picture
 // gets a new address. Any other address of it (no version, or an old one) is kept a day.
-export const MEDIA_LONG = 'public, max-age=31536000, immutable';
-export const MEDIA_SHORT = 'public, max-age=86400';
+const MEDIA_LONG = 'public, max-age=31536000, immutable';
+const MEDIA_SHORT = 'public, max-age=86400';
 
 const versions = new Map<string, { stamp: string; version: string }>();
 
 /** The version of the file at this path: the first 16 hex digits of its SHA-256. */
-export function versionOf(file: string): string {
+function versionOf(file: string): string {
   const stat = fs.statSync(file);
   const stamp = `${stat.size}:${stat.mtimeMs}`;
   const known = versions.get(file);

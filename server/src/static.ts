@@ -22,7 +22,7 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-export function contentTypeOf(file: string): string {
+function contentTypeOf(file: string): string {
   return TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
 
@@ -105,7 +105,7 @@ export function sendStatic(
 }
 
 /** What a Range header asks of a file of `size` bytes. */
-export type RangeAsked = { start: number; end: number } | 'whole' | 'unsatisfiable';
+type RangeAsked = { start: number; end: number } | 'whole' | 'unsatisfiable';
 
 const RANGE_SPEC = /^(?:(\d+)-(\d*)|-(\d+))$/;
 
@@ -115,7 +115,7 @@ const RANGE_SPEC = /^(?:(\d+)-(\d*)|-(\d+))$/;
  * whole file (another unit, a malformed header, several ranges, which this server does not
  * send as multipart), except when no range can be satisfied at all (416).
  */
-export function rangeAsked(header: string, size: number): RangeAsked {
+function rangeAsked(header: string, size: number): RangeAsked {
   const m = /^\s*([!#$%&'*+.^_`|~0-9a-z-]+)\s*=\s*(.*?)\s*$/i.exec(header);
   if (!m || m[1].toLowerCase() !== 'bytes') return 'whole';
   const specs = m[2]

@@ -9,9 +9,9 @@ import type { Generated } from 'kysely';
 type Flag = number;
 type IsoDate = string;
 
-export type MetaTable = { key: string; value: string };
+type MetaTable = { key: string; value: string };
 
-export type UsersTable = {
+type UsersTable = {
   id: string;
   email: string;
   first_name: Generated<string>;
@@ -28,7 +28,7 @@ export type UsersTable = {
   updated_at: IsoDate;
 };
 
-export type AccessTokensTable = {
+type AccessTokensTable = {
   token_hash: string;
   user_id: string;
   created_at: IsoDate;
@@ -36,7 +36,7 @@ export type AccessTokensTable = {
   last_used_at: IsoDate | null;
 };
 
-export type EmailCodesTable = {
+type EmailCodesTable = {
   email: string;
   code_hash: string;
   salt: string;
@@ -45,9 +45,9 @@ export type EmailCodesTable = {
   created_at: IsoDate;
 };
 
-export type EmailCodeSendsTable = { email: string; sent_at: IsoDate };
+type EmailCodeSendsTable = { email: string; sent_at: IsoDate };
 
-export type RegistrationTicketsTable = {
+type RegistrationTicketsTable = {
   id: string;
   token_hash: string;
   email: string;
@@ -56,7 +56,7 @@ export type RegistrationTicketsTable = {
   used_at: IsoDate | null;
 };
 
-export type DevicesTable = {
+type DevicesTable = {
   id: string;
   user_id: string;
   platform: string;
@@ -66,7 +66,7 @@ export type DevicesTable = {
   updated_at: IsoDate;
 };
 
-export type FeedbackTable = {
+type FeedbackTable = {
   id: string;
   user_id: string;
   email: string;
@@ -76,7 +76,7 @@ export type FeedbackTable = {
   updated_at: IsoDate;
 };
 
-export type ContactMessagesTable = {
+type ContactMessagesTable = {
   id: string;
   user_id: string;
   name: string;
@@ -87,9 +87,9 @@ export type ContactMessagesTable = {
   sent_at: IsoDate | null;
 };
 
-export type FaqsTable = { id: string; question: string; answer: string; priority: Generated<number> };
+type FaqsTable = { id: string; question: string; answer: string; priority: Generated<number> };
 
-export type PicturesTable = {
+type PicturesTable = {
   id: string;
   object_key: string;
   public_url: string;
@@ -102,7 +102,7 @@ export type PicturesTable = {
   uploaded_at: IsoDate | null;
 };
 
-export type CategoriesTable = {
+type CategoriesTable = {
   id: string;
   name: string;
   image: Generated<string>;
@@ -140,7 +140,7 @@ export type MediaTable = {
   created_at: IsoDate;
 };
 
-export type FeedEntriesTable = {
+type FeedEntriesTable = {
   id: string;
   content_type: string;
   type: string;
@@ -160,12 +160,12 @@ export type AdvertisementsTable = {
   status: Generated<string>;
 };
 
-export type AppVersionsTable = { platform: string; version: Generated<string> };
+type AppVersionsTable = { platform: string; version: Generated<string> };
 
-export type MediaFavoritesTable = { user_id: string; media_id: string; created_at: IsoDate };
-export type AlbumFavoritesTable = { user_id: string; album_id: string; created_at: IsoDate };
+type MediaFavoritesTable = { user_id: string; media_id: string; created_at: IsoDate };
+type AlbumFavoritesTable = { user_id: string; album_id: string; created_at: IsoDate };
 
-export type WatchPositionsTable = {
+type WatchPositionsTable = {
   id: string;
   user_id: string;
   media_id: string;
@@ -198,9 +198,9 @@ export type MessagesTable = {
   created_at: IsoDate;
 };
 
-export type ChatViewsTable = { token_hash: string; user_id: string; peer_id: string; opened_at: IsoDate };
+type ChatViewsTable = { token_hash: string; user_id: string; peer_id: string; opened_at: IsoDate };
 
-export type CommentsTable = {
+type CommentsTable = {
   id: string;
   media_id: string;
   author_id: string;
@@ -209,7 +209,7 @@ export type CommentsTable = {
   created_at: IsoDate;
 };
 
-export type NotificationsTable = {
+type NotificationsTable = {
   id: string;
   title: string;
   description: Generated<string>;
@@ -217,9 +217,9 @@ export type NotificationsTable = {
   created_at: IsoDate;
 };
 
-export type NotificationDeliveriesTable = { notification_id: string; user_id: string; delivered_at: IsoDate };
+type NotificationDeliveriesTable = { notification_id: string; user_id: string; delivered_at: IsoDate };
 
-export type PlaylistsTable = {
+type PlaylistsTable = {
   id: string;
   user_id: string;
   title: string;
@@ -227,7 +227,7 @@ export type PlaylistsTable = {
   updated_at: IsoDate;
 };
 
-export type PlaylistMediaTable = {
+type PlaylistMediaTable = {
   playlist_id: string;
   media_id: string;
   position: number;
@@ -235,13 +235,13 @@ export type PlaylistMediaTable = {
 };
 
 /** One counter row (id 1) that triggers move; see versions.ts. */
-export type VersionTable = { id: number; n: number };
+type VersionTable = { id: number; n: number };
 
 type SearchKind = string;
-export type SearchKeysTable = { key: Generated<number>; kind: SearchKind; item_id: string };
-export type SearchPendingTable = { seq: Generated<number>; kind: SearchKind; item_id: string };
+type SearchKeysTable = { key: Generated<number>; kind: SearchKind; item_id: string };
+type SearchPendingTable = { seq: Generated<number>; kind: SearchKind; item_id: string };
 
-export type SchemaMigrationsTable = { name: string; applied_at: IsoDate };
+type SchemaMigrationsTable = { name: string; applied_at: IsoDate };
 
 /** Kysely's view of the database: every table by name. */
 export type Tables = {

@@ -21,7 +21,7 @@ export type GraphQLResult<T = Record<string, unknown>> = {
   };
 };
 
-export type GraphQLCaller = <T = Record<string, unknown>>(
+type GraphQLCaller = <T = Record<string, unknown>>(
   query: string,
   variables?: Record<string, unknown>,
   token?: string,

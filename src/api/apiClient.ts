@@ -31,7 +31,7 @@ declare module '@apollo/client' {
 const SIGN_OUT_STATUS = '405';
 
 /** The authorization header for the stored token: "Bearer t", or "" when none is stored. */
-export async function authorizationHeader(): Promise<string> {
+async function authorizationHeader(): Promise<string> {
   const token = await getAccessToken();
   return token ? `Bearer ${token}` : '';
 }

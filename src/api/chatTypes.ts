@@ -15,7 +15,7 @@ export type ChatUser = {
   isBlocked: boolean | null;
 };
 
-export type LatestMessage = {
+type LatestMessage = {
   _id: string;
   user: { _id: string } | null;
   mediaUrl: string | null;
@@ -33,7 +33,7 @@ export type Chat = {
 };
 
 /** The sender of a message; the picture is selected as `avatar`. */
-export type MessageSender = Omit<ChatUser, 'profile_picture'> & { avatar: string | null };
+type MessageSender = Omit<ChatUser, 'profile_picture'> & { avatar: string | null };
 
 /** One message as the history lists it and "recieve-message" carries it. */
 export type ChatMessage = {

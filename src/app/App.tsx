@@ -30,7 +30,7 @@ const ToastHost = lazy(loadToastHost);
 if (!TEST_PAGE) holdToasts();
 
 /** The app: the server connections for the whole tree, the player, push, the toasts and the frame. */
-export function TalvekApp() {
+function TalvekApp() {
   const fontsReady = useAppFonts();
   const scheme = useColorScheme();
 

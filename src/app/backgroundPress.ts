@@ -2,7 +2,7 @@ import { NavigationService } from '../navigation/NavigationService';
 import { ROUTES } from '../navigation/routes';
 import type { LocalNotificationData } from '../services/notifications/localNotifications';
 
-export const BACKGROUND_PRESS_DELAY_MS = 1000;
+const BACKGROUND_PRESS_DELAY_MS = 1000;
 
 /** A pressed download notification opens its album a second later, once the app is in front. */
 export function handleBackgroundNotificationPress(data: LocalNotificationData): void {

@@ -2,7 +2,7 @@ import { apiTraffic } from '../api/apiClient';
 import { finishStartUp } from '../state/startUp';
 
 /** How long an idle moment may be waited for before the check is made anyway. */
-export const IDLE_WAIT_MS = 1000;
+const IDLE_WAIT_MS = 1000;
 /** The start-up ends after this long in any case, so a request that hangs holds nothing back. */
 export const START_UP_LIMIT_MS = 10_000;
 

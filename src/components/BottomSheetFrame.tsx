@@ -24,7 +24,7 @@ export type BottomSheetFrameProps = {
 };
 
 /** The largest share of the screen height a fitted sheet takes. */
-export const FIT_MAX_SHARE = 70;
+const FIT_MAX_SHARE = 70;
 
 /** The sheet both bottom selectors slide up: heading, cross and a quarter of the screen for their rows. */
 export function BottomSheetFrame({

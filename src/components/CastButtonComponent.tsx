@@ -7,14 +7,14 @@ import { IMAGES } from '../theme/images';
 import { wp } from '../theme/responsive';
 
 /** Only web addresses go to a receiver. */
-export function isCastableUrl(url: string | undefined): url is string {
+function isCastableUrl(url: string | undefined): url is string {
   return typeof url === 'string' && /^https?:\/\/\S+$/i.test(url.trim());
 }
 
 export type CastButtonComponentProps = { url?: string };
 
 /** What a receiver is asked to play: `url`, or the sample address when it is empty. */
-export function castAddress(url: string | undefined): string {
+function castAddress(url: string | undefined): string {
   return url && url.trim() ? url.trim() : CAST_SAMPLE_URL;
 }
 

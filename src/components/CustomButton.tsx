@@ -15,7 +15,7 @@ import { FONT_SIZE, hp, wp } from '../theme/responsive';
 import { LoadingComponent } from './LoadingComponent';
 
 // Size classes by name, so screens never speak of pixels.
-export const BUTTON_WIDTHS: Record<string, number> = {
+const BUTTON_WIDTHS: Record<string, number> = {
   'x-large': wp(92) - wp(11),
   large: wp(81.2) - wp(11),
   medium: wp(77.1) - wp(11),
@@ -26,14 +26,14 @@ export const BUTTON_WIDTHS: Record<string, number> = {
   smaller: wp(30) - wp(11),
 };
 
-export const BUTTON_HEIGHTS: Record<string, number> = {
+const BUTTON_HEIGHTS: Record<string, number> = {
   large: hp(8.2) * 0.85,
   medium: hp(6.2) * 0.85,
   small: hp(5.3),
   'x-small': hp(4),
 };
 
-export const BUTTON_FONT_SIZES: Record<string, number> = {
+const BUTTON_FONT_SIZES: Record<string, number> = {
   'x-large': FONT_SIZE.large * 1.2,
   large: FONT_SIZE.large,
   medium: FONT_SIZE.normal,

@@ -11,8 +11,8 @@ import { useAppTheme } from './useAppTheme';
 import { FACE } from '../theme/typography';
 import { SPACE_X, SPACE_Y } from '../theme/spacing';
 
-export const DATE_PICKER_TITLE = 'Select date of birth';
-export const DATE_PICKER_CONFIRM = 'Confirm';
+const DATE_PICKER_TITLE = 'Select date of birth';
+const DATE_PICKER_CONFIRM = 'Confirm';
 
 export { toDateText };
 
@@ -20,7 +20,7 @@ export { toDateText };
 export const EARLIEST_BIRTH_DATE = new Date(1900, 0, 1);
 
 /** The day the picker opens on: the stored day when it is one it offers, else today. */
-export function startDay(stored: string | undefined, today: Date): Date {
+function startDay(stored: string | undefined, today: Date): Date {
   const day = stored ? dayOfText(stored) : null;
   return day && day >= EARLIEST_BIRTH_DATE && day <= today ? day : today;
 }

@@ -1,7 +1,5 @@
-import { useReactiveVar } from '@apollo/client/react';
 import { createContext, useContext } from 'react';
 import { Image, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { walkthroughCache } from '../state/holders';
 import { COLORS, PICTURE_DISC } from '../theme/colors';
 import { Tappable } from './Tappable';
 import { TintedImage } from './TintedImage';
@@ -55,12 +53,6 @@ export function IconButton({
       )}
     </Tappable>
   );
-}
-
-/** A pressable header icon; locked while the first-run walkthrough runs. */
-export function IconComponent(props: IconComponentProps) {
-  const locked = useReactiveVar(walkthroughCache);
-  return <IconButton {...props} locked={locked} />;
 }
 
 const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ export type LoadingComponentProps = {
   message?: string;
 };
 
-export function spinnerSize(size?: string): number {
+function spinnerSize(size?: string): number {
   if (size === 'large') return 40;
   if (size === 'medium') return 30;
   return 20;

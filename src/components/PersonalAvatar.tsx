@@ -5,7 +5,7 @@ import { FONT_SIZE, wp } from '../theme/responsive';
 import { useAppTheme } from './useAppTheme';
 import { FACE } from '../theme/typography';
 
-export type AvatarSize = 'xlarge' | 'large' | 'normal' | 'small' | 'xsmall';
+type AvatarSize = 'xlarge' | 'large' | 'normal' | 'small' | 'xsmall';
 
 const SIZES: Record<AvatarSize, { side: number; font: number }> = {
   xlarge: { side: wp(26), font: FONT_SIZE.large },

@@ -21,7 +21,7 @@ import { useAppTheme } from './useAppTheme';
 // a cancel and a confirm button, or a spinner in their place while the screen's work runs.
 // It never closes itself: the screen holds whether it shows.
 
-export type Answer = { text: string; testID: string; onPress?: () => void };
+type Answer = { text: string; testID: string; onPress?: () => void };
 
 export type QuestionDialogProps = {
   /** "plain": the toolkit's modal window over a dimmed page; "animated": its backdrop also dismisses. */

@@ -16,7 +16,7 @@ import { hp } from '../theme/responsive';
 // its point.
 
 /** A release faster than this (px per ms) goes on to the next point in its direction. */
-export const FLING_SPEED = 0.5;
+const FLING_SPEED = 0.5;
 
 /**
  * The index of the point a sheet settles on when released at `height` px, moving at

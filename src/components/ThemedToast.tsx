@@ -13,7 +13,7 @@ export const TOAST_EXIT_MS = 600;
  * The text a toast shows: its own while shown and while it slides out, then none, so a hidden
  * toast leaves nothing for a screen reader or a find in the page.
  */
-export function useToastText(text: string | undefined, isVisible: boolean): string | undefined {
+function useToastText(text: string | undefined, isVisible: boolean): string | undefined {
   const [cleared, setCleared] = useState(!isVisible);
   const [wasVisible, setWasVisible] = useState(isVisible);
   if (isVisible !== wasVisible) {

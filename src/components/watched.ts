@@ -11,7 +11,7 @@ export function positionSeconds(text: string | null | undefined): number | null 
 }
 
 /** Whole seconds of a total duration: its leading decimal digits only; null when there are none. */
-export function durationSeconds(total: string | number | null | undefined): number | null {
+function durationSeconds(total: string | number | null | undefined): number | null {
   if (total === null || total === undefined) return null;
   const match = /^\s*(\d+)/.exec(String(total));
   return match ? Number(match[1]) : null;

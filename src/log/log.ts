@@ -2,7 +2,7 @@
 // test's spy sees it; debug lines are for a developer's own run and print nowhere else.
 // Give it labels and messages, never a payload: answers and stores may carry tokens.
 
-export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
+type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
 const METHOD = { debug: 'debug', info: 'log', warn: 'warn', error: 'error' } as const;
 

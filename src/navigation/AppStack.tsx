@@ -17,7 +17,7 @@ const Stack = createNativeStackNavigator<AppStackParamList>();
 const STACK_OPTIONS: NativeStackNavigationOptions = { headerShown: false, header: () => null };
 
 /** How long after the first screen has drawn the code of the other screens is fetched. */
-export const PRELOAD_AFTER_MS = 1500;
+const PRELOAD_AFTER_MS = 1500;
 
 /**
  * The signed-in stack, with the feedback sheet beside it so it can rise over any screen. It takes

@@ -18,15 +18,15 @@ import { TYPE } from '../theme/typography';
 import { Text } from '../components/Text';
 import { SPACE_X } from '../theme/spacing';
 
-export const FEEDBACK_TEXT =
+const FEEDBACK_TEXT =
   'Thank you for being a valuable user of the Talvek Global app! We would greatly appreciate it if you could share your favorite features and suggest areas for improvement. Your feedback is invaluable to us.';
-export const FEEDBACK_PLACEHOLDER = 'Enter your feedback here';
-export const FEEDBACK_THANKS = 'Thank you for your feedback.';
-export const FEEDBACK_FAILED = 'Failed to store your feedback';
+const FEEDBACK_PLACEHOLDER = 'Enter your feedback here';
+const FEEDBACK_THANKS = 'Thank you for your feedback.';
+const FEEDBACK_FAILED = 'Failed to store your feedback';
 export const OPEN_DELAY_MS = 1000;
 export const THANKS_MS = 3000;
 /** The sheet rests at 1 % (dragged down, still open) or 55 % of the screen height. */
-export const FEEDBACK_SNAP_POINTS = [1, 55] as const;
+const FEEDBACK_SNAP_POINTS = [1, 55] as const;
 
 type FeedbackSheetProps = {
   /** True when Home asked for the sheet before it was mounted (it comes after the first feed). */

@@ -26,4 +26,3 @@ function navigate(name: string, params?: object): void {
 }
 
 export const NavigationService = { navigate, setTopLevelNavigator };
-export default NavigationService;

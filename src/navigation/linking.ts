@@ -42,7 +42,7 @@ function travels(name: string, value: unknown): boolean {
 }
 
 /** The state with only the params that travel in an address (objects and lists stay behind). */
-export function withAddressParams<S extends AnyState>(state: S): S {
+function withAddressParams<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {

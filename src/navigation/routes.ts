@@ -276,7 +276,7 @@ export const ROUTE_TABLE = {
 } as const;
 
 /** The visible tabs, in tab order, keyed by their name in `TABS`. */
-export const TAB_TABLE = {
+const TAB_TABLE = {
   HOME: route()({ name: 'Home', navigator: 'tabs', path: '', screen: 'Home' }),
   Audio: route()({ name: 'Audio', navigator: 'tabs', path: 'audio', screen: 'AudioTab' }),
   Video: route()({ name: 'Video', navigator: 'tabs', path: 'video', screen: 'VideoTab' }),
@@ -310,16 +310,13 @@ const namesOf = <T extends Record<string, { name: string }>>(table: T) =>
 export const ROUTES = namesOf(ROUTE_TABLE);
 export const TABS = namesOf(TAB_TABLE);
 
-export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
-export type TabName = (typeof TABS)[keyof typeof TABS];
-
 const ENTRIES: readonly Entry[] = [...Object.values(ROUTE_TABLE), ...Object.values(TAB_TABLE)];
 
 const entriesOf = <N extends Navigator>(navigator: N) =>
   ENTRIES.filter((entry): entry is EntryOf<N> => entry.navigator === navigator);
 
 /** The signed-out routes; their stack (screens/account/auth/AuthScreenStack) draws them. */
-export const SIGNED_OUT_ENTRIES = entriesOf('signedOut');
+const SIGNED_OUT_ENTRIES = entriesOf('signedOut');
 /** The signed-in stack: "BottomTabs" (the tab navigator), then the other routes. */
 export const APP_STACK_ENTRIES = entriesOf('stack');
 /** The visible tabs in order, then the hidden "Download" tab. */

@@ -44,7 +44,7 @@ export async function openCastDialog(): Promise<void> {
   }
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const cast = {
   castSupported,
   useCastClient,

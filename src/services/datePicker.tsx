@@ -56,7 +56,7 @@ export function InlineDatePicker({
   );
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const datePicker = {
   usesSystemDateDialog,
   openDateDialog,

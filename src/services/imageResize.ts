@@ -4,16 +4,16 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 // full-size phone photo is several megabytes, far above what the server takes.
 
 export type Size = { width: number; height: number };
-export type Crop = { originX: number; originY: number; width: number; height: number };
+type Crop = { originX: number; originY: number; width: number; height: number };
 
 /** JPEG quality of a scaled picture: small enough for the upload, no visible loss at 300 × 400. */
-export const RESIZED_QUALITY = 0.8;
+const RESIZED_QUALITY = 0.8;
 
 /**
  * The largest centred part of `source` with the aspect of `target`, and whether it must be
  * scaled down to `target` (a smaller picture is only cropped, never enlarged).
  */
-export function coverCrop(source: Size, target: Size): { crop: Crop; scale: boolean } {
+function coverCrop(source: Size, target: Size): { crop: Crop; scale: boolean } {
   const aspect = target.width / target.height;
   let width = source.width;
   let height = Math.round(width / aspect);

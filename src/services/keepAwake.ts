@@ -10,5 +10,5 @@ export function letScreenSleep(tag: string): Promise<void> {
   return deactivateKeepAwake(tag);
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const keepAwake = { keepScreenAwake, letScreenSleep } satisfies KeepAwakeApi;

@@ -9,5 +9,5 @@ export function enterStickyImmersive(): void {
   NavigationBar.setVisibilityAsync('hidden').catch(logFailure('Navigation bar not hidden:'));
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const navigationBar = { enterStickyImmersive } satisfies NavigationBarApi;

@@ -11,5 +11,5 @@ export function subscribeToConnectivity(listener: (connected: Connectivity) => v
   return NetInfo.addEventListener((state) => listener(state.isConnected));
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const connectivity = { subscribeToConnectivity } satisfies ConnectivityApi;

@@ -18,5 +18,5 @@ export function unlockOrientation(): Promise<void> {
   return ScreenOrientation.unlockAsync();
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const screenOrientation = { lockOrientation, unlockOrientation } satisfies ScreenOrientationApi;

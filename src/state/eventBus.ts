@@ -22,7 +22,7 @@ export type MediaPressPayload = {
  * The one table of the bus: each event's name and what it carries. The opened-push event
  * keeps its historical spelling and carries the push service's record, checked by its listener.
  */
-export type AppEventMap = {
+type AppEventMap = {
   FEEDBACK_FORM: undefined;
   MEDIA_PRESSED: MediaPressPayload;
   notfication: unknown;

@@ -66,7 +66,7 @@ export const EMPTY_MEDIA: Media = {
   totalDuration: '',
 };
 
-export const RECENTLY_PLAYED_LIMIT = 10;
+const RECENTLY_PLAYED_LIMIT = 10;
 
 export const UserCache = holder<
   User,

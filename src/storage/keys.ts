@@ -15,5 +15,3 @@ export const SHOW_WALKTHROUGH_KEY = 'SHOW_WALKTHROUGH';
 
 /** The notes of the library; no storage operation here touches them. */
 export const NOTES_KEY = 'notes';
-
-export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

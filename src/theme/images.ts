@@ -101,5 +101,3 @@ export const IMAGES = {
   EMPTY_CHAT: require('../../assets/images/emptyChat.png'),
   EMPTY_QUEUE: require('../../assets/images/emptyQueue.png'),
 } as const;
-
-export type ImageKey = keyof typeof IMAGES;

@@ -4,7 +4,7 @@ import { Dimensions, PixelRatio, Platform, useWindowDimensions } from 'react-nat
 export const PHONE_COLUMN_WIDTH = 430;
 
 /** The width the app lays out in for a window of `width`. */
-export function appWidthOf(width: number): number {
+function appWidthOf(width: number): number {
   return Platform.OS === 'web' ? Math.min(width, PHONE_COLUMN_WIDTH) : width;
 }
 

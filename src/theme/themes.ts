@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { COLORS } from './colors';
 
-export type AppColors = Theme['colors'] & {
+type AppColors = Theme['colors'] & {
   inputBackground: string;
   inputText: string;
   verifErrorColor: string;

@@ -4,7 +4,7 @@ import { EventRegister, EVENTS, type Media, type MediaPressPayload } from '../..
 // What a press on a row of a list screen sends: unlike the feed's rows, these open the
 // item's player screen ("NowPlaying" or "VideoPage") through the media-press road.
 
-export const QUEUED_TOAST = 'Song added to the queue';
+const QUEUED_TOAST = 'Song added to the queue';
 
 /** A result or list row: the player screen opens, the track player starts empty. */
 export function openPressPayload(media: Media): MediaPressPayload {

@@ -25,7 +25,7 @@ import { TYPE } from '../../theme/typography';
 import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
 /** A text the server takes: at most this many characters. */
-export const MAX_MESSAGE_LENGTH = 4000;
+const MAX_MESSAGE_LENGTH = 4000;
 
 export type ConversationProps = {
   /** Newest first: the first is drawn at the bottom, next to the composer. */

@@ -10,7 +10,7 @@ import { Text } from '../../components/Text';
 import { SPACE_X } from '../../theme/spacing';
 
 /** The delivery mark a message carries: the strongest of its marks. */
-export function markOf(message: Pick<ShownMessage, 'pending' | 'sent' | 'received'> & { notSent?: true }) {
+function markOf(message: Pick<ShownMessage, 'pending' | 'sent' | 'received'> & { notSent?: true }) {
   if (message.notSent) return 'notSent' as const;
   if (message.received) return 'received' as const;
   if (message.sent) return 'sent' as const;

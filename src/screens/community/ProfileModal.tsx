@@ -8,7 +8,7 @@ import { FACE } from '../../theme/typography';
 import { Text } from '../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
-export type ProfileModalRow = { icon: ImageSourcePropType; text: string; id: string; tint?: string };
+type ProfileModalRow = { icon: ImageSourcePropType; text: string; id: string; tint?: string };
 
 export type ProfileModalProps = {
   isVisible: boolean;
@@ -19,7 +19,7 @@ export type ProfileModalProps = {
 };
 
 /** Every word with a capital first letter, as the sheet shows its rows. */
-export function titleCase(text: string): string {
+function titleCase(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_m, space: string, letter: string) => space + letter.toUpperCase());
 }
 

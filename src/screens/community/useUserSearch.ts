@@ -4,7 +4,7 @@ import { logFailure } from '../../log/logFailure';
 import type { ChatUser } from '../../api/chatTypes';
 import { SEARCH_USERS_FOR_CHAT } from '../../api/community';
 
-export const SEARCH_DEBOUNCE_MS = 500;
+const SEARCH_DEBOUNCE_MS = 500;
 
 const logSearchFailed = logFailure('Chat search: users were not found:');
 

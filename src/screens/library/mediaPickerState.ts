@@ -6,8 +6,8 @@ import type { MediaPage, MediaPageVariables } from '../../api/playlists';
 // current request's. Page 1 replaces the rows and later pages append, decided by the
 // variables of the request that answered, never by the text shown when it arrives.
 
-export const PICKER_PAGE_SIZE = 20;
-export const PICKER_MEDIA_TYPE = 'audio';
+const PICKER_PAGE_SIZE = 20;
+const PICKER_MEDIA_TYPE = 'audio';
 
 export type PickerRequest = { seq: number; variables: MediaPageVariables };
 

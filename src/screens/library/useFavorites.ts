@@ -15,7 +15,7 @@ import {
   type FavoriteMedia,
 } from './favoritesLists';
 
-export const HEART_FAILED = 'Unable to remove media';
+const HEART_FAILED = 'Unable to remove media';
 const loadFailed = logFailure('Favorites failed to load:');
 
 /** The favorites tab's lists: loaded at every gain of focus, hearts that unmark and mark again. */

@@ -15,7 +15,7 @@ export const NOTE_MISSING = 'This note is no longer here.';
 export type NoteForm = { title: string; note: string };
 
 /** "loading" while a stored note is read; "missing" when the id names none of this user's. */
-export type NoteLoad = 'loading' | 'ready' | 'missing';
+type NoteLoad = 'loading' | 'ready' | 'missing';
 
 /** A flag set by the first press and held until released; the ref answers at once. */
 function useBusyGuard() {

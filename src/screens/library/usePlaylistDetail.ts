@@ -16,7 +16,7 @@ import {
   type UserPlaylist,
 } from '../../api/playlists';
 
-export const DETAIL_TOASTS = {
+const DETAIL_TOASTS = {
   REMOVED: 'Removed from playlist successfully',
   REMOVE_FAILED: 'Failed to remove from playlist',
   DELETE_FAILED: 'Failed to delete playlist',
@@ -26,7 +26,7 @@ const EMPTY_PLAYLIST: UserPlaylist = { _id: '', title: '', medias: [] };
 const loadFailed = logFailure('Playlist failed to load:');
 
 /** The `_id` of the player's current entry, or null when there is none (the mark then stays). */
-export async function currentEntryId(): Promise<string | null> {
+async function currentEntryId(): Promise<string | null> {
   const index = await TrackPlayer.getActiveTrackIndex();
   if (index === undefined || index === null) return null;
   const entry = (await TrackPlayer.getTrack(index)) as { _id?: unknown } | undefined;

@@ -11,7 +11,7 @@ import {
 } from '../../api/playlists';
 import { toggleTick } from './ticks';
 
-export const PLAYLIST_TOASTS = {
+const PLAYLIST_TOASTS = {
   ADDED: 'Media added to selected playlist(s) successfully',
   ADD_FAILED: 'Failed to add media to playlist(s)',
   DELETE_FAILED: 'Failed to delete playlist',

@@ -49,7 +49,7 @@ const DOWNLOAD_ENTRY: Record<DownloadState, Pick<SheetOption, 'text' | 'icon'>> 
 };
 
 /** "Resume" and "Start Over" are offered for a media played before that is not playing now. */
-export function offersResume(media: Pick<Media, 'lastTrackMinute'>, isPlaying: boolean): boolean {
+function offersResume(media: Pick<Media, 'lastTrackMinute'>, isPlaying: boolean): boolean {
   return media.lastTrackMinute !== null && !isPlaying;
 }
 
@@ -100,7 +100,7 @@ export async function favoriteStatusOf(server: Server, mediaId: string): Promise
 }
 
 /** Whether the media is the track player's current track. */
-export async function isPlaying(mediaId: string): Promise<boolean> {
+async function isPlaying(mediaId: string): Promise<boolean> {
   try {
     const track = await TrackPlayer.getActiveTrack();
     return !!track && track._id === mediaId;

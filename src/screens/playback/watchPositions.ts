@@ -16,7 +16,7 @@ export const GET_LAST_WATCHED_TIME = 'get-last-watched-time' satisfies ServerEve
 export const TRACK_MEDIA = 'track-media' satisfies ClientEvent;
 
 /** How long reporting waits for an answer before it starts anyway. */
-export const ANSWER_WAIT_MS = 4000;
+const ANSWER_WAIT_MS = 4000;
 
 let answerWaitMs = ANSWER_WAIT_MS;
 
@@ -48,7 +48,7 @@ export function replySeconds(reply: unknown, token: string): number | null {
 }
 
 /** Within this many seconds of the end, a saved position counts as heard to the end. */
-export const END_MARGIN_SECONDS = 5;
+const END_MARGIN_SECONDS = 5;
 
 /** A duration in whole seconds as the server writes it ("31"), 0 when unknown. */
 export function durationSeconds(totalDuration: string | number | undefined): number {

@@ -19,5 +19,5 @@ export function pushFirebaseEvent(name: string, params?: AnalyticsParams | null)
     );
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const analytics = { pushFirebaseEvent } satisfies AnalyticsApi;

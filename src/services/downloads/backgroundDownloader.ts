@@ -61,7 +61,7 @@ export async function getExistingDownloads(): Promise<BackgroundDownload[]> {
   return (await getExistingDownloadTasks()).map(wrap);
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const backgroundDownloader = {
   getDocumentsDirectory,
   startBackgroundDownload,

@@ -11,7 +11,7 @@ import { runOf, startRun, type ItemOutcome } from './running';
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The stored record rebuilt from what the downloader kept with the task. */
-export function recordFromMetadata(metadata: Record<string, unknown>): DownloadedMedia {
+function recordFromMetadata(metadata: Record<string, unknown>): DownloadedMedia {
   return {
     _id: text(metadata._id),
     albumID: text(metadata.albumID),

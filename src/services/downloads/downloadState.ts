@@ -16,7 +16,7 @@ export type DownloadKind = 'audio' | 'video';
 export type DownloadState = 'downloading' | 'downloaded' | 'not_downloaded';
 
 /** The kind whose list holds a media item of this type. */
-export function kindOfType(type: string): DownloadKind {
+function kindOfType(type: string): DownloadKind {
   return type === 'audio' ? 'audio' : 'video';
 }
 
@@ -47,11 +47,7 @@ export async function albumStoredBy(
 }
 
 /** The media rule: downloading while its download runs, else by this user's records. */
-export async function mediaDownloadState(
-  id: string,
-  kind: DownloadKind,
-  userId: string,
-): Promise<DownloadState> {
+async function mediaDownloadState(id: string, kind: DownloadKind, userId: string): Promise<DownloadState> {
   if (isRunning(id)) return 'downloading';
   return (await storedBy(userId, id, kind)) ? 'downloaded' : 'not_downloaded';
 }

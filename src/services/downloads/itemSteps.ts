@@ -25,7 +25,7 @@ export function downloadFailed() {
 }
 
 /** Deletes the item's file unless a stored record of any user still names it. */
-export async function removeFileUnlessNamed(id: string, type: string): Promise<void> {
+async function removeFileUnlessNamed(id: string, type: string): Promise<void> {
   let named: DownloadedMedia[];
   try {
     named = await findDownloads(id, type);

@@ -11,7 +11,7 @@ export type ProgressReporter = {
 };
 
 /** The whole percent (halves up) of a fraction, kept within 0..100. */
-export function toPercent(fraction: number): number {
+function toPercent(fraction: number): number {
   if (!Number.isFinite(fraction)) return 0;
   return Math.min(100, Math.max(0, Math.round(fraction * 100)));
 }

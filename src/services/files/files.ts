@@ -30,7 +30,7 @@ export async function toPlayableUrl(path: string): Promise<string> {
   return path;
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const files = {
   readFileAsBase64,
   localFileExists,

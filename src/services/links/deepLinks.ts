@@ -73,5 +73,5 @@ export function logout(): void {
   }
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const deepLinks = { shareDeepLink, subscribeToDeepLinks, logout } satisfies DeepLinksApi;

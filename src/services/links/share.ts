@@ -11,5 +11,5 @@ export async function shareMessage({ title, message, url, subject }: ShareOption
   });
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const share = { shareMessage } satisfies ShareApi;

@@ -55,7 +55,7 @@ export function onBackgroundNotificationPress(
   });
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const localNotifications = {
   createNotificationChannel,
   dismissNotification,

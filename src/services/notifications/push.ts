@@ -10,8 +10,6 @@ import type { OpenedPushNotification, PushApi } from './pushTypes';
 import { logFailure } from '../../log/logFailure';
 import { log } from '../../log/log';
 
-export type { OpenedPushNotification, PushNotificationData } from './pushTypes';
-
 let initialized = false;
 
 /** Sets up push once: permission prompt, display in the foreground, opened → "notfication". */
@@ -62,7 +60,7 @@ export function clearOneSignalExternalId(): void {
   }
 }
 
-/** The members both platforms offer, checked against the one interface. */
+/** The members both platforms offer, checked against the one interface. @public */
 export const push = {
   initializeOneSignal,
   setOneSignalExternalId,

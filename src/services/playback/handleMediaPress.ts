@@ -56,5 +56,3 @@ export function handleMediaPress(
   last = run;
   return run;
 }
-
-export const EventListenersMethods = { handleMediaPress };

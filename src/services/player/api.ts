@@ -7,9 +7,9 @@ import type { Event, State } from './enums';
 /** A queue entry: a media record's fields and the address it plays. */
 export type PlayerTrack = { url: string | number | object } & Record<string, unknown>;
 
-export type PlayerProgress = { position: number; duration: number; buffered: number };
-export type PlayerPlaybackState = { state: `${State}` };
-export type PlayerSubscription = { remove: () => void };
+type PlayerProgress = { position: number; duration: number; buffered: number };
+type PlayerPlaybackState = { state: `${State}` };
+type PlayerSubscription = { remove: () => void };
 
 export interface PlayerApi<E extends string = Event> {
   setupPlayer(options?: object): Promise<void>;

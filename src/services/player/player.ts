@@ -3,7 +3,6 @@ import SdkTrackPlayer, {
   AppKilledPlaybackBehavior,
   Capability,
   Event,
-  RepeatMode,
   State,
   useActiveTrack,
   useIsPlaying,
@@ -16,18 +15,12 @@ import SdkTrackPlayer, {
 import type { Media } from '../../state/holders';
 import type { PlayerApi, PlayerHooks } from './api';
 
-export type {
-  AddTrack,
-  PlaybackState,
-  Progress,
-  ServiceHandler,
-  Track,
-  UpdateOptions,
-} from 'react-native-track-player';
+export type { AddTrack, Track } from 'react-native-track-player';
 
 /** The SDK's player, checked against what the app asks of every player. */
 const TrackPlayer = SdkTrackPlayer satisfies PlayerApi<Event>;
 
+/** @public: the check is its use. */
 export const playerHooks = {
   useActiveTrack,
   useIsPlaying,
@@ -41,13 +34,10 @@ export {
   AppKilledPlaybackBehavior,
   Capability,
   Event,
-  RepeatMode,
   State,
   TrackPlayer,
   useActiveTrack,
-  useIsPlaying,
   usePlaybackState,
-  usePlayWhenReady,
   useProgress,
   useTrackPlayerEvents,
 };
@@ -61,5 +51,3 @@ export function toTrack(media: Media): AddTrack {
   const track: AddTrack = { url: media.url };
   return Object.assign(track, media);
 }
-
-export default TrackPlayer;

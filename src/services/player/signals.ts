@@ -4,8 +4,6 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 type Listener = (payload: never) => void;
 
-export type PlayerSignals = ReturnType<typeof createPlayerSignals>;
-
 /**
  * Listeners per event, and a version that moves with every change the hooks show.
  * `onListenerError` takes what a listener throws (without it, the throw reaches the caller).

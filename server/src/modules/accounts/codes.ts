@@ -4,10 +4,10 @@ import { appError } from '../../errors';
 import { statement, tables } from '../../query';
 import { HOUR, MINUTE, iso } from './clock';
 
-export const CODE_LIFETIME = 10 * MINUTE;
-export const MAX_WRONG_TRIES = 5;
-export const MIN_SEND_GAP = 30_000;
-export const MAX_SENDS_PER_HOUR = 5;
+const CODE_LIFETIME = 10 * MINUTE;
+const MAX_WRONG_TRIES = 5;
+const MIN_SEND_GAP = 30_000;
+const MAX_SENDS_PER_HOUR = 5;
 
 const statementsOf = perDatabase((db: DB) => {
   const t = tables(db);

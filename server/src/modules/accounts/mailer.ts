@@ -7,7 +7,7 @@ import type { Context } from '../../context';
 import { addressBlock, budgetsOf, tooMany, type Budget } from '../../limits';
 import { log } from '../../log';
 
-export type Mail = {
+type Mail = {
   to: string;
   subject: string;
   text: string;

@@ -16,13 +16,13 @@ import { LIMITS } from './input';
 import { findRegistrationTicket } from './tickets';
 
 /** A phone photo as it comes from the camera. */
-export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 /** Stored pictures fit this square: the largest the app draws a profile picture, at 3x density. */
-export const PICTURE_PIXELS = 512;
+const PICTURE_PIXELS = 512;
 /** Larger images are refused before they are decoded (a 48 MP camera makes about 49 M). */
 const MAX_INPUT_PIXELS = 64_000_000;
 /** How long an upload address stays open. */
-export const UPLOAD_LIFETIME = 15 * MINUTE;
+const UPLOAD_LIFETIME = 15 * MINUTE;
 /** An upload no profile names this long after its address was handed out is removed, file and all. */
 export const UNUSED_UPLOAD_KEPT = 24 * HOUR;
 const UNUSED_REMOVED_AT_ONCE = 50;
@@ -276,7 +276,7 @@ export async function deleteReplacedPicture(
  * objects: pictures sent but never saved in a profile would otherwise stay for good. Run as
  * new addresses are handed out, which is what adds files.
  */
-export async function removeUnusedUploads(services: Services, now = Date.now()): Promise<void> {
+async function removeUnusedUploads(services: Services, now = Date.now()): Promise<void> {
   const { db } = services;
   if (now - (unusedSearched.get(db) ?? -Infinity) < UNUSED_SEARCHED_EVERY) return;
   unusedSearched.set(db, now);

@@ -62,7 +62,7 @@ export async function createOrUpdateDeviceRecord(
 // ---------------------------------------------------------------- feedback
 
 /** An account is asked once it is a week old, then at most every 30 days, and not within 90 days of feedback. */
-export const FEEDBACK_RULES = { minAccountAge: 7 * DAY, promptEvery: 30 * DAY, quietAfterFeedback: 90 * DAY };
+const FEEDBACK_RULES = { minAccountAge: 7 * DAY, promptEvery: 30 * DAY, quietAfterFeedback: 90 * DAY };
 
 export async function createUserFeedback(
   _: unknown,

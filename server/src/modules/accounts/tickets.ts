@@ -5,7 +5,7 @@ import { statement, tables } from '../../query';
 import { MINUTE, iso } from './clock';
 
 /** How long a verified address may take to finish registering. */
-export const TICKET_LIFETIME = 30 * MINUTE;
+const TICKET_LIFETIME = 30 * MINUTE;
 
 export type RegistrationTicket = { id: string; email: string };
 

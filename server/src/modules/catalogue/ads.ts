@@ -20,7 +20,7 @@ export type AdRecord = {
   status: string;
 };
 
-export type AdRow = Selectable<AdvertisementsTable>;
+type AdRow = Selectable<AdvertisementsTable>;
 
 // Only live banners that link to a web address.
 const liveAds = (db: DB) =>
@@ -38,7 +38,7 @@ const liveAds = (db: DB) =>
       .limit(limit),
   );
 
-export class AdsRepo {
+class AdsRepo {
   private readonly records: Records;
   private readonly live;
 

@@ -80,7 +80,7 @@ function statementsOf(db: DB): Record<Kind, Statements> {
   return { media: kind(media), album: kind(album) };
 }
 
-export class FavoritesRepo {
+class FavoritesRepo {
   private readonly records: Records;
   private readonly s: Record<Kind, Statements>;
   private readonly favorites;

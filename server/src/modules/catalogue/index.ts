@@ -15,7 +15,7 @@ const screens = catalogueShape();
 
 // The publisher's own lists (all albums of a type, an album's tracks, categories, a user's
 // favorites of them) have no cap of their own: they are counted at a catalogue's size.
-export const CATALOGUE_SIZES = { albums: 200, tracksPerAlbum: 100, categories: 50 };
+const CATALOGUE_SIZES = { albums: 200, tracksPerAlbum: 100, categories: 50 };
 const { albums, tracksPerAlbum, categories } = CATALOGUE_SIZES;
 const page = { argument: 'pageSize', default: 10, max: MAX_PAGE_SIZE };
 const sections = Object.fromEntries(

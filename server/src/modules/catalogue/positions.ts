@@ -36,7 +36,7 @@ type Waiter = { resolve: () => void; reject: (error: Error) => void };
  * survives a crash of the process. A position beyond the media item's length is stored as
  * its length.
  */
-export class PositionStore {
+class PositionStore {
   private pending = new Map<string, Pending>();
   private waiters: Waiter[] = [];
   private scheduled: NodeJS.Immediate | null = null;

@@ -68,16 +68,6 @@ export type AlbumRow = {
   category_priority: number | null;
 };
 
-export const MEDIA_COLS = `m.id, m.title, m.speaker, m.url, m.thumbnail_image_url, m.type, m.nature, m.album_id,
-  m.total_duration, w.position_seconds AS position`;
-export const MEDIA_ALBUM = 'LEFT JOIN albums a ON a.id = m.album_id';
-export const MEDIA_POSITION = 'LEFT JOIN watch_positions w ON w.media_id = m.id AND w.user_id = @viewer';
-export const MEDIA_VISIBLE = 'm.published = 1 AND (m.album_id IS NULL OR a.published = 1)';
-export const ALBUM_COLS = `al.id, al.title, al.description, al.cover_image_url, al.thumbnail_image_url, al.type,
-  al.nature, c.id AS category_id, c.name AS category_name, c.image AS category_image,
-  c.priority AS category_priority`;
-export const ALBUM_CATEGORY = 'LEFT JOIN categories c ON c.id = al.category_id';
-
 // The same pieces for Kysely queries.
 
 export const MEDIA_SELECT = [

@@ -22,7 +22,6 @@ import {
 // behind plain functions that answer GraphQL-shaped records. Favorites and banners have
 // modules of their own (favorites.ts, ads.ts).
 
-export type { AdRecord } from './ads';
 export type {
   AlbumRow,
   CategorizedAlbumRecord,
@@ -31,15 +30,6 @@ export type {
   MediaRecord,
   MediaRow,
 } from './records';
-export {
-  ALBUM_CATEGORY,
-  ALBUM_COLS,
-  MEDIA_ALBUM,
-  MEDIA_COLS,
-  MEDIA_POSITION,
-  MEDIA_VISIBLE,
-} from './records';
-
 export class CatalogueRepo {
   private readonly s;
   private readonly records: Records;

@@ -12,7 +12,7 @@ import { catalogueOf, type CategoryRecord, type LeafAlbumRecord, type MediaRecor
 // connection's write to albums, media, sections, categories or banners), so a request costs
 // one statement for that counter and one for the viewer's positions.
 
-export type Location = 'home' | 'audio' | 'video';
+type Location = 'home' | 'audio' | 'video';
 type BannerRow = { record: AdRecord; start: string | null; end: string | null };
 
 type Shared = {
@@ -70,7 +70,7 @@ function emptyShared(): Shared {
   };
 }
 
-export class SharedCatalogue {
+class SharedCatalogue {
   private version = -1;
   private shared = emptyShared();
 

@@ -13,7 +13,7 @@ import { formatPosition, positionsOf } from '../catalogue/positions';
 type Entry = { id: string; text: string; record: MediaRecord };
 
 /** Lower-cased and composed, so "ÉTÉ" finds "été" whatever form either was typed in. */
-export function foldCase(text: string): string {
+function foldCase(text: string): string {
   return text.normalize('NFC').toLowerCase();
 }
 

@@ -7,7 +7,7 @@ import { checkText, isBlank } from '../../text';
 import { positionSlots } from '../catalogue/templates';
 import { playlistsOf, type PlaylistRow } from './repo';
 
-export const TITLE_MAX = 25;
+const TITLE_MAX = 25;
 /** Enough for any real listener; each cap keeps one request's work bounded. */
 export const MAX_PLAYLISTS = 100;
 export const MAX_TRACKS = 500;
@@ -20,7 +20,7 @@ const notFound = () => appError('Playlist not found', '404');
 const repo = (ctx: Context) => playlistsOf(ctx.db, ctx.config);
 
 /** The title as stored: trimmed, 1 to 25 characters. */
-export function playlistTitle(raw: string): string {
+function playlistTitle(raw: string): string {
   const title = raw.trim();
   if (isBlank(title)) throw badInput('Title is required');
   checkText(title, 'A title', Infinity);

@@ -8,7 +8,7 @@ import { TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
 
-export const ASK_NEW_CODE = 'Ask for a new code';
+const ASK_NEW_CODE = 'Ask for a new code';
 
 export type CannotResumeProps = {
   heading: string;

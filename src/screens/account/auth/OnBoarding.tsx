@@ -81,10 +81,10 @@ function Dot({ wide, color, testID }: { wide: boolean; color: string; testID: st
   return <Animated.View testID={testID} style={[styles.dot, { width, backgroundColor: color }]} />;
 }
 
-export type AnimatedSliderProps = { index?: number };
+type AnimatedSliderProps = { index?: number };
 
 /** Five page dots, whatever the number of slides; the current one is wide. */
-export function AnimatedSlider({ index = 0 }: AnimatedSliderProps) {
+function AnimatedSlider({ index = 0 }: AnimatedSliderProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.dots}>
@@ -95,7 +95,7 @@ export function AnimatedSlider({ index = 0 }: AnimatedSliderProps) {
   );
 }
 
-export type OnBoardinBottomViewProps = {
+type OnBoardinBottomViewProps = {
   text?: string;
   onNextPress?: () => void;
   onDonePress?: () => void;
@@ -104,7 +104,7 @@ export type OnBoardinBottomViewProps = {
 };
 
 /** A slide's panel: its text, the page dots and "Next" (which finishes on the last slide). */
-export function OnBoardinBottomView({
+function OnBoardinBottomView({
   text = '',
   onNextPress,
   onDonePress,

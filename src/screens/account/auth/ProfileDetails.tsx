@@ -31,10 +31,10 @@ import { SPACE_Y } from '../../../theme/spacing';
 
 export { REGISTER_FAILED_TEXT } from './useRegistration';
 export const ACCOUNT_CREATED_TEXT = 'Account Created \nSuccessfully';
-export const GENDER_HEADING = 'Select your gender';
+const GENDER_HEADING = 'Select your gender';
 
 // Registration and profile editing share one form: its fields, checks and date display.
-export type RegistrationField = ProfileField;
+type RegistrationField = ProfileField;
 export type RegistrationValues = ProfileValues;
 
 /** The checks of "Continue", in the order they run; each failing one shows under its field. */
@@ -50,7 +50,7 @@ export function registrationErrors(values: RegistrationValues): RegistrationValu
 /** "YYYY-MM-DD" shown in the phone's own date form; anything else is shown as it is. */
 export const localDateText = (day: string): string => displayDate(day);
 
-export const NO_TICKET_HEADING = 'Registration expired';
+const NO_TICKET_HEADING = 'Registration expired';
 export const NO_TICKET_TEXT =
   'This registration cannot be sent any more: the page was reloaded or opened from a link, and the confirmation of your code is kept only while the page stays open. Ask for a new code to register.';
 

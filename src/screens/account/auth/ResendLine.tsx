@@ -8,7 +8,7 @@ import { SPACE_Y } from '../../../theme/spacing';
 
 // The resend line of code entry and its countdown.
 
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = 60;
 
 export type AuthSubHeadingProps = {
   text?: string;

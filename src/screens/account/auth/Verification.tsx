@@ -28,8 +28,7 @@ import { FACE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_Y } from '../../../theme/spacing';
 
-export const CODE_LENGTH = 6;
-export { RESEND_SECONDS } from './ResendLine';
+const CODE_LENGTH = 6;
 export const INVALID_OTP_TEXT = 'Please enter a valid OTP';
 export const VERIFY_FAILED_TEXT = 'Failed to verify OTP';
 export const RESENT_TEXT = 'OTP has been sent';
@@ -39,9 +38,7 @@ export const TOKEN_NOT_STORED_TEXT = 'Could not keep you signed in on this devic
 
 class TokenNotStored extends Error {}
 
-export { AuthSubHeading, type AuthSubHeadingProps } from './ResendLine';
-
-export const NO_EMAIL_HEADING = 'No e-mail address';
+const NO_EMAIL_HEADING = 'No e-mail address';
 export const NO_EMAIL_TEXT =
   'This page was opened without the e-mail address the code was sent to, so no code can be checked here. Enter your e-mail again to get a new code.';
 

@@ -6,7 +6,7 @@ import type { ServerUser } from '../../../api/account';
 // The profile form of registration and profile editing, and the field state that every
 // account form shares: pure functions, so the screens only hold and draw the result.
 
-export type FieldState = { value: string; error: string };
+type FieldState = { value: string; error: string };
 export type Form<F extends string> = Record<F, FieldState>;
 
 /** A form of the given fields, each empty and without an error. */
@@ -55,9 +55,6 @@ export function hasErrors(errors: Partial<Record<string, string>>): boolean {
 export type ProfileField = 'first_name' | 'last_name' | 'phone' | 'date' | 'gender';
 export type ProfileValues = Record<ProfileField, string>;
 
-/** The fields in the order they are drawn. */
-export const PROFILE_FIELDS: readonly ProfileField[] = ['first_name', 'last_name', 'phone', 'date', 'gender'];
-
 /** The checks in the order they run, with the message of each. */
 export const PROFILE_CHECKS: readonly (readonly [ProfileField, string])[] = [
   ['first_name', 'First name cannot be empty'],
@@ -75,7 +72,7 @@ export const DATE_INVALID = 'Date of Birth must be a day from 1900 on';
 const PHONE = /^\+?[0-9 ().\-/]*[0-9][0-9 ().\-/]*$/;
 
 /** The phone field's message for a text that is not blank: "" when it passes. */
-export function phoneError(text: string): string {
+function phoneError(text: string): string {
   return PHONE.test(text.trim()) ? '' : PHONE_INVALID;
 }
 
@@ -83,7 +80,7 @@ export function phoneError(text: string): string {
  * The date field's message for a text that is not blank: "" for a day from 1900-01-01 to the
  * phone's own today (its local day, so east of UTC today is not yet "the future").
  */
-export function birthDateError(text: string, now: Date = new Date()): string {
+function birthDateError(text: string, now: Date = new Date()): string {
   const day = dayOfText(text);
   if (!day || day < EARLIEST_BIRTH_DATE) return DATE_INVALID;
   return day > now ? DATE_IN_FUTURE : '';

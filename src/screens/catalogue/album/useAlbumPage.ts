@@ -14,7 +14,7 @@ import {
 } from '../../../api/catalogue';
 import { albumFavoriteFailure, albumFavoriteOutcome, type FavoriteStatus } from './albumRules';
 
-export const EMPTY_ALBUM: Album = {
+const EMPTY_ALBUM: Album = {
   _id: '',
   title: '',
   description: '',

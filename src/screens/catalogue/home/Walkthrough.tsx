@@ -14,7 +14,7 @@ import { headerIconCentre } from '../../../components/headerGeometry';
 import { HEADER_OPTIONS } from '../../../navigation/menus';
 import { tabButtonCentre } from '../../../navigation/tabBarGeometry';
 
-export type WalkthroughTarget = 'tab' | 'header' | 'welcome';
+type WalkthroughTarget = 'tab' | 'header' | 'welcome';
 
 export type WalkthroughStep = {
   id: number;
@@ -42,7 +42,7 @@ export const WALKTHROUGH_STEPS: readonly WalkthroughStep[] = (
   ] as const
 ).map((step, index) => ({ ...step, ...STRINGS.WALKTHROUGH.STEPS[index] }));
 
-export const LAST_STEP_INDEX = WALKTHROUGH_STEPS.length - 1;
+const LAST_STEP_INDEX = WALKTHROUGH_STEPS.length - 1;
 
 const ARROW = wp(3);
 const TAB_CARD = { left: wp(2.5), width: wp(95), height: hp(16) };

@@ -11,8 +11,6 @@ import {
   type SectionEntry,
 } from '../sections/feedTable';
 
-export { POPULAR_SERIES_SHOWN, type FeedSection } from '../sections/feedTable';
-
 export type HomeFeed = {
   categories: AlbumCategory[];
   recommendedPlaylist: Album[];
@@ -27,7 +25,7 @@ const HEADINGS = STRINGS.SCREEN_HEADINGS;
 export const RECENTLY_PLAYED_HEADING = 'Recently Played';
 
 /** The recently played section's fixed descriptor; its list is `recentlyPlayedCache`. */
-export const RECENTLY_PLAYED_SECTION = { _id: 10, type: 'audio', text: RECENTLY_PLAYED_HEADING } as const;
+const RECENTLY_PLAYED_SECTION = { _id: 10, type: 'audio', text: RECENTLY_PLAYED_HEADING } as const;
 
 /** The feed of a home catalogue; missing lists are empty ones. */
 export function buildFeed(catalog: Partial<HomeCatalog> | null | undefined): HomeFeed {
@@ -82,7 +80,7 @@ const fromFeed =
     feed ? (list(feed)[0] ?? null) : null;
 
 /** Home's sections below the banners and the category strip, top to bottom. */
-export const HOME_SECTIONS: readonly SectionEntry<HomeSource>[] = [
+const HOME_SECTIONS: readonly SectionEntry<HomeSource>[] = [
   {
     key: 'recently-played',
     widget: 'media',

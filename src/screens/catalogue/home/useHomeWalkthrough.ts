@@ -5,7 +5,7 @@ import { walkthroughCache } from '../../../state';
 import { getWalkThrough, hideWalkThrough } from '../../../storage/LocalStorage';
 
 /** Shows the walkthrough when the stored flag is absent or "true"; an unreadable flag hides it. */
-export async function fetchAndSaveWalkThrough(): Promise<void> {
+async function fetchAndSaveWalkThrough(): Promise<void> {
   try {
     const value = await getWalkThrough();
     if (value === null || value === 'true') walkthroughCache.show();

@@ -15,7 +15,7 @@ import { fixedWidthLayout, HORIZONTAL_ROW } from './rowLayout';
 import { logFailure } from '../../../log/logFailure';
 
 /** Opens a banner's page; anything but an http(s) address, or a failure, shows a toast. */
-export async function openBanner(url: unknown): Promise<void> {
+async function openBanner(url: unknown): Promise<void> {
   try {
     if (!isHttpUrl(url)) throw new Error('Not a web address');
     await handleWebLinks(url);

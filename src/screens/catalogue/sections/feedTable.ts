@@ -12,7 +12,7 @@ export const POPULAR_SERIES_SHOWN = 6;
 export type FeedSection<T> = { _id: number; type: FeedMediaType; data: T[]; text: string };
 
 /** What a table row picks from the answer: the heading, the "See All" type and the list. */
-export type PickedSection<T> = { text: string; type: FeedMediaType; data: readonly T[] };
+type PickedSection<T> = { text: string; type: FeedMediaType; data: readonly T[] };
 
 type BlockBase = {
   key: string;
@@ -23,7 +23,7 @@ type BlockBase = {
 };
 
 /** An album section, drawn by `SeriesPlayCard`: one row of cards, or the three-column grid. */
-export type SeriesBlock = BlockBase & {
+type SeriesBlock = BlockBase & {
   widget: 'series';
   dualCol: boolean;
   contentType: FeedContentType;
@@ -31,7 +31,7 @@ export type SeriesBlock = BlockBase & {
 };
 
 /** A media section, drawn by `MediaPlayCard`: rows in columns of five, or recently played cards. */
-export type MediaBlock = BlockBase & {
+type MediaBlock = BlockBase & {
   widget: 'media';
   componentFor: 'media' | 'recently_played';
   contentType?: FeedContentType;

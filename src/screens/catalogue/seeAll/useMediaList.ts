@@ -5,7 +5,7 @@ import { logFailure } from '../../../log/logFailure';
 import type { Media } from '../../../state';
 import { GET_LATEST_MEDIA, RECENTLY_PLAYED_MEDIA } from '../../../api/catalogue';
 
-export const RECENT_PAGE_SIZE = 20;
+const RECENT_PAGE_SIZE = 20;
 
 type Loading = { main: boolean; refetch: boolean };
 

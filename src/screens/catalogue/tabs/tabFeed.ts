@@ -22,7 +22,7 @@ type AudioSource = Partial<AudioCatalog>;
 type VideoSource = Partial<VideoCatalog>;
 
 /** The Audio tab's sections, top to bottom. */
-export const AUDIO_TAB_SECTIONS: readonly SectionEntry<AudioSource>[] = [
+const AUDIO_TAB_SECTIONS: readonly SectionEntry<AudioSource>[] = [
   {
     key: 'featured',
     widget: 'series',
@@ -58,7 +58,7 @@ export const AUDIO_TAB_SECTIONS: readonly SectionEntry<AudioSource>[] = [
 ];
 
 /** The Video tab's sections, top to bottom. */
-export const VIDEO_TAB_SECTIONS: readonly SectionEntry<VideoSource>[] = [
+const VIDEO_TAB_SECTIONS: readonly SectionEntry<VideoSource>[] = [
   {
     key: 'latest',
     widget: 'media',

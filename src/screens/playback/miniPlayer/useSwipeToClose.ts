@@ -15,7 +15,7 @@ export const SWIPE_CLOSE_DISTANCE = wp(28);
  * Closes the bar and empties the player: nothing is restored at the next start, and the
  * kept rate no longer belongs to a media item.
  */
-export async function handleSwipe(): Promise<void> {
+async function handleSwipe(): Promise<void> {
   bottomPlayer.hide();
   await removeBottomPlayerValueFromLocalStorage().catch(stepFailed);
   await TrackPlayer.pause().catch(stepFailed);

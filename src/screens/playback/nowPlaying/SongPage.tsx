@@ -81,7 +81,7 @@ function SongPageOpening({ request }: { request: NowPlayingRequest }) {
   );
 }
 
-export const NOTHING_TO_PLAY = 'Nothing to play here.';
+const NOTHING_TO_PLAY = 'Nothing to play here.';
 
 /** The full-screen audio player of "NowPlaying". */
 type ViewProps = { content: NowPlayingContent; startOver: boolean; onBack: () => void };

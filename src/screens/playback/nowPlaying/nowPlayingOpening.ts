@@ -69,7 +69,7 @@ export type NowPlayingOpening =
   | ({ status: 'ready' } & NowPlayingContent);
 
 /** The playlist started at `mediaId` when it holds it, else at its first entry. */
-export function playlistContent(playlist: Media[], mediaId: string): NowPlayingContent | null {
+function playlistContent(playlist: Media[], mediaId: string): NowPlayingContent | null {
   if (playlist.length === 0) return null;
   const at = mediaId ? playlist.findIndex((m) => m._id === mediaId) : -1;
   const startIndex = Math.max(at, 0);
@@ -77,7 +77,7 @@ export function playlistContent(playlist: Media[], mediaId: string): NowPlayingC
 }
 
 /** What the request shows at once, from what the caller handed over; null when it must be fetched. */
-export function contentInMemory(request: NowPlayingRequest): NowPlayingContent | null {
+function contentInMemory(request: NowPlayingRequest): NowPlayingContent | null {
   const listed = playlistContent(request.playlist, request.mediaId);
   if (listed) return listed;
   if (request.albumId || request.playlistId) return null;

@@ -22,7 +22,7 @@ type SetUpSteps = {
  * or given up on. The current entry (opened again from the mini player, say) keeps its
  * position and its paused or playing state. Gives back a cancel for a track no longer shown.
  */
-export function setUpTrackPlayer(
+function setUpTrackPlayer(
   socket: AppSocket,
   shown: Media,
   startOver: boolean,

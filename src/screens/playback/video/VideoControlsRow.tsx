@@ -13,17 +13,17 @@ import { TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 
 /** The sound after the slider moved to `value`: at 0 it mutes; above 0 a mute stays until pressed off. */
-export function soundAfterSlider(sound: VideoSound, value: number): VideoSound {
+function soundAfterSlider(sound: VideoSound, value: number): VideoSound {
   return { volume: value, muted: value === 0 ? true : sound.muted };
 }
 
 /** The sound after the mute button. */
-export function soundAfterMute(sound: VideoSound): VideoSound {
+function soundAfterMute(sound: VideoSound): VideoSound {
   return { ...sound, muted: !sound.muted };
 }
 
 /** Whether anything is heard; the mute icon shows exactly this. */
-export const audible = (sound: VideoSound) => !sound.muted && sound.volume > 0;
+const audible = (sound: VideoSound) => !sound.muted && sound.volume > 0;
 
 export type VideoControlsRowProps = {
   videoId: string;

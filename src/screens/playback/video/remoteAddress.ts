@@ -17,7 +17,7 @@ function storedRecords(text: string | null): DownloadedMedia[] {
 }
 
 /** The video's web address: its own when it has one, else its download record's, else "". */
-export async function remoteAddressOf(media: Pick<Media, '_id' | 'url'>): Promise<string> {
+async function remoteAddressOf(media: Pick<Media, '_id' | 'url'>): Promise<string> {
   if (WEB_ADDRESS.test(media.url)) return media.url;
   if (!media._id) return '';
   try {

@@ -6,7 +6,7 @@ import { GET_ALBUM_BY_ID } from '../../../api/catalogue';
 import { toMedia } from '../../../services/media';
 import type { Album } from '../../../api/catalogue';
 
-export const EMPTY_ALBUM: Album = {
+const EMPTY_ALBUM: Album = {
   _id: '',
   title: '',
   description: '',

@@ -7,7 +7,7 @@ import type { VideoElementHandle, VideoSound } from './VideoPlayer';
 /** What the page plays: the shown video, where it starts, whether its last position is asked. */
 export type VideoPlay = { video: Media; startMs: number; ask: boolean; visit: number };
 
-export const INITIAL_SOUND: VideoSound = { volume: 0.8, muted: false };
+const INITIAL_SOUND: VideoSound = { volume: 0.8, muted: false };
 
 /** A press in the page's list: the video alone in the track player, not played there; the mini player hidden. */
 export function listPressPayload(video: Media): MediaPressPayload {

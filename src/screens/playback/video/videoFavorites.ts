@@ -16,8 +16,7 @@ const statusFailed = logFailure('Favorite status failed:');
 
 export const ALBUM_LIKED_TEXT = 'Album added to favorites';
 export const ALBUM_UNLIKED_TEXT = 'Album removed from favorites';
-export const albumToggleFailedText = (wasLiked: boolean) =>
-  `Failed to ${wasLiked ? 'dislike' : 'like'} album`;
+const albumToggleFailedText = (wasLiked: boolean) => `Failed to ${wasLiked ? 'dislike' : 'like'} album`;
 
 const asStatus = (isLiked: boolean): FavoriteStatus => (isLiked ? 'liked' : 'not_liked');
 
