@@ -8,7 +8,7 @@ const MODULES_DIR = path.join(SERVER_ROOT, 'src', 'modules');
 const PART = 'schema.graphql';
 
 /** Each module's part of the schema: the roots' own (app) first, then by module name. */
-export function schemaParts(): { module: string; text: string }[] {
+function schemaParts(): { module: string; text: string }[] {
   const names = fs
     .readdirSync(MODULES_DIR, { withFileTypes: true })
     .filter((entry) => entry.isDirectory() && fs.existsSync(path.join(MODULES_DIR, entry.name, PART)))

@@ -14,7 +14,7 @@ import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 // in one step, so no caller can take a failed answer for an empty one.
 
 /** The data of an answer; throws its error, or when it holds no data. */
-export function answerOf<T>(result: { data?: T | null; error?: unknown }): T {
+function answerOf<T>(result: { data?: T | null; error?: unknown }): T {
   if (result.error) throw result.error;
   if (result.data === undefined || result.data === null) throw new Error('No data in the answer');
   return result.data;

@@ -295,7 +295,7 @@ export type TabEntry = TabTable[keyof TabTable] | typeof DOWNLOAD;
 /** The entries of one navigator. */
 export type EntryOf<N extends Navigator> = Extract<Entry, { navigator: N }>;
 /** A route's params, as declared in its entry. */
-export type ParamsOf<E> = E extends { readonly [PARAMS]?: [infer P] } ? P : undefined;
+type ParamsOf<E> = E extends { readonly [PARAMS]?: [infer P] } ? P : undefined;
 /** The param list of some entries: each name with its params. */
 export type ParamListOf<E extends { name: string }> = { [Entry in E as Entry['name']]: ParamsOf<Entry> };
 /** The tabs' params (none). */
