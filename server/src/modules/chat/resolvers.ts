@@ -19,7 +19,7 @@ function checkId(value: string, label: string): string {
   return value;
 }
 
-export function getAllChat(_: unknown, __: unknown, ctx: Context) {
+function getAllChat(_: unknown, __: unknown, ctx: Context) {
   const userId = requireUserId(ctx);
   // The chat list is on this device's screen, so no conversation is.
   setOpenConversation(ctx.db, userId, hashToken(ctx.bearer), null);
@@ -30,7 +30,7 @@ export function getAllChat(_: unknown, __: unknown, ctx: Context) {
  * The caller's chat with the user, or null; asking for it means their conversation is open on
  * the caller's device.
  */
-export function getChatID(_: unknown, args: QueryGetChatIdArgs, ctx: Context) {
+function getChatID(_: unknown, args: QueryGetChatIdArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   const other = checkId(args.userID, 'userID');
   if (other !== userId) setOpenConversation(ctx.db, userId, hashToken(ctx.bearer), other);
@@ -38,21 +38,21 @@ export function getChatID(_: unknown, args: QueryGetChatIdArgs, ctx: Context) {
 }
 
 /** The other user of a conversation opened by its address; blocked and unknown users alike are null. */
-export function getChatUser(_: unknown, args: QueryGetChatUserArgs, ctx: Context) {
+function getChatUser(_: unknown, args: QueryGetChatUserArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   const other = checkId(args.userID, 'userID');
   const user = other === userId ? null : loadUser(ctx.db, other);
   return user && !user.isBlocked ? userAsSeenBy(user, userId) : null;
 }
 
-export function searchUsersForChat(_: unknown, args: QuerySearchUsersForChatArgs, ctx: Context) {
+function searchUsersForChat(_: unknown, args: QuerySearchUsersForChatArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   if (args.search.length > MAX_SEARCH)
     throw badInput(`The search is too long (at most ${MAX_SEARCH} characters)`);
   return searchUsers(ctx.db, userId, args.search);
 }
 
-export function getAllMessages(_: unknown, args: QueryGetAllMessagesArgs, ctx: Context) {
+function getAllMessages(_: unknown, args: QueryGetAllMessagesArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   // Another user's chat and a chat that does not exist answer alike.
   const history = ID.test(args.chatID) ? historyOf(ctx.db, args.chatID, userId) : null;

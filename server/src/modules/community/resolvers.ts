@@ -56,7 +56,7 @@ function checkImage(image: string | null | undefined): string {
   return image;
 }
 
-export function getAllComments(_: unknown, args: QueryGetAllCommentsArgs, ctx: Context) {
+function getAllComments(_: unknown, args: QueryGetAllCommentsArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   const page = args.page ?? 1;
   const size = args.pageSize ?? COMMENT_PAGE.size;
@@ -66,7 +66,7 @@ export function getAllComments(_: unknown, args: QueryGetAllCommentsArgs, ctx: C
   return commentsOf(ctx.db, knownMedia(ctx, args.media_id), userId, limit, (page - 1) * limit);
 }
 
-export async function addComment(_: unknown, args: MutationAddCommentArgs, ctx: Context) {
+async function addComment(_: unknown, args: MutationAddCommentArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   const mediaId = knownMedia(ctx, args.media_id);
   const text = checkComment(args.text);
@@ -79,11 +79,7 @@ export async function addComment(_: unknown, args: MutationAddCommentArgs, ctx: 
   };
 }
 
-export function getDeliveredNotificationsR(
-  _: unknown,
-  args: QueryGetDeliveredNotificationsRArgs,
-  ctx: Context,
-) {
+function getDeliveredNotificationsR(_: unknown, args: QueryGetDeliveredNotificationsRArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   if (!Number.isInteger(args.limit) || args.limit < 0) throw badInput('limit must be a whole number ≥ 0');
   const limit = Math.min(args.limit, NOTIFICATION_PAGE_LIMIT);
