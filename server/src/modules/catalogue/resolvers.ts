@@ -4,7 +4,7 @@ import type { Resolvers } from '../../generated/graphql';
 import { appError, badInput } from '../../errors';
 import { adsOf } from './ads';
 import { favoritesOf } from './favorites';
-import { catalogueOf, type CategorizedAlbumRecord, type LeafAlbumRecord, type MediaRecord } from './repo';
+import { catalogueOf, type MediaRecord } from './repo';
 import { sharedCatalogueOf } from './shared';
 import { positionSlots } from './templates';
 
@@ -89,37 +89,33 @@ function likeStatus(isLiked: boolean, message: string) {
 
 export const catalogueResolvers = {
   Query: {
-    albumMediaCatalog: (_: unknown, __: unknown, ctx: Context): Viewer => ({ viewer: requireUserId(ctx) }),
-    audioMediaCatalog: (_: unknown, __: unknown, ctx: Context): Viewer => ({ viewer: requireUserId(ctx) }),
-    videoMediaCatalog: (_: unknown, __: unknown, ctx: Context): Viewer => ({ viewer: requireUserId(ctx) }),
+    albumMediaCatalog: (_, __, ctx): Viewer => ({ viewer: requireUserId(ctx) }),
+    audioMediaCatalog: (_, __, ctx): Viewer => ({ viewer: requireUserId(ctx) }),
+    videoMediaCatalog: (_, __, ctx): Viewer => ({ viewer: requireUserId(ctx) }),
 
-    getAlbumByID: (_: unknown, { id }: { id: string }, ctx: Context) => {
+    getAlbumByID: (_, { id }, ctx) => {
       const album = repo(ctx).albumById(requireUserId(ctx), id);
       if (!album) throw notFound('Album');
       return album;
     },
 
-    getMediaByID: (_: unknown, { id }: { id: string }, ctx: Context) => {
+    getMediaByID: (_, { id }, ctx) => {
       const media = repo(ctx).mediaById(requireUserId(ctx), id);
       if (!media) throw notFound('Media');
       return media;
     },
 
-    getLatestMedia: (_: unknown, { mediaType }: { mediaType: string }, ctx: Context) => {
+    getLatestMedia: (_, { mediaType }, ctx) => {
       const viewer = requireUserId(ctx);
       return repo(ctx).latestMedia(viewer, oneOf(mediaType, MEDIA_TYPES, 'mediaType'), LATEST_LIMIT);
     },
 
-    individaulMediaCatalog: (_: unknown, { type }: { type: string }, ctx: Context) => {
+    individaulMediaCatalog: (_, { type }, ctx) => {
       requireUserId(ctx);
       return { albums: repo(ctx).albumsOfType(oneOf(type, MEDIA_TYPES, 'type')) };
     },
 
-    getPrioritiesByLocationAndContentType: (
-      _: unknown,
-      args: { contentType: string; page: number; pageSize: number; type: string },
-      ctx: Context,
-    ) => {
+    getPrioritiesByLocationAndContentType: (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       const contentType = oneOf(args.contentType, PAGED_SECTIONS, 'contentType');
       const type = oneOf(args.type, FEED_TYPES, 'type');
@@ -128,29 +124,25 @@ export const catalogueResolvers = {
       return { data: entries, hasNextPage: page * pageSize < total, page };
     },
 
-    recentlyPlayedPaginated: (
-      _: unknown,
-      args: { page?: number | null; pageSize?: number | null },
-      ctx: Context,
-    ) => {
+    recentlyPlayedPaginated: (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       const { page, pageSize } = paging(args.page, args.pageSize, 10);
       const { total, entries } = repo(ctx).recentlyPlayed(viewer, page, pageSize);
       return { recentlyPlayed: entries, hasNextPage: page * pageSize < total, hasPrevPage: page > 1, page };
     },
 
-    getAdsByLocation: (_: unknown, { location }: { location: string }, ctx: Context) => {
+    getAdsByLocation: (_, { location }, ctx) => {
       requireUserId(ctx);
       const data = adsOf(ctx.db, ctx.config).ads(oneOf(location, LOCATIONS, 'location'), ADS_LIMIT);
       return { data, status: '200', message: 'Ads fetched' };
     },
 
-    getCurrentAppVersion: (_: unknown, __: unknown, ctx: Context) => {
+    getCurrentAppVersion: (_, __, ctx) => {
       requireUserId(ctx);
       return { androidVersion: repo(ctx).appVersion('android'), iosVersion: repo(ctx).appVersion('ios') };
     },
 
-    getAlbumByCategoryFiltered: (_: unknown, { _id }: { _id: string }, ctx: Context) => {
+    getAlbumByCategoryFiltered: (_, { _id }, ctx) => {
       const viewer = requireUserId(ctx);
       return {
         audio: repo(ctx).albumsOfCategory(viewer, _id, 'audio'),
@@ -158,12 +150,12 @@ export const catalogueResolvers = {
       };
     },
 
-    getCategories: (_: unknown, __: unknown, ctx: Context) => {
+    getCategories: (_, __, ctx) => {
       requireUserId(ctx);
       return shared(ctx).categories();
     },
 
-    getAllFavorites: (_: unknown, __: unknown, ctx: Context) => {
+    getAllFavorites: (_, __, ctx) => {
       const viewer = requireUserId(ctx);
       return {
         _id: `fav-${viewer}`,
@@ -173,13 +165,13 @@ export const catalogueResolvers = {
       };
     },
 
-    getMediaFavoriteStatus: (_: unknown, { mediaId }: { mediaId: string }, ctx: Context) => {
+    getMediaFavoriteStatus: (_, { mediaId }, ctx) => {
       const viewer = requireUserId(ctx);
       if (!repo(ctx).mediaExists(mediaId)) throw notFound('Media');
       return likeStatus(favorites(ctx).isMediaFavorite(viewer, mediaId), 'Favorite status');
     },
 
-    getAlbumFavoriteStatus: (_: unknown, { albumId }: { albumId: string }, ctx: Context) => {
+    getAlbumFavoriteStatus: (_, { albumId }, ctx) => {
       const viewer = requireUserId(ctx);
       if (!repo(ctx).albumExists(albumId)) throw notFound('Album');
       return likeStatus(favorites(ctx).isAlbumFavorite(viewer, albumId), 'Favorite status');
@@ -187,24 +179,20 @@ export const catalogueResolvers = {
   },
 
   Mutation: {
-    updateLikedMedia: (_: unknown, { mediaID, value }: { mediaID: string; value: boolean }, ctx: Context) => {
+    updateLikedMedia: (_, { mediaID, value }, ctx) => {
       const viewer = requireUserId(ctx);
       if (!repo(ctx).mediaExists(mediaID)) throw notFound('Media');
       favorites(ctx).setMediaFavorite(viewer, mediaID, value);
       return { status: '200', message: value ? 'Added to favorites' : 'Removed from favorites' };
     },
 
-    removeMediaFromFavorites: (_: unknown, { mediaId }: { mediaId: string }, ctx: Context) => {
+    removeMediaFromFavorites: (_, { mediaId }, ctx) => {
       const viewer = requireUserId(ctx);
       favorites(ctx).setMediaFavorite(viewer, mediaId, false);
       return { _id: mediaId, status: '200' };
     },
 
-    toggleAlbumFavorite: (
-      _: unknown,
-      { albumID, value }: { albumID: string; value: boolean },
-      ctx: Context,
-    ) => {
+    toggleAlbumFavorite: (_, { albumID, value }, ctx) => {
       const viewer = requireUserId(ctx);
       if (!repo(ctx).albumExists(albumID)) throw notFound('Album');
       favorites(ctx).setAlbumFavorite(viewer, albumID, value);
@@ -244,11 +232,11 @@ export const catalogueResolvers = {
   },
 
   album: {
-    media: (p: LeafAlbumRecord, _: unknown, ctx: Context) => shared(ctx).mediaIdsOfAlbum(p._id),
+    media: (p, _, ctx) => shared(ctx).mediaIdsOfAlbum(p._id),
   },
 
   CategorizedAlbum: {
-    media: (p: CategorizedAlbumRecord, _: unknown, ctx: Context) => repo(ctx).mediaOfAlbum(p.viewer, p._id),
+    media: (p, _, ctx) => repo(ctx).mediaOfAlbum(p.viewer, p._id),
   },
 
   TrendingItem: { __resolveType: (p) => p.kind },

@@ -57,7 +57,7 @@ function selectsOnly(info: GraphQLResolveInfo, fields: string[]): boolean {
 
 export const playlistResolvers = {
   Query: {
-    getUserPlaylists: (_: unknown, __: unknown, ctx: Context) => {
+    getUserPlaylists: (_, __, ctx) => {
       const viewer = requireUserId(ctx);
       const playlists = repo(ctx)
         .ofUser(viewer)
@@ -65,16 +65,12 @@ export const playlistResolvers = {
       return { ...ok('Playlists fetched'), playlists };
     },
 
-    getPlaylistById: (_: unknown, { playlistId }: { playlistId: string }, ctx: Context) => {
+    getPlaylistById: (_, { playlistId }, ctx) => {
       const viewer = requireUserId(ctx);
       return { ...ok('Playlist fetched'), playlist: parent(ownPlaylist(ctx, viewer, playlistId), viewer) };
     },
 
-    listMediasPaginated: (
-      _: unknown,
-      args: { page: number; pageSize: number; type: string; searchString?: string | null },
-      ctx: Context,
-    ) => {
+    listMediasPaginated: (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       if (!MEDIA_TYPES.includes(args.type)) throw badInput(`type must be one of: ${MEDIA_TYPES.join(', ')}`);
       if (!Number.isInteger(args.page) || args.page < 1) throw badInput('page counts from 1');
@@ -107,7 +103,7 @@ export const playlistResolvers = {
   },
 
   Mutation: {
-    createUserPlaylist: (_: unknown, args: { title: string }, ctx: Context) => {
+    createUserPlaylist: (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       const title = playlistTitle(args.title);
       const r = repo(ctx);
@@ -120,11 +116,7 @@ export const playlistResolvers = {
       return ok('Playlist created');
     },
 
-    batchInsertMediaToPlaylists: (
-      _: unknown,
-      args: { playlistIds: string[]; mediaIds: string[] },
-      ctx: Context,
-    ) => {
+    batchInsertMediaToPlaylists: (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       const playlistIds = distinct(args.playlistIds, 'playlistIds', MAX_PLAYLISTS);
       const mediaIds = distinct(args.mediaIds, 'mediaIds', MAX_TRACKS);
@@ -140,18 +132,14 @@ export const playlistResolvers = {
       return ok('Media added to playlist');
     },
 
-    removeUserMediaFromPlaylist: (
-      _: unknown,
-      { playlistId, mediaId }: { playlistId: string; mediaId: string },
-      ctx: Context,
-    ) => {
+    removeUserMediaFromPlaylist: (_, { playlistId, mediaId }, ctx) => {
       const viewer = requireUserId(ctx);
       ownPlaylist(ctx, viewer, playlistId);
       repo(ctx).removeTrack(playlistId, mediaId);
       return ok('Media removed from playlist');
     },
 
-    removeUserPlaylist: (_: unknown, { playlistId }: { playlistId: string }, ctx: Context) => {
+    removeUserPlaylist: (_, { playlistId }, ctx) => {
       const viewer = requireUserId(ctx);
       if (!repo(ctx).remove(viewer, playlistId)) throw notFound();
       return ok('Playlist removed');
@@ -159,10 +147,10 @@ export const playlistResolvers = {
   },
 
   UserPlaylist: {
-    _id: (p: PlaylistParent) => p.id,
-    createdAt: (p: PlaylistParent) => p.created_at,
-    updatedAt: (p: PlaylistParent) => p.updated_at,
-    medias: (p: PlaylistParent, _: unknown, ctx: Context, info: GraphQLResolveInfo) => {
+    _id: (p) => p.id,
+    createdAt: (p) => p.created_at,
+    updatedAt: (p) => p.updated_at,
+    medias: (p, _, ctx, info) => {
       const ids = repo(ctx).trackIds(p.id);
       if (selectsOnly(info, ['_id', '__typename']))
         return ids.map((_id) => ({ kind: 'Media' as const, _id }));

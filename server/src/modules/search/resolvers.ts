@@ -22,11 +22,7 @@ const repo = (ctx: Context) => searchOf(ctx.db, ctx.config);
 
 export const searchResolvers = {
   Query: {
-    searchMediaAll: (
-      _: unknown,
-      args: { text: string; type: string; isRecentlyPlayed: boolean; contentType: string },
-      ctx: Context,
-    ) => {
+    searchMediaAll: (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       const type = oneOf(args.type, FEED_TYPES, 'type');
       const scope = oneOf(args.contentType, SCOPES, 'contentType');
@@ -58,7 +54,7 @@ export const searchResolvers = {
       }
     },
 
-    getAlbumsInCategory: (_: unknown, args: { categoryId: string; title: string }, ctx: Context) => {
+    getAlbumsInCategory: (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       return repo(ctx).categoryAlbums(viewer, args.categoryId, needleOf(typed(args.title)), RESULTS_MAX);
     },
