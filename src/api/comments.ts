@@ -67,7 +67,8 @@ export const CREATE_COMMENT: TypedDocumentNode<
       comments: Comment[];
     } | null;
   },
-  CreateCommentMutationVariables
+  // The picture is left out when there is none, as before.
+  Omit<CreateCommentMutationVariables, 'image'> & { image?: string | null }
 > = gql`
   mutation AddComment($text: String!, $mediaId: String!, $image: String) {
     addComment(text: $text, media_id: $mediaId, image: $image) {

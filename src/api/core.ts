@@ -1,31 +1,15 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { CreateFeedbackMutationVariables, UpdateDeviceInfoMutationVariables } from './generated';
+import type {
+  CreateFeedbackMutation,
+  CreateFeedbackMutationVariables,
+  UpdateDeviceInfoMutation,
+  UpdateDeviceInfoMutationVariables,
+} from './generated';
 
 // The app core's own documents: the device record and the feedback sheet.
 
-export type DeviceRecord = {
-  _id: string;
-  platform: string;
-  version: string;
-  deviceModel: string;
-  createdAt: string | null;
-  updatedAt: string | null;
-};
-
-export type DeviceRecordAnswer = {
-  status: string | null;
-  message: string | null;
-  device: DeviceRecord | null;
-};
-
-export type FeedbackAnswer = {
-  status: string | null;
-  message: string | null;
-  feedback: { updatedAt: string | null; createdAt: string | null } | null;
-};
-
 export const UPDATE_DEVICE_INFO: TypedDocumentNode<
-  { createOrUpdateDeviceRecord: DeviceRecordAnswer | null },
+  UpdateDeviceInfoMutation,
   UpdateDeviceInfoMutationVariables
 > = gql`
   mutation CreateOrUpdateDeviceRecord($platform: String!, $version: String!, $deviceModel: String!) {
@@ -44,18 +28,16 @@ export const UPDATE_DEVICE_INFO: TypedDocumentNode<
   }
 `;
 
-export const CREATE_FEEDBACK: TypedDocumentNode<
-  { createUserFeedback: FeedbackAnswer | null },
-  CreateFeedbackMutationVariables
-> = gql`
-  mutation CreateUserFeedback($email: String!, $name: String!, $description: String!) {
-    createUserFeedback(email: $email, name: $name, description: $description) {
-      status
-      message
-      feedback {
-        updatedAt
-        createdAt
+export const CREATE_FEEDBACK: TypedDocumentNode<CreateFeedbackMutation, CreateFeedbackMutationVariables> =
+  gql`
+    mutation CreateUserFeedback($email: String!, $name: String!, $description: String!) {
+      createUserFeedback(email: $email, name: $name, description: $description) {
+        status
+        message
+        feedback {
+          updatedAt
+          createdAt
+        }
       }
     }
-  }
-`;
+  `;

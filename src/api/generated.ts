@@ -23,7 +23,7 @@ export type CreateProfilePictureUploadMutationVariables = Exact<{
 
 export type CreateProfilePictureUploadMutation = {
   __typename?: 'Mutation';
-  createProfilePictureUpload?: {
+  createProfilePictureUpload: {
     __typename?: 'ProfilePictureUpload';
     uploadUrl: string;
     method: string;
@@ -37,17 +37,17 @@ export type DeleteAccountMutationVariables = Exact<{ [key: string]: never }>;
 
 export type DeleteAccountMutation = {
   __typename?: 'Mutation';
-  deleteAccount?: { __typename?: 'StatusResponse'; message?: string | null; status?: string | null } | null;
+  deleteAccount: { __typename?: 'StatusResponse'; message: string | null; status: string | null } | null;
 };
 
 export type GetEmailBasedOtpQueryVariables = Exact<{
   email: Scalars['String']['input'];
-  new_user?: InputMaybe<Scalars['Boolean']['input']>;
+  new_user: InputMaybe<Scalars['Boolean']['input']>;
 }>;
 
 export type GetEmailBasedOtpQuery = {
   __typename?: 'Query';
-  getEmailOTP?: { __typename?: 'StatusResponse'; message?: string | null; status?: string | null } | null;
+  getEmailOTP: { __typename?: 'StatusResponse'; message: string | null; status: string | null } | null;
 };
 
 export type RegisterMutationVariables = Exact<{
@@ -55,19 +55,19 @@ export type RegisterMutationVariables = Exact<{
   lastName: Scalars['String']['input'];
   email: Scalars['String']['input'];
   phoneNumber: Scalars['String']['input'];
-  profilePicture?: InputMaybe<Scalars['String']['input']>;
-  dateOfBirth?: InputMaybe<Scalars['String']['input']>;
-  gender?: InputMaybe<Scalars['String']['input']>;
+  profilePicture: InputMaybe<Scalars['String']['input']>;
+  dateOfBirth: InputMaybe<Scalars['String']['input']>;
+  gender: InputMaybe<Scalars['String']['input']>;
 }>;
 
 export type RegisterMutation = {
   __typename?: 'Mutation';
-  register?: {
+  register: {
     __typename?: 'RegisterResult';
-    access_token?: string | null;
-    message?: string | null;
-    status?: string | null;
-    id?: string | null;
+    access_token: string | null;
+    message: string | null;
+    status: string | null;
+    id: string | null;
   } | null;
 };
 
@@ -82,18 +82,18 @@ export type UpdateMutationVariables = Exact<{
 
 export type UpdateMutation = {
   __typename?: 'Mutation';
-  updateProfile?: {
+  updateProfile: {
     __typename?: 'User';
     _id: string;
-    first_name?: string | null;
-    last_name?: string | null;
-    email?: string | null;
-    phone_number?: string | null;
-    profile_picture?: string | null;
-    date_of_birth?: string | null;
-    gender?: string | null;
-    isBlocked?: boolean | null;
-    chatPrivacy?: boolean | null;
+    first_name: string | null;
+    last_name: string | null;
+    email: string | null;
+    phone_number: string | null;
+    profile_picture: string | null;
+    date_of_birth: string | null;
+    gender: string | null;
+    isBlocked: boolean | null;
+    chatPrivacy: boolean | null;
   } | null;
 };
 
@@ -101,18 +101,18 @@ export type UserQueryVariables = Exact<{ [key: string]: never }>;
 
 export type UserQuery = {
   __typename?: 'Query';
-  user?: {
+  user: {
     __typename?: 'User';
     _id: string;
-    first_name?: string | null;
-    last_name?: string | null;
-    email?: string | null;
-    phone_number?: string | null;
-    profile_picture?: string | null;
-    date_of_birth?: string | null;
-    gender?: string | null;
-    isBlocked?: boolean | null;
-    chatPrivacy?: boolean | null;
+    first_name: string | null;
+    last_name: string | null;
+    email: string | null;
+    phone_number: string | null;
+    profile_picture: string | null;
+    date_of_birth: string | null;
+    gender: string | null;
+    isBlocked: boolean | null;
+    chatPrivacy: boolean | null;
   } | null;
 };
 
@@ -123,14 +123,14 @@ export type VerifyOtpQueryVariables = Exact<{
 
 export type VerifyOtpQuery = {
   __typename?: 'Query';
-  verifyEmailOTP?: {
+  verifyEmailOTP: {
     __typename?: 'OtpVerification';
-    access_token?: string | null;
-    is_new_user?: boolean | null;
-    message?: string | null;
-    status?: string | null;
-    id?: string | null;
-    registration_token?: string | null;
+    access_token: string | null;
+    is_new_user: boolean | null;
+    message: string | null;
+    status: string | null;
+    id: string | null;
+    registration_token: string | null;
   } | null;
 };
 
@@ -142,11 +142,11 @@ export type CreateFeedbackMutationVariables = Exact<{
 
 export type CreateFeedbackMutation = {
   __typename?: 'Mutation';
-  createUserFeedback?: {
+  createUserFeedback: {
     __typename?: 'FeedbackResult';
-    status?: string | null;
-    message?: string | null;
-    feedback?: { __typename?: 'Feedback'; updatedAt?: string | null; createdAt?: string | null } | null;
+    status: string | null;
+    message: string | null;
+    feedback: { __typename?: 'Feedback'; updatedAt: string | null; createdAt: string | null } | null;
   } | null;
 };
 
@@ -158,18 +158,18 @@ export type UpdateDeviceInfoMutationVariables = Exact<{
 
 export type UpdateDeviceInfoMutation = {
   __typename?: 'Mutation';
-  createOrUpdateDeviceRecord?: {
+  createOrUpdateDeviceRecord: {
     __typename?: 'DeviceRecordResult';
-    status?: string | null;
-    message?: string | null;
-    device?: {
+    status: string | null;
+    message: string | null;
+    device: {
       __typename?: 'DeviceRecord';
       _id: string;
-      platform?: string | null;
-      version?: string | null;
-      deviceModel?: string | null;
-      createdAt?: string | null;
-      updatedAt?: string | null;
+      platform: string | null;
+      version: string | null;
+      deviceModel: string | null;
+      createdAt: string | null;
+      updatedAt: string | null;
     } | null;
   } | null;
 };
@@ -181,11 +181,7 @@ export type AddFavoriteMediaMutationVariables = Exact<{
 
 export type AddFavoriteMediaMutation = {
   __typename?: 'Mutation';
-  updateLikedMedia?: {
-    __typename?: 'StatusResponse';
-    message?: string | null;
-    status?: string | null;
-  } | null;
+  updateLikedMedia: { __typename?: 'StatusResponse'; message: string | null; status: string | null } | null;
 };
 
 export type GetAdsQueryVariables = Exact<{
@@ -194,19 +190,19 @@ export type GetAdsQueryVariables = Exact<{
 
 export type GetAdsQuery = {
   __typename?: 'Query';
-  getAdsByLocation?: {
+  getAdsByLocation: {
     __typename?: 'AdsResult';
-    message?: string | null;
-    status?: string | null;
-    data?: Array<{
+    message: string | null;
+    status: string | null;
+    data: Array<{
       __typename?: 'Advertisement';
-      priority?: number | null;
+      priority: number | null;
       _id: string;
-      location?: string | null;
-      name?: string | null;
-      status?: string | null;
-      url?: string | null;
-      cover_image_url?: string | null;
+      location: string | null;
+      name: string | null;
+      status: string | null;
+      url: string | null;
+      cover_image_url: string | null;
     }> | null;
   } | null;
 };
@@ -217,29 +213,29 @@ export type GetAlbumByCategoryQueryVariables = Exact<{
 
 export type GetAlbumByCategoryQuery = {
   __typename?: 'Query';
-  getAlbumByCategoryFiltered?: {
+  getAlbumByCategoryFiltered: {
     __typename?: 'CategoryAlbums';
     audio: Array<{
       __typename?: 'CategorizedAlbum';
       _id: string;
-      title?: string | null;
-      thumbnail_image_url?: string | null;
-      description?: string | null;
-      nature?: string | null;
-      type?: string | null;
-      artwork?: string | null;
-      category?: { __typename?: 'AlbumCategory'; name?: string | null; image?: string | null } | null;
+      title: string | null;
+      thumbnail_image_url: string | null;
+      description: string | null;
+      nature: string | null;
+      type: string | null;
+      artwork: string | null;
+      category: { __typename?: 'AlbumCategory'; name: string | null; image: string | null } | null;
     }>;
     video: Array<{
       __typename?: 'CategorizedAlbum';
       _id: string;
-      title?: string | null;
-      thumbnail_image_url?: string | null;
-      description?: string | null;
-      nature?: string | null;
-      type?: string | null;
-      artwork?: string | null;
-      category?: { __typename?: 'AlbumCategory'; name?: string | null; image?: string | null } | null;
+      title: string | null;
+      thumbnail_image_url: string | null;
+      description: string | null;
+      nature: string | null;
+      type: string | null;
+      artwork: string | null;
+      category: { __typename?: 'AlbumCategory'; name: string | null; image: string | null } | null;
     }>;
   } | null;
 };
@@ -250,28 +246,28 @@ export type GetAlbumByIdQueryVariables = Exact<{
 
 export type GetAlbumByIdQuery = {
   __typename?: 'Query';
-  getAlbumByID?: {
+  getAlbumByID: {
     __typename?: 'CategorizedAlbum';
     _id: string;
-    title?: string | null;
-    description?: string | null;
-    cover_image_url?: string | null;
-    thumbnail_image_url?: string | null;
-    type?: string | null;
-    nature?: string | null;
-    category?: { __typename?: 'AlbumCategory'; name?: string | null; image?: string | null } | null;
+    title: string | null;
+    description: string | null;
+    cover_image_url: string | null;
+    thumbnail_image_url: string | null;
+    type: string | null;
+    nature: string | null;
+    category: { __typename?: 'AlbumCategory'; name: string | null; image: string | null } | null;
     media: Array<{
       __typename?: 'Media';
       _id: string;
-      title?: string | null;
-      url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      albumID?: string | null;
-      lastTrackMinute?: string | null;
-      totalDuration?: string | null;
-      artist?: string | null;
-      artwork?: string | null;
+      title: string | null;
+      url: string | null;
+      type: string | null;
+      nature: string | null;
+      albumID: string | null;
+      lastTrackMinute: string | null;
+      totalDuration: string | null;
+      artist: string | null;
+      artwork: string | null;
     }>;
   } | null;
 };
@@ -282,10 +278,10 @@ export type GetAlbumFavoriteStatusQueryVariables = Exact<{
 
 export type GetAlbumFavoriteStatusQuery = {
   __typename?: 'Query';
-  getAlbumFavoriteStatus?: {
+  getAlbumFavoriteStatus: {
     __typename?: 'LikeStatus';
     isLiked: boolean;
-    response?: { __typename?: 'StatusResponse'; message?: string | null; status?: string | null } | null;
+    response: { __typename?: 'StatusResponse'; message: string | null; status: string | null } | null;
   } | null;
 };
 
@@ -293,12 +289,12 @@ export type GetAllCategoriesQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetAllCategoriesQuery = {
   __typename?: 'Query';
-  getCategories?: Array<{
+  getCategories: Array<{
     __typename?: 'AlbumCategory';
     _id: string;
-    image?: string | null;
-    name?: string | null;
-    priority?: number | null;
+    image: string | null;
+    name: string | null;
+    priority: number | null;
   }> | null;
 };
 
@@ -306,118 +302,118 @@ export type GetAllMediaQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetAllMediaQuery = {
   __typename?: 'Query';
-  albumMediaCatalog?: {
+  albumMediaCatalog: {
     __typename?: 'HomeCatalog';
     topTrending: Array<
       | {
           __typename: 'album';
           _id: string;
-          cover_image_url?: string | null;
-          title?: string | null;
-          media?: Array<string> | null;
-          thumbnail_image_url?: string | null;
-          description?: string | null;
-          type?: string | null;
-          category?: string | null;
+          cover_image_url: string | null;
+          title: string | null;
+          media: Array<string> | null;
+          thumbnail_image_url: string | null;
+          description: string | null;
+          type: string | null;
+          category: string | null;
         }
       | {
           __typename: 'Advertisement';
-          name?: string | null;
-          location?: string | null;
-          url?: string | null;
-          startDate?: string | null;
-          endDate?: string | null;
-          priority?: number | null;
-          status?: string | null;
-          cover_image_url?: string | null;
+          name: string | null;
+          location: string | null;
+          url: string | null;
+          startDate: string | null;
+          endDate: string | null;
+          priority: number | null;
+          status: string | null;
+          cover_image_url: string | null;
         }
     >;
     LatestAudio: Array<{
       __typename?: 'Media';
       _id: string;
-      title?: string | null;
-      url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      albumID?: string | null;
-      lastTrackMinute?: string | null;
-      totalDuration?: string | null;
-      artist?: string | null;
-      artwork?: string | null;
+      title: string | null;
+      url: string | null;
+      type: string | null;
+      nature: string | null;
+      albumID: string | null;
+      lastTrackMinute: string | null;
+      totalDuration: string | null;
+      artist: string | null;
+      artwork: string | null;
     }>;
     LatestVideo: Array<{
       __typename?: 'Media';
       _id: string;
-      title?: string | null;
-      url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      albumID?: string | null;
-      lastTrackMinute?: string | null;
-      totalDuration?: string | null;
-      artist?: string | null;
-      artwork?: string | null;
+      title: string | null;
+      url: string | null;
+      type: string | null;
+      nature: string | null;
+      albumID: string | null;
+      lastTrackMinute: string | null;
+      totalDuration: string | null;
+      artist: string | null;
+      artwork: string | null;
     }>;
     featuredSeries: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
     popularSeries: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
     featuredVideos: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
     popularVideos: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
     recommendedPlaylist: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
     categories: Array<{
       __typename?: 'AlbumCategory';
       _id: string;
-      name?: string | null;
-      image?: string | null;
+      name: string | null;
+      image: string | null;
     }>;
   } | null;
 };
@@ -426,83 +422,83 @@ export type GetAudioCatalogQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetAudioCatalogQuery = {
   __typename?: 'Query';
-  audioMediaCatalog?: {
+  audioMediaCatalog: {
     __typename?: 'AudioCatalog';
     categories: Array<{
       __typename?: 'AlbumCategory';
       _id: string;
-      name?: string | null;
-      image?: string | null;
+      name: string | null;
+      image: string | null;
     }>;
     LatestAudio: Array<{
       __typename?: 'Media';
       _id: string;
-      title?: string | null;
-      url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      albumID?: string | null;
-      lastTrackMinute?: string | null;
-      totalDuration?: string | null;
-      artist?: string | null;
-      artwork?: string | null;
+      title: string | null;
+      url: string | null;
+      type: string | null;
+      nature: string | null;
+      albumID: string | null;
+      lastTrackMinute: string | null;
+      totalDuration: string | null;
+      artist: string | null;
+      artwork: string | null;
     }>;
     topTrending: Array<
       | {
           __typename: 'album';
           _id: string;
-          cover_image_url?: string | null;
-          title?: string | null;
-          media?: Array<string> | null;
-          thumbnail_image_url?: string | null;
-          description?: string | null;
-          type?: string | null;
-          category?: string | null;
+          cover_image_url: string | null;
+          title: string | null;
+          media: Array<string> | null;
+          thumbnail_image_url: string | null;
+          description: string | null;
+          type: string | null;
+          category: string | null;
         }
       | {
           __typename: 'Advertisement';
-          name?: string | null;
-          location?: string | null;
-          url?: string | null;
-          startDate?: string | null;
-          endDate?: string | null;
-          priority?: number | null;
-          status?: string | null;
-          cover_image_url?: string | null;
+          name: string | null;
+          location: string | null;
+          url: string | null;
+          startDate: string | null;
+          endDate: string | null;
+          priority: number | null;
+          status: string | null;
+          cover_image_url: string | null;
         }
     >;
     featuredSeries: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
     popularSeries: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
     allAudio: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
   } | null;
 };
@@ -511,42 +507,42 @@ export type GetFavoritesQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetFavoritesQuery = {
   __typename?: 'Query';
-  getAllFavorites?: {
+  getAllFavorites: {
     __typename?: 'UserFavorites';
-    _id?: string | null;
-    user?: string | null;
+    _id: string | null;
+    user: string | null;
     audio: Array<{
       __typename?: 'Media';
       _id: string;
-      title?: string | null;
-      url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      albumID?: string | null;
-      lastTrackMinute?: string | null;
-      totalDuration?: string | null;
-      artist?: string | null;
-      artwork?: string | null;
+      title: string | null;
+      url: string | null;
+      type: string | null;
+      nature: string | null;
+      albumID: string | null;
+      lastTrackMinute: string | null;
+      totalDuration: string | null;
+      artist: string | null;
+      artwork: string | null;
     }>;
     video: Array<{
       __typename?: 'Media';
       _id: string;
-      title?: string | null;
-      url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      albumID?: string | null;
-      lastTrackMinute?: string | null;
-      totalDuration?: string | null;
-      artist?: string | null;
-      artwork?: string | null;
+      title: string | null;
+      url: string | null;
+      type: string | null;
+      nature: string | null;
+      albumID: string | null;
+      lastTrackMinute: string | null;
+      totalDuration: string | null;
+      artist: string | null;
+      artwork: string | null;
     }>;
   } | null;
 };
 
 export type GetIsFeedbackReadyQueryVariables = Exact<{ [key: string]: never }>;
 
-export type GetIsFeedbackReadyQuery = { __typename?: 'Query'; isFeedbackReady?: boolean | null };
+export type GetIsFeedbackReadyQuery = { __typename?: 'Query'; isFeedbackReady: boolean | null };
 
 export type GetLatestMediaQueryVariables = Exact<{
   mediaType: Scalars['String']['input'];
@@ -554,18 +550,18 @@ export type GetLatestMediaQueryVariables = Exact<{
 
 export type GetLatestMediaQuery = {
   __typename?: 'Query';
-  getLatestMedia?: Array<{
+  getLatestMedia: Array<{
     __typename?: 'Media';
     _id: string;
-    title?: string | null;
-    url?: string | null;
-    type?: string | null;
-    nature?: string | null;
-    albumID?: string | null;
-    lastTrackMinute?: string | null;
-    totalDuration?: string | null;
-    artist?: string | null;
-    artwork?: string | null;
+    title: string | null;
+    url: string | null;
+    type: string | null;
+    nature: string | null;
+    albumID: string | null;
+    lastTrackMinute: string | null;
+    totalDuration: string | null;
+    artist: string | null;
+    artwork: string | null;
   }> | null;
 };
 
@@ -573,7 +569,7 @@ export type GetLiveAppVersionQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetLiveAppVersionQuery = {
   __typename?: 'Query';
-  getCurrentAppVersion?: { __typename?: 'LiveAppVersion'; androidVersion: string; iosVersion: string } | null;
+  getCurrentAppVersion: { __typename?: 'LiveAppVersion'; androidVersion: string; iosVersion: string } | null;
 };
 
 export type GetMediaByIdQueryVariables = Exact<{
@@ -582,18 +578,18 @@ export type GetMediaByIdQueryVariables = Exact<{
 
 export type GetMediaByIdQuery = {
   __typename?: 'Query';
-  getMediaByID?: {
+  getMediaByID: {
     __typename?: 'Media';
     _id: string;
-    title?: string | null;
-    url?: string | null;
-    type?: string | null;
-    nature?: string | null;
-    albumID?: string | null;
-    lastTrackMinute?: string | null;
-    totalDuration?: string | null;
-    artist?: string | null;
-    artwork?: string | null;
+    title: string | null;
+    url: string | null;
+    type: string | null;
+    nature: string | null;
+    albumID: string | null;
+    lastTrackMinute: string | null;
+    totalDuration: string | null;
+    artist: string | null;
+    artwork: string | null;
   } | null;
 };
 
@@ -603,10 +599,10 @@ export type GetMediaFavoriteStatusQueryVariables = Exact<{
 
 export type GetMediaFavoriteStatusQuery = {
   __typename?: 'Query';
-  getMediaFavoriteStatus?: {
+  getMediaFavoriteStatus: {
     __typename?: 'LikeStatus';
     isLiked: boolean;
-    response?: { __typename?: 'StatusResponse'; message?: string | null; status?: string | null } | null;
+    response: { __typename?: 'StatusResponse'; message: string | null; status: string | null } | null;
   } | null;
 };
 
@@ -614,83 +610,83 @@ export type GetVideoCatalogQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetVideoCatalogQuery = {
   __typename?: 'Query';
-  videoMediaCatalog?: {
+  videoMediaCatalog: {
     __typename?: 'VideoCatalog';
     LatestVideo: Array<{
       __typename?: 'Media';
       _id: string;
-      title?: string | null;
-      url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      albumID?: string | null;
-      lastTrackMinute?: string | null;
-      totalDuration?: string | null;
-      artist?: string | null;
-      artwork?: string | null;
+      title: string | null;
+      url: string | null;
+      type: string | null;
+      nature: string | null;
+      albumID: string | null;
+      lastTrackMinute: string | null;
+      totalDuration: string | null;
+      artist: string | null;
+      artwork: string | null;
     }>;
     topTrending: Array<
       | {
           __typename: 'album';
           _id: string;
-          cover_image_url?: string | null;
-          title?: string | null;
-          media?: Array<string> | null;
-          thumbnail_image_url?: string | null;
-          description?: string | null;
-          type?: string | null;
-          category?: string | null;
+          cover_image_url: string | null;
+          title: string | null;
+          media: Array<string> | null;
+          thumbnail_image_url: string | null;
+          description: string | null;
+          type: string | null;
+          category: string | null;
         }
       | {
           __typename: 'Advertisement';
-          name?: string | null;
-          location?: string | null;
-          url?: string | null;
-          startDate?: string | null;
-          endDate?: string | null;
-          priority?: number | null;
-          status?: string | null;
-          cover_image_url?: string | null;
+          name: string | null;
+          location: string | null;
+          url: string | null;
+          startDate: string | null;
+          endDate: string | null;
+          priority: number | null;
+          status: string | null;
+          cover_image_url: string | null;
         }
     >;
     categories: Array<{
       __typename?: 'AlbumCategory';
       _id: string;
-      name?: string | null;
-      image?: string | null;
+      name: string | null;
+      image: string | null;
     }>;
     featuredVideos: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
     popularVideos: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
     allVideos: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
   } | null;
 };
@@ -704,22 +700,22 @@ export type GetPrioritiesByLocationAndContentTypeQueryVariables = Exact<{
 
 export type GetPrioritiesByLocationAndContentTypeQuery = {
   __typename?: 'Query';
-  getPrioritiesByLocationAndContentType?: {
+  getPrioritiesByLocationAndContentType: {
     __typename?: 'PrioritiesPage';
     hasNextPage: boolean;
     page: number;
     data: Array<{
       __typename?: 'PriorityEntry';
-      album?: {
+      album: {
         __typename?: 'CategorizedAlbum';
         _id: string;
-        title?: string | null;
-        description?: string | null;
-        cover_image_url?: string | null;
-        thumbnail_image_url?: string | null;
-        type?: string | null;
-        nature?: string | null;
-        category?: { __typename?: 'AlbumCategory'; name?: string | null; image?: string | null } | null;
+        title: string | null;
+        description: string | null;
+        cover_image_url: string | null;
+        thumbnail_image_url: string | null;
+        type: string | null;
+        nature: string | null;
+        category: { __typename?: 'AlbumCategory'; name: string | null; image: string | null } | null;
       } | null;
     }>;
   } | null;
@@ -731,50 +727,50 @@ export type IndividualMediaCatalogQueryVariables = Exact<{
 
 export type IndividualMediaCatalogQuery = {
   __typename?: 'Query';
-  individaulMediaCatalog?: {
+  individaulMediaCatalog: {
     __typename?: 'AlbumsOfType';
     albums: Array<{
       __typename?: 'album';
       _id: string;
-      title?: string | null;
-      description?: string | null;
-      cover_image_url?: string | null;
-      thumbnail_image_url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      category?: string | null;
+      title: string | null;
+      description: string | null;
+      cover_image_url: string | null;
+      thumbnail_image_url: string | null;
+      type: string | null;
+      nature: string | null;
+      category: string | null;
     }>;
   } | null;
 };
 
 export type RecentlyPlayedMediaQueryVariables = Exact<{
-  page?: InputMaybe<Scalars['Int']['input']>;
-  pageSize?: InputMaybe<Scalars['Int']['input']>;
+  page: InputMaybe<Scalars['Int']['input']>;
+  pageSize: InputMaybe<Scalars['Int']['input']>;
 }>;
 
 export type RecentlyPlayedMediaQuery = {
   __typename?: 'Query';
-  recentlyPlayedPaginated?: {
+  recentlyPlayedPaginated: {
     __typename?: 'RecentlyPlayedPage';
     hasNextPage: boolean;
     hasPrevPage: boolean;
     page: number;
     recentlyPlayed: Array<{
       __typename?: 'RecentlyPlayedEntry';
-      lastTrackMinute?: string | null;
+      lastTrackMinute: string | null;
       _id: string;
-      media?: {
+      media: {
         __typename?: 'Media';
         _id: string;
-        title?: string | null;
-        url?: string | null;
-        type?: string | null;
-        nature?: string | null;
-        albumID?: string | null;
-        lastTrackMinute?: string | null;
-        totalDuration?: string | null;
-        artist?: string | null;
-        artwork?: string | null;
+        title: string | null;
+        url: string | null;
+        type: string | null;
+        nature: string | null;
+        albumID: string | null;
+        lastTrackMinute: string | null;
+        totalDuration: string | null;
+        artist: string | null;
+        artwork: string | null;
       } | null;
     }>;
   } | null;
@@ -786,10 +782,10 @@ export type RemoveFavoriteMediaMutationVariables = Exact<{
 
 export type RemoveFavoriteMediaMutation = {
   __typename?: 'Mutation';
-  removeMediaFromFavorites?: {
+  removeMediaFromFavorites: {
     __typename?: 'RemovedFavorite';
-    _id?: string | null;
-    status?: string | null;
+    _id: string | null;
+    status: string | null;
   } | null;
 };
 
@@ -800,16 +796,16 @@ export type SearchAlbumsInCategoryQueryVariables = Exact<{
 
 export type SearchAlbumsInCategoryQuery = {
   __typename?: 'Query';
-  getAlbumsInCategory?: Array<{
+  getAlbumsInCategory: Array<{
     __typename?: 'CategorizedAlbum';
     _id: string;
-    title?: string | null;
-    description?: string | null;
-    cover_image_url?: string | null;
-    thumbnail_image_url?: string | null;
-    type?: string | null;
-    nature?: string | null;
-    category?: { __typename?: 'AlbumCategory'; name?: string | null; image?: string | null } | null;
+    title: string | null;
+    description: string | null;
+    cover_image_url: string | null;
+    thumbnail_image_url: string | null;
+    type: string | null;
+    nature: string | null;
+    category: { __typename?: 'AlbumCategory'; name: string | null; image: string | null } | null;
   }> | null;
 };
 
@@ -822,30 +818,30 @@ export type SearchMediaAndAlbumQueryVariables = Exact<{
 
 export type SearchMediaAndAlbumQuery = {
   __typename?: 'Query';
-  searchMediaAll?: Array<
+  searchMediaAll: Array<
     | {
         __typename?: 'album';
         _id: string;
-        title?: string | null;
-        description?: string | null;
-        cover_image_url?: string | null;
-        thumbnail_image_url?: string | null;
-        type?: string | null;
-        nature?: string | null;
-        category?: string | null;
+        title: string | null;
+        description: string | null;
+        cover_image_url: string | null;
+        thumbnail_image_url: string | null;
+        type: string | null;
+        nature: string | null;
+        category: string | null;
       }
     | {
         __typename?: 'Media';
         _id: string;
-        title?: string | null;
-        url?: string | null;
-        type?: string | null;
-        nature?: string | null;
-        albumID?: string | null;
-        lastTrackMinute?: string | null;
-        totalDuration?: string | null;
-        artist?: string | null;
-        artwork?: string | null;
+        title: string | null;
+        url: string | null;
+        type: string | null;
+        nature: string | null;
+        albumID: string | null;
+        lastTrackMinute: string | null;
+        totalDuration: string | null;
+        artist: string | null;
+        artwork: string | null;
       }
   > | null;
 };
@@ -857,53 +853,53 @@ export type ToggleAlbumFavoriteStatusMutationVariables = Exact<{
 
 export type ToggleAlbumFavoriteStatusMutation = {
   __typename?: 'Mutation';
-  toggleAlbumFavorite?: {
+  toggleAlbumFavorite: {
     __typename?: 'LikeStatus';
     isLiked: boolean;
-    response?: { __typename?: 'StatusResponse'; message?: string | null; status?: string | null } | null;
+    response: { __typename?: 'StatusResponse'; message: string | null; status: string | null } | null;
   } | null;
 };
 
 export type CreateCommentMutationVariables = Exact<{
   text: Scalars['String']['input'];
   mediaId: Scalars['String']['input'];
-  image?: InputMaybe<Scalars['String']['input']>;
+  image: InputMaybe<Scalars['String']['input']>;
 }>;
 
 export type CreateCommentMutation = {
   __typename?: 'Mutation';
-  addComment?: {
+  addComment: {
     __typename?: 'AddCommentResult';
-    response?: { __typename?: 'StatusResponse'; message?: string | null; status?: string | null } | null;
+    response: { __typename?: 'StatusResponse'; message: string | null; status: string | null } | null;
     comments: Array<{
       __typename?: 'Comment';
-      text?: string | null;
-      image?: string | null;
-      reactions?: number | null;
-      createdAt?: string | null;
+      text: string | null;
+      image: string | null;
+      reactions: number | null;
+      createdAt: string | null;
       reacted_by: Array<{
         __typename?: 'User';
         _id: string;
-        date_of_birth?: string | null;
-        email?: string | null;
-        first_name?: string | null;
-        gender?: string | null;
-        isBlocked?: boolean | null;
-        last_name?: string | null;
-        phone_number?: string | null;
-        profile_picture?: string | null;
+        date_of_birth: string | null;
+        email: string | null;
+        first_name: string | null;
+        gender: string | null;
+        isBlocked: boolean | null;
+        last_name: string | null;
+        phone_number: string | null;
+        profile_picture: string | null;
       }>;
-      author?: {
+      author: {
         __typename?: 'User';
         _id: string;
-        date_of_birth?: string | null;
-        email?: string | null;
-        first_name?: string | null;
-        gender?: string | null;
-        isBlocked?: boolean | null;
-        last_name?: string | null;
-        phone_number?: string | null;
-        profile_picture?: string | null;
+        date_of_birth: string | null;
+        email: string | null;
+        first_name: string | null;
+        gender: string | null;
+        isBlocked: boolean | null;
+        last_name: string | null;
+        phone_number: string | null;
+        profile_picture: string | null;
       } | null;
     }>;
   } | null;
@@ -911,42 +907,42 @@ export type CreateCommentMutation = {
 
 export type GetAllCommentsQueryVariables = Exact<{
   mediaId: Scalars['String']['input'];
-  page?: InputMaybe<Scalars['Int']['input']>;
-  pageSize?: InputMaybe<Scalars['Int']['input']>;
+  page: InputMaybe<Scalars['Int']['input']>;
+  pageSize: InputMaybe<Scalars['Int']['input']>;
 }>;
 
 export type GetAllCommentsQuery = {
   __typename?: 'Query';
-  getAllComments?: Array<{
+  getAllComments: Array<{
     __typename?: 'Comment';
-    text?: string | null;
-    image?: string | null;
-    reactions?: number | null;
-    createdAt?: string | null;
+    text: string | null;
+    image: string | null;
+    reactions: number | null;
+    createdAt: string | null;
     reacted_by: Array<{
       __typename?: 'User';
       _id: string;
-      date_of_birth?: string | null;
-      email?: string | null;
-      first_name?: string | null;
-      gender?: string | null;
-      isBlocked?: boolean | null;
-      last_name?: string | null;
-      phone_number?: string | null;
-      profile_picture?: string | null;
+      date_of_birth: string | null;
+      email: string | null;
+      first_name: string | null;
+      gender: string | null;
+      isBlocked: boolean | null;
+      last_name: string | null;
+      phone_number: string | null;
+      profile_picture: string | null;
     }>;
-    author?: {
+    author: {
       __typename?: 'User';
       _id: string;
-      first_name?: string | null;
-      last_name?: string | null;
-      email?: string | null;
-      phone_number?: string | null;
-      profile_picture?: string | null;
-      date_of_birth?: string | null;
-      gender?: string | null;
-      isBlocked?: boolean | null;
-      chatPrivacy?: boolean | null;
+      first_name: string | null;
+      last_name: string | null;
+      email: string | null;
+      phone_number: string | null;
+      profile_picture: string | null;
+      date_of_birth: string | null;
+      gender: string | null;
+      isBlocked: boolean | null;
+      chatPrivacy: boolean | null;
     } | null;
   }> | null;
 };
@@ -955,42 +951,42 @@ export type GetChatsQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetChatsQuery = {
   __typename?: 'Query';
-  getAllChat?: Array<{
+  getAllChat: Array<{
     __typename?: 'Chat';
     _id: string;
-    isRead?: boolean | null;
+    isRead: boolean | null;
     users: Array<{
       __typename?: 'User';
       _id: string;
-      date_of_birth?: string | null;
-      email?: string | null;
-      first_name?: string | null;
-      gender?: string | null;
-      isBlocked?: boolean | null;
-      last_name?: string | null;
-      phone_number?: string | null;
-      profile_picture?: string | null;
+      date_of_birth: string | null;
+      email: string | null;
+      first_name: string | null;
+      gender: string | null;
+      isBlocked: boolean | null;
+      last_name: string | null;
+      phone_number: string | null;
+      profile_picture: string | null;
     }>;
-    latestMessage?: {
+    latestMessage: {
       __typename?: 'ChatMessage';
       _id: string;
-      mediaUrl?: string | null;
-      text?: string | null;
-      createdAt?: string | null;
-      user?: { __typename?: 'User'; _id: string } | null;
-      chat?: { __typename?: 'Chat'; _id: string } | null;
+      mediaUrl: string | null;
+      text: string | null;
+      createdAt: string | null;
+      user: { __typename?: 'User'; _id: string } | null;
+      chat: { __typename?: 'Chat'; _id: string } | null;
     } | null;
-    isReadSendTo?: {
+    isReadSendTo: {
       __typename?: 'User';
       _id: string;
-      date_of_birth?: string | null;
-      email?: string | null;
-      first_name?: string | null;
-      gender?: string | null;
-      isBlocked?: boolean | null;
-      last_name?: string | null;
-      phone_number?: string | null;
-      profile_picture?: string | null;
+      date_of_birth: string | null;
+      email: string | null;
+      first_name: string | null;
+      gender: string | null;
+      isBlocked: boolean | null;
+      last_name: string | null;
+      phone_number: string | null;
+      profile_picture: string | null;
     } | null;
   }> | null;
 };
@@ -1001,7 +997,7 @@ export type GetChatIdQueryVariables = Exact<{
 
 export type GetChatIdQuery = {
   __typename?: 'Query';
-  getChatID?: { __typename?: 'ChatIdResult'; chatID?: string | null } | null;
+  getChatID: { __typename?: 'ChatIdResult'; chatID: string | null } | null;
 };
 
 export type GetChatUserQueryVariables = Exact<{
@@ -1010,17 +1006,17 @@ export type GetChatUserQueryVariables = Exact<{
 
 export type GetChatUserQuery = {
   __typename?: 'Query';
-  getChatUser?: {
+  getChatUser: {
     __typename?: 'User';
     _id: string;
-    date_of_birth?: string | null;
-    email?: string | null;
-    first_name?: string | null;
-    gender?: string | null;
-    isBlocked?: boolean | null;
-    last_name?: string | null;
-    phone_number?: string | null;
-    profile_picture?: string | null;
+    date_of_birth: string | null;
+    email: string | null;
+    first_name: string | null;
+    gender: string | null;
+    isBlocked: boolean | null;
+    last_name: string | null;
+    phone_number: string | null;
+    profile_picture: string | null;
   } | null;
 };
 
@@ -1030,29 +1026,29 @@ export type GetMessagesQueryVariables = Exact<{
 
 export type GetMessagesQuery = {
   __typename?: 'Query';
-  getAllMessages?: Array<{
+  getAllMessages: Array<{
     __typename?: 'ChatMessage';
     _id: string;
-    mediaUrl?: string | null;
-    text?: string | null;
-    sent?: boolean | null;
-    received?: boolean | null;
-    pending?: boolean | null;
-    createdAt?: string | null;
-    tempId?: string | null;
-    user?: {
+    mediaUrl: string | null;
+    text: string | null;
+    sent: boolean | null;
+    received: boolean | null;
+    pending: boolean | null;
+    createdAt: string | null;
+    tempId: string | null;
+    user: {
       __typename?: 'User';
       _id: string;
-      first_name?: string | null;
-      last_name?: string | null;
-      email?: string | null;
-      phone_number?: string | null;
-      date_of_birth?: string | null;
-      gender?: string | null;
-      isBlocked?: boolean | null;
-      avatar?: string | null;
+      first_name: string | null;
+      last_name: string | null;
+      email: string | null;
+      phone_number: string | null;
+      date_of_birth: string | null;
+      gender: string | null;
+      isBlocked: boolean | null;
+      avatar: string | null;
     } | null;
-    chat?: { __typename?: 'Chat'; _id: string; isRead?: boolean | null } | null;
+    chat: { __typename?: 'Chat'; _id: string; isRead: boolean | null } | null;
   }> | null;
 };
 
@@ -1062,28 +1058,28 @@ export type SearchUsersForChatQueryVariables = Exact<{
 
 export type SearchUsersForChatQuery = {
   __typename?: 'Query';
-  searchUsersForChat?: {
+  searchUsersForChat: {
     __typename?: 'UserPage';
-    totalDocs?: number | null;
-    limit?: number | null;
-    totalPages?: number | null;
-    page?: number | null;
-    pagingCounter?: number | null;
-    hasPrevPage?: boolean | null;
-    hasNextPage?: boolean | null;
-    prevPage?: number | null;
-    nextPage?: number | null;
+    totalDocs: number | null;
+    limit: number | null;
+    totalPages: number | null;
+    page: number | null;
+    pagingCounter: number | null;
+    hasPrevPage: boolean | null;
+    hasNextPage: boolean | null;
+    prevPage: number | null;
+    nextPage: number | null;
     docs: Array<{
       __typename?: 'User';
       _id: string;
-      date_of_birth?: string | null;
-      email?: string | null;
-      first_name?: string | null;
-      gender?: string | null;
-      isBlocked?: boolean | null;
-      last_name?: string | null;
-      phone_number?: string | null;
-      profile_picture?: string | null;
+      date_of_birth: string | null;
+      email: string | null;
+      first_name: string | null;
+      gender: string | null;
+      isBlocked: boolean | null;
+      last_name: string | null;
+      phone_number: string | null;
+      profile_picture: string | null;
     }>;
   } | null;
 };
@@ -1094,17 +1090,17 @@ export type GetAllNotificationsQueryVariables = Exact<{
 
 export type GetAllNotificationsQuery = {
   __typename?: 'Query';
-  getDeliveredNotificationsR?: {
+  getDeliveredNotificationsR: {
     __typename?: 'NotificationsResult';
-    message?: string | null;
-    status?: string | null;
+    message: string | null;
+    status: string | null;
     notifications: Array<{
       __typename?: 'DeliveredNotification';
-      image?: string | null;
-      description?: string | null;
-      title?: string | null;
-      createdAt?: string | null;
-      completedAt?: string | null;
+      image: string | null;
+      description: string | null;
+      title: string | null;
+      createdAt: string | null;
+      completedAt: string | null;
       _id: string;
     }>;
   } | null;
@@ -1117,10 +1113,10 @@ export type BatchInsertMediaIntoPlaylistMutationVariables = Exact<{
 
 export type BatchInsertMediaIntoPlaylistMutation = {
   __typename?: 'Mutation';
-  batchInsertMediaToPlaylists?: {
+  batchInsertMediaToPlaylists: {
     __typename?: 'StatusResponse';
-    message?: string | null;
-    status?: string | null;
+    message: string | null;
+    status: string | null;
   } | null;
 };
 
@@ -1130,46 +1126,42 @@ export type CreatePlaylistMutationVariables = Exact<{
 
 export type CreatePlaylistMutation = {
   __typename?: 'Mutation';
-  createUserPlaylist?: {
-    __typename?: 'StatusResponse';
-    message?: string | null;
-    status?: string | null;
-  } | null;
+  createUserPlaylist: { __typename?: 'StatusResponse'; message: string | null; status: string | null } | null;
 };
 
 export type GetMediaForAddingToPlaylistQueryVariables = Exact<{
   page: Scalars['Int']['input'];
   pageSize: Scalars['Int']['input'];
   type: Scalars['String']['input'];
-  searchString?: InputMaybe<Scalars['String']['input']>;
+  searchString: InputMaybe<Scalars['String']['input']>;
 }>;
 
 export type GetMediaForAddingToPlaylistQuery = {
   __typename?: 'Query';
-  listMediasPaginated?: {
+  listMediasPaginated: {
     __typename?: 'MediaPage';
     hasNextPage: boolean;
     hasPrevPage: boolean;
-    limit?: number | null;
-    nextPage?: number | null;
-    page?: number | null;
-    pagingCounter?: number | null;
-    prevPage?: number | null;
-    total?: number | null;
-    totalPages?: number | null;
-    status?: string | null;
+    limit: number | null;
+    nextPage: number | null;
+    page: number | null;
+    pagingCounter: number | null;
+    prevPage: number | null;
+    total: number | null;
+    totalPages: number | null;
+    status: string | null;
     medias: Array<{
       __typename?: 'Media';
       _id: string;
-      title?: string | null;
-      url?: string | null;
-      type?: string | null;
-      nature?: string | null;
-      albumID?: string | null;
-      lastTrackMinute?: string | null;
-      totalDuration?: string | null;
-      artist?: string | null;
-      artwork?: string | null;
+      title: string | null;
+      url: string | null;
+      type: string | null;
+      nature: string | null;
+      albumID: string | null;
+      lastTrackMinute: string | null;
+      totalDuration: string | null;
+      artist: string | null;
+      artwork: string | null;
     }>;
   } | null;
 };
@@ -1180,24 +1172,24 @@ export type GetPlaylistQueryVariables = Exact<{
 
 export type GetPlaylistQuery = {
   __typename?: 'Query';
-  getPlaylistById?: {
+  getPlaylistById: {
     __typename?: 'PlaylistResult';
-    playlist?: {
+    playlist: {
       __typename?: 'UserPlaylist';
       _id: string;
-      title?: string | null;
+      title: string | null;
       medias: Array<{
         __typename?: 'Media';
         _id: string;
-        title?: string | null;
-        url?: string | null;
-        type?: string | null;
-        nature?: string | null;
-        albumID?: string | null;
-        lastTrackMinute?: string | null;
-        totalDuration?: string | null;
-        artist?: string | null;
-        artwork?: string | null;
+        title: string | null;
+        url: string | null;
+        type: string | null;
+        nature: string | null;
+        albumID: string | null;
+        lastTrackMinute: string | null;
+        totalDuration: string | null;
+        artist: string | null;
+        artwork: string | null;
       }>;
     } | null;
   } | null;
@@ -1207,16 +1199,16 @@ export type GetUserPlaylistsQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetUserPlaylistsQuery = {
   __typename?: 'Query';
-  getUserPlaylists?: {
+  getUserPlaylists: {
     __typename?: 'UserPlaylistsResult';
-    status?: string | null;
-    message?: string | null;
+    status: string | null;
+    message: string | null;
     playlists: Array<{
       __typename?: 'UserPlaylist';
       _id: string;
-      title?: string | null;
-      createdAt?: string | null;
-      updatedAt?: string | null;
+      title: string | null;
+      createdAt: string | null;
+      updatedAt: string | null;
       medias: Array<{ __typename?: 'Media'; _id: string }>;
     }>;
   } | null;
@@ -1229,10 +1221,10 @@ export type RemoveMediaFromPlaylistMutationVariables = Exact<{
 
 export type RemoveMediaFromPlaylistMutation = {
   __typename?: 'Mutation';
-  removeUserMediaFromPlaylist?: {
+  removeUserMediaFromPlaylist: {
     __typename?: 'StatusResponse';
-    message?: string | null;
-    status?: string | null;
+    message: string | null;
+    status: string | null;
   } | null;
 };
 
@@ -1242,23 +1234,19 @@ export type RemovePlaylistMutationVariables = Exact<{
 
 export type RemovePlaylistMutation = {
   __typename?: 'Mutation';
-  removeUserPlaylist?: {
-    __typename?: 'StatusResponse';
-    message?: string | null;
-    status?: string | null;
-  } | null;
+  removeUserPlaylist: { __typename?: 'StatusResponse'; message: string | null; status: string | null } | null;
 };
 
 export type GetAllFaqsQueryVariables = Exact<{ [key: string]: never }>;
 
 export type GetAllFaqsQuery = {
   __typename?: 'Query';
-  getAllFAQS?: Array<{
+  getAllFAQS: Array<{
     __typename?: 'FAQ';
     _id: string;
-    question?: string | null;
-    answer?: string | null;
-    priority?: number | null;
+    question: string | null;
+    answer: string | null;
+    priority: number | null;
   }> | null;
 };
 
@@ -1271,5 +1259,5 @@ export type SendMailMutationVariables = Exact<{
 
 export type SendMailMutation = {
   __typename?: 'Mutation';
-  sendMail?: { __typename?: 'StatusResponse'; message?: string | null; status?: string | null } | null;
+  sendMail: { __typename?: 'StatusResponse'; message: string | null; status: string | null } | null;
 };
