@@ -4,7 +4,6 @@ import { COLORS } from '../../theme/colors';
 import { IMAGES } from '../../theme/images';
 import { hp, wp } from '../../theme/responsive';
 import { trackCountText } from './ticks';
-import { TYPE } from '../../theme/typography';
 import { Text } from '../../components/Text';
 import { SPACE_X } from '../../theme/spacing';
 
@@ -44,11 +43,11 @@ export function ListComponent({
           <Image source={IMAGES.BRAND} style={styles.picture} resizeMode="contain" />
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.title, { color: theme.colors.text }]}>
+          <Text numberOfLines={1} preset="title" style={{ color: theme.colors.text }}>
             {title}
           </Text>
           {countText ? (
-            <Text style={[styles.count, { color: theme.colors.inputText }]} testID="playlist-count">
+            <Text preset="caption" style={{ color: theme.colors.inputText }} testID="playlist-count">
               {countText}
             </Text>
           ) : null}
@@ -85,7 +84,5 @@ const styles = StyleSheet.create({
   pictureBox: { width: '15%', alignItems: 'center' },
   picture: { width: wp(12.5), height: wp(12.5) },
   texts: { width: '70%', paddingLeft: SPACE_X.s, gap: hp(0.4) },
-  title: { ...TYPE.title },
-  count: { ...TYPE.caption },
   delete: { width: wp(5.5), height: wp(5.5) },
 });

@@ -19,7 +19,6 @@ import { STRINGS } from '../../theme/strings';
 import { EmptyList } from './EmptyList';
 import { useMediaPicker } from './useMediaPicker';
 import { BackHeader } from './BackHeader';
-import { TYPE } from '../../theme/typography';
 import { Text } from '../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../theme/spacing';
 
@@ -46,10 +45,10 @@ function PickRow({ media, checked, onToggle }: PickRowProps) {
         style={styles.artwork}
       />
       <View style={styles.texts}>
-        <Text numberOfLines={3} style={[styles.title, { color: theme.colors.text }]}>
+        <Text numberOfLines={3} preset="title" style={{ color: theme.colors.text }}>
           {media.title}
         </Text>
-        <Text numberOfLines={1} style={[styles.artist, { color: theme.colors.inputText }]}>
+        <Text numberOfLines={1} preset="caption" style={{ color: theme.colors.inputText }}>
           {media.artist}
         </Text>
       </View>
@@ -148,8 +147,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: SPACE_X.s },
   artwork: { width: wp(14), height: wp(14), borderRadius: wp(2) },
   texts: { flex: 1, gap: hp(0.4) },
-  title: { ...TYPE.title },
-  artist: { ...TYPE.caption },
   footer: { paddingVertical: SPACE_Y.s },
   blank: { height: 100 },
   bottom: { alignItems: 'center', paddingVertical: hp(1.5) },

@@ -13,7 +13,7 @@ import { useAppTheme } from '../../../components/useAppTheme';
 import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE, wp } from '../../../theme/responsive';
 import { STRINGS } from '../../../theme/strings';
-import { FACE, TYPE } from '../../../theme/typography';
+import { FACE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X } from '../../../theme/spacing';
 
@@ -135,10 +135,7 @@ export function OTPInput({
       />
       {isError ? (
         <View style={[styles.error, errorContainer]}>
-          <Text
-            testID={`${testID}-error`}
-            style={[styles.errorText, { color: theme.colors.verifErrorColor }]}
-          >
+          <Text testID={`${testID}-error`} preset="caption" style={{ color: theme.colors.verifErrorColor }}>
             {errorMessage}
           </Text>
         </View>
@@ -167,5 +164,4 @@ const styles = StyleSheet.create({
     opacity: 0,
   },
   error: { position: 'absolute', top: '100%', marginTop: 26, left: wp(15) },
-  errorText: { ...TYPE.caption },
 });

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppTheme } from '../../../components/useAppTheme';
 import { wp } from '../../../theme/responsive';
-import { TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_Y } from '../../../theme/spacing';
 
@@ -37,7 +36,8 @@ export function AuthSubHeading({
     <View style={[styles.subHeading, viewContainer]}>
       <Text
         testID="auth-sub-heading"
-        style={[styles.line, { color: theme.colors.text, lineHeight, textAlign }]}
+        preset="title"
+        style={{ color: theme.colors.text, lineHeight, textAlign }}
       >
         {resend_code ? (
           <Text
@@ -54,7 +54,11 @@ export function AuthSubHeading({
         ) : null}
         {text}
       </Text>
-      {number ? <Text style={[styles.line, { color: theme.colors.text }]}>{number}</Text> : null}
+      {number ? (
+        <Text preset="title" style={{ color: theme.colors.text }}>
+          {number}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -95,5 +99,4 @@ export function useCountdown() {
 
 const styles = StyleSheet.create({
   subHeading: { marginHorizontal: wp(6.8), marginTop: SPACE_Y.s },
-  line: { ...TYPE.title },
 });

@@ -3,7 +3,7 @@ import { useAppTheme } from '../../../components/useAppTheme';
 import { STRINGS } from '../../../theme/strings';
 import { wp } from '../../../theme/responsive';
 import { rowColors } from './rowColors';
-import { FACE, TYPE } from '../../../theme/typography';
+import { FACE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 
 export type SectionHeadingProps = {
@@ -37,7 +37,9 @@ export function SectionHeading({
           onPress={() => onSeeAll?.()}
           style={({ pressed }) => (pressed ? styles.pressed : null)}
         >
-          <Text style={[styles.seeAll, colors.subtle]}>{STRINGS.SEE_ALL}</Text>
+          <Text preset="caption" style={colors.subtle}>
+            {STRINGS.SEE_ALL}
+          </Text>
         </Pressable>
       ) : null}
     </View>
@@ -53,6 +55,5 @@ const styles = StyleSheet.create({
     paddingRight: wp(5.33),
   },
   heading: { flex: 1, ...FACE.medium, fontSize: wp(5) },
-  seeAll: { ...TYPE.caption },
   pressed: { opacity: 0.5 },
 });

@@ -9,7 +9,6 @@ import { INITIAL_RATE } from '../../../theme/constants';
 import { IMAGES } from '../../../theme/images';
 import { hp, wp } from '../../../theme/responsive';
 import type { VideoSound } from './VideoPlayer';
-import { TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 
 /** The sound after the slider moved to `value`: at 0 it mutes; above 0 a mute stays until pressed off. */
@@ -53,7 +52,7 @@ export function VideoControlsRow({ videoId, castUrl, sound, onSound, onRate }: V
         accessibilityLabel="Playback rate"
         onPress={nextRate}
       >
-        <Text style={[styles.rate, { color: theme.colors.text }]}>{`${rate} x`}</Text>
+        <Text preset="strong" style={{ color: theme.colors.text }}>{`${rate} x`}</Text>
       </Pressable>
       <View style={styles.volume}>
         <Slider
@@ -98,7 +97,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-evenly',
   },
-  rate: { ...TYPE.strong },
   volume: { flexDirection: 'row', alignItems: 'center' },
   slider: { width: wp(60), height: 30 },
   icon: { width: wp(5.5), height: wp(5.5) },

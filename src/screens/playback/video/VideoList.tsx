@@ -80,7 +80,7 @@ export function AlbumRow({ album }: { album: Album }) {
         style={styles.thumb}
       />
       <View style={styles.albumTexts}>
-        <Text numberOfLines={2} style={[styles.albumTitle, { color: theme.colors.text }]}>
+        <Text numberOfLines={2} preset="heading" style={{ color: theme.colors.text }}>
           {album.title}
         </Text>
         {category ? (
@@ -116,6 +116,5 @@ const styles = StyleSheet.create({
   },
   thumb: { width: wp(12.5), height: wp(12.5), borderRadius: 5 },
   albumTexts: { flex: 1, marginLeft: SPACE_X.s },
-  albumTitle: { ...TYPE.heading },
   category: { ...TYPE.caption, marginTop: 2 },
 });

@@ -178,7 +178,12 @@ function VideoPageView({ opening }: { opening: VideoPageOpening }) {
             onRate={(rate) => playback.currentElement()?.setRate(rate)}
           />
           <View style={styles.texts}>
-            <Text testID="video-title" numberOfLines={2} style={[styles.title, { color: theme.colors.text }]}>
+            <Text
+              testID="video-title"
+              numberOfLines={2}
+              preset="heading"
+              style={{ color: theme.colors.text }}
+            >
               {shown.title}
             </Text>
             <Text
@@ -229,6 +234,5 @@ const styles = StyleSheet.create({
   albumRowBox: { marginTop: hp(40.4) - hp(10) + hp(1) },
   playerBox: { marginTop: SPACE_X.xs },
   texts: { marginHorizontal: SPACE_X.m, marginTop: hp(1.5) },
-  title: { ...TYPE.heading },
   artist: { ...TYPE.caption, marginTop: 4 },
 });
