@@ -55,7 +55,14 @@ export function ensurePackages(root = ROOT) {
   const why = packagesStale(root);
   if (!why) return false;
   console.log(`▶ installing packages (npm ci): ${why}`);
-  const result = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  const install = () => spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
+  let result = install();
+  if (result.status !== 0 && fs.existsSync(path.join(root, 'node_modules'))) {
+    // An install stopped half-way (Ctrl-C) can leave folders npm ci then fails to remove.
+    console.log('▶ npm ci failed over what was left in node_modules: removing it and trying once more');
+    fs.rmSync(path.join(root, 'node_modules'), { recursive: true, force: true });
+    result = install();
+  }
   if (result.status !== 0) {
     console.error('npm ci failed: the packages could not be installed');
     process.exit(result.status ?? 1);
