@@ -57,7 +57,8 @@ export function ensurePackages(root = ROOT) {
   console.log(`▶ installing packages (npm ci): ${why}`);
   const install = () => spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: root, stdio: 'inherit' });
   let result = install();
-  if (result.status !== 0 && fs.existsSync(path.join(root, 'node_modules'))) {
+  // Only when npm ran and failed: npm itself missing is no reason to touch node_modules.
+  if (!result.error && result.status !== 0 && fs.existsSync(path.join(root, 'node_modules'))) {
     // An install stopped half-way (Ctrl-C) can leave folders npm ci then fails to remove.
     console.log('▶ npm ci failed over what was left in node_modules: removing it and trying once more');
     fs.rmSync(path.join(root, 'node_modules'), { recursive: true, force: true });

@@ -84,6 +84,22 @@ describe('whether the packages must be installed', () => {
     }
   });
 
+  it('an install that cannot run leaves node_modules as it was', () => {
+    const root = project(INSTALLED, { ...LOCK, 'node_modules/dayjs': { version: '1.11.0' } });
+    try {
+      const code = `import { ensurePackages } from ${JSON.stringify(path.join(__dirname, 'setup.mjs'))};
+        ensurePackages(${JSON.stringify(root)});`;
+      const result = spawnSync(process.execPath, ['--input-type=module', '-e', code], {
+        encoding: 'utf8',
+        env: only({ PATH: tmp() }),
+      });
+      expect(result.status).not.toBe(0);
+      expect(fs.existsSync(path.join(root, 'node_modules', 'jest', 'package.json'))).toBe(true);
+    } finally {
+      fs.rmSync(root, { recursive: true, force: true });
+    }
+  });
+
   it('this checkout is installed as its lock says', () => {
     expect(packagesStale(ROOT)).toBe('');
   });

@@ -13,13 +13,14 @@ import { bin, ensurePackages, ROOT } from './setup.mjs';
 const require = createRequire(import.meta.url);
 const { ensureDebianPackages } = require('./debianPackages.cjs');
 
-ensurePackages();
-// Before any test: without a browser or PostgreSQL their tests could only fail, one by one.
+// First, before the packages (minutes on a fresh clone) and any test: without a browser, PostgreSQL
+// or Redis their tests could only fail, one by one.
 const debian = ensureDebianPackages();
 if (debian.error) {
   console.error(debian.error);
   process.exit(1);
 }
+ensurePackages();
 const env = { ...process.env, ...debian.paths };
 
 let passed = 0;
