@@ -322,6 +322,10 @@ function main() {
   fs.rmSync(old, { recursive: true, force: true });
   fs.writeFileSync(`${MANIFEST}.new`, JSON.stringify(manifest, null, 2) + '\n');
   fs.renameSync(`${MANIFEST}.new`, MANIFEST);
+  // The browsers' WebP copies of the pictures are named by each picture's version: made anew.
+  execFileSync(process.execPath, [path.resolve(__dirname, '..', '..', 'scripts', 'media-webp.mjs')], {
+    stdio: 'inherit',
+  });
   const total = Object.values(manifest).reduce((sum, f) => sum + f.bytes, 0);
   console.log(
     `${Object.keys(manifest).length} files, ${(total / 1024 / 1024).toFixed(2)} MB in ${MEDIA_DIR}`,
