@@ -1,11 +1,18 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
+  CreateProfilePictureUploadMutation,
   CreateProfilePictureUploadMutationVariables,
+  DeleteAccountMutation,
   DeleteAccountMutationVariables,
+  GetEmailBasedOtpQuery,
   GetEmailBasedOtpQueryVariables,
+  RegisterMutation,
   RegisterMutationVariables,
+  UpdateMutation,
   UpdateMutationVariables,
+  UserQuery,
   UserQueryVariables,
+  VerifyOtpQuery,
   VerifyOtpQueryVariables,
 } from './generated';
 import type { User } from '../state/holders';
@@ -15,73 +22,31 @@ import type { User } from '../state/holders';
 /** A user as the server answers it: any text may be missing or null. */
 export type ServerUser = { [K in keyof User]?: User[K] | null } & { __typename?: string };
 
-export type CodeAnswer = { status?: string | null; message?: string | null };
-
-export type VerifyAnswer = {
-  access_token?: string | null;
-  is_new_user?: boolean | null;
-  id?: string | null;
-  registration_token?: string | null;
-  message?: string | null;
-  status?: string | null;
-};
-
-export type RegisterVariables = {
-  firstName: string;
-  lastName: string;
-  email: string;
-  phoneNumber: string;
-  profilePicture?: string | null;
-  dateOfBirth?: string | null;
-  gender?: string | null;
-};
-
-export type UpdateProfileVariables = {
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  profilePicture: string;
-  dateOfBirth: string;
-  gender: string;
-};
-
-/** A one-time upload the server hands out for a profile picture. */
-export type PictureUpload = {
-  uploadUrl: string;
-  method: string;
-  headers: { name: string; value: string }[] | null;
-  publicUrl: string;
-  expiresAt: string;
-};
-
-export const GET_EMAIL_BASED_OTP: TypedDocumentNode<
-  { getEmailOTP: CodeAnswer | null },
-  GetEmailBasedOtpQueryVariables
-> = gql`
-  query getEmailOTP($email: String!, $new_user: Boolean) {
-    getEmailOTP(email: $email, new_user: $new_user) {
-      message
-      status
-    }
-  }
-`;
-
-// `registration_token` is the short-lived ticket that a new address registers with.
-export const VERIFY_OTP: TypedDocumentNode<{ verifyEmailOTP: VerifyAnswer | null }, VerifyOtpQueryVariables> =
+export const GET_EMAIL_BASED_OTP: TypedDocumentNode<GetEmailBasedOtpQuery, GetEmailBasedOtpQueryVariables> =
   gql`
-    query verifyEmailOTP($otp: String!, $email: String!) {
-      verifyEmailOTP(otp: $otp, email: $email) {
-        access_token
-        is_new_user
+    query getEmailOTP($email: String!, $new_user: Boolean) {
+      getEmailOTP(email: $email, new_user: $new_user) {
         message
         status
-        id
-        registration_token
       }
     }
   `;
 
-export const USER_QUERY: TypedDocumentNode<{ user: ServerUser | null }, UserQueryVariables> = gql`
+// `registration_token` is the short-lived ticket that a new address registers with.
+export const VERIFY_OTP: TypedDocumentNode<VerifyOtpQuery, VerifyOtpQueryVariables> = gql`
+  query verifyEmailOTP($otp: String!, $email: String!) {
+    verifyEmailOTP(otp: $otp, email: $email) {
+      access_token
+      is_new_user
+      message
+      status
+      id
+      registration_token
+    }
+  }
+`;
+
+export const USER_QUERY: TypedDocumentNode<UserQuery, UserQueryVariables> = gql`
   query {
     user {
       _id
@@ -99,17 +64,7 @@ export const USER_QUERY: TypedDocumentNode<{ user: ServerUser | null }, UserQuer
 `;
 
 // `id` lets the new account's device be tied to it for push, as after a sign-in by code.
-export const REGISTER_MUTATION: TypedDocumentNode<
-  {
-    register: {
-      access_token?: string | null;
-      id?: string | null;
-      message?: string | null;
-      status?: string | null;
-    } | null;
-  },
-  RegisterMutationVariables
-> = gql`
+export const REGISTER_MUTATION: TypedDocumentNode<RegisterMutation, RegisterMutationVariables> = gql`
   mutation register(
     $firstName: String!
     $lastName: String!
@@ -136,10 +91,7 @@ export const REGISTER_MUTATION: TypedDocumentNode<
   }
 `;
 
-export const UPDATE_MUTATION: TypedDocumentNode<
-  { updateProfile: ServerUser | null },
-  UpdateMutationVariables
-> = gql`
+export const UPDATE_MUTATION: TypedDocumentNode<UpdateMutation, UpdateMutationVariables> = gql`
   mutation Mutation(
     $firstName: String!
     $lastName: String!
@@ -170,10 +122,7 @@ export const UPDATE_MUTATION: TypedDocumentNode<
   }
 `;
 
-export const DELETE_ACCOUNT: TypedDocumentNode<
-  { deleteAccount: CodeAnswer | null },
-  DeleteAccountMutationVariables
-> = gql`
+export const DELETE_ACCOUNT: TypedDocumentNode<DeleteAccountMutation, DeleteAccountMutationVariables> = gql`
   mutation DeleteAccount {
     deleteAccount {
       message
@@ -184,7 +133,7 @@ export const DELETE_ACCOUNT: TypedDocumentNode<
 
 // The server hands out a one-time upload; the app holds no storage keys.
 export const CREATE_PROFILE_PICTURE_UPLOAD: TypedDocumentNode<
-  { createProfilePictureUpload: PictureUpload | null },
+  CreateProfilePictureUploadMutation,
   CreateProfilePictureUploadMutationVariables
 > = gql`
   mutation CreateProfilePictureUpload($contentType: String!) {

@@ -72,19 +72,6 @@ export type ShownMessage = ChatMessage | OutgoingMessage;
 /** The payload of "message-sent". */
 export type MessageSent = { _doc: ChatMessage & { tempId: string } };
 
-export type UserPage = {
-  docs: ChatUser[];
-  totalDocs: number | null;
-  limit: number | null;
-  totalPages: number | null;
-  page: number | null;
-  pagingCounter: number | null;
-  hasPrevPage: boolean | null;
-  hasNextPage: boolean | null;
-  prevPage: number | null;
-  nextPage: number | null;
-};
-
 /** The conversation's params: the other user, and the chat id it was opened with. */
 export type PersonalChatParams = {
   user: User | ChatUser;

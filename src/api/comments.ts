@@ -1,5 +1,10 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
-import type { CreateCommentMutationVariables, GetAllCommentsQueryVariables } from './generated';
+import type {
+  CreateCommentMutation,
+  CreateCommentMutationVariables,
+  GetAllCommentsQuery,
+  GetAllCommentsQueryVariables,
+} from './generated';
 
 // The comments documents. A comment carries no id of its own in the app: rows are told
 // apart by their position. Only the list query selects the author's `chatPrivacy`.
@@ -27,6 +32,18 @@ export type Comment = {
   createdAt: string;
 };
 
+type WireComment =
+  | NonNullable<GetAllCommentsQuery['getAllComments']>[number]
+  | NonNullable<CreateCommentMutation['addComment']>['comments'][number];
+
+/**
+ * The app's `Comment` for comments as the schema types them: the server fills a comment's text
+ * and time, so only the schema's nullability differs and nothing is converted.
+ */
+export function commentsOf(list: readonly WireComment[]): Comment[] {
+  return list as Comment[];
+}
+
 const UserFields = `
   _id
   date_of_birth
@@ -39,10 +56,7 @@ const UserFields = `
   profile_picture
 `;
 
-export const GET_ALL_COMMENTS: TypedDocumentNode<
-  { getAllComments: Comment[] | null },
-  GetAllCommentsQueryVariables
-> = gql`
+export const GET_ALL_COMMENTS: TypedDocumentNode<GetAllCommentsQuery, GetAllCommentsQueryVariables> = gql`
   query GetAllComments($mediaId: String!, $page: Int, $pageSize: Int) {
     getAllComments(media_id: $mediaId, page: $page, pageSize: $pageSize) {
       text
@@ -61,12 +75,7 @@ export const GET_ALL_COMMENTS: TypedDocumentNode<
 `;
 
 export const CREATE_COMMENT: TypedDocumentNode<
-  {
-    addComment: {
-      response: { message: string | null; status: string | null } | null;
-      comments: Comment[];
-    } | null;
-  },
+  CreateCommentMutation,
   // The picture is left out when there is none, as before.
   Omit<CreateCommentMutationVariables, 'image'> & { image?: string | null }
 > = gql`

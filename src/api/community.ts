@@ -1,15 +1,44 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
+  GetChatIdQuery,
   GetChatIdQueryVariables,
+  GetChatUserQuery,
   GetChatUserQueryVariables,
+  GetChatsQuery,
   GetChatsQueryVariables,
+  GetMessagesQuery,
   GetMessagesQueryVariables,
+  SearchUsersForChatQuery,
   SearchUsersForChatQueryVariables,
 } from './generated';
-import type { Chat, ChatMessage, ChatUser, UserPage } from './chatTypes';
+import type { Chat, ChatMessage, ChatUser } from './chatTypes';
 
 // The chat documents. Operation names go on the wire as the server knows them; two of the
 // documents share the name "Query".
+
+// The app's chat records for the records as the schema types them: the server fills a user's
+// names and contacts and a message's text and time, so only the schema's nullability differs
+// and nothing is converted.
+
+type WireChatUser =
+  | NonNullable<GetChatUserQuery['getChatUser']>
+  | NonNullable<SearchUsersForChatQuery['searchUsersForChat']>['docs'][number];
+
+export function chatUserOf(user: WireChatUser | null): ChatUser | null {
+  return user as ChatUser | null;
+}
+
+export function chatUsersOf(users: readonly WireChatUser[]): ChatUser[] {
+  return users as ChatUser[];
+}
+
+export function chatsOf(chats: NonNullable<GetChatsQuery['getAllChat']>): Chat[] {
+  return chats as Chat[];
+}
+
+export function messagesOf(messages: NonNullable<GetMessagesQuery['getAllMessages']>): ChatMessage[] {
+  return messages as ChatMessage[];
+}
 
 /** The nine user fields of a chat record: a `User` without `chatPrivacy`. */
 const ChatUserSelection = `
@@ -24,7 +53,7 @@ const ChatUserSelection = `
   isBlocked
 `;
 
-export const GET_CHATS: TypedDocumentNode<{ getAllChat: Chat[] | null }, GetChatsQueryVariables> = gql`
+export const GET_CHATS: TypedDocumentNode<GetChatsQuery, GetChatsQueryVariables> = gql`
   query GetAllChat {
     getAllChat {
       _id
@@ -51,10 +80,7 @@ export const GET_CHATS: TypedDocumentNode<{ getAllChat: Chat[] | null }, GetChat
   }
 `;
 
-export const GET_CHAT_ID: TypedDocumentNode<
-  { getChatID: { chatID: string | null } | null },
-  GetChatIdQueryVariables
-> = gql`
+export const GET_CHAT_ID: TypedDocumentNode<GetChatIdQuery, GetChatIdQueryVariables> = gql`
   query Query($userId: String!) {
     getChatID(userID: $userId) {
       chatID
@@ -63,7 +89,7 @@ export const GET_CHAT_ID: TypedDocumentNode<
 `;
 
 export const SEARCH_USERS_FOR_CHAT: TypedDocumentNode<
-  { searchUsersForChat: UserPage | null },
+  SearchUsersForChatQuery,
   SearchUsersForChatQueryVariables
 > = gql`
   query Query($search: String!) {
@@ -84,10 +110,7 @@ export const SEARCH_USERS_FOR_CHAT: TypedDocumentNode<
   }
 `;
 
-export const GET_MESSAGES: TypedDocumentNode<
-  { getAllMessages: ChatMessage[] | null },
-  GetMessagesQueryVariables
-> = gql`
+export const GET_MESSAGES: TypedDocumentNode<GetMessagesQuery, GetMessagesQueryVariables> = gql`
   query GetAllMessages($chatId: String!) {
     getAllMessages(chatID: $chatId) {
       _id
@@ -118,8 +141,7 @@ export const GET_MESSAGES: TypedDocumentNode<
 `;
 
 /** The other user of a conversation opened by its address (a reload, a pasted link). */
-export const GET_CHAT_USER: TypedDocumentNode<{ getChatUser: ChatUser | null }, GetChatUserQueryVariables> =
-  gql`
+export const GET_CHAT_USER: TypedDocumentNode<GetChatUserQuery, GetChatUserQueryVariables> = gql`
   query GetChatUser($userId: String!) {
     getChatUser(userID: $userId) {
       ${ChatUserSelection}

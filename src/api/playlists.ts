@@ -1,11 +1,18 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
+  BatchInsertMediaIntoPlaylistMutation,
   BatchInsertMediaIntoPlaylistMutationVariables,
+  CreatePlaylistMutation,
   CreatePlaylistMutationVariables,
+  GetMediaForAddingToPlaylistQuery,
   GetMediaForAddingToPlaylistQueryVariables,
+  GetPlaylistQuery,
   GetPlaylistQueryVariables,
+  GetUserPlaylistsQuery,
   GetUserPlaylistsQueryVariables,
+  RemoveMediaFromPlaylistMutation,
   RemoveMediaFromPlaylistMutationVariables,
+  RemovePlaylistMutation,
   RemovePlaylistMutationVariables,
 } from './generated';
 import type { Media } from '../state/holders';
@@ -13,8 +20,6 @@ import type { Media } from '../state/holders';
 // The playlist documents. The bearer token names the user, so no document does. Every
 // mutation answers the envelope `status` / `message`, which no screen reads: an answer
 // without errors is a success.
-
-export type StatusEnvelope = { status: string | null; message: string | null };
 
 /** One playlist of the signed-in user; `medias` holds only ids in the list of playlists. */
 export type UserPlaylist<M = Media> = {
@@ -25,39 +30,42 @@ export type UserPlaylist<M = Media> = {
   updatedAt?: string | null;
 };
 
+type WirePage = NonNullable<GetMediaForAddingToPlaylistQuery['listMediasPaginated']>;
+
 /** One page of the picker's media list. */
-export type MediaPage = {
-  hasNextPage: boolean;
-  hasPrevPage: boolean;
-  limit: number | null;
-  nextPage: number | null;
-  page: number | null;
-  pagingCounter: number | null;
-  prevPage: number | null;
-  total: number | null;
-  totalPages: number | null;
-  status: string | null;
-  medias: Media[];
-};
+export type MediaPage = Omit<WirePage, 'medias'> & { medias: Media[] };
+
+/**
+ * The app's `Media` for media as the schema types them: the server fills every field these
+ * documents select, so only the schema's nullability differs and nothing is converted.
+ */
+export function mediaListOf(medias: readonly WireMedia[] | null | undefined): Media[] {
+  return (medias ?? []) as Media[];
+}
+
+type WireMedia = WirePage['medias'][number];
+
+/** The picker's page with its media as the app's `Media`. */
+export function mediaPageOf(page: WirePage | null): MediaPage | null {
+  return page as MediaPage | null;
+}
 
 export type MediaPageVariables = { page: number; pageSize: number; type: string; searchString: string };
 
 // ---------------------------------------------------------------- mutations
 
-export const CREATE_PLAYLIST: TypedDocumentNode<
-  { createUserPlaylist: StatusEnvelope | null },
-  CreatePlaylistMutationVariables
-> = gql`
-  mutation CreateUserPlaylist($title: String!) {
-    createUserPlaylist(title: $title) {
-      status
-      message
+export const CREATE_PLAYLIST: TypedDocumentNode<CreatePlaylistMutation, CreatePlaylistMutationVariables> =
+  gql`
+    mutation CreateUserPlaylist($title: String!) {
+      createUserPlaylist(title: $title) {
+        status
+        message
+      }
     }
-  }
-`;
+  `;
 
 export const BATCH_INSERT_MEDIA_INTO_PLAYLIST: TypedDocumentNode<
-  { batchInsertMediaToPlaylists: StatusEnvelope | null },
+  BatchInsertMediaIntoPlaylistMutation,
   BatchInsertMediaIntoPlaylistMutationVariables
 > = gql`
   mutation BatchInsertMediaToPlaylists($playlistIds: [String!]!, $mediaIds: [String!]!) {
@@ -69,7 +77,7 @@ export const BATCH_INSERT_MEDIA_INTO_PLAYLIST: TypedDocumentNode<
 `;
 
 export const REMOVE_MEDIA_FROM_PLAYLIST: TypedDocumentNode<
-  { removeUserMediaFromPlaylist: StatusEnvelope | null },
+  RemoveMediaFromPlaylistMutation,
   RemoveMediaFromPlaylistMutationVariables
 > = gql`
   mutation RemoveUserMediaFromPlaylist($playlistId: String!, $mediaId: String!) {
@@ -80,47 +88,38 @@ export const REMOVE_MEDIA_FROM_PLAYLIST: TypedDocumentNode<
   }
 `;
 
-export const REMOVE_PLAYLIST: TypedDocumentNode<
-  { removeUserPlaylist: StatusEnvelope | null },
-  RemovePlaylistMutationVariables
-> = gql`
-  mutation RemoveUserPlaylist($playlistId: String!) {
-    removeUserPlaylist(playlistId: $playlistId) {
-      status
-      message
+export const REMOVE_PLAYLIST: TypedDocumentNode<RemovePlaylistMutation, RemovePlaylistMutationVariables> =
+  gql`
+    mutation RemoveUserPlaylist($playlistId: String!) {
+      removeUserPlaylist(playlistId: $playlistId) {
+        status
+        message
+      }
     }
-  }
-`;
+  `;
 
 // ---------------------------------------------------------------- queries
 
-export const GET_USER_PLAYLISTS: TypedDocumentNode<
-  {
-    getUserPlaylists: (StatusEnvelope & { playlists: UserPlaylist<{ _id: string }>[] }) | null;
-  },
-  GetUserPlaylistsQueryVariables
-> = gql`
-  query GetUserPlaylists {
-    getUserPlaylists {
-      status
-      message
-      playlists {
-        _id
-        title
-        medias {
+export const GET_USER_PLAYLISTS: TypedDocumentNode<GetUserPlaylistsQuery, GetUserPlaylistsQueryVariables> =
+  gql`
+    query GetUserPlaylists {
+      getUserPlaylists {
+        status
+        message
+        playlists {
           _id
+          title
+          medias {
+            _id
+          }
+          createdAt
+          updatedAt
         }
-        createdAt
-        updatedAt
       }
     }
-  }
-`;
+  `;
 
-export const GET_PLAYLIST: TypedDocumentNode<
-  { getPlaylistById: { playlist: UserPlaylist | null } | null },
-  GetPlaylistQueryVariables
-> = gql`
+export const GET_PLAYLIST: TypedDocumentNode<GetPlaylistQuery, GetPlaylistQueryVariables> = gql`
   query Playlist($playlistId: String!) {
     getPlaylistById(playlistId: $playlistId) {
       playlist {
@@ -144,7 +143,7 @@ export const GET_PLAYLIST: TypedDocumentNode<
 `;
 
 export const GET_MEDIA_FOR_ADDING_TO_PLAYLIST: TypedDocumentNode<
-  { listMediasPaginated: MediaPage | null },
+  GetMediaForAddingToPlaylistQuery,
   GetMediaForAddingToPlaylistQueryVariables
 > = gql`
   query ListMediasPaginated($page: Int!, $pageSize: Int!, $type: String!, $searchString: String) {

@@ -6,7 +6,7 @@ import { useSocket } from '../../realtime/SocketContext';
 import { CHAT_EVENTS } from './chatEvents';
 import { chatRow, withNewChat } from './chatRows';
 import type { Chat } from '../../api/chatTypes';
-import { GET_CHATS } from '../../api/community';
+import { chatsOf, GET_CHATS } from '../../api/community';
 import { useSignedInUser } from './useSignedInUser';
 
 const logChatsFailed = logFailure('Chats: the chat list was not loaded:');
@@ -35,7 +35,7 @@ export function useChatList() {
         setLoading(false);
         setLoadedOnce(true);
         if (!list) return logChatsFailed('no chat list in the answer');
-        setChats(arrivedDuringFetch.current.reduce(withNewChat, list));
+        setChats(arrivedDuringFetch.current.reduce(withNewChat, chatsOf(list)));
       },
       (error: unknown) => {
         if (!isLatest()) return;

@@ -5,7 +5,7 @@ import { useLatestRequest, useServer, useServerMutation } from '../../api/server
 import { logFailure } from '../../log/logFailure';
 import { privacyOf, type KnownPrivacy } from './chatOffer';
 import { COMMENT_PAGE_SIZE, morePagesAfter, withCommentPage } from './commentPaging';
-import { CREATE_COMMENT, GET_ALL_COMMENTS, type Comment } from '../../api/comments';
+import { commentsOf, CREATE_COMMENT, GET_ALL_COMMENTS, type Comment } from '../../api/comments';
 
 const reportFailure = logFailure('Error is');
 const logNotLoaded = logFailure('Comments: the list was not loaded:');
@@ -32,13 +32,14 @@ export function useComments(mediaId: string) {
   const fetchPage = useCallback(
     async (page: number) => {
       const isLatest = begin();
-      const { getAllComments: list } = await server.query({
+      const { getAllComments: answered } = await server.query({
         query: GET_ALL_COMMENTS,
         variables: { mediaId, page, pageSize: COMMENT_PAGE_SIZE },
         fetchPolicy: 'network-only',
       });
       // A failure throws above: the shown list stays.
-      if (!list) throw new Error('no comments in the answer');
+      if (!answered) throw new Error('no comments in the answer');
+      const list = commentsOf(answered);
       if (!isLatest()) return;
       paging.current = { page, more: morePagesAfter(list) };
       setComments((shown) => withCommentPage(shown, list, page));
@@ -86,7 +87,7 @@ export function useComments(mediaId: string) {
       // The answer holds the first page; the fetch below brings the authors' privacy.
       paging.current = { page: 1, more: false };
       begin();
-      setComments(data.addComment?.comments ?? []);
+      setComments(commentsOf(data.addComment?.comments ?? []));
       setText('');
       input.current?.blur();
     } catch (error) {

@@ -3,7 +3,7 @@ import { useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { otherParticipant } from './chatRows';
 import type { ChatUser, PersonalChatParams } from '../../api/chatTypes';
-import { GET_CHAT_USER, GET_CHATS } from '../../api/community';
+import { chatsOf, chatUserOf, GET_CHAT_USER, GET_CHATS } from '../../api/community';
 
 const logPartnerFailed = logFailure('Chat: the conversation was not found:');
 
@@ -34,10 +34,10 @@ export function usePartner(params: Partial<PersonalChatParams> | undefined, myId
     if (userId) {
       server
         .query({ query: GET_CHAT_USER, variables: { userId } })
-        .then((data) => done(data.getChatUser ?? null), failed);
+        .then((data) => done(chatUserOf(data.getChatUser ?? null)), failed);
     } else {
       server.query({ query: GET_CHATS }).then((data) => {
-        const chat = data.getAllChat?.find((c) => c._id === chatID);
+        const chat = chatsOf(data.getAllChat ?? []).find((c) => c._id === chatID);
         done(chat ? otherParticipant(chat, myId) : null);
       }, failed);
     }

@@ -8,7 +8,7 @@ import { randomUUID } from 'expo-crypto';
 import { UserCache } from '../../state/holders';
 import { CHAT_EVENTS } from './chatEvents';
 import type { ChatMessage, MessageSent, ShownMessage } from '../../api/chatTypes';
-import { GET_CHAT_ID, GET_MESSAGES } from '../../api/community';
+import { GET_CHAT_ID, GET_MESSAGES, messagesOf } from '../../api/community';
 import {
   chatOf,
   makeMessage,
@@ -65,11 +65,12 @@ export function usePersonalChat(partnerId: string, openedWith: string | null | u
       chatId.current = id;
       if (id === null) return done();
       try {
-        const { getAllMessages: list } = await server.query({
+        const { getAllMessages: answered } = await server.query({
           query: GET_MESSAGES,
           variables: { chatId: id },
         });
-        if (!list) throw new Error('no messages in the answer');
+        if (!answered) throw new Error('no messages in the answer');
+        const list = messagesOf(answered);
         if (!current()) return;
         setMessages(withMadeDuringFetch(list, madeDuringFetch.current));
         if (list.length > 0) {

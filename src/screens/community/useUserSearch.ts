@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useLatestRequest, useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import type { ChatUser } from '../../api/chatTypes';
-import { SEARCH_USERS_FOR_CHAT } from '../../api/community';
+import { chatUsersOf, SEARCH_USERS_FOR_CHAT } from '../../api/community';
 
 const SEARCH_DEBOUNCE_MS = 500;
 
@@ -35,7 +35,7 @@ export function useUserSearch() {
           setLoading(false);
           const docs = data.searchUsersForChat?.docs;
           if (!docs) return logSearchFailed('no users in the answer');
-          setUsers(docs);
+          setUsers(chatUsersOf(docs));
           setAnswered(text);
         },
         (error: unknown) => {

@@ -15,6 +15,7 @@ import {
 import {
   BATCH_INSERT_MEDIA_INTO_PLAYLIST,
   GET_MEDIA_FOR_ADDING_TO_PLAYLIST,
+  mediaPageOf,
   type MediaPageVariables,
 } from '../../api/playlists';
 import { toggleTick } from './ticks';
@@ -42,7 +43,7 @@ export function useMediaPicker(playlistId: string, goBack: () => void) {
       const sent = state.current.current!;
       try {
         const data = await server.query({ query: GET_MEDIA_FOR_ADDING_TO_PLAYLIST, variables });
-        update((now) => applyAnswer(now, sent, data.listMediasPaginated));
+        update((now) => applyAnswer(now, sent, mediaPageOf(data.listMediasPaginated)));
       } catch (error) {
         pageFailed(error);
         update((now) => applyFailure(now, sent));

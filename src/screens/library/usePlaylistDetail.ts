@@ -11,6 +11,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { handlePlaylist, songPressPayload } from './playAll';
 import {
   GET_PLAYLIST,
+  mediaListOf,
   REMOVE_MEDIA_FROM_PLAYLIST,
   REMOVE_PLAYLIST,
   type UserPlaylist,
@@ -52,7 +53,7 @@ export function usePlaylistDetail(id: string, navigation: AppNavigation) {
       // A playlist deleted meanwhile answers nothing: that is a failed load, not an empty one.
       const found = data.getPlaylistById?.playlist;
       if (!found) throw new Error('No such playlist');
-      setPlaylist({ ...found, medias: found.medias ?? [] });
+      setPlaylist({ ...found, medias: mediaListOf(found.medias) });
       setFailed(false);
     } catch (error) {
       loadFailed(error);
