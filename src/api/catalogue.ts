@@ -1,26 +1,48 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 import type {
+  AddFavoriteMediaMutation,
   AddFavoriteMediaMutationVariables,
+  GetAdsQuery,
   GetAdsQueryVariables,
+  GetAlbumByCategoryQuery,
   GetAlbumByCategoryQueryVariables,
+  GetAlbumByIdQuery,
   GetAlbumByIdQueryVariables,
+  GetAlbumFavoriteStatusQuery,
   GetAlbumFavoriteStatusQueryVariables,
+  GetAllCategoriesQuery,
   GetAllCategoriesQueryVariables,
+  GetAllMediaQuery,
   GetAllMediaQueryVariables,
+  GetAudioCatalogQuery,
   GetAudioCatalogQueryVariables,
+  GetFavoritesQuery,
   GetFavoritesQueryVariables,
+  GetIsFeedbackReadyQuery,
   GetIsFeedbackReadyQueryVariables,
+  GetLatestMediaQuery,
   GetLatestMediaQueryVariables,
+  GetLiveAppVersionQuery,
   GetLiveAppVersionQueryVariables,
+  GetMediaByIdQuery,
   GetMediaByIdQueryVariables,
+  GetMediaFavoriteStatusQuery,
   GetMediaFavoriteStatusQueryVariables,
+  GetPrioritiesByLocationAndContentTypeQuery,
   GetPrioritiesByLocationAndContentTypeQueryVariables,
+  GetVideoCatalogQuery,
   GetVideoCatalogQueryVariables,
+  IndividualMediaCatalogQuery,
   IndividualMediaCatalogQueryVariables,
+  RecentlyPlayedMediaQuery,
   RecentlyPlayedMediaQueryVariables,
+  RemoveFavoriteMediaMutation,
   RemoveFavoriteMediaMutationVariables,
+  SearchAlbumsInCategoryQuery,
   SearchAlbumsInCategoryQueryVariables,
+  SearchMediaAndAlbumQuery,
   SearchMediaAndAlbumQueryVariables,
+  ToggleAlbumFavoriteStatusMutation,
   ToggleAlbumFavoriteStatusMutationVariables,
 } from './generated';
 import type { Media } from '../state/holders';
@@ -107,8 +129,6 @@ export type VideoCatalog = {
   allVideos: Album[];
 };
 
-export type AlbumsOfType = { albums: Album[] };
-
 export type PrioritiesPage = { data: { album: Album }[]; hasNextPage: boolean; page: number };
 
 export type RecentlyPlayedEntry = { _id: string; lastTrackMinute: string | null; media: Media };
@@ -129,15 +149,81 @@ export type CategoryAlbums = { audio: CategoryAlbum[]; video: CategoryAlbum[] };
 
 export type UserFavorites = { _id: string; audio: Media[]; video: Media[]; user: string };
 
-export type LikeStatus = { isLiked: boolean; response: { message: string; status: string } | null };
-
 export type LiveAppVersion = { androidVersion: string; iosVersion: string };
 
-export type AdsResult = { data: Advertisement[] | null; message: string; status: string };
+// ---------------------------------------------------------------- the answers in the app's shapes
+// The server fills every field these documents select, and an album's or a media item's
+// `type` is one the app names; the generated types differ from the app's only there. These
+// hand an answer over as it is, converting nothing.
 
-export type StatusResult = { message: string; status: string };
+type Answered<T> = NonNullable<T>;
+type WireMedia = Answered<GetLatestMediaQuery['getLatestMedia']>[number];
+type WireAlbum =
+  | Answered<IndividualMediaCatalogQuery['individaulMediaCatalog']>['albums'][number]
+  | Answered<SearchAlbumsInCategoryQuery['getAlbumsInCategory']>[number];
+type WireAds = Answered<GetAdsQuery['getAdsByLocation']>['data'];
 
-export type RemovedFavorite = { _id: string; status: string };
+export function mediaListOf(medias: readonly WireMedia[] | null | undefined): Media[] {
+  return (medias ?? []) as Media[];
+}
+
+export function albumOf(album: Answered<GetAlbumByIdQuery['getAlbumByID']>): Album {
+  return album as Album;
+}
+
+export function albumsOf<N extends null | undefined>(albums: readonly WireAlbum[] | N): Album[] | N {
+  return albums as Album[] | N;
+}
+
+export function categoriesOf(categories: Answered<GetAllCategoriesQuery['getCategories']>): AlbumCategory[] {
+  return categories as AlbumCategory[];
+}
+
+export function categoryAlbumsOf(
+  albums: Answered<GetAlbumByCategoryQuery['getAlbumByCategoryFiltered']>['audio'],
+): CategoryAlbum[] {
+  return albums as CategoryAlbum[];
+}
+
+export function adsOf(ads: Answered<WireAds>): Advertisement[] {
+  return ads as Advertisement[];
+}
+
+export function homeCatalogOf(catalog: Answered<GetAllMediaQuery['albumMediaCatalog']>): HomeCatalog {
+  return catalog as HomeCatalog;
+}
+
+export function audioCatalogOf(catalog: Answered<GetAudioCatalogQuery['audioMediaCatalog']>): AudioCatalog {
+  return catalog as AudioCatalog;
+}
+
+export function videoCatalogOf(catalog: Answered<GetVideoCatalogQuery['videoMediaCatalog']>): VideoCatalog {
+  return catalog as VideoCatalog;
+}
+
+export function recentlyPlayedOf(
+  page: RecentlyPlayedMediaQuery['recentlyPlayedPaginated'],
+): RecentlyPlayedPage | null {
+  return page as RecentlyPlayedPage | null;
+}
+
+export function prioritiesPageOf(
+  page: GetPrioritiesByLocationAndContentTypeQuery['getPrioritiesByLocationAndContentType'],
+): PrioritiesPage | null {
+  return page as PrioritiesPage | null;
+}
+
+export function searchResultsOf(
+  results:
+    | Answered<SearchMediaAndAlbumQuery['searchMediaAll']>
+    | (Omit<WireAlbum, '__typename'> & { __typename: string })[],
+): SearchResult[] {
+  return results as SearchResult[];
+}
+
+export function favoritesOf(favorites: GetFavoritesQuery['getAllFavorites']): UserFavorites | null {
+  return favorites as UserFavorites | null;
+}
 
 // ---------------------------------------------------------------- selections
 
@@ -215,10 +301,7 @@ const TopTrendingSelection = `
 
 // ---------------------------------------------------------------- catalogue queries
 
-export const GET_ALL_MEDIA: TypedDocumentNode<
-  { albumMediaCatalog: HomeCatalog | null },
-  GetAllMediaQueryVariables
-> = gql`
+export const GET_ALL_MEDIA: TypedDocumentNode<GetAllMediaQuery, GetAllMediaQueryVariables> = gql`
   query AlbumMediaCatalog {
     albumMediaCatalog {
       topTrending { ${TopTrendingSelection} }
@@ -234,10 +317,7 @@ export const GET_ALL_MEDIA: TypedDocumentNode<
   }
 `;
 
-export const GET_AUDIO_CATALOG: TypedDocumentNode<
-  { audioMediaCatalog: AudioCatalog | null },
-  GetAudioCatalogQueryVariables
-> = gql`
+export const GET_AUDIO_CATALOG: TypedDocumentNode<GetAudioCatalogQuery, GetAudioCatalogQueryVariables> = gql`
   query AudioMediaCatalog {
     audioMediaCatalog {
       categories { ${CategorySelection} }
@@ -250,10 +330,7 @@ export const GET_AUDIO_CATALOG: TypedDocumentNode<
   }
 `;
 
-export const GET_VIDEO_CATALOG: TypedDocumentNode<
-  { videoMediaCatalog: VideoCatalog | null },
-  GetVideoCatalogQueryVariables
-> = gql`
+export const GET_VIDEO_CATALOG: TypedDocumentNode<GetVideoCatalogQuery, GetVideoCatalogQueryVariables> = gql`
   query VideoMediaCatalog {
     videoMediaCatalog {
       LatestVideo { ${MediaSelection} }
@@ -266,8 +343,7 @@ export const GET_VIDEO_CATALOG: TypedDocumentNode<
   }
 `;
 
-export const GET_ALBUM_BY_ID: TypedDocumentNode<{ getAlbumByID: Album | null }, GetAlbumByIdQueryVariables> =
-  gql`
+export const GET_ALBUM_BY_ID: TypedDocumentNode<GetAlbumByIdQuery, GetAlbumByIdQueryVariables> = gql`
   query GetAlbumByID($getAlbumByIdId: String!) {
     getAlbumByID(id: $getAlbumByIdId) {
       ${CategorizedAlbumSelection}
@@ -277,7 +353,7 @@ export const GET_ALBUM_BY_ID: TypedDocumentNode<{ getAlbumByID: Album | null }, 
 `;
 
 export const INDIVIDUAL_MEDIA_CATALOG: TypedDocumentNode<
-  { individaulMediaCatalog: AlbumsOfType | null },
+  IndividualMediaCatalogQuery,
   IndividualMediaCatalogQueryVariables
 > = gql`
   query IndividaulMediaCatalog($type: String!) {
@@ -288,7 +364,7 @@ export const INDIVIDUAL_MEDIA_CATALOG: TypedDocumentNode<
 `;
 
 export const Get_Priorities_ByLocation_And_Content_Type: TypedDocumentNode<
-  { getPrioritiesByLocationAndContentType: PrioritiesPage | null },
+  GetPrioritiesByLocationAndContentTypeQuery,
   GetPrioritiesByLocationAndContentTypeQueryVariables
 > = gql`
   query GetPrioritiesByLocationAndContentType(
@@ -312,24 +388,20 @@ export const Get_Priorities_ByLocation_And_Content_Type: TypedDocumentNode<
   }
 `;
 
-export const GET_MEDIA_BY_ID: TypedDocumentNode<{ getMediaByID: Media | null }, GetMediaByIdQueryVariables> =
-  gql`
+export const GET_MEDIA_BY_ID: TypedDocumentNode<GetMediaByIdQuery, GetMediaByIdQueryVariables> = gql`
   query GetMediaByID($getMediaByIdId: String!) {
     getMediaByID(id: $getMediaByIdId) { ${MediaSelection} }
   }
 `;
 
-export const GET_LATEST_MEDIA: TypedDocumentNode<
-  { getLatestMedia: Media[] | null },
-  GetLatestMediaQueryVariables
-> = gql`
+export const GET_LATEST_MEDIA: TypedDocumentNode<GetLatestMediaQuery, GetLatestMediaQueryVariables> = gql`
   query GetLatestMedia($mediaType: String!) {
     getLatestMedia(mediaType: $mediaType) { ${MediaSelection} }
   }
 `;
 
 export const RECENTLY_PLAYED_MEDIA: TypedDocumentNode<
-  { recentlyPlayedPaginated: RecentlyPlayedPage | null },
+  RecentlyPlayedMediaQuery,
   RecentlyPlayedMediaQueryVariables
 > = gql`
   query Query($page: Int, $pageSize: Int) {
@@ -349,7 +421,7 @@ export const RECENTLY_PLAYED_MEDIA: TypedDocumentNode<
 // ---------------------------------------------------------------- favorites mutations
 
 export const TOGGLE_ALBUM_FAVORITE_STATUS: TypedDocumentNode<
-  { toggleAlbumFavorite: LikeStatus | null },
+  ToggleAlbumFavoriteStatusMutation,
   ToggleAlbumFavoriteStatusMutationVariables
 > = gql`
   mutation Mutation($albumId: String!, $value: Boolean!) {
@@ -364,7 +436,7 @@ export const TOGGLE_ALBUM_FAVORITE_STATUS: TypedDocumentNode<
 `;
 
 export const ADD_FAVORITE_MEDIA: TypedDocumentNode<
-  { updateLikedMedia: StatusResult | null },
+  AddFavoriteMediaMutation,
   AddFavoriteMediaMutationVariables
 > = gql`
   mutation UpdateLikedMedia($mediaId: String!, $value: Boolean!) {
@@ -376,7 +448,7 @@ export const ADD_FAVORITE_MEDIA: TypedDocumentNode<
 `;
 
 export const REMOVE_FAVORITE_MEDIA: TypedDocumentNode<
-  { removeMediaFromFavorites: RemovedFavorite | null },
+  RemoveFavoriteMediaMutation,
   RemoveFavoriteMediaMutationVariables
 > = gql`
   mutation RemoveMediaFromFavorites($mediaId: String!) {
@@ -389,10 +461,7 @@ export const REMOVE_FAVORITE_MEDIA: TypedDocumentNode<
 
 // ---------------------------------------------------------------- favorites queries
 
-export const GET_FAVORITES: TypedDocumentNode<
-  { getAllFavorites: UserFavorites | null },
-  GetFavoritesQueryVariables
-> = gql`
+export const GET_FAVORITES: TypedDocumentNode<GetFavoritesQuery, GetFavoritesQueryVariables> = gql`
   query GetAllFavorites {
     getAllFavorites {
       _id
@@ -404,7 +473,7 @@ export const GET_FAVORITES: TypedDocumentNode<
 `;
 
 export const GET_MEDIA_FAVORITE_STATUS: TypedDocumentNode<
-  { getMediaFavoriteStatus: LikeStatus | null },
+  GetMediaFavoriteStatusQuery,
   GetMediaFavoriteStatusQueryVariables
 > = gql`
   query GetMediaFavoriteStatus($mediaId: String!) {
@@ -419,7 +488,7 @@ export const GET_MEDIA_FAVORITE_STATUS: TypedDocumentNode<
 `;
 
 export const GET_ALBUM_FAVORITE_STATUS: TypedDocumentNode<
-  { getAlbumFavoriteStatus: LikeStatus | null },
+  GetAlbumFavoriteStatusQuery,
   GetAlbumFavoriteStatusQueryVariables
 > = gql`
   query Query($albumId: String!) {
@@ -436,7 +505,7 @@ export const GET_ALBUM_FAVORITE_STATUS: TypedDocumentNode<
 // ---------------------------------------------------------------- search
 
 export const SEARCH_MEDIA_AND_ALBUM: TypedDocumentNode<
-  { searchMediaAll: SearchResult[] | null },
+  SearchMediaAndAlbumQuery,
   SearchMediaAndAlbumQueryVariables
 > = gql`
   query Query($text: String!, $type: String!, $isRecentlyPlayed: Boolean!, $contentType: String!) {
@@ -448,7 +517,7 @@ export const SEARCH_MEDIA_AND_ALBUM: TypedDocumentNode<
 `;
 
 export const SEARCH_ALBUMS_IN_CATEGORY: TypedDocumentNode<
-  { getAlbumsInCategory: Album[] | null },
+  SearchAlbumsInCategoryQuery,
   SearchAlbumsInCategoryQueryVariables
 > = gql`
   query GetAlbumsInCategory($categoryId: String!, $title: String!) {
@@ -458,29 +527,28 @@ export const SEARCH_ALBUMS_IN_CATEGORY: TypedDocumentNode<
 
 // ---------------------------------------------------------------- banners
 
-export const GET_ADS_QUERY: TypedDocumentNode<{ getAdsByLocation: AdsResult | null }, GetAdsQueryVariables> =
-  gql`
-    query Query($location: String!) {
-      getAdsByLocation(location: $location) {
-        data {
-          priority
-          _id
-          cover_image_url: image
-          location
-          name
-          status
-          url
-        }
-        message
+export const GET_ADS_QUERY: TypedDocumentNode<GetAdsQuery, GetAdsQueryVariables> = gql`
+  query Query($location: String!) {
+    getAdsByLocation(location: $location) {
+      data {
+        priority
+        _id
+        cover_image_url: image
+        location
+        name
         status
+        url
       }
+      message
+      status
     }
-  `;
+  }
+`;
 
 // ---------------------------------------------------------------- feedback readiness and live version
 
 export const GET_IS_FEEDBACK_READY: TypedDocumentNode<
-  { isFeedbackReady: boolean | null },
+  GetIsFeedbackReadyQuery,
   GetIsFeedbackReadyQueryVariables
 > = gql`
   query Query {
@@ -489,7 +557,7 @@ export const GET_IS_FEEDBACK_READY: TypedDocumentNode<
 `;
 
 export const GET_LIVE_APP_VERSION: TypedDocumentNode<
-  { getCurrentAppVersion: LiveAppVersion | null },
+  GetLiveAppVersionQuery,
   GetLiveAppVersionQueryVariables
 > = gql`
   query Query {
@@ -503,7 +571,7 @@ export const GET_LIVE_APP_VERSION: TypedDocumentNode<
 // ---------------------------------------------------------------- categories
 
 export const GET_ALBUM_BY_CATEGORY: TypedDocumentNode<
-  { getAlbumByCategoryFiltered: CategoryAlbums | null },
+  GetAlbumByCategoryQuery,
   GetAlbumByCategoryQueryVariables
 > = gql`
   query GetAlbumByCategoryFiltered($id: String!) {
@@ -538,16 +606,14 @@ export const GET_ALBUM_BY_CATEGORY: TypedDocumentNode<
   }
 `;
 
-export const GET_ALL_CATEGORIES: TypedDocumentNode<
-  { getCategories: AlbumCategory[] | null },
-  GetAllCategoriesQueryVariables
-> = gql`
-  query GetCategories {
-    getCategories {
-      _id
-      image
-      name
-      priority
+export const GET_ALL_CATEGORIES: TypedDocumentNode<GetAllCategoriesQuery, GetAllCategoriesQueryVariables> =
+  gql`
+    query GetCategories {
+      getCategories {
+        _id
+        image
+        name
+        priority
+      }
     }
-  }
-`;
+  `;

@@ -35,17 +35,7 @@ type WirePage = NonNullable<GetMediaForAddingToPlaylistQuery['listMediasPaginate
 /** One page of the picker's media list. */
 export type MediaPage = Omit<WirePage, 'medias'> & { medias: Media[] };
 
-/**
- * The app's `Media` for media as the schema types them: the server fills every field these
- * documents select, so only the schema's nullability differs and nothing is converted.
- */
-export function mediaListOf(medias: readonly WireMedia[] | null | undefined): Media[] {
-  return (medias ?? []) as Media[];
-}
-
-type WireMedia = WirePage['medias'][number];
-
-/** The picker's page with its media as the app's `Media`. */
+/** The picker's page with its media as the app's `Media` (see the catalogue's `mediaListOf`). */
 export function mediaPageOf(page: WirePage | null): MediaPage | null {
   return page as MediaPage | null;
 }

@@ -5,7 +5,7 @@ import { logFailure } from '../../log/logFailure';
 import { FAVORITE_EVENTS, pushFirebaseEvent } from '../../services/analytics/analytics';
 import { ShowToastWithGravity } from '../../services/toast';
 import { EventRegister, EVENTS } from '../../state';
-import { ADD_FAVORITE_MEDIA, GET_FAVORITES, REMOVE_FAVORITE_MEDIA } from '../../api/catalogue';
+import { ADD_FAVORITE_MEDIA, GET_FAVORITES, REMOVE_FAVORITE_MEDIA, favoritesOf } from '../../api/catalogue';
 import {
   favoriteListsOf,
   favoritePressPayload,
@@ -31,7 +31,7 @@ export function useFavorites() {
   const fetchFavorites = useCallback(async () => {
     try {
       const data = await server.query({ query: GET_FAVORITES });
-      setLists(favoriteListsOf(data.getAllFavorites));
+      setLists(favoriteListsOf(favoritesOf(data.getAllFavorites)));
       setLoadError(false);
     } catch (error) {
       // What was shown stays; with nothing shown yet, the screen says the load failed.

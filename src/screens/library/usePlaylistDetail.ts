@@ -11,11 +11,11 @@ import type { AppNavigation } from '../../navigation/types';
 import { handlePlaylist, songPressPayload } from './playAll';
 import {
   GET_PLAYLIST,
-  mediaListOf,
   REMOVE_MEDIA_FROM_PLAYLIST,
   REMOVE_PLAYLIST,
   type UserPlaylist,
 } from '../../api/playlists';
+import { mediaListOf } from '../../api/catalogue';
 
 const DETAIL_TOASTS = {
   REMOVED: 'Removed from playlist successfully',

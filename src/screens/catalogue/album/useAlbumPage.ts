@@ -11,6 +11,7 @@ import {
   GET_ALBUM_FAVORITE_STATUS,
   TOGGLE_ALBUM_FAVORITE_STATUS,
   type Album,
+  albumOf,
 } from '../../../api/catalogue';
 import { albumFavoriteFailure, albumFavoriteOutcome, type FavoriteStatus } from './albumRules';
 
@@ -42,8 +43,9 @@ function useAlbum(albumId: string) {
     server
       .query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: albumId } })
       .then((data) => {
-        const album = data?.getAlbumByID;
-        if (!album) throw new Error('No album in the answer');
+        const answered = data?.getAlbumByID;
+        if (!answered) throw new Error('No album in the answer');
+        const album = albumOf(answered);
         settle({ album, tracks: (album.media ?? []).map(toMedia), failed: false });
       })
       .catch((error: unknown) => {

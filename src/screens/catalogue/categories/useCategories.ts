@@ -7,6 +7,8 @@ import {
   GET_ALL_CATEGORIES,
   type AlbumCategory,
   type CategoryAlbums,
+  categoriesOf,
+  categoryAlbumsOf,
 } from '../../../api/catalogue';
 
 type Loading = { main: boolean; refetch: boolean };
@@ -14,7 +16,7 @@ const IDLE: Loading = { main: false, refetch: false };
 
 async function askCategories(server: Server): Promise<AlbumCategory[]> {
   const data = await server.query({ query: GET_ALL_CATEGORIES });
-  return data?.getCategories ?? [];
+  return categoriesOf(data?.getCategories ?? []);
 }
 
 /** Every category, asked at each opening and on refresh; a failure shows the error view. */
@@ -75,7 +77,14 @@ export function useCategoryAlbums(catID: string) {
       .query({ query: GET_ALBUM_BY_CATEGORY, variables: { id: catID } })
       .then((data) => {
         const found = data?.getAlbumByCategoryFiltered;
-        settle({ catID, albums: { audio: found?.audio ?? [], video: found?.video ?? [] }, failed: false });
+        settle({
+          catID,
+          albums: {
+            audio: categoryAlbumsOf(found?.audio ?? []),
+            video: categoryAlbumsOf(found?.video ?? []),
+          },
+          failed: false,
+        });
       })
       .catch((error: unknown) => {
         logFailure('Category albums not loaded:')(error);

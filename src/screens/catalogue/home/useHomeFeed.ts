@@ -17,6 +17,9 @@ import {
   RECENTLY_PLAYED_MEDIA,
   type Advertisement,
   type LiveAppVersion,
+  adsOf,
+  homeCatalogOf,
+  recentlyPlayedOf,
 } from '../../../api/catalogue';
 import { buildFeed, toRecentlyPlayed, type HomeFeed } from './homeFeed';
 import { prefetchOfflinePicture } from './OfflineView';
@@ -84,14 +87,15 @@ export function useHomeFeed() {
       else setLoadFailed(true);
 
       const catalog = await ask(() => server.query({ query: GET_ALL_MEDIA }));
-      if (catalog.ok && catalog.data.albumMediaCatalog) setFeed(buildFeed(catalog.data.albumMediaCatalog));
+      if (catalog.ok && catalog.data.albumMediaCatalog)
+        setFeed(buildFeed(homeCatalogOf(catalog.data.albumMediaCatalog)));
       else {
         log.warn('Catalogue failed:', catalog.ok ? 'no catalogue' : failureText(catalog.error));
         setLoadFailed(true);
       }
 
       const ads = await ask(() => server.query({ query: GET_ADS_QUERY, variables: { location: 'home' } }));
-      if (ads.ok) setBanners(ads.data.getAdsByLocation?.data ?? []);
+      if (ads.ok) setBanners(adsOf(ads.data.getAdsByLocation?.data ?? []));
       else {
         logFailure('Ads error is ')(ads.error);
         setLoadFailed(true);
@@ -100,7 +104,8 @@ export function useHomeFeed() {
       const recent = await ask(() =>
         server.query({ query: RECENTLY_PLAYED_MEDIA, variables: { page: 1, pageSize: 10 } }),
       );
-      if (recent.ok) recentlyPlayedCache.set(toRecentlyPlayed(recent.data.recentlyPlayedPaginated));
+      if (recent.ok)
+        recentlyPlayedCache.set(toRecentlyPlayed(recentlyPlayedOf(recent.data.recentlyPlayedPaginated)));
       else {
         logFailure('REcent failed')(recent.error);
         setLoadFailed(true);

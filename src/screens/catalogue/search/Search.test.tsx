@@ -5,7 +5,7 @@ import { walkthroughCache } from '../../../state';
 import { setAccessToken } from '../../../storage/LocalStorage';
 import { renderScreen } from '../../../../test-utils/screen';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../../test-utils/server';
-import { SEARCH_MEDIA_AND_ALBUM } from '../../../api/catalogue';
+import { SEARCH_MEDIA_AND_ALBUM, searchResultsOf } from '../../../api/catalogue';
 import { Search } from './Search';
 import { searchVariables } from './searchRules';
 
@@ -72,7 +72,9 @@ async function answerFor(
     query: SEARCH_MEDIA_AND_ALBUM,
     variables: searchVariables(params, text),
   });
-  return (data?.searchMediaAll ?? []).filter(keep).map((r) => r._id);
+  return searchResultsOf(data?.searchMediaAll ?? [])
+    .filter(keep)
+    .map((r) => r._id);
 }
 
 describe('search', () => {

@@ -1,7 +1,12 @@
 import { useLatestRequest, useServer } from '../../../api/server';
 import { useCallback, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
-import { SEARCH_ALBUMS_IN_CATEGORY, SEARCH_MEDIA_AND_ALBUM, type SearchResult } from '../../../api/catalogue';
+import {
+  SEARCH_ALBUMS_IN_CATEGORY,
+  SEARCH_MEDIA_AND_ALBUM,
+  type SearchResult,
+  searchResultsOf,
+} from '../../../api/catalogue';
 import { categoryVariables, inCategoryMode, searchVariables, type SearchKind } from './searchRules';
 import type { SearchParams } from '../../../navigation/params';
 
@@ -32,17 +37,19 @@ export function useSearch(params: SearchParams) {
           variables: categoryVariables(params, trimmed),
           context: EVERY_CHANGE,
         });
-        return (data?.getAlbumsInCategory ?? []).map((album) => ({
-          ...album,
-          __typename: album.__typename ?? 'album',
-        }));
+        return searchResultsOf(
+          (data?.getAlbumsInCategory ?? []).map((album) => ({
+            ...album,
+            __typename: album.__typename ?? 'album',
+          })),
+        );
       }
       const data = await server.query({
         query: SEARCH_MEDIA_AND_ALBUM,
         variables: searchVariables(params, trimmed),
         context: EVERY_CHANGE,
       });
-      return data?.searchMediaAll ?? [];
+      return searchResultsOf(data?.searchMediaAll ?? []);
     },
     [category, server, params],
   );

@@ -1,7 +1,12 @@
 import { useServer } from '../../../api/server';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
-import { Get_Priorities_ByLocation_And_Content_Type, INDIVIDUAL_MEDIA_CATALOG } from '../../../api/catalogue';
+import {
+  Get_Priorities_ByLocation_And_Content_Type,
+  INDIVIDUAL_MEDIA_CATALOG,
+  albumsOf,
+  prioritiesPageOf,
+} from '../../../api/catalogue';
 import {
   FIRST_PAGING,
   isWholeList,
@@ -40,7 +45,7 @@ export function useAlbumPages(mediaType: string, contentType: string) {
           fetchPolicy: 'network-only',
         });
         if (!data?.getPrioritiesByLocationAndContentType) throw new Error('No page');
-        update((p) => withPage(p, data.getPrioritiesByLocationAndContentType));
+        update((p) => withPage(p, prioritiesPageOf(data.getPrioritiesByLocationAndContentType)));
       } catch (error) {
         logFailure('Album page not loaded:')(error);
         update(withFailure);
@@ -57,7 +62,7 @@ export function useAlbumPages(mediaType: string, contentType: string) {
     server
       .query({ query: INDIVIDUAL_MEDIA_CATALOG, variables: { type: mediaType } })
       .then((data) => {
-        update((p) => withWholeList(p, data?.individaulMediaCatalog?.albums));
+        update((p) => withWholeList(p, albumsOf(data?.individaulMediaCatalog?.albums)));
       })
       .catch((error: unknown) => {
         logFailure('Albums not loaded:')(error);

@@ -3,7 +3,7 @@ import { useMounted } from '../../../lib/refs';
 import { useCallback, useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import type { Media } from '../../../state';
-import { GET_LATEST_MEDIA, RECENTLY_PLAYED_MEDIA } from '../../../api/catalogue';
+import { GET_LATEST_MEDIA, RECENTLY_PLAYED_MEDIA, mediaListOf } from '../../../api/catalogue';
 
 const RECENT_PAGE_SIZE = 20;
 
@@ -26,12 +26,14 @@ export function useMediaList(mediaType: string, isRecentlyPlayed: boolean) {
         query: RECENTLY_PLAYED_MEDIA,
         variables: { page: 1, pageSize: RECENT_PAGE_SIZE },
       });
-      return (data?.recentlyPlayedPaginated?.recentlyPlayed ?? []).flatMap((entry) =>
-        entry?.media ? [entry.media] : [],
+      return mediaListOf(
+        (data?.recentlyPlayedPaginated?.recentlyPlayed ?? []).flatMap((entry) =>
+          entry?.media ? [entry.media] : [],
+        ),
       );
     }
     const data = await server.query({ query: GET_LATEST_MEDIA, variables: { mediaType } });
-    return data?.getLatestMedia ?? [];
+    return mediaListOf(data?.getLatestMedia);
   }, [server, isRecentlyPlayed, mediaType]);
 
   const settle = useCallback(

@@ -6,6 +6,9 @@ import {
   GET_AUDIO_CATALOG,
   GET_VIDEO_CATALOG,
   type Advertisement,
+  adsOf,
+  audioCatalogOf,
+  videoCatalogOf,
 } from '../../../api/catalogue';
 import { audioSections, videoSections, type TabKind, type TabSection } from './tabFeed';
 
@@ -31,7 +34,7 @@ export function useTabFeed(kind: TabKind) {
     let ok = true;
     try {
       const data = await server.query({ query: GET_ADS_QUERY, variables: { location: kind } });
-      if (mounted.current) setBanners(data?.getAdsByLocation?.data ?? []);
+      if (mounted.current) setBanners(adsOf(data?.getAdsByLocation?.data ?? []));
     } catch (error) {
       logFailure('Banners not loaded:')(error);
       ok = false;
@@ -40,11 +43,11 @@ export function useTabFeed(kind: TabKind) {
       if (kind === 'audio') {
         const data = await server.query({ query: GET_AUDIO_CATALOG });
         if (!data?.audioMediaCatalog) throw new Error('No catalogue');
-        if (mounted.current) setSections(audioSections(data.audioMediaCatalog));
+        if (mounted.current) setSections(audioSections(audioCatalogOf(data.audioMediaCatalog)));
       } else {
         const data = await server.query({ query: GET_VIDEO_CATALOG });
         if (!data?.videoMediaCatalog) throw new Error('No catalogue');
-        if (mounted.current) setSections(videoSections(data.videoMediaCatalog));
+        if (mounted.current) setSections(videoSections(videoCatalogOf(data.videoMediaCatalog)));
       }
     } catch (error) {
       logFailure('Catalogue not loaded:')(error);

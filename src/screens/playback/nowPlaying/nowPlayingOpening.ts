@@ -5,7 +5,7 @@ import { ROUTES } from '../../../navigation/routes';
 import { toMedia } from '../../../services/media';
 import { TrackPlayer } from '../../../services/player/player';
 import { bottomPlayer, mediaCache, musicQueueCache, type Media } from '../../../state/holders';
-import { GET_ALBUM_BY_ID, GET_MEDIA_BY_ID } from '../../../api/catalogue';
+import { GET_ALBUM_BY_ID, GET_MEDIA_BY_ID, albumOf } from '../../../api/catalogue';
 import { GET_PLAYLIST } from '../../../api/playlists';
 import { mediaOfTrack } from '../shownMedia';
 import type { NowPlayingParams } from '../../../navigation/params';
@@ -102,7 +102,7 @@ async function fetchContent(server: Server, request: NowPlayingRequest): Promise
     const data = await dataOf(
       server.query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: request.albumId } }),
     );
-    const album = data?.getAlbumByID;
+    const album = data?.getAlbumByID ? albumOf(data.getAlbumByID) : undefined;
     if (album) musicQueueCache.setAlbumCover(album.cover_image_url);
     return playlistContent(audioOnly(album?.media), request.mediaId);
   }

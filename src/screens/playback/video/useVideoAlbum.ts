@@ -2,7 +2,7 @@ import { useServer } from '../../../api/server';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import type { Media } from '../../../state/holders';
-import { GET_ALBUM_BY_ID } from '../../../api/catalogue';
+import { GET_ALBUM_BY_ID, albumOf } from '../../../api/catalogue';
 import { toMedia } from '../../../services/media';
 import type { Album } from '../../../api/catalogue';
 
@@ -48,8 +48,9 @@ export function useVideoAlbum(albumId: string) {
       server
         .query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: albumId } })
         .then((data) => {
-          const album = data?.getAlbumByID;
-          if (!album) throw new Error('No such album');
+          const answered = data?.getAlbumByID;
+          if (!answered) throw new Error('No such album');
+          const album = albumOf(answered);
           if (!alive.current) return;
           const list = (album.media ?? []).map(toMedia);
           setState({ album: { ...album, media: list }, list, loading: false, error: false });
