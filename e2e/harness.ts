@@ -9,7 +9,7 @@ import {
   type Request,
 } from 'playwright-core';
 import { findChromium as locateBrowser } from '../scripts/debianPackages.cjs';
-import { revokeTokensOf } from '../server/src/auth';
+import { newId, revokeTokensOf } from '../server/src/auth';
 import { createUser } from '../server/test/fixtures';
 import { WATCH_AUDIO } from './audioElement';
 import { startTestServer, type TestServer } from '../server/test/harness';
@@ -304,4 +304,47 @@ export async function openOtherPhone(
   const user = createUser(e2e.server.services.db, fields);
   await storeAndReload({ page }, { ...WALKTHROUGH_DONE, [ACCESS_TOKEN_KEY]: user.token });
   return { context, page, errors, user };
+}
+
+/** Gives the user a playlist of `tracks` in the server's database; its id. */
+export function seedPlaylist(e2e: E2E, userId: string, title: string, tracks: string[]): string {
+  const { db } = e2e.server.services;
+  const id = newId();
+  const now = new Date().toISOString();
+  db.prepare('INSERT INTO playlists (id, user_id, title, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(
+    id,
+    userId,
+    title,
+    now,
+    now,
+  );
+  tracks.forEach((media, i) =>
+    db.prepare('INSERT INTO playlist_media VALUES (?, ?, ?, ?)').run(id, media, i + 1, now),
+  );
+  return id;
+}
+
+export type AxeViolation = { id: string; impact: string | null; nodes: { target: string[] }[] };
+
+const AXE_SOURCE = path.join(path.dirname(require.resolve('axe-core')), 'axe.min.js');
+
+/**
+ * Runs axe-core (WCAG 2.x A and AA rules) on what the page shows now; its violations. The
+ * script goes into the page each time: a navigation drops it.
+ */
+export async function axeViolations(page: Page): Promise<AxeViolation[]> {
+  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
+  await page.evaluate(fs.readFileSync(AXE_SOURCE, 'utf8'));
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } }).axe;
+    const result = (await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      resultTypes: ['violations'],
+    })) as { violations: AxeViolation[] };
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      nodes: v.nodes.map((n) => ({ target: n.target })),
+    }));
+  });
 }

@@ -45,6 +45,7 @@ export function BottomSheetFrame({
       useNativeDriver={NATIVE_DRIVER}
       useNativeDriverForBackdrop={NATIVE_DRIVER}
       hideModalContentWhileAnimating
+      label={modalHeading}
       onBackButtonPress={close}
       customBackdrop={<Pressable testID="sheet-backdrop" style={styles.backdrop} onPress={close} />}
     >
@@ -91,7 +92,17 @@ const styles = StyleSheet.create({
     elevation: 15,
     overflow: 'hidden',
   },
-  cross: { position: 'absolute', right: wp(7), top: hp(2), zIndex: 2 },
+  // 24 px at least to press; the cross drawn at 15 in its old place.
+  cross: {
+    position: 'absolute',
+    right: wp(7) - 4.5,
+    top: hp(2) - 4.5,
+    zIndex: 2,
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   crossImage: { width: 15, height: 15 },
   heading: {
     marginLeft: wp(6),

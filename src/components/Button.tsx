@@ -69,7 +69,7 @@ export class Button extends Component<ButtonProps> {
     if (this.props.isLoading) {
       return (
         <View testID={testID} style={style} accessibilityState={{ busy: true }}>
-          <ActivityIndicator size="small" color={this.props.indicatorColor} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={this.props.indicatorColor} />
         </View>
       );
     }

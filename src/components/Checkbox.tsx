@@ -1,8 +1,8 @@
-import ExpoCheckbox from 'expo-checkbox';
 import { StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../theme/colors';
 import { STRINGS } from '../theme/strings';
 import { FONT_SIZE } from '../theme/responsive';
+import { CheckboxBox } from './CheckboxBox';
 import { useAppTheme } from './useAppTheme';
 import { FACE } from '../theme/typography';
 
@@ -12,6 +12,10 @@ export type CheckboxProps = {
   /** The label is the acceptance of the terms. */
   privacyPolicy?: boolean;
   text?: string;
+  /** The box's name when its label is not beside it (a playlist's title in the picker). */
+  label?: string;
+  /** Only drawn: the row around it is the check box. */
+  decorative?: boolean;
 };
 
 // The plain label's ink; on the dark background the theme's text colour keeps it readable.
@@ -23,16 +27,20 @@ export function Checkbox({
   onCheckPress,
   privacyPolicy = false,
   text = '',
+  label,
+  decorative = false,
 }: CheckboxProps) {
   const theme = useAppTheme();
+  const name = label ?? (privacyPolicy ? `${STRINGS.PRIVACY_POLICY}${STRINGS.TERMS}` : text);
   return (
     <View style={styles.row}>
-      <ExpoCheckbox
+      <CheckboxBox
         testID="checkbox"
         value={isChecked}
         onValueChange={(value) => onCheckPress?.(value)}
+        label={name}
+        decorative={decorative}
         color={theme.colors.inputText}
-        style={styles.box}
       />
       {privacyPolicy ? (
         <Text style={[styles.label, { color: theme.dark ? COLORS.WHITE : theme.colors.inputText }]}>
@@ -50,7 +58,6 @@ export function Checkbox({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: 18, height: 18, marginRight: 8, borderRadius: 3, borderWidth: 1.5 },
   label: { width: '90%', ...FACE.regular, fontSize: FONT_SIZE.normal * 0.85 },
   terms: { ...FACE.display, textDecorationLine: 'underline' },
 });

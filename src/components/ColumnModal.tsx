@@ -9,6 +9,8 @@ export type ColumnModalProps = Omit<Partial<ModalProps>, 'children' | 'style'> &
   children?: ReactNode;
   /** The content's frame, as react-native-modal's own `style` (e.g. margin 0 and flex-end for a sheet). */
   style?: StyleProp<ViewStyle>;
+  /** The dialog's accessible name: its heading or question. */
+  label?: string;
 };
 
 /**
@@ -17,9 +19,12 @@ export type ColumnModalProps = Omit<Partial<ModalProps>, 'children' | 'style'> &
  * backdrop still dims the whole window; the content keeps to the middle column. On a phone the
  * column is the whole screen, so nothing changes there.
  */
-export function ColumnModal({ style, children, ...props }: ColumnModalProps) {
+export function ColumnModal({ style, children, label, ...props }: ColumnModalProps) {
+  // The web's modal closes on Escape through onBackButtonPress; a modal that only closes from its
+  // backdrop closes so too.
+  const onBackButtonPress = props.onBackButtonPress ?? props.onBackdropPress;
   return (
-    <Modal {...props} style={styles.window}>
+    <Modal {...props} onBackButtonPress={onBackButtonPress} aria-label={label} style={styles.window}>
       <View pointerEvents="box-none" style={styles.column}>
         <View pointerEvents="box-none" style={[styles.content, style]}>
           {children}

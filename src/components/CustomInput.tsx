@@ -62,6 +62,8 @@ export type CustomInputProps = {
   rightImageSource?: ImageSourcePropType;
   rightImageTint?: string;
   rightImagePress?: () => void;
+  /** The name of the icon's button in an editable field (in a read-only one the box is the button). */
+  rightImageLabel?: string;
   testID?: string;
 };
 
@@ -104,6 +106,7 @@ export function CustomInput({
   rightImageSource,
   rightImageTint,
   rightImagePress,
+  rightImageLabel,
   testID = 'custom-input',
 }: CustomInputProps) {
   const theme = useAppTheme();
@@ -172,9 +175,12 @@ export function CustomInput({
         ]}
       />
       {rightImage ? (
+        // In a read-only field the box is the control; the icon is part of it, not a second one inside.
         <Pressable
           testID={`${testID}-right-image`}
-          accessibilityRole="button"
+          accessibilityRole={editable ? 'button' : undefined}
+          accessibilityLabel={editable ? rightImageLabel : undefined}
+          focusable={editable}
           onPress={() => rightImagePress?.()}
           style={({ pressed }) => [styles.rightImage, pressed ? styles.pressed : null]}
         >
@@ -190,8 +196,9 @@ export function CustomInput({
 
   return (
     <>
-      {editable ? (
+      {editable || !onInputViewPress ? (
         // An editable field's box is plain: a disabled pressable would mark the field disabled on the web.
+        // A read-only field nothing opens is plain text, no button.
         <View testID={testID} style={boxStyle}>
           {inner}
         </View>
@@ -199,6 +206,7 @@ export function CustomInput({
         <Pressable
           testID={testID}
           accessibilityRole="button"
+          accessibilityLabel={value ? `${placeholder ?? ''}: ${value}` : placeholder}
           onPress={() => onInputViewPress?.()}
           style={boxStyle}
         >
@@ -233,7 +241,16 @@ const styles = StyleSheet.create({
   },
   // A read-only field lets its presses through to the box.
   passThrough: { pointerEvents: 'none' },
-  rightImage: { position: 'absolute', right: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  // At least 24 px wide for a finger or pointer; the picture stays where it was.
+  rightImage: {
+    position: 'absolute',
+    right: 8,
+    top: 0,
+    bottom: 0,
+    minWidth: 25,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   rightPicture: { width: 21, height: 21 },
   pressed: { opacity: 0.5 },
   errorRow: {

@@ -33,6 +33,8 @@ export type HeaderMainProps = {
   textFont?: string;
   textContainer?: StyleProp<ViewStyle>;
   rightImage?: ImageSourcePropType;
+  /** The right icon's accessible name. */
+  rightImageLabel?: string;
   rightImageContainerStyle?: StyleProp<ViewStyle>;
   onImagePress?: () => void;
   rightText?: string;
@@ -65,6 +67,7 @@ export function HeaderMain({
   textFont = FONTS.ubuntu.ubuntuBold,
   textContainer,
   rightImage,
+  rightImageLabel,
   rightImageContainerStyle,
   onImagePress,
   rightText,
@@ -124,6 +127,7 @@ export function HeaderMain({
           <Pressable
             testID="header-right-image"
             accessibilityRole="button"
+            accessibilityLabel={rightImageLabel}
             style={[styles.rightImageBox, rightImageContainerStyle]}
             onPress={() => onImagePress?.()}
           >

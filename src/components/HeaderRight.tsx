@@ -14,6 +14,8 @@ export type FavoriteStatus = 'liked' | 'not_liked' | '';
 /** A shortcut icon: its picture and what a press does with the screen's navigation. */
 export type ShortcutEntry = {
   img: ImageSourcePropType;
+  /** The icon's accessible name. */
+  label?: string;
   onPress?: (navigation: Navigator) => void;
   [other: string]: unknown;
 };
@@ -83,6 +85,7 @@ export function HeaderRight({
           locked={locked}
           key={index}
           testID={`header-shortcut-${index}`}
+          accessibilityLabel={entry.label}
           image={entry.img}
           viewStyle={styles.gap}
           onPress={() => entry.onPress?.(navigation as Navigator)}

@@ -26,7 +26,12 @@ export function LoadingComponent({ parentStyle, color, size, message = '' }: Loa
   const ink = theme.dark ? theme.colors.text : COLORS.BLUE;
   return (
     <View style={[parentStyle, styles.fill]} testID="loading" accessibilityRole="progressbar" aria-busy>
-      <ActivityIndicator color={color ?? ink} size={spinnerSize(size)} testID="loading-spinner" />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        color={color ?? ink}
+        size={spinnerSize(size)}
+        testID="loading-spinner"
+      />
       {message ? <Text style={[styles.message, { color: ink }]}>{message}</Text> : null}
     </View>
   );

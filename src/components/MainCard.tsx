@@ -159,6 +159,8 @@ export function MainCard({
         {typeof leftImage === 'string' ? (
           <RemoteImage
             testID="card-image"
+            // The title stands beside it.
+            accessibilityLabel=""
             source={{ uri: leftImage }}
             placeholder={IMAGES.IMAGE_PLACE_HOLDER}
             placeholderContentFit="cover"
@@ -224,9 +226,10 @@ export function MainCard({
         <Pressable
           testID="card-right-image"
           accessibilityRole="button"
-          accessibilityLabel={rightImageLabel}
+          accessibilityLabel={rightImageLabel ?? `More options for ${title}`}
           onPress={() => onRightImagePress?.()}
           style={({ pressed }) => [
+            styles.target,
             { marginLeft: isDownloading ? wp(2) : wp(4) },
             pressed ? styles.pressed : null,
           ]}
@@ -244,7 +247,7 @@ export function MainCard({
           accessibilityRole="button"
           accessibilityLabel="Delete"
           onPress={() => onRightImagePress?.()}
-          style={styles.pushedRight}
+          style={[styles.target, styles.pushedRight]}
         >
           <Image source={IMAGES.DELETE} resizeMode="contain" style={styles.deleteIcon} />
         </Pressable>
@@ -265,6 +268,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressArea: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
+  // Icon buttons take at least 24 × 24 px, whatever the icon's size.
+  target: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   frame: {
     width: wp(12.5),
     height: wp(12.5),

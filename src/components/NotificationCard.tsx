@@ -37,6 +37,7 @@ export function NotificationCard({ title = '', description, date = '', image }: 
       </View>
       {typeof image === 'string' && image !== '' ? (
         <RemoteImage
+          accessibilityLabel=""
           testID="notification-image"
           source={{ uri: image }}
           cachePolicy="memory-disk"

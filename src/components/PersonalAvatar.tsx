@@ -53,6 +53,7 @@ export function PersonalAvatar({ name, size, image, svgImage = '' }: PersonalAva
     return (
       <View style={[square, styles.centre]}>
         <Image
+          accessibilityLabel=""
           testID="avatar-image"
           source={{ uri: image }}
           priority="high"

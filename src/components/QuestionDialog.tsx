@@ -45,14 +45,22 @@ function Frame({
   visible,
   onDismiss,
   backdropTestID,
+  label,
   children,
 }: Pick<QuestionDialogProps, 'frame' | 'visible' | 'onDismiss'> & {
   backdropTestID: string;
+  label?: string;
   children: ReactNode;
 }) {
   if (frame === 'plain') {
     return (
-      <PlainModal transparent animationType="slide" visible={visible} onRequestClose={onDismiss}>
+      <PlainModal
+        transparent
+        animationType="slide"
+        visible={visible}
+        onRequestClose={onDismiss}
+        aria-label={label}
+      >
         <View testID={backdropTestID} style={styles.dim}>
           <ModalColumn style={styles.centre}>{children}</ModalColumn>
         </View>
@@ -65,6 +73,7 @@ function Frame({
       backdropOpacity={DIM_OPACITY}
       useNativeDriver={NATIVE_DRIVER}
       hideModalContentWhileAnimating
+      label={label}
       onBackButtonPress={onDismiss}
       customBackdrop={<Pressable testID={backdropTestID} style={styles.backdrop} onPress={onDismiss} />}
     >
@@ -88,7 +97,13 @@ export function QuestionDialog({
 }: QuestionDialogProps) {
   const theme = useAppTheme();
   return (
-    <Frame frame={frame} visible={visible} onDismiss={onDismiss} backdropTestID={`${testID}-backdrop`}>
+    <Frame
+      frame={frame}
+      visible={visible}
+      onDismiss={onDismiss}
+      backdropTestID={`${testID}-backdrop`}
+      label={question}
+    >
       <View
         style={[styles.box, { backgroundColor: theme.colors.dialogBackground }, boxStyle]}
         testID={testID}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { COLORS } from '../theme/colors';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
@@ -36,30 +36,31 @@ export function SearchInput({
 }: SearchInputProps) {
   const theme = useAppTheme();
   const [focused, setFocused] = useState(false);
-  return (
-    <Pressable
-      testID="search-input"
-      disabled={editable}
-      accessible={!editable}
-      accessibilityRole={editable ? undefined : 'search'}
-      onPress={() => onSearchViewPress?.()}
-      style={[
-        styles.bar,
-        {
-          backgroundColor: theme.colors.inputBackground,
-          borderColor: focused ? focusRingColor(theme) : theme.colors.inputBackground,
-        },
-      ]}
-    >
+  const barStyle = [
+    styles.bar,
+    {
+      backgroundColor: theme.colors.inputBackground,
+      borderColor: focused ? focusRingColor(theme) : theme.colors.inputBackground,
+    },
+  ];
+  const inner = (
+    <>
       <Pressable
         testID="search-icon"
-        accessibilityRole="button"
-        accessibilityLabel="Search"
+        // In a bar that only opens the search, the bar is the one control.
+        accessibilityRole={editable ? 'button' : undefined}
+        accessibilityLabel={editable ? 'Search' : undefined}
+        focusable={editable}
         onPress={() => onSearchIconPress?.()}
         style={styles.icon}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={theme.colors.inputText} testID="search-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color={theme.colors.inputText}
+            testID="search-loading"
+          />
         ) : (
           <TintedImage
             testID="search-icon-image"
@@ -74,6 +75,7 @@ export function SearchInput({
         value={value}
         placeholder={placeholder}
         placeholderTextColor={theme.colors.placeholderText}
+        accessibilityLabel={placeholder || 'Search'}
         keyboardType="default"
         editable={editable}
         onChangeText={(text) => onChangeText?.(text)}
@@ -89,9 +91,29 @@ export function SearchInput({
           onPress={() => clearInput?.()}
           style={styles.cross}
         >
-          <Image source={IMAGES.CROSS} resizeMode="contain" style={styles.fit} />
+          <Image source={IMAGES.CROSS} resizeMode="contain" style={styles.crossImage} />
         </Pressable>
       ) : null}
+    </>
+  );
+  // An editable bar's frame is plain: a disabled pressable round it marks the field, the icon and
+  // the cross disabled on the web.
+  if (editable) {
+    return (
+      <View testID="search-input" style={barStyle}>
+        {inner}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="search-input"
+      accessibilityRole="button"
+      accessibilityLabel={placeholder || 'Search'}
+      onPress={() => onSearchViewPress?.()}
+      style={barStyle}
+    >
+      {inner}
     </Pressable>
   );
 }
@@ -119,5 +141,14 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE.normal * 0.72,
   },
   passThrough: { pointerEvents: 'none' },
-  cross: { width: wp(4), height: wp(4), marginLeft: 'auto', marginRight: SPACE_X.s },
+  // 24 px at least to press, the cross itself as before.
+  cross: {
+    minWidth: 24,
+    minHeight: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 'auto',
+    marginRight: SPACE_X.s - 4,
+  },
+  crossImage: { width: wp(4), height: wp(4) },
 });

@@ -65,6 +65,7 @@ export function SettingsCard({
       <View style={styles.switchBox}>
         {loading ? (
           <ActivityIndicator
+            accessibilityLabel="Loading"
             size="small"
             // navy is unreadable on the dark background
             color={theme.dark ? theme.colors.text : theme.colors.primary}
@@ -73,6 +74,7 @@ export function SettingsCard({
         ) : (
           <Switch
             testID={`${testID}-switch`}
+            accessibilityLabel={title}
             value={!!switchValue}
             onValueChange={() => onSwitchPress?.()}
             trackColor={{ false: COLORS.INPUT_TEXT_LIGHT, true: COLORS.BLUE }}
@@ -87,9 +89,10 @@ export function SettingsCard({
   } else {
     const arrowPress = onPressIcon ?? onPress;
     right = (
+      // Part of the row's button, not a second control inside it.
       <Pressable
         testID={`${testID}-arrow`}
-        accessibilityRole="button"
+        focusable={false}
         hitSlop={8}
         onPress={() => arrowPress?.()}
         style={styles.arrowBox}
@@ -104,9 +107,11 @@ export function SettingsCard({
   }
 
   return (
+    // A row with a switch is no button: the switch is its control.
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={rightSwitch ? undefined : 'button'}
+      focusable={!rightSwitch}
       onPress={() => onPress?.()}
       style={[styles.row, { width: containerWidth, backgroundColor: containerBackgroundColor, borderColor }]}
     >

@@ -46,6 +46,8 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
       {onDownload ? null : (
         <View
           testID="tab-bar"
+          role="navigation"
+          aria-label="Tabs"
           style={[
             styles.bar,
             {

@@ -100,6 +100,7 @@ export function FeedbackSheet({ takeEarlyAsk }: FeedbackSheetProps = {}) {
       useNativeDriver={NATIVE_DRIVER}
       useNativeDriverForBackdrop={NATIVE_DRIVER}
       hideModalContentWhileAnimating
+      label="Feedback"
       onBackButtonPress={closeModal}
       onBackdropPress={() => Keyboard.dismiss()}
       onModalHide={() => Keyboard.dismiss()}

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { CustomTabBar } from './CustomTabBar';
+import { SceneFrame } from './SceneFrame';
 import { TAB_ENTRIES, TABS, type TabParamList } from './routes';
 import { SCREENS } from './screenModules';
 
@@ -19,6 +20,7 @@ export function TabNavigator() {
       backBehavior={BACK_BEHAVIOR}
       screenOptions={TAB_OPTIONS}
       tabBar={(props) => <CustomTabBar {...props} />}
+      screenLayout={({ children }) => <SceneFrame>{children}</SceneFrame>}
     >
       {TAB_ENTRIES.map(({ name, screen }) => (
         <Tab.Screen

@@ -6,11 +6,12 @@ import type { Navigator } from './types';
 
 type ImageSource = (typeof IMAGES)[keyof typeof IMAGES];
 
-export type HeaderOption = { img: ImageSource; onPress: (navigation: Navigator) => void };
+export type HeaderOption = { img: ImageSource; label: string; onPress: (navigation: Navigator) => void };
 
 export const HEADER_OPTIONS: readonly HeaderOption[] = [
   {
     img: IMAGES.SEARCH,
+    label: 'Search',
     onPress: (navigation) =>
       navigation.navigate(ROUTES.SEARCH, {
         type: 'all',
@@ -21,10 +22,15 @@ export const HEADER_OPTIONS: readonly HeaderOption[] = [
   },
   {
     img: IMAGES.PLAY_LIST_ICON,
+    label: 'My Playlist',
     onPress: (navigation) => navigation.navigate(ROUTES.PLAYLIST, { mediaId: '' }),
   },
-  { img: IMAGES.MESSAGE, onPress: (navigation) => navigation.navigate(ROUTES.CHATS) },
-  { img: IMAGES.NOTIF, onPress: (navigation) => navigation.navigate(ROUTES.NOTIFICATIONS) },
+  { img: IMAGES.MESSAGE, label: 'Chats', onPress: (navigation) => navigation.navigate(ROUTES.CHATS) },
+  {
+    img: IMAGES.NOTIF,
+    label: 'Notifications',
+    onPress: (navigation) => navigation.navigate(ROUTES.NOTIFICATIONS),
+  },
 ];
 
 export type ProfileRow = {

@@ -32,6 +32,7 @@ describe.each([
     ['a placeholder in a field', colors.placeholderText, colors.inputBackground, 4.5],
     ['secondary text on the page', colors.inputText, colors.background, 4.5],
     ['secondary text in a field or row', colors.inputText, colors.inputBackground, 4.5],
+    ['secondary text on an unchosen button', colors.inputText, colors.inActiveButton, 4.5],
     ['an error line or link on the page', colors.accentText, colors.background, 4.5],
     ['the search magnifier on its field', COLORS.ICON_TINT, colors.inputBackground, 3],
     [

@@ -48,8 +48,8 @@ export const LIGHT_THEME: AppTheme = {
     border: '#C9D2E0',
     notification: COLORS.WHITE,
     inputBackground: COLORS.INPUT_BACKGROUND_LIGHT,
-    // Secondary text: COLORS.INPUT_TEXT_LIGHT is 3.3:1 on white, this is 5:1.
-    inputText: '#5F6F96',
+    // Secondary text: COLORS.INPUT_TEXT_LIGHT is 3.3:1 on white; this is 4.5:1 or more on the page, rows and buttons.
+    inputText: '#5A6A91',
     verifErrorColor: '#FA2A2A',
     bottomBarColor: COLORS.PRIMARY,
     inActiveButton: '#EFF2F8',

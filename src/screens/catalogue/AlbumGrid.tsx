@@ -27,7 +27,6 @@ function Card({
     <Pressable
       testID={`grid-album-${album._id}`}
       accessibilityRole="button"
-      accessibilityLabel={album.title}
       onPress={onPress}
       style={({ pressed }) => [cardStyles.seriesCardContainer, styles.card, pressed ? styles.pressed : null]}
     >

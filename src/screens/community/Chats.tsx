@@ -62,7 +62,7 @@ export function Chats() {
         RightView={
           <HeaderRight
             navigation={navigation}
-            data={[{ img: IMAGES.SEARCH, onPress: (nav) => nav.navigate('ChatSearch') }]}
+            data={[{ img: IMAGES.SEARCH, label: 'Search', onPress: (nav) => nav.navigate('ChatSearch') }]}
           />
         }
       />

@@ -22,6 +22,7 @@ export function ProfileImageRound({
     <View style={[styles.box, containerStyle]} testID="profile-image-round">
       <View style={styles.frame}>
         <Image
+          accessibilityLabel=""
           source={image ? { uri: image } : IMAGES.PLAY1}
           placeholder={loading || image ? IMAGES.PLAY1 : undefined}
           contentFit="cover"

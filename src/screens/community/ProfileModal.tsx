@@ -35,6 +35,7 @@ export function ProfileModal({ isVisible, toggleModal, onItemPress, user, data =
       useNativeDriver={NATIVE_DRIVER}
       useNativeDriverForBackdrop={NATIVE_DRIVER}
       hideModalContentWhileAnimating
+      label={name}
       onBackButtonPress={toggleModal}
       customBackdrop={
         <Pressable testID="profile-modal-backdrop" style={styles.backdrop} onPress={toggleModal} />

@@ -35,7 +35,7 @@ export function ListComponent({
     <View style={[styles.row, { borderColor: theme.colors.border }]} testID={testID}>
       {showCheckOption ? (
         <View style={styles.check}>
-          <Checkbox isChecked={isChecked} onCheckPress={() => handleCheckPress?.()} />
+          <Checkbox isChecked={isChecked} label={title} onCheckPress={() => handleCheckPress?.()} />
         </View>
       ) : null}
       <Pressable style={styles.body} onPress={onPress} testID="playlist-row-press" accessibilityRole="button">
@@ -60,6 +60,7 @@ export function ListComponent({
           accessibilityLabel={`Delete ${title}`}
           onPress={handleDeletePress}
           hitSlop={8}
+          style={styles.deleteTarget}
         >
           <Image
             source={IMAGES.DELETEE}
@@ -85,4 +86,6 @@ const styles = StyleSheet.create({
   picture: { width: wp(12.5), height: wp(12.5) },
   texts: { width: '70%', paddingLeft: SPACE_X.s, gap: hp(0.4) },
   delete: { width: wp(5.5), height: wp(5.5) },
+  // 24 × 24 px at least to press.
+  deleteTarget: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
 });

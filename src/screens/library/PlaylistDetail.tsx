@@ -37,8 +37,10 @@ export function PlaylistDetail() {
   const ready = !detail.loading && !detail.failed;
 
   const icons: ShortcutEntry[] = [
-    ...(tracks.length ? [{ img: IMAGES.PLAY_BUTTON, onPress: () => void detail.handlePlaylist() }] : []),
-    { img: IMAGES.DELETEE, onPress: detail.askDelete },
+    ...(tracks.length
+      ? [{ img: IMAGES.PLAY_BUTTON, label: 'Play', onPress: () => void detail.handlePlaylist() }]
+      : []),
+    { img: IMAGES.DELETEE, label: 'Delete playlist', onPress: detail.askDelete },
   ];
 
   let content;

@@ -36,9 +36,10 @@ function PickRow({ media, checked, onToggle }: PickRowProps) {
     >
       {/* The row takes every press, the box's too, so a press toggles once. */}
       <View pointerEvents="none">
-        <Checkbox isChecked={checked} />
+        <Checkbox isChecked={checked} decorative />
       </View>
       <RemoteImage
+        accessibilityLabel=""
         source={media.artwork ? { uri: media.artwork } : IMAGES.IMAGE_PLACE_HOLDER}
         placeholder={IMAGES.IMAGE_PLACE_HOLDER}
         contentFit="fill"

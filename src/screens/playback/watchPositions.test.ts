@@ -57,9 +57,42 @@ describe('resuming a saved position', () => {
   });
 
   it.each([
-    [5, 0, { maximumValue: 1, value: 0, disabled: true }],
-    [5, 30, { maximumValue: 30, value: 5, disabled: false }],
-    [40, 30, { maximumValue: 30, value: 30, disabled: false }],
+    [
+      5,
+      0,
+      {
+        maximumValue: 1,
+        value: 0,
+        disabled: true,
+        'aria-valuemin': 0,
+        'aria-valuemax': 1,
+        'aria-valuenow': 0,
+      },
+    ],
+    [
+      5.4,
+      30,
+      {
+        maximumValue: 30,
+        value: 5.4,
+        disabled: false,
+        'aria-valuemin': 0,
+        'aria-valuemax': 30,
+        'aria-valuenow': 5,
+      },
+    ],
+    [
+      40,
+      30,
+      {
+        maximumValue: 30,
+        value: 30,
+        disabled: false,
+        'aria-valuemin': 0,
+        'aria-valuemax': 30,
+        'aria-valuenow': 30,
+      },
+    ],
   ])(
     'a position slider at %p s of %p s spans a range that is never empty',
     (position, duration, expected) => {

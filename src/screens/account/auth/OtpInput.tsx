@@ -9,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { focusRingColor } from '../../../components/CustomInput';
 import { useAppTheme } from '../../../components/useAppTheme';
 import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE, wp } from '../../../theme/responsive';
@@ -71,7 +72,10 @@ export function OTPInput({
 
   return (
     <View testID={testID}>
-      <View style={styles.row}>
+      <View
+        style={[styles.row, { borderColor: focused ? focusRingColor(theme) : 'transparent' }]}
+        testID={`${testID}-row`}
+      >
         {Array.from({ length: cellCount }, (_, index) => {
           const digit = value[index] ?? '';
           const hasFocus = focused && index === current;
@@ -85,7 +89,8 @@ export function OTPInput({
             <Pressable
               key={index}
               testID={`${testID}-cell-${index}`}
-              accessibilityLabel={`Code digit ${index + 1}`}
+              // The field below is the control (Tab reaches it, typing goes into it); a cell is its picture.
+              focusable={false}
               onPress={() => pressCell(index)}
               style={[
                 styles.cell,
@@ -145,7 +150,15 @@ export function OTPInput({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center' },
+  // The focus ring of the field is drawn round the cells.
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    borderWidth: 2,
+    borderRadius: 10,
+    padding: 4,
+  },
   cell: {
     marginRight: SPACE_X.xs,
     borderRadius: 8,
@@ -154,13 +167,15 @@ const styles = StyleSheet.create({
   },
   digit: { ...FACE.bold, textAlign: 'center' },
   cursor: { width: 2 },
-  // Kept in the layout (so it can hold the focus and take autofill) but not seen.
+  // Under the cells, as large as they are (so it can hold the focus and take autofill), but not seen:
+  // the row's ring shows its focus.
   hiddenField: {
     position: 'absolute',
     top: 0,
     left: 0,
-    width: 1,
-    height: 1,
+    right: 0,
+    bottom: 0,
+    zIndex: -1,
     opacity: 0,
   },
   error: { position: 'absolute', top: '100%', marginTop: 26, left: wp(15) },

@@ -28,6 +28,7 @@ export function ProfilePicture({
   const circle = { width: size, height: size, borderRadius: size / 2 };
   const content = uri ? (
     <RemoteImage
+      accessibilityLabel="Profile picture"
       testID="profile-picture-image"
       source={{ uri }}
       contentFit="cover"

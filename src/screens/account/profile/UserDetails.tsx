@@ -30,6 +30,7 @@ export function UserDetails() {
         onBackPress={() => goBackFrom(navigation, ROUTES.USER_DETAILS)}
         text="User details"
         rightImage={IMAGES.EDIT}
+        rightImageLabel="Edit details"
         onImagePress={() => navigation.navigate(ROUTES.Edit_DETAILS)}
       />
       <WithAccountUser>{(user) => <Details user={user} />}</WithAccountUser>

@@ -47,7 +47,11 @@ export function Category() {
     );
   }
   const search = [
-    { img: IMAGES.SEARCH, onPress: () => navigation.navigate(ROUTES.SEARCH, searchFromCategory(catID)) },
+    {
+      img: IMAGES.SEARCH,
+      label: 'Search',
+      onPress: () => navigation.navigate(ROUTES.SEARCH, searchFromCategory(catID)),
+    },
   ];
   const header = (
     <HeaderMain

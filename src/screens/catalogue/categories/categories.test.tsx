@@ -82,7 +82,8 @@ describe('Category', () => {
   const shown = (kind: 'audio' | 'video') =>
     within(screen.getByTestId(`category-${kind}`))
       .queryAllByRole('button')
-      .map((card) => card.props.accessibilityLabel);
+      // A card's name is its text: the title first.
+      .map((card) => within(card).getAllByText(/./)[0].props.children);
 
   it('shows the audio albums first and the videos on "Videos"', async () => {
     await open('cat-mindfulness', 'Mindfulness');

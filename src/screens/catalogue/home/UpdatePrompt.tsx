@@ -44,6 +44,7 @@ export function AppUpdateModal({ isVisible, onUpdate, onClose }: AppUpdateModalP
       backdropOpacity={0.6}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
+      label="Update available"
       style={styles.modal}
       customBackdrop={<Pressable testID="update-backdrop" style={styles.backdrop} onPress={onClose} />}
     >

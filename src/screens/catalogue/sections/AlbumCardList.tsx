@@ -48,7 +48,6 @@ const AlbumCard = memo(function AlbumCard({ album, grid, locked, onPress }: Card
   return (
     <Tappable
       testID={`album-card-${album._id}`}
-      accessibilityLabel={album.title}
       disabled={locked}
       onPress={() => onPress(album)}
       style={cardStyles.seriesCardContainer}

@@ -17,6 +17,7 @@ export type ImageComponentProps = {
 export function ImageComponent({ uri, borderRadius = 0, dimmed = false, testID }: ImageComponentProps) {
   return (
     <Image
+      accessibilityLabel=""
       testID={testID}
       source={uri ? { uri } : IMAGES.IMAGE_PLACE_HOLDER}
       placeholder={IMAGES.IMAGE_PLACE_HOLDER}

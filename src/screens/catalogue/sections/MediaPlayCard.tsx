@@ -48,7 +48,6 @@ const MediaRow = memo(function MediaRow({ media, percent, onOptions }: RowProps)
     <View style={styles.row} testID={`media-row-${media._id}`}>
       <Tappable
         testID={`media-row-press-${media._id}`}
-        accessibilityLabel={media.title}
         onPress={() => onMediaPress(media)}
         style={styles.rowPress}
         pressedStyle={styles.pressed}
@@ -117,7 +116,6 @@ const RecentCard = memo(function RecentCard({ media, locked }: { media: Media; l
   return (
     <Tappable
       testID={`recent-card-${media._id}`}
-      accessibilityLabel={media.title}
       disabled={locked}
       onPress={() => onMediaPress(media)}
       style={cardStyles.seriesCardContainer}

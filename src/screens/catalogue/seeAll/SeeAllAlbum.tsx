@@ -38,6 +38,7 @@ export function SeeAllAlbum() {
   const search = [
     {
       img: IMAGES.SEARCH,
+      label: 'Search',
       onPress: () =>
         navigation.navigate(ROUTES.SEARCH, searchFromAlbumGrid({ mediaType, contentType, location })),
     },
@@ -70,7 +71,12 @@ export function SeeAllAlbum() {
         onEndReached={onEndReached}
         footer={
           showsMoreSpinner(paging) ? (
-            <ActivityIndicator testID="see-all-album-more" style={styles.more} color={theme.colors.text} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID="see-all-album-more"
+              style={styles.more}
+              color={theme.colors.text}
+            />
           ) : (
             <View style={styles.end} />
           )

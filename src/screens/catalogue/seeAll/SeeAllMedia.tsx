@@ -37,7 +37,6 @@ function MediaListRow({ media, showType, onOptions }: RowProps) {
       <Pressable
         testID={`list-row-press-${media._id}`}
         accessibilityRole="button"
-        accessibilityLabel={media.title}
         onPress={() => pressMedia(openPressPayload(media))}
         style={({ pressed }) => [styles.press, pressed ? styles.pressed : null]}
       >
@@ -105,6 +104,7 @@ export function SeeAllMedia() {
   const search = [
     {
       img: IMAGES.SEARCH,
+      label: 'Search',
       onPress: () =>
         navigation.navigate(
           ROUTES.SEARCH,

@@ -77,6 +77,7 @@ export function BottomTabPlayer({ navigation }: { navigation: Navigator }) {
                 <LoadingComponent size="medium" />
               ) : (
                 <RemoteImage
+                  accessibilityLabel=""
                   testID="mini-player-artwork"
                   source={audioArtwork}
                   placeholder={IMAGES.HEADPHONES}

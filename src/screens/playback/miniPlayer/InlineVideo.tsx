@@ -128,6 +128,7 @@ export function InlineVideo({
       />
       {posterShown ? (
         <RemoteImage
+          accessibilityLabel={media.title}
           source={media.artwork ? { uri: media.artwork } : IMAGES.HEADPHONES}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -78,7 +78,12 @@ export function SongControls(props: SongControlsProps) {
           style={styles.playBox}
         >
           {busy ? (
-            <ActivityIndicator testID="control-play-spinner" color={COLORS.SECONDARY} size={spinner} />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              testID="control-play-spinner"
+              color={COLORS.SECONDARY}
+              size={spinner}
+            />
           ) : (
             <Image
               source={state === State.Playing ? IMAGES.PAUSE_BUTTON : IMAGES.PLAY_BUTTON}

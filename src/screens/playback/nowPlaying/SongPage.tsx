@@ -132,6 +132,7 @@ function SongPageView({ content, startOver, onBack }: ViewProps) {
             data={[
               {
                 img: IMAGES.COMMENTS,
+                label: 'Comments',
                 onPress: () => navigation.navigate(ROUTES.COMMENTS, { _id: shown._id }),
               },
             ]}
@@ -144,6 +145,7 @@ function SongPageView({ content, startOver, onBack }: ViewProps) {
 
       <View style={styles.artworkBox}>
         <RemoteImage
+          accessibilityLabel={shown.title}
           testID="now-playing-artwork"
           source={artwork}
           placeholder={IMAGES.HEADPHONES}

@@ -10,6 +10,7 @@ import { IMAGES } from '../../../theme/images';
 import { hp, wp } from '../../../theme/responsive';
 import type { VideoSound } from './VideoPlayer';
 import { Text } from '../../../components/Text';
+import { sliderValue } from '../positionRange';
 
 /** The sound after the slider moved to `value`: at 0 it mutes; above 0 a mute stays until pressed off. */
 function soundAfterSlider(sound: VideoSound, value: number): VideoSound {
@@ -49,7 +50,8 @@ export function VideoControlsRow({ videoId, castUrl, sound, onSound, onRate }: V
       <Pressable
         testID="video-rate"
         accessibilityRole="button"
-        accessibilityLabel="Playback rate"
+        // The name says what it is and holds what it shows.
+        accessibilityLabel={`Playback rate ${rate} x`}
         onPress={nextRate}
       >
         <Text preset="strong" style={{ color: theme.colors.text }}>{`${rate} x`}</Text>
@@ -63,6 +65,7 @@ export function VideoControlsRow({ videoId, castUrl, sound, onSound, onRate }: V
           maximumValue={1}
           step={0}
           value={sound.volume}
+          {...sliderValue(sound.volume * 100, 0, 100)}
           onValueChange={(value) => onSound(soundAfterSlider(sound, value))}
           minimumTrackTintColor={COLORS.SECONDARY}
           maximumTrackTintColor={theme.dark ? '#2A3047' : COLORS.LIGHTGRAY}

@@ -63,7 +63,12 @@ export function VideoList({ list, album, shownId, onSongPress, onRightPress }: V
 export function VideoListLoading() {
   const theme = useAppTheme();
   return (
-    <ActivityIndicator testID="video-list-loading" style={styles.loading} color={theme.colors.primary} />
+    <ActivityIndicator
+      accessibilityLabel="Loading"
+      testID="video-list-loading"
+      style={styles.loading}
+      color={theme.colors.primary}
+    />
   );
 }
 
@@ -74,6 +79,7 @@ export function AlbumRow({ album }: { album: Album }) {
   return (
     <View style={styles.albumRow} testID="video-album-row">
       <RemoteImage
+        accessibilityLabel=""
         source={{ uri: album.cover_image_url }}
         placeholder={IMAGES.IMAGE_PLACE_HOLDER}
         contentFit="cover"

@@ -95,6 +95,7 @@ export function VideoOverlay({
     <View style={StyleSheet.absoluteFill} testID="video-overlay">
       <Pressable
         testID="video-overlay-surface"
+        accessibilityRole="button"
         accessibilityLabel={visible ? 'Hide controls' : 'Show controls'}
         style={StyleSheet.absoluteFill}
         onLayout={(e) => (width.current = e.nativeEvent.layout.width)}
@@ -111,7 +112,12 @@ export function VideoOverlay({
             />
             <View style={styles.playBox}>
               {buffering ? (
-                <ActivityIndicator testID="video-buffering" size="large" color={theme.colors.primary} />
+                <ActivityIndicator
+                  accessibilityLabel="Loading"
+                  testID="video-buffering"
+                  size="large"
+                  color={theme.colors.primary}
+                />
               ) : (
                 <Pressable
                   testID="video-play"

@@ -119,6 +119,7 @@ function VideoPageView({ opening }: { opening: VideoPageOpening }) {
     >
       {windowed && !shown ? (
         <RemoteImage
+          accessibilityLabel={album.title}
           testID="video-album-cover"
           source={{ uri: album.cover_image_url }}
           contentFit="fill"
@@ -142,6 +143,7 @@ function VideoPageView({ opening }: { opening: VideoPageOpening }) {
                   ? [
                       {
                         img: IMAGES.COMMENTS,
+                        label: 'Comments',
                         onPress: () => navigation.navigate(ROUTES.COMMENTS, { _id: shown._id }),
                       },
                     ]

@@ -220,6 +220,7 @@ export function VideoPlayer({
       />
       {posterShown ? (
         <RemoteImage
+          accessibilityLabel={video.title}
           testID="video-poster"
           source={video.artwork ? { uri: video.artwork } : IMAGES.HEADPHONES}
           contentFit="cover"
