@@ -143,6 +143,8 @@ export function CustomInput({
         placeholder={placeholder}
         placeholderTextColor={active ? colours.focusedPlaceholder : colours.placeholder}
         editable={editable}
+        // A read-only field is no stop of its own: its box is the control.
+        focusable={editable}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         autoCorrect={autoCorrect}

@@ -25,7 +25,13 @@ export function LoadingComponent({ parentStyle, color, size, message = '' }: Loa
   const theme = useAppTheme();
   const ink = theme.dark ? theme.colors.text : COLORS.BLUE;
   return (
-    <View style={[parentStyle, styles.fill]} testID="loading" accessibilityRole="progressbar" aria-busy>
+    <View
+      style={[parentStyle, styles.fill]}
+      testID="loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel={message || 'Loading'}
+      aria-busy
+    >
       <ActivityIndicator
         accessibilityLabel="Loading"
         color={color ?? ink}

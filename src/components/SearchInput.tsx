@@ -78,6 +78,7 @@ export function SearchInput({
         accessibilityLabel={placeholder || 'Search'}
         keyboardType="default"
         editable={editable}
+        focusable={editable}
         onChangeText={(text) => onChangeText?.(text)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

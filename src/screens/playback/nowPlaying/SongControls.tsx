@@ -115,7 +115,8 @@ export function SongControls(props: SongControlsProps) {
         <Pressable
           testID="control-rate"
           accessibilityRole="button"
-          accessibilityLabel="Playback rate"
+          // The name holds what the pill shows.
+          accessibilityLabel={`Playback rate ${rate} x`}
           onPress={props.onRate}
           style={[styles.pill, { borderColor: theme.dark ? '#2A3047' : theme.colors.border }]}
         >
