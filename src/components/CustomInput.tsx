@@ -143,8 +143,10 @@ export function CustomInput({
         placeholder={placeholder}
         placeholderTextColor={active ? colours.focusedPlaceholder : colours.placeholder}
         editable={editable}
-        // A read-only field is no stop of its own: its box is the control.
+        // A read-only field in a box that opens a picker is part of that button, not a control
+        // inside it (a native button already takes in what it holds).
         focusable={editable}
+        aria-hidden={WEB && !editable && !!onInputViewPress}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         autoCorrect={autoCorrect}
@@ -224,6 +226,8 @@ export function CustomInput({
     </>
   );
 }
+
+const WEB = Platform.OS === 'web';
 
 /** The border of a focused field: at least 3:1 on the page of either theme. */
 export function focusRingColor(theme: AppTheme): string {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { COLORS } from '../theme/colors';
 import { IMAGES } from '../theme/images';
 import { FONT_SIZE, hp, wp } from '../theme/responsive';
@@ -78,7 +78,9 @@ export function SearchInput({
         accessibilityLabel={placeholder || 'Search'}
         keyboardType="default"
         editable={editable}
+        // A bar that is no field is one button; its field is part of it (see CustomInput).
         focusable={editable}
+        aria-hidden={Platform.OS === 'web' && !editable}
         onChangeText={(text) => onChangeText?.(text)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}

@@ -7,6 +7,7 @@ import { afterStartUp } from '../state/startUp';
 import { LaterFeedbackSheet } from './LaterFeedbackSheet';
 import { preloadScreens, SCREENS } from './screenModules';
 import { APP_STACK_ENTRIES, ROUTES } from './routes';
+import { SceneFrame } from './SceneFrame';
 import { TabNavigator } from './TabNavigator';
 import type { AppStackParamList } from './types';
 
@@ -37,7 +38,14 @@ export const AppStack = memo(function AppStack() {
   }, []);
   return (
     <>
-      <Stack.Navigator initialRouteName={ROUTES.BOTTOM_TABS} screenOptions={STACK_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName={ROUTES.BOTTOM_TABS}
+        screenOptions={STACK_OPTIONS}
+        // The tabs' own scenes are the landmarks there.
+        screenLayout={({ route, children }) => (
+          <SceneFrame landmark={route.name !== ROUTES.BOTTOM_TABS}>{children}</SceneFrame>
+        )}
+      >
         <Stack.Screen name={ROUTES.BOTTOM_TABS} component={TabNavigator} />
         {APP_STACK_ENTRIES.map((entry) =>
           'screen' in entry ? (
