@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Image,
   Platform,
@@ -121,6 +121,12 @@ export function CustomInput({
       unfocusedPlaceHolderColor ?? (theme.dark ? theme.colors.placeholderText : COLORS.PRIMARY),
   };
   const [focused, setFocused] = useState(foccussed);
+  const partOfButton = !editable && !!onInputViewPress;
+  const fieldRef = useRef<TextInput>(null);
+  useEffect(() => {
+    // A read-only input can still take the focus; a disabled one cannot (the web only).
+    if (WEB) (fieldRef.current as unknown as HTMLElement | null)?.toggleAttribute('disabled', partOfButton);
+  }, [partOfButton]);
   const active = editable && focused;
   const hasBorder = !!borderColor;
 
@@ -137,6 +143,7 @@ export function CustomInput({
   const inner = (
     <>
       <TextInput
+        ref={fieldRef}
         testID={`${testID}-field`}
         value={value}
         onChangeText={(text) => onChangeText?.(text)}
@@ -146,7 +153,7 @@ export function CustomInput({
         // A read-only field in a box that opens a picker is part of that button, not a control
         // inside it (a native button already takes in what it holds).
         focusable={editable}
-        aria-hidden={WEB && !editable && !!onInputViewPress}
+        aria-hidden={WEB && partOfButton}
         keyboardType={keyboardType}
         autoCapitalize={autoCapitalize}
         autoCorrect={autoCorrect}
@@ -185,6 +192,7 @@ export function CustomInput({
           accessibilityRole={editable ? 'button' : undefined}
           accessibilityLabel={editable ? rightImageLabel : undefined}
           focusable={editable}
+          tabIndex={editable ? 0 : -1}
           onPress={() => rightImagePress?.()}
           style={({ pressed }) => [styles.rightImage, pressed ? styles.pressed : null]}
         >

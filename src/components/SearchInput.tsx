@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { COLORS } from '../theme/colors';
 import { IMAGES } from '../theme/images';
@@ -36,6 +36,12 @@ export function SearchInput({
 }: SearchInputProps) {
   const theme = useAppTheme();
   const [focused, setFocused] = useState(false);
+  const fieldRef = useRef<TextInput>(null);
+  useEffect(() => {
+    // A read-only input can still take the focus; a disabled one cannot (the web only).
+    if (Platform.OS === 'web')
+      (fieldRef.current as unknown as HTMLElement | null)?.toggleAttribute('disabled', !editable);
+  }, [editable]);
   const barStyle = [
     styles.bar,
     {
@@ -51,6 +57,7 @@ export function SearchInput({
         accessibilityRole={editable ? 'button' : undefined}
         accessibilityLabel={editable ? 'Search' : undefined}
         focusable={editable}
+        tabIndex={editable ? 0 : -1}
         onPress={() => onSearchIconPress?.()}
         style={styles.icon}
       >
@@ -71,6 +78,7 @@ export function SearchInput({
         )}
       </Pressable>
       <TextInput
+        ref={fieldRef}
         testID="search-input-field"
         value={value}
         placeholder={placeholder}

@@ -93,6 +93,7 @@ export function SettingsCard({
       <Pressable
         testID={`${testID}-arrow`}
         focusable={false}
+        tabIndex={-1}
         hitSlop={8}
         onPress={() => arrowPress?.()}
         style={styles.arrowBox}

@@ -91,6 +91,7 @@ export function OTPInput({
               testID={`${testID}-cell-${index}`}
               // The field below is the control (Tab reaches it, typing goes into it); a cell is its picture.
               focusable={false}
+              tabIndex={-1}
               onPress={() => pressCell(index)}
               style={[
                 styles.cell,
