@@ -90,7 +90,10 @@ function WatchedBar({ fraction }: { fraction: number }) {
     <View
       testID="watched-bar"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      accessibilityLabel="Watched"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
       style={styles.bar}
     >
       <Animated.View

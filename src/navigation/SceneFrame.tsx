@@ -43,6 +43,10 @@ export function SceneFrame({ children, landmark = true }: { children: ReactNode;
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return;
     node.toggleAttribute('inert', !focused);
+    // Set on the element, not as a prop: the web draws a `main` role as another element, and a
+    // new element would remount the whole screen (its state lost) each time it is shown.
+    if (focused && landmark) node.setAttribute('role', 'main');
+    else node.removeAttribute('role');
     if (!focused || !landmark) return;
     if (firstShown) {
       firstShown = false;
@@ -53,7 +57,6 @@ export function SceneFrame({ children, landmark = true }: { children: ReactNode;
   return (
     <View
       ref={ref}
-      role={focused && landmark ? 'main' : undefined}
       accessibilityElementsHidden={!focused}
       importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
       style={styles.fill}
