@@ -150,8 +150,7 @@ export function CustomInput({
         placeholder={placeholder}
         placeholderTextColor={active ? colours.focusedPlaceholder : colours.placeholder}
         editable={editable}
-        // A read-only field in a box that opens a picker is part of that button, not a control
-        // inside it (a native button already takes in what it holds).
+        // In a box that opens a picker it is part of that button (a native button takes it in).
         focusable={editable}
         aria-hidden={WEB && partOfButton}
         keyboardType={keyboardType}
@@ -236,6 +235,7 @@ export function CustomInput({
 }
 
 const WEB = Platform.OS === 'web';
+const CENTRED = { justifyContent: 'center', alignItems: 'center' } as const;
 
 /** The border of a focused field: at least 3:1 on the page of either theme. */
 export function focusRingColor(theme: AppTheme): string {
@@ -255,16 +255,8 @@ const styles = StyleSheet.create({
   },
   // A read-only field lets its presses through to the box.
   passThrough: { pointerEvents: 'none' },
-  // At least 24 px wide for a finger or pointer; the picture stays where it was.
-  rightImage: {
-    position: 'absolute',
-    right: 8,
-    top: 0,
-    bottom: 0,
-    minWidth: 25,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  // At least 24 px wide to press; the picture stays where it was.
+  rightImage: { position: 'absolute', right: 8, top: 0, bottom: 0, minWidth: 25, ...CENTRED },
   rightPicture: { width: 21, height: 21 },
   pressed: { opacity: 0.5 },
   errorRow: {

@@ -91,9 +91,7 @@ function WatchedBar({ fraction }: { fraction: number }) {
       testID="watched-bar"
       accessibilityRole="progressbar"
       accessibilityLabel="Watched"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(fraction * 100)}
+      {...{ 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(fraction * 100) }}
       style={styles.bar}
     >
       <Animated.View
@@ -271,7 +269,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   pressArea: { flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.6 },
-  // Icon buttons take at least 24 × 24 px, whatever the icon's size.
+  // Icon buttons take 24 × 24 px at least.
   target: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
   frame: {
     width: wp(12.5),

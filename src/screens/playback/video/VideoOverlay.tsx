@@ -112,12 +112,7 @@ export function VideoOverlay({
             />
             <View style={styles.playBox}>
               {buffering ? (
-                <ActivityIndicator
-                  accessibilityLabel="Loading"
-                  testID="video-buffering"
-                  size="large"
-                  color={theme.colors.primary}
-                />
+                <Spinner color={theme.colors.primary} />
               ) : (
                 <Pressable
                   testID="video-play"
@@ -234,3 +229,10 @@ const styles = StyleSheet.create({
   slider: { flex: 1, height: 28, marginHorizontal: wp(1) },
   fullScreen: { paddingLeft: SPACE_X.xs },
 });
+
+/** The spinner while the video buffers. */
+function Spinner({ color }: { color: string }) {
+  return (
+    <ActivityIndicator testID="video-buffering" accessibilityLabel="Loading" size="large" color={color} />
+  );
+}
