@@ -28,7 +28,7 @@ export function CheckboxBox({ value, onValueChange, label, color, decorative, te
   );
 }
 
-export const BOX_SIDE = 18;
+const BOX_SIDE = 18;
 
 const styles = StyleSheet.create({
   box: { width: BOX_SIDE, height: BOX_SIDE, marginRight: 8, borderRadius: 3, borderWidth: 1.5 },

@@ -46,5 +46,3 @@ export function CheckboxBox({ value, onValueChange, label, color, decorative, te
     />
   );
 }
-
-export const BOX_SIDE = SIDE;
