@@ -19,10 +19,18 @@ const COLD_RUNS = 5;
 
 const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
 
-/** The scripts the page loads before anything draws: those its HTML names. */
+/**
+ * The scripts a signed-in start loads before anything draws: those its HTML names and the
+ * signed-in app's file, which the page asks for beside them when a session is stored.
+ */
 function initialScripts(): string[] {
   const html = fs.readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  const named = [...html.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  const signedIn = fs
+    .readdirSync(JS_DIR)
+    .filter((name) => name.startsWith('AppStack-') && name.endsWith('.js'))
+    .map((name) => path.relative(DIST, path.join(JS_DIR, name)));
+  return [...named, ...signedIn];
 }
 
 const FEED_DRAWN = () =>
@@ -123,9 +131,12 @@ describe('performance of the web build', () => {
     const onWire = wire.reduce((sum, entry) => sum + (entry?.encoded ?? 0), 0);
     for (const entry of wire) {
       expect(entry).not.toBeNull();
-      const brotli = fs.statSync(path.join(DIST, `${entry!.name}.br`)).size;
-      // Sent as the build's Brotli copy, never as the plain file.
-      expect(entry!.encoded).toBe(brotli);
+      // Sent as the build's Brotli copy, never as the plain file; a file too small to have
+      // one (the signed-in start's check) goes as it is.
+      const copy = path.join(DIST, `${entry!.name}.br`);
+      const plain = fs.statSync(path.join(DIST, entry!.name)).size;
+      expect(entry!.encoded).toBe(fs.existsSync(copy) ? fs.statSync(copy).size : plain);
+      if (!fs.existsSync(copy)) expect(plain).toBeLessThan(1024);
     }
 
     // Cold loads with the CPU slowed down: a fresh browser context each time, no cache.

@@ -51,6 +51,24 @@ describe('the first page on a slow network', () => {
     expect(shift).toBeLessThan(0.05);
   });
 
+  it('loads none of the signed-in app’s code', async () => {
+    // Each stands in the code of one signed-in part only: the tab bar, Home's feed, the player.
+    const SIGNED_IN_MARKS = ['"tab-bar-area"', '"home-banners"', '"now-playing-opening"'];
+    const scripts = await Promise.all(
+      responses
+        .filter((response) => response.request().resourceType() === 'script')
+        .map(async (response) => ({
+          url: response.url().replace(/^.*\//, ''),
+          text: await response.text(),
+        })),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    const found = scripts
+      .map(({ url, text }) => ({ url, marks: SIGNED_IN_MARKS.filter((mark) => text.includes(mark)) }))
+      .filter((script) => script.marks.length > 0 || script.url.startsWith('AppStack-'));
+    expect(found).toEqual([]);
+  });
+
   it('declares a description, and its faces are small WOFF2 subsets swapped in, the first screen’s only', async () => {
     const description = await page.evaluate(() =>
       document.querySelector('meta[name="description"]')?.getAttribute('content'),

@@ -11,6 +11,7 @@ import { bin } from './setup.mjs';
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const require = createRequire(import.meta.url);
 const { appSettingsText } = require('./app-settings.cjs');
+const { moveSignedInCode } = require('./signed-in-chunk.cjs');
 const { splitEntryScript } = require('./split-entry-script.cjs');
 const { finishWebPage } = require('./web-page.cjs');
 const SOURCES = [
@@ -22,6 +23,7 @@ const SOURCES = [
   'babel.config.js',
   'scripts/babel-gql-preparse.cjs',
   'scripts/run-after-script.cjs',
+  'scripts/signed-in-chunk.cjs',
   'scripts/split-entry-script.cjs',
   'scripts/web-page.cjs',
   'package.json',
@@ -89,6 +91,8 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
     },
   });
   if (result.status !== 0) throw new Error('the web build failed');
+  // The signed-out start loads none of the signed-in app's code (signed-in-chunk.cjs).
+  moveSignedInCode(outDir);
   // The main script as a few parts the browser compiles side by side (split-entry-script.cjs).
   splitEntryScript(outDir);
   finishWebPage(outDir);

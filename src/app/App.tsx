@@ -15,6 +15,7 @@ import { PHONE_COLUMN_WIDTH } from '../theme/responsive';
 import { themeForScheme } from '../theme/themes';
 import { FontsReadyContext, keepSplashUp } from './appReady';
 import { loadToastHost } from './laterModules';
+import { loadSignedInApp } from './signedInApp';
 import { testPage } from './testPage';
 import { Wrapper } from './Wrapper';
 
@@ -22,8 +23,9 @@ keepSplashUp();
 
 const TEST_PAGE = testPage();
 
-// Their code is a chunk of its own, fetched only by these addresses.
-const TestPages = TEST_PAGE ? lazy(() => import('../dev/TestPages')) : null;
+// Their code is a chunk of its own, fetched only by these addresses, after the signed-in app's
+// (they draw its parts, and some of the code they share with it comes in its file).
+const TestPages = TEST_PAGE ? lazy(() => loadSignedInApp().then(() => import('../dev/TestPages'))) : null;
 
 // The toast host comes after the first screen; toasts asked for before then wait for it.
 const ToastHost = lazy(loadToastHost);

@@ -1,7 +1,6 @@
 import { useClearServerAnswers, useServer } from '../api/server';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../navigation/NavigationService';
-import { AppStack } from '../navigation/AppStack';
 import { ROUTES } from '../navigation/routes';
 import type { AppSocket } from '../realtime/appSocket';
 import { useSocket } from '../realtime/SocketContext';
@@ -31,6 +30,7 @@ import {
 } from './rootDuties';
 import { logFailure } from '../log/logFailure';
 import { AuthScreens } from './authScreens';
+import { loadSignedInApp, SignedInApp } from './signedInApp';
 import { loadDeviceRecord } from './laterModules';
 import { endStartUpWhenSettled } from './startUpEnd';
 
@@ -98,6 +98,8 @@ export function Root() {
       try {
         const token = await getAccessToken();
         if (token) {
+          // Its code first (the browser fetches it), so the first screen is Home itself.
+          await loadSignedInApp().catch(() => undefined);
           setAppState('app');
           return;
         }
@@ -221,6 +223,6 @@ export function Root() {
   }, []);
 
   if (!shown) return null;
-  if (appState === 'app') return <AppStack />;
+  if (appState === 'app') return <SignedInApp />;
   return <AuthScreens initialScreen={initialScreen} hideOnBoardingScreen={hideOnBoardingScreen} />;
 }

@@ -1,4 +1,5 @@
 import { ONBOARDING_ART } from '../screens/account/auth/onboardingArt';
+import { loadSignedInApp } from './signedInApp';
 import { getAccessToken, getShowOnBoardingScreens } from '../storage/LocalStorage';
 
 // A signed-out start in the browser fetches the signed-out screens' file and the first slide's
@@ -16,7 +17,12 @@ function addressOf(file: unknown): string | null {
 export function startSignedOutEarly(): void {
   void Promise.all([getAccessToken().catch(() => null), getShowOnBoardingScreens().catch(() => null)]).then(
     ([token, onboarding]) => {
-      if (token) return;
+      if (token) {
+        // The signed-in app's file, already on its way (scripts/web-page.cjs), runs as soon as
+        // it is here rather than once Root has read the store again.
+        void loadSignedInApp().catch(() => undefined);
+        return;
+      }
       // The same file the stack's lazy screen asks for: the two share one fetch.
       import('../screens/account/auth/AuthScreenStack').catch(() => undefined);
       const art = addressOf(ONBOARDING_ART[0]);
