@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useServer } from '../../api/server';
+import { useLatestRequest, useServer } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
 import { otherParticipant } from './chatRows';
 import type { ChatUser, PersonalChatParams } from '../../api/chatTypes';
@@ -16,6 +16,7 @@ type Partner = { user: PersonalChatParams['user'] | null; finding: boolean };
  */
 export function usePartner(params: Partial<PersonalChatParams> | undefined, myId: string): Partner {
   const server = useServer();
+  const begin = useLatestRequest();
   const given = params?.user?._id ? params.user : null;
   const chatID = params?.chatID || '';
   const userId = params?.userId || '';
@@ -24,9 +25,10 @@ export function usePartner(params: Partial<PersonalChatParams> | undefined, myId
   const key = `${chatID}|${userId}|${myId}`;
 
   useEffect(() => {
+    // Begun before the early exit, so that an answer asked before stops counting.
+    const isLatest = begin();
     if (!wanted) return;
-    let live = true;
-    const done = (user: ChatUser | null) => live && setFound({ key, user });
+    const done = (user: ChatUser | null) => isLatest() && setFound({ key, user });
     const failed = (error: unknown) => {
       logPartnerFailed(error);
       done(null);
@@ -41,10 +43,7 @@ export function usePartner(params: Partial<PersonalChatParams> | undefined, myId
         done(chat ? otherParticipant(chat, myId) : null);
       }, failed);
     }
-    return () => {
-      live = false;
-    };
-  }, [server, wanted, key, chatID, userId, myId]);
+  }, [begin, server, wanted, key, chatID, userId, myId]);
 
   if (given) return { user: given, finding: false };
   if (!wanted) return { user: null, finding: myId === '' && (chatID !== '' || userId !== '') };

@@ -1,6 +1,6 @@
-import { useServer, type Server } from '../../api/server';
+import { useLatestRequest, useServer, type Server } from '../../api/server';
 import { logFailure } from '../../log/logFailure';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { SheetOption } from '../../components';
 import { ROUTES } from '../../navigation/routes';
 import { shareDeepLink } from '../../services/links/deepLinks';
@@ -218,23 +218,15 @@ export function useMediaOptions({
 }) {
   const server = useServer();
   const [sheet, setSheet] = useState<MediaOptionsSheet>(CLOSED);
-  const generation = useRef(0);
+  const begin = useLatestRequest();
   const build = sheetSpec?.build ?? FEED_SHEET.build;
   const run = sheetSpec?.run ?? FEED_SHEET.run;
   const lookups = sheetSpec?.lookups ?? FEED_SHEET.lookups;
   const { download: askDownload, playing: askPlaying } = lookups;
 
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
-
   const open = useCallback(
     async (media: Media) => {
-      const mine = ++generation.current;
-      const current = () => generation.current === mine;
+      const current = begin();
       setSheet({ ...CLOSED, isVisible: true, loading: true, media });
       const download = askDownload ? await downloadStateOf(media) : 'not_downloaded';
       if (!current()) return;
@@ -250,13 +242,14 @@ export function useMediaOptions({
         isFavorite: isLiked,
       });
     },
-    [askDownload, askPlaying, build, server, tint],
+    [askDownload, askPlaying, begin, build, server, tint],
   );
 
   const close = useCallback(() => {
-    generation.current += 1;
+    // What the last opening still works out is dropped.
+    begin();
     setSheet((last) => ({ ...last, isVisible: false }));
-  }, []);
+  }, [begin]);
 
   const onItemPress = useCallback(
     (id: number) => {

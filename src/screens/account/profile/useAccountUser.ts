@@ -1,5 +1,5 @@
 import { useReactiveVar } from '@apollo/client/react';
-import { useServer } from '../../../api/server';
+import { useLatestRequest, useServer } from '../../../api/server';
 import { useCallback, useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import { UserCache, type User } from '../../../state/holders';
@@ -21,23 +21,22 @@ export function useAccountUser(): AccountUser {
   const known = user._id !== '';
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const begin = useLatestRequest();
 
   useEffect(() => {
+    // Begun before the early exit, so that an answer asked before stops counting.
+    const isLatest = begin();
     if (known) return;
-    let live = true;
     const fail = (error: unknown) => {
-      if (!live) return;
+      if (!isLatest()) return;
       logUserFailed(error);
       setFailed(true);
     };
     server.query({ query: USER_QUERY, fetchPolicy: 'network-only' }).then(({ user: record }) => {
       if (!record?._id) return fail('no user in the answer');
-      if (live) UserCache.saveUser(readUser(record));
+      if (isLatest()) UserCache.saveUser(readUser(record));
     }, fail);
-    return () => {
-      live = false;
-    };
-  }, [server, known, attempt]);
+  }, [begin, server, known, attempt]);
 
   const retry = useCallback(() => {
     setFailed(false);

@@ -1,4 +1,4 @@
-import { useServer } from '../../../api/server';
+import { useLatestRequest, useServer } from '../../../api/server';
 import { useReactiveVar } from '@apollo/client/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
@@ -36,10 +36,11 @@ function useAlbum(albumId: string) {
   const server = useServer();
   const [answer, setAnswer] = useState<AlbumAnswer | null>(null);
   const [asked, setAsked] = useState(0);
+  const begin = useLatestRequest();
 
   useEffect(() => {
-    let stale = false;
-    const settle = (next: AlbumAnswer) => !stale && setAnswer(next);
+    const isLatest = begin();
+    const settle = (next: AlbumAnswer) => isLatest() && setAnswer(next);
     server
       .query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: albumId } })
       .then((data) => {
@@ -52,10 +53,7 @@ function useAlbum(albumId: string) {
         logFailure('Album not loaded:')(error);
         settle({ album: EMPTY_ALBUM, tracks: [], failed: true });
       });
-    return () => {
-      stale = true;
-    };
-  }, [albumId, asked, server]);
+  }, [albumId, asked, begin, server]);
 
   const retry = useCallback(() => {
     setAnswer(null);

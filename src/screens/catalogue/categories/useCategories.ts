@@ -1,4 +1,4 @@
-import { useServer, type Server } from '../../../api/server';
+import { useLatestRequest, useServer, type Server } from '../../../api/server';
 import { useMounted } from '../../../lib/refs';
 import { useCallback, useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
@@ -67,11 +67,12 @@ export function useCategoryAlbums(catID: string) {
   const server = useServer();
   const [answer, setAnswer] = useState<CategoryAnswer | null>(null);
   const [asked, setAsked] = useState(0);
+  const begin = useLatestRequest();
 
   useEffect(() => {
-    let stale = false;
+    const isLatest = begin();
     const settle = (next: CategoryAnswer) => {
-      if (!stale) setAnswer(next);
+      if (isLatest()) setAnswer(next);
     };
     server
       .query({ query: GET_ALBUM_BY_CATEGORY, variables: { id: catID } })
@@ -90,10 +91,7 @@ export function useCategoryAlbums(catID: string) {
         logFailure('Category albums not loaded:')(error);
         settle({ catID, albums: NONE, failed: true });
       });
-    return () => {
-      stale = true;
-    };
-  }, [asked, server, catID]);
+  }, [asked, begin, server, catID]);
 
   const retry = useCallback(() => {
     setAnswer(null);
@@ -116,18 +114,17 @@ export function useCategoryAlbums(catID: string) {
 export function useCategoryTitle(catID: string, given: string | undefined): string {
   const server = useServer();
   const [found, setFound] = useState<{ catID: string; name: string } | null>(null);
+  const begin = useLatestRequest();
 
   useEffect(() => {
+    // Begun before the early exit, so that an answer asked before stops counting.
+    const isLatest = begin();
     if (given || !catID) return;
-    let stale = false;
     askCategories(server).then(
-      (list) => !stale && setFound({ catID, name: list.find((c) => c._id === catID)?.name ?? '' }),
+      (list) => isLatest() && setFound({ catID, name: list.find((c) => c._id === catID)?.name ?? '' }),
       logFailure('Category title not loaded:'),
     );
-    return () => {
-      stale = true;
-    };
-  }, [catID, server, given]);
+  }, [begin, catID, server, given]);
 
   return given || (found?.catID === catID ? found.name : '');
 }

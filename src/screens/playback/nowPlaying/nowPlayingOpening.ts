@@ -1,4 +1,4 @@
-import { isNotFound, useServer, type Server } from '../../../api/server';
+import { useLatestRequest, isNotFound, useServer, type Server } from '../../../api/server';
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import { ROUTES } from '../../../navigation/routes';
@@ -143,17 +143,19 @@ export function useNowPlayingOpening(request: NowPlayingRequest): NowPlayingOpen
   });
   const needsFetch = opening.status === 'loading';
   const [tries, setTries] = useState(0);
+  const begin = useLatestRequest();
 
   useEffect(() => {
+    // Begun before the early exit, so that an answer asked before stops counting.
+    const isLatest = begin();
     if (!needsFetch) return;
-    let alive = true;
     const refetch = () => {
       setOpening({ status: 'loading' });
       setTries((n) => n + 1);
     };
     fetchContent(server, asked)
       .then((content) => {
-        if (!alive) return;
+        if (!isLatest()) return;
         if (!content) return setOpening({ status: 'missing' });
         mediaCache.setMedia(content.first);
         bottomPlayer.set({ show: true, trackMediaInBottomTab: false });
@@ -162,12 +164,9 @@ export function useNowPlayingOpening(request: NowPlayingRequest): NowPlayingOpen
       .catch((error: unknown) => {
         fetchFailed(error);
         // A failed load never claims there is nothing: it offers to try again.
-        if (alive) setOpening({ status: 'failed', refetch });
+        if (isLatest()) setOpening({ status: 'failed', refetch });
       });
-    return () => {
-      alive = false;
-    };
-  }, [server, needsFetch, asked, tries]);
+  }, [begin, server, needsFetch, asked, tries]);
 
   return opening;
 }

@@ -1,4 +1,4 @@
-import { useServer } from '../../../api/server';
+import { useLatestRequest, useServer } from '../../../api/server';
 import { useReactiveVar } from '@apollo/client/react';
 import { useEffect, useRef, useState } from 'react';
 import type { FavoriteStatus } from '../../../components';
@@ -22,23 +22,22 @@ export function useMediaFavorite(shown: Media) {
   });
   const favoriteStatus = favorite.of === shown ? favorite.status : '';
   const pending = useRef(false);
+  const begin = useLatestRequest();
 
   useEffect(() => {
+    // Begun before the early exit, so that an answer asked before stops counting.
+    const isLatest = begin();
     if (!shown._id) return;
-    let stale = false;
     checkFavoriteStatus(server, shown._id).then(
       (isLiked) => {
-        if (!stale)
+        if (isLatest())
           setFavorite({ of: shown, status: isLiked === null ? '' : isLiked ? 'liked' : 'not_liked' });
       },
       () => {
-        if (!stale) setFavorite({ of: shown, status: '' });
+        if (isLatest()) setFavorite({ of: shown, status: '' });
       },
     );
-    return () => {
-      stale = true;
-    };
-  }, [server, shown, userId]);
+  }, [begin, server, shown, userId]);
 
   function handleFavorite() {
     if (!shown._id || pending.current) return;

@@ -1,5 +1,5 @@
-import { useServer } from '../../../api/server';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequest, useServer } from '../../../api/server';
+import { useCallback, useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import type { Media } from '../../../state/holders';
 import { GET_ALBUM_BY_ID, albumOf } from '../../../api/catalogue';
@@ -40,34 +40,29 @@ export function useVideoAlbum(albumId: string) {
     loading: true,
     error: false,
   });
-  const alive = useRef(true);
+  const begin = useLatestRequest();
 
   // The answer is applied after the request, never during the effect that sends it.
-  const run = useCallback(
-    () =>
-      server
-        .query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: albumId } })
-        .then((data) => {
-          const answered = data?.getAlbumByID;
-          if (!answered) throw new Error('No such album');
-          const album = albumOf(answered);
-          if (!alive.current) return;
-          const list = (album.media ?? []).map(toMedia);
-          setState({ album: { ...album, media: list }, list, loading: false, error: false });
-        })
-        .catch((error: unknown) => {
-          loadFailed(error);
-          if (alive.current) setState((last) => ({ ...last, loading: false, error: true }));
-        }),
-    [server, albumId],
-  );
+  const run = useCallback(() => {
+    const isLatest = begin();
+    return server
+      .query({ query: GET_ALBUM_BY_ID, variables: { getAlbumByIdId: albumId } })
+      .then((data) => {
+        const answered = data?.getAlbumByID;
+        if (!answered) throw new Error('No such album');
+        const album = albumOf(answered);
+        if (!isLatest()) return;
+        const list = (album.media ?? []).map(toMedia);
+        setState({ album: { ...album, media: list }, list, loading: false, error: false });
+      })
+      .catch((error: unknown) => {
+        loadFailed(error);
+        if (isLatest()) setState((last) => ({ ...last, loading: false, error: true }));
+      });
+  }, [begin, server, albumId]);
 
   useEffect(() => {
-    alive.current = true;
     void run();
-    return () => {
-      alive.current = false;
-    };
   }, [run]);
 
   const refetch = useCallback(() => {

@@ -1,5 +1,5 @@
-import { useServer } from '../../../api/server';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequest, useServer } from '../../../api/server';
+import { useCallback, useState } from 'react';
 import type { SheetOption } from '../../../components';
 import { logFailure } from '../../../log/logFailure';
 import { shareDeepLink } from '../../../services/links/deepLinks';
@@ -48,21 +48,15 @@ type Actions = {
 export function useVideoOptionsSheet({ shownId, album, tint, onSongPress, toggleRowFavorite }: Actions) {
   const server = useServer();
   const [sheet, setSheet] = useState<VideoOptionsSheet>(CLOSED);
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
+  const begin = useLatestRequest();
 
   const handleRightPress = useCallback(
     async (row: Media) => {
-      const mine = ++generation.current;
+      const current = begin();
       setSheet({ ...CLOSED, isVisible: true, loading: true, row });
       const isFavorite = await favoriteStatusOf(server, row._id);
       const download = await rowDownloadState(row);
-      if (generation.current !== mine) return;
+      if (!current()) return;
       setSheet({
         isVisible: true,
         loading: false,
@@ -71,13 +65,14 @@ export function useVideoOptionsSheet({ shownId, album, tint, onSongPress, toggle
         row,
       });
     },
-    [server, shownId, tint],
+    [begin, server, shownId, tint],
   );
 
   const close = useCallback(() => {
-    generation.current += 1;
+    // What the last opening still works out is dropped.
+    begin();
     setSheet((last) => ({ ...last, isVisible: false }));
-  }, []);
+  }, [begin]);
 
   const handleOptionPress = useCallback(
     (id: number) => {

@@ -1,4 +1,4 @@
-import { useServer } from '../../../api/server';
+import { useLatestRequest, useServer } from '../../../api/server';
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import { toMedia } from '../../../services/media';
@@ -41,28 +41,27 @@ export function useOpeningVideo(opening: VideoPageOpening): { loading: boolean; 
   const server = useServer();
   const fetchNeeded = opening.videoId !== '' && opening.video === null;
   const [state, setState] = useState({ loading: fetchNeeded, video: opening.video });
+  const begin = useLatestRequest();
 
   useEffect(() => {
+    // Begun before the early exit, so that an answer asked before stops counting.
+    const isLatest = begin();
     if (!fetchNeeded) return;
-    let alive = true;
     server
       .query({ query: GET_MEDIA_BY_ID, variables: { getMediaByIdId: opening.videoId } })
       .then((data) => {
         const found = data?.getMediaByID ? toMedia(data.getMediaByID) : null;
         const video = found && found._id && found.type === 'video' ? found : null;
-        if (!alive) return;
+        if (!isLatest()) return;
         // As a press of it would: the video alone in the track player, the mini player hidden.
         if (video) EventRegister.emit(EVENTS.MEDIA_PRESSED, listPressPayload(video));
         setState({ loading: false, video });
       })
       .catch((error: unknown) => {
         loadFailed(error);
-        if (alive) setState({ loading: false, video: null });
+        if (isLatest()) setState({ loading: false, video: null });
       });
-    return () => {
-      alive = false;
-    };
-  }, [server, fetchNeeded, opening.videoId]);
+  }, [begin, server, fetchNeeded, opening.videoId]);
 
   return state;
 }
