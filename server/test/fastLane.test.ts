@@ -46,6 +46,13 @@ describe('the fast lane in front of Yoga', () => {
     ['Home as the app sends it', text(docs.GET_ALL_MEDIA), {}, { accept: APOLLO_ACCEPT }, true],
     ['an album by its variable', text(docs.GET_ALBUM_BY_ID), { getAlbumByIdId: 'alb-kind-words' }, {}, true],
     [
+      'a selection shared as a named fragment',
+      'query H { albumMediaCatalog { LatestAudio { ...M } LatestVideo { ...M } } } fragment M on Media { _id title artist: speaker lastTrackMinute }',
+      {},
+      { accept: APOLLO_ACCEPT },
+      true,
+    ],
+    [
       'the user from the browser app',
       '{ user { _id email } }',
       {},

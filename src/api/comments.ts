@@ -44,16 +44,19 @@ export function commentsOf(list: readonly WireComment[]): Comment[] {
   return list as Comment[];
 }
 
+// The nine user fields as one named fragment, defined once in each document that spreads it.
 const UserFields = `
-  _id
-  date_of_birth
-  email
-  first_name
-  gender
-  isBlocked
-  last_name
-  phone_number
-  profile_picture
+  fragment CommentUserFields on User {
+    _id
+    date_of_birth
+    email
+    first_name
+    gender
+    isBlocked
+    last_name
+    phone_number
+    profile_picture
+  }
 `;
 
 export const GET_ALL_COMMENTS: TypedDocumentNode<GetAllCommentsQuery, GetAllCommentsQueryVariables> = gql`
@@ -63,15 +66,16 @@ export const GET_ALL_COMMENTS: TypedDocumentNode<GetAllCommentsQuery, GetAllComm
       image
       reactions
       reacted_by {
-        ${UserFields}
+        ...CommentUserFields
       }
       author {
-        ${UserFields}
+        ...CommentUserFields
         chatPrivacy
       }
       createdAt
     }
   }
+  ${UserFields}
 `;
 
 export const CREATE_COMMENT: TypedDocumentNode<
@@ -90,13 +94,14 @@ export const CREATE_COMMENT: TypedDocumentNode<
         image
         reactions
         reacted_by {
-          ${UserFields}
+          ...CommentUserFields
         }
         author {
-          ${UserFields}
+          ...CommentUserFields
         }
         createdAt
       }
     }
   }
+  ${UserFields}
 `;

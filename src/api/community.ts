@@ -40,17 +40,22 @@ export function messagesOf(messages: NonNullable<GetMessagesQuery['getAllMessage
   return messages as ChatMessage[];
 }
 
-/** The nine user fields of a chat record: a `User` without `chatPrivacy`. */
-const ChatUserSelection = `
-  _id
-  first_name
-  last_name
-  email
-  phone_number
-  profile_picture
-  date_of_birth
-  gender
-  isBlocked
+/**
+ * The nine user fields of a chat record (a `User` without `chatPrivacy`) as one named fragment,
+ * defined once in each document that spreads it.
+ */
+const ChatUserFields = `
+  fragment ChatUserFields on User {
+    _id
+    first_name
+    last_name
+    email
+    phone_number
+    profile_picture
+    date_of_birth
+    gender
+    isBlocked
+  }
 `;
 
 export const GET_CHATS: TypedDocumentNode<GetChatsQuery, GetChatsQueryVariables> = gql`
@@ -58,7 +63,7 @@ export const GET_CHATS: TypedDocumentNode<GetChatsQuery, GetChatsQueryVariables>
     getAllChat {
       _id
       users {
-        ${ChatUserSelection}
+        ...ChatUserFields
       }
       latestMessage {
         _id
@@ -74,10 +79,11 @@ export const GET_CHATS: TypedDocumentNode<GetChatsQuery, GetChatsQueryVariables>
       }
       isRead
       isReadSendTo {
-        ${ChatUserSelection}
+        ...ChatUserFields
       }
     }
   }
+  ${ChatUserFields}
 `;
 
 export const GET_CHAT_ID: TypedDocumentNode<GetChatIdQuery, GetChatIdQueryVariables> = gql`
@@ -95,7 +101,7 @@ export const SEARCH_USERS_FOR_CHAT: TypedDocumentNode<
   query Query($search: String!) {
     searchUsersForChat(search: $search) {
       docs {
-        ${ChatUserSelection}
+        ...ChatUserFields
       }
       totalDocs
       limit
@@ -108,6 +114,7 @@ export const SEARCH_USERS_FOR_CHAT: TypedDocumentNode<
       nextPage
     }
   }
+  ${ChatUserFields}
 `;
 
 export const GET_MESSAGES: TypedDocumentNode<GetMessagesQuery, GetMessagesQueryVariables> = gql`
@@ -144,7 +151,8 @@ export const GET_MESSAGES: TypedDocumentNode<GetMessagesQuery, GetMessagesQueryV
 export const GET_CHAT_USER: TypedDocumentNode<GetChatUserQuery, GetChatUserQueryVariables> = gql`
   query GetChatUser($userId: String!) {
     getChatUser(userID: $userId) {
-      ${ChatUserSelection}
+      ...ChatUserFields
     }
   }
+  ${ChatUserFields}
 `;

@@ -905,6 +905,19 @@ export type CreateCommentMutation = {
   } | null;
 };
 
+export type CommentUserFieldsFragment = {
+  __typename?: 'User';
+  _id: string;
+  date_of_birth: string | null;
+  email: string | null;
+  first_name: string | null;
+  gender: string | null;
+  isBlocked: boolean | null;
+  last_name: string | null;
+  phone_number: string | null;
+  profile_picture: string | null;
+};
+
 export type GetAllCommentsQueryVariables = Exact<{
   mediaId: Scalars['String']['input'];
   page: InputMaybe<Scalars['Int']['input']>;
@@ -989,6 +1002,19 @@ export type GetChatsQuery = {
       profile_picture: string | null;
     } | null;
   }> | null;
+};
+
+export type ChatUserFieldsFragment = {
+  __typename?: 'User';
+  _id: string;
+  first_name: string | null;
+  last_name: string | null;
+  email: string | null;
+  phone_number: string | null;
+  profile_picture: string | null;
+  date_of_birth: string | null;
+  gender: string | null;
+  isBlocked: boolean | null;
 };
 
 export type GetChatIdQueryVariables = Exact<{
