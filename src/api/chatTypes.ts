@@ -1,54 +1,20 @@
+import type {
+  ChatPayload,
+  ChatUserPayload,
+  MessagePayload,
+  MessageSentPayload,
+} from '../../shared/socketEvents';
 import type { User } from '../state/holders';
 
-// The chat records as the documents select them and the socket carries them.
+// The chat records as the documents select them: the same shapes the socket carries.
 
 /** The nine user fields of a chat record: a `User` without `chatPrivacy`. */
-export type ChatUser = {
-  _id: string;
-  first_name: string;
-  last_name: string;
-  email: string;
-  phone_number: string;
-  profile_picture: string;
-  date_of_birth: string;
-  gender: string;
-  isBlocked: boolean | null;
-};
+export type ChatUser = ChatUserPayload;
 
-type LatestMessage = {
-  _id: string;
-  user: { _id: string } | null;
-  mediaUrl: string | null;
-  chat: { _id: string } | null;
-  text: string | null;
-  createdAt: string | null;
-};
-
-export type Chat = {
-  _id: string;
-  users: ChatUser[];
-  latestMessage: LatestMessage | null;
-  isRead: boolean | null;
-  isReadSendTo: ChatUser | null;
-};
-
-/** The sender of a message; the picture is selected as `avatar`. */
-type MessageSender = Omit<ChatUser, 'profile_picture'> & { avatar: string | null };
+export type Chat = ChatPayload;
 
 /** One message as the history lists it and "recieve-message" carries it. */
-export type ChatMessage = {
-  _id: string;
-  user: MessageSender;
-  mediaUrl: string | null;
-  chat: { _id: string; isRead?: boolean | null };
-  text: string;
-  sent: boolean | null;
-  received: boolean | null;
-  pending: boolean | null;
-  createdAt: string;
-  /** Only in the stored copy that "message-sent" carries. */
-  tempId?: string;
-};
+export type ChatMessage = MessagePayload;
 
 /** The payload of "send-message", in the order the app builds it. */
 export type OutgoingMessage = {
@@ -70,7 +36,7 @@ export type OutgoingMessage = {
 export type ShownMessage = ChatMessage | OutgoingMessage;
 
 /** The payload of "message-sent". */
-export type MessageSent = { _doc: ChatMessage & { tempId: string } };
+export type MessageSent = MessageSentPayload;
 
 /** The conversation's params: the other user, and the chat id it was opened with. */
 export type PersonalChatParams = {
