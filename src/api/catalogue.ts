@@ -48,8 +48,9 @@ import type {
 import type { Media } from '../state/holders';
 
 // The catalogue and favorites documents. Names, variables and aliases go on the wire
-// exactly as the server knows them (`IndividaulMediaCatalog` included). Selections are
-// written inline (no fragments) because albums come in two server types.
+// exactly as the server knows them (`IndividaulMediaCatalog` included). The shared selections
+// are named fragments, one per server type (albums come in two), defined in each document that
+// spreads them and in this file, so that the build parses every document ahead.
 
 // ---------------------------------------------------------------- what the documents answer
 /** The kind of a feed section; "all" for the mixed sections of Home and the header search. */
@@ -228,43 +229,49 @@ export function favoritesOf(favorites: GetFavoritesQuery['getAllFavorites']): Us
 // ---------------------------------------------------------------- selections
 
 /** The fields of a `Media`, with `speaker` and `thumbnail_image_url` under the app's names. */
-export const MediaSelection = `
-  _id
-  title
-  artist: speaker
-  url
-  artwork: thumbnail_image_url
-  type
-  nature
-  albumID
-  lastTrackMinute
-  totalDuration
+const MediaFields = `
+  fragment MediaFields on Media {
+    _id
+    title
+    artist: speaker
+    url
+    artwork: thumbnail_image_url
+    type
+    nature
+    albumID
+    lastTrackMinute
+    totalDuration
+  }
 `;
 
 /** An album whose category is selected as a leaf. */
-export const AlbumSelection = `
-  _id
-  title
-  description
-  cover_image_url
-  thumbnail_image_url
-  type
-  nature
-  category
+const AlbumFields = `
+  fragment AlbumFields on album {
+    _id
+    title
+    description
+    cover_image_url
+    thumbnail_image_url
+    type
+    nature
+    category
+  }
 `;
 
 /** An album with its category as an object. */
-export const CategorizedAlbumSelection = `
-  _id
-  title
-  description
-  cover_image_url
-  thumbnail_image_url
-  type
-  nature
-  category {
-    image
-    name
+const CategorizedAlbumFields = `
+  fragment CategorizedAlbumFields on CategorizedAlbum {
+    _id
+    title
+    description
+    cover_image_url
+    thumbnail_image_url
+    type
+    nature
+    category {
+      image
+      name
+    }
   }
 `;
 
@@ -305,51 +312,61 @@ export const GET_ALL_MEDIA: TypedDocumentNode<GetAllMediaQuery, GetAllMediaQuery
   query AlbumMediaCatalog {
     albumMediaCatalog {
       topTrending { ${TopTrendingSelection} }
-      LatestAudio { ${MediaSelection} }
-      LatestVideo { ${MediaSelection} }
-      featuredSeries { ${AlbumSelection} }
-      popularSeries { ${AlbumSelection} }
-      featuredVideos { ${AlbumSelection} }
-      popularVideos { ${AlbumSelection} }
-      recommendedPlaylist { ${AlbumSelection} }
+      LatestAudio { ...MediaFields }
+      LatestVideo { ...MediaFields }
+      featuredSeries { ...AlbumFields }
+      popularSeries { ...AlbumFields }
+      featuredVideos { ...AlbumFields }
+      popularVideos { ...AlbumFields }
+      recommendedPlaylist { ...AlbumFields }
       categories { ${CategorySelection} }
     }
   }
+  ${MediaFields}
+  ${AlbumFields}
 `;
 
 export const GET_AUDIO_CATALOG: TypedDocumentNode<GetAudioCatalogQuery, GetAudioCatalogQueryVariables> = gql`
   query AudioMediaCatalog {
     audioMediaCatalog {
       categories { ${CategorySelection} }
-      LatestAudio { ${MediaSelection} }
+      LatestAudio { ...MediaFields }
       topTrending { ${TopTrendingSelection} }
-      featuredSeries { ${AlbumSelection} }
-      popularSeries { ${AlbumSelection} }
-      allAudio { ${AlbumSelection} }
+      featuredSeries { ...AlbumFields }
+      popularSeries { ...AlbumFields }
+      allAudio { ...AlbumFields }
     }
   }
+  ${MediaFields}
+  ${AlbumFields}
 `;
 
 export const GET_VIDEO_CATALOG: TypedDocumentNode<GetVideoCatalogQuery, GetVideoCatalogQueryVariables> = gql`
   query VideoMediaCatalog {
     videoMediaCatalog {
-      LatestVideo { ${MediaSelection} }
+      LatestVideo { ...MediaFields }
       topTrending { ${TopTrendingSelection} }
       categories { ${CategorySelection} }
-      featuredVideos { ${AlbumSelection} }
-      popularVideos { ${AlbumSelection} }
-      allVideos { ${AlbumSelection} }
+      featuredVideos { ...AlbumFields }
+      popularVideos { ...AlbumFields }
+      allVideos { ...AlbumFields }
     }
   }
+  ${MediaFields}
+  ${AlbumFields}
 `;
 
 export const GET_ALBUM_BY_ID: TypedDocumentNode<GetAlbumByIdQuery, GetAlbumByIdQueryVariables> = gql`
   query GetAlbumByID($getAlbumByIdId: String!) {
     getAlbumByID(id: $getAlbumByIdId) {
-      ${CategorizedAlbumSelection}
-      media { ${MediaSelection} }
+      ...CategorizedAlbumFields
+      media {
+        ...MediaFields
+      }
     }
   }
+  ${MediaFields}
+  ${CategorizedAlbumFields}
 `;
 
 export const INDIVIDUAL_MEDIA_CATALOG: TypedDocumentNode<
@@ -358,9 +375,12 @@ export const INDIVIDUAL_MEDIA_CATALOG: TypedDocumentNode<
 > = gql`
   query IndividaulMediaCatalog($type: String!) {
     individaulMediaCatalog(type: $type) {
-      albums { ${AlbumSelection} }
+      albums {
+        ...AlbumFields
+      }
     }
   }
+  ${AlbumFields}
 `;
 
 export const Get_Priorities_ByLocation_And_Content_Type: TypedDocumentNode<
@@ -380,24 +400,33 @@ export const Get_Priorities_ByLocation_And_Content_Type: TypedDocumentNode<
       type: $type
     ) {
       data {
-        album { ${CategorizedAlbumSelection} }
+        album {
+          ...CategorizedAlbumFields
+        }
       }
       hasNextPage
       page
     }
   }
+  ${CategorizedAlbumFields}
 `;
 
 export const GET_MEDIA_BY_ID: TypedDocumentNode<GetMediaByIdQuery, GetMediaByIdQueryVariables> = gql`
   query GetMediaByID($getMediaByIdId: String!) {
-    getMediaByID(id: $getMediaByIdId) { ${MediaSelection} }
+    getMediaByID(id: $getMediaByIdId) {
+      ...MediaFields
+    }
   }
+  ${MediaFields}
 `;
 
 export const GET_LATEST_MEDIA: TypedDocumentNode<GetLatestMediaQuery, GetLatestMediaQueryVariables> = gql`
   query GetLatestMedia($mediaType: String!) {
-    getLatestMedia(mediaType: $mediaType) { ${MediaSelection} }
+    getLatestMedia(mediaType: $mediaType) {
+      ...MediaFields
+    }
   }
+  ${MediaFields}
 `;
 
 export const RECENTLY_PLAYED_MEDIA: TypedDocumentNode<
@@ -409,13 +438,16 @@ export const RECENTLY_PLAYED_MEDIA: TypedDocumentNode<
       recentlyPlayed {
         lastTrackMinute
         _id
-        media { ${MediaSelection} }
+        media {
+          ...MediaFields
+        }
       }
       hasNextPage
       hasPrevPage
       page
     }
   }
+  ${MediaFields}
 `;
 
 // ---------------------------------------------------------------- favorites mutations
@@ -465,11 +497,16 @@ export const GET_FAVORITES: TypedDocumentNode<GetFavoritesQuery, GetFavoritesQue
   query GetAllFavorites {
     getAllFavorites {
       _id
-      audio { ${MediaSelection} }
-      video { ${MediaSelection} }
+      audio {
+        ...MediaFields
+      }
+      video {
+        ...MediaFields
+      }
       user
     }
   }
+  ${MediaFields}
 `;
 
 export const GET_MEDIA_FAVORITE_STATUS: TypedDocumentNode<
@@ -510,10 +547,16 @@ export const SEARCH_MEDIA_AND_ALBUM: TypedDocumentNode<
 > = gql`
   query Query($text: String!, $type: String!, $isRecentlyPlayed: Boolean!, $contentType: String!) {
     searchMediaAll(text: $text, type: $type, isRecentlyPlayed: $isRecentlyPlayed, contentType: $contentType) {
-      ... on album { ${AlbumSelection} }
-      ... on Media { ${MediaSelection} }
+      ... on album {
+        ...AlbumFields
+      }
+      ... on Media {
+        ...MediaFields
+      }
     }
   }
+  ${MediaFields}
+  ${AlbumFields}
 `;
 
 export const SEARCH_ALBUMS_IN_CATEGORY: TypedDocumentNode<
@@ -521,8 +564,11 @@ export const SEARCH_ALBUMS_IN_CATEGORY: TypedDocumentNode<
   SearchAlbumsInCategoryQueryVariables
 > = gql`
   query GetAlbumsInCategory($categoryId: String!, $title: String!) {
-    getAlbumsInCategory(categoryId: $categoryId, title: $title) { ${CategorizedAlbumSelection} }
+    getAlbumsInCategory(categoryId: $categoryId, title: $title) {
+      ...CategorizedAlbumFields
+    }
   }
+  ${CategorizedAlbumFields}
 `;
 
 // ---------------------------------------------------------------- banners

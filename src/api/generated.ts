@@ -255,7 +255,6 @@ export type GetAlbumByIdQuery = {
     thumbnail_image_url: string | null;
     type: string | null;
     nature: string | null;
-    category: { __typename?: 'AlbumCategory'; name: string | null; image: string | null } | null;
     media: Array<{
       __typename?: 'Media';
       _id: string;
@@ -269,7 +268,34 @@ export type GetAlbumByIdQuery = {
       artist: string | null;
       artwork: string | null;
     }>;
+    category: { __typename?: 'AlbumCategory'; name: string | null; image: string | null } | null;
   } | null;
+};
+
+export type MediaFieldsFragment = {
+  __typename?: 'Media';
+  _id: string;
+  title: string | null;
+  url: string | null;
+  type: string | null;
+  nature: string | null;
+  albumID: string | null;
+  lastTrackMinute: string | null;
+  totalDuration: string | null;
+  artist: string | null;
+  artwork: string | null;
+};
+
+export type CategorizedAlbumFieldsFragment = {
+  __typename?: 'CategorizedAlbum';
+  _id: string;
+  title: string | null;
+  description: string | null;
+  cover_image_url: string | null;
+  thumbnail_image_url: string | null;
+  type: string | null;
+  nature: string | null;
+  category: { __typename?: 'AlbumCategory'; name: string | null; image: string | null } | null;
 };
 
 export type GetAlbumFavoriteStatusQueryVariables = Exact<{
@@ -416,6 +442,18 @@ export type GetAllMediaQuery = {
       image: string | null;
     }>;
   } | null;
+};
+
+export type AlbumFieldsFragment = {
+  __typename?: 'album';
+  _id: string;
+  title: string | null;
+  description: string | null;
+  cover_image_url: string | null;
+  thumbnail_image_url: string | null;
+  type: string | null;
+  nature: string | null;
+  category: string | null;
 };
 
 export type GetAudioCatalogQueryVariables = Exact<{ [key: string]: never }>;
