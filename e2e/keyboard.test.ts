@@ -107,6 +107,16 @@ describe('the keyboard alone', () => {
     );
     expect((await audio(page))?.paused).toBe(true);
 
+    // The position slider takes the arrow keys: a step forward seeks.
+    const before = (await audio(page))?.at ?? 0;
+    presses.slider = await tabTo(page, 'mini-player-slider');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      (from) => ((window as unknown as Watched).__audio?.currentTime ?? 0) >= from + 4,
+      before,
+      WAIT,
+    );
+
     // Every tab, then Home again from the last one: only the shown tab's screen is on the way.
     const screens: [string, string][] = [
       ['Audio', 'audio-tab'],

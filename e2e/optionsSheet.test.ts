@@ -42,4 +42,25 @@ describe('the options sheet in the browser', () => {
     }
     await page.close();
   });
+
+  // Opened from the keyboard, each closes on Escape and hands the focus back to what opened it.
+  it.each(['options', 'alert', 'delete'])('the %s dialog closes on Escape', async (id) => {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`${server.url}/?gallery=1`);
+    const opener = page.getByTestId(`open-${id}`);
+    await opener.scrollIntoViewIfNeeded();
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await dialog.waitFor({ state: 'visible', timeout: 10_000 });
+    await untilSteady(dialog);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached', timeout: 10_000 });
+    await page.waitForFunction(
+      (opened) => (document.activeElement as HTMLElement | null)?.dataset.testid === opened,
+      `open-${id}`,
+      { timeout: 10_000 },
+    );
+    await page.close();
+  });
 });

@@ -7,7 +7,7 @@ import { bottomPlayer } from '../../../state/holders';
 import { COLORS } from '../../../theme/colors';
 import { FONT_SIZE, hp } from '../../../theme/responsive';
 import { logFailure } from '../../../log/logFailure';
-import { positionRange } from '../positionRange';
+import { positionRange, SEEK_STEP, sliderKeys } from '../positionRange';
 import { FACE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X } from '../../../theme/spacing';
@@ -23,13 +23,15 @@ export function BottomPlayerSlider() {
     TrackPlayer.seekTo(value).catch(logFailure('Seek failed:'));
   }
 
+  const range = positionRange(position, duration);
   return (
     <View style={[styles.box, { backgroundColor: background }]} testID="mini-player-slider-box">
       <Slider
         testID="mini-player-slider"
         accessibilityLabel="Position"
         style={styles.slider}
-        {...positionRange(position, duration)}
+        {...range}
+        {...sliderKeys(range, SEEK_STEP, onMove)}
         onValueChange={onMove}
         minimumTrackTintColor={COLORS.SECONDARY}
         maximumTrackTintColor={theme.dark ? '#2A3047' : COLORS.LIGHTGRAY}

@@ -31,7 +31,7 @@ import {
   type NowPlayingRequest,
 } from './nowPlayingOpening';
 import { isBusy, togglePlayerPlayback } from '../playerControls';
-import { positionRange } from '../positionRange';
+import { positionRange, SEEK_STEP, sliderKeys } from '../positionRange';
 import { useTrackSetUp } from './setUpTrackPlayer';
 import { SongControls } from './SongControls';
 import { useMediaFavorite } from './useMediaFavorite';
@@ -96,6 +96,8 @@ function SongPageView({ content, startOver, onBack }: ViewProps) {
   const { settingUp, reporting } = useTrackSetUp(shown, startOver);
   const { state } = usePlaybackState();
   const { position, duration } = useProgress(1000);
+  const range = positionRange(position, duration);
+  const seek = (value: number) => void TrackPlayer.seekTo(value).catch(playerStepFailed);
   usePositionReports(position, true, () => reporting.current && !leaving.current);
   const moves = usePlaylistMoves({ playlist, startIndex, shown, setShown, leaving });
   useShownInAddress(navigation, moves.playlistMode, shown._id);
@@ -175,8 +177,9 @@ function SongPageView({ content, startOver, onBack }: ViewProps) {
             testID="now-playing-slider"
             accessibilityLabel="Position"
             style={styles.slider}
-            {...positionRange(position, duration)}
-            onValueChange={(value) => void TrackPlayer.seekTo(value).catch(playerStepFailed)}
+            {...range}
+            {...sliderKeys(range, SEEK_STEP, seek)}
+            onValueChange={seek}
             minimumTrackTintColor={COLORS.SECONDARY}
             maximumTrackTintColor={theme.dark ? '#2A3047' : COLORS.LIGHTGRAY}
             thumbTintColor={COLORS.SECONDARY}

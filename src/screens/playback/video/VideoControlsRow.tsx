@@ -10,7 +10,7 @@ import { IMAGES } from '../../../theme/images';
 import { hp, wp } from '../../../theme/responsive';
 import type { VideoSound } from './VideoPlayer';
 import { Text } from '../../../components/Text';
-import { sliderValue } from '../positionRange';
+import { sliderKeys, sliderValue } from '../positionRange';
 
 /** The sound after the slider moved to `value`: at 0 it mutes; above 0 a mute stays until pressed off. */
 function soundAfterSlider(sound: VideoSound, value: number): VideoSound {
@@ -66,6 +66,9 @@ export function VideoControlsRow({ videoId, castUrl, sound, onSound, onRate }: V
           step={0}
           value={sound.volume}
           {...sliderValue(sound.volume * 100, 0, 100)}
+          {...sliderKeys({ value: sound.volume, minimumValue: 0, maximumValue: 1 }, 0.1, (value) =>
+            onSound(soundAfterSlider(sound, value)),
+          )}
           onValueChange={(value) => onSound(soundAfterSlider(sound, value))}
           minimumTrackTintColor={COLORS.SECONDARY}
           maximumTrackTintColor={theme.dark ? '#2A3047' : COLORS.LIGHTGRAY}

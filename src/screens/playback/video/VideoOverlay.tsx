@@ -16,7 +16,7 @@ import { COLORS } from '../../../theme/colors';
 import { IMAGES } from '../../../theme/images';
 import { FONT_SIZE, wp } from '../../../theme/responsive';
 import { createOverlayVisibility, createTapClassifier, SKIP_SECONDS } from './overlayControls';
-import { positionRange } from '../positionRange';
+import { positionRange, SEEK_STEP, sliderKeys } from '../positionRange';
 import { useLatest } from '../../../lib/refs';
 import { FACE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
@@ -55,6 +55,45 @@ function pressX(event: GestureResponderEvent): number {
   return typeof native.locationX === 'number' ? native.locationX : (native.offsetX ?? 0);
 }
 
+/** The position slider: dragged, the time shown follows it; its keys seek at once. */
+function OverlaySlider({
+  range,
+  buffered,
+  onTouch,
+  onScrub,
+  onSeekTo,
+}: {
+  range: ReturnType<typeof positionRange>;
+  buffered: number;
+  onTouch: () => void;
+  onScrub: (value: number | null) => void;
+  onSeekTo: (seconds: number) => void;
+}) {
+  return (
+    <Slider
+      testID="video-slider"
+      accessibilityLabel="Video position"
+      style={styles.slider}
+      {...range}
+      {...sliderKeys(range, SEEK_STEP, (value) => {
+        onTouch();
+        onSeekTo(value);
+      })}
+      onSlidingStart={onTouch}
+      onValueChange={(value) => {
+        onTouch();
+        onScrub(value);
+        onSeekTo(value);
+      }}
+      onSlidingComplete={() => onScrub(null)}
+      minimumTrackTintColor={COLORS.SECONDARY}
+      maximumTrackTintColor="rgba(255, 255, 255, 0.45)"
+      thumbTintColor={COLORS.SECONDARY}
+      {...{ bufferedValue: buffered }}
+    />
+  );
+}
+
 /** The video page's own controls over the video element. */
 export function VideoOverlay({
   playing,
@@ -85,6 +124,7 @@ export function VideoOverlay({
   const [scrub, setScrub] = useState<number | null>(null);
   const shownTime = scrub ?? currentTime;
   const max = Math.max(duration, 0);
+  const range = positionRange(shownTime, max);
 
   const pressed = (action: () => void) => () => {
     controller.touch();
@@ -140,22 +180,12 @@ export function VideoOverlay({
             <Text style={styles.time} testID="video-time">
               {formatDurations(shownTime)}
             </Text>
-            <Slider
-              testID="video-slider"
-              accessibilityLabel="Video position"
-              style={styles.slider}
-              {...positionRange(shownTime, max)}
-              onSlidingStart={() => controller.touch()}
-              onValueChange={(value) => {
-                controller.touch();
-                setScrub(value);
-                onSeekTo(value);
-              }}
-              onSlidingComplete={() => setScrub(null)}
-              minimumTrackTintColor={COLORS.SECONDARY}
-              maximumTrackTintColor="rgba(255, 255, 255, 0.45)"
-              thumbTintColor={COLORS.SECONDARY}
-              {...{ bufferedValue: bufferedTime }}
+            <OverlaySlider
+              range={range}
+              buffered={bufferedTime}
+              onTouch={() => controller.touch()}
+              onScrub={setScrub}
+              onSeekTo={onSeekTo}
             />
             <Text style={styles.time} testID="video-duration">
               {formatDurations(max)}
