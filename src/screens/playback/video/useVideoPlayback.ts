@@ -1,23 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { EventRegister, EVENTS, type Media, type MediaPressPayload } from '../../../state';
+import { EventRegister, EVENTS, type Media } from '../../../state';
 import { toMedia } from '../../../services/media';
-import type { VideoPageOpening } from './videoPageParams';
+import { listPressPayload, type VideoPageOpening } from './videoPageParams';
 import type { VideoElementHandle, VideoSound } from './VideoPlayer';
 
 /** What the page plays: the shown video, where it starts, whether its last position is asked. */
 export type VideoPlay = { video: Media; startMs: number; ask: boolean; visit: number };
 
 const INITIAL_SOUND: VideoSound = { volume: 0.8, muted: false };
-
-/** A press in the page's list: the video alone in the track player, not played there; the mini player hidden. */
-export function listPressPayload(video: Media): MediaPressPayload {
-  return {
-    track: video,
-    navigate: false,
-    bottomPlayer: { show: false, trackMediaInBottomTab: false, getLastWatchedTime: false },
-    trackPlayer: { reset: true, add: true, play: false },
-  };
-}
 
 /**
  * The page's playing mode: the shown video (none in album mode), the switch to another

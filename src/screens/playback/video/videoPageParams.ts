@@ -2,9 +2,8 @@ import { useLatestRequest, useServer } from '../../../api/server';
 import { useEffect, useState } from 'react';
 import { logFailure } from '../../../log/logFailure';
 import { toMedia } from '../../../services/media';
-import { EventRegister, EVENTS, type Media } from '../../../state';
+import { EventRegister, EVENTS, type Media, type MediaPressPayload } from '../../../state';
 import { GET_MEDIA_BY_ID } from '../../../api/catalogue';
-import { listPressPayload } from './useVideoPlayback';
 import type { VideoPageParams } from '../../../navigation/params';
 
 export type VideoPageOpening = {
@@ -64,4 +63,14 @@ export function useOpeningVideo(opening: VideoPageOpening): { loading: boolean; 
   }, [begin, server, fetchNeeded, opening.videoId]);
 
   return state;
+}
+
+/** A press in the page's list: the video alone in the track player, not played there; the mini player hidden. */
+export function listPressPayload(video: Media): MediaPressPayload {
+  return {
+    track: video,
+    navigate: false,
+    bottomPlayer: { show: false, trackMediaInBottomTab: false, getLastWatchedTime: false },
+    trackPlayer: { reset: true, add: true, play: false },
+  };
 }
