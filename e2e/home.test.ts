@@ -86,6 +86,14 @@ describe('Home in the browser against the real server', () => {
     // The tour starts once the feed has read the stored flag, after the feed is drawn.
     await e2e.page.getByText('1 of 10').waitFor(WAIT);
     await screenshot(e2e.page, 'home-walkthrough-light');
+    // The tour holds the focus, the feed behind it inert: its Skip is a Tab or two away.
+    const focusedId = () =>
+      e2e.page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid);
+    await until(async () => (await focusedId()) === 'walkthrough-title');
+    for (let presses = 0; presses < 3 && (await focusedId()) !== 'walkthrough-skip'; presses += 1) {
+      await e2e.page.keyboard.press('Tab');
+    }
+    expect(await focusedId()).toBe('walkthrough-skip');
     // The tab buttons are locked while the tour runs.
     await untilPasses(async () => expect(await e2e.page.getByTestId('tab-Audio').isDisabled()).toBe(true));
     // So are the feed's cards: a click that reaches one (the tour's veil is over it) opens nothing.

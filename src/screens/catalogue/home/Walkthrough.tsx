@@ -1,6 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../../components/CustomButton';
 import { useAppTheme } from '../../../components/useAppTheme';
 import { COLORS } from '../../../theme/colors';
@@ -13,6 +12,7 @@ import { STRINGS } from '../../../theme/strings';
 import { headerIconCentre } from '../../../components/headerGeometry';
 import { HEADER_OPTIONS } from '../../../navigation/menus';
 import { tabButtonCentre } from '../../../navigation/tabBarGeometry';
+import { useModalLayer } from './useModalLayer';
 
 type WalkthroughTarget = 'tab' | 'header' | 'welcome';
 
@@ -124,7 +124,7 @@ export function WalkThroughModal({
   setModalVisible,
 }: WalkThroughModalProps) {
   const theme = useAppTheme();
-  const [areaHeight, setAreaHeight] = useState(hp(100));
+  const { layer, areaHeight, onLayout } = useModalLayer(modalVisible);
   if (!modalVisible) return null;
 
   const index = Math.min(Math.max(currentStepIndex, 0), LAST_STEP_INDEX);
@@ -132,10 +132,9 @@ export function WalkThroughModal({
   const place = placementOf(step, areaHeight);
   const welcome = step.completes === true;
   const small = step.target === 'tab';
-  const onLayout = (event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height);
 
   return (
-    <View style={styles.layer} onLayout={onLayout} testID="walkthrough">
+    <View ref={layer} style={styles.layer} onLayout={onLayout} testID="walkthrough">
       <StatusBar hidden />
       <View style={styles.dim} />
       <View
