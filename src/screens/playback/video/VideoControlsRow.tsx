@@ -79,6 +79,7 @@ export function VideoControlsRow({ videoId, castUrl, sound, onSound, onRate }: V
           accessibilityRole="button"
           accessibilityLabel={audible(sound) ? 'Mute' : 'Unmute'}
           hitSlop={10}
+          style={styles.mute}
           onPress={() => onSound(soundAfterMute(sound))}
         >
           <Image
@@ -106,4 +107,6 @@ const styles = StyleSheet.create({
   volume: { flexDirection: 'row', alignItems: 'center' },
   slider: { width: wp(60), height: 30 },
   icon: { width: wp(5.5), height: wp(5.5) },
+  // A target of its own beside the slider, which is one too.
+  mute: { minWidth: 24, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
 });
