@@ -15,10 +15,8 @@ import {
   type E2E,
 } from './harness';
 
-// axe-core on every screen by its address, in both themes: no critical or serious violation.
-// The counts per screen are printed.
-
-jest.setTimeout(600_000);
+// axe-core on every screen by its address: no critical or serious violation. The counts per
+// screen are printed. Each theme runs from its own test file, so the two run side by side.
 
 const SIGNED_OUT = [
   '/welcome',
@@ -126,35 +124,38 @@ async function audit(context: BrowserContext, base: string, theme: string, addre
   return rows;
 }
 
-describe.each(['light', 'dark'] as const)('axe on every screen by its address, %s theme', (theme) => {
-  let e2e: E2E;
-  afterAll(() => e2e?.close());
+export function describeAxeOnEveryScreen(theme: 'light' | 'dark'): void {
+  jest.setTimeout(600_000);
+  describe(`axe on every screen by its address, ${theme} theme`, () => {
+    let e2e: E2E;
+    afterAll(() => e2e?.close());
 
-  it('no screen has a critical or serious violation', async () => {
-    e2e = await openApp({ colorScheme: theme, viewport: { width: 390, height: 844 } });
-    const outside = await e2e.browser.newContext({
-      colorScheme: theme,
-      viewport: { width: 390, height: 844 },
-    });
-    const rows = await audit(outside, e2e.server.url, theme, SIGNED_OUT);
-    await outside.close();
+    it('no screen has a critical or serious violation', async () => {
+      e2e = await openApp({ colorScheme: theme, viewport: { width: 390, height: 844 } });
+      const outside = await e2e.browser.newContext({
+        colorScheme: theme,
+        viewport: { width: 390, height: 844 },
+      });
+      const rows = await audit(outside, e2e.server.url, theme, SIGNED_OUT);
+      await outside.close();
 
-    const user = await openHome(e2e);
-    await untilPasses(async () => expect(await fromStore(e2e.page, STORAGE_KEYS.USER_ID)).toBe(user.id));
-    const playlist = seedPlaylist(e2e, user.id, 'Evening walk', ['m-morning-light-1', 'm-quiet-mind-2']);
-    const partner = createUser(e2e.server.services.db, { first_name: 'Grace', last_name: 'Hopper' });
-    rows.push(...(await audit(e2e.context, e2e.server.url, theme, signedIn(playlist, partner.id))));
+      const user = await openHome(e2e);
+      await untilPasses(async () => expect(await fromStore(e2e.page, STORAGE_KEYS.USER_ID)).toBe(user.id));
+      const playlist = seedPlaylist(e2e, user.id, 'Evening walk', ['m-morning-light-1', 'm-quiet-mind-2']);
+      const partner = createUser(e2e.server.services.db, { first_name: 'Grace', last_name: 'Hopper' });
+      rows.push(...(await audit(e2e.context, e2e.server.url, theme, signedIn(playlist, partner.id))));
 
-    process.stdout.write(`axe, ${theme} theme:\n${report(rows)}\n${details(rows)}\n`);
-    const failing = rows.filter((row) => row.blocking.length > 0);
-    expect(
-      failing.map((row) => ({
-        address: row.address,
-        violations: row.blocking.map((v) => ({
-          id: v.id,
-          nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+      process.stdout.write(`axe, ${theme} theme:\n${report(rows)}\n${details(rows)}\n`);
+      const failing = rows.filter((row) => row.blocking.length > 0);
+      expect(
+        failing.map((row) => ({
+          address: row.address,
+          violations: row.blocking.map((v) => ({
+            id: v.id,
+            nodes: v.nodes.slice(0, 3).map((n) => n.target.join(' ')),
+          })),
         })),
-      })),
-    ).toEqual([]);
+      ).toEqual([]);
+    });
   });
-});
+}
