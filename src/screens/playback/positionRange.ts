@@ -27,13 +27,7 @@ export function sliderValue(now: number, min: number, max: number) {
 export const SEEK_STEP = 5;
 
 /** Where a slider's key takes its value: arrows by `step`, Page Up/Down by a tenth, Home and End to its ends; null for another key. */
-function sliderKeyValue(
-  key: string,
-  value: number,
-  min: number,
-  max: number,
-  step: number,
-): number | null {
+function sliderKeyValue(key: string, value: number, min: number, max: number, step: number): number | null {
   const tenth = (max - min) / 10;
   const moves: Record<string, number> = {
     ArrowRight: value + step,
