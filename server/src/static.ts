@@ -124,8 +124,8 @@ function rangeAsked(header: string, size: number): RangeAsked {
     .filter(Boolean);
   if (!specs.length) return 'whole';
   const satisfiable: { start: number; end: number }[] = [];
-  for (const spec of specs) {
-    const r = RANGE_SPEC.exec(spec);
+  for (const range of specs) {
+    const r = RANGE_SPEC.exec(range);
     if (!r) return 'whole';
     if (r[3] !== undefined) {
       const length = Number(r[3]);
