@@ -1,4 +1,4 @@
-import type { User } from '../../state/holders';
+import { EMPTY_USER, type User } from '../../state/holders';
 import type { Comment, CommentUser } from '../../api/comments';
 
 /** Each author's `chatPrivacy` as the last full list of comments gave it. */
@@ -30,18 +30,7 @@ export function startChatText(author: Pick<CommentUser, 'first_name'>): string {
 }
 
 /** The chosen author before any is chosen. */
-export const NO_AUTHOR: CommentUser = {
-  _id: '',
-  first_name: '',
-  last_name: '',
-  email: '',
-  phone_number: '',
-  profile_picture: '',
-  date_of_birth: '',
-  gender: '',
-  isBlocked: false,
-  chatPrivacy: false,
-};
+export const NO_AUTHOR: CommentUser = { ...EMPTY_USER, isBlocked: false };
 
 /** A conversation opened from a comment looks its chat up itself. */
 export function asChatUser(author: CommentUser): User {
