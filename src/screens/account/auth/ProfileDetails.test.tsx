@@ -24,11 +24,11 @@ import { authCache } from '../../../state/holders';
 import { STRINGS } from '../../../theme/strings';
 import { VERIFY_OTP } from '../../../api/account';
 import { requestCode } from './emailCode';
+import { REGISTER_FAILED_TEXT } from './useRegistration';
 import {
   ACCOUNT_CREATED_TEXT,
   ProfileDetails,
   NO_TICKET_TEXT,
-  REGISTER_FAILED_TEXT,
   REGISTRATION_CHECKS,
   localDateText,
   registrationErrors,

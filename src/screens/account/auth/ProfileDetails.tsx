@@ -29,7 +29,6 @@ import {
 } from '../profile/profileForm';
 import { SPACE_Y } from '../../../theme/spacing';
 
-export { REGISTER_FAILED_TEXT } from './useRegistration';
 export const ACCOUNT_CREATED_TEXT = 'Account Created \nSuccessfully';
 const GENDER_HEADING = 'Select your gender';
 

@@ -35,8 +35,6 @@ import { EDIT_TEXTS, useSaveProfile } from './useSaveProfile';
 import { WithAccountUser } from './WithAccountUser';
 import { SPACE_Y } from '../../../theme/spacing';
 
-export { EDIT_TEXTS } from './useSaveProfile';
-
 /** Profile editing: names, phone, date of birth, gender and picture, saved in one update. */
 export function EditProfile() {
   const theme = useAppTheme();

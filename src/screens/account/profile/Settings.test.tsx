@@ -10,7 +10,8 @@ import {
   type TestServer,
 } from '../../../../test-utils/server';
 import { clientFor, graphqlAs, renderScreen, socketFor, watchToasts } from '../../../../test-utils/screen';
-import { CHAT_PRIVACY_FAILED, PRIVACY_PAGE, requestChatPrivacy, Settings, TERMS_PAGE } from './Settings';
+import { CHAT_PRIVACY_FAILED, requestChatPrivacy } from './chatPrivacy';
+import { PRIVACY_PAGE, Settings, TERMS_PAGE } from './Settings';
 
 const SWITCH = 'settings-row-Chat Privacy-switch';
 

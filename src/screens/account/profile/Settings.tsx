@@ -21,7 +21,6 @@ import { rowColours } from './Profile';
 import { logFailure } from '../../../log/logFailure';
 
 export const DELETE_QUESTION = 'Do you want to delete your account?';
-export { CHAT_PRIVACY_FAILED, CHAT_PRIVACY_TIMEOUT_MS, requestChatPrivacy } from './chatPrivacy';
 
 export const PRIVACY_PAGE = `${WEB_SITE_URL}/privacy-policy-2/`;
 export const TERMS_PAGE = `${WEB_SITE_URL}/terms-and-conditions/`;

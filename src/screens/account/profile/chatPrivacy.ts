@@ -6,7 +6,7 @@ import { UserCache } from '../../../state/holders';
 import { useAccountUser, type AccountUserStatus } from './useAccountUser';
 
 export const CHAT_PRIVACY_FAILED = 'Failed to update chat privacy';
-export const CHAT_PRIVACY_TIMEOUT_MS = 5000;
+const CHAT_PRIVACY_TIMEOUT_MS = 5000;
 
 export type ChatPrivacyAnswer = { ok: true; chatPrivacy: boolean } | { ok: false; status: string };
 
