@@ -160,12 +160,12 @@ export function prepared<Row = unknown, P extends Params = unknown[]>(
 
 /**
  * One object per database (a repository, a store), made on first use from the first caller's
- * arguments and kept with the database.
+ * arguments and kept with the database. Either kind of store (store.ts) serves as the key.
  */
-export function perDatabase<T, A extends unknown[]>(
-  make: (db: DB, ...args: A) => T,
-): (db: DB, ...args: A) => T {
-  const made = new WeakMap<DB, T>();
+export function perDatabase<S extends object, T, A extends unknown[]>(
+  make: (db: S, ...args: A) => T,
+): (db: S, ...args: A) => T {
+  const made = new WeakMap<S, T>();
   return (db, ...args) => {
     let found = made.get(db);
     if (!found) made.set(db, (found = make(db, ...args)));
