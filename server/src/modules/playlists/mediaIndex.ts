@@ -1,6 +1,6 @@
 import type { Config } from '../../config';
 import type { DB } from '../../db';
-import { statement, tables } from '../../query';
+import { statement, tables } from '../../store';
 import { versionsOf } from '../../versions';
 import { catalogueOf, type MediaRecord } from '../catalogue/repo';
 import { formatPosition, positionsOf } from '../catalogue/positions';
@@ -24,6 +24,8 @@ export class MediaIndex {
   private byType = new Map<string, Entry[]>();
   /** The latest searches' results, oldest first (typing asks for the same texts again). */
   private searches = new Map<string, Entry[]>();
+  /** The rebuild under way, for the version it reads; requests meanwhile wait for it. */
+  private building: { version: number; done: Promise<void> } | null = null;
   private readonly s;
 
   constructor(
@@ -35,21 +37,34 @@ export class MediaIndex {
     };
   }
 
-  private fresh(): void {
-    const version = versionsOf(this.db).catalogue;
+  private async fresh(): Promise<void> {
+    const version = (await versionsOf(this.db)).catalogue;
     if (version === this.version) return;
+    if (this.building?.version !== version) {
+      const done = this.rebuild(version).finally(() => {
+        if (this.building?.done === done) this.building = null;
+      });
+      this.building = { version, done };
+    }
+    await this.building.done;
+  }
+
+  private async rebuild(version: number): Promise<void> {
     // Read as nobody, so no record carries a position; the catalogue decides what is visible.
-    const ids = this.s.ids.all().map((r) => r.id);
-    const records = catalogueOf(this.db, this.config).mediaByIds('', ids);
+    const ids = (await this.s.ids.all()).map((r) => r.id);
+    const records = await catalogueOf(this.db, this.config).mediaByIds('', ids);
+    // A rebuild for a later version may have ended first (the counter only grows).
+    if (version < this.version) return;
     records.sort((x, y) =>
       x.title < y.title ? -1 : x.title > y.title ? 1 : x._id < y._id ? -1 : x._id > y._id ? 1 : 0,
     );
-    this.byType = new Map();
+    const byType = new Map<string, Entry[]>();
     for (const record of records) {
-      let list = this.byType.get(record.type);
-      if (!list) this.byType.set(record.type, (list = []));
+      let list = byType.get(record.type);
+      if (!list) byType.set(record.type, (list = []));
       list.push({ id: record._id, text: `${foldCase(record.title)}\n${foldCase(record.speaker)}`, record });
     }
+    this.byType = byType;
     this.searches.clear();
     this.version = version;
   }
@@ -58,15 +73,15 @@ export class MediaIndex {
    * One page by title, then id, with the viewer's positions (none for a null viewer); `search`
    * (trimmed) matches title or speaker.
    */
-  page(viewer: string | null, type: string, search: string, page: number, pageSize: number) {
-    this.fresh();
+  async page(viewer: string | null, type: string, search: string, page: number, pageSize: number) {
+    await this.fresh();
     const list = this.matching(type, foldCase(search));
     const start = (page - 1) * pageSize;
     const entries = list.slice(start, start + pageSize);
     const ids = entries.map((e) => e.id);
     return {
       total: list.length,
-      medias: this.withPositions(
+      medias: await this.withPositions(
         viewer,
         entries.map((e) => e.record),
         ids,
@@ -74,9 +89,13 @@ export class MediaIndex {
     };
   }
 
-  private withPositions(viewer: string | null, records: MediaRecord[], ids: string[]): MediaRecord[] {
+  private async withPositions(
+    viewer: string | null,
+    records: MediaRecord[],
+    ids: string[],
+  ): Promise<MediaRecord[]> {
     if (!records.length || viewer === null) return records;
-    const seconds = positionsOf(this.db).positionsOn(viewer, ids);
+    const seconds = await positionsOf(this.db).positionsOn(viewer, ids);
     if (!seconds.size) return records;
     return records.map((r) =>
       seconds.has(r._id) ? { ...r, lastTrackMinute: formatPosition(seconds.get(r._id)!) } : r,

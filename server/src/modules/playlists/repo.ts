@@ -2,7 +2,7 @@ import { newId } from '../../auth';
 import type { Config } from '../../config';
 import { sql } from 'kysely';
 import type { DB } from '../../db';
-import { statement, tables } from '../../query';
+import { isPostgres, statement, tables, transaction } from '../../store';
 import { catalogueOf, type MediaRecord } from '../catalogue/repo';
 import { mediaIndexOf } from './mediaIndex';
 
@@ -88,6 +88,14 @@ export class PlaylistRepo {
       remove: statement(db, (playlistId: string, userId: string) =>
         t.deleteFrom('playlists').where('id', '=', playlistId).where('user_id', '=', userId),
       ),
+      // PostgreSQL runs transactions side by side: a user's changes to their playlists take
+      // turns on the user's row, so two requests cannot both pass a cap. (SQLite's take the
+      // write lock as they begin.)
+      lockOwner: isPostgres(db)
+        ? statement(db, (userId: string) =>
+            t.selectFrom('users').select('id').where('id', '=', userId).forUpdate(),
+          )
+        : null,
     };
   }
 
@@ -95,73 +103,79 @@ export class PlaylistRepo {
     return catalogueOf(this.db, this.config);
   }
 
-  countOf(userId: string): number {
-    return this.s.count.first(userId)!.n;
-  }
-
-  create(userId: string, title: string): string {
+  /**
+   * Creates a playlist unless the user already holds `max`; `refuse` makes the error then. The
+   * count and the insert are one transaction.
+   */
+  async create(userId: string, title: string, max: number, refuse: () => Error): Promise<string> {
     const id = newId();
     const now = new Date().toISOString();
-    this.s.create.run(id, userId, title, now);
+    await transaction(this.db, async () => {
+      await this.s.lockOwner?.first(userId);
+      if ((await this.s.count.first(userId))!.n >= max) throw refuse();
+      await this.s.create.run(id, userId, title, now);
+    });
     return id;
   }
 
   /** The user's own playlist, or null for an unknown id or someone else's. */
-  own(userId: string, playlistId: string): PlaylistRow | null {
-    return this.s.own.first(playlistId, userId) ?? null;
+  async own(userId: string, playlistId: string): Promise<PlaylistRow | null> {
+    return (await this.s.own.first(playlistId, userId)) ?? null;
   }
 
-  ofUser(userId: string): PlaylistRow[] {
+  ofUser(userId: string): Promise<PlaylistRow[]> {
     return this.s.ofUser.all(userId);
   }
 
   /** The ids of a playlist's tracks in order, leaving out media no longer published. */
-  trackIds(playlistId: string): string[] {
-    return this.s.trackIds.all(playlistId).map((r) => r.id);
+  async trackIds(playlistId: string): Promise<string[]> {
+    return (await this.s.trackIds.all(playlistId)).map((r) => r.id);
   }
 
   /** Whole media records, each with the viewer's own position. */
-  mediaRecords(viewer: string, ids: string[]): MediaRecord[] {
-    return this.catalogue.mediaByIds(viewer, ids);
+  async mediaRecords(viewer: string, ids: string[]): Promise<MediaRecord[]> {
+    return await this.catalogue.mediaByIds(viewer, ids);
   }
 
-  mediaExists(id: string): boolean {
-    return this.catalogue.mediaExists(id);
-  }
-
-  trackCount(playlistId: string): number {
-    return this.s.trackCount.first(playlistId)!.n;
+  async mediaExists(id: string): Promise<boolean> {
+    return await this.catalogue.mediaExists(id);
   }
 
   /**
-   * Appends each media item to the end of each playlist in the given order, skipping what a
-   * playlist already holds. `check` runs inside the same transaction before anything is
-   * written and may throw to change nothing.
+   * Appends each media item to the end of each playlist of the owner's in the given order,
+   * skipping what a playlist already holds. `check` runs inside the same transaction before
+   * it commits and may throw to change nothing.
    */
-  insertTracks(playlistIds: string[], mediaIds: string[], check: (added: Map<string, number>) => void) {
-    this.db.transaction(() => {
+  async insertTracks(
+    userId: string,
+    playlistIds: string[],
+    mediaIds: string[],
+    check: (added: Map<string, number>) => void,
+  ): Promise<void> {
+    await transaction(this.db, async () => {
+      await this.s.lockOwner?.first(userId);
       const now = new Date().toISOString();
       const counts = new Map<string, number>();
       for (const playlistId of playlistIds) {
-        let position = this.s.lastPosition.first(playlistId)!.n;
+        let position = (await this.s.lastPosition.first(playlistId))!.n;
         for (const mediaId of mediaIds) {
-          if (this.s.insertTrack.run(playlistId, mediaId, position + 1, now)) position += 1;
+          if (await this.s.insertTrack.run(playlistId, mediaId, position + 1, now)) position += 1;
         }
-        counts.set(playlistId, this.trackCount(playlistId));
-        this.s.touch.run(now, playlistId);
+        counts.set(playlistId, (await this.s.trackCount.first(playlistId))!.n);
+        await this.s.touch.run(now, playlistId);
       }
       check(counts);
-    })();
+    });
   }
 
-  removeTrack(playlistId: string, mediaId: string): void {
-    if (this.s.removeTrack.run(playlistId, mediaId)) {
-      this.s.touch.run(new Date().toISOString(), playlistId);
+  async removeTrack(playlistId: string, mediaId: string): Promise<void> {
+    if (await this.s.removeTrack.run(playlistId, mediaId)) {
+      await this.s.touch.run(new Date().toISOString(), playlistId);
     }
   }
 
-  remove(userId: string, playlistId: string): boolean {
-    return this.s.remove.run(playlistId, userId) > 0;
+  async remove(userId: string, playlistId: string): Promise<boolean> {
+    return (await this.s.remove.run(playlistId, userId)) > 0;
   }
 
   /** One page of the media of a type by title; `search` matches title or speaker, case aside. */

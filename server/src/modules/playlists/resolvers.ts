@@ -37,8 +37,8 @@ function distinct(ids: string[], name: string, max: number): string[] {
 }
 
 /** The caller's playlist; another user's id answers exactly like an unknown one. */
-function ownPlaylist(ctx: Context, viewer: string, playlistId: string): PlaylistRow {
-  const row = repo(ctx).own(viewer, playlistId);
+async function ownPlaylist(ctx: Context, viewer: string, playlistId: string): Promise<PlaylistRow> {
+  const row = await repo(ctx).own(viewer, playlistId);
   if (!row) throw notFound();
   return row;
 }
@@ -57,20 +57,19 @@ function selectsOnly(info: GraphQLResolveInfo, fields: string[]): boolean {
 
 export const playlistResolvers = {
   Query: {
-    getUserPlaylists: (_, __, ctx) => {
+    getUserPlaylists: async (_, __, ctx) => {
       const viewer = requireUserId(ctx);
-      const playlists = repo(ctx)
-        .ofUser(viewer)
-        .map((row) => parent(row, viewer));
+      const playlists = (await repo(ctx).ofUser(viewer)).map((row) => parent(row, viewer));
       return { ...ok('Playlists fetched'), playlists };
     },
 
-    getPlaylistById: (_, { playlistId }, ctx) => {
+    getPlaylistById: async (_, { playlistId }, ctx) => {
       const viewer = requireUserId(ctx);
-      return { ...ok('Playlist fetched'), playlist: parent(ownPlaylist(ctx, viewer, playlistId), viewer) };
+      const playlist = parent(await ownPlaylist(ctx, viewer, playlistId), viewer);
+      return { ...ok('Playlist fetched'), playlist };
     },
 
-    listMediasPaginated: (_, args, ctx) => {
+    listMediasPaginated: async (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       if (!MEDIA_TYPES.includes(args.type)) throw badInput(`type must be one of: ${MEDIA_TYPES.join(', ')}`);
       if (!Number.isInteger(args.page) || args.page < 1) throw badInput('page counts from 1');
@@ -80,7 +79,7 @@ export const playlistResolvers = {
       const limit = Math.min(args.pageSize, MAX_PAGE_SIZE);
       const search = (args.searchString ?? '').trim().slice(0, SEARCH_TEXT_MAX);
       // While the answer is kept as a template, positions are its slots.
-      const found = repo(ctx).pickerPage(ctx.slot ? null : viewer, args.type, search, page, limit);
+      const found = await repo(ctx).pickerPage(ctx.slot ? null : viewer, args.type, search, page, limit);
       const { total } = found;
       const medias = positionSlots(ctx, found.medias);
       const totalPages = Math.max(1, Math.ceil(total / limit));
@@ -103,28 +102,25 @@ export const playlistResolvers = {
   },
 
   Mutation: {
-    createUserPlaylist: (_, args, ctx) => {
+    createUserPlaylist: async (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       const title = playlistTitle(args.title);
-      const r = repo(ctx);
-      ctx.db.transaction(() => {
-        if (r.countOf(viewer) >= MAX_PLAYLISTS) {
-          throw badInput(`You can keep at most ${MAX_PLAYLISTS} playlists`);
-        }
-        r.create(viewer, title);
-      })();
+      await repo(ctx).create(viewer, title, MAX_PLAYLISTS, () =>
+        badInput(`You can keep at most ${MAX_PLAYLISTS} playlists`),
+      );
       return ok('Playlist created');
     },
 
-    batchInsertMediaToPlaylists: (_, args, ctx) => {
+    batchInsertMediaToPlaylists: async (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       const playlistIds = distinct(args.playlistIds, 'playlistIds', MAX_PLAYLISTS);
       const mediaIds = distinct(args.mediaIds, 'mediaIds', MAX_TRACKS);
       const r = repo(ctx);
-      for (const id of playlistIds) ownPlaylist(ctx, viewer, id);
-      const unknown = mediaIds.filter((id) => !r.mediaExists(id));
+      for (const id of playlistIds) await ownPlaylist(ctx, viewer, id);
+      const unknown: string[] = [];
+      for (const id of mediaIds) if (!(await r.mediaExists(id))) unknown.push(id);
       if (unknown.length) throw badInput(`Unknown media: ${unknown.slice(0, 5).join(', ')}`);
-      r.insertTracks(playlistIds, mediaIds, (counts) => {
+      await r.insertTracks(viewer, playlistIds, mediaIds, (counts) => {
         if ([...counts.values()].some((n) => n > MAX_TRACKS)) {
           throw badInput(`A playlist holds at most ${MAX_TRACKS} tracks`);
         }
@@ -132,16 +128,16 @@ export const playlistResolvers = {
       return ok('Media added to playlist');
     },
 
-    removeUserMediaFromPlaylist: (_, { playlistId, mediaId }, ctx) => {
+    removeUserMediaFromPlaylist: async (_, { playlistId, mediaId }, ctx) => {
       const viewer = requireUserId(ctx);
-      ownPlaylist(ctx, viewer, playlistId);
-      repo(ctx).removeTrack(playlistId, mediaId);
+      await ownPlaylist(ctx, viewer, playlistId);
+      await repo(ctx).removeTrack(playlistId, mediaId);
       return ok('Media removed from playlist');
     },
 
-    removeUserPlaylist: (_, { playlistId }, ctx) => {
+    removeUserPlaylist: async (_, { playlistId }, ctx) => {
       const viewer = requireUserId(ctx);
-      if (!repo(ctx).remove(viewer, playlistId)) throw notFound();
+      if (!(await repo(ctx).remove(viewer, playlistId))) throw notFound();
       return ok('Playlist removed');
     },
   },
@@ -150,8 +146,8 @@ export const playlistResolvers = {
     _id: (p) => p.id,
     createdAt: (p) => p.created_at,
     updatedAt: (p) => p.updated_at,
-    medias: (p, _, ctx, info) => {
-      const ids = repo(ctx).trackIds(p.id);
+    medias: async (p, _, ctx, info) => {
+      const ids = await repo(ctx).trackIds(p.id);
       if (selectsOnly(info, ['_id', '__typename']))
         return ids.map((_id) => ({ kind: 'Media' as const, _id }));
       return repo(ctx).mediaRecords(p.viewer, ids);

@@ -32,6 +32,11 @@ export function gramToken(key: string): string {
   return (chars.length === 1 ? 'x' : 'y') + chars.map(hex).join('');
 }
 
+/** A LIKE pattern that matches `key` anywhere, as it stands (a backslash escapes). */
+export function containing(key: string): string {
+  return `%${key.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+}
+
 /** A trigram query that matches `key` as it stands: one quoted phrase, quotes doubled. */
 export function phrase(key: string): string {
   return `"${key.replace(/"/g, '""')}"`;

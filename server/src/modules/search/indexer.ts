@@ -1,6 +1,5 @@
 import { sql } from 'kysely';
-import type { DB } from '../../db';
-import { statement, tables } from '../../query';
+import { isPostgres, statement, tables, transaction, type Store } from '../../store';
 import { gramTokens, searchKey } from './fold';
 
 // Brings the search indexes up to date with the items the triggers marked as written. Runs
@@ -23,7 +22,7 @@ type IndexTables = {
 
 type Folded = { key: number; title: string; speaker: string; grams: string };
 
-function statementsOf(db: DB) {
+function statementsOf(db: Store) {
   const t = tables(db);
   const f = t.withTables<IndexTables>();
   const drop = (table: keyof IndexTables) =>
@@ -41,6 +40,12 @@ function statementsOf(db: DB) {
     f.insertInto('media_grams').values({ rowid: key, grams }),
   );
   return {
+    // Instances of the server on one PostgreSQL index in turns (SQLite's writers take turns anyway).
+    turn: isPostgres(db)
+      ? statement(db, () =>
+          t.selectNoFrom(sql<unknown>`pg_advisory_xact_lock(hashtext('talvek:search-index'))`.as('turn')),
+        )
+      : null,
     anyPending: statement(db, () => t.selectFrom('search_pending').select('seq').limit(1)),
     pending: statement(db, () =>
       t.selectFrom('search_pending').select(['seq', 'kind', 'item_id']).orderBy('seq'),
@@ -69,13 +74,13 @@ function statementsOf(db: DB) {
       media: [drop('media_text'), drop('media_grams')],
     },
     add: {
-      album: (row: Folded) => {
-        albumText.run(row.key, row.title);
-        albumGrams.run(row.key, row.grams);
+      album: async (row: Folded) => {
+        await albumText.run(row.key, row.title);
+        await albumGrams.run(row.key, row.grams);
       },
-      media: (row: Folded) => {
-        mediaText.run(row.key, row.title, row.speaker);
-        mediaGrams.run(row.key, row.grams);
+      media: async (row: Folded) => {
+        await mediaText.run(row.key, row.title, row.speaker);
+        await mediaGrams.run(row.key, row.grams);
       },
     },
   };
@@ -85,29 +90,33 @@ const isKind = (kind: string): kind is Kind => kind === 'album' || kind === 'med
 
 export class SearchIndexer {
   private readonly s;
-  private readonly run: () => void;
 
-  constructor(db: DB) {
+  constructor(private readonly db: Store) {
     this.s = statementsOf(db);
-    this.run = db.transaction(() => {
-      const pending = this.s.pending.all();
-      for (const item of pending) this.reindex(item);
-      if (pending.length) this.s.done.run(pending[pending.length - 1].seq);
+  }
+
+  private async run(): Promise<void> {
+    await transaction(this.db, async () => {
+      await this.s.turn?.first();
+      // Read inside the transaction: another request may have indexed them meanwhile.
+      const pending = await this.s.pending.all();
+      for (const item of pending) await this.reindex(item);
+      if (pending.length) await this.s.done.run(pending[pending.length - 1].seq);
     });
   }
 
-  private reindex({ kind, item_id: id }: Pending): void {
+  private async reindex({ kind, item_id: id }: Pending): Promise<void> {
     // The table's CHECK allows no other kind.
     if (!isKind(kind)) return;
-    let key = this.s.key.first(kind, id)?.key;
-    if (key !== undefined) for (const drop of this.s.drop[kind]) drop.run(key);
-    const texts = this.s.texts[kind].first(id);
+    let key = (await this.s.key.first(kind, id))?.key;
+    if (key !== undefined) for (const drop of this.s.drop[kind]) await drop.run(key);
+    const texts = await this.s.texts[kind].first(id);
     if (!texts) {
-      if (key !== undefined) this.s.dropKey.run(key);
+      if (key !== undefined) await this.s.dropKey.run(key);
       return;
     }
-    key ??= this.s.newKey.first(kind, id)!.key;
-    this.s.add[kind]({
+    key ??= (await this.s.newKey.first(kind, id))!.key;
+    await this.s.add[kind]({
       key,
       title: searchKey(texts.title),
       speaker: searchKey(texts.speaker),
@@ -116,7 +125,7 @@ export class SearchIndexer {
   }
 
   /** Indexes what was written since the last call; cheap when nothing was. */
-  catchUp(): void {
-    if (this.s.anyPending.first()) this.run();
+  async catchUp(): Promise<void> {
+    if (await this.s.anyPending.first()) await this.run();
   }
 }

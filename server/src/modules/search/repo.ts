@@ -1,29 +1,29 @@
 import { sql, type ExpressionBuilder } from 'kysely';
 import type { Config } from '../../config';
 import type { DB } from '../../db';
-import { statement, tables } from '../../query';
+import { isPostgres, statement, tables, type Store } from '../../store';
 import type { Tables } from '../../tables';
 import { catalogueOf, type CatalogueRepo, type MediaRow } from '../catalogue/repo';
 import { ALBUM_SELECT, MEDIA_SELECT, mediaVisible, publishedAlbums } from '../catalogue/records';
-import { gramToken, phrase, searchKey } from './fold';
+import { containing, gramToken, phrase, searchKey } from './fold';
 import { SearchIndexer } from './indexer';
 
-// Lookups in the search indexes of migration 020 (kept by SearchIndexer). A typed text of three characters or more is a
-// trigram phrase; a shorter one is the token of its piece in the *_grams index. Whole-catalogue
+// Lookups in the search indexes of migration 020 (kept by SearchIndexer). A typed text of three
+// characters or more is looked up in the trigram index (SQLite: an FTS5 phrase; PostgreSQL: LIKE
+// over pg_trgm); a shorter one is the token of its piece in the *_grams index. Whole-catalogue
 // searches walk the index newest first and stop at the limit, so they never sort what matched.
 
-/** The folded text to look for, or "" when there is nothing to look for. */
-export type Needle = { key: string; index: 'text' | 'grams'; query: string };
+/** The folded text to look for, and the index that finds it. */
+export type Needle = { key: string; index: 'text' | 'grams' };
 
+/** The needle of a typed text, or null when there is nothing to look for. */
 export function needleOf(text: string): Needle | null {
   const key = searchKey(text).trim();
   if (!key) return null;
-  return Array.from(key).length >= 3
-    ? { key, index: 'text', query: phrase(key) }
-    : { key, index: 'grams', query: gramToken(key) };
+  return { key, index: Array.from(key).length >= 3 ? 'text' : 'grams' };
 }
 
-// The FTS5 tables of migration 020, known to this module alone: each row's rowid is its key.
+// The index tables of migration 020, known to this module alone: each row's rowid is its key.
 type TextIndex = 'album_text' | 'album_grams' | 'media_text' | 'media_grams';
 const INDEXES = {
   album: { text: 'album_text', grams: 'album_grams' },
@@ -32,13 +32,36 @@ const INDEXES = {
 
 /** The index as `f`, its rowids the search keys. */
 const index = (table: TextIndex) => sql<{ rowid: number }>`${sql.table(table)}`.as('f');
+
 /** SQLite's FTS5 lookup, which names the index by its table even where it is aliased. */
-const matches = (table: TextIndex, query: string) => sql<boolean>`${sql.table(table)} MATCH ${query}`;
+const ftsMatches = (table: TextIndex, query: string) => sql<boolean>`${sql.table(table)} MATCH ${query}`;
+
+/**
+ * PostgreSQL's: a LIKE pattern over each column of a trigram index (its GIN indexes serve it),
+ * or containment of the token in a grams index's array (the form its GIN index is built on).
+ */
+function pgMatches(table: TextIndex, query: string) {
+  switch (table) {
+    case 'album_text':
+      return sql<boolean>`f.title LIKE ${query}`;
+    case 'media_text':
+      return sql<boolean>`(f.title LIKE ${query} OR f.speaker LIKE ${query})`;
+    default:
+      return sql<boolean>`string_to_array(f.grams, ' ') @> ARRAY[${query}::text]`;
+  }
+}
+
+/** What each dialect's lookup binds for a needle. */
+function queryOf(store: Store, needle: Needle): string {
+  if (needle.index === 'grams') return gramToken(needle.key);
+  return isPostgres(store) ? containing(needle.key) : phrase(needle.key);
+}
 
 type Index = Needle['index'];
 
-function statementsOf(db: DB) {
+function statementsOf(db: Store) {
   const t = tables(db);
+  const matches = isPostgres(db) ? pgMatches : ftsMatches;
   const keysMatching = (
     eb: ExpressionBuilder<Tables & { k: Tables['search_keys'] }, 'k'>,
     table: TextIndex,
@@ -154,7 +177,7 @@ export class SearchRepo {
   private readonly indexer: SearchIndexer;
 
   constructor(
-    db: DB,
+    private readonly db: Store,
     private readonly catalogue: CatalogueRepo,
   ) {
     this.indexer = new SearchIndexer(db);
@@ -162,8 +185,8 @@ export class SearchRepo {
   }
 
   /** Every lookup first indexes what was written since the last one. */
-  fresh(): void {
-    this.indexer.catchUp();
+  fresh(): Promise<void> {
+    return this.indexer.catchUp();
   }
 
   private mediaRows(rows: MediaRow[]) {
@@ -171,40 +194,43 @@ export class SearchRepo {
   }
 
   /** Media whose title or speaker holds the text, newest first. */
-  media(viewer: string, needle: Needle, type: string, limit: number) {
+  async media(viewer: string, needle: Needle, type: string, limit: number) {
     if (limit <= 0) return [];
-    this.fresh();
-    this.catalogue.fresh();
-    return this.mediaRows(this.s.media[needle.index].all(viewer, needle.query, type, limit));
+    await this.fresh();
+    await this.catalogue.fresh();
+    const rows = await this.s.media[needle.index].all(viewer, queryOf(this.db, needle), type, limit);
+    return this.mediaRows(rows);
   }
 
   /** The viewer's played media whose title or speaker holds the text, last played first. */
-  recent(viewer: string, needle: Needle, type: string, limit: number) {
-    this.fresh();
-    this.catalogue.fresh();
-    return this.mediaRows(this.s.recent[needle.index].all(viewer, needle.query, type, limit));
+  async recent(viewer: string, needle: Needle, type: string, limit: number) {
+    await this.fresh();
+    await this.catalogue.fresh();
+    const rows = await this.s.recent[needle.index].all(viewer, queryOf(this.db, needle), type, limit);
+    return this.mediaRows(rows);
   }
 
   /** Albums whose title holds the text, newest first. */
-  albums(needle: Needle, type: string, limit: number) {
-    this.fresh();
-    const rows = this.s.albums[needle.index].all(needle.query, type, limit);
+  async albums(needle: Needle, type: string, limit: number) {
+    await this.fresh();
+    const rows = await this.s.albums[needle.index].all(queryOf(this.db, needle), type, limit);
     return rows.map((r) => this.catalogue.leafAlbum(r));
   }
 
   /** The albums of one curated section whose title holds the text, in the section's order. */
-  sectionAlbums(needle: Needle, contentType: string, sectionType: string, type: string, limit: number) {
-    this.fresh();
-    const rows = this.s.sectionAlbums[needle.index].all(needle.query, contentType, sectionType, type, limit);
+  async sectionAlbums(needle: Needle, contentType: string, sectionType: string, type: string, limit: number) {
+    await this.fresh();
+    const query = queryOf(this.db, needle);
+    const rows = await this.s.sectionAlbums[needle.index].all(query, contentType, sectionType, type, limit);
     return rows.map((r) => this.catalogue.leafAlbum(r));
   }
 
   /** The albums of a category whose title holds the text (newest first), or all of them by title. */
-  categoryAlbums(viewer: string, categoryId: string, needle: Needle | null, limit: number) {
-    this.fresh();
+  async categoryAlbums(viewer: string, categoryId: string, needle: Needle | null, limit: number) {
+    await this.fresh();
     const rows = needle
-      ? this.s.categoryAlbums[needle.index].all(categoryId, needle.query, limit)
-      : this.s.allOfCategory.all(categoryId, limit);
+      ? await this.s.categoryAlbums[needle.index].all(categoryId, queryOf(this.db, needle), limit)
+      : await this.s.allOfCategory.all(categoryId, limit);
     return rows.map((r) => this.catalogue.categorizedAlbum(r, viewer));
   }
 }

@@ -22,7 +22,7 @@ const repo = (ctx: Context) => searchOf(ctx.db, ctx.config);
 
 export const searchResolvers = {
   Query: {
-    searchMediaAll: (_, args, ctx) => {
+    searchMediaAll: async (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       const type = oneOf(args.type, FEED_TYPES, 'type');
       const scope = oneOf(args.contentType, SCOPES, 'contentType');
@@ -32,12 +32,12 @@ export const searchResolvers = {
       const max = RESULTS_MAX;
       if (args.isRecentlyPlayed) return r.recent(viewer, needle, type, max);
       // While the answer is kept as a template, positions are its slots.
-      const media = (kind: string, limit: number) =>
-        positionSlots(ctx, r.media(ctx.slot ? '' : viewer, needle, kind, limit));
+      const media = async (kind: string, limit: number) =>
+        positionSlots(ctx, await r.media(ctx.slot ? '' : viewer, needle, kind, limit));
       switch (scope) {
         case 'all': {
-          const albums = r.albums(needle, type, max);
-          return [...albums, ...media(type, max - albums.length)];
+          const albums = await r.albums(needle, type, max);
+          return [...albums, ...(await media(type, max - albums.length))];
         }
         case 'all-audios':
         case 'all-videos': {
