@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const ROOT = require('node:path').dirname(require.resolve('./package.json'));
+
 const PHONE_ONLY = [
   'react-native-onesignal',
   '@notifee/react-native',
@@ -195,5 +197,21 @@ module.exports = defineConfig([
   {
     files: ['**/*.test.{ts,tsx}', '__mocks__/**', 'jest.setup.ts', 'e2e/**', 'server/**', 'scripts/**'],
     rules: { 'import/no-unresolved': 'off' },
+  },
+  {
+    // The server's database answers with promises: a forgotten await would run a write after
+    // its reply, or lose its error. These rules need the types, so only the server's files are
+    // read with its tsconfig (typing the app too would double lint's time).
+    files: ['server/{src,test,seed,bench}/**/*.ts'],
+    ignores: ['server/src/generated/**'],
+    languageOptions: {
+      parserOptions: { project: './server/tsconfig.json', tsconfigRootDir: ROOT },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/await-thenable': 'error',
+      '@typescript-eslint/require-await': 'off',
+    },
   },
 ]);

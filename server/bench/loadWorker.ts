@@ -7,9 +7,10 @@ type Job = { ports: number[]; requests: string[]; connections: number; seconds: 
 process.stdout.write('READY\n');
 let input = '';
 process.stdin.on('data', (chunk: Buffer) => (input += chunk.toString()));
-process.stdin.on('end', async () => {
+process.stdin.on('end', () => {
   const job = JSON.parse(input) as Job;
   const requests = job.requests.map((r) => Buffer.from(r, 'base64'));
-  const result = await runLoad(job.ports, requests, job.connections, job.seconds, job.warmup);
-  process.stdout.write(JSON.stringify({ ...result, latencies: Array.from(result.latencies) }));
+  void runLoad(job.ports, requests, job.connections, job.seconds, job.warmup).then((result) =>
+    process.stdout.write(JSON.stringify({ ...result, latencies: Array.from(result.latencies) })),
+  );
 });

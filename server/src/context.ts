@@ -36,14 +36,14 @@ export type AnswerShape = {
    * the banners live now); a kept answer is reused while this is unchanged. Null when this
    * request must be answered in full: no live token, or an answer that is the viewer's own.
    */
-  stamp: (ctx: Context, variables: Record<string, unknown>) => string | null;
+  stamp: (ctx: Context, variables: Record<string, unknown>) => string | null | Promise<string | null>;
   /** The JSON of each slot's value for this request's viewer, in the order given. */
-  fill: (ctx: Context, slots: readonly string[]) => string[];
+  fill: (ctx: Context, slots: readonly string[]) => string[] | Promise<string[]>;
   /**
    * For answers that are each viewer's own (their record): whose this one is. Each owner's
    * answer is then kept apart, under the same rules.
    */
-  owner?: (ctx: Context) => string | null;
+  owner?: (ctx: Context) => string | null | Promise<string | null>;
 };
 
 /** Answers an HTTP request it owns (returns true), or leaves it to the next handler. */
@@ -70,7 +70,8 @@ export type ServerModule = {
   templates?: Record<string, AnswerShape>;
   /** How many items each list field of the area answers at most ("Type.field"; see listCost.ts). */
   listSizes?: ListSizes;
-  seed?: (db: DB, config: Config) => void;
-  onConnection?: (socket: AppServerSocket, services: Services) => void;
+  seed?: (db: DB, config: Config) => void | Promise<void>;
+  /** A promise it answers is awaited for its errors only (they are logged). */
+  onConnection?: (socket: AppServerSocket, services: Services) => void | Promise<void>;
   http?: HttpHandler;
 };

@@ -83,8 +83,12 @@ export type LaneOptions = {
  * The template with this request's values in its slots, as bytes. Many viewers get the same
  * values (most have played none of the media in it), so the last few answers made are kept.
  */
-function filled(shape: AnswerShape, template: Template, ctx: Context): Buffer {
-  const values = template.slots.length ? shape.fill(ctx, template.slots) : [];
+function filled(shape: AnswerShape, template: Template, ctx: Context): Maybe<Buffer> {
+  if (!template.slots.length) return joined(template, []);
+  return then(shape.fill(ctx, template.slots), (values) => joined(template, values));
+}
+
+function joined(template: Template, values: readonly string[]): Buffer {
   // A value is JSON, which never holds a bare line break.
   const key = values.join('\n');
   let answer = template.answers.get(key);
@@ -105,7 +109,7 @@ const isPromise = <T>(value: Maybe<T>): value is Promise<T> =>
   typeof (value as Promise<T> | null)?.then === 'function';
 
 /** `next` of the value, at once when it is there (so the work stays in this turn), else once it is. */
-function then<T, U>(value: Maybe<T>, next: (value: T) => U): Maybe<U> {
+function then<T, U>(value: Maybe<T>, next: (value: T) => Maybe<U>): Maybe<U> {
   return isPromise(value) ? value.then(next) : next(value);
 }
 
@@ -249,8 +253,8 @@ export class FastLane {
     const ctx = this.contextOf(req);
     const { shape } = asked.document;
     // An answer of its owner's alone is never kept without one.
-    const owner = shape?.owner ? shape.owner(ctx) : undefined;
-    const stamp = shape && owner !== null ? shape.stamp(ctx, asked.variables) : null;
+    const owner = shape?.owner ? await shape.owner(ctx) : undefined;
+    const stamp = shape && owner !== null ? await shape.stamp(ctx, asked.variables) : null;
     const key = owner ? `${asked.templateKey}\n${owner}` : asked.templateKey;
     const kept = stamp === null ? undefined : (owner ? this.owned : this.templates).get(key);
     let answer: Maybe<string | Buffer | null>;
@@ -354,8 +358,10 @@ export class FastLane {
         answers: new Map(),
       };
       // Kept only if nothing it was read from moved while it was made.
-      if (shape.stamp(ctx, variables) === stamp) (owner ? this.owned : this.templates).set(key, template);
-      return took(filled(shape, template, ctx));
+      return then(shape.stamp(ctx, variables), (now) => {
+        if (now === stamp) (owner ? this.owned : this.templates).set(key, template);
+        return then(filled(shape, template, ctx), took);
+      });
     });
   }
 }

@@ -11,7 +11,7 @@ async function main() {
     if (stopping) return;
     stopping = true;
     console.log(`[talvek] ${signal}: closing`);
-    server.close().then(() => process.exit(0));
+    void server.close().then(() => process.exit(0));
     setTimeout(() => process.exit(1), 5000).unref();
   };
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(signal));

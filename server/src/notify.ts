@@ -104,5 +104,5 @@ export async function runNotify(
 }
 
 if (require.main === module) {
-  runNotify(process.argv.slice(2)).then((code) => process.exit(code));
+  void runNotify(process.argv.slice(2)).then((code) => process.exit(code));
 }

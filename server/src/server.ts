@@ -95,7 +95,7 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
   fs.chmodSync(config.dataDir, 0o700);
   setTokenLifetime(db, { idleMs: config.limits.tokenIdleMs, lifetimeMs: config.limits.tokenLifetimeMs });
   const seeders = modules.filter((m) => m.seed).map((m) => (d: typeof db) => m.seed!(d, config));
-  if (seedIfEmpty(db, seeders)) log.info('seeded an empty database');
+  if (await seedIfEmpty(db, seeders)) log.info('seeded an empty database');
 
   const { limits } = config;
   const httpServer = http.createServer({
@@ -133,7 +133,7 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
     headers.Vary = 'Origin';
   });
 
-  httpServer.on('request', async (req, res) => {
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     try {
       // The app's own requests name the path as it stands; anything else is parsed.
       const url = req.url === GRAPHQL_PATH ? null : new URL(req.url ?? '/', 'http://localhost');
@@ -188,7 +188,9 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
       if (!res.headersSent) res.writeHead(500).end('Internal error');
       else res.end();
     }
-  });
+  };
+  // `handle` catches every failure of its own.
+  httpServer.on('request', (req, res) => void handle(req, res));
 
   // Socket.IO connections count per client address too, also behind a proxy and when polling.
   const sockets = new PerKeyCount(perClient);
@@ -201,7 +203,12 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
 
   io.on('connection', (socket) => {
     limitEventRate(socket, config.limits.socketEventsPerSecond);
-    for (const mod of modules) mod.onConnection?.(socket, services);
+    for (const mod of modules) {
+      // A module's async set-up must never fail the process: its error is logged.
+      Promise.resolve(mod.onConnection?.(socket, services)).catch((error: unknown) =>
+        log.error(`${mod.name}: a connection's set-up failed`, error),
+      );
+    }
   });
 
   await new Promise<void>((resolve, reject) => {
@@ -214,12 +221,12 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
   let closing: Promise<void> | undefined;
   const close = () =>
     (closing ??= new Promise<void>((resolve) => {
-      io.close();
+      void io.close();
       httpServer.closeAllConnections?.();
       httpServer.close(() => {
         db.close();
         if (!redis) return resolve();
-        redis.close().then(resolve, (error) => {
+        redis.close().then(resolve, (error: unknown) => {
           log.error('closing redis', error);
           resolve();
         });

@@ -15,5 +15,5 @@ const seeders = MODULES.filter((m) => m.seed).map(
 process.stdout.write('ready\n');
 while (!fs.existsSync(go)) Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1);
 const db = openDatabase(path.join(dataDir, 'talvek.db'));
-seedIfEmpty(db, seeders);
-db.close();
+// A failure is an unhandled rejection: the process ends with an error.
+void seedIfEmpty(db, seeders).then(() => db.close());
