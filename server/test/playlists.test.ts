@@ -1,6 +1,7 @@
 import type { DocumentNode } from 'graphql';
 import * as docs from '../../src/api/playlists';
 import { data, gaps, send } from './app-documents';
+import { run, tables } from '../src/store';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -52,6 +53,53 @@ describe('playlists over HTTP', () => {
   const newPlaylist = async (user: User, title: string) => {
     await create(user, title);
     return (await mine(user)).find((p) => p.title === title.trim())!._id;
+  };
+
+  const addPlaylists = (user: User, n: number) => {
+    const now = new Date().toISOString();
+    const { db } = server.services;
+    return run(
+      db,
+      tables(db)
+        .insertInto('playlists')
+        .values(
+          Array.from({ length: n }, (_, i) => ({
+            id: `cap-${user.id}-${i}`,
+            user_id: user.id,
+            title: `P${i}`,
+            created_at: now,
+            updated_at: now,
+          })),
+        ),
+    );
+  };
+  /** Fills a playlist with `n` tracks (one of the seed's, then new videos); answers `spare` more videos' ids. */
+  const fill = async (playlistId: string, n: number, spare = 0) => {
+    const now = new Date().toISOString();
+    const { db } = server.services;
+    const made = Array.from({ length: n - 1 + spare }, (_, i) => `${playlistId}-media-${i}`);
+    await run(
+      db,
+      tables(db)
+        .insertInto('media')
+        .values(
+          made.map((id, i) => ({ id, title: `Cap ${i}`, url: '/x.mp4', type: 'video', created_at: now })),
+        ),
+    );
+    await run(
+      db,
+      tables(db)
+        .insertInto('playlist_media')
+        .values(
+          ['m-quiet-mind-1', ...made.slice(0, n - 1)].map((media_id, i) => ({
+            playlist_id: playlistId,
+            media_id,
+            position: i + 1,
+            added_at: now,
+          })),
+        ),
+    );
+    return made.slice(n - 1);
   };
 
   it('creates, fills, reads, trims and deletes a playlist of the caller, newest first', async () => {
@@ -171,12 +219,7 @@ describe('playlists over HTTP', () => {
 
   it('caps playlists per user and tracks per playlist', async () => {
     const c = createUser(server.services.db);
-    const { db } = server.services;
-    const now = new Date().toISOString();
-    const add = db.prepare(
-      'INSERT INTO playlists (id, user_id, title, created_at, updated_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    for (let i = 0; i < 99; i++) add.run(`cap-${c.id}-${i}`, c.id, `P${i}`, now, now);
+    await addPlaylists(c, 99);
     expect(await errorOf(docs.CREATE_PLAYLIST, { title: 'The hundredth' }, c.token)).toBeNull();
     const refused = await send(server, docs.CREATE_PLAYLIST, { title: 'One too many' }, c.token);
     expect(refused.body.errors?.[0]).toMatchObject({
@@ -186,27 +229,32 @@ describe('playlists over HTTP', () => {
 
     // a playlist one short of the track cap takes one more, not two
     const full = `cap-${c.id}-0`;
-    const track = db.prepare("INSERT INTO playlist_media VALUES (?, 'm-quiet-mind-1', 1, ?)");
-    track.run(full, now);
-    const media = db.prepare(
-      "INSERT INTO media (id, title, url, type, created_at) VALUES (?, ?, '/x.mp4', 'video', ?)",
-    );
-    const fill = db.prepare('INSERT INTO playlist_media VALUES (?, ?, ?, ?)');
-    db.transaction(() => {
-      for (let i = 0; i < 498; i++) {
-        media.run(`cap-media-${i}`, `Cap ${i}`, now);
-        fill.run(full, `cap-media-${i}`, i + 2, now);
-      }
-    })();
-    const over = await send(
-      server,
-      docs.BATCH_INSERT_MEDIA_INTO_PLAYLIST,
-      { playlistIds: [full], mediaIds: ['m-quiet-mind-2', 'm-quiet-mind-3'] },
-      c.token,
-    );
+    await fill(full, 499);
+    const over = await insert(c, [full], ['m-quiet-mind-2', 'm-quiet-mind-3']);
     expect(over.body.errors?.[0]).toMatchObject({ statusCode: '400', message: expect.stringMatching(/500/) });
     expect(await tracks(c, full)).toHaveLength(499);
     await insert(c, [full], ['m-quiet-mind-2']);
+    expect(await tracks(c, full)).toHaveLength(500);
+  });
+
+  it('holds both caps against requests at the same moment', async () => {
+    const c = createUser(server.services.db);
+    await addPlaylists(c, 98);
+    const creates = await Promise.all(
+      Array.from({ length: 6 }, (_, i) => errorOf(docs.CREATE_PLAYLIST, { title: `At once ${i}` }, c.token)),
+    );
+    expect(creates.filter((e) => e === null)).toHaveLength(2);
+    expect(await mine(c)).toHaveLength(100);
+
+    const full = `cap-${c.id}-0`;
+    const spare = await fill(full, 498, 4);
+    const inserts = await Promise.all(spare.map((id) => insert(c, [full], [id])));
+    expect(inserts.map((r) => r.body.errors?.[0]?.message ?? 'added').sort()).toEqual([
+      'A playlist holds at most 500 tracks',
+      'A playlist holds at most 500 tracks',
+      'added',
+      'added',
+    ]);
     expect(await tracks(c, full)).toHaveLength(500);
   });
 

@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 import * as docs from '../../src/api/catalogue';
+import { dialectStatement, isPostgres, run, tables } from '../src/store';
 import { data } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
@@ -11,24 +12,34 @@ type Row = { _id: string; title: string; __typename: string };
 describe('search indexes', () => {
   let server: TestServer;
   let token: string;
-  const run = (sql: string, ...args: unknown[]) => server.services.db.prepare(sql).run(...args);
+  const db = () => server.services.db;
+  const t = () => tables(db());
   const addMedia = (id: string, title: string, speaker = '', type = 'audio') =>
     run(
-      "INSERT INTO media (id, title, speaker, url, type, created_at) VALUES (?, ?, ?, '/media/x.mp3', ?, '2020-01-01')",
-      id,
-      title,
-      speaker,
-      type,
+      db(),
+      t()
+        .insertInto('media')
+        .values({ id, title, speaker, url: '/media/x.mp3', type, created_at: '2020-01-01' }),
     );
+  const rename = (table: 'media' | 'albums', id: string, title: string) =>
+    run(db(), t().updateTable(table).set({ title }).where('id', '=', id));
 
   beforeAll(async () => {
     server = await startTestServer();
     token = createUser(server.services.db).token;
-    addMedia('s-ete', 'Été indien');
-    addMedia('s-strasse', 'Die Straße', 'Zoë Ångström');
-    addMedia('s-sofia', 'ΣΟΦΙΑ και λόγος', '', 'video');
-    run(
-      "INSERT INTO albums (id, title, type, category_id, created_at) VALUES ('s-alb', 'Ça ira, été', 'audio', 'cat-purpose', '2020-01-01')",
+    await addMedia('s-ete', 'Été indien');
+    await addMedia('s-strasse', 'Die Straße', 'Zoë Ångström');
+    await addMedia('s-sofia', 'ΣΟΦΙΑ και λόγος', '', 'video');
+    await addMedia('s-pct', '100% sicher');
+    await run(
+      db(),
+      t().insertInto('albums').values({
+        id: 's-alb',
+        title: 'Ça ira, été',
+        type: 'audio',
+        category_id: 'cat-purpose',
+        created_at: '2020-01-01',
+      }),
     );
   });
   afterAll(() => server.close());
@@ -60,45 +71,65 @@ describe('search indexes', () => {
     ['ΛΌΓΟΣ', ['s-sofia']],
     ['ça', ['s-alb']],
     ['a, é', ['s-alb']],
+    ['0% s', ['s-pct']],
+    ['_ich', []],
+    ['%er', []],
   ])('%j finds %j', async (text, ids) => {
     expect(await search(text)).toEqual(ids);
   });
 
   it('answers the most recently added first and keeps the type filter on both indexes', async () => {
-    addMedia('s-new-1', 'Neu Eins');
-    addMedia('s-new-2', 'Neu Zwei');
+    await addMedia('s-new-1', 'Neu Eins');
+    await addMedia('s-new-2', 'Neu Zwei');
     expect(await search('neu')).toEqual(['s-new-2', 's-new-1']);
     expect(await search('σ', 'audio')).toEqual([]);
     expect(await search('σο', 'video')).toEqual(['s-sofia']);
   });
 
   it('follows renames, deletions and replaced rows', async () => {
-    addMedia('s-moving', 'Alter Name');
-    run("UPDATE media SET title = 'Neuer Titel' WHERE id = 's-moving'");
+    await addMedia('s-moving', 'Alter Name');
+    await rename('media', 's-moving', 'Neuer Titel');
     expect(await search('alter')).toEqual([]);
     expect(await search('titel')).toEqual(['s-moving']);
 
-    run(
-      "INSERT OR REPLACE INTO media (id, title, url, type, created_at) VALUES ('s-moving', 'Dritter Name', '/media/x.mp3', 'audio', '2020-01-01')",
-    );
+    // SQLite replaces the row (its delete fires no trigger); PostgreSQL's upsert updates it.
+    const columns =
+      "(id, title, url, type, created_at) VALUES ('s-moving', 'Dritter Name', '/media/x.mp3', 'audio', '2020-01-01')";
+    await dialectStatement(db(), {
+      sqlite: `INSERT OR REPLACE INTO media ${columns}`,
+      postgres: `INSERT INTO media ${columns} ON CONFLICT (id) DO UPDATE SET title = excluded.title`,
+    }).run();
     expect(await search('titel')).toEqual([]);
     expect(await search('dritter')).toEqual(['s-moving']);
 
-    run("UPDATE albums SET title = 'Anderswo' WHERE id = 's-alb'");
+    await rename('albums', 's-alb', 'Anderswo');
     expect(await search('ça')).toEqual([]);
     expect(await search('ANDERS')).toEqual(['s-alb']);
 
-    // Written by another connection (a script, another process): found all the same.
-    const other = new Database(path.join(server.dataDir, 'talvek.db'));
-    other.prepare("UPDATE media SET speaker = 'Ingrid Ødegård' WHERE id = 's-moving'").run();
-    other.close();
+    // Written by another connection (a script, another process): found all the same. (On
+    // PostgreSQL every statement of the pool is another connection's.)
+    const speaker = t().updateTable('media').set({ speaker: 'Ingrid Ødegård' }).where('id', '=', 's-moving');
+    if (isPostgres(db())) {
+      await run(db(), speaker);
+    } else {
+      const other = new Database(path.join(server.dataDir, 'talvek.db'));
+      other.prepare(speaker.compile().sql).run(...speaker.compile().parameters);
+      other.close();
+    }
     expect(await search('ØDEGÅRD')).toEqual(['s-moving']);
 
-    run("DELETE FROM media WHERE id = 's-moving'");
+    await run(db(), t().deleteFrom('media').where('id', '=', 's-moving'));
     expect(await search('dritter')).toEqual([]);
-    const left = server.services.db
-      .prepare('SELECT COUNT(*) AS n FROM media_text WHERE media_text MATCH \'"dritter"\'')
-      .get() as { n: number };
-    expect(left.n).toBe(0);
+    const left = await dialectStatement<{ n: number }, []>(db(), {
+      sqlite: 'SELECT COUNT(*) AS n FROM media_text WHERE media_text MATCH \'"dritter"\'',
+      postgres: "SELECT COUNT(*) AS n FROM media_text WHERE title LIKE '%dritter%'",
+    }).first();
+    expect(Number(left!.n)).toBe(0);
+  });
+
+  it('indexes a write once when searches arrive together', async () => {
+    await addMedia('s-crowd', 'Gedränge');
+    const found = await Promise.all(Array.from({ length: 8 }, () => search('gedräng')));
+    expect(found).toEqual(Array.from({ length: 8 }, () => ['s-crowd']));
   });
 });
