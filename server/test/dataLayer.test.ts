@@ -271,7 +271,7 @@ const SQLITE_ONLY = [
     favoritesOf(db, config);
     adsOf(db, config);
     positionsOf(db);
-    sharedCatalogueOf(db, config).trending('home', 5);
+    await (await sharedCatalogueOf(db, config).refresh()).trending('home', 5);
     db.close();
     fs.rmSync(dir, { recursive: true, force: true });
 

@@ -1,8 +1,8 @@
 import type { Selectable } from 'kysely';
 import type { Config } from '../../config';
 import type { AdvertisementsTable } from '../../tables';
-import { perDatabase, type DB } from '../../db';
-import { statement, tables } from '../../query';
+import { perDatabase } from '../../db';
+import { statement, tables, type Store } from '../../store';
 import { Records } from './records';
 
 // The banners of the Home, Audio and Video screens.
@@ -23,7 +23,7 @@ export type AdRecord = {
 type AdRow = Selectable<AdvertisementsTable>;
 
 // Only live banners that link to a web address.
-const liveAds = (db: DB) =>
+const liveAds = (db: Store) =>
   statement(db, (location: string, now: string, limit: number) =>
     tables(db)
       .selectFrom('advertisements')
@@ -42,14 +42,14 @@ class AdsRepo {
   private readonly records: Records;
   private readonly live;
 
-  constructor(db: DB, config: Config) {
+  constructor(db: Store, config: Config) {
     this.records = new Records(config);
     this.live = liveAds(db);
   }
 
   /** The live banners of a screen, by priority. */
-  ads(location: string, limit: number, now = new Date().toISOString()): AdRecord[] {
-    return this.live.all(location, now, limit).map((row) => this.record(row));
+  async ads(location: string, limit: number, now = new Date().toISOString()): Promise<AdRecord[]> {
+    return (await this.live.all(location, now, limit)).map((row) => this.record(row));
   }
 
   record(row: AdRow): AdRecord {
@@ -68,4 +68,4 @@ class AdsRepo {
   }
 }
 
-export const adsOf = perDatabase((db: DB, config: Config) => new AdsRepo(db, config));
+export const adsOf = perDatabase((db: Store, config: Config) => new AdsRepo(db, config));

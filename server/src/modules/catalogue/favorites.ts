@@ -1,13 +1,13 @@
 import type { Config } from '../../config';
 import { sql } from 'kysely';
-import { perDatabase, type DB } from '../../db';
-import { statement, tables } from '../../query';
+import { perDatabase } from '../../db';
+import { statement, tables, type Store } from '../../store';
 import { positionsOf } from './positions';
 import { MEDIA_SELECT, mediaVisible, Records, type MediaRecord } from './records';
 
 // Each user's favorite media items and albums.
 
-const favoriteMedia = (db: DB) =>
+const favoriteMedia = (db: Store) =>
   statement(db, (viewer: string, type: string) =>
     tables(db)
       .selectFrom('media_favorites as f')
@@ -28,13 +28,13 @@ type Kind = 'media' | 'album';
 
 /** Asking, setting and clearing one kind of favorite. */
 type Statements = {
-  is: (userId: string, id: string) => boolean;
-  add: (userId: string, id: string, at: string) => void;
-  remove: (userId: string, id: string) => void;
+  is: (userId: string, id: string) => Promise<boolean>;
+  add: (userId: string, id: string, at: string) => Promise<unknown>;
+  remove: (userId: string, id: string) => Promise<unknown>;
 };
 
 // The two kinds of favorites differ only in their table and its id column.
-function statementsOf(db: DB): Record<Kind, Statements> {
+function statementsOf(db: Store): Record<Kind, Statements> {
   const t = tables(db);
   const media = {
     is: statement(db, (userId: string, id: string) =>
@@ -73,9 +73,9 @@ function statementsOf(db: DB): Record<Kind, Statements> {
     ),
   };
   const kind = (k: typeof media): Statements => ({
-    is: (userId, id) => Boolean(k.is.first(userId, id)),
-    add: (userId, id, at) => void k.add.run(userId, id, at),
-    remove: (userId, id) => void k.remove.run(userId, id),
+    is: async (userId, id) => Boolean(await k.is.first(userId, id)),
+    add: (userId, id, at) => k.add.run(userId, id, at),
+    remove: (userId, id) => k.remove.run(userId, id),
   });
   return { media: kind(media), album: kind(album) };
 }
@@ -86,7 +86,7 @@ class FavoritesRepo {
   private readonly favorites;
 
   constructor(
-    private readonly db: DB,
+    private readonly db: Store,
     config: Config,
   ) {
     this.records = new Records(config);
@@ -94,35 +94,31 @@ class FavoritesRepo {
     this.favorites = favoriteMedia(db);
   }
 
-  favoriteMedia(viewer: string, type: 'audio' | 'video'): MediaRecord[] {
-    positionsOf(this.db).flush();
-    return this.favorites.all(viewer, type).map((r) => this.records.media(r));
+  async favoriteMedia(viewer: string, type: 'audio' | 'video'): Promise<MediaRecord[]> {
+    await positionsOf(this.db).flush();
+    return (await this.favorites.all(viewer, type)).map((r) => this.records.media(r));
   }
 
-  isMediaFavorite(userId: string, mediaId: string): boolean {
-    return this.is('media', userId, mediaId);
+  isMediaFavorite(userId: string, mediaId: string): Promise<boolean> {
+    return this.s.media.is(userId, mediaId);
   }
 
-  setMediaFavorite(userId: string, mediaId: string, value: boolean): void {
-    this.set('media', userId, mediaId, value);
+  setMediaFavorite(userId: string, mediaId: string, value: boolean): Promise<void> {
+    return this.set('media', userId, mediaId, value);
   }
 
-  isAlbumFavorite(userId: string, albumId: string): boolean {
-    return this.is('album', userId, albumId);
+  isAlbumFavorite(userId: string, albumId: string): Promise<boolean> {
+    return this.s.album.is(userId, albumId);
   }
 
-  setAlbumFavorite(userId: string, albumId: string, value: boolean): void {
-    this.set('album', userId, albumId, value);
+  setAlbumFavorite(userId: string, albumId: string, value: boolean): Promise<void> {
+    return this.set('album', userId, albumId, value);
   }
 
-  private is(kind: Kind, userId: string, id: string): boolean {
-    return this.s[kind].is(userId, id);
-  }
-
-  private set(kind: Kind, userId: string, id: string, value: boolean): void {
-    if (value) this.s[kind].add(userId, id, new Date().toISOString());
-    else this.s[kind].remove(userId, id);
+  private async set(kind: Kind, userId: string, id: string, value: boolean): Promise<void> {
+    if (value) await this.s[kind].add(userId, id, new Date().toISOString());
+    else await this.s[kind].remove(userId, id);
   }
 }
 
-export const favoritesOf = perDatabase((db: DB, config: Config) => new FavoritesRepo(db, config));
+export const favoritesOf = perDatabase((db: Store, config: Config) => new FavoritesRepo(db, config));

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
-import { perDatabase, writesOf, type DB } from '../../db';
+import { perDatabase } from '../../db';
 import { newId } from '../../auth';
-import { statement, tables } from '../../query';
+import { isPostgres, statement, tables, transaction, writesOf, type Store } from '../../store';
 import { versionsOf } from '../../versions';
 
 /** "HH:MM:SS": at least two digits each, hours unbounded (but kept to six digits here). */
@@ -29,6 +29,9 @@ const VIEWERS_KEPT = 10_000;
 const MEDIA_KEPT = 2_000;
 type Waiter = { resolve: () => void; reject: (error: Error) => void };
 
+/** The largest position stored: PostgreSQL's INTEGER (SQLite's is wider). */
+const MAX_SECONDS = 2 ** 31 - 1;
+
 /**
  * The last position per user and media item. Playing clients report every second or faster;
  * the reports of one turn of the event loop are written together in one transaction, and each
@@ -40,6 +43,8 @@ class PositionStore {
   private pending = new Map<string, Pending>();
   private waiters: Waiter[] = [];
   private scheduled: NodeJS.Immediate | null = null;
+  /** The batch being written (batches are written one after another, in report order). */
+  private writing: Promise<void> = Promise.resolve();
   private readonly seen = new Map<string, Seen>();
   /** Runs of `upsert` so far: the writes of this process that are this store's own. */
   private upserts = 0;
@@ -47,7 +52,7 @@ class PositionStore {
   private readonly select;
   private readonly selectMany;
 
-  constructor(private readonly db: DB) {
+  constructor(private readonly db: Store) {
     const t = tables(db);
     // Rows for a user or media item deleted meanwhile are skipped, not failed.
     this.upsert = statement(db, (id: string, userId: string, mediaId: string, seconds: number, at: string) =>
@@ -82,12 +87,13 @@ class PositionStore {
         .where('user_id', '=', userId)
         .where('media_id', '=', mediaId),
     );
-    // SQLite's json_each: the whole list is one argument, so one statement serves every length.
+    // The whole list is one argument, so one statement serves every length.
+    const listed = (ids: string) =>
+      isPostgres(db)
+        ? sql<boolean>`media_id IN (SELECT jsonb_array_elements_text(CAST(${ids} AS jsonb)))`
+        : sql<boolean>`media_id IN (SELECT value FROM json_each(${ids}))`;
     this.selectMany = statement(db, (userId: string, ids: string) =>
-      positions
-        .select(['media_id', 'position_seconds'])
-        .where('user_id', '=', userId)
-        .where(sql<boolean>`media_id IN (SELECT value FROM json_each(${ids}))`),
+      positions.select(['media_id', 'position_seconds']).where('user_id', '=', userId).where(listed(ids)),
     );
   }
 
@@ -95,36 +101,41 @@ class PositionStore {
   record(userId: string, mediaId: string, seconds: number, at = new Date().toISOString()): Promise<void> {
     const key = `${userId}\n${mediaId}`;
     this.pending.delete(key); // re-insert so the map keeps report order
-    this.pending.set(key, { userId, mediaId, seconds, at });
-    this.scheduled ??= setImmediate(() => this.flush());
+    this.pending.set(key, { userId, mediaId, seconds: Math.min(seconds, MAX_SECONDS), at });
+    this.scheduled ??= setImmediate(() => void this.flush());
     return new Promise((resolve, reject) => this.waiters.push({ resolve, reject }));
   }
 
   /** The user's position in the media item in seconds, or null when never played. */
-  get(userId: string, mediaId: string): number | null {
-    this.flush();
-    if (!this.db.open) return null;
-    return this.select.first(userId, mediaId)?.seconds ?? null;
+  async get(userId: string, mediaId: string): Promise<number | null> {
+    await this.flush();
+    if (!this.isOpen()) return null;
+    return (await this.select.first(userId, mediaId))?.seconds ?? null;
+  }
+
+  private isOpen(): boolean {
+    return isPostgres(this.db) || this.db.open;
   }
 
   /**
-   * The viewer's positions in seconds on these media items (only those played). What was read
-   * is kept per viewer while nothing could have changed it: this store forgets a viewer it
-   * writes for, any other write of this process forgets every viewer (it may delete a user or a
-   * media item, and their positions with them), and so does another connection's commit (SQLite's
-   * `data_version`).
+   * The viewer's positions in seconds on these media items (only those played). On SQLite what
+   * was read is kept per viewer while nothing could have changed it: this store forgets a viewer
+   * it writes for, any other write of this process forgets every viewer (it may delete a user or
+   * a media item, and their positions with them), and so does another connection's commit
+   * (SQLite's `data_version`). PostgreSQL has no such count of the other instances' writes, so
+   * there they are read each time.
    */
-  positionsOn(viewer: string, ids: readonly string[]): Map<string, number> {
+  async positionsOn(viewer: string, ids: readonly string[]): Promise<Map<string, number>> {
     const played = new Map<string, number>();
     if (!ids.length) return played;
-    this.flush();
+    await this.flush();
     const writes = writesOf(this.db);
-    if (writes === null) {
-      for (const row of this.selectMany.all(viewer, JSON.stringify(ids)))
+    if (writes === null || isPostgres(this.db)) {
+      for (const row of await this.selectMany.all(viewer, JSON.stringify(ids)))
         played.set(row.media_id, row.position_seconds);
       return played;
     }
-    const stamp = `${versionsOf(this.db).others} ${writes - this.upserts}`;
+    const stamp = `${(await versionsOf(this.db)).others} ${writes - this.upserts}`;
     let seen = this.seen.get(viewer);
     if (!seen || seen.stamp !== stamp || seen.seconds.size > MEDIA_KEPT) {
       this.seen.delete(viewer);
@@ -134,7 +145,7 @@ class PositionStore {
     const missing = ids.filter((id) => !seen.seconds.has(id));
     if (missing.length) {
       for (const id of missing) seen.seconds.set(id, null);
-      for (const row of this.selectMany.all(viewer, JSON.stringify(missing)))
+      for (const row of await this.selectMany.all(viewer, JSON.stringify(missing)))
         seen.seconds.set(row.media_id, row.position_seconds);
     }
     for (const id of ids) {
@@ -144,33 +155,40 @@ class PositionStore {
     return played;
   }
 
-  /** Writes the waiting reports now and answers their senders. */
-  flush(): void {
+  /**
+   * Writes the waiting reports now and answers their senders; resolves once every report made
+   * so far is committed (or failed: the failure goes to its senders, never to this caller).
+   */
+  flush(): Promise<void> {
     if (this.scheduled) clearImmediate(this.scheduled);
     this.scheduled = null;
-    if (!this.pending.size) return;
+    if (!this.pending.size) return this.writing;
     const rows = [...this.pending.values()];
     const waiters = this.waiters;
     this.pending.clear();
     this.waiters = [];
     for (const row of rows) this.seen.delete(row.userId);
-    try {
-      if (!this.db.open) throw new Error('the database is closed');
-      this.db.transaction(() => {
-        for (const row of rows) {
-          try {
-            this.upsert.run(newId(), row.userId, row.mediaId, row.seconds, row.at);
-          } finally {
-            this.upserts += 1;
-          }
+    this.writing = this.writing
+      .then(() => this.write(rows))
+      .then(
+        () => waiters.forEach((waiter) => waiter.resolve()),
+        (error: unknown) => waiters.forEach((waiter) => waiter.reject(error as Error)),
+      );
+    return this.writing;
+  }
+
+  private async write(rows: Pending[]): Promise<void> {
+    if (!this.isOpen()) throw new Error('the database is closed');
+    await transaction(this.db, async () => {
+      for (const row of rows) {
+        try {
+          await this.upsert.run(newId(), row.userId, row.mediaId, row.seconds, row.at);
+        } finally {
+          this.upserts += 1;
         }
-      })();
-    } catch (error) {
-      for (const waiter of waiters) waiter.reject(error as Error);
-      return;
-    }
-    for (const waiter of waiters) waiter.resolve();
+      }
+    });
   }
 }
 
-export const positionsOf = perDatabase((db: DB) => new PositionStore(db));
+export const positionsOf = perDatabase((db: Store) => new PositionStore(db));

@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { Config } from '../../config';
-import { perDatabase, type DB } from '../../db';
-import { statement, tables } from '../../query';
+import { perDatabase } from '../../db';
+import { isPostgres, statement, tables, type Store } from '../../store';
 import { positionsOf } from './positions';
 import {
   ALBUM_SELECT,
@@ -35,12 +35,20 @@ export class CatalogueRepo {
   private readonly records: Records;
 
   constructor(
-    private readonly db: DB,
+    private readonly db: Store,
     private readonly config: Config,
   ) {
     this.records = new Records(config);
     const t = tables(db);
-    const count = sql<number>`COUNT(*)`.as('n');
+    // PostgreSQL counts in BIGINT; both give numbers this way.
+    const count = sql<number>`CAST(COUNT(*) AS INTEGER)`.as('n');
+    // The whole list is one argument, read in its own order: SQLite's json_each, PostgreSQL's
+    // jsonb_array_elements_text with its ordinality.
+    const listed = (ids: string) =>
+      isPostgres(db)
+        ? sql<{ key: number; value: string }>`(SELECT value, ordinality AS key
+            FROM jsonb_array_elements_text(CAST(${ids} AS jsonb)) WITH ORDINALITY)`.as('j')
+        : sql<{ key: number; value: string }>`json_each(${ids})`.as('j');
     this.s = {
       latestMedia: statement(db, (viewer: string, type: string, limit: number) =>
         visibleMedia(t, viewer)
@@ -52,10 +60,9 @@ export class CatalogueRepo {
       mediaById: statement(db, (viewer: string, id: string) =>
         visibleMedia(t, viewer).where('m.id', '=', id),
       ),
-      // SQLite's json_each: the whole list is one argument, read in its own order.
       mediaByIds: statement(db, (viewer: string, ids: string) =>
         t
-          .selectFrom(sql<{ key: number; value: string }>`json_each(${ids})`.as('j'))
+          .selectFrom(listed(ids))
           .innerJoin('media as m', 'm.id', 'j.value')
           .leftJoin('albums as a', 'a.id', 'm.album_id')
           .leftJoin('watch_positions as w', (j) =>
@@ -86,6 +93,9 @@ export class CatalogueRepo {
           .orderBy('id'),
       ),
       albumById: statement(db, (id: string) => publishedAlbums(t).where('al.id', '=', id)),
+      allAlbumsOfType: statement(db, (type: string) =>
+        publishedAlbums(t).where('al.type', '=', type).orderBy('al.created_at', 'desc').orderBy('al.id'),
+      ),
       albumsOfType: statement(db, (type: string, limit: number, offset: number) =>
         publishedAlbums(t)
           .where('al.type', '=', type)
@@ -177,72 +187,73 @@ export class CatalogueRepo {
   }
 
   /** Reads that show positions first write the reports still waiting in memory. */
-  fresh(): void {
-    positionsOf(this.db).flush();
+  async fresh(): Promise<void> {
+    await positionsOf(this.db).flush();
   }
 
-  latestMedia(viewer: string, type: string, limit: number): MediaRecord[] {
-    this.fresh();
-    return this.s.latestMedia.all(viewer, type, limit).map((r) => this.records.media(r));
+  async latestMedia(viewer: string, type: string, limit: number): Promise<MediaRecord[]> {
+    await this.fresh();
+    return (await this.s.latestMedia.all(viewer, type, limit)).map((r) => this.records.media(r));
   }
 
-  mediaById(viewer: string, id: string): MediaRecord | null {
-    this.fresh();
-    const row = this.s.mediaById.first(viewer, id);
+  async mediaById(viewer: string, id: string): Promise<MediaRecord | null> {
+    await this.fresh();
+    const row = await this.s.mediaById.first(viewer, id);
     return row ? this.records.media(row) : null;
   }
 
   /** The published ones of these media items, in the order given. */
-  mediaByIds(viewer: string, ids: string[]): MediaRecord[] {
-    this.fresh();
-    const rows = this.s.mediaByIds.all(viewer, JSON.stringify(ids));
+  async mediaByIds(viewer: string, ids: string[]): Promise<MediaRecord[]> {
+    await this.fresh();
+    const rows = await this.s.mediaByIds.all(viewer, JSON.stringify(ids));
     return rows.map((r) => this.records.media(r));
   }
 
-  mediaExists(id: string): boolean {
-    return Boolean(this.s.mediaExists.first(id));
+  async mediaExists(id: string): Promise<boolean> {
+    return Boolean(await this.s.mediaExists.first(id));
   }
 
-  mediaOfAlbum(viewer: string, albumId: string): MediaRecord[] {
-    this.fresh();
-    return this.s.mediaOfAlbum.all(viewer, albumId).map((r) => this.records.media(r));
+  async mediaOfAlbum(viewer: string, albumId: string): Promise<MediaRecord[]> {
+    await this.fresh();
+    return (await this.s.mediaOfAlbum.all(viewer, albumId)).map((r) => this.records.media(r));
   }
 
-  mediaIdsOfAlbum(albumId: string): string[] {
-    return this.s.mediaIdsOfAlbum.all(albumId).map((r) => r.id);
+  async mediaIdsOfAlbum(albumId: string): Promise<string[]> {
+    return (await this.s.mediaIdsOfAlbum.all(albumId)).map((r) => r.id);
   }
 
-  albumById(viewer: string, id: string): CategorizedAlbumRecord | null {
-    const row = this.s.albumById.first(id);
+  async albumById(viewer: string, id: string): Promise<CategorizedAlbumRecord | null> {
+    const row = await this.s.albumById.first(id);
     return row ? this.records.categorizedAlbum(row, viewer) : null;
   }
 
-  albumExists(id: string): boolean {
-    return Boolean(this.s.albumById.first(id));
+  async albumExists(id: string): Promise<boolean> {
+    return Boolean(await this.s.albumById.first(id));
   }
 
-  albumsOfType(type: string, limit = -1, offset = 0): LeafAlbumRecord[] {
-    return this.s.albumsOfType.all(type, limit, offset).map((r) => this.records.leafAlbum(r));
+  /** Every published album of a type, newest first. */
+  async albumsOfType(type: string): Promise<LeafAlbumRecord[]> {
+    return (await this.s.allAlbumsOfType.all(type)).map((r) => this.records.leafAlbum(r));
   }
 
-  section(contentType: string, type: string, limit: number): LeafAlbumRecord[] {
-    const rows = this.s.section.all(contentType, type, limit, 0);
+  async section(contentType: string, type: string, limit: number): Promise<LeafAlbumRecord[]> {
+    const rows = await this.s.section.all(contentType, type, limit, 0);
     return rows.map((r) => this.records.leafAlbum(r));
   }
 
   /** The trending albums of a screen with their priorities (banners are mixed in by the caller). */
-  trendingAlbums(location: 'home' | 'audio' | 'video', limit: number) {
-    const rows = this.s.section.all('top-trending', location === 'home' ? 'all' : location, limit, 0);
+  async trendingAlbums(location: 'home' | 'audio' | 'video', limit: number) {
+    const rows = await this.s.section.all('top-trending', location === 'home' ? 'all' : location, limit, 0);
     return rows.map((r) => ({ priority: r.entry_priority, album: this.records.leafAlbum(r) }));
   }
 
   /** One page of a curated section, or of all albums of a type for "all-audios" / "all-videos". */
-  sectionPage(viewer: string, contentType: string, type: string, page: number, pageSize: number) {
+  async sectionPage(viewer: string, contentType: string, type: string, page: number, pageSize: number) {
     const offset = (page - 1) * pageSize;
     const allOfType = contentType === 'all-audios' ? 'audio' : contentType === 'all-videos' ? 'video' : null;
     if (allOfType) {
-      const total = this.s.countAlbumsOfType.first(allOfType)?.n ?? 0;
-      const rows = this.s.albumsOfType.all(allOfType, pageSize, offset);
+      const total = (await this.s.countAlbumsOfType.first(allOfType))?.n ?? 0;
+      const rows = await this.s.albumsOfType.all(allOfType, pageSize, offset);
       return {
         total,
         entries: rows.map((r, i) => ({
@@ -252,8 +263,8 @@ export class CatalogueRepo {
         })),
       };
     }
-    const total = this.s.countSection.first(contentType, type)?.n ?? 0;
-    const rows = this.s.section.all(contentType, type, pageSize, offset);
+    const total = (await this.s.countSection.first(contentType, type))?.n ?? 0;
+    const rows = await this.s.section.all(contentType, type, pageSize, offset);
     return {
       total,
       entries: rows.map((r) => ({
@@ -264,8 +275,8 @@ export class CatalogueRepo {
     };
   }
 
-  categories(): CategoryRecord[] {
-    return this.s.categories.all().map((r) => ({
+  async categories(): Promise<CategoryRecord[]> {
+    return (await this.s.categories.all()).map((r) => ({
       _id: r.id,
       name: r.name,
       image: this.records.absolute(r.image),
@@ -273,19 +284,23 @@ export class CatalogueRepo {
     }));
   }
 
-  albumsOfCategory(viewer: string, categoryId: string, type: 'audio' | 'video'): CategorizedAlbumRecord[] {
-    const rows = this.s.albumsOfCategory.all(categoryId, type);
+  async albumsOfCategory(
+    viewer: string,
+    categoryId: string,
+    type: 'audio' | 'video',
+  ): Promise<CategorizedAlbumRecord[]> {
+    const rows = await this.s.albumsOfCategory.all(categoryId, type);
     return rows.map((r) => this.records.categorizedAlbum(r, viewer));
   }
 
-  appVersion(platform: 'android' | 'ios'): string {
-    return this.s.appVersion.first(platform)?.version ?? '';
+  async appVersion(platform: 'android' | 'ios'): Promise<string> {
+    return (await this.s.appVersion.first(platform))?.version ?? '';
   }
 
-  recentlyPlayed(viewer: string, page: number, pageSize: number) {
-    this.fresh();
-    const total = this.s.countRecent.first(viewer)?.n ?? 0;
-    const rows = this.s.recent.all(viewer, pageSize, (page - 1) * pageSize);
+  async recentlyPlayed(viewer: string, page: number, pageSize: number) {
+    await this.fresh();
+    const total = (await this.s.countRecent.first(viewer))?.n ?? 0;
+    const rows = await this.s.recent.all(viewer, pageSize, (page - 1) * pageSize);
     return {
       total,
       entries: rows.map((r) => {
@@ -296,4 +311,4 @@ export class CatalogueRepo {
   }
 }
 
-export const catalogueOf = perDatabase((db: DB, config: Config) => new CatalogueRepo(db, config));
+export const catalogueOf = perDatabase((db: Store, config: Config) => new CatalogueRepo(db, config));

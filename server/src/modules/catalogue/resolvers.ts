@@ -5,7 +5,7 @@ import { appError, badInput } from '../../errors';
 import { adsOf } from './ads';
 import { favoritesOf } from './favorites';
 import { catalogueOf, type MediaRecord } from './repo';
-import { sharedCatalogueOf } from './shared';
+import { sharedCatalogueOf, type CatalogueSnapshot } from './shared';
 import { positionSlots } from './templates';
 
 // Lists of the catalogues are short by design; paged and searched lists are capped.
@@ -51,37 +51,39 @@ export type MediaParent = MediaRecord | { kind: 'Media'; _id: string };
 const notFound = (what: string) => appError(`${what} not found`, '404');
 
 // The catalogue's version is read once per request: one answer comes from one version.
-const refreshed = new WeakSet<Context>();
-function shared(ctx: Context) {
-  const catalogue = sharedCatalogueOf(ctx.db, ctx.config);
-  if (refreshed.has(ctx)) return catalogue;
-  refreshed.add(ctx);
-  return catalogue.refresh();
+const snapshots = new WeakMap<Context, Promise<CatalogueSnapshot>>();
+function shared(ctx: Context): Promise<CatalogueSnapshot> {
+  let snapshot = snapshots.get(ctx);
+  if (!snapshot) snapshots.set(ctx, (snapshot = sharedCatalogueOf(ctx.db, ctx.config).refresh()));
+  return snapshot;
 }
 
 /** The parent of a catalogue screen's fields: its viewer, and the latest media with their positions once read. */
-export type CatalogueView = Viewer & { latest?: Map<string, MediaRecord[]> };
+export type CatalogueView = Viewer & { latest?: Promise<Map<string, MediaRecord[]>> };
 
 const section =
   (contentType: (typeof ALBUM_SECTIONS)[number], type: (typeof FEED_TYPES)[number]) =>
-  (_p: CatalogueView, _a: unknown, ctx: Context) =>
-    shared(ctx).section(contentType, type, SECTION_LIMIT);
+  async (_p: CatalogueView, _a: unknown, ctx: Context) =>
+    (await shared(ctx)).section(contentType, type, SECTION_LIMIT);
 // Both latest lists come with the viewer's positions read in one statement.
-const latest = (type: 'audio' | 'video') => (p: CatalogueView, _a: unknown, ctx: Context) => {
-  if (!p.latest) {
-    const lists = MEDIA_TYPES.map((t) => shared(ctx).latest(t, LATEST_IN_CATALOGUE));
-    const seen = ctx.slot
-      ? lists.map((list) => positionSlots(ctx, list))
-      : shared(ctx).withPositions(p.viewer, lists);
-    p.latest = new Map(MEDIA_TYPES.map((t, i) => [t, seen[i]]));
-  }
-  return p.latest.get(type) ?? [];
+const latest = (type: 'audio' | 'video') => async (p: CatalogueView, _a: unknown, ctx: Context) => {
+  p.latest ??= latestLists(p.viewer, ctx);
+  return (await p.latest).get(type) ?? [];
 };
-const trending = (location: (typeof LOCATIONS)[number]) => (_p: CatalogueView, _a: unknown, ctx: Context) =>
-  shared(ctx).trending(location, SECTION_LIMIT);
-const categories = (_p: CatalogueView, _a: unknown, ctx: Context) => shared(ctx).categories();
-const allOfType = (type: 'audio' | 'video') => (_p: CatalogueView, _a: unknown, ctx: Context) =>
-  shared(ctx).albumsOfType(type);
+async function latestLists(viewer: string, ctx: Context): Promise<Map<string, MediaRecord[]>> {
+  const snapshot = await shared(ctx);
+  const lists = await Promise.all(MEDIA_TYPES.map((t) => snapshot.latest(t, LATEST_IN_CATALOGUE)));
+  const seen = ctx.slot
+    ? lists.map((list) => positionSlots(ctx, list))
+    : await snapshot.withPositions(viewer, lists);
+  return new Map(MEDIA_TYPES.map((t, i) => [t, seen[i]]));
+}
+const trending =
+  (location: (typeof LOCATIONS)[number]) => async (_p: CatalogueView, _a: unknown, ctx: Context) =>
+    (await shared(ctx)).trending(location, SECTION_LIMIT);
+const categories = async (_p: CatalogueView, _a: unknown, ctx: Context) => (await shared(ctx)).categories();
+const allOfType = (type: 'audio' | 'video') => async (_p: CatalogueView, _a: unknown, ctx: Context) =>
+  (await shared(ctx)).albumsOfType(type);
 
 function likeStatus(isLiked: boolean, message: string) {
   return { isLiked, response: { status: '200', message } };
@@ -93,14 +95,14 @@ export const catalogueResolvers = {
     audioMediaCatalog: (_, __, ctx): Viewer => ({ viewer: requireUserId(ctx) }),
     videoMediaCatalog: (_, __, ctx): Viewer => ({ viewer: requireUserId(ctx) }),
 
-    getAlbumByID: (_, { id }, ctx) => {
-      const album = repo(ctx).albumById(requireUserId(ctx), id);
+    getAlbumByID: async (_, { id }, ctx) => {
+      const album = await repo(ctx).albumById(requireUserId(ctx), id);
       if (!album) throw notFound('Album');
       return album;
     },
 
-    getMediaByID: (_, { id }, ctx) => {
-      const media = repo(ctx).mediaById(requireUserId(ctx), id);
+    getMediaByID: async (_, { id }, ctx) => {
+      const media = await repo(ctx).mediaById(requireUserId(ctx), id);
       if (!media) throw notFound('Media');
       return media;
     },
@@ -110,93 +112,97 @@ export const catalogueResolvers = {
       return repo(ctx).latestMedia(viewer, oneOf(mediaType, MEDIA_TYPES, 'mediaType'), LATEST_LIMIT);
     },
 
-    individaulMediaCatalog: (_, { type }, ctx) => {
+    individaulMediaCatalog: async (_, { type }, ctx) => {
       requireUserId(ctx);
-      return { albums: repo(ctx).albumsOfType(oneOf(type, MEDIA_TYPES, 'type')) };
+      return { albums: await repo(ctx).albumsOfType(oneOf(type, MEDIA_TYPES, 'type')) };
     },
 
-    getPrioritiesByLocationAndContentType: (_, args, ctx) => {
+    getPrioritiesByLocationAndContentType: async (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       const contentType = oneOf(args.contentType, PAGED_SECTIONS, 'contentType');
       const type = oneOf(args.type, FEED_TYPES, 'type');
       const { page, pageSize } = paging(args.page, args.pageSize, 10);
-      const { total, entries } = repo(ctx).sectionPage(viewer, contentType, type, page, pageSize);
+      const { total, entries } = await repo(ctx).sectionPage(viewer, contentType, type, page, pageSize);
       return { data: entries, hasNextPage: page * pageSize < total, page };
     },
 
-    recentlyPlayedPaginated: (_, args, ctx) => {
+    recentlyPlayedPaginated: async (_, args, ctx) => {
       const viewer = requireUserId(ctx);
       const { page, pageSize } = paging(args.page, args.pageSize, 10);
-      const { total, entries } = repo(ctx).recentlyPlayed(viewer, page, pageSize);
+      const { total, entries } = await repo(ctx).recentlyPlayed(viewer, page, pageSize);
       return { recentlyPlayed: entries, hasNextPage: page * pageSize < total, hasPrevPage: page > 1, page };
     },
 
-    getAdsByLocation: (_, { location }, ctx) => {
+    getAdsByLocation: async (_, { location }, ctx) => {
       requireUserId(ctx);
-      const data = adsOf(ctx.db, ctx.config).ads(oneOf(location, LOCATIONS, 'location'), ADS_LIMIT);
+      const data = await adsOf(ctx.db, ctx.config).ads(oneOf(location, LOCATIONS, 'location'), ADS_LIMIT);
       return { data, status: '200', message: 'Ads fetched' };
     },
 
-    getCurrentAppVersion: (_, __, ctx) => {
+    getCurrentAppVersion: async (_, __, ctx) => {
       requireUserId(ctx);
-      return { androidVersion: repo(ctx).appVersion('android'), iosVersion: repo(ctx).appVersion('ios') };
+      const [androidVersion, iosVersion] = await Promise.all([
+        repo(ctx).appVersion('android'),
+        repo(ctx).appVersion('ios'),
+      ]);
+      return { androidVersion, iosVersion };
     },
 
-    getAlbumByCategoryFiltered: (_, { _id }, ctx) => {
+    getAlbumByCategoryFiltered: async (_, { _id }, ctx) => {
       const viewer = requireUserId(ctx);
       return {
-        audio: repo(ctx).albumsOfCategory(viewer, _id, 'audio'),
-        video: repo(ctx).albumsOfCategory(viewer, _id, 'video'),
+        audio: await repo(ctx).albumsOfCategory(viewer, _id, 'audio'),
+        video: await repo(ctx).albumsOfCategory(viewer, _id, 'video'),
       };
     },
 
-    getCategories: (_, __, ctx) => {
+    getCategories: async (_, __, ctx) => {
       requireUserId(ctx);
-      return shared(ctx).categories();
+      return (await shared(ctx)).categories();
     },
 
-    getAllFavorites: (_, __, ctx) => {
+    getAllFavorites: async (_, __, ctx) => {
       const viewer = requireUserId(ctx);
       return {
         _id: `fav-${viewer}`,
-        audio: favorites(ctx).favoriteMedia(viewer, 'audio'),
-        video: favorites(ctx).favoriteMedia(viewer, 'video'),
+        audio: await favorites(ctx).favoriteMedia(viewer, 'audio'),
+        video: await favorites(ctx).favoriteMedia(viewer, 'video'),
         user: viewer,
       };
     },
 
-    getMediaFavoriteStatus: (_, { mediaId }, ctx) => {
+    getMediaFavoriteStatus: async (_, { mediaId }, ctx) => {
       const viewer = requireUserId(ctx);
-      if (!repo(ctx).mediaExists(mediaId)) throw notFound('Media');
-      return likeStatus(favorites(ctx).isMediaFavorite(viewer, mediaId), 'Favorite status');
+      if (!(await repo(ctx).mediaExists(mediaId))) throw notFound('Media');
+      return likeStatus(await favorites(ctx).isMediaFavorite(viewer, mediaId), 'Favorite status');
     },
 
-    getAlbumFavoriteStatus: (_, { albumId }, ctx) => {
+    getAlbumFavoriteStatus: async (_, { albumId }, ctx) => {
       const viewer = requireUserId(ctx);
-      if (!repo(ctx).albumExists(albumId)) throw notFound('Album');
-      return likeStatus(favorites(ctx).isAlbumFavorite(viewer, albumId), 'Favorite status');
+      if (!(await repo(ctx).albumExists(albumId))) throw notFound('Album');
+      return likeStatus(await favorites(ctx).isAlbumFavorite(viewer, albumId), 'Favorite status');
     },
   },
 
   Mutation: {
-    updateLikedMedia: (_, { mediaID, value }, ctx) => {
+    updateLikedMedia: async (_, { mediaID, value }, ctx) => {
       const viewer = requireUserId(ctx);
-      if (!repo(ctx).mediaExists(mediaID)) throw notFound('Media');
-      favorites(ctx).setMediaFavorite(viewer, mediaID, value);
+      if (!(await repo(ctx).mediaExists(mediaID))) throw notFound('Media');
+      await favorites(ctx).setMediaFavorite(viewer, mediaID, value);
       return { status: '200', message: value ? 'Added to favorites' : 'Removed from favorites' };
     },
 
-    removeMediaFromFavorites: (_, { mediaId }, ctx) => {
+    removeMediaFromFavorites: async (_, { mediaId }, ctx) => {
       const viewer = requireUserId(ctx);
-      favorites(ctx).setMediaFavorite(viewer, mediaId, false);
+      await favorites(ctx).setMediaFavorite(viewer, mediaId, false);
       return { _id: mediaId, status: '200' };
     },
 
-    toggleAlbumFavorite: (_, { albumID, value }, ctx) => {
+    toggleAlbumFavorite: async (_, { albumID, value }, ctx) => {
       const viewer = requireUserId(ctx);
-      if (!repo(ctx).albumExists(albumID)) throw notFound('Album');
-      favorites(ctx).setAlbumFavorite(viewer, albumID, value);
-      const isLiked = favorites(ctx).isAlbumFavorite(viewer, albumID);
+      if (!(await repo(ctx).albumExists(albumID))) throw notFound('Album');
+      await favorites(ctx).setAlbumFavorite(viewer, albumID, value);
+      const isLiked = await favorites(ctx).isAlbumFavorite(viewer, albumID);
       return likeStatus(isLiked, isLiked ? 'Album added to favorites' : 'Album removed from favorites');
     },
   },
@@ -232,7 +238,7 @@ export const catalogueResolvers = {
   },
 
   album: {
-    media: (p, _, ctx) => shared(ctx).mediaIdsOfAlbum(p._id),
+    media: async (p, _, ctx) => (await shared(ctx)).mediaIdsOfAlbum(p._id),
   },
 
   CategorizedAlbum: {

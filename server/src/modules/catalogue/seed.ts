@@ -1,7 +1,6 @@
 import type { Config } from '../../config';
 import type { Insertable } from 'kysely';
-import type { DB } from '../../db';
-import { run, tables } from '../../query';
+import { run, tables, type Store } from '../../store';
 import type { AlbumsTable, MediaTable } from '../../tables';
 import { mediaAddress } from '../../mediaVersion';
 import {
@@ -24,11 +23,11 @@ const FIRST_DAY = Date.parse('2024-01-08T08:00:00.000Z');
 const dated = (day: number, hour = 0) => new Date(FIRST_DAY + day * DAY + hour * 3600 * 1000).toISOString();
 
 /** Loads the demo catalogue (see server/seed/) into an empty database. */
-export function seedDemoCatalogue(db: DB, config: Pick<Config, 'mediaDir'>): void {
+export async function seedDemoCatalogue(db: Store, config: Pick<Config, 'mediaDir'>): Promise<void> {
   // Pictures' addresses carry their version, so browsers may keep them long.
   const media = (rel: string) => mediaAddress(config.mediaDir, rel);
   const t = tables(db);
-  run(
+  await run(
     db,
     t.insertInto('categories').values(
       DEMO_CATEGORIES.map((c) => ({
@@ -90,14 +89,14 @@ export function seedDemoCatalogue(db: DB, config: Pick<Config, 'mediaDir'>): voi
   });
   // Each album before its tracks, in this order: the search keys follow the order of adding.
   for (const album of albums) {
-    run(db, t.insertInto('albums').values(album));
+    await run(db, t.insertInto('albums').values(album));
     const own = tracks.filter((track) => track.album_id === album.id);
-    if (own.length) run(db, t.insertInto('media').values(own));
+    if (own.length) await run(db, t.insertInto('media').values(own));
   }
   const singles = tracks.filter((track) => track.album_id === null);
-  if (singles.length) run(db, t.insertInto('media').values(singles));
+  if (singles.length) await run(db, t.insertInto('media').values(singles));
 
-  run(
+  await run(
     db,
     t.insertInto('feed_entries').values(
       DEMO_SECTIONS.flatMap((section) =>
@@ -111,7 +110,7 @@ export function seedDemoCatalogue(db: DB, config: Pick<Config, 'mediaDir'>): voi
       ),
     ),
   );
-  run(
+  await run(
     db,
     t.insertInto('advertisements').values(
       DEMO_ADS.map((a) => ({
@@ -124,7 +123,7 @@ export function seedDemoCatalogue(db: DB, config: Pick<Config, 'mediaDir'>): voi
       })),
     ),
   );
-  run(
+  await run(
     db,
     t.insertInto('app_versions').values([
       { platform: 'android', version: DEMO_APP_VERSIONS.android },

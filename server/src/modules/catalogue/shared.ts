@@ -1,6 +1,6 @@
 import type { Config } from '../../config';
 import { perDatabase, type DB } from '../../db';
-import { statement, tables } from '../../query';
+import { statement, tables, type Store } from '../../store';
 import { versionsOf } from '../../versions';
 import { adsOf, type AdRecord } from './ads';
 import { formatPosition, positionsOf } from './positions';
@@ -10,27 +10,17 @@ import { catalogueOf, type CategoryRecord, type LeafAlbumRecord, type MediaRecor
 // banners and latest media; only the positions on the latest media are the viewer's own. The
 // shared part is read once and kept until the trigger-kept `catalogue_version` moves (any
 // connection's write to albums, media, sections, categories or banners), so a request costs
-// one statement for that counter and one for the viewer's positions.
+// one statement for that counter and one for the viewer's positions. A request reads all of it
+// from the one version it saw first (`refresh`), even while a newer one comes in.
 
 type Location = 'home' | 'audio' | 'video';
 type BannerRow = { record: AdRecord; start: string | null; end: string | null };
 
-type Shared = {
-  sections: Map<string, LeafAlbumRecord[]>;
-  trendingAlbums: Map<string, { priority: number; item: LeafAlbumRecord }[]>;
-  /** Every active banner of a location; which are live is decided per request by their dates. */
-  banners: Map<Location, BannerRow[]>;
-  latest: Map<string, MediaRecord[]>;
-  albumsOfType: Map<string, LeafAlbumRecord[]>;
-  categories: CategoryRecord[] | null;
-  mediaIdsOfAlbum: Map<string, string[]>;
-  live: LiveBanners | null;
-};
 /** The banners live from `from` on, until the first of the next start or end. */
 type LiveBanners = { ids: string; from: string; nextStart: string | null; nextEnd: string | null };
 
 // The rules of ads.ts without the dates, which the request compares with the same text order.
-const activeBanners = perDatabase((db: DB) =>
+const activeBanners = perDatabase((db: Store) =>
   statement(db, (location: string) =>
     tables(db)
       .selectFrom('advertisements')
@@ -57,25 +47,26 @@ function isoNow(): string {
 const isLive = (b: BannerRow, now: string) =>
   (b.start === null || b.start <= now) && (b.end === null || b.end >= now);
 
-function emptyShared(): Shared {
-  return {
-    sections: new Map(),
-    trendingAlbums: new Map(),
-    banners: new Map(),
-    latest: new Map(),
-    albumsOfType: new Map(),
-    categories: null,
-    mediaIdsOfAlbum: new Map(),
-    live: null,
-  };
-}
-
-class SharedCatalogue {
-  private version = -1;
-  private shared = emptyShared();
+/**
+ * What the catalogue screens share, as read under one version of the catalogue. Each part is
+ * read on first use; requests of the same version share what was read. Readings are kept as
+ * values, never as promises, so that no request waits on another's reading.
+ */
+class Snapshot {
+  private readonly sections = new Map<string, LeafAlbumRecord[]>();
+  private readonly trendingAlbums = new Map<string, { priority: number; item: LeafAlbumRecord }[]>();
+  /** Every active banner of a location; which are live is decided per request by their dates. */
+  private readonly banners = new Map<Location, BannerRow[]>();
+  private readonly latestMedia = new Map<string, MediaRecord[]>();
+  private readonly ofType = new Map<string, LeafAlbumRecord[]>();
+  private allCategories: CategoryRecord[] | null = null;
+  private readonly idsOfAlbum = new Map<string, string[]>();
+  private live: LiveBanners | null = null;
 
   constructor(
-    private readonly db: DB,
+    /** The catalogue's version this was read under. */
+    readonly seen: number,
+    private readonly db: Store,
     private readonly config: Config,
   ) {}
 
@@ -83,35 +74,24 @@ class SharedCatalogue {
     return catalogueOf(this.db, this.config);
   }
 
-  /**
-   * Drops the shared part if the catalogue changed since it was read. Called once per request
-   * (see `shared` in resolvers.ts), so one answer is read from one version.
-   */
-  refresh(): this {
-    const version = versionsOf(this.db).catalogue;
-    if (version !== this.version) {
-      this.shared = emptyShared();
-      this.version = version;
-    }
-    return this;
-  }
-
-  /** The catalogue's version as of the last `refresh`. */
-  get seen(): number {
-    return this.version;
+  private async kept<K, V>(map: Map<K, V>, key: K, read: () => Promise<V>): Promise<V> {
+    const known = map.get(key);
+    if (known !== undefined) return known;
+    const value = await read();
+    map.set(key, value);
+    return value;
   }
 
   /** The ids of the banners live at `now`, every location's: what the screens' trending shows of them. */
-  liveBanners(now = isoNow()): string {
-    const shared = this.current();
-    const known = shared.live;
+  async liveBanners(now = isoNow()): Promise<string> {
+    const known = this.live;
     if (known && known.from <= now && (known.nextStart === null || now < known.nextStart)) {
       if (known.nextEnd === null || now <= known.nextEnd) return known.ids;
     }
     const live: LiveBanners = { ids: '', from: now, nextStart: null, nextEnd: null };
     const ids: string[] = [];
     for (const location of LOCATIONS) {
-      for (const b of this.kept(shared.banners, location, () => this.readBanners(location))) {
+      for (const b of await this.bannersOf(location)) {
         if (isLive(b, now)) ids.push(b.record._id);
         // The set stands until the next start or end after now.
         if (b.start !== null && b.start > now && (live.nextStart === null || b.start < live.nextStart))
@@ -121,58 +101,43 @@ class SharedCatalogue {
       }
     }
     live.ids = ids.join(' ');
-    shared.live = live;
+    this.live = live;
     return live.ids;
   }
 
-  private current(): Shared {
-    return this.shared;
-  }
-
-  private kept<K, V>(map: Map<K, V>, key: K, read: () => V): V {
-    let value = map.get(key);
-    if (value === undefined) map.set(key, (value = read()));
-    return value;
-  }
-
-  section(contentType: string, type: string, limit: number): LeafAlbumRecord[] {
-    return this.kept(this.current().sections, `${contentType}\n${type}\n${limit}`, () =>
+  section(contentType: string, type: string, limit: number): Promise<LeafAlbumRecord[]> {
+    return this.kept(this.sections, `${contentType}\n${type}\n${limit}`, () =>
       this.repo.section(contentType, type, limit),
     );
   }
 
-  categories(): CategoryRecord[] {
-    const shared = this.current();
-    return (shared.categories ??= this.repo.categories());
+  async categories(): Promise<CategoryRecord[]> {
+    return (this.allCategories ??= await this.repo.categories());
   }
 
-  albumsOfType(type: string): LeafAlbumRecord[] {
-    return this.kept(this.current().albumsOfType, type, () => this.repo.albumsOfType(type));
+  albumsOfType(type: string): Promise<LeafAlbumRecord[]> {
+    return this.kept(this.ofType, type, () => this.repo.albumsOfType(type));
   }
 
-  mediaIdsOfAlbum(albumId: string): string[] {
-    return this.kept(this.current().mediaIdsOfAlbum, albumId, () => this.repo.mediaIdsOfAlbum(albumId));
+  mediaIdsOfAlbum(albumId: string): Promise<string[]> {
+    return this.kept(this.idsOfAlbum, albumId, () => this.repo.mediaIdsOfAlbum(albumId));
   }
 
   /** The newest media of a type as nobody sees them (no positions); see `withPositions`. */
-  latest(type: string, limit: number): MediaRecord[] {
-    return this.kept(this.current().latest, `${type}\n${limit}`, () =>
-      this.repo.latestMedia('', type, limit),
-    );
+  latest(type: string, limit: number): Promise<MediaRecord[]> {
+    return this.kept(this.latestMedia, `${type}\n${limit}`, () => this.repo.latestMedia('', type, limit));
   }
 
   /** The trending albums and the banners live at `now`, by priority (albums first on a tie). */
-  trending(
+  async trending(
     location: Location,
     limit: number,
     now = new Date().toISOString(),
-  ): (LeafAlbumRecord | AdRecord)[] {
-    const shared = this.current();
-    const albums = this.kept(shared.trendingAlbums, `${location}\n${limit}`, () =>
-      this.repo.trendingAlbums(location, limit).map((r) => ({ priority: r.priority, item: r.album })),
+  ): Promise<(LeafAlbumRecord | AdRecord)[]> {
+    const albums = await this.kept(this.trendingAlbums, `${location}\n${limit}`, async () =>
+      (await this.repo.trendingAlbums(location, limit)).map((r) => ({ priority: r.priority, item: r.album })),
     );
-    const banners = this.kept(shared.banners, location, () => this.readBanners(location));
-    const live = banners
+    const live = (await this.bannersOf(location))
       .filter((b) => isLive(b, now))
       .slice(0, limit)
       .map((b) => ({ priority: b.record.priority, item: b.record }));
@@ -183,21 +148,18 @@ class SharedCatalogue {
       .map((x) => x.item);
   }
 
-  private readBanners(location: Location): BannerRow[] {
-    const rows = activeBanners(this.db).all(location);
-    const ads = adsOf(this.db, this.config);
-    return rows.map((row) => ({ record: ads.record(row), start: row.start_date, end: row.end_date }));
-  }
-
-  /** The viewer's positions in seconds on these media items (only those played). */
-  positions(viewer: string, ids: readonly string[]): Map<string, number> {
-    return positionsOf(this.db).positionsOn(viewer, ids);
+  private bannersOf(location: Location): Promise<BannerRow[]> {
+    return this.kept(this.banners, location, async () => {
+      const rows = await activeBanners(this.db).all(location);
+      const ads = adsOf(this.db, this.config);
+      return rows.map((row) => ({ record: ads.record(row), start: row.start_date, end: row.end_date }));
+    });
   }
 
   /** These records with the viewer's own positions, read in one statement for all of them. */
-  withPositions(viewer: string, lists: MediaRecord[][]): MediaRecord[][] {
+  async withPositions(viewer: string, lists: MediaRecord[][]): Promise<MediaRecord[][]> {
     const ids = [...new Set(lists.flatMap((list) => list.map((m) => m._id)))];
-    const seconds = this.positions(viewer, ids);
+    const seconds = await positionsOf(this.db).positionsOn(viewer, ids);
     if (!seconds.size) return lists;
     return lists.map((list) =>
       list.map((m) => {
@@ -205,6 +167,33 @@ class SharedCatalogue {
         return s === undefined ? m : { ...m, lastTrackMinute: formatPosition(s) };
       }),
     );
+  }
+}
+
+export type { Snapshot as CatalogueSnapshot };
+
+class SharedCatalogue {
+  private snapshot: Snapshot | null = null;
+
+  constructor(
+    private readonly db: DB,
+    private readonly config: Config,
+  ) {}
+
+  /**
+   * The shared part as of the catalogue's version now: the one kept, or a new one if the
+   * catalogue changed since it was read. Called once per request (see `shared` in
+   * resolvers.ts), so one answer is read from one version.
+   */
+  async refresh(): Promise<Snapshot> {
+    const version = (await versionsOf(this.db)).catalogue;
+    if (this.snapshot?.seen !== version) this.snapshot = new Snapshot(version, this.db, this.config);
+    return this.snapshot;
+  }
+
+  /** The viewer's positions in seconds on these media items (only those played). */
+  positions(viewer: string, ids: readonly string[]): Promise<Map<string, number>> {
+    return positionsOf(this.db).positionsOn(viewer, ids);
   }
 }
 

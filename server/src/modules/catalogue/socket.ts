@@ -1,6 +1,7 @@
 import type { SocketAck } from '../../../../shared/socketEvents';
 import { TOKEN_LENGTH, userIdForToken } from '../../auth';
 import type { Services } from '../../context';
+import { log } from '../../log';
 import { formatPosition, parsePosition, positionsOf } from './positions';
 import { catalogueOf } from './repo';
 import type { AppServerSocket } from '../../socketTypes';
@@ -26,27 +27,37 @@ export function onWatchPositionEvents(socket: AppServerSocket, { db, config }: S
     return userIdForToken(db, token) === own ? own : null;
   };
 
-  // Always answered exactly once, to this socket only; "" when there is nothing to resume.
+  /** The position to resume at, as "HH:MM:SS", or "" when there is nothing to resume. */
+  const watchedTime = async (token: string, mediaID: string): Promise<string> => {
+    try {
+      const user = actingUser(token);
+      if (!user || !MEDIA_ID.test(mediaID)) return '';
+      const seconds = await positions.get(user, mediaID);
+      return seconds === null ? '' : formatPosition(seconds);
+    } catch (error) {
+      log.error('last-watched-time failed', error);
+      return '';
+    }
+  };
+
+  // Always answered exactly once, to this socket only, in the order asked.
+  let answered = Promise.resolve();
   socket.on('last-watched-time', (payload: unknown) => {
     const p = fields(payload);
     const token = text(p.accessToken);
     const mediaID = text(p.mediaID);
-    let watchedTime = '';
-    try {
-      const user = actingUser(token);
-      if (user && MEDIA_ID.test(mediaID)) {
-        const seconds = positions.get(user, mediaID);
-        if (seconds !== null) watchedTime = formatPosition(seconds);
-      }
-    } catch (error) {
-      console.error('[talvek] last-watched-time failed:', (error as Error).message);
-    }
-    // The token is echoed for the app to match the reply, but never one longer than any issued.
-    socket.emit('get-last-watched-time', {
-      token: token.length <= TOKEN_LENGTH ? token : '',
-      watchedTime,
-      mediaID,
-    });
+    const reading = watchedTime(token, mediaID);
+    answered = answered
+      .then(() => reading)
+      .then((time) => {
+        // The token is echoed for the app to match the reply, but never one longer than any issued.
+        socket.emit('get-last-watched-time', {
+          token: token.length <= TOKEN_LENGTH ? token : '',
+          watchedTime: time,
+          mediaID,
+        });
+      })
+      .catch((error: unknown) => log.error('last-watched-time failed', error));
   });
 
   socket.on('track-media', async (payload: unknown, ack?: unknown) => {
@@ -62,21 +73,16 @@ export function onWatchPositionEvents(socket: AppServerSocket, { db, config }: S
       }
       const user = actingUser(text(p.accessToken));
       if (!user) return reply('401', 'Not signed in on this connection');
-      if (!catalogueOf(db, config).mediaExists(mediaID)) return reply('404', 'Media not found');
+      if (!(await catalogueOf(db, config).mediaExists(mediaID))) return reply('404', 'Media not found');
       // Answered only once the position is committed.
       await positions.record(user, mediaID, seconds);
       reply('200', 'Position saved');
     } catch (error) {
-      console.error('[talvek] track-media failed:', (error as Error).message);
+      log.error('track-media failed', error);
       reply('500', 'Position not saved');
     }
   });
 
-  socket.on('disconnect', () => {
-    try {
-      positions.flush();
-    } catch (error) {
-      console.error('[talvek] writing positions failed:', (error as Error).message);
-    }
-  });
+  // Failures go to the reports' senders.
+  socket.on('disconnect', () => void positions.flush());
 }

@@ -8,16 +8,16 @@ import { sharedCatalogueOf } from './shared';
 // the same for every viewer but for the viewer's position on each media item, which is a slot.
 
 /** The catalogue's version and the banners live now; null without a live token. */
-function catalogueStamp(ctx: Context): string | null {
-  if (!callerOf(ctx)) return null;
-  const shared = sharedCatalogueOf(ctx.db, ctx.config).refresh();
-  return `${shared.seen}\n${shared.liveBanners()}`;
+async function catalogueStamp(ctx: Context): Promise<string | null> {
+  if (!(await callerOf(ctx))) return null;
+  const shared = await sharedCatalogueOf(ctx.db, ctx.config).refresh();
+  return `${shared.seen}\n${await shared.liveBanners()}`;
 }
 
 /** Fills each slot (a media id) with the viewer's position on it, or null where never played. */
-function fillPositions(ctx: Context, ids: readonly string[]): string[] {
-  const viewer = callerOf(ctx);
-  const seconds = viewer ? sharedCatalogueOf(ctx.db, ctx.config).positions(viewer, ids) : new Map();
+async function fillPositions(ctx: Context, ids: readonly string[]): Promise<string[]> {
+  const viewer = await callerOf(ctx);
+  const seconds = viewer ? await sharedCatalogueOf(ctx.db, ctx.config).positions(viewer, ids) : new Map();
   return ids.map((id) => {
     const s = seconds.get(id);
     return s === undefined ? 'null' : JSON.stringify(formatPosition(s));
