@@ -42,7 +42,7 @@ const RAW_TEXT = {
 const TOO_LONG = [
   'server/src/fastLane.ts',
   'server/src/modules/accounts/pictures.ts',
-  'server/src/modules/accounts/users.ts',
+  'server/src/modules/accounts/repo.ts',
   'server/src/modules/catalogue/repo.ts',
   'server/src/modules/chat/repo.ts',
   'src/api/catalogue.ts',

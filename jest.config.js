@@ -53,7 +53,7 @@ module.exports = {
       displayName: 'server-pg',
       testEnvironment: 'node',
       rootDir: '<rootDir>/server',
-      testMatch: ['<rootDir>/test/{dataLayer,store}.test.ts'],
+      testMatch: ['<rootDir>/test/{dataLayer,store,accountsStore}.test.ts'],
       setupFiles: [
         '<rootDir>/../test-utils/quietConsole.ts',
         '<rootDir>/test/pg/onPostgres.ts',

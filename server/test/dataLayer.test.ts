@@ -259,9 +259,9 @@ const SQLITE_ONLY = [
     userIdForToken(db, 'some-token');
     loadUser(db, 'u');
     chatsOf(db, 'u');
-    consumeCode(db, 'a@example.com', '123456');
-    findRegistrationTicket(db, 'some-ticket');
-    isOwnPicture(db, '/uploads/x.jpg', { userId: 'u' });
+    await consumeCode(db, 'a@example.com', '123456');
+    await findRegistrationTicket(db, 'some-ticket');
+    await isOwnPicture(db, '/uploads/x.jpg', { userId: 'u' });
     deliveredTo(db, 'u', 1);
     mediaExists(db, 'm');
     catalogueOf(db, config);

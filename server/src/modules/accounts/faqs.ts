@@ -1,5 +1,4 @@
-import type { DB } from '../../db';
-import { run, tables } from '../../query';
+import { run, tables, type Store } from '../../store';
 
 // The questions a new installation starts with, in the order they are listed.
 const FAQS: { question: string; answer: string }[] = [
@@ -43,9 +42,9 @@ const FAQS: { question: string; answer: string }[] = [
   },
 ];
 
-export function seedFaqs(db: DB): void {
+export async function seedFaqs(db: Store): Promise<void> {
   const rows = FAQS.map((faq, index) => ({ id: `faq-${index + 1}`, ...faq, priority: (index + 1) * 10 }));
-  run(
+  await run(
     db,
     tables(db)
       .insertInto('faqs')

@@ -7,12 +7,13 @@ import sharp from 'sharp';
 import { hashToken, newId, userIdForToken } from '../../auth';
 import type { Config } from '../../config';
 import type { Context, Services } from '../../context';
-import { perDatabase, type DB } from '../../db';
 import { appError, badInput, unauthenticated } from '../../errors';
-import { statement, tables } from '../../query';
+import { log } from '../../log';
+import { transaction, type Store } from '../../store';
 import { resolveInside, sendFile } from '../../static';
 import { HOUR, MINUTE, iso } from './clock';
 import { LIMITS } from './input';
+import { holdKey, pictureStatements } from './repo';
 import { findRegistrationTicket } from './tickets';
 
 /** A phone photo as it comes from the camera. */
@@ -28,100 +29,8 @@ export const UNUSED_UPLOAD_KEPT = 24 * HOUR;
 const UNUSED_REMOVED_AT_ONCE = 50;
 // The search reads every picture, so it runs at most this often.
 const UNUSED_SEARCHED_EVERY = MINUTE;
-const unusedSearched = new WeakMap<DB, number>();
+const unusedSearched = new WeakMap<Store, number>();
 
-const statementsOf = perDatabase((db: DB) => {
-  const t = tables(db);
-  const pictures = t.selectFrom('pictures');
-  const stored = ['p.id', 'p.object_key as key', 'p.put_hash as putHash'] as const;
-  const unnamed = t
-    .selectFrom('pictures as p')
-    .select(stored)
-    .where(({ not, exists, selectFrom }) =>
-      not(
-        exists(
-          selectFrom('users as u')
-            .select('u.id')
-            .whereRef('u.id', '=', 'p.user_id')
-            .whereRef('u.profile_picture', '=', 'p.public_url'),
-        ),
-      ),
-    );
-  return {
-    recent: statement(db, (userId: string | null, ticketId: string | null, since: string) =>
-      pictures
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .where((eb) => eb.or([eb('user_id', '=', userId), eb('ticket_id', '=', ticketId)]))
-        .where('created_at', '>', since),
-    ),
-    create: statement(
-      db,
-      (
-        id: string,
-        key: string,
-        publicUrl: string,
-        type: string,
-        userId: string | null,
-        ticketId: string | null,
-        putHash: string | null,
-        now: string,
-        expiresAt: string,
-      ) =>
-        t.insertInto('pictures').values({
-          id,
-          object_key: key,
-          public_url: publicUrl,
-          content_type: type,
-          user_id: userId,
-          ticket_id: ticketId,
-          put_hash: putHash,
-          created_at: now,
-          expires_at: expiresAt,
-        }),
-    ),
-    own: statement(db, (address: string, userId: string | null, ticketId: string | null) =>
-      pictures
-        .select('id')
-        .where('public_url', '=', address)
-        .where((eb) => eb.or([eb('user_id', '=', userId), eb('ticket_id', '=', ticketId)]))
-        .where((eb) => eb.or([eb('put_hash', 'is', null), eb('uploaded_at', 'is not', null)])),
-    ),
-    give: statement(db, (userId: string, ticketId: string) =>
-      t.updateTable('pictures').set({ user_id: userId, ticket_id: null }).where('ticket_id', '=', ticketId),
-    ),
-    ofUser: statement(db, (userId: string) =>
-      pictures.select(['id', 'object_key as key', 'put_hash as putHash']).where('user_id', '=', userId),
-    ),
-    replaced: statement(db, (address: string, userId: string) =>
-      unnamed.where('p.public_url', '=', address).where('p.user_id', '=', userId),
-    ),
-    unused: statement(db, (before: string, limit: number) =>
-      unnamed.where('p.created_at', '<=', before).limit(limit),
-    ),
-    remove: statement(db, (id: string) => t.deleteFrom('pictures').where('id', '=', id)),
-    upload: statement(db, (hash: string) =>
-      pictures
-        .select([
-          'id',
-          'object_key as key',
-          'content_type as type',
-          'expires_at as expiresAt',
-          'uploaded_at as uploadedAt',
-        ])
-        .where('put_hash', '=', hash),
-    ),
-    claim: statement(db, (now: string, id: string) =>
-      t
-        .updateTable('pictures')
-        .set({ uploaded_at: now })
-        .where('id', '=', id)
-        .where('uploaded_at', 'is', null),
-    ),
-    unclaim: statement(db, (id: string) =>
-      t.updateTable('pictures').set({ uploaded_at: null }).where('id', '=', id),
-    ),
-  };
-});
 const UPLOADS = 'uploads';
 const PUT_PREFIX = '/uploads/put/';
 
@@ -133,10 +42,10 @@ const TYPES: Record<string, { ext: string; magic: Buffer }> = {
 /** Who may upload: a signed-in user, or a verified address that is registering. */
 type Owner = { userId: string; ticketId: null } | { userId: null; ticketId: string };
 
-function ownerOf(ctx: Context): Owner {
+async function ownerOf(ctx: Context): Promise<Owner> {
   const userId = userIdForToken(ctx.db, ctx.bearer);
   if (userId) return { userId, ticketId: null };
-  const ticket = findRegistrationTicket(ctx.db, ctx.bearer);
+  const ticket = await findRegistrationTicket(ctx.db, ctx.bearer);
   if (ticket) return { userId: null, ticketId: ticket.id };
   throw unauthenticated();
 }
@@ -176,7 +85,7 @@ export type PictureUpload = {
 
 /** Hands out one upload address for a key the server picks, and the address the picture will have. */
 export async function createPictureUpload(ctx: Context, contentType: string): Promise<PictureUpload> {
-  const owner = ownerOf(ctx);
+  const owner = await ownerOf(ctx);
   const type = contentType
     .trim()
     .toLowerCase()
@@ -187,11 +96,6 @@ export async function createPictureUpload(ctx: Context, contentType: string): Pr
   const { db, config } = ctx;
   const now = Date.now();
   await removeUnusedUploads(ctx, now);
-  // Every address handed out counts, used or not, so the cap bounds what one account stores.
-  const recent = statementsOf(db).recent.first(owner.userId, owner.ticketId, iso(now - HOUR))!;
-  if (recent.n >= config.limits.uploadsPerHour) {
-    throw appError('Too many uploads started: try again later', '429');
-  }
 
   const s3 = s3Of(config);
   // Pictures kept here are stored re-encoded as JPEG whatever was sent.
@@ -218,17 +122,27 @@ export async function createPictureUpload(ctx: Context, contentType: string): Pr
     uploadUrl = `${config.publicUrl}${PUT_PREFIX}${secret}`;
     publicUrl = `${config.publicUrl}/${UPLOADS}/${key}`;
   }
-  statementsOf(db).create.run(
-    newId(),
-    key,
-    publicUrl,
-    type,
-    owner.userId,
-    owner.ticketId,
-    putHash,
-    iso(now),
-    expiresAt,
-  );
+  const s = pictureStatements(db);
+  // Counted and kept in one transaction, so uploads started at once cannot pass the cap together.
+  await transaction(db, async () => {
+    await holdKey(db, `uploads:${owner.userId ?? owner.ticketId}`);
+    // Every address handed out counts, used or not, so the cap bounds what one account stores.
+    const recent = (await s.recent.first(owner.userId, owner.ticketId, iso(now - HOUR)))!;
+    if (recent.n >= config.limits.uploadsPerHour) {
+      throw appError('Too many uploads started: try again later', '429');
+    }
+    await s.create.run(
+      newId(),
+      key,
+      publicUrl,
+      type,
+      owner.userId,
+      owner.ticketId,
+      putHash,
+      iso(now),
+      expiresAt,
+    );
+  });
   return { uploadUrl, method: 'PUT', headers, publicUrl, expiresAt };
 }
 
@@ -236,24 +150,24 @@ export async function createPictureUpload(ctx: Context, contentType: string): Pr
  * Whether `address` may be stored as this owner's profile picture: an address this server
  * issued to them, and, for pictures kept here, one whose upload has arrived.
  */
-export function isOwnPicture(
-  db: DB,
+export async function isOwnPicture(
+  db: Store,
   address: string,
   owner: { userId?: string; ticketId?: string },
-): boolean {
-  return !!statementsOf(db).own.first(address, owner.userId ?? null, owner.ticketId ?? null);
+): Promise<boolean> {
+  return !!(await pictureStatements(db).own.first(address, owner.userId ?? null, owner.ticketId ?? null));
 }
 
 /** Pictures uploaded during sign-up become the new user's. */
-export function givePicturesToUser(db: DB, ticketId: string, userId: string): void {
-  statementsOf(db).give.run(userId, ticketId);
+export async function givePicturesToUser(db: Store, ticketId: string, userId: string): Promise<void> {
+  await pictureStatements(db).give.run(userId, ticketId);
 }
 
 type PictureRow = { id: string; key: string; putHash: string | null };
 
 /** Removes the stored files and objects of a user's pictures (their rows go with the user). */
 export async function deletePicturesOf(services: Services, userId: string): Promise<void> {
-  const rows = statementsOf(services.db).ofUser.all(userId);
+  const rows = await pictureStatements(services.db).ofUser.all(userId);
   await removeStored(services, rows);
 }
 
@@ -265,10 +179,11 @@ export async function deleteReplacedPicture(
 ): Promise<void> {
   if (!address) return;
   const { db } = services;
-  const row = statementsOf(db).replaced.first(address, userId);
+  const s = pictureStatements(db);
+  const row = await s.replaced.first(address, userId);
   if (!row) return;
   await removeStored(services, [row]);
-  statementsOf(db).remove.run(row.id);
+  await s.remove.run(row.id);
 }
 
 /**
@@ -280,11 +195,13 @@ async function removeUnusedUploads(services: Services, now = Date.now()): Promis
   const { db } = services;
   if (now - (unusedSearched.get(db) ?? -Infinity) < UNUSED_SEARCHED_EVERY) return;
   unusedSearched.set(db, now);
-  const s = statementsOf(db);
-  const rows = s.unused.all(iso(now - UNUSED_UPLOAD_KEPT), UNUSED_REMOVED_AT_ONCE);
+  const s = pictureStatements(db);
+  const rows = await s.unused.all(iso(now - UNUSED_UPLOAD_KEPT), UNUSED_REMOVED_AT_ONCE);
   if (!rows.length) return;
   await removeStored(services, rows);
-  db.transaction(() => rows.forEach((row) => s.remove.run(row.id)))();
+  await transaction(db, async () => {
+    for (const row of rows) await s.remove.run(row.id);
+  });
 }
 
 async function removeStored(services: Services, rows: PictureRow[]): Promise<void> {
@@ -298,7 +215,7 @@ async function removeStored(services: Services, rows: PictureRow[]): Promise<voi
         await s3.send(new (s3Sdk().DeleteObjectCommand)({ Bucket: services.config.s3.bucket, Key: row.key }));
       }
     } catch (error) {
-      console.error('[talvek] could not remove a picture:', (error as Error).message);
+      log.error('could not remove a picture', error);
     }
   }
 }
@@ -359,7 +276,8 @@ async function reencode(body: Buffer, type: string): Promise<Buffer | null> {
 async function receiveUpload(req: IncomingMessage, res: ServerResponse, secret: string, services: Services) {
   const { db, config } = services;
   if (!/^[A-Za-z0-9_-]{20,100}$/.test(secret)) return answer(res, 404, 'Unknown upload address');
-  const row = statementsOf(db).upload.first(hashToken(secret));
+  const s = pictureStatements(db);
+  const row = await s.upload.first(hashToken(secret));
   if (!row) return answer(res, 404, 'Unknown upload address');
   if (row.uploadedAt || Date.parse(row.expiresAt) <= Date.now()) {
     return answer(res, 410, 'This upload address was used or has expired');
@@ -383,8 +301,8 @@ async function receiveUpload(req: IncomingMessage, res: ServerResponse, secret: 
   }
   const picture = await reencode(body, row.type);
   if (!picture) return answer(res, 415, `The upload must be a whole ${row.type} image`);
-  // Claiming and writing happen without a pause, so two uploads to one address cannot both land.
-  const claimed = statementsOf(db).claim.run(iso(Date.now()), row.id);
+  // Only the request that claims the address writes the file, so two uploads cannot both land.
+  const claimed = await s.claim.run(iso(Date.now()), row.id);
   if (!claimed) return answer(res, 410, 'This upload address was used or has expired');
   const root = path.join(config.dataDir, UPLOADS);
   const file = path.resolve(root, row.key);
@@ -395,8 +313,8 @@ async function receiveUpload(req: IncomingMessage, res: ServerResponse, secret: 
     fs.writeFileSync(temp, picture, { mode: 0o600 });
     fs.renameSync(temp, file);
   } catch (error) {
-    statementsOf(db).unclaim.run(row.id);
-    console.error('[talvek] could not store an upload:', (error as Error).message);
+    await s.unclaim.run(row.id);
+    log.error('could not store an upload', error);
     return answer(res, 500, 'The picture could not be stored');
   }
   answer(res, 200, 'Stored');

@@ -1,11 +1,13 @@
 import { newId, requireUserId } from '../../auth';
 import type { Context } from '../../context';
-import { all, first, run, tables } from '../../query';
 import { appError, badInput } from '../../errors';
+import { log } from '../../log';
+import { transaction } from '../../store';
 import { DAY, HOUR, iso } from './clock';
 import { checkText, LIMITS, normaliseEmail, oneLine } from './input';
 import { budgetsOf, spend } from '../../limits';
 import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
+import { holdKey, recordStatements } from './repo';
 
 type Args<T> = Record<string, unknown> & T;
 
@@ -24,27 +26,8 @@ export async function createOrUpdateDeviceRecord(
   const deviceModel = checkText(args.deviceModel, 'Device model', LIMITS.deviceModel).trim();
   await spend(budgetsOf(ctx).deviceRecords, userId, 'Too many device records sent: try again later');
   const now = iso(Date.now());
-  const row = first(
-    ctx.db,
-    tables(ctx.db)
-      .insertInto('devices')
-      .values({
-        id: newId(),
-        user_id: userId,
-        platform,
-        version,
-        device_model: deviceModel,
-        created_at: now,
-        updated_at: now,
-      })
-      .onConflict((oc) =>
-        oc.columns(['user_id', 'platform', 'device_model']).doUpdateSet((eb) => ({
-          version: eb.ref('excluded.version'),
-          updated_at: eb.ref('excluded.updated_at'),
-        })),
-      )
-      .returning(['id', 'platform', 'version', 'device_model', 'created_at', 'updated_at']),
-  )!;
+  const s = recordStatements(ctx.db);
+  const row = (await s.device.first(newId(), userId, platform, version, deviceModel, now))!;
   return {
     status: '200',
     message: 'Device record saved',
@@ -76,22 +59,11 @@ export async function createUserFeedback(
   await spend(budgetsOf(ctx).feedback, userId, 'Too much feedback sent: try again later');
   const now = iso(Date.now());
   const id = newId();
-  const t = tables(ctx.db);
-  ctx.db.transaction(() => {
-    run(
-      ctx.db,
-      t.insertInto('feedback').values({
-        id,
-        user_id: userId,
-        email,
-        name,
-        description,
-        created_at: now,
-        updated_at: now,
-      }),
-    );
-    run(ctx.db, t.updateTable('users').set({ last_feedback_at: now }).where('id', '=', userId));
-  })();
+  const s = recordStatements(ctx.db);
+  await transaction(ctx.db, async () => {
+    await s.feedback.run(id, userId, email, name, description, now);
+    await s.fedBack.run(now, userId);
+  });
   return {
     status: '200',
     message: 'Thank you for your feedback',
@@ -100,47 +72,25 @@ export async function createUserFeedback(
 }
 
 /** True when the caller is due to be asked; a true answer counts as asking, so it is not repeated soon. */
-export function isFeedbackReady(_: unknown, __: unknown, ctx: Context): boolean {
+export async function isFeedbackReady(_: unknown, __: unknown, ctx: Context): Promise<boolean> {
   const userId = requireUserId(ctx);
   const now = Date.now();
-  const t = tables(ctx.db);
-  const row = first(
-    ctx.db,
-    t
-      .selectFrom('users')
-      .select([
-        'created_at as createdAt',
-        'feedback_prompted_at as promptedAt',
-        'last_feedback_at as feedbackAt',
-      ])
-      .where('id', '=', userId),
-  )!;
+  const s = recordStatements(ctx.db);
+  const row = (await s.feedbackDates.first(userId))!;
   const due =
     Date.parse(row.createdAt) <= now - FEEDBACK_RULES.minAccountAge &&
     (!row.promptedAt || Date.parse(row.promptedAt) <= now - FEEDBACK_RULES.promptEvery) &&
     (!row.feedbackAt || Date.parse(row.feedbackAt) <= now - FEEDBACK_RULES.quietAfterFeedback);
   if (!due) return false;
   // Only one of several requests at once may claim the prompt.
-  const claim = t
-    .updateTable('users')
-    .set({ feedback_prompted_at: iso(now) })
-    .where('id', '=', userId)
-    .where('feedback_prompted_at', 'is not distinct from', row.promptedAt);
-  return run(ctx.db, claim) === 1;
+  return (await s.claimPrompt.run(iso(now), userId, row.promptedAt)) === 1;
 }
 
 // ---------------------------------------------------------------- FAQs
 
 export function getAllFAQS(_: unknown, __: unknown, ctx: Context) {
   requireUserId(ctx);
-  return all(
-    ctx.db,
-    tables(ctx.db)
-      .selectFrom('faqs')
-      .select(['id as _id', 'question', 'answer', 'priority'])
-      .orderBy('priority')
-      .orderBy('id'),
-  );
+  return recordStatements(ctx.db).faqs.all();
 }
 
 // ---------------------------------------------------------------- contact form
@@ -161,27 +111,18 @@ export async function sendMail(
   const now = Date.now();
   const id = newId();
   const giveBack = await takeMailBudget(ctx);
-  const t = tables(ctx.db);
-  ctx.db.transaction(() => {
-    const recent = first(
-      ctx.db,
-      t
-        .selectFrom('contact_messages')
-        .select((eb) => eb.fn.countAll<number>().as('n'))
-        .where('user_id', '=', userId)
-        .where('created_at', '>', iso(now - HOUR)),
-    )!;
-    if (recent.n >= MAX_CONTACT_PER_HOUR) {
-      giveBack();
-      throw appError('Too many messages sent: try again later', '429');
-    }
-    run(
-      ctx.db,
-      t
-        .insertInto('contact_messages')
-        .values({ id, user_id: userId, name, email, subject, message, created_at: iso(now) }),
-    );
-  })();
+  const s = recordStatements(ctx.db);
+  try {
+    await transaction(ctx.db, async () => {
+      await holdKey(ctx.db, `contact:${userId}`);
+      const recent = (await s.contactsSince.first(userId, iso(now - HOUR)))!;
+      if (recent.n >= MAX_CONTACT_PER_HOUR) throw appError('Too many messages sent: try again later', '429');
+      await s.contact.run(id, userId, name, email, subject, message, iso(now));
+    });
+  } catch (error) {
+    giveBack();
+    throw error;
+  }
   try {
     await mailerFor(ctx.config).send({
       to: ctx.config.contactEmail,
@@ -191,15 +132,9 @@ export async function sendMail(
     });
   } catch (error) {
     giveBack();
-    console.error('[talvek] a contact mail could not be sent:', redactAddresses((error as Error).message));
+    log.error('a contact mail could not be sent', redactAddresses((error as Error).message));
     throw appError('The message could not be sent: try again later', '500');
   }
-  run(
-    ctx.db,
-    t
-      .updateTable('contact_messages')
-      .set({ sent_at: iso(Date.now()) })
-      .where('id', '=', id),
-  );
+  await s.contactSent.run(iso(Date.now()), id);
   return { status: '200', message: 'Message sent' };
 }

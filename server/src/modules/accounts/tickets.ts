@@ -1,54 +1,38 @@
 import crypto from 'node:crypto';
 import { hashToken, newId } from '../../auth';
-import { perDatabase, type DB } from '../../db';
-import { statement, tables } from '../../query';
+import type { Store } from '../../store';
 import { MINUTE, iso } from './clock';
+import { ticketStatements } from './repo';
 
 /** How long a verified address may take to finish registering. */
 const TICKET_LIFETIME = 30 * MINUTE;
 
 export type RegistrationTicket = { id: string; email: string };
 
-const statementsOf = perDatabase((db: DB) => {
-  const t = tables(db);
-  return {
-    create: statement(db, (id: string, hash: string, email: string, now: string, expiresAt: string) =>
-      t
-        .insertInto('registration_tickets')
-        .values({ id, token_hash: hash, email, created_at: now, expires_at: expiresAt }),
-    ),
-    live: statement(db, (hash: string, now: string) =>
-      t
-        .selectFrom('registration_tickets')
-        .select(['id', 'email'])
-        .where('token_hash', '=', hash)
-        .where('used_at', 'is', null)
-        .where('expires_at', '>', now),
-    ),
-    spend: statement(db, (now: string, id: string) =>
-      t
-        .updateTable('registration_tickets')
-        .set({ used_at: now })
-        .where('id', '=', id)
-        .where('used_at', 'is', null),
-    ),
-  };
-});
-
 /** A single-use bearer token that lets the verified address register; only its hash is kept. */
-export function createRegistrationTicket(db: DB, email: string, now = Date.now()): string {
+export async function createRegistrationTicket(db: Store, email: string, now = Date.now()): Promise<string> {
   const token = crypto.randomBytes(32).toString('base64url');
-  statementsOf(db).create.run(newId(), hashToken(token), email, iso(now), iso(now + TICKET_LIFETIME));
+  await ticketStatements(db).create.run(
+    newId(),
+    hashToken(token),
+    email,
+    iso(now),
+    iso(now + TICKET_LIFETIME),
+  );
   return token;
 }
 
 /** The live, unused ticket a bearer token names, or null. */
-export function findRegistrationTicket(db: DB, token: string, now = Date.now()): RegistrationTicket | null {
+export async function findRegistrationTicket(
+  db: Store,
+  token: string,
+  now = Date.now(),
+): Promise<RegistrationTicket | null> {
   if (!token || token.length > 512) return null;
-  return statementsOf(db).live.first(hashToken(token), iso(now)) ?? null;
+  return (await ticketStatements(db).live.first(hashToken(token), iso(now))) ?? null;
 }
 
 /** Marks the ticket used; false when another request used it first. */
-export function spendRegistrationTicket(db: DB, id: string, now = Date.now()): boolean {
-  return statementsOf(db).spend.run(iso(now), id) === 1;
+export async function spendRegistrationTicket(db: Store, id: string, now = Date.now()): Promise<boolean> {
+  return (await ticketStatements(db).spend.run(iso(now), id)) === 1;
 }

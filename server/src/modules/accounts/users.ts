@@ -1,17 +1,20 @@
+import { sql } from 'kysely';
 import { callerOf, issueToken, newId, requireUserId, revokeTokensOf, userRoom } from '../../auth';
 import type { AnswerShape, Context } from '../../context';
-import { sql } from 'kysely';
 import { perDatabase, type DB } from '../../db';
-import { statement, tables } from '../../query';
 import { appError, badInput, unauthenticated } from '../../errors';
+import { log } from '../../log';
+import { statement as legacyStatement, tables as legacyTables } from '../../query';
+import { transaction } from '../../store';
 import { versionsOf } from '../../versions';
+import { notifyUser, WELCOME_NOTIFICATION } from '../community/notifications';
 import { iso } from './clock';
-import { forgetCode, newCode, storeNewCode, consumeCode } from './codes';
+import { consumeCode, forgetCode, newCode, storeNewCode } from './codes';
 import { checkDateOfBirth, checkGender, checkPhone, checkText, LIMITS, normaliseEmail } from './input';
 import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
 import { deletePicturesOf, deleteReplacedPicture, givePicturesToUser, isOwnPicture } from './pictures';
+import * as repo from './repo';
 import { createRegistrationTicket, findRegistrationTicket, spendRegistrationTicket } from './tickets';
-import { notifyUser, WELCOME_NOTIFICATION } from '../community/notifications';
 
 /** The `User` record of GraphQL, as the account's owner sees it. */
 export type UserRecord = {
@@ -27,7 +30,8 @@ export type UserRecord = {
   chatPrivacy: boolean;
 };
 
-const USER_COLUMNS = [
+// Until chat and community await the ones in repo.ts: SQLite only, synchronous.
+const legacyColumns = [
   'id as _id',
   'first_name',
   'last_name',
@@ -42,78 +46,13 @@ const USER_COLUMNS = [
 
 type UserRow = Omit<UserRecord, 'isBlocked' | 'chatPrivacy'> & { isBlocked: number; chatPrivacy: number };
 
-const statementsOf = perDatabase((db: DB) => {
-  const t = tables(db);
-  const users = t.selectFrom('users');
+const legacyStatements = perDatabase((db: DB) => {
+  const users = legacyTables(db).selectFrom('users');
   return {
-    user: statement(db, (id: string) => users.select(USER_COLUMNS).where('id', '=', id)),
-    // SQLite's json_each: the whole list is one argument, so one statement serves every length.
-    users: statement(db, (ids: string) =>
-      users.select(USER_COLUMNS).where(sql<boolean>`id IN (SELECT value FROM json_each(${ids}))`),
+    user: legacyStatement(db, (id: string) => users.select(legacyColumns).where('id', '=', id)),
+    users: legacyStatement(db, (ids: string) =>
+      users.select(legacyColumns).where(sql<boolean>`id IN (SELECT value FROM json_each(${ids}))`),
     ),
-    byEmail: statement(db, (email: string) =>
-      users.select(['id', 'is_blocked as blocked']).where('email', '=', email),
-    ),
-    emailOf: statement(db, (id: string) => users.select('email').where('id', '=', id)),
-    create: statement(
-      db,
-      (
-        id: string,
-        email: string,
-        first_name: string,
-        last_name: string,
-        phone_number: string,
-        profile_picture: string,
-        date_of_birth: string,
-        gender: string,
-        now: string,
-      ) =>
-        t.insertInto('users').values({
-          id,
-          email,
-          first_name,
-          last_name,
-          phone_number,
-          profile_picture,
-          date_of_birth,
-          gender,
-          created_at: now,
-          updated_at: now,
-        }),
-    ),
-    update: statement(
-      db,
-      (
-        first_name: string,
-        last_name: string,
-        phone_number: string,
-        profile_picture: string,
-        date_of_birth: string,
-        gender: string,
-        now: string,
-        id: string,
-      ) =>
-        t
-          .updateTable('users')
-          .set({
-            first_name,
-            last_name,
-            phone_number,
-            profile_picture,
-            date_of_birth,
-            gender,
-            updated_at: now,
-          })
-          .where('id', '=', id),
-    ),
-    forgetCodes: statement(db, (email: string) => t.deleteFrom('email_codes').where('email', '=', email)),
-    forgetSends: statement(db, (email: string) =>
-      t.deleteFrom('email_code_sends').where('email', '=', email),
-    ),
-    forgetTickets: statement(db, (email: string) =>
-      t.deleteFrom('registration_tickets').where('email', '=', email),
-    ),
-    remove: statement(db, (id: string) => t.deleteFrom('users').where('id', '=', id)),
   };
 });
 
@@ -123,15 +62,15 @@ const fromRow = (row: UserRow): UserRecord => ({
   chatPrivacy: row.chatPrivacy === 1,
 });
 
-/** A user's own full record, or null when there is no such user. */
+/** A user's own full record, or null when there is no such user (see repo.ts). */
 export function loadUser(db: DB, userId: string): UserRecord | null {
-  const row = statementsOf(db).user.first(userId);
+  const row = legacyStatements(db).user.first(userId);
   return row ? fromRow(row) : null;
 }
 
-/** The full records of the users that exist among `ids`, by id. */
+/** The full records of the users that exist among `ids`, by id (see repo.ts). */
 export function loadUsers(db: DB, ids: readonly string[]): Map<string, UserRecord> {
-  const rows = statementsOf(db).users.all(JSON.stringify([...new Set(ids)]));
+  const rows = legacyStatements(db).users.all(JSON.stringify([...new Set(ids)]));
   return new Map(rows.map((row) => [row._id, fromRow(row)]));
 }
 
@@ -151,7 +90,7 @@ export async function getEmailOTP(
   ctx: Context,
 ) {
   const email = normaliseEmail(args.email);
-  const user = statementsOf(ctx.db).byEmail.first(email);
+  const user = await repo.userStatements(ctx.db).byEmail.first(email);
   if (args.new_user === false && !user)
     return { status: '401', message: 'There is no account for this address' };
   if (args.new_user === true && user)
@@ -162,7 +101,7 @@ export async function getEmailOTP(
   const now = Date.now();
   const giveBack = await takeMailBudget(ctx, user ? 'sign-in' : 'other');
   try {
-    storeNewCode(ctx.db, email, code, now);
+    await storeNewCode(ctx.db, email, code, now);
   } catch (error) {
     giveBack();
     throw error;
@@ -180,19 +119,19 @@ export async function getEmailOTP(
       ].join('\n'),
     });
   } catch (error) {
-    forgetCode(ctx.db, email, now);
     giveBack();
-    console.error('[talvek] a sign-in mail could not be sent:', redactAddresses((error as Error).message));
+    log.error('a sign-in mail could not be sent', redactAddresses((error as Error).message));
+    await forgetCode(ctx.db, email, now).catch((cause) => log.error('forgetting an unsent code', cause));
     throw appError('The code could not be sent: try again later', '500');
   }
   return { status: '200', message: 'A code was sent to your address' };
 }
 
-export function verifyEmailOTP(_: unknown, args: Args<{ otp: string; email: string }>, ctx: Context) {
+export async function verifyEmailOTP(_: unknown, args: Args<{ otp: string; email: string }>, ctx: Context) {
   const email = normaliseEmail(args.email);
   const otp = args.otp.trim();
-  if (otp.length > LIMITS.otp || !consumeCode(ctx.db, email, otp)) return null;
-  const user = statementsOf(ctx.db).byEmail.first(email);
+  if (otp.length > LIMITS.otp || !(await consumeCode(ctx.db, email, otp))) return null;
+  const user = await repo.userStatements(ctx.db).byEmail.first(email);
   if (user?.blocked) throw appError('This account is blocked', '403');
   if (user) {
     return {
@@ -208,7 +147,7 @@ export function verifyEmailOTP(_: unknown, args: Args<{ otp: string; email: stri
     access_token: null,
     is_new_user: true,
     id: null,
-    registration_token: createRegistrationTicket(ctx.db, email),
+    registration_token: await createRegistrationTicket(ctx.db, email),
     status: '200',
     message: 'Address verified: complete your profile',
   };
@@ -241,29 +180,34 @@ function checkProfile(args: ProfileArgs, requireGender: boolean) {
 
 const NOT_ISSUED = 'The picture address was not issued by this server';
 
-export function register(_: unknown, args: Args<ProfileArgs & { email: string }>, ctx: Context) {
+export async function register(_: unknown, args: Args<ProfileArgs & { email: string }>, ctx: Context) {
   const { db } = ctx;
-  const ticket = findRegistrationTicket(db, ctx.bearer);
+  const ticket = await findRegistrationTicket(db, ctx.bearer);
   if (!ticket) throw appError('Verify your e-mail address with a code before registering', '403');
   if (normaliseEmail(args.email) !== ticket.email) {
     throw badInput('The e-mail address is not the one that was verified');
   }
   const profile = checkProfile(args, false);
-  if (profile.profile_picture && !isOwnPicture(db, profile.profile_picture, { ticketId: ticket.id })) {
+  if (
+    profile.profile_picture &&
+    !(await isOwnPicture(db, profile.profile_picture, { ticketId: ticket.id }))
+  ) {
     throw badInput(NOT_ISSUED);
   }
-  const s = statementsOf(db);
-  return db.transaction(() => {
-    if (s.byEmail.first(ticket.email)) {
+  const s = repo.userStatements(db);
+  return transaction(db, async () => {
+    // Two tickets of one address registering at once: the second finds the first's account.
+    await repo.holdKey(db, `account:${ticket.email}`);
+    if (await s.byEmail.first(ticket.email)) {
       throw appError('This address already has an account', '409');
     }
-    if (!spendRegistrationTicket(db, ticket.id)) {
+    if (!(await spendRegistrationTicket(db, ticket.id))) {
       throw appError('Verify your e-mail address with a code before registering', '403');
     }
     const id = newId();
     const now = iso(Date.now());
     const p = profile;
-    s.create.run(
+    await s.create.run(
       id,
       ticket.email,
       p.first_name,
@@ -274,14 +218,14 @@ export function register(_: unknown, args: Args<ProfileArgs & { email: string }>
       p.gender,
       now,
     );
-    givePicturesToUser(db, ticket.id, id);
+    await givePicturesToUser(db, ticket.id, id);
     notifyUser(db, id, WELCOME_NOTIFICATION);
     return { access_token: issueToken(db, id), id, status: '200', message: 'Account created' };
-  })();
+  });
 }
 
-export function user(_: unknown, __: unknown, ctx: Context): UserRecord {
-  const found = loadUser(ctx.db, requireUserId(ctx));
+export async function user(_: unknown, __: unknown, ctx: Context): Promise<UserRecord> {
+  const found = await repo.loadUser(ctx.db, requireUserId(ctx));
   if (!found) throw unauthenticated();
   return found;
 }
@@ -289,46 +233,48 @@ export function user(_: unknown, __: unknown, ctx: Context): UserRecord {
 export async function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Context): Promise<UserRecord> {
   const userId = requireUserId(ctx);
   const profile = checkProfile(args, true);
-  const current = loadUser(ctx.db, userId);
+  const current = await repo.loadUser(ctx.db, userId);
   if (!current) throw unauthenticated();
   if (
     profile.profile_picture &&
     profile.profile_picture !== current.profile_picture &&
-    !isOwnPicture(ctx.db, profile.profile_picture, { userId })
+    !(await isOwnPicture(ctx.db, profile.profile_picture, { userId }))
   ) {
     throw badInput(NOT_ISSUED);
   }
   const p = profile;
-  statementsOf(ctx.db).update.run(
-    p.first_name,
-    p.last_name,
-    p.phone_number,
-    p.profile_picture,
-    p.date_of_birth,
-    p.gender,
-    iso(Date.now()),
-    userId,
-  );
+  await repo
+    .userStatements(ctx.db)
+    .update.run(
+      p.first_name,
+      p.last_name,
+      p.phone_number,
+      p.profile_picture,
+      p.date_of_birth,
+      p.gender,
+      iso(Date.now()),
+      userId,
+    );
   if (current.profile_picture !== profile.profile_picture) {
     await deleteReplacedPicture(ctx, userId, current.profile_picture);
   }
-  return loadUser(ctx.db, userId)!;
+  return (await repo.loadUser(ctx.db, userId))!;
 }
 
 /** Deletes the user with everything that is theirs, ends their tokens and their open sockets. */
 export async function deleteAccount(_: unknown, __: unknown, ctx: Context) {
   const userId = requireUserId(ctx);
   const { db } = ctx;
-  const s = statementsOf(db);
-  const { email } = s.emailOf.first(userId)!;
+  const s = repo.userStatements(db);
+  const { email } = (await s.emailOf.first(userId))!;
   await deletePicturesOf(ctx, userId);
-  db.transaction(() => {
+  await transaction(db, async () => {
     revokeTokensOf(db, userId);
-    s.forgetCodes.run(email);
-    s.forgetSends.run(email);
-    s.forgetTickets.run(email);
-    s.remove.run(userId);
-  })();
+    await s.forgetCodes.run(email);
+    await s.forgetSends.run(email);
+    await s.forgetTickets.run(email);
+    await s.remove.run(userId);
+  });
   // Here at once, even while Redis is away (the adapter only asks every instance through it).
   ctx.io.in(userRoom(userId)).local.disconnectSockets(true);
   ctx.io.in(userRoom(userId)).disconnectSockets(true);
