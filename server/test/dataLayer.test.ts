@@ -22,6 +22,7 @@ import { mediaIndexOf } from '../src/modules/playlists/mediaIndex';
 import { playlistsOf } from '../src/modules/playlists/repo';
 import { searchOf } from '../src/modules/search/repo';
 import { all, run, statement, statementsForPostgres, tables } from '../src/query';
+import { statementsForPostgres as storeStatementsForPostgres } from '../src/store';
 import { SERVER_ROOT } from '../src/root';
 import type { Tables } from '../src/tables';
 import { freshDatabase, onPostgres as onPostgresNow } from './pg/postgres';
@@ -279,7 +280,9 @@ const SQLITE_ONLY = [
     const refused: string[] = [];
     try {
       const seen = new Set<string>();
-      for (const [i, query] of statementsForPostgres().entries()) {
+      // Both layers' statements, while modules move from query.ts to store.ts.
+      const statements = [...statementsForPostgres(), ...storeStatementsForPostgres()];
+      for (const [i, query] of statements.entries()) {
         if (seen.has(query.sql) || SQLITE_ONLY.some((marker) => query.sql.includes(marker))) continue;
         seen.add(query.sql);
         try {
