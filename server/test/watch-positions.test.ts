@@ -159,4 +159,15 @@ describe('watch positions over the socket', () => {
     expect(row).toEqual({ s: 21 });
     socket.close();
   });
+
+  it('keeps a position too large for the database as the end, failing no other report', async () => {
+    // m-open-questions-2 lasts 27 seconds; 999999 hours is past a 32-bit integer of seconds.
+    const acks = await Promise.all([
+      report(sa, { mediaID: 'm-open-questions-2', accessToken: a.token, lastTrackMinute: '999999:59:59' }),
+      report(sb, { mediaID: 'm-open-questions-1', accessToken: b.token, lastTrackMinute: '00:00:04' }),
+    ]);
+    expect(acks.map((ack) => ack.status)).toEqual(['200', '200']);
+    expect((await ask(sa, 'm-open-questions-2', a.token)).watchedTime).toBe('00:00:27');
+    expect((await ask(sb, 'm-open-questions-1', b.token)).watchedTime).toBe('00:00:04');
+  });
 });
