@@ -1,6 +1,5 @@
 import { sql, type ExpressionBuilder } from 'kysely';
 import type { Config } from '../../config';
-import type { DB } from '../../db';
 import { isPostgres, statement, tables, type Store } from '../../store';
 import type { Tables } from '../../tables';
 import { catalogueOf, type CatalogueRepo, type MediaRow } from '../catalogue/repo';
@@ -235,9 +234,9 @@ export class SearchRepo {
   }
 }
 
-const repos = new WeakMap<DB, SearchRepo>();
+const repos = new WeakMap<Store, SearchRepo>();
 
-export function searchOf(db: DB, config: Config): SearchRepo {
+export function searchOf(db: Store, config: Config): SearchRepo {
   let repo = repos.get(db);
   if (!repo) {
     repo = new SearchRepo(db, catalogueOf(db, config));
