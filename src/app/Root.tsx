@@ -1,5 +1,5 @@
 import { useClearServerAnswers, useServer } from '../api/server';
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { NavigationService } from '../navigation/NavigationService';
 import { ROUTES } from '../navigation/routes';
 import type { AppSocket } from '../realtime/appSocket';
@@ -94,13 +94,24 @@ export function Root() {
 
   // 1. Start-up check, once; the splash goes when the check has ended and the fonts are there.
   useEffect(() => {
+    const decide = () => {
+      decidedRef.current = true;
+      setDecided(true);
+    };
+    let decidedInTransition = false;
     const getToken = async () => {
       try {
         const token = await getAccessToken();
         if (token) {
           // Its code first (the browser fetches it), so the first screen is Home itself.
           await loadSignedInApp().catch(() => undefined);
-          setAppState('app');
+          // The navigators' first render is long: as a transition it gives the thread back every
+          // few milliseconds. Both together, so no render sees the decision without the app.
+          decidedInTransition = true;
+          startTransition(() => {
+            setAppState('app');
+            decide();
+          });
           return;
         }
         const flag = await getShowOnBoardingScreens();
@@ -117,8 +128,7 @@ export function Root() {
       }
     };
     void getToken().finally(() => {
-      decidedRef.current = true;
-      setDecided(true);
+      if (!decidedInTransition) decide();
     });
   }, [setAppState]);
 

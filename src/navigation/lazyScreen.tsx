@@ -44,10 +44,23 @@ export function deferredScreen(get: () => ScreenComponent, name: string): Screen
   return DeferredScreen;
 }
 
+/** Resolves at the page's next idle moment (or after `limitMs` at the latest). */
+function nextIdle(limitMs = 1000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: limitMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
  * Fetches the code of every lazy screen, once the first feed is drawn: later presses open at
- * once, and the screens of offline play are there when the connection is gone.
+ * once, and the screens of offline play are there when the connection is gone. One file at a
+ * time, each at an idle moment, so each file's modules run in a short task of their own instead
+ * of all of them in one long one that a tap would wait behind.
  */
-export function preloadScreens(): Promise<void> {
-  return Promise.allSettled(loaders.map((load) => load())).then(() => undefined);
+export async function preloadScreens(): Promise<void> {
+  for (const load of loaders) {
+    await nextIdle();
+    await load().catch(() => undefined);
+  }
 }

@@ -125,19 +125,29 @@ afterEach(async () => {
 });
 
 describe('Home loads', () => {
-  it('the user first, then catalogue, banners, recently played and the live version, one after another', async () => {
+  const HOME_LOAD = [
+    'user',
+    'albumMediaCatalog',
+    'getAdsByLocation',
+    'recentlyPlayedPaginated',
+    'getCurrentAppVersion',
+  ];
+
+  /** What a load asked for, in no particular order (they go together). */
+  const asked = (sent: readonly string[]) => sent.filter((field) => field !== 'isFeedbackReady').sort();
+
+  it('asks for the user, catalogue, banners, recently played and the live version together, and shows the feed once all are in', async () => {
     played(user.id, 'm-kind-words-2', 75);
-    const { sent, client } = homeClient();
+    const held = holdOnce('albumMediaCatalog');
+    const { sent, client } = homeClient(undefined, held.through);
     await renderHome(client);
+
+    // The others go while the catalogue is still on its way; the loading view waits for it.
+    await waitFor(() => expect(asked(sent)).toEqual([...HOME_LOAD].sort()));
+    expect(screen.getByTestId('home-loading')).toBeOnTheScreen();
+    held.release();
     await screen.findByTestId('home', {}, { timeout: 15_000 });
 
-    expect(sent.filter((field) => field !== 'isFeedbackReady')).toEqual([
-      'user',
-      'albumMediaCatalog',
-      'getAdsByLocation',
-      'recentlyPlayedPaginated',
-      'getCurrentAppVersion',
-    ]);
     await waitFor(() => expect(sent).toContain('isFeedbackReady'));
     expect(sent.indexOf('isFeedbackReady')).toBeGreaterThan(sent.indexOf('user'));
 
@@ -167,14 +177,6 @@ describe('Home loads', () => {
     expect(screen.getByTestId('banner-ad-home-welcome')).toBeOnTheScreen();
   });
 
-  const HOME_LOAD = [
-    'user',
-    'albumMediaCatalog',
-    'getAdsByLocation',
-    'recentlyPlayedPaginated',
-    'getCurrentAppVersion',
-  ];
-
   it.each([
     ['the token it was sent with is still stored', false, HOME_LOAD],
     ['another user signed in meanwhile', true, ['user', ...HOME_LOAD]],
@@ -187,7 +189,7 @@ describe('Home loads', () => {
     await renderHome(client);
     await screen.findByTestId('home', {}, { timeout: 15_000 });
 
-    expect(sent.filter((field) => field !== 'isFeedbackReady')).toEqual(expected);
+    expect(asked(sent)).toEqual([...expected].sort());
     await waitFor(() => expect(UserCache()._id).toBe(signedIn.id));
     expect(await AsyncStorage.getItem('user_id')).toBe(signedIn.id);
   });
@@ -204,11 +206,11 @@ describe('Home loads', () => {
     early.release();
     await screen.findByTestId('home', {}, { timeout: 15_000 });
 
-    expect(sent.filter((field) => field !== 'isFeedbackReady')).toEqual(['user', ...HOME_LOAD]);
+    expect(asked(sent)).toEqual(['user', ...HOME_LOAD].sort());
     await waitFor(() => expect(UserCache()._id).toBe(other.id));
   });
 
-  it('a failed step marks the load failed while the later steps still land; Refetch loads again without the version', async () => {
+  it('a failed request marks the load failed while the others still land; Refetch loads again without the version', async () => {
     let failUser = true;
     const { sent, client } = homeClient((field) => failUser && field === 'user');
     played(user.id, 'm-quiet-mind-1', 5);
@@ -225,12 +227,7 @@ describe('Home loads', () => {
     sent.length = 0;
     await userEvent.press(screen.getByTestId('error-refetch'));
     await screen.findByTestId('home', {}, { timeout: 15_000 });
-    expect(sent.filter((field) => field !== 'isFeedbackReady')).toEqual([
-      'user',
-      'albumMediaCatalog',
-      'getAdsByLocation',
-      'recentlyPlayedPaginated',
-    ]);
+    expect(asked(sent)).toEqual(HOME_LOAD.filter((field) => field !== 'getCurrentAppVersion').sort());
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /** How many rows, from the top, start within the first `screenHeight` points (at least one). */
@@ -27,8 +27,10 @@ export function useFirstScreenful(heights: readonly number[], top = 0): number {
 
   useEffect(() => {
     if (!waiting) return;
-    // Set in the frame's callback, so the render it starts comes after that frame is painted.
-    const frame = requestAnimationFrame(() => setScreens((drawn) => drawn + 1));
+    // Set in the frame's callback, so the render it starts comes after that frame is painted, and
+    // as a transition, so that render gives the thread back every few milliseconds (a tap or a
+    // scroll is not held up by rows below the fold).
+    const frame = requestAnimationFrame(() => startTransition(() => setScreens((drawn) => drawn + 1)));
     return () => cancelAnimationFrame(frame);
   }, [waiting, screens]);
 

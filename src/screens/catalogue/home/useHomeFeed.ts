@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { takeEarlyUserAnswer } from '../../../api/homeStart';
-import { useServer } from '../../../api/server';
+import { useServer, type Server } from '../../../api/server';
 import { failureText, logFailure } from '../../../log/logFailure';
 import { goToStore } from '../../../services/utils';
 import { EventRegister, EVENTS, recentlyPlayedCache, UserCache } from '../../../state';
@@ -37,13 +37,83 @@ async function ask<T>(run: () => Promise<T>): Promise<Answer<T>> {
   }
 }
 
+/** Where a load's answers go. */
+type HomeSink = {
+  user: (record: ServerUser) => void;
+  feed: (feed: HomeFeed) => void;
+  banners: (banners: Advertisement[]) => void;
+  version: (live: LiveAppVersion) => void;
+  failed: () => void;
+};
+
+/**
+ * The requests of one load, all at once: none needs another's answer, and one after the other
+ * each would add a round trip before the feed shows. Each answer is handled as it lands; each
+ * failure marks the load failed and the others go on. The first load of a signed-in start takes
+ * the user query the app sent as it started.
+ */
+async function loadHome(
+  server: Server,
+  { withVersion, atStart }: { withVersion: boolean; atStart: boolean },
+  sink: HomeSink,
+): Promise<void> {
+  const user = ask(
+    async () => (atStart ? await takeEarlyUserAnswer(server) : null) ?? server.query({ query: USER_QUERY }),
+  ).then((answer) => {
+    if (answer.ok && answer.data.user) sink.user(answer.data.user);
+    else sink.failed();
+  });
+
+  const catalog = ask(() => server.query({ query: GET_ALL_MEDIA })).then((answer) => {
+    if (answer.ok && answer.data.albumMediaCatalog)
+      sink.feed(buildFeed(homeCatalogOf(answer.data.albumMediaCatalog)));
+    else {
+      log.warn('Catalogue failed:', answer.ok ? 'no catalogue' : failureText(answer.error));
+      sink.failed();
+    }
+  });
+
+  const ads = ask(() => server.query({ query: GET_ADS_QUERY, variables: { location: 'home' } })).then(
+    (answer) => {
+      if (answer.ok) sink.banners(adsOf(answer.data.getAdsByLocation?.data ?? []));
+      else {
+        logFailure('Ads error is ')(answer.error);
+        sink.failed();
+      }
+    },
+  );
+
+  const recent = ask(() =>
+    server.query({ query: RECENTLY_PLAYED_MEDIA, variables: { page: 1, pageSize: 10 } }),
+  ).then((answer) => {
+    if (answer.ok)
+      recentlyPlayedCache.set(toRecentlyPlayed(recentlyPlayedOf(answer.data.recentlyPlayedPaginated)));
+    else {
+      logFailure('REcent failed')(answer.error);
+      sink.failed();
+    }
+  });
+
+  const version = withVersion
+    ? ask(() => server.query({ query: GET_LIVE_APP_VERSION })).then((answer) => {
+        if (answer.ok && answer.data.getCurrentAppVersion) {
+          const { androidVersion, iosVersion } = answer.data.getCurrentAppVersion;
+          sink.version({ androidVersion: androidVersion ?? '', iosVersion: iosVersion ?? '' });
+        }
+      })
+    : null;
+
+  await Promise.all([user, catalog, ads, recent, version]);
+}
+
 export type HomeLoading = { main: boolean; refetch: boolean };
 const IDLE: HomeLoading = { main: false, refetch: false };
 
 /**
  * Home's loads: at mount the user, the catalogue, the banners, the recently played list and
- * the live app version, one after the other; on pull to refresh or "Refetch" the same without
- * the version. A failed step marks the load failed and the later steps still run.
+ * the live app version, all at once; on pull to refresh or "Refetch" the same without the
+ * version. Home shows its loading view until every answer is in; a failed request marks the load
+ * failed and the others still land.
  */
 export function useHomeFeed() {
   const server = useServer();
@@ -75,49 +145,19 @@ export function useHomeFeed() {
     [server],
   );
 
-  // The requests of one load, one after the other; each failure marks the load failed and the rest go on.
-  // The first load of a signed-in start takes the user query the app sent as it started.
   const loadSteps = useCallback(
-    async (withVersion: boolean, atStart = false) => {
-      const user = await ask(
-        async () =>
-          (atStart ? await takeEarlyUserAnswer(server) : null) ?? server.query({ query: USER_QUERY }),
-      );
-      if (user.ok && user.data.user) void checkFeedbackReady(user.data.user);
-      else setLoadFailed(true);
-
-      const catalog = await ask(() => server.query({ query: GET_ALL_MEDIA }));
-      if (catalog.ok && catalog.data.albumMediaCatalog)
-        setFeed(buildFeed(homeCatalogOf(catalog.data.albumMediaCatalog)));
-      else {
-        log.warn('Catalogue failed:', catalog.ok ? 'no catalogue' : failureText(catalog.error));
-        setLoadFailed(true);
-      }
-
-      const ads = await ask(() => server.query({ query: GET_ADS_QUERY, variables: { location: 'home' } }));
-      if (ads.ok) setBanners(adsOf(ads.data.getAdsByLocation?.data ?? []));
-      else {
-        logFailure('Ads error is ')(ads.error);
-        setLoadFailed(true);
-      }
-
-      const recent = await ask(() =>
-        server.query({ query: RECENTLY_PLAYED_MEDIA, variables: { page: 1, pageSize: 10 } }),
-      );
-      if (recent.ok)
-        recentlyPlayedCache.set(toRecentlyPlayed(recentlyPlayedOf(recent.data.recentlyPlayedPaginated)));
-      else {
-        logFailure('REcent failed')(recent.error);
-        setLoadFailed(true);
-      }
-
-      if (!withVersion) return;
-      const version = await ask(() => server.query({ query: GET_LIVE_APP_VERSION }));
-      if (version.ok && version.data.getCurrentAppVersion) {
-        const { androidVersion, iosVersion } = version.data.getCurrentAppVersion;
-        checkForAppUpdate({ androidVersion: androidVersion ?? '', iosVersion: iosVersion ?? '' });
-      }
-    },
+    (withVersion: boolean, atStart = false) =>
+      loadHome(
+        server,
+        { withVersion, atStart },
+        {
+          user: (record) => void checkFeedbackReady(record),
+          feed: setFeed,
+          banners: setBanners,
+          version: checkForAppUpdate,
+          failed: () => setLoadFailed(true),
+        },
+      ),
     [checkFeedbackReady, checkForAppUpdate, server],
   );
 
@@ -127,7 +167,8 @@ export function useHomeFeed() {
       await loadSteps(true, true);
     } finally {
       running.current = false;
-      setLoading(IDLE);
+      // The feed's first render, in slices that give the thread back between them.
+      startTransition(() => setLoading(IDLE));
     }
   }, [loadSteps]);
 
