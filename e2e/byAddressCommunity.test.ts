@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { storeMessage } from '../server/src/modules/chat/repo';
-import { notifyEveryone } from '../server/src/modules/community/notifications';
+import { notifyEveryone } from '../server/src/modules/community/repo';
 import { createUser } from '../server/test/fixtures';
 import {
   openApp,
@@ -33,7 +33,7 @@ describe('the community screens opened by their addresses in a fresh tab', () =>
     cora = createUser(db, { first_name: 'Cora', last_name: 'Stein' });
     ada = await signIn(e2e, { first_name: 'Ada', last_name: 'Lovelace' });
     await e2e.page.getByTestId('home-feed').waitFor(WAIT);
-    const sent = storeMessage(db, bruno.id, {
+    const sent = await storeMessage(db, bruno.id, {
       tempId: 'fixture-1',
       chat: null,
       receiverId: ada.id,
@@ -47,7 +47,7 @@ describe('the community screens opened by their addresses in a fresh tab', () =>
       'A calm and clear talk',
       new Date().toISOString(),
     );
-    notifyEveryone(db, { title: 'New series', description: 'Seven talks on patience', image: '' });
+    await notifyEveryone(db, { title: 'New series', description: 'Seven talks on patience', image: '' });
   });
   afterAll(() => e2e?.close());
 

@@ -32,8 +32,8 @@ const config = {
     Chat: '../modules/chat/repo#ChatRecord',
     ChatMessage: '../modules/chat/repo#ChatMessageRecord',
     UserPage: '../modules/chat/repo#UserPage as UserPageRecord',
-    Comment: '../modules/community/comments#CommentRecord',
-    DeliveredNotification: '../modules/community/notifications#DeliveredRecord',
+    Comment: '../modules/community/repo#CommentRecord',
+    DeliveredNotification: '../modules/community/repo#DeliveredRecord',
   },
 };
 

@@ -15,8 +15,8 @@ export function chatUser(server: TestServer, first: string) {
 }
 
 /** Stores a message from one user to another, finding or starting their chat. */
-export function stored(server: TestServer, from: { id: string }, to: { id: string }, text: string) {
-  const result = storeMessage(server.services.db, from.id, {
+export async function stored(server: TestServer, from: { id: string }, to: { id: string }, text: string) {
+  const result = await storeMessage(server.services.db, from.id, {
     tempId: `fixture-${(serial += 1)}`,
     chat: null,
     receiverId: to.id,

@@ -6,7 +6,7 @@ import { parseArgs } from 'node:util';
 import { loadConfig } from './config';
 import { openDatabase } from './db';
 import { checkComment } from './modules/community/resolvers';
-import { notifyEveryone, type NotificationInput } from './modules/community/notifications';
+import { notifyEveryone, type NotificationInput } from './modules/community/repo';
 
 const DEFAULT_PUSH_API = 'https://api.onesignal.com/notifications';
 
@@ -83,7 +83,7 @@ export async function runNotify(
   const config = loadConfig(env);
   const db = openDatabase(path.join(config.dataDir, 'talvek.db'));
   try {
-    const { delivered } = notifyEveryone(db, notification);
+    const { delivered } = await notifyEveryone(db, notification);
     console.log(`notify: delivered to ${delivered} user${delivered === 1 ? '' : 's'}`);
   } finally {
     db.close();

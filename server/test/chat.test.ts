@@ -7,6 +7,7 @@ import {
   SEARCH_USERS_FOR_CHAT,
 } from '../../src/api/community';
 import { CHAT_LIMITS } from '../src/modules/chat/limits';
+import { storeMessages } from '../src/modules/chat/repo';
 import { data, gaps, send, socketOf } from './app-documents';
 import { fakeOnly } from '../../test-utils/fakeClock';
 import { issueToken } from '../src/auth';
@@ -312,6 +313,28 @@ describe('chat', () => {
     expect(refused.length).toBeGreaterThanOrEqual(1);
     expect(refused[0].message).toMatch(/too many/i);
     expect(stored('sender_id = ?', a.id)).toHaveLength(1 + acks.filter((x) => x.status === '200').length);
+  });
+
+  it('a message that fails among others stored together costs them nothing, and leaves nothing behind', async () => {
+    const [a, b, c] = [user(), user(), user()];
+    const db = server.services.db;
+    const send = (to: string, text: string) => ({
+      senderId: a.id,
+      input: { tempId: made(a.id, to, text)._id, chat: null, receiverId: to, text },
+    });
+    db.exec(
+      "CREATE TRIGGER refuse_boom BEFORE INSERT ON messages WHEN NEW.text = 'boom' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+    );
+    try {
+      const results = await storeMessages(db, [send(b.id, 'one'), send(c.id, 'boom'), send(b.id, 'three')]);
+      expect(results.map((r) => (r.ok ? '200' : r.status))).toEqual(['200', '500', '200']);
+    } finally {
+      db.exec('DROP TRIGGER refuse_boom');
+    }
+    expect(stored('sender_id = ?', a.id).map((m) => m.text)).toEqual(['one', 'three']);
+    // The chat the failed message started is gone with it.
+    expect(await chatIdWith(a.token, c.id)).toBeNull();
+    expect(await chatIdWith(a.token, b.id)).not.toBeNull();
   });
 
   it('a 4,000-character text of three-byte letters travels and is stored whole', async () => {

@@ -4,8 +4,7 @@ import path from 'node:path';
 import { CREATE_COMMENT, GET_ALL_COMMENTS } from '../../src/api/comments';
 import { GET_ALL_NOTIFICATIONS } from '../../src/api/notifications';
 import { COMMENT_LIMITS, COMMENT_PAGE, NOTIFICATION_PAGE_LIMIT } from '../src/modules/community/resolvers';
-import { insertComment } from '../src/modules/community/comments';
-import { completedAtText, notifyEveryone } from '../src/modules/community/notifications';
+import { completedAtText, insertComment, notifyEveryone } from '../src/modules/community/repo';
 import { openDatabase } from '../src/db';
 import { runNotify } from '../src/notify';
 import { data, send } from './app-documents';
@@ -104,7 +103,7 @@ describe('comments over HTTP', () => {
     ).id;
     const start = Date.UTC(2026, 0, 1);
     for (let i = 0; i < COMMENT_PAGE.max + 5; i++)
-      insertComment(db, { mediaId: other, authorId: a.id, text: `c${i}`, image: '' }, start + i * 1000);
+      await insertComment(db, { mediaId: other, authorId: a.id, text: `c${i}`, image: '' }, start + i * 1000);
     const newest = (n: number, from = COMMENT_PAGE.max + 4) =>
       Array.from({ length: n }, (_, i) => `c${from - i}`);
 
@@ -161,16 +160,16 @@ describe('delivered notifications over HTTP', () => {
     const a = createUser(db);
     const start = Date.UTC(2026, 0, 1, 9, 0);
     for (let i = 0; i < 3; i++)
-      notifyEveryone(db, { title: `n${i}`, description: '', image: '' }, start + i * 60_000);
+      await notifyEveryone(db, { title: `n${i}`, description: '', image: '' }, start + i * 60_000);
     const b = createUser(db);
-    notifyEveryone(db, { title: 'later', description: '', image: '' }, start + 3_600_000);
+    await notifyEveryone(db, { title: 'later', description: '', image: '' }, start + 3_600_000);
 
     expect((await list(a, 10)).map((n) => n.title)).toEqual(['later', 'n2', 'n1', 'n0']);
     expect((await list(a, 2)).map((n) => n.title)).toEqual(['later', 'n2']);
     expect((await list(b, 10)).map((n) => n.title)).toEqual(['later']);
 
     for (let i = 0; i < NOTIFICATION_PAGE_LIMIT + 5; i++)
-      notifyEveryone(db, { title: `m${i}`, description: '', image: '' });
+      await notifyEveryone(db, { title: `m${i}`, description: '', image: '' });
     expect(await list(a, 1000)).toHaveLength(NOTIFICATION_PAGE_LIMIT);
     const { body } = await send(server, GET_ALL_NOTIFICATIONS, { limit: -1 }, a.token);
     expect(body.errors?.[0]?.statusCode).toBe('400');

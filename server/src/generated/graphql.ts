@@ -7,8 +7,7 @@ import type { LeafAlbumRecord, CategorizedAlbumRecord, CategoryRecord } from '..
 import type { AdRecord } from '../modules/catalogue/ads';
 import type { PlaylistParent } from '../modules/playlists/resolvers';
 import type { ChatRecord, ChatMessageRecord, UserPage as UserPageRecord } from '../modules/chat/repo';
-import type { CommentRecord } from '../modules/community/comments';
-import type { DeliveredRecord } from '../modules/community/notifications';
+import type { CommentRecord, DeliveredRecord } from '../modules/community/repo';
 import type { Context } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;

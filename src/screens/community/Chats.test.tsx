@@ -33,8 +33,8 @@ describe('the chat list against the real server and socket', () => {
 
   it('lists the chats newest first, bold when the latest is mine to read; a row opens the conversation', async () => {
     const [me, ann, bob] = [chatUser(server, 'Me'), chatUser(server, 'Ann'), chatUser(server, 'Bob')];
-    stored(server, ann, me, 'Are you coming?');
-    const withBob = stored(server, me, bob, 'On my way');
+    await stored(server, ann, me, 'Are you coming?');
+    const withBob = await stored(server, me, bob, 'On my way');
     await openAs(me);
     expect(screen.getByText('Getting all your chats')).toBeOnTheScreen();
     await screen.findByText('Chat');
@@ -59,8 +59,8 @@ describe('the chat list against the real server and socket', () => {
       chatUser(server, 'Bob'),
       chatUser(server, 'Cy'),
     ];
-    stored(server, ann, me, 'first');
-    stored(server, bob, me, 'second');
+    await stored(server, ann, me, 'first');
+    await stored(server, bob, me, 'second');
     await openAs(me);
     await screen.findByText('second');
     expect(titles()).toEqual(['Bob Lee', 'Ann Lee']);

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { notifyEveryone } from '../../../server/src/modules/community/notifications';
+import { notifyEveryone } from '../../../server/src/modules/community/repo';
 import { clientFor, renderScreen, type SentOperation } from '../../../test-utils/screen';
 import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
 import { setAccessToken } from '../../storage/LocalStorage';
@@ -120,7 +120,7 @@ describe('the notifications list against the real server', () => {
 
   test('a row shows the title, the description and the delivery time of today', async () => {
     await userWith(0);
-    notifyEveryone(server.services.db, { title: 'New series', description: 'Seven talks', image: '' });
+    await notifyEveryone(server.services.db, { title: 'New series', description: 'Seven talks', image: '' });
     await renderScreen(Notifications, { client: clientFor(server.url) });
     await screen.findByText('New series');
     expect(screen.getByText('Seven talks')).toBeTruthy();

@@ -99,8 +99,8 @@ describe('the conversation against the real server and socket', () => {
 
   it("history newest at the bottom; live messages of the partner show, answered; another sender's are only answered", async () => {
     const [me, ann, bob] = [chatUser(server, 'Me'), chatUser(server, 'Ann'), chatUser(server, 'Bob')];
-    stored(server, ann, me, 'one');
-    const last = stored(server, me, ann, 'two');
+    await stored(server, ann, me, 'one');
+    const last = await stored(server, me, ann, 'two');
     const annDevice = await otherDevice(server, ann.token);
     const bobDevice = await otherDevice(server, bob.token);
     others.push(annDevice, bobDevice);
@@ -146,7 +146,7 @@ describe('the conversation against the real server and socket', () => {
     async (what, kept) => {
       const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
       const withChat = !what.endsWith('no chat yet');
-      const { chatId } = stored(
+      const { chatId } = await stored(
         server,
         ann,
         withChat ? me : chatUser(server, 'Bo'),
@@ -169,7 +169,7 @@ describe('the conversation against the real server and socket', () => {
 
   it('a message sent while a later history fetch runs shows once, with its stored marks', async () => {
     const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
-    stored(server, ann, me, 'before');
+    await stored(server, ann, me, 'before');
     const history = holdingHistory();
     await openAs(
       me,
@@ -185,7 +185,7 @@ describe('the conversation against the real server and socket', () => {
     // The stored copy has come back over the socket before the history answers.
     await waitFor(() => expect(screen.getAllByTestId('mark-sent').length).toBeGreaterThan(0));
     // Stored past the socket, so only the held history brings it: its showing tells the answer is in.
-    stored(server, ann, me, 'in the held history');
+    await stored(server, ann, me, 'in the held history');
     history.release();
     await screen.findByText('in the held history');
     const [row] = rows(server, 'text = ?', 'during the fetch');

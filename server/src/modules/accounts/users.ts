@@ -1,13 +1,10 @@
-import { sql } from 'kysely';
 import { callerOf, issueToken, newId, requireUserId, revokeTokensOf, userRoom } from '../../auth';
 import type { AnswerShape, Context } from '../../context';
-import { perDatabase, type DB } from '../../db';
 import { appError, badInput, unauthenticated } from '../../errors';
 import { log } from '../../log';
-import { statement as legacyStatement, tables as legacyTables } from '../../query';
 import { transaction } from '../../store';
 import { versionsOf } from '../../versions';
-import { notifyUser, WELCOME_NOTIFICATION } from '../community/notifications';
+import { notifyUser, WELCOME_NOTIFICATION } from '../community/repo';
 import { iso } from './clock';
 import { consumeCode, forgetCode, newCode, storeNewCode } from './codes';
 import { checkDateOfBirth, checkGender, checkPhone, checkText, LIMITS, normaliseEmail } from './input';
@@ -29,50 +26,6 @@ export type UserRecord = {
   isBlocked: boolean;
   chatPrivacy: boolean;
 };
-
-// Until chat and community await the ones in repo.ts: SQLite only, synchronous.
-const legacyColumns = [
-  'id as _id',
-  'first_name',
-  'last_name',
-  'email',
-  'phone_number',
-  'profile_picture',
-  'date_of_birth',
-  'gender',
-  'is_blocked as isBlocked',
-  'chat_privacy as chatPrivacy',
-] as const;
-
-type UserRow = Omit<UserRecord, 'isBlocked' | 'chatPrivacy'> & { isBlocked: number; chatPrivacy: number };
-
-const legacyStatements = perDatabase((db: DB) => {
-  const users = legacyTables(db).selectFrom('users');
-  return {
-    user: legacyStatement(db, (id: string) => users.select(legacyColumns).where('id', '=', id)),
-    users: legacyStatement(db, (ids: string) =>
-      users.select(legacyColumns).where(sql<boolean>`id IN (SELECT value FROM json_each(${ids}))`),
-    ),
-  };
-});
-
-const fromRow = (row: UserRow): UserRecord => ({
-  ...row,
-  isBlocked: row.isBlocked === 1,
-  chatPrivacy: row.chatPrivacy === 1,
-});
-
-/** A user's own full record, or null when there is no such user (see repo.ts). */
-export function loadUser(db: DB, userId: string): UserRecord | null {
-  const row = legacyStatements(db).user.first(userId);
-  return row ? fromRow(row) : null;
-}
-
-/** The full records of the users that exist among `ids`, by id (see repo.ts). */
-export function loadUsers(db: DB, ids: readonly string[]): Map<string, UserRecord> {
-  const rows = legacyStatements(db).users.all(JSON.stringify([...new Set(ids)]));
-  return new Map(rows.map((row) => [row._id, fromRow(row)]));
-}
 
 /** A user as another user may see them: e-mail, phone, date of birth and gender stay the owner's. */
 export function userAsSeenBy(user: UserRecord, viewerId: string): UserRecord {
@@ -219,7 +172,7 @@ export async function register(_: unknown, args: Args<ProfileArgs & { email: str
       now,
     );
     await givePicturesToUser(db, ticket.id, id);
-    notifyUser(db, id, WELCOME_NOTIFICATION);
+    await notifyUser(db, id, WELCOME_NOTIFICATION);
     return { access_token: issueToken(db, id), id, status: '200', message: 'Account created' };
   });
 }

@@ -1,9 +1,11 @@
-import { sql, type Selectable } from 'kysely';
+import { sql, type RawBuilder, type Selectable } from 'kysely';
 import { newId } from '../../auth';
-import { perDatabase, type DB } from '../../db';
-import { statement, tables } from '../../query';
+import { perDatabase } from '../../db';
+import { log } from '../../log';
+import { isPostgres, statement, tables, transaction, type Store } from '../../store';
 import type { ChatsTable, MessagesTable } from '../../tables';
-import { loadUser, loadUsers, userAsSeenBy, type UserRecord } from '../accounts/users';
+import { loadUser, loadUsers } from '../accounts/repo';
+import { userAsSeenBy, type UserRecord } from '../accounts/users';
 
 // Chat storage behind plain functions. Records come back as one viewer sees them: other
 // users' private fields are blanked here, so no caller can forget to.
@@ -21,30 +23,44 @@ const CHAT_COLS = ['id', 'user_a', 'user_b', 'latest_message_id', 'is_read', 'is
 
 const PHONE_DIGITS_SQL = sql<string>`replace(replace(replace(replace(replace(replace(u.phone_number, ' ', ''), '-', ''), '(', ''), ')', ''), '+', ''), '.', '')`;
 
-/** SQLite's test that a column is one of a list given as one JSON array argument. */
-const inJsonList = (column: string, list: string) =>
-  sql<boolean>`${sql.ref(column)} IN (SELECT value FROM json_each(${list}))`;
-
-const statementsOf = perDatabase((db: DB) => {
+const statementsOf = perDatabase((db: Store) => {
   const t = tables(db);
   const chats = t.selectFrom('chats');
   const messages = t.selectFrom('messages');
+  // Both databases find a text inside another: SQLite with instr, PostgreSQL with strpos.
+  const contains = (within: RawBuilder<string>, text: string) =>
+    isPostgres(db)
+      ? sql<boolean>`strpos(lower(${within}), lower(CAST(${text} AS TEXT))) > 0`
+      : sql<boolean>`instr(lower(${within}), lower(${text})) > 0`;
   return {
     chatOfPair: statement(db, (a: string, b: string) =>
       chats.select(CHAT_COLS).where('user_a', '=', a).where('user_b', '=', b),
     ),
-    // Two messages can land in the same millisecond: the later stored one breaks the tie.
+    // Each chat with its latest message, in one read. Two messages can land in the same
+    // millisecond: the later stored one breaks the tie.
     chatsOf: statement(db, (viewer: string) =>
       t
         .selectFrom('chats as c')
         .leftJoin('messages as m', 'm.id', 'c.latest_message_id')
         .select(['c.id', 'c.user_a', 'c.user_b', 'c.latest_message_id', 'c.is_read', 'c.is_read_send_to'])
+        .select([
+          'm.id as m_id',
+          'm.chat_id as m_chat_id',
+          'm.sender_id as m_sender_id',
+          'm.receiver_id as m_receiver_id',
+          'm.temp_id as m_temp_id',
+          'm.text as m_text',
+          'm.media_url as m_media_url',
+          'm.sent as m_sent',
+          'm.received as m_received',
+          'm.pending as m_pending',
+          'm.created_at as m_created_at',
+        ])
         .where((eb) => eb.or([eb('c.user_a', '=', viewer), eb('c.user_b', '=', viewer)]))
         .orderBy('c.updated_at', 'desc')
         .orderBy(sql`coalesce(m.rowid, 0)`, 'desc')
         .orderBy(sql`c.rowid`, 'desc'),
     ),
-    messagesIn: statement(db, (ids: string) => messages.selectAll().where(inJsonList('id', ids))),
     viewersChat: statement(db, (chatId: string, viewer: string) =>
       chats
         .select(CHAT_COLS)
@@ -151,7 +167,7 @@ const statementsOf = perDatabase((db: DB) => {
     searchUsers: statement(db, (viewer: string, text: string, digits: string, limit: number) =>
       t
         .selectFrom('users as u')
-        .select(['u.id', sql<number>`COUNT(*) OVER ()`.as('total')])
+        .select(['u.id', sql<number>`CAST(COUNT(*) OVER () AS INTEGER)`.as('total')])
         .where('u.id', '!=', viewer)
         .where('u.is_blocked', '=', 0)
         .where((eb) =>
@@ -170,12 +186,12 @@ const statementsOf = perDatabase((db: DB) => {
             ),
           ]),
         )
-        // SQLite's instr: a text that is part of the name, every character itself.
+        // A text that is part of the name, every character itself (no pattern).
         .where(
-          sql<boolean>`(instr(lower(u.first_name), lower(${text})) > 0
-            OR instr(lower(u.last_name), lower(${text})) > 0
-            OR instr(lower(u.first_name || ' ' || u.last_name), lower(${text})) > 0
-            OR (length(${digits}) >= 6 AND ${PHONE_DIGITS_SQL} = ${digits}))`,
+          sql<boolean>`(${contains(sql<string>`u.first_name`, text)}
+            OR ${contains(sql<string>`u.last_name`, text)}
+            OR ${contains(sql<string>`u.first_name || ' ' || u.last_name`, text)}
+            OR (length(CAST(${digits} AS TEXT)) >= 6 AND ${PHONE_DIGITS_SQL} = CAST(${digits} AS TEXT)))`,
         )
         .orderBy(sql`lower(u.first_name)`)
         .orderBy(sql`lower(u.last_name)`)
@@ -212,7 +228,7 @@ function pairOf(a: string, b: string): [string, string] {
   return a < b ? [a, b] : [b, a];
 }
 
-function chatOfPair(db: DB, a: string, b: string): ChatRow | undefined {
+function chatOfPair(db: Store, a: string, b: string): Promise<ChatRow | undefined> {
   return statementsOf(db).chatOfPair.first(...pairOf(a, b));
 }
 
@@ -262,23 +278,36 @@ function chatRecord(
 }
 
 /** The viewer's chats, latest activity first. */
-export function chatsOf(db: DB, viewerId: string): ChatRecord[] {
-  const s = statementsOf(db);
-  const chats = s.chatsOf.all(viewerId);
-  if (chats.length === 0) return [];
-  const latest = s.messagesIn.all(JSON.stringify(chats.map((c) => c.latest_message_id).filter(Boolean)));
-  const byId = new Map(latest.map((m) => [m.id, m]));
-  const users = loadUsers(
+export async function chatsOf(db: Store, viewerId: string): Promise<ChatRecord[]> {
+  const rows = await statementsOf(db).chatsOf.all(viewerId);
+  if (rows.length === 0) return [];
+  const users = await loadUsers(
     db,
-    chats.flatMap((c) => [c.user_a, c.user_b]),
+    rows.flatMap((c) => [c.user_a, c.user_b]),
   );
-  return chats.map((c) =>
-    chatRecord(c, c.latest_message_id ? byId.get(c.latest_message_id) : undefined, users, viewerId),
-  );
+  return rows.map((r) => {
+    const latest: MessageRow | undefined =
+      r.m_id === null
+        ? undefined
+        : {
+            id: r.m_id,
+            chat_id: r.m_chat_id!,
+            sender_id: r.m_sender_id!,
+            receiver_id: r.m_receiver_id!,
+            temp_id: r.m_temp_id!,
+            text: r.m_text!,
+            media_url: r.m_media_url!,
+            sent: r.m_sent!,
+            received: r.m_received!,
+            pending: r.m_pending!,
+            created_at: r.m_created_at!,
+          };
+    return chatRecord(r, latest, users, viewerId);
+  });
 }
 
-export function chatIdOfPair(db: DB, a: string, b: string): string | null {
-  return chatOfPair(db, a, b)?.id ?? null;
+export async function chatIdOfPair(db: Store, a: string, b: string): Promise<string | null> {
+  return (await chatOfPair(db, a, b))?.id ?? null;
 }
 
 /**
@@ -286,30 +315,41 @@ export function chatIdOfPair(db: DB, a: string, b: string): string | null {
  * Reading them is reading the chat: its latest message, when it was the viewer's to read,
  * becomes read, and their incoming messages received.
  */
-export function historyOf(db: DB, chatId: string, viewerId: string): ChatMessageRecord[] | null {
+export async function historyOf(
+  db: Store,
+  chatId: string,
+  viewerId: string,
+): Promise<ChatMessageRecord[] | null> {
   const s = statementsOf(db);
-  return db.transaction(() => {
-    const chat = s.viewersChat.first(chatId, viewerId);
+  const read = await transaction(db, async () => {
+    const chat = await s.viewersChat.first(chatId, viewerId);
     if (!chat) return null;
-    s.receiveAll.run(chat.id, viewerId);
+    await s.receiveAll.run(chat.id, viewerId);
     if (chat.is_read_send_to === viewerId && chat.is_read === 0) {
-      s.read.run(chat.id);
+      await s.read.run(chat.id);
       chat.is_read = 1;
     }
-    const rows = s.history.all(chat.id, HISTORY_LIMIT);
-    const users = loadUsers(db, [chat.user_a, chat.user_b]);
-    return rows.map((row) => messageRecord(row, chat, users, viewerId));
-  })();
+    return { chat, rows: await s.history.all(chat.id, HISTORY_LIMIT) };
+  });
+  if (!read) return null;
+  const { chat, rows } = read;
+  const users = await loadUsers(db, [chat.user_a, chat.user_b]);
+  return rows.map((row) => messageRecord(row, chat, users, viewerId));
 }
 
 /**
  * Remembers which conversation a device of the user has open (a device is the hash of its
  * access token); a chat list shown means none on that device. Each device keeps its own.
  */
-export function setOpenConversation(db: DB, userId: string, device: string, peerId: string | null): void {
+export async function setOpenConversation(
+  db: Store,
+  userId: string,
+  device: string,
+  peerId: string | null,
+): Promise<void> {
   const s = statementsOf(db);
-  if (peerId === null) s.closeView.run(device, userId);
-  else s.openView.run(device, userId, peerId, new Date().toISOString());
+  if (peerId === null) await s.closeView.run(device, userId);
+  else await s.openView.run(device, userId, peerId, new Date().toISOString());
 }
 
 /**
@@ -317,19 +357,19 @@ export function setOpenConversation(db: DB, userId: string, device: string, peer
  * conversation with its sender open on that device and is still the chat's latest, its chat
  * is read. One transaction for all, since every delivered message is answered.
  */
-export function markReceived(
-  db: DB,
+export async function markReceived(
+  db: Store,
   marks: readonly { receiverId: string; device: string; messageId: string }[],
-): void {
+): Promise<void> {
   const s = statementsOf(db);
-  db.transaction(() => {
+  await transaction(db, async () => {
     for (const { receiverId, device, messageId } of marks) {
-      const row = s.receive.first(messageId, receiverId);
+      const row = await s.receive.first(messageId, receiverId);
       if (!row) continue;
-      const open = s.openPeer.first(device, receiverId);
-      if (open?.peer_id === row.sender_id) s.readIfLatest.run(row.chat_id, messageId, receiverId);
+      const open = await s.openPeer.first(device, receiverId);
+      if (open?.peer_id === row.sender_id) await s.readIfLatest.run(row.chat_id, messageId, receiverId);
     }
-  })();
+  });
 }
 
 export type NewMessage = {
@@ -344,20 +384,23 @@ export type SendResult =
   | { ok: true; chatId: string; messageId: string; chatCreated: boolean; duplicate: boolean }
   | { ok: false; status: string; message: string };
 
-/** Stores a message from `senderId` in one transaction, finding or starting the pair's chat. */
-export function storeMessage(db: DB, senderId: string, input: NewMessage): SendResult {
+/**
+ * Stores a message from `senderId` in one transaction, finding or starting the pair's chat.
+ * Inside a caller's transaction it is part of that one: a throw spoils the caller's too.
+ */
+export async function storeMessage(db: Store, senderId: string, input: NewMessage): Promise<SendResult> {
   if (input.receiverId === senderId)
     return { ok: false, status: '400', message: 'You cannot chat with yourself' };
-  const receiver = loadUser(db, input.receiverId);
+  const receiver = await loadUser(db, input.receiverId);
   if (!receiver || receiver.isBlocked)
     return { ok: false, status: '404', message: 'This user does not exist' };
   const s = statementsOf(db);
-  return db.transaction((): SendResult => {
-    const same = s.sameMessage.first(senderId, input.tempId);
+  return transaction(db, async (): Promise<SendResult> => {
+    const same = await s.sameMessage.first(senderId, input.tempId);
     if (same)
       return { ok: true, chatId: same.chat_id, messageId: same.id, chatCreated: false, duplicate: true };
 
-    let chat = chatOfPair(db, senderId, input.receiverId);
+    let chat = await chatOfPair(db, senderId, input.receiverId);
     if (input.chat && input.chat !== chat?.id) {
       return { ok: false, status: '404', message: 'This chat is not the one with this user' };
     }
@@ -375,14 +418,46 @@ export function storeMessage(db: DB, senderId: string, input: NewMessage): SendR
         is_read: 1,
         is_read_send_to: null,
       };
-      s.newChat.run(chat.id, a, b, now);
+      await s.newChat.run(chat.id, a, b, now);
       chatCreated = true;
     }
     const messageId = newId();
-    s.newMessage.run(messageId, chat.id, senderId, input.receiverId, input.tempId, input.text, now);
-    s.latest.run(messageId, input.receiverId, now, chat.id);
+    await s.newMessage.run(messageId, chat.id, senderId, input.receiverId, input.tempId, input.text, now);
+    await s.latest.run(messageId, input.receiverId, now, chat.id);
     return { ok: true, chatId: chat.id, messageId, chatCreated, duplicate: false };
-  })();
+  });
+}
+
+const NOT_SENT: SendResult = { ok: false, status: '500', message: 'The message was not sent' };
+
+/**
+ * Stores messages as `storeMessage` does, all in one transaction (one commit for all). A
+ * message that fails spoils that transaction (PostgreSQL refuses everything after it), so then
+ * none was kept and each is stored again on its own; one that fails alone is not sent.
+ */
+export async function storeMessages(
+  db: Store,
+  sends: readonly { senderId: string; input: NewMessage }[],
+): Promise<SendResult[]> {
+  try {
+    return await transaction(db, async () => {
+      const results: SendResult[] = [];
+      for (const { senderId, input } of sends) results.push(await storeMessage(db, senderId, input));
+      return results;
+    });
+  } catch (error) {
+    log.error('storing messages failed', error);
+  }
+  const results: SendResult[] = [];
+  for (const { senderId, input } of sends) {
+    try {
+      results.push(await storeMessage(db, senderId, input));
+    } catch (error) {
+      log.error('storing a message failed', error);
+      results.push(NOT_SENT);
+    }
+  }
+  return results;
 }
 
 /** A stored message with its chat and both participants, to be shown to either of them. */
@@ -391,17 +466,17 @@ export type Delivery = {
   chat: (viewerId: string) => ChatRecord;
 };
 
-export function deliveryOf(db: DB, messageId: string): Delivery {
+export async function deliveryOf(db: Store, messageId: string): Promise<Delivery> {
   const s = statementsOf(db);
-  const row = s.message.first(messageId)!;
-  const chat = s.chat.first(row.chat_id)!;
-  const users = loadUsers(db, [chat.user_a, chat.user_b]);
+  const row = (await s.message.first(messageId))!;
+  const chat = (await s.chat.first(row.chat_id))!;
+  const users = await loadUsers(db, [chat.user_a, chat.user_b]);
   const latest =
     chat.latest_message_id === row.id
       ? row
       : chat.latest_message_id === null
         ? undefined
-        : s.message.first(chat.latest_message_id);
+        : await s.message.first(chat.latest_message_id);
   return {
     message: (viewerId) => messageRecord(row, chat, users, viewerId),
     chat: (viewerId) => chatRecord(chat, latest, users, viewerId),
@@ -426,15 +501,15 @@ export type UserPage = {
  * whose whole phone number it is. Leaves out the viewer, blocked users, and users who keep
  * chat private unless the viewer already has a chat with them. The first page only.
  */
-export function searchUsers(db: DB, viewerId: string, search: string): UserPage {
+export async function searchUsers(db: Store, viewerId: string, search: string): Promise<UserPage> {
   const text = search.trim();
   const empty = { docs: [], totalDocs: 0, totalPages: 0, hasNextPage: false, nextPage: null };
   const page = { limit: SEARCH_LIMIT, page: 1, pagingCounter: 1, hasPrevPage: false, prevPage: null };
   if (text === '') return { ...page, ...empty };
   const digits = /^[\d\s()+.-]+$/.test(text) ? text.replace(/\D/g, '') : '';
-  const rows = statementsOf(db).searchUsers.all(viewerId, text, digits, SEARCH_LIMIT);
+  const rows = await statementsOf(db).searchUsers.all(viewerId, text, digits, SEARCH_LIMIT);
   if (rows.length === 0) return { ...page, ...empty };
-  const users = loadUsers(
+  const users = await loadUsers(
     db,
     rows.map((r) => r.id),
   );

@@ -1,11 +1,12 @@
 import { hashToken, liveSocketUser, userRoom } from '../../auth';
 import type { Services } from '../../context';
-import type { DB } from '../../db';
+import { log } from '../../log';
 import type { AppServerSocket } from '../../socketTypes';
 import type { SendMessageAck } from '../../../../shared/socketEvents';
+import type { Store } from '../../store';
 import { isBlank, textFault } from '../../text';
 import { CHAT_LIMITS, RedisSendRate, SendRate } from './limits';
-import { deliveryOf, markReceived, storeMessage, type NewMessage, type SendResult } from './repo';
+import { deliveryOf, markReceived, storeMessages, type NewMessage, type SendResult } from './repo';
 import { wireChat, wireMessage, wireSentMessage } from './wire';
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -48,7 +49,7 @@ type Mark = { receiverId: string; device: string; messageId: string };
 class ReceivedMarks {
   private queue: Mark[] = [];
 
-  constructor(private readonly db: DB) {}
+  constructor(private readonly db: Store) {}
 
   add(mark: Mark): void {
     this.queue.push(mark);
@@ -56,11 +57,7 @@ class ReceivedMarks {
     setImmediate(() => {
       const marks = this.queue;
       this.queue = [];
-      try {
-        markReceived(this.db, marks);
-      } catch (error) {
-        console.error('[talvek] message-recieved failed:', (error as Error).message);
-      }
+      markReceived(this.db, marks).catch((error: unknown) => log.error('message-recieved failed', error));
     });
   }
 }
@@ -74,41 +71,41 @@ type Send = {
 
 /**
  * Messages that arrive together are stored in one transaction (one commit to disk for all),
- * and only then answered and delivered.
+ * and only then answered and delivered. One batch at a time, so messages are stored, answered
+ * and delivered in the order they came; those that arrive meanwhile make the next batch.
  */
 class SendQueue {
   private queue: Send[] = [];
+  private busy = false;
 
   constructor(
-    private readonly db: DB,
-    private readonly deliver: (send: Send, result: SendResult) => void,
+    private readonly db: Store,
+    private readonly deliver: (send: Send, result: SendResult) => Promise<void>,
   ) {}
 
   add(send: Send): void {
     this.queue.push(send);
-    if (this.queue.length === 1) setImmediate(() => this.flush());
+    if (!this.busy) this.schedule();
   }
 
-  private flush(): void {
-    const batch = this.queue;
-    this.queue = [];
-    const failed: SendResult = { ok: false, status: '500', message: 'The message was not sent' };
-    const store = (send: Send): SendResult => {
-      try {
-        return storeMessage(this.db, send.senderId, send.input);
-      } catch (error) {
-        console.error('[talvek] storing a message failed:', (error as Error).message);
-        return failed;
-      }
-    };
-    let results: SendResult[];
+  private schedule(): void {
+    this.busy = true;
+    setImmediate(() => void this.drain());
+  }
+
+  private async drain(): Promise<void> {
     try {
-      results = this.db.transaction(() => batch.map(store))();
+      while (this.queue.length > 0) {
+        const batch = this.queue;
+        this.queue = [];
+        const results = await storeMessages(this.db, batch);
+        for (const [i, send] of batch.entries()) await this.deliver(send, results[i]);
+      }
     } catch (error) {
-      console.error('[talvek] storing messages failed:', (error as Error).message);
-      results = batch.map(() => failed);
+      log.error('sending messages failed', error);
     }
-    batch.forEach((send, i) => this.deliver(send, results[i]));
+    this.busy = false;
+    if (this.queue.length > 0) this.schedule();
   }
 }
 
@@ -124,14 +121,14 @@ export function chatSocket() {
     return found;
   };
   // Queues write to one database: a process may run several servers (tests, a restart).
-  const queues = new WeakMap<DB, { sends: SendQueue; marks: ReceivedMarks }>();
+  const queues = new WeakMap<Store, { sends: SendQueue; marks: ReceivedMarks }>();
 
-  const deliver = (io: Services['io'], db: DB) => (send: Send, result: SendResult) => {
+  const deliver = (io: Services['io'], db: Store) => async (send: Send, result: SendResult) => {
     const { socket, senderId, input, reply } = send;
     if (!result.ok) return reply({ status: result.status, message: result.message });
     try {
       reply({ status: '200', message: 'Message sent', _id: result.messageId, tempId: input.tempId });
-      const delivery = deliveryOf(db, result.messageId);
+      const delivery = await deliveryOf(db, result.messageId);
       socket.emit('message-sent', { _doc: wireSentMessage(delivery.message(senderId), input.tempId) });
       if (result.duplicate) return;
       io.to(userRoom(input.receiverId)).emit(
@@ -143,7 +140,7 @@ export function chatSocket() {
         io.to(userRoom(userId)).emit('new-chat', wireChat(delivery.chat(userId)));
       }
     } catch (error) {
-      console.error('[talvek] delivering a message failed:', (error as Error).message);
+      log.error('delivering a message failed', error);
     }
   };
 
@@ -160,7 +157,7 @@ export function chatSocket() {
         if (typeof ack === 'function') (ack as (a: SendMessageAck) => void)(answer);
       };
       const failed = (error: unknown) => {
-        console.error('[talvek] send-message failed:', (error as Error).message);
+        log.error('send-message failed', error);
         reply({ status: '500', message: 'The message was not sent' });
       };
       try {
@@ -189,7 +186,7 @@ export function chatSocket() {
           marks.add({ receiverId, device: hashToken(socket.data.token), messageId });
         }
       } catch (error) {
-        console.error('[talvek] message-recieved failed:', (error as Error).message);
+        log.error('message-recieved failed', error);
       }
     });
   };

@@ -9,8 +9,7 @@ import type {
 import { appError, badInput } from '../../errors';
 import { tooMany, windowBudget, type Budget } from '../../limits';
 import { checkText } from '../../text';
-import { commentsOf, insertComment, mediaExists } from './comments';
-import { deliveredTo } from './notifications';
+import { commentsOf, deliveredTo, insertComment, mediaExists } from './repo';
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -37,8 +36,8 @@ function writerLimit(ctx: Context): Budget {
 }
 
 /** A published media item's id, or the "404" an unknown one answers. */
-function knownMedia(ctx: Context, mediaId: string): string {
-  if (!ID.test(mediaId) || !mediaExists(ctx.db, mediaId)) throw appError('Media not found', '404');
+async function knownMedia(ctx: Context, mediaId: string): Promise<string> {
+  if (!ID.test(mediaId) || !(await mediaExists(ctx.db, mediaId))) throw appError('Media not found', '404');
   return mediaId;
 }
 
@@ -56,34 +55,38 @@ function checkImage(image: string | null | undefined): string {
   return image;
 }
 
-function getAllComments(_: unknown, args: QueryGetAllCommentsArgs, ctx: Context) {
+async function getAllComments(_: unknown, args: QueryGetAllCommentsArgs, ctx: Context) {
   const userId = requireUserId(ctx);
   const page = args.page ?? 1;
   const size = args.pageSize ?? COMMENT_PAGE.size;
   if (!Number.isInteger(page) || page < 1) throw badInput('page counts from 1');
   if (!Number.isInteger(size) || size < 1) throw badInput('pageSize must be at least 1');
   const limit = Math.min(size, COMMENT_PAGE.max);
-  return commentsOf(ctx.db, knownMedia(ctx, args.media_id), userId, limit, (page - 1) * limit);
+  return commentsOf(ctx.db, await knownMedia(ctx, args.media_id), userId, limit, (page - 1) * limit);
 }
 
 async function addComment(_: unknown, args: MutationAddCommentArgs, ctx: Context) {
   const userId = requireUserId(ctx);
-  const mediaId = knownMedia(ctx, args.media_id);
+  const mediaId = await knownMedia(ctx, args.media_id);
   const text = checkComment(args.text);
   const image = checkImage(args.image);
   if (!(await writerLimit(ctx).take(userId))) throw tooMany('Too many comments; try again in a few minutes');
-  insertComment(ctx.db, { mediaId, authorId: userId, text, image });
+  await insertComment(ctx.db, { mediaId, authorId: userId, text, image });
   return {
     response: { message: 'Comment added', status: '200' },
-    comments: commentsOf(ctx.db, mediaId, userId, COMMENT_PAGE.size, 0),
+    comments: await commentsOf(ctx.db, mediaId, userId, COMMENT_PAGE.size, 0),
   };
 }
 
-function getDeliveredNotificationsR(_: unknown, args: QueryGetDeliveredNotificationsRArgs, ctx: Context) {
+async function getDeliveredNotificationsR(
+  _: unknown,
+  args: QueryGetDeliveredNotificationsRArgs,
+  ctx: Context,
+) {
   const userId = requireUserId(ctx);
   if (!Number.isInteger(args.limit) || args.limit < 0) throw badInput('limit must be a whole number ≥ 0');
   const limit = Math.min(args.limit, NOTIFICATION_PAGE_LIMIT);
-  return { message: 'Notifications', status: '200', notifications: deliveredTo(ctx.db, userId, limit) };
+  return { message: 'Notifications', status: '200', notifications: await deliveredTo(ctx.db, userId, limit) };
 }
 
 export const communityResolvers = {
