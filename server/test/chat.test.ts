@@ -1,3 +1,4 @@
+import { sql, type Selectable } from 'kysely';
 import type { Socket } from 'socket.io-client';
 import {
   GET_CHATS,
@@ -11,6 +12,8 @@ import { storeMessages } from '../src/modules/chat/repo';
 import { data, gaps, send, socketOf } from './app-documents';
 import { fakeOnly } from '../../test-utils/fakeClock';
 import { issueToken } from '../src/auth';
+import { all, dialectStatement, isPostgres, run, tables, type Store } from '../src/store';
+import type { MessagesTable } from '../src/tables';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -25,7 +28,29 @@ type ChatAnswer = {
 };
 type MessageAnswer = Wire & { received: boolean; chat: { _id: string; isRead: boolean } };
 
+type MessageRow = Selectable<MessagesTable>;
+
 const PRIVATE = { email: '', phone_number: '', date_of_birth: '', gender: '' };
+
+/** A trigger that makes storing a message whose text is "boom" fail, on either database. */
+async function refuseBoom(db: Store, on: boolean) {
+  const steps = on
+    ? {
+        sqlite: [
+          "CREATE TRIGGER refuse_boom BEFORE INSERT ON messages WHEN NEW.text = 'boom' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+        ],
+        postgres: [
+          "CREATE FUNCTION refuse_boom() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN IF NEW.text = 'boom' THEN RAISE EXCEPTION 'refused'; END IF; RETURN NEW; END $$",
+          'CREATE TRIGGER refuse_boom BEFORE INSERT ON messages FOR EACH ROW EXECUTE FUNCTION refuse_boom()',
+        ],
+      }
+    : {
+        sqlite: ['DROP TRIGGER refuse_boom'],
+        postgres: ['DROP TRIGGER refuse_boom ON messages', 'DROP FUNCTION refuse_boom()'],
+      };
+  const own = isPostgres(db) ? steps.postgres : steps.sqlite;
+  for (const text of own) await dialectStatement(db, { sqlite: text, postgres: text }).run();
+}
 
 describe('chat', () => {
   let server: TestServer;
@@ -38,18 +63,25 @@ describe('chat', () => {
 
   let serial = 0;
   /** A user with every private field filled in, so blanking shows. */
-  function user(first = 'Ada', fields: { chat_privacy?: number; is_blocked?: number; phone?: string } = {}) {
-    const u = createUser(server.services.db, { first_name: first, last_name: `Tester${(serial += 1)}` });
-    server.services.db
-      .prepare(
-        `UPDATE users SET phone_number = ?, date_of_birth = '1990-01-02', gender = 'female', chat_privacy = ?, is_blocked = ? WHERE id = ?`,
-      )
-      .run(
-        fields.phone ?? `+49 170 ${String(serial).padStart(7, '0')}`,
-        fields.chat_privacy ?? 0,
-        fields.is_blocked ?? 0,
-        u.id,
-      );
+  async function user(
+    first = 'Ada',
+    fields: { chat_privacy?: number; is_blocked?: number; phone?: string } = {},
+  ) {
+    const { db } = server.services;
+    const u = createUser(db, { first_name: first, last_name: `Tester${(serial += 1)}` });
+    await run(
+      db,
+      tables(db)
+        .updateTable('users')
+        .set({
+          phone_number: fields.phone ?? `+49 170 ${String(serial).padStart(7, '0')}`,
+          date_of_birth: '1990-01-02',
+          gender: 'female',
+          chat_privacy: fields.chat_privacy ?? 0,
+          is_blocked: fields.is_blocked ?? 0,
+        })
+        .where('id', '=', u.id),
+    );
     return u;
   }
   async function open(token?: string) {
@@ -63,9 +95,9 @@ describe('chat', () => {
     socket.on(event, (payload: T) => got.push(payload));
     return got;
   }
-  const until = async (check: () => boolean, ms = 3000) => {
+  const until = async (check: () => boolean | Promise<boolean>, ms = 3000) => {
     const start = Date.now();
-    while (!check()) {
+    while (!(await check())) {
       if (Date.now() - start > ms) throw new Error('timed out');
       await new Promise((r) => setTimeout(r, 10));
     }
@@ -89,11 +121,17 @@ describe('chat', () => {
   }
   const sendMessage = (socket: Socket, payload: unknown) =>
     socket.timeout(3000).emitWithAck('send-message', payload) as Promise<Ack>;
-  const stored = (where = '1', ...params: unknown[]) =>
-    server.services.db.prepare(`SELECT * FROM messages WHERE ${where}`).all(...params) as Record<
-      string,
-      unknown
-    >[];
+  /** The stored messages whose columns have these values (or one of a list), in the order stored. */
+  const stored = (match: { [C in keyof MessageRow]?: MessageRow[C] | MessageRow[C][] } = {}) => {
+    const { db } = server.services;
+    let query = tables(db)
+      .selectFrom('messages')
+      .selectAll()
+      .orderBy(sql`rowid`);
+    for (const [column, value] of Object.entries(match))
+      query = query.where(sql.ref(column), Array.isArray(value) ? 'in' : '=', value);
+    return all(db, query);
+  };
   const chatsOf = async (token: string) =>
     (await data<{ getAllChat: ChatAnswer[] }>(server, GET_CHATS, {}, token)).getAllChat;
   const historyOf = async (token: string, chatId: string) =>
@@ -103,14 +141,16 @@ describe('chat', () => {
       .chatID;
 
   it('the life of one message: stored, answered to its sender, delivered to every device of the receiver, marked', async () => {
-    const a = user('Ada');
-    const b = user('Bo');
+    const a = await user('Ada');
+    const b = await user('Bo');
     const socketA = await open(a.token);
     const [phoneB, laptopB] = [await open(b.token), await open(b.token)];
     const sentToA = collect<{ _doc: MessageAnswer }>(socketA, 'message-sent');
     const storedWhenSent: number[] = [];
-    socketA.on('message-sent', ({ _doc }: { _doc: Wire }) =>
-      storedWhenSent.push(stored('id = ?', _doc._id).length),
+    socketA.on(
+      'message-sent',
+      ({ _doc }: { _doc: Wire }) =>
+        void stored({ id: _doc._id }).then((rows) => storedWhenSent.push(rows.length)),
     );
     const [onPhone, onLaptop] = [
       collect<MessageAnswer>(phoneB, 'recieve-message'),
@@ -158,9 +198,9 @@ describe('chat', () => {
     await chatIdWith(b.token, a.id);
     phoneB.emit('message-recieved', { _id: ack._id }); // not the bare id: ignored
     await new Promise((r) => setTimeout(r, 100));
-    expect(stored('id = ?', ack._id)[0].received).toBe(0);
+    expect((await stored({ id: ack._id }))[0].received).toBe(0);
     phoneB.emit('message-recieved', ack._id);
-    await until(() => stored('id = ? AND received = 1', ack._id).length === 1);
+    await until(async () => (await stored({ id: ack._id, received: 1 })).length === 1);
     const [forA] = await chatsOf(a.token);
     expect(forA).toMatchObject({ _id: chatId, isRead: true, isReadSendTo: { _id: b.id, ...PRIVATE } });
     expect(await historyOf(a.token, chatId)).toEqual([
@@ -173,14 +213,14 @@ describe('chat', () => {
   });
 
   it('isRead: unread for the receiver until they read it in the open conversation with its sender', async () => {
-    const [a, b, c] = [user(), user(), user()];
+    const [a, b, c] = await Promise.all([user(), user(), user()]);
     const [socketA, socketB] = [await open(a.token), await open(b.token)];
     const got = collect(socketB, 'recieve-message');
     await chatIdWith(b.token, c.id); // B has the conversation with C open
     const ack = await sendMessage(socketA, made(a.id, b.id, 'Are you there?'));
     await until(() => got.length === 1);
     socketB.emit('message-recieved', ack._id);
-    await until(() => stored('id = ? AND received = 1', ack._id).length === 1);
+    await until(async () => (await stored({ id: ack._id, received: 1 })).length === 1);
     const chatId = (await chatIdWith(a.token, b.id))!;
     expect(await chatsOf(b.token)).toEqual([
       expect.objectContaining({ isRead: false, isReadSendTo: expect.objectContaining({ _id: b.id }) }),
@@ -193,7 +233,7 @@ describe('chat', () => {
   });
 
   it("isRead: each device's open conversation counts; the chat list on another device does not close it", async () => {
-    const [a, b] = [user('Ada'), user('Bo')];
+    const [a, b] = await Promise.all([user('Ada'), user('Bo')]);
     const laptopToken = issueToken(server.services.db, b.id);
     const socketA = await open(a.token);
     const [phoneB] = [await open(b.token), await open(laptopToken)];
@@ -206,12 +246,12 @@ describe('chat', () => {
     const ack = await sendMessage(socketA, made(a.id, b.id, 'read on the phone', chatId));
     await until(() => got.length === 2);
     phoneB.emit('message-recieved', ack._id);
-    await until(() => stored('id = ? AND received = 1', ack._id).length === 1);
+    await until(async () => (await stored({ id: ack._id, received: 1 })).length === 1);
     expect((await chatsOf(a.token))[0]).toMatchObject({ _id: chatId, isRead: true });
   });
 
   it('getChatUser: another user as chat shows them; the caller, blocked and unknown users are null', async () => {
-    const [a, b, blocked] = [user('Ada'), user('Bo'), user('Cy', { is_blocked: 1 })];
+    const [a, b, blocked] = await Promise.all([user('Ada'), user('Bo'), user('Cy', { is_blocked: 1 })]);
     const ask = async (userId: string) =>
       (
         await data<{ getChatUser: Record<string, unknown> | null }>(
@@ -226,7 +266,7 @@ describe('chat', () => {
   });
 
   it('the sender is the connection\'s user, whatever the payload says, and "" / null / the id all reach one chat', async () => {
-    const [a, b, c] = [user('Ada'), user('Bo'), user('Cy')];
+    const [a, b, c] = await Promise.all([user('Ada'), user('Bo'), user('Cy')]);
     const socketA = await open(a.token);
     const toC = collect(await open(c.token), 'recieve-message');
     const forged = { ...made(b.id, c.id, 'I am Bo', null), user: { _id: b.id, first_name: 'Bo' } };
@@ -238,7 +278,7 @@ describe('chat', () => {
       expect((await sendMessage(socketA, made(a.id, c.id, `via ${chat}`, chat))).status).toBe('200');
     await until(() => toC.length === 3);
     expect(toC.map((m) => m.user._id)).toEqual([a.id, a.id, a.id]);
-    expect(stored('receiver_id = ?', c.id).map((m) => [m.sender_id, m.chat_id])).toEqual(
+    expect((await stored({ receiver_id: c.id })).map((m) => [m.sender_id, m.chat_id])).toEqual(
       Array(3).fill([a.id, chatId]),
     );
     expect((await historyOf(c.token, chatId)).map((m) => m.text)).toEqual([
@@ -259,48 +299,51 @@ describe('chat', () => {
       ['no id of its own', ({ a, b }) => ({ ...made(a, b, 'hi'), _id: undefined }), '400'],
     ];
     it.each(cases)('%s', async (_name, payload, status) => {
-      const [a, b, x, y] = [user(), user(), user(), user()];
+      const [a, b, x, y] = await Promise.all([user(), user(), user(), user()]);
       await sendMessage(await open(x.token), made(x.id, y.id, 'their chat'));
       const other = (await chatIdWith(x.token, y.id))!;
       const toB = collect(await open(b.token), 'recieve-message');
-      const before = stored().length;
+      const before = (await stored()).length;
       expect(await sendMessage(await open(a.token), payload({ a: a.id, b: b.id, other }))).toMatchObject({
         status,
       });
       await new Promise((r) => setTimeout(r, 50));
-      expect(stored().length).toBe(before);
+      expect((await stored()).length).toBe(before);
       expect(toB).toEqual([]);
     });
 
     it('a receiver who is blocked, or keeps chat private, for a new chat; an existing chat goes on', async () => {
-      const [a, blocked, reserved] = [user(), user('X', { is_blocked: 1 }), user()];
+      const [a, blocked, reserved] = await Promise.all([user(), user('X', { is_blocked: 1 }), user()]);
       const socketA = await open(a.token);
       expect(await sendMessage(socketA, made(a.id, blocked.id, 'hi'))).toMatchObject({ status: '404' });
       expect((await sendMessage(socketA, made(a.id, reserved.id, 'before'))).status).toBe('200');
-      server.services.db.prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(reserved.id);
+      const { db } = server.services;
+      await run(db, tables(db).updateTable('users').set({ chat_privacy: 1 }).where('id', '=', reserved.id));
       expect((await sendMessage(socketA, made(a.id, reserved.id, 'after'))).status).toBe('200');
-      const late = user();
+      const late = await user();
       expect(await sendMessage(await open(late.token), made(late.id, reserved.id, 'hi'))).toMatchObject({
         status: '403',
       });
-      expect(stored('sender_id IN (?, ?)', a.id, late.id).map((m) => m.text)).toEqual(['before', 'after']);
+      expect((await stored({ sender_id: [a.id, late.id] })).map((m) => m.text)).toEqual(['before', 'after']);
     });
 
     it('a connection without a live token', async () => {
-      const [a, b] = [user(), user()];
+      const [a, b] = await Promise.all([user(), user()]);
       const socket = await open(a.token);
-      server.services.db
-        .prepare('UPDATE access_tokens SET revoked_at = ? WHERE user_id = ?')
-        .run('2026-01-01', a.id);
+      const { db } = server.services;
+      await run(
+        db,
+        tables(db).updateTable('access_tokens').set({ revoked_at: '2026-01-01' }).where('user_id', '=', a.id),
+      );
       for (const s of [socket, await open(), await open('made-up')]) {
         expect(await sendMessage(s, made(a.id, b.id, 'hi'))).toMatchObject({ status: '401' });
       }
-      expect(stored('sender_id = ?', a.id)).toEqual([]);
+      expect(await stored({ sender_id: a.id })).toEqual([]);
     });
   });
 
   it('sending faster than the allowance is refused; the same message sent twice is stored once', async () => {
-    const [a, b] = [user(), user()];
+    const [a, b] = await Promise.all([user(), user()]);
     const socketA = await open(a.token);
     const again = made(a.id, b.id, 'once');
     const first = await sendMessage(socketA, again);
@@ -312,33 +355,33 @@ describe('chat', () => {
     const refused = acks.filter((x) => x.status === '429');
     expect(refused.length).toBeGreaterThanOrEqual(1);
     expect(refused[0].message).toMatch(/too many/i);
-    expect(stored('sender_id = ?', a.id)).toHaveLength(1 + acks.filter((x) => x.status === '200').length);
+    expect(await stored({ sender_id: a.id })).toHaveLength(1 + acks.filter((x) => x.status === '200').length);
   });
 
   it('a message that fails among others stored together costs them nothing, and leaves nothing behind', async () => {
-    const [a, b, c] = [user(), user(), user()];
+    const [a, b, c] = await Promise.all([user(), user(), user()]);
     const db = server.services.db;
     const send = (to: string, text: string) => ({
       senderId: a.id,
       input: { tempId: made(a.id, to, text)._id, chat: null, receiverId: to, text },
     });
-    db.exec(
-      "CREATE TRIGGER refuse_boom BEFORE INSERT ON messages WHEN NEW.text = 'boom' BEGIN SELECT RAISE(ABORT, 'refused'); END",
-    );
+    await refuseBoom(db, true);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
     try {
       const results = await storeMessages(db, [send(b.id, 'one'), send(c.id, 'boom'), send(b.id, 'three')]);
       expect(results.map((r) => (r.ok ? '200' : r.status))).toEqual(['200', '500', '200']);
     } finally {
-      db.exec('DROP TRIGGER refuse_boom');
+      quiet.mockRestore();
+      await refuseBoom(db, false);
     }
-    expect(stored('sender_id = ?', a.id).map((m) => m.text)).toEqual(['one', 'three']);
+    expect((await stored({ sender_id: a.id })).map((m) => m.text)).toEqual(['one', 'three']);
     // The chat the failed message started is gone with it.
     expect(await chatIdWith(a.token, c.id)).toBeNull();
     expect(await chatIdWith(a.token, b.id)).not.toBeNull();
   });
 
   it('a 4,000-character text of three-byte letters travels and is stored whole', async () => {
-    const [a, b] = [user(), user()];
+    const [a, b] = await Promise.all([user(), user()]);
     const text = '語'.repeat(CHAT_LIMITS.textLength);
     const toB = collect(await open(b.token), 'recieve-message');
     expect((await sendMessage(await open(a.token), made(a.id, b.id, text))).status).toBe('200');
@@ -347,7 +390,7 @@ describe('chat', () => {
   });
 
   it("a message sent while the receiver is offline is in their history, newest first, in the documents' shape", async () => {
-    const [a, b] = [user('Ada'), user('Bo')];
+    const [a, b] = await Promise.all([user('Ada'), user('Bo')]);
     const socketA = await open(a.token);
     for (const text of ['one', 'two', 'three']) await sendMessage(socketA, made(a.id, b.id, text));
     const chatId = (await chatIdWith(b.token, a.id))!;
@@ -363,7 +406,7 @@ describe('chat', () => {
     expect(history.map((m) => m.tempId)).toEqual([null, null, null]);
     const own = await historyOf(a.token, chatId);
     expect(own.map((m) => m.tempId)).toEqual(
-      stored('chat_id = ? ORDER BY rowid DESC', chatId).map((r) => r.temp_id),
+      (await stored({ chat_id: chatId })).map((r) => r.temp_id).reverse(),
     );
     expect(history.map((m) => m.text)).toEqual(['three', 'two', 'one']);
     expect(history[0].user).toMatchObject({ _id: a.id, ...PRIVATE, avatar: '' });
@@ -377,7 +420,7 @@ describe('chat', () => {
   });
 
   it('the chat list: latest activity first, also within one millisecond; a chat of a deleted account is gone', async () => {
-    const [a, b, c] = [user(), user(), user()];
+    const [a, b, c] = await Promise.all([user(), user(), user()]);
     const socketA = await open(a.token);
     // The clock stands still: the three messages share one time.
     fakeOnly(['Date']);
@@ -389,12 +432,13 @@ describe('chat', () => {
     expect(
       (await chatsOf(a.token)).map((ch) => ch.users.map((u) => u._id).filter((id) => id !== a.id)[0]),
     ).toEqual([b.id, c.id]);
-    server.services.db.prepare('DELETE FROM users WHERE id = ?').run(b.id);
+    const { db } = server.services;
+    await run(db, tables(db).deleteFrom('users').where('id', '=', b.id));
     expect((await chatsOf(a.token)).map((ch) => ch.latestMessage?.text)).toEqual([`to ${c.id}`]);
   });
 
   it('history: only for a participant; a malformed or unknown id is "404" alike', async () => {
-    const [a, b, outsider] = [user(), user(), user()];
+    const [a, b, outsider] = await Promise.all([user(), user(), user()]);
     await sendMessage(await open(a.token), made(a.id, b.id, 'private'));
     const chatId = (await chatIdWith(a.token, b.id))!;
     for (const [id, token] of [
@@ -412,14 +456,24 @@ describe('chat', () => {
   });
 
   it('user search: names in any case, whole phone numbers, never the caller, blocked or private strangers', async () => {
-    const me = user('Zelda');
+    const me = await user('Zelda');
     const tag = `Qx${Date.now() % 100000}`;
-    const [mira, miro] = [user(`${tag}mira`), user(`${tag}miro`, { phone: '+49 (170) 555-1234' })];
-    const hidden = user(`${tag}mina`, { chat_privacy: 1 });
-    const known = user(`${tag}mika`, { chat_privacy: 1 });
-    user(`${tag}mila`, { is_blocked: 1 });
+    const [mira, miro] = await Promise.all([
+      user(`${tag}mira`),
+      user(`${tag}miro`, { phone: '+49 (170) 555-1234' }),
+    ]);
+    const hidden = await user(`${tag}mina`, { chat_privacy: 1 });
+    const known = await user(`${tag}mika`, { chat_privacy: 1 });
+    await user(`${tag}mila`, { is_blocked: 1 });
     await sendMessage(await open(known.token), made(known.id, me.id, 'we know each other'));
-    server.services.db.prepare('UPDATE users SET first_name = ? WHERE id = ?').run(`${tag}me`, me.id);
+    const { db } = server.services;
+    await run(
+      db,
+      tables(db)
+        .updateTable('users')
+        .set({ first_name: `${tag}me` })
+        .where('id', '=', me.id),
+    );
     const search = async (text: string) =>
       (
         await data<{ searchUsersForChat: { docs: { _id: string; email: string }[]; totalDocs: number } }>(

@@ -6,6 +6,7 @@ import { GET_ALL_NOTIFICATIONS } from '../../src/api/notifications';
 import { COMMENT_LIMITS, COMMENT_PAGE, NOTIFICATION_PAGE_LIMIT } from '../src/modules/community/resolvers';
 import { completedAtText, insertComment, notifyEveryone } from '../src/modules/community/repo';
 import { openDatabase } from '../src/db';
+import { all, run, tables, type Store } from '../src/store';
 import { runNotify } from '../src/notify';
 import { data, send } from './app-documents';
 import { createUser } from './fixtures';
@@ -20,6 +21,12 @@ type Notifications = {
   getDeliveredNotificationsR: { notifications: { _id: string; title: string; completedAt: string }[] };
 };
 
+/** The ids of the published media items, in one fixed order. */
+const publishedMedia = async (db: Store) =>
+  (await all(db, tables(db).selectFrom('media').select('id').where('published', '=', 1).orderBy('id'))).map(
+    (m) => m.id,
+  );
+
 describe('comments over HTTP', () => {
   let server: TestServer;
   let a: User;
@@ -28,14 +35,17 @@ describe('comments over HTTP', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    a = createUser(server.services.db, { first_name: 'Ada' });
-    server.services.db
-      .prepare(
-        "UPDATE users SET phone_number = '+44 20 7946 0000', date_of_birth = '1990-03-14', gender = 'female' WHERE id = ?",
-      )
-      .run(a.id);
-    b = createUser(server.services.db, { first_name: 'Grace' });
-    mediaId = (server.services.db.prepare('SELECT id FROM media LIMIT 1').get() as { id: string }).id;
+    const { db } = server.services;
+    a = createUser(db, { first_name: 'Ada' });
+    await run(
+      db,
+      tables(db)
+        .updateTable('users')
+        .set({ phone_number: '+44 20 7946 0000', date_of_birth: '1990-03-14', gender: 'female' })
+        .where('id', '=', a.id),
+    );
+    b = createUser(db, { first_name: 'Grace' });
+    mediaId = (await publishedMedia(db))[0];
   });
   afterAll(() => server.close());
 
@@ -98,9 +108,7 @@ describe('comments over HTTP', () => {
 
   test('comments come in pages, newest first: the app gets the newest page, reading and writing', async () => {
     const db = server.services.db;
-    const other = (
-      db.prepare('SELECT id FROM media WHERE published = 1 LIMIT 1 OFFSET 1').get() as { id: string }
-    ).id;
+    const other = (await publishedMedia(db))[1];
     const start = Date.UTC(2026, 0, 1);
     for (let i = 0; i < COMMENT_PAGE.max + 5; i++)
       await insertComment(db, { mediaId: other, authorId: a.id, text: `c${i}`, image: '' }, start + i * 1000);
@@ -130,17 +138,14 @@ describe('comments over HTTP', () => {
 
   test('a user writing too fast is refused with "429" and nothing more is stored', async () => {
     const c = createUser(server.services.db);
-    const count = () =>
-      (
-        server.services.db.prepare('SELECT COUNT(*) AS n FROM comments WHERE author_id = ?').get(c.id) as {
-          n: number;
-        }
-      ).n;
+    const { db } = server.services;
+    const count = async () =>
+      (await all(db, tables(db).selectFrom('comments').select('id').where('author_id', '=', c.id))).length;
     for (let i = 0; i < COMMENT_LIMITS.perTenMinutes; i++) {
       expect(await statusOf(CREATE_COMMENT, { text: `c${i}`, mediaId }, c.token)).toBeNull();
     }
     expect(await statusOf(CREATE_COMMENT, { text: 'one more', mediaId }, c.token)).toBe('429');
-    expect(count()).toBe(COMMENT_LIMITS.perTenMinutes);
+    expect(await count()).toBe(COMMENT_LIMITS.perTenMinutes);
   });
 });
 
