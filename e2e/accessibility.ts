@@ -81,14 +81,37 @@ async function settledTab(context: BrowserContext, url: string): Promise<Page> {
 
 const BLOCKING = new Set(['critical', 'serious']);
 
-type Row = { theme: string; address: string; blocking: AxeViolation[]; other: number };
+type Row = { theme: string; address: string; blocking: AxeViolation[]; other: number; landmarks: string[] };
+
+/**
+ * What is wrong with the landmarks of the shown screen (inert ones left out): it has one main, and
+ * its header, where it draws one, is the one banner, beside the main and not inside it.
+ */
+function landmarkFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (selector: string) =>
+      [...document.querySelectorAll(selector)].filter((element) => !element.closest('[inert]'));
+    const mains = shown('[role="main"], main:not([role])');
+    const banners = shown('[role="banner"], header:not([role])');
+    const headers = shown('[data-testid="header-main"]');
+    const faults: string[] = [];
+    if (mains.length !== 1) faults.push(`${mains.length} main`);
+    if (banners.length !== Math.min(headers.length, 1)) faults.push(`${banners.length} banner`);
+    if (headers.some((header) => !banners.some((banner) => banner.contains(header))))
+      faults.push('header outside the banner');
+    if (banners.some((banner) => mains.some((main) => main.contains(banner))))
+      faults.push('banner inside main');
+    return faults;
+  });
+}
 
 function report(rows: Row[]): string {
   return rows
-    .map(({ theme, address, blocking, other }) => {
+    .map(({ theme, address, blocking, other, landmarks }) => {
       const nodes = blocking.reduce((sum, v) => sum + v.nodes.length, 0);
       const rules = blocking.map((v) => `${v.id}×${v.nodes.length}`).join(' ');
-      return `${theme.padEnd(5)} ${address.slice(0, 60).padEnd(60)} critical/serious ${String(nodes).padStart(3)}  other ${other}  ${rules}`;
+      const marks = landmarks.length > 0 ? `  landmarks: ${landmarks.join(', ')}` : '';
+      return `${theme.padEnd(5)} ${address.slice(0, 60).padEnd(60)} critical/serious ${String(nodes).padStart(3)}  other ${other}  ${rules}${marks}`;
     })
     .join('\n');
 }
@@ -113,7 +136,9 @@ async function audit(context: BrowserContext, base: string, theme: string, addre
   for (const address of addresses) {
     const page = await settledTab(context, base + address);
     const violations = await axeViolations(page);
+    const landmarks = await landmarkFaults(page);
     rows.push({
+      landmarks,
       theme,
       address,
       blocking: violations.filter((v) => BLOCKING.has(v.impact ?? '')),
@@ -146,6 +171,11 @@ export function describeAxeOnEveryScreen(theme: 'light' | 'dark'): void {
       rows.push(...(await audit(e2e.context, e2e.server.url, theme, signedIn(playlist, partner.id))));
 
       process.stdout.write(`axe, ${theme} theme:\n${report(rows)}\n${details(rows)}\n`);
+      expect(
+        rows
+          .filter((row) => row.landmarks.length > 0)
+          .map(({ address, landmarks }) => ({ address, landmarks })),
+      ).toEqual([]);
       const failing = rows.filter((row) => row.blocking.length > 0);
       expect(
         failing.map((row) => ({

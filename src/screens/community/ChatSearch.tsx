@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderMain, MainCard, SearchInput, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
@@ -12,6 +11,7 @@ import type { ChatUser } from '../../api/chatTypes';
 import { EmptyState } from './EmptyState';
 import { useUserSearch } from './useUserSearch';
 import { SPACE_Y } from '../../theme/spacing';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 /** Finds users by name or number; a row opens the conversation in the search's place. */
 export function ChatSearch() {
@@ -21,17 +21,19 @@ export function ChatSearch() {
 
   const open = (user: ChatUser) => navigation.replace('PersonalChat', { user, userId: user._id });
   return (
-    <SafeAreaView
+    <ScreenFrame
       testID="chat-search"
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
-      edges={['top']}
+      safeArea={['top']}
+      header={
+        <HeaderMain
+          back
+          onBackPress={() => goBackFrom(navigation, ROUTES.CHATSEARCH)}
+          text="Search"
+          textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+        />
+      }
     >
-      <HeaderMain
-        back
-        onBackPress={() => goBackFrom(navigation, ROUTES.CHATSEARCH)}
-        text="Search"
-        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-      />
       <View style={styles.bar}>
         <SearchInput
           value={input}
@@ -82,7 +84,7 @@ export function ChatSearch() {
           }
         />
       )}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

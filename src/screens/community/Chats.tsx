@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { HeaderMain, HeaderRight, LoadingComponent, MainCard, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
@@ -14,6 +13,7 @@ import { EmptyState } from './EmptyState';
 import { useChatList } from './useChatList';
 import { FACE } from '../../theme/typography';
 import { SPACE_Y } from '../../theme/spacing';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 function Row({ row, onOpen }: { row: ChatRow; onOpen: (row: ChatRow) => void }) {
   return (
@@ -49,23 +49,25 @@ export function Chats() {
       navigation.navigate('PersonalChat', { user: row.other, chatID: row.key, userId: row.other._id });
   };
   return (
-    <SafeAreaView
+    <ScreenFrame
       testID="chats"
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
-      edges={['top']}
+      safeArea={['top']}
+      header={
+        <HeaderMain
+          back
+          onBackPress={() => goBackFrom(navigation, ROUTES.CHATS)}
+          text="Chat"
+          textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+          RightView={
+            <HeaderRight
+              navigation={navigation}
+              data={[{ img: IMAGES.SEARCH, label: 'Search', onPress: (nav) => nav.navigate('ChatSearch') }]}
+            />
+          }
+        />
+      }
     >
-      <HeaderMain
-        back
-        onBackPress={() => goBackFrom(navigation, ROUTES.CHATS)}
-        text="Chat"
-        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-        RightView={
-          <HeaderRight
-            navigation={navigation}
-            data={[{ img: IMAGES.SEARCH, label: 'Search', onPress: (nav) => nav.navigate('ChatSearch') }]}
-          />
-        }
-      />
       <FlatList
         testID="chat-list"
         data={rows}
@@ -83,7 +85,7 @@ export function Chats() {
         }
       />
       <View style={styles.bottom} />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -38,6 +38,7 @@ import { useSignedInUser } from './useSignedInUser';
 import { FACE } from '../../theme/typography';
 import { Text } from '../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../theme/spacing';
+import { ScreenBanner, ScreenFrame, ScreenMain } from '../../components/ScreenFrame';
 
 type RowProps = { comment: Comment; offer: boolean; onAuthorPress: (author: CommentUser) => void };
 
@@ -113,10 +114,15 @@ export function Comments() {
 
   if (!params?._id) {
     return (
-      <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-        <HeaderMain back text="Comments" onBackPress={() => goBackFrom(navigation, ROUTES.COMMENTS)} />
+      <ScreenFrame
+        style={[styles.screen, { backgroundColor: theme.colors.background }]}
+        safeArea
+        header={
+          <HeaderMain back text="Comments" onBackPress={() => goBackFrom(navigation, ROUTES.COMMENTS)} />
+        }
+      >
         <ErrorView text="These comments cannot be opened" />
-      </SafeAreaView>
+      </ScreenFrame>
     );
   }
 
@@ -132,71 +138,75 @@ export function Comments() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <HeaderMain
-          back
-          text="Comments"
-          textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-          onBackPress={() => goBackFrom(navigation, ROUTES.COMMENTS)}
-        />
-        <FlatList
-          testID="comments-list"
-          style={styles.list}
-          data={comments}
-          keyExtractor={(_item, index) => String(index)}
-          showsVerticalScrollIndicator={false}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
-          ListFooterComponent={
-            loadingMore ? (
-              <View testID="comments-more" style={styles.more}>
-                <LoadingComponent size="small" />
+        <ScreenBanner>
+          <HeaderMain
+            back
+            text="Comments"
+            textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+            onBackPress={() => goBackFrom(navigation, ROUTES.COMMENTS)}
+          />
+        </ScreenBanner>
+        <ScreenMain style={styles.screen}>
+          <FlatList
+            testID="comments-list"
+            style={styles.list}
+            data={comments}
+            keyExtractor={(_item, index) => String(index)}
+            showsVerticalScrollIndicator={false}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.5}
+            ListFooterComponent={
+              loadingMore ? (
+                <View testID="comments-more" style={styles.more}>
+                  <LoadingComponent size="small" />
+                </View>
+              ) : null
+            }
+            renderItem={({ item }) => (
+              <CommentRow
+                comment={item}
+                offer={chatOfferHolds(item.author, me._id, known)}
+                onAuthorPress={openSheet}
+              />
+            )}
+            ListEmptyComponent={
+              <View style={styles.empty} testID="comments-empty">
+                <Image source={IMAGES.EMPTY_QUEUE} resizeMode="contain" style={styles.emptyImage} />
+                <Text style={[styles.emptyText, { color: theme.colors.text }]}>
+                  No comments , add comments to see them here!!!
+                </Text>
               </View>
-            ) : null
-          }
-          renderItem={({ item }) => (
-            <CommentRow
-              comment={item}
-              offer={chatOfferHolds(item.author, me._id, known)}
-              onAuthorPress={openSheet}
+            }
+          />
+          <View style={[styles.composer, { backgroundColor: theme.colors.inputBackground }]}>
+            <TextInput
+              ref={input}
+              testID="comment-input"
+              value={text}
+              onChangeText={setText}
+              onKeyPress={(e: KeyPress & { preventDefault: () => void }) => {
+                if (!isSendKey(e)) return;
+                e.preventDefault();
+                if (canSend) void handleAddComment();
+              }}
+              placeholder="Say something nice..."
+              placeholderTextColor={theme.colors.inputText}
+              style={[styles.input, { color: theme.colors.text }]}
             />
-          )}
-          ListEmptyComponent={
-            <View style={styles.empty} testID="comments-empty">
-              <Image source={IMAGES.EMPTY_QUEUE} resizeMode="contain" style={styles.emptyImage} />
-              <Text style={[styles.emptyText, { color: theme.colors.text }]}>
-                No comments , add comments to see them here!!!
-              </Text>
-            </View>
-          }
-        />
-        <View style={[styles.composer, { backgroundColor: theme.colors.inputBackground }]}>
-          <TextInput
-            ref={input}
-            testID="comment-input"
-            value={text}
-            onChangeText={setText}
-            onKeyPress={(e: KeyPress & { preventDefault: () => void }) => {
-              if (!isSendKey(e)) return;
-              e.preventDefault();
-              if (canSend) void handleAddComment();
-            }}
-            placeholder="Say something nice..."
-            placeholderTextColor={theme.colors.inputText}
-            style={[styles.input, { color: theme.colors.text }]}
-          />
-          <CustomButton
-            testID="comment-send"
-            text="SEND"
-            widthType="smaller"
-            heightType="x-small"
-            radius="square"
-            buttonStyle={styles.send}
-            disabled={!canSend}
-            isLoading={adding}
-            onPress={() => void handleAddComment()}
-          />
-        </View>
+            <CustomButton
+              testID="comment-send"
+              text="SEND"
+              widthType="smaller"
+              heightType="x-small"
+              radius="square"
+              buttonStyle={styles.send}
+              disabled={!canSend}
+              isLoading={adding}
+              onPress={() => void handleAddComment()}
+            />
+          </View>
+        </ScreenMain>
       </KeyboardAvoidingView>
       <ProfileModal
         isVisible={sheetOpen}

@@ -11,6 +11,7 @@ import { hp, wp } from '../../theme/responsive';
 import { STRINGS } from '../../theme/strings';
 import { useNotificationsList } from './useNotificationsList';
 import { SPACE_Y } from '../../theme/spacing';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 /** The notifications delivered to the signed-in user, ten more at each end of the list. */
 export function Notifications() {
@@ -27,13 +28,18 @@ export function Notifications() {
   }
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <HeaderMain
-        back
-        text={STRINGS.NOTIFICATIONS}
-        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-        onBackPress={() => goBackFrom(navigation, ROUTES.NOTIFICATIONS)}
-      />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      safeArea
+      header={
+        <HeaderMain
+          back
+          text={STRINGS.NOTIFICATIONS}
+          textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+          onBackPress={() => goBackFrom(navigation, ROUTES.NOTIFICATIONS)}
+        />
+      }
+    >
       <FlatList
         testID="notifications-list"
         data={notifications}
@@ -64,7 +70,7 @@ export function Notifications() {
           )
         }
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

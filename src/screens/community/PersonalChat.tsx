@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Error as ErrorView, HeaderMain, LoadingComponent, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
@@ -13,6 +12,7 @@ import { Conversation } from './Conversation';
 import { usePartner } from './usePartner';
 import { usePersonalChat } from './usePersonalChat';
 import { useSignedInUser } from './useSignedInUser';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 function PersonalChatView({ user, chatID, myId }: PersonalChatParams & { myId: string }) {
   const theme = useAppTheme();
@@ -21,17 +21,19 @@ function PersonalChatView({ user, chatID, myId }: PersonalChatParams & { myId: s
 
   if (firstLoad) return <LoadingComponent message={STRINGS.LOADING.text3} />;
   return (
-    <SafeAreaView
+    <ScreenFrame
       testID="personal-chat"
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
-      edges={['top', 'bottom']}
+      safeArea={['top', 'bottom']}
+      header={
+        <HeaderMain
+          back
+          onBackPress={() => goBackFrom(navigation, ROUTES.PERSONAL_CHAT)}
+          text={`${user.first_name ?? ''} ${user.last_name ?? ''}`}
+          textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+        />
+      }
     >
-      <HeaderMain
-        back
-        onBackPress={() => goBackFrom(navigation, ROUTES.PERSONAL_CHAT)}
-        text={`${user.first_name ?? ''} ${user.last_name ?? ''}`}
-        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-      />
       <Conversation
         messages={messages}
         myId={myId}
@@ -39,7 +41,7 @@ function PersonalChatView({ user, chatID, myId }: PersonalChatParams & { myId: s
         partnerFirstName={user.first_name ?? ''}
         keyboardSpacer={hasHistory}
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -73,14 +75,16 @@ function NoPartner() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   return (
-    <SafeAreaView
+    <ScreenFrame
       testID="personal-chat-missing"
       style={[styles.screen, { backgroundColor: theme.colors.background }]}
-      edges={['top']}
+      safeArea={['top']}
+      header={
+        <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.PERSONAL_CHAT)} text="Chat" />
+      }
     >
-      <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.PERSONAL_CHAT)} text="Chat" />
       <ErrorView text="This conversation cannot be opened" />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -18,6 +18,7 @@ import { NOTE_MISSING, useNoteEditor } from './useNoteEditor';
 import { TYPE } from '../../theme/typography';
 import { Text } from '../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../theme/spacing';
+import { ScreenBanner, ScreenMain } from '../../components/ScreenFrame';
 
 /** Writes a new note or changes one, read from the store by its id; "Delete" shows for a stored note only. */
 export function AddNotes() {
@@ -40,53 +41,57 @@ export function AddNotes() {
   return (
     <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
       <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <HeaderMain back text="Add Note" onBackPress={editor.leave} />
-        {body ?? (
-          <>
-            <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-              <CustomInput
-                testID="note-title"
-                placeholder="Title"
-                value={editor.form.title}
-                onChangeText={(text) => editor.handleValueChange('title', text)}
-                {...formInput}
-              />
-              <CustomInput
-                testID="note-text"
-                placeholder="Note"
-                value={editor.form.note}
-                onChangeText={(text) => editor.handleValueChange('note', text)}
-                multiline
-                textAlignVertical="top"
-                {...formInput}
-                containerHeight={hp(30.1)}
-                inputHeight={hp(30.1)}
-              />
-            </ScrollView>
-            <View style={styles.toolbar}>
-              <CustomButton
-                testID="note-save"
-                text="Save"
-                widthType={editor.canDelete ? 'normal' : 'x-large'}
-                heightType="large"
-                disabled={editor.busy}
-                isLoading={editor.busy && !editor.confirmDelete}
-                onPress={() => void editor.handleSaveNotes()}
-              />
-              {editor.canDelete ? (
-                <CustomButton
-                  testID="note-delete"
-                  text="Delete"
-                  widthType="normal"
-                  heightType="large"
-                  backgroundColor={COLORS.RED}
-                  disabled={editor.busy}
-                  onPress={editor.openDeleteConfirm}
+        <ScreenBanner>
+          <HeaderMain back text="Add Note" onBackPress={editor.leave} />
+        </ScreenBanner>
+        <ScreenMain style={styles.screen}>
+          {body ?? (
+            <>
+              <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+                <CustomInput
+                  testID="note-title"
+                  placeholder="Title"
+                  value={editor.form.title}
+                  onChangeText={(text) => editor.handleValueChange('title', text)}
+                  {...formInput}
                 />
-              ) : null}
-            </View>
-          </>
-        )}
+                <CustomInput
+                  testID="note-text"
+                  placeholder="Note"
+                  value={editor.form.note}
+                  onChangeText={(text) => editor.handleValueChange('note', text)}
+                  multiline
+                  textAlignVertical="top"
+                  {...formInput}
+                  containerHeight={hp(30.1)}
+                  inputHeight={hp(30.1)}
+                />
+              </ScrollView>
+              <View style={styles.toolbar}>
+                <CustomButton
+                  testID="note-save"
+                  text="Save"
+                  widthType={editor.canDelete ? 'normal' : 'x-large'}
+                  heightType="large"
+                  disabled={editor.busy}
+                  isLoading={editor.busy && !editor.confirmDelete}
+                  onPress={() => void editor.handleSaveNotes()}
+                />
+                {editor.canDelete ? (
+                  <CustomButton
+                    testID="note-delete"
+                    text="Delete"
+                    widthType="normal"
+                    heightType="large"
+                    backgroundColor={COLORS.RED}
+                    disabled={editor.busy}
+                    onPress={editor.openDeleteConfirm}
+                  />
+                ) : null}
+              </View>
+            </>
+          )}
+        </ScreenMain>
       </KeyboardAvoidingView>
       <DeleteModal
         modalVisible={editor.confirmDelete}

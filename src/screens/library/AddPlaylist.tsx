@@ -12,6 +12,7 @@ import { CREATE_PLAYLIST } from '../../api/playlists';
 import { useServer } from '../../api/server';
 import { BackHeader } from './BackHeader';
 import { SPACE_Y } from '../../theme/spacing';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 export const TITLE_MAX_LENGTH = 25;
 export const ADD_PLAYLIST_TEXTS = {
@@ -59,8 +60,11 @@ export function AddPlaylist() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="add-playlist">
-      <BackHeader title="New Playlist" onBack={() => goBackFrom(navigation, ROUTES.ADD_PLAYLIST)} />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="add-playlist"
+      header={<BackHeader title="New Playlist" onBack={() => goBackFrom(navigation, ROUTES.ADD_PLAYLIST)} />}
+    >
       <View style={styles.form}>
         <CustomInput
           value={value}
@@ -84,7 +88,7 @@ export function AddPlaylist() {
           onPress={() => void handleSubmit()}
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   AlertModal,
   CustomButton,
@@ -30,6 +29,7 @@ import { useDownloads } from './useDownloads';
 import { TYPE } from '../../theme/typography';
 import { Text } from '../../components/Text';
 import { SPACE_Y } from '../../theme/spacing';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 const STOCK_PICTURES = [IMAGES.PLAY1, IMAGES.PLAY2, IMAGES.PLAY3, IMAGES.SONG1, IMAGES.SONG2, IMAGES.SONG3];
 
@@ -95,8 +95,13 @@ export function Download() {
   };
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.DOWNLOAD)} text="Downloads" />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      safeArea={['top']}
+      header={
+        <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.DOWNLOAD)} text="Downloads" />
+      }
+    >
       {loading ? (
         <LoadingComponent size="medium" message={STRINGS.LOADING.text15} />
       ) : (
@@ -139,7 +144,7 @@ export function Download() {
           handleDelete={() => void downloads.handleDelete()}
         />
       ) : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

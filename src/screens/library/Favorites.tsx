@@ -21,6 +21,7 @@ import { useFavorites } from './useFavorites';
 import { TYPE } from '../../theme/typography';
 import { Text } from '../../components/Text';
 import { SPACE_Y } from '../../theme/spacing';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 /** The "Favorites" tab: the user's favourite audios and videos, with a heart on each row. */
 export function Favorites() {
@@ -39,14 +40,19 @@ export function Favorites() {
 
   const empty = emptyFavoritesText(favorites.kind);
   return (
-    <View style={[styles.screen, background]} testID="favorites">
-      <HeaderMain
-        logo
-        text="Favorites"
-        textColor={theme.colors.text}
-        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-        RightView={<HeaderRight data={HEADER_OPTIONS} navigation={navigation} />}
-      />
+    <ScreenFrame
+      style={[styles.screen, background]}
+      testID="favorites"
+      header={
+        <HeaderMain
+          logo
+          text="Favorites"
+          textColor={theme.colors.text}
+          textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+          RightView={<HeaderRight data={HEADER_OPTIONS} navigation={navigation} />}
+        />
+      }
+    >
       <Text style={[styles.heading, { color: theme.colors.text }]}>{STRINGS.FAVORITES_HEADING}</Text>
       <KindToggle
         value={favorites.kind === 'Audio' ? 'audio' : 'video'}
@@ -86,7 +92,7 @@ export function Favorites() {
           )}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, HeaderMain, LoadingComponent, SettingsCard, useAppTheme } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
@@ -12,6 +11,7 @@ import { useNotes } from './useNotes';
 import { FACE, TYPE } from '../../theme/typography';
 import { Text } from '../../components/Text';
 import { SPACE_Y } from '../../theme/spacing';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 /** The user's notes, one row each; a row opens the editor on it. */
 export function Notes() {
@@ -64,8 +64,11 @@ export function Notes() {
   }
 
   return (
-    <SafeAreaView style={[styles.screen, { backgroundColor: theme.colors.background }]}>
-      <HeaderMain back text="Notes" onBackPress={() => goBackFrom(navigation, ROUTES.NOTES)} />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      safeArea
+      header={<HeaderMain back text="Notes" onBackPress={() => goBackFrom(navigation, ROUTES.NOTES)} />}
+    >
       {body}
       {!loading && notes.length > 0 ? (
         <Pressable
@@ -78,7 +81,7 @@ export function Notes() {
           <Image source={IMAGES.ADD} resizeMode="contain" style={styles.addImage} />
         </Pressable>
       ) : null}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

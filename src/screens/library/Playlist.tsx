@@ -18,6 +18,7 @@ import { ListComponent } from './ListComponent';
 import { usePlaylists } from './usePlaylists';
 import { BackHeader } from './BackHeader';
 import { SPACE_Y } from '../../theme/spacing';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 export const DELETE_PLAYLIST_HEADING = 'Do you wish to delete this playlist?';
 
@@ -104,8 +105,11 @@ export function Playlist() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="playlist-screen">
-      <BackHeader title="My Playlist" onBack={back} />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="playlist-screen"
+      header={<BackHeader title="My Playlist" onBack={back} />}
+    >
       {content}
       <DeleteModal
         modalVisible={list.deleteVisible}
@@ -114,7 +118,7 @@ export function Playlist() {
         onCancel={list.cancelDelete}
         onSubmit={() => void list.handleDelete()}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

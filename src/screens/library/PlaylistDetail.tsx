@@ -24,6 +24,7 @@ import { BackHeader } from './BackHeader';
 import { TYPE } from '../../theme/typography';
 import { Text } from '../../components/Text';
 import { SPACE_Y } from '../../theme/spacing';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 const TRACK_OPTIONS = [{ id: 0, icon: IMAGES.CROSS, text: 'Remove from playlist' }];
 
@@ -92,12 +93,17 @@ export function PlaylistDetail() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="playlist-detail">
-      <BackHeader
-        title={detail.playlist.title ?? ''}
-        onBack={() => goBackFrom(navigation, ROUTES.PLAYLIST_DETAILS)}
-        RightView={ready ? <HeaderRight data={icons} navigation={navigation} /> : undefined}
-      />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="playlist-detail"
+      header={
+        <BackHeader
+          title={detail.playlist.title ?? ''}
+          onBack={() => goBackFrom(navigation, ROUTES.PLAYLIST_DETAILS)}
+          RightView={ready ? <HeaderRight data={icons} navigation={navigation} /> : undefined}
+        />
+      }
+    >
       {content}
       <BottomModalSelectorWithIcon
         isVisible={detail.sheetVisible}
@@ -114,7 +120,7 @@ export function PlaylistDetail() {
         onCancel={detail.cancelDelete}
         onSubmit={() => void detail.handleRemovePlaylist()}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -21,6 +21,7 @@ import { useMediaPicker } from './useMediaPicker';
 import { BackHeader } from './BackHeader';
 import { Text } from '../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../theme/spacing';
+import { ScreenFrame } from '../../components/ScreenFrame';
 
 type PickRowProps = { media: Media; checked: boolean; onToggle: () => void };
 
@@ -134,10 +135,13 @@ export function SelectMediaForPlaylist() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="select-media">
-      <BackHeader title="Add to Playlist" onBack={back} />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="select-media"
+      header={<BackHeader title="Add to Playlist" onBack={back} />}
+    >
       {content}
-    </View>
+    </ScreenFrame>
   );
 }
 

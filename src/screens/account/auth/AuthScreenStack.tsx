@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { ROUTES } from '../../../navigation/routes';
+import { SceneFrame } from '../../../navigation/SceneFrame';
 import type { AuthStackParamList } from '../../../navigation/types';
 import { OnBoarding } from './OnBoarding';
 import { ProfileDetails } from './ProfileDetails';
@@ -30,6 +31,7 @@ export function AuthScreenStack({ initialScreen, hideOnBoardingScreen = false }:
     <Stack.Navigator
       initialRouteName={firstRoute(initialScreen, withOnBoarding)}
       screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <SceneFrame>{children}</SceneFrame>}
     >
       {withOnBoarding ? <Stack.Screen name={ROUTES.OnBoarding} component={OnBoarding} /> : null}
       <Stack.Screen name={ROUTES.SIGN_IN} component={SignIn} />

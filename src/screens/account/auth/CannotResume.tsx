@@ -7,6 +7,7 @@ import { FONT_SIZE, hp, wp } from '../../../theme/responsive';
 import { TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
+import { ScreenBanner, ScreenMain } from '../../../components/ScreenFrame';
 
 const ASK_NEW_CODE = 'Ask for a new code';
 
@@ -30,22 +31,27 @@ export function CannotResume({ heading, text, onAskAgain, onBack, testID }: Cann
       style={{ backgroundColor: theme.colors.background }}
       contentContainerStyle={styles.content}
     >
-      <HeaderMain back onBackPress={onBack} text={heading} />
-      <Image
-        source={theme.dark ? IMAGES.LOGO_DARK : IMAGES.LOGO_LIGHT}
-        resizeMode="contain"
-        style={styles.logo}
-      />
-      <Text testID={`${testID}-text`} style={[styles.text, { color: theme.colors.text }]}>
-        {text}
-      </Text>
-      <PrimaryButton testID={`${testID}-ask`} text={ASK_NEW_CODE} onPress={onAskAgain} />
+      <ScreenBanner>
+        <HeaderMain back onBackPress={onBack} text={heading} />
+      </ScreenBanner>
+      <ScreenMain style={styles.main}>
+        <Image
+          source={theme.dark ? IMAGES.LOGO_DARK : IMAGES.LOGO_LIGHT}
+          resizeMode="contain"
+          style={styles.logo}
+        />
+        <Text testID={`${testID}-text`} style={[styles.text, { color: theme.colors.text }]}>
+          {text}
+        </Text>
+        <PrimaryButton testID={`${testID}-ask`} text={ASK_NEW_CODE} onPress={onAskAgain} />
+      </ScreenMain>
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', paddingBottom: SPACE_Y.l },
+  main: { flexGrow: 1, alignItems: 'center' },
   logo: { width: wp(50), height: hp(9), marginTop: SPACE_Y.s },
   text: {
     marginVertical: SPACE_Y.l,

@@ -24,6 +24,7 @@ import { TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
 import type { AuthNavigation } from '../../../navigation/types';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 export type OnboardingSlide = { key: string; text: string; image: ImageSourcePropType };
 
@@ -163,12 +164,17 @@ function Slides() {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="onboarding">
-      <HeaderMain
-        rightText="Skip"
-        rightTextContainerStyle={styles.skip}
-        rightTextPress={() => void handleDone()}
-      />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="onboarding"
+      header={
+        <HeaderMain
+          rightText="Skip"
+          rightTextContainerStyle={styles.skip}
+          rightTextPress={() => void handleDone()}
+        />
+      }
+    >
       <FlatList
         ref={list}
         testID="onboarding-slides"
@@ -204,7 +210,7 @@ function Slides() {
           </View>
         )}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -28,6 +28,7 @@ import {
   type ProfileValues,
 } from '../profile/profileForm';
 import { SPACE_Y } from '../../../theme/spacing';
+import { ScreenBanner, ScreenMain } from '../../../components/ScreenFrame';
 
 export const ACCOUNT_CREATED_TEXT = 'Account Created \nSuccessfully';
 const GENDER_HEADING = 'Select your gender';
@@ -117,99 +118,103 @@ function RegistrationForm({
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       testID="profile-details"
     >
-      <HeaderMain back onBackPress={onBack} text={STRINGS.PROFILE_DETAILS} />
-      <Pressable
-        testID="profile-picture"
-        accessibilityRole="button"
-        accessibilityLabel="Profile picture"
-        style={[styles.ring, { borderColor: theme.colors.border }]}
-        onPress={() => void pickPicture()}
-      >
-        <View style={[styles.circle, { backgroundColor: theme.colors.inputBackground }]}>
-          {picture ? (
-            <Image testID="profile-picture-image" source={{ uri: picture.path }} style={styles.fill} />
-          ) : (
-            <Image
-              testID="profile-picture-camera"
-              source={IMAGES.CAMERA}
-              resizeMode="contain"
-              style={styles.camera}
-            />
-          )}
-        </View>
-      </Pressable>
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <CustomInput
-          {...field}
-          testID="first-name"
-          placeholder="First name"
-          value={values.first_name}
-          onChangeText={(text) => set('first_name', text)}
-          error={errors.first_name}
-          autoCapitalize="words"
+      <ScreenBanner>
+        <HeaderMain back onBackPress={onBack} text={STRINGS.PROFILE_DETAILS} />
+      </ScreenBanner>
+      <ScreenMain style={styles.screen}>
+        <Pressable
+          testID="profile-picture"
+          accessibilityRole="button"
+          accessibilityLabel="Profile picture"
+          style={[styles.ring, { borderColor: theme.colors.border }]}
+          onPress={() => void pickPicture()}
+        >
+          <View style={[styles.circle, { backgroundColor: theme.colors.inputBackground }]}>
+            {picture ? (
+              <Image testID="profile-picture-image" source={{ uri: picture.path }} style={styles.fill} />
+            ) : (
+              <Image
+                testID="profile-picture-camera"
+                source={IMAGES.CAMERA}
+                resizeMode="contain"
+                style={styles.camera}
+              />
+            )}
+          </View>
+        </Pressable>
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+          <CustomInput
+            {...field}
+            testID="first-name"
+            placeholder="First name"
+            value={values.first_name}
+            onChangeText={(text) => set('first_name', text)}
+            error={errors.first_name}
+            autoCapitalize="words"
+          />
+          <CustomInput
+            {...field}
+            testID="last-name"
+            placeholder="Last name"
+            value={values.last_name}
+            onChangeText={(text) => set('last_name', text)}
+            error={errors.last_name}
+            autoCapitalize="words"
+          />
+          <CustomInput
+            {...field}
+            testID="phone"
+            placeholder="Phone number"
+            value={values.phone}
+            onChangeText={(text) => set('phone', text)}
+            error={errors.phone}
+            keyboardType="number-pad"
+          />
+          <CustomInput
+            {...field}
+            testID="date"
+            placeholder="Date of birth"
+            value={localDateText(values.date)}
+            editable={false}
+            error={errors.date}
+            onInputViewPress={() => setDatePickerOpen(true)}
+            rightImage
+            rightImageSource={IMAGES.CALENDAR}
+            rightImageTint={theme.colors.inputText}
+            rightImagePress={() => setDatePickerOpen(true)}
+          />
+          <CustomInput
+            {...field}
+            testID="gender"
+            placeholder="Gender"
+            value={String(capitalizeFirstLetter(values.gender))}
+            editable={false}
+            error={errors.gender}
+            onInputViewPress={() => setGenderSheetOpen(true)}
+            rightImage
+            rightImageSource={IMAGES.DROPDOWN}
+            rightImageTint={theme.colors.inputText}
+            rightImagePress={() => setGenderSheetOpen(true)}
+          />
+          <View style={styles.button}>
+            <PrimaryButton testID="continue" text={STRINGS.CONTINUE} busy={busy} onPress={handleContinue} />
+          </View>
+        </ScrollView>
+        <DatePickerModal
+          isVisible={datePickerOpen}
+          toggleModal={() => setDatePickerOpen(false)}
+          setDate={(day) => set('date', day)}
+          value={values.date}
         />
-        <CustomInput
-          {...field}
-          testID="last-name"
-          placeholder="Last name"
-          value={values.last_name}
-          onChangeText={(text) => set('last_name', text)}
-          error={errors.last_name}
-          autoCapitalize="words"
+        <BottomModalSelector
+          isVisible={genderSheetOpen}
+          toggleModal={() => setGenderSheetOpen(false)}
+          modalHeading={GENDER_HEADING}
+          data={GENDER_DATA}
+          value={values.gender}
+          onItemPress={(item) => set('gender', item.toLowerCase())}
         />
-        <CustomInput
-          {...field}
-          testID="phone"
-          placeholder="Phone number"
-          value={values.phone}
-          onChangeText={(text) => set('phone', text)}
-          error={errors.phone}
-          keyboardType="number-pad"
-        />
-        <CustomInput
-          {...field}
-          testID="date"
-          placeholder="Date of birth"
-          value={localDateText(values.date)}
-          editable={false}
-          error={errors.date}
-          onInputViewPress={() => setDatePickerOpen(true)}
-          rightImage
-          rightImageSource={IMAGES.CALENDAR}
-          rightImageTint={theme.colors.inputText}
-          rightImagePress={() => setDatePickerOpen(true)}
-        />
-        <CustomInput
-          {...field}
-          testID="gender"
-          placeholder="Gender"
-          value={String(capitalizeFirstLetter(values.gender))}
-          editable={false}
-          error={errors.gender}
-          onInputViewPress={() => setGenderSheetOpen(true)}
-          rightImage
-          rightImageSource={IMAGES.DROPDOWN}
-          rightImageTint={theme.colors.inputText}
-          rightImagePress={() => setGenderSheetOpen(true)}
-        />
-        <View style={styles.button}>
-          <PrimaryButton testID="continue" text={STRINGS.CONTINUE} busy={busy} onPress={handleContinue} />
-        </View>
-      </ScrollView>
-      <DatePickerModal
-        isVisible={datePickerOpen}
-        toggleModal={() => setDatePickerOpen(false)}
-        setDate={(day) => set('date', day)}
-        value={values.date}
-      />
-      <BottomModalSelector
-        isVisible={genderSheetOpen}
-        toggleModal={() => setGenderSheetOpen(false)}
-        modalHeading={GENDER_HEADING}
-        data={GENDER_DATA}
-        value={values.gender}
-        onItemPress={(item) => set('gender', item.toLowerCase())}
-      />
+      </ScreenMain>
     </KeyboardAvoidingView>
   );
 }

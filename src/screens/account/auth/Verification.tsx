@@ -27,6 +27,7 @@ import { logFailure } from '../../../log/logFailure';
 import { FACE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_Y } from '../../../theme/spacing';
+import { ScreenBanner, ScreenMain } from '../../../components/ScreenFrame';
 
 const CODE_LENGTH = 6;
 export const INVALID_OTP_TEXT = 'Please enter a valid OTP';
@@ -66,6 +67,17 @@ export function Verification() {
   return <CodeEntry email={email} flow={flow} onBack={back} />;
 }
 
+async function signIn(token: string, id: string) {
+  try {
+    await setAccessToken(token);
+  } catch (error) {
+    throw new TokenNotStored(error instanceof Error ? error.message : String(error));
+  }
+  setOneSignalExternalId(id);
+  pushFirebaseEvent(LOG_IN_EVENTS.VERIFY_EMAIL_OTP);
+  authCache.login();
+}
+
 function CodeEntry({ email, flow, onBack }: VerificationParams & { onBack: () => void }) {
   const server = useServer();
   const navigation = useNavigation<AuthNavigation>();
@@ -76,17 +88,6 @@ function CodeEntry({ email, flow, onBack }: VerificationParams & { onBack: () =>
   // Second presses (and the keyboard) are refused while a request of the same kind runs.
   const verifyRunning = useRef(false);
   const resendRunning = useRef(false);
-
-  const signIn = async (token: string, id: string) => {
-    try {
-      await setAccessToken(token);
-    } catch (error) {
-      throw new TokenNotStored(error instanceof Error ? error.message : String(error));
-    }
-    setOneSignalExternalId(id);
-    pushFirebaseEvent(LOG_IN_EVENTS.VERIFY_EMAIL_OTP);
-    authCache.login();
-  };
 
   const handleOtpSubmit = async () => {
     if (verifyRunning.current) return;
@@ -149,39 +150,43 @@ function CodeEntry({ email, flow, onBack }: VerificationParams & { onBack: () =>
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       testID="verification"
     >
-      <HeaderMain back onBackPress={onBack} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          testID="auth-logo"
-          source={theme.dark ? IMAGES.LOGO_DARK : IMAGES.LOGO_LIGHT}
-          resizeMode="contain"
-          style={styles.logo}
-        />
-        <Text style={[styles.heading, { color: theme.colors.text }]}>{STRINGS.VERIFICATION}</Text>
-        <Text testID="verification-email" style={[styles.description, { color: theme.colors.inputText }]}>
-          {STRINGS.VERIF_EMAIL(email)}
-        </Text>
-        <View style={styles.code}>
-          <OTPInput
-            value={code}
-            setValue={setCode}
-            backgrounColor={theme.colors.inputBackground}
-            errorContainer={{ left: wp(21.5) }}
+      <ScreenBanner>
+        <HeaderMain back onBackPress={onBack} />
+      </ScreenBanner>
+      <ScreenMain style={styles.screen}>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Image
+            testID="auth-logo"
+            source={theme.dark ? IMAGES.LOGO_DARK : IMAGES.LOGO_LIGHT}
+            resizeMode="contain"
+            style={styles.logo}
           />
-        </View>
-        <PrimaryButton
-          testID="verify"
-          text={STRINGS.VERIFY}
-          busy={verifying}
-          onPress={() => void handleOtpSubmit()}
-        />
-        <AuthSubHeading
-          resend_code={STRINGS.RESEND}
-          text={String(seconds)}
-          enableResendCode={seconds === 0}
-          onResendCodePress={() => void resendOtp()}
-        />
-      </ScrollView>
+          <Text style={[styles.heading, { color: theme.colors.text }]}>{STRINGS.VERIFICATION}</Text>
+          <Text testID="verification-email" style={[styles.description, { color: theme.colors.inputText }]}>
+            {STRINGS.VERIF_EMAIL(email)}
+          </Text>
+          <View style={styles.code}>
+            <OTPInput
+              value={code}
+              setValue={setCode}
+              backgrounColor={theme.colors.inputBackground}
+              errorContainer={{ left: wp(21.5) }}
+            />
+          </View>
+          <PrimaryButton
+            testID="verify"
+            text={STRINGS.VERIFY}
+            busy={verifying}
+            onPress={() => void handleOtpSubmit()}
+          />
+          <AuthSubHeading
+            resend_code={STRINGS.RESEND}
+            text={String(seconds)}
+            enableResendCode={seconds === 0}
+            onResendCodePress={() => void resendOtp()}
+          />
+        </ScrollView>
+      </ScreenMain>
     </KeyboardAvoidingView>
   );
 }

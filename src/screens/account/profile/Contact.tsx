@@ -2,7 +2,6 @@ import { useServerMutation } from '../../../api/server';
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomInput, formInputDefaults, HeaderMain, PrimaryButton, useAppTheme } from '../../../components';
 import { goBackFrom } from '../../../lib/goBack';
 import { ROUTES } from '../../../navigation/routes';
@@ -14,6 +13,7 @@ import { emptyForm, hasErrors, valuesOf, withErrors, withValue } from './profile
 import { SEND_MAIL } from '../../../api/support';
 import { logFailure } from '../../../log/logFailure';
 import { SPACE_Y } from '../../../theme/spacing';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 export type ContactField = 'name' | 'email' | 'subject' | 'message';
 export type ContactValues = Record<ContactField, string>;
@@ -83,8 +83,13 @@ export function ContactUs() {
 
   const formInput = formInputDefaults(theme);
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.CONTACT)} text="Contact Us" />
+    <ScreenFrame
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      safeArea={['top']}
+      header={
+        <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.CONTACT)} text="Contact Us" />
+      }
+    >
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <CustomInput
           testID="contact-name"
@@ -132,7 +137,7 @@ export function ContactUs() {
           onPress={() => void handleSendMail()}
         />
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   BottomModalSelector,
   CustomInput,
@@ -34,22 +33,28 @@ import { ProfilePicture } from './ProfilePicture';
 import { EDIT_TEXTS, useSaveProfile } from './useSaveProfile';
 import { WithAccountUser } from './WithAccountUser';
 import { SPACE_Y } from '../../../theme/spacing';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 /** Profile editing: names, phone, date of birth, gender and picture, saved in one update. */
 export function EditProfile() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain
-        back
-        onBackPress={() => goBackFrom(navigation, ROUTES.Edit_DETAILS)}
-        text={STRINGS.EDIT_PROFILE}
-      />
+    <ScreenFrame
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      safeArea={['top']}
+      header={
+        <HeaderMain
+          back
+          onBackPress={() => goBackFrom(navigation, ROUTES.Edit_DETAILS)}
+          text={STRINGS.EDIT_PROFILE}
+        />
+      }
+    >
       <WithAccountUser>
         {(user) => <EditForm user={user} onSaved={() => goBackFrom(navigation, ROUTES.Edit_DETAILS)} />}
       </WithAccountUser>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

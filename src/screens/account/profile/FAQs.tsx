@@ -2,7 +2,6 @@ import { useServerQuery } from '../../../api/server';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { Error as ErrorView, HeaderMain, LoadingComponent, useAppTheme } from '../../../components';
 import { goBackFrom } from '../../../lib/goBack';
 import { ROUTES } from '../../../navigation/routes';
@@ -15,6 +14,7 @@ import { logFailure } from '../../../log/logFailure';
 import { FACE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 export type AccordionItemProps = {
   title: string;
@@ -99,8 +99,11 @@ export function FAQs() {
   if (error) logFailure('FAQs: list not loaded')(error);
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.FAQS)} text="FAQs" />
+    <ScreenFrame
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      safeArea={['top']}
+      header={<HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.FAQS)} text="FAQs" />}
+    >
       {loading ? (
         <LoadingComponent size="medium" message={STRINGS.LOADING.text5} />
       ) : failed ? (
@@ -123,7 +126,7 @@ export function FAQs() {
           ))}
         </ScrollView>
       )}
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomButton, HeaderMain, useAppTheme } from '../../../components';
 import { goBackFrom } from '../../../lib/goBack';
 import { ROUTES } from '../../../navigation/routes';
@@ -13,6 +12,7 @@ import { logFailure } from '../../../log/logFailure';
 import { TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_Y } from '../../../theme/spacing';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 /** The invitation, with both store pages. Its message ends in a line break and four blanks. */
 export function buildInvitation(links: { ANDROID: string; IOS: string } = APP_LINKS) {
@@ -41,12 +41,17 @@ export function InviteFriends() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain
-        back
-        onBackPress={() => goBackFrom(navigation, ROUTES.INVITE)}
-        text={STRINGS.INVITE_FRIENDS}
-      />
+    <ScreenFrame
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      safeArea={['top']}
+      header={
+        <HeaderMain
+          back
+          onBackPress={() => goBackFrom(navigation, ROUTES.INVITE)}
+          text={STRINGS.INVITE_FRIENDS}
+        />
+      }
+    >
       <View style={styles.picture}>
         <Image source={IMAGES.INVITE_FRIENDS_ICON} resizeMode="contain" style={styles.fit} />
       </View>
@@ -60,7 +65,7 @@ export function InviteFriends() {
         buttonStyle={styles.button}
         onPress={() => void handleInvite()}
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

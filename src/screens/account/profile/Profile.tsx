@@ -3,7 +3,6 @@ import { useLatestRequest, useServer } from '../../../api/server';
 import { useFocusEffect, useNavigation, useNavigationState } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import {
   AlertModal,
   Error as ErrorView,
@@ -26,6 +25,7 @@ import { ProfilePicture } from './ProfilePicture';
 import { logFailure } from '../../../log/logFailure';
 import { FACE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 export const LOGOUT_QUESTION = 'Do you want to logout';
 
@@ -114,35 +114,24 @@ export function Profile() {
   }
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain
-        back={inStack}
-        onBackPress={() => goBackFrom(navigation, ROUTES.PROFILE)}
-        logo
-        text="Profile"
-        RightView={
-          <View style={styles.icons}>
-            <Pressable
-              testID="profile-settings"
-              accessibilityRole="button"
-              accessibilityLabel="Settings"
-              hitSlop={8}
-              onPress={() => navigation.navigate(ROUTES.SETTINGS)}
-            >
-              <Image source={IMAGES.SETTINGS} resizeMode="contain" style={styles.icon} />
-            </Pressable>
-            <Pressable
-              testID="profile-logout"
-              accessibilityRole="button"
-              accessibilityLabel="Sign out"
-              hitSlop={8}
-              onPress={() => setLogoutOpen(true)}
-            >
-              <Image source={IMAGES.EXIT} resizeMode="contain" style={styles.icon} />
-            </Pressable>
-          </View>
-        }
-      />
+    <ScreenFrame
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      safeArea={['top']}
+      header={
+        <HeaderMain
+          back={inStack}
+          onBackPress={() => goBackFrom(navigation, ROUTES.PROFILE)}
+          logo
+          text="Profile"
+          RightView={
+            <HeaderIcons
+              onSettings={() => navigation.navigate(ROUTES.SETTINGS)}
+              onLogout={() => setLogoutOpen(true)}
+            />
+          }
+        />
+      }
+    >
       {content}
       <AlertModal
         isVisible={logoutOpen}
@@ -151,7 +140,33 @@ export function Profile() {
         // Root signs out and takes this screen away with its dialog.
         handleDelete={() => authCache.logout()}
       />
-    </SafeAreaView>
+    </ScreenFrame>
+  );
+}
+
+/** The header's two icons: Settings and sign out. */
+function HeaderIcons({ onSettings, onLogout }: { onSettings: () => void; onLogout: () => void }) {
+  return (
+    <View style={styles.icons}>
+      <Pressable
+        testID="profile-settings"
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        hitSlop={8}
+        onPress={onSettings}
+      >
+        <Image source={IMAGES.SETTINGS} resizeMode="contain" style={styles.icon} />
+      </Pressable>
+      <Pressable
+        testID="profile-logout"
+        accessibilityRole="button"
+        accessibilityLabel="Sign out"
+        hitSlop={8}
+        onPress={onLogout}
+      >
+        <Image source={IMAGES.EXIT} resizeMode="contain" style={styles.icon} />
+      </Pressable>
+    </View>
   );
 }
 

@@ -2,7 +2,6 @@ import { useServerMutation } from '../../../api/server';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { AlertModal, HeaderMain, SettingsCard, useAppTheme } from '../../../components';
 import { WEB_SITE_URL } from '../../../config';
 import { goBackFrom } from '../../../lib/goBack';
@@ -19,6 +18,7 @@ import { DELETE_ACCOUNT } from '../../../api/account';
 import { useChatPrivacy } from './chatPrivacy';
 import { rowColours } from './Profile';
 import { logFailure } from '../../../log/logFailure';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 export const DELETE_QUESTION = 'Do you want to delete your account?';
 
@@ -78,8 +78,11 @@ export function Settings() {
   );
 
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.SETTINGS)} text="Settings" />
+    <ScreenFrame
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      safeArea={['top']}
+      header={<HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.SETTINGS)} text="Settings" />}
+    >
       <ScrollView contentContainerStyle={styles.scroll}>
         {privacy.status === 'failed' ? (
           // The user could not be loaded: the row offers to load it again.
@@ -114,7 +117,7 @@ export function Settings() {
         toggleModal={() => setDeleteOpen(false)}
         handleDelete={() => void handleDelete()}
       />
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomInput, HeaderMain, useAppTheme } from '../../../components';
 import { goBackFrom } from '../../../lib/goBack';
 import { ROUTES } from '../../../navigation/routes';
@@ -15,6 +14,7 @@ import { WithAccountUser } from './WithAccountUser';
 import { FACE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_Y } from '../../../theme/spacing';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 /** Shown in place of a detail the user never gave. */
 export const NOT_SET = 'Not set';
@@ -24,17 +24,22 @@ export function UserDetails() {
   const theme = useAppTheme();
   const navigation = useNavigation();
   return (
-    <SafeAreaView style={[styles.fill, { backgroundColor: theme.colors.background }]} edges={['top']}>
-      <HeaderMain
-        back
-        onBackPress={() => goBackFrom(navigation, ROUTES.USER_DETAILS)}
-        text="User details"
-        rightImage={IMAGES.EDIT}
-        rightImageLabel="Edit details"
-        onImagePress={() => navigation.navigate(ROUTES.Edit_DETAILS)}
-      />
+    <ScreenFrame
+      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      safeArea={['top']}
+      header={
+        <HeaderMain
+          back
+          onBackPress={() => goBackFrom(navigation, ROUTES.USER_DETAILS)}
+          text="User details"
+          rightImage={IMAGES.EDIT}
+          rightImageLabel="Edit details"
+          onImagePress={() => navigation.navigate(ROUTES.Edit_DETAILS)}
+        />
+      }
+    >
       <WithAccountUser>{(user) => <Details user={user} />}</WithAccountUser>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 

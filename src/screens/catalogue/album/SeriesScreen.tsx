@@ -31,6 +31,7 @@ import { useAlbumPage } from './useAlbumPage';
 import { FACE, TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
+import { ScreenBanner, ScreenFrame, ScreenMain } from '../../../components/ScreenFrame';
 
 /** The track player's current track; when it has none, the last one seen stays. */
 function useCurrentTrackId(): string {
@@ -79,10 +80,13 @@ export function SeriesScreen() {
   const back = () => goBackFrom(navigation, ROUTES.SERIES);
   if (failed) {
     return (
-      <View style={[styles.screen, background]} testID="series-error">
-        <HeaderMain back onBackPress={back} />
+      <ScreenFrame
+        style={[styles.screen, background]}
+        testID="series-error"
+        header={<HeaderMain back onBackPress={back} />}
+      >
         <ErrorView refetch={retry} />
-      </View>
+      </ScreenFrame>
     );
   }
 
@@ -126,7 +130,7 @@ export function SeriesScreen() {
   return (
     <View style={[styles.screen, background]} testID="series">
       <ScrollView showsVerticalScrollIndicator={false}>
-        <View style={styles.cover}>
+        <ScreenBanner style={styles.cover}>
           <Image
             testID="series-cover"
             source={album.cover_image_url ? { uri: album.cover_image_url } : IMAGES.HEADPHONES}
@@ -151,38 +155,40 @@ export function SeriesScreen() {
               }
             />
           </View>
-        </View>
-        <Pressable
-          testID="series-play-all"
-          accessibilityRole="button"
-          accessibilityLabel="Play all"
-          accessibilityState={{ disabled: !playable }}
-          disabled={!playable}
-          onPress={() => void handlePlaylist(tracks, album, navigation)}
-          style={[styles.playAll, playable ? null : styles.disabled]}
-        >
-          <Image source={IMAGES.PLAY_BUTTON} resizeMode="contain" style={styles.playIcon} />
-        </Pressable>
-        <View style={styles.titleRow}>
-          <Image
-            source={album.cover_image_url ? { uri: album.cover_image_url } : IMAGES.HEADPHONES}
-            style={styles.thumb}
-          />
-          <View style={styles.titles}>
-            <Text style={[styles.title, { color: theme.colors.text }]}>{album.title}</Text>
-            {category ? (
-              <Text testID="series-category" style={[styles.category, { color: theme.colors.inputText }]}>
-                {category}
-              </Text>
-            ) : null}
+        </ScreenBanner>
+        <ScreenMain>
+          <Pressable
+            testID="series-play-all"
+            accessibilityRole="button"
+            accessibilityLabel="Play all"
+            accessibilityState={{ disabled: !playable }}
+            disabled={!playable}
+            onPress={() => void handlePlaylist(tracks, album, navigation)}
+            style={[styles.playAll, playable ? null : styles.disabled]}
+          >
+            <Image source={IMAGES.PLAY_BUTTON} resizeMode="contain" style={styles.playIcon} />
+          </Pressable>
+          <View style={styles.titleRow}>
+            <Image
+              source={album.cover_image_url ? { uri: album.cover_image_url } : IMAGES.HEADPHONES}
+              style={styles.thumb}
+            />
+            <View style={styles.titles}>
+              <Text style={[styles.title, { color: theme.colors.text }]}>{album.title}</Text>
+              {category ? (
+                <Text testID="series-category" style={[styles.category, { color: theme.colors.inputText }]}>
+                  {category}
+                </Text>
+              ) : null}
+            </View>
           </View>
-        </View>
-        <Text style={[styles.description, { color: theme.colors.inputText }]}>{album.description}</Text>
-        <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
-          {STRINGS.PLAYLIST(tracks.length)}
-        </Text>
-        {tracks.map(row)}
-        <View style={styles.end} />
+          <Text style={[styles.description, { color: theme.colors.inputText }]}>{album.description}</Text>
+          <Text accessibilityRole="header" style={[styles.heading, { color: theme.colors.text }]}>
+            {STRINGS.PLAYLIST(tracks.length)}
+          </Text>
+          {tracks.map(row)}
+          <View style={styles.end} />
+        </ScreenMain>
       </ScrollView>
       <OptionsSheet {...options} />
     </View>
@@ -190,15 +196,17 @@ export function SeriesScreen() {
 }
 
 const PLAY = wp(16);
+const COVER_HEIGHT = hp(40.4);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  cover: { width: '100%', height: hp(40.4) },
+  cover: { width: '100%', height: COVER_HEIGHT },
   fill: { width: '100%', height: '100%' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
   playAll: {
     position: 'absolute',
-    top: hp(36),
+    // Over the cover's lower edge, from the top of the content under it.
+    top: hp(36) - COVER_HEIGHT,
     right: wp(5),
     width: PLAY,
     height: PLAY,

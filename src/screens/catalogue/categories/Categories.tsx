@@ -9,6 +9,7 @@ import { STRINGS } from '../../../theme/strings';
 import { CategoriesItem } from '../sections/CategoriesSection';
 import { useCategories } from './useCategories';
 import { SPACE_X } from '../../../theme/spacing';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 /** Every category as a chip in two columns; a chip opens that category's albums. */
 export function Categories() {
@@ -33,15 +34,13 @@ export function Categories() {
   }
   if (failed) {
     return (
-      <View style={[styles.screen, background]} testID="categories-error">
-        {header}
+      <ScreenFrame style={[styles.screen, background]} testID="categories-error" header={header}>
         <ErrorView refetch={handleRefetch} />
-      </View>
+      </ScreenFrame>
     );
   }
   return (
-    <View style={[styles.screen, background]} testID="categories">
-      {header}
+    <ScreenFrame style={[styles.screen, background]} testID="categories" header={header}>
       <FlatList
         data={categories}
         numColumns={2}
@@ -64,7 +63,7 @@ export function Categories() {
         )}
         ListFooterComponent={<View style={styles.end} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -20,6 +20,7 @@ import { KindToggle, type Kind } from '../KindToggle';
 import { searchFromCategory } from '../search/searchRules';
 import { openAlbum } from '../sections/AlbumCardList';
 import { useCategoryAlbums, useCategoryTitle } from './useCategories';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 const toGrid = (album: CategoryAlbum): GridAlbum => ({
   _id: album._id,
@@ -63,15 +64,13 @@ export function Category() {
   );
   if (failed) {
     return (
-      <View style={[styles.screen, background]} testID="category-error">
-        {header}
+      <ScreenFrame style={[styles.screen, background]} testID="category-error" header={header}>
         <ErrorView refetch={retry} />
-      </View>
+      </ScreenFrame>
     );
   }
   return (
-    <View style={[styles.screen, background]} testID="category">
-      {header}
+    <ScreenFrame style={[styles.screen, background]} testID="category" header={header}>
       <KindToggle value={kind} onChange={setKind} />
       <AlbumGrid
         testID={`category-${kind}`}
@@ -82,7 +81,7 @@ export function Category() {
         }
         footer={<View style={styles.end} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { ErrorView } from '../../../components/Error';
 import { LoadingComponent } from '../../../components/LoadingComponent';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 import { useAppTheme } from '../../../components/useAppTheme';
 import type { Navigator } from '../../../navigation/types';
 import { recentlyPlayedCache } from '../../../state';
@@ -43,10 +44,13 @@ export function Home({ navigation: given }: HomeProps = {}) {
   }
   if (view === 'error') {
     return (
-      <View style={[styles.screen, background]} testID="home-error">
-        <HomeHeader navigation={navigation} />
+      <ScreenFrame
+        style={[styles.screen, background]}
+        testID="home-error"
+        header={<HomeHeader navigation={navigation} />}
+      >
         <ErrorView refetch={home.refetch} />
-      </View>
+      </ScreenFrame>
     );
   }
 

@@ -2,6 +2,7 @@ import { Fragment, useMemo, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { HeaderMain } from '../../../components/HeaderMain';
 import { HeaderRight } from '../../../components/HeaderRight';
+import { ScreenBanner, ScreenMain } from '../../../components/ScreenFrame';
 import { useAppTheme } from '../../../components/useAppTheme';
 import { HEADER_OPTIONS } from '../../../navigation/menus';
 import type { Navigator } from '../../../navigation/types';
@@ -100,11 +101,15 @@ export function HomeFeedView({
       {updateVisible ? (
         <AppUpdateModal isVisible={updateVisible} onUpdate={onUpdate} onClose={closeUpdate} />
       ) : null}
-      <HomeHeader navigation={navigation} />
-      {rows.slice(0, shown).map((row) => (
-        <Fragment key={row.key}>{row.draw()}</Fragment>
-      ))}
-      <View style={styles.end} />
+      <ScreenBanner>
+        <HomeHeader navigation={navigation} />
+      </ScreenBanner>
+      <ScreenMain>
+        {rows.slice(0, shown).map((row) => (
+          <Fragment key={row.key}>{row.draw()}</Fragment>
+        ))}
+        <View style={styles.end} />
+      </ScreenMain>
     </ScrollView>
   );
 }

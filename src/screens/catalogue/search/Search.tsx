@@ -15,6 +15,7 @@ import { useSearch } from './useSearch';
 import { TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 const NO_PARAMS = {};
 
@@ -53,13 +54,18 @@ export function Search() {
   const rows = visibleResults(search.results, tabs, search.kind);
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="search">
-      <HeaderMain
-        back
-        onBackPress={() => goBackFrom(navigation, ROUTES.SEARCH, searchParent(params))}
-        text="Search"
-        textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
-      />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="search"
+      header={
+        <HeaderMain
+          back
+          onBackPress={() => goBackFrom(navigation, ROUTES.SEARCH, searchParent(params))}
+          text="Search"
+          textFont={FONTS.GTWalsheinPro.GTWalsheinProBold}
+        />
+      }
+    >
       <View style={styles.bar}>
         <SearchInput
           value={search.input}
@@ -107,7 +113,7 @@ export function Search() {
           ListFooterComponent={<View style={styles.end} />}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

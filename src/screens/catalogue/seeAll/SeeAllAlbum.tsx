@@ -18,6 +18,7 @@ import { searchFromAlbumGrid } from '../search/searchRules';
 import { openAlbum } from '../sections/AlbumCardList';
 import { firstLoadFailed, showsMoreSpinner } from './albumPaging';
 import { useAlbumPages } from './useAlbumPages';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 /** Every album of a section in a three-column grid, paged as the end is reached. */
 export function SeeAllAlbum() {
@@ -53,15 +54,13 @@ export function SeeAllAlbum() {
   );
   if (firstLoadFailed(paging)) {
     return (
-      <View style={[styles.screen, background]} testID="see-all-album-error">
-        {header}
+      <ScreenFrame style={[styles.screen, background]} testID="see-all-album-error" header={header}>
         <ErrorView refetch={retry} />
-      </View>
+      </ScreenFrame>
     );
   }
   return (
-    <View style={[styles.screen, background]} testID="see-all-album">
-      {header}
+    <ScreenFrame style={[styles.screen, background]} testID="see-all-album" header={header}>
       <AlbumGrid
         testID="see-all-album-grid"
         albums={paging.albums.map((album) => ({ ...album, picture: album.cover_image_url ?? '' }))}
@@ -82,7 +81,7 @@ export function SeeAllAlbum() {
           )
         }
       />
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -27,6 +27,7 @@ import { mediaListSheet } from './mediaListOptions';
 import { useMediaList } from './useMediaList';
 import { FACE, TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 type RowProps = { media: Media; showType: boolean; onOptions: () => void };
 
@@ -123,15 +124,13 @@ export function SeeAllMedia() {
   // Nothing shown and the load failed: say so, rather than draw an empty list.
   if (failed && rows.length === 0) {
     return (
-      <View style={[styles.screen, background]} testID="see-all-media-error">
-        {header}
+      <ScreenFrame style={[styles.screen, background]} testID="see-all-media-error" header={header}>
         <ErrorView refetch={refresh} />
-      </View>
+      </ScreenFrame>
     );
   }
   return (
-    <View style={[styles.screen, background]} testID="see-all-media">
-      {header}
+    <ScreenFrame style={[styles.screen, background]} testID="see-all-media" header={header}>
       <FlatList
         testID="see-all-media-list"
         data={rows}
@@ -146,7 +145,7 @@ export function SeeAllMedia() {
         ListFooterComponent={<View style={styles.end} />}
       />
       <OptionsSheet {...options} />
-    </View>
+    </ScreenFrame>
   );
 }
 

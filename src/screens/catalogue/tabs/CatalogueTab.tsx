@@ -16,6 +16,7 @@ import { Ads } from '../sections/Ads';
 import { SectionBlock } from '../sections/SectionBlock';
 import type { TabKind } from './tabFeed';
 import { useTabFeed } from './useTabFeed';
+import { ScreenBanner, ScreenFrame, ScreenMain } from '../../../components/ScreenFrame';
 
 const TITLES: Record<TabKind, string> = { audio: 'Audio', video: 'Video' };
 
@@ -45,10 +46,9 @@ export function CatalogueTab({ kind }: { kind: TabKind }) {
   // A failed load says so under the header: its shortcuts stay, and nothing claims the tab is empty.
   if (failed) {
     return (
-      <View style={[styles.screen, background]} testID={`${kind}-tab-error`}>
-        {header}
+      <ScreenFrame style={[styles.screen, background]} testID={`${kind}-tab-error`} header={header}>
         <ErrorView refetch={refresh} />
-      </View>
+      </ScreenFrame>
     );
   }
   return (
@@ -59,14 +59,16 @@ export function CatalogueTab({ kind }: { kind: TabKind }) {
           <RefreshControl refreshing={loading.refetch} onRefresh={refresh} tintColor={theme.colors.text} />
         }
       >
-        {header}
-        {banners.length > 0 ? (
-          <Ads data={banners} navigation={navigation} testID={`${kind}-banners`} />
-        ) : null}
-        {sections.map((block) => (
-          <SectionBlock key={block.key} block={block} navigation={navigation} style={styles.section} />
-        ))}
-        <View style={styles.end} />
+        <ScreenBanner>{header}</ScreenBanner>
+        <ScreenMain>
+          {banners.length > 0 ? (
+            <Ads data={banners} navigation={navigation} testID={`${kind}-banners`} />
+          ) : null}
+          {sections.map((block) => (
+            <SectionBlock key={block.key} block={block} navigation={navigation} style={styles.section} />
+          ))}
+          <View style={styles.end} />
+        </ScreenMain>
       </ScrollView>
     </View>
   );

@@ -44,6 +44,7 @@ import { FACE, TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
 import type { NowPlayingParams } from '../../../navigation/params';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 const playerStepFailed = logFailure('Player step failed:');
 
@@ -66,8 +67,11 @@ function SongPageOpening({ request }: { request: NowPlayingRequest }) {
     return <SongPageView content={opening} startOver={request.startOver} onBack={goBack} />;
   }
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="now-playing-opening">
-      <HeaderMain back onBackPress={goBack} text="Now Playing" />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="now-playing-opening"
+      header={<HeaderMain back onBackPress={goBack} text="Now Playing" />}
+    >
       {opening.status === 'loading' ? (
         <LoadingComponent size="medium" />
       ) : opening.status === 'failed' ? (
@@ -77,7 +81,7 @@ function SongPageOpening({ request }: { request: NowPlayingRequest }) {
           {NOTHING_TO_PLAY}
         </Text>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -118,33 +122,37 @@ function SongPageView({ content, startOver, onBack }: ViewProps) {
   const artwork = shown.artwork ? { uri: shown.artwork } : IMAGES.HEADPHONES;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="now-playing">
-      <HeaderMain
-        back
-        onBackPress={onBack}
-        text="Now Playing"
-        RightView={
-          <HeaderRight
-            showCastButton
-            castingURL={shown.url}
-            downloadStatus={downloadStatus}
-            handleDownloadPress={() => void handleDownload([shown], 'media', { screen: 'now-playing' })}
-            favoriteStatus={favoriteStatus}
-            handleFavoritePress={handleFavorite}
-            data={[
-              {
-                img: IMAGES.COMMENTS,
-                label: 'Comments',
-                onPress: () => navigation.navigate(ROUTES.COMMENTS, { _id: shown._id }),
-              },
-            ]}
-            navigation={navigation}
-            showShareButton
-            handleShareOption={handleShare}
-          />
-        }
-      />
-
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="now-playing"
+      header={
+        <HeaderMain
+          back
+          onBackPress={onBack}
+          text="Now Playing"
+          RightView={
+            <HeaderRight
+              showCastButton
+              castingURL={shown.url}
+              downloadStatus={downloadStatus}
+              handleDownloadPress={() => void handleDownload([shown], 'media', { screen: 'now-playing' })}
+              favoriteStatus={favoriteStatus}
+              handleFavoritePress={handleFavorite}
+              data={[
+                {
+                  img: IMAGES.COMMENTS,
+                  label: 'Comments',
+                  onPress: () => navigation.navigate(ROUTES.COMMENTS, { _id: shown._id }),
+                },
+              ]}
+              navigation={navigation}
+              showShareButton
+              handleShareOption={handleShare}
+            />
+          }
+        />
+      }
+    >
       <View style={styles.artworkBox}>
         <RemoteImage
           accessibilityLabel={shown.title}
@@ -213,7 +221,7 @@ function SongPageView({ content, startOver, onBack }: ViewProps) {
           onQueue={() => navigation.navigate(ROUTES.QUEUE)}
         />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 

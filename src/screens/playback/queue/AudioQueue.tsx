@@ -14,6 +14,7 @@ import { handleClear, playQueueEntry, queueParent, readQueue, type QueueSnapshot
 import { TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X, SPACE_Y } from '../../../theme/spacing';
+import { ScreenFrame } from '../../../components/ScreenFrame';
 
 export const EMPTY_QUEUE_TEXT = 'Add music to queue to see them here!!!';
 const CURRENT_ROW = { dark: '#032B6D', light: '#EFF2F8' };
@@ -52,14 +53,19 @@ export function AudioQueue() {
   const highlight = theme.dark ? CURRENT_ROW.dark : CURRENT_ROW.light;
 
   return (
-    <View style={[styles.screen, { backgroundColor: theme.colors.background }]} testID="queue-screen">
-      <HeaderMain
-        back
-        onBackPress={() => goBackFrom(navigation, ROUTES.QUEUE, queueParent({ rows, current }))}
-        text="Queue"
-        rightText="Clear"
-        rightTextPress={() => void handleClear(navigation).catch(stepFailed)}
-      />
+    <ScreenFrame
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      testID="queue-screen"
+      header={
+        <HeaderMain
+          back
+          onBackPress={() => goBackFrom(navigation, ROUTES.QUEUE, queueParent({ rows, current }))}
+          text="Queue"
+          rightText="Clear"
+          rightTextPress={() => void handleClear(navigation).catch(stepFailed)}
+        />
+      }
+    >
       {rows.length === 0 ? (
         <View style={styles.empty} testID="queue-empty">
           <Image source={IMAGES.EMPTY_QUEUE} resizeMode="contain" style={styles.emptyImage} />
@@ -89,7 +95,7 @@ export function AudioQueue() {
           )}
         />
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 

@@ -33,6 +33,7 @@ import { VideoPlayer } from './VideoPlayer';
 import { TYPE } from '../../../theme/typography';
 import { Text } from '../../../components/Text';
 import { SPACE_X } from '../../../theme/spacing';
+import { ScreenBanner, ScreenMain } from '../../../components/ScreenFrame';
 
 const shareFailed = logFailure('Sharing failed:');
 
@@ -117,113 +118,117 @@ function VideoPageView({ opening }: { opening: VideoPageOpening }) {
       style={[styles.screen, { backgroundColor: windowed ? theme.colors.background : '#000000' }]}
       testID="video-page"
     >
-      {windowed && !shown ? (
-        <RemoteImage
-          accessibilityLabel={album.title}
-          testID="video-album-cover"
-          source={{ uri: album.cover_image_url }}
-          contentFit="fill"
-          style={styles.cover}
-        />
-      ) : null}
       {windowed ? (
-        <HeaderMain
-          back
-          overPicture={!shown}
-          onBackPress={() => goBackFrom(navigation, ROUTES.VIDEO_PAGE)}
-          text={shown ? 'Now Playing' : undefined}
-          RightView={
-            <HeaderRight
-              downloadStatus={downloadStatus}
-              handleDownloadPress={() => handleDownload(shown ? [shown] : list, mode, album)}
-              favoriteStatus={favorites.headerStatus}
-              handleFavoritePress={() => void favorites.handleFavorite(shown ? 'video' : 'album')}
-              data={
-                shown
-                  ? [
-                      {
-                        img: IMAGES.COMMENTS,
-                        label: 'Comments',
-                        onPress: () => navigation.navigate(ROUTES.COMMENTS, { _id: shown._id }),
-                      },
-                    ]
-                  : []
-              }
-              navigation={navigation}
-              showShareButton
-              handleShareOption={share}
+        <ScreenBanner>
+          {!shown ? (
+            <RemoteImage
+              accessibilityLabel={album.title}
+              testID="video-album-cover"
+              source={{ uri: album.cover_image_url }}
+              contentFit="fill"
+              style={styles.cover}
             />
-          }
-        />
-      ) : null}
-      {play ? (
-        <View ref={playerBox} style={windowed ? styles.playerBox : styles.fullScreen}>
-          <VideoPlayer
-            key={`${play.video._id}-${play.visit}`}
-            video={play.video}
-            startMs={play.startMs}
-            ask={play.ask}
-            fullScreen={!windowed}
-            onToggleFullScreen={toggleFullScreen}
-            sound={sound}
-            onElement={playback.onElement}
+          ) : null}
+          <HeaderMain
+            back
+            overPicture={!shown}
+            onBackPress={() => goBackFrom(navigation, ROUTES.VIDEO_PAGE)}
+            text={shown ? 'Now Playing' : undefined}
+            RightView={
+              <HeaderRight
+                downloadStatus={downloadStatus}
+                handleDownloadPress={() => handleDownload(shown ? [shown] : list, mode, album)}
+                favoriteStatus={favorites.headerStatus}
+                handleFavoritePress={() => void favorites.handleFavorite(shown ? 'video' : 'album')}
+                data={
+                  shown
+                    ? [
+                        {
+                          img: IMAGES.COMMENTS,
+                          label: 'Comments',
+                          onPress: () => navigation.navigate(ROUTES.COMMENTS, { _id: shown._id }),
+                        },
+                      ]
+                    : []
+                }
+                navigation={navigation}
+                showShareButton
+                handleShareOption={share}
+              />
+            }
           />
-        </View>
+        </ScreenBanner>
       ) : null}
-      {windowed && shown ? (
-        <>
-          <VideoControlsRow
-            videoId={shown._id}
-            castUrl={castUrl}
-            sound={sound}
-            onSound={setSound}
-            onRate={(rate) => playback.currentElement()?.setRate(rate)}
-          />
-          <View style={styles.texts}>
-            <Text
-              testID="video-title"
-              numberOfLines={2}
-              preset="heading"
-              style={{ color: theme.colors.text }}
-            >
-              {shown.title}
-            </Text>
-            <Text
-              testID="video-artist"
-              numberOfLines={1}
-              style={[styles.artist, { color: theme.colors.inputText }]}
-            >
-              {shown.artist}
-            </Text>
+      <ScreenMain style={styles.screen}>
+        {play ? (
+          <View ref={playerBox} style={windowed ? styles.playerBox : styles.fullScreen}>
+            <VideoPlayer
+              key={`${play.video._id}-${play.visit}`}
+              video={play.video}
+              startMs={play.startMs}
+              ask={play.ask}
+              fullScreen={!windowed}
+              onToggleFullScreen={toggleFullScreen}
+              sound={sound}
+              onElement={playback.onElement}
+            />
           </View>
-        </>
-      ) : null}
-      {windowed && !shown ? (
-        <View style={styles.albumRowBox}>
-          <AlbumRow album={album} />
-        </View>
-      ) : null}
-      {windowed && openedPlaying && loading ? <VideoListLoading /> : null}
-      {windowed ? (
-        <VideoList
-          list={list}
-          album={album}
-          shownId={shown?._id ?? ''}
-          onSongPress={onSongPress}
-          onRightPress={(row) => void options.handleRightPress(row)}
-        />
-      ) : null}
-      {windowed && options.sheet.isVisible ? (
-        <BottomModalSelectorWithIcon
-          isVisible
-          modalHeading={OPTIONS_HEADING}
-          selective={false}
-          loading={options.sheet.loading}
-          data={options.sheet.data}
-          toggleModal={options.close}
-          onItemPress={options.handleOptionPress}
-        />
-      ) : null}
+        ) : null}
+        {windowed && shown ? (
+          <>
+            <VideoControlsRow
+              videoId={shown._id}
+              castUrl={castUrl}
+              sound={sound}
+              onSound={setSound}
+              onRate={(rate) => playback.currentElement()?.setRate(rate)}
+            />
+            <View style={styles.texts}>
+              <Text
+                testID="video-title"
+                numberOfLines={2}
+                preset="heading"
+                style={{ color: theme.colors.text }}
+              >
+                {shown.title}
+              </Text>
+              <Text
+                testID="video-artist"
+                numberOfLines={1}
+                style={[styles.artist, { color: theme.colors.inputText }]}
+              >
+                {shown.artist}
+              </Text>
+            </View>
+          </>
+        ) : null}
+        {windowed && !shown ? (
+          <View style={styles.albumRowBox}>
+            <AlbumRow album={album} />
+          </View>
+        ) : null}
+        {windowed && openedPlaying && loading ? <VideoListLoading /> : null}
+        {windowed ? (
+          <VideoList
+            list={list}
+            album={album}
+            shownId={shown?._id ?? ''}
+            onSongPress={onSongPress}
+            onRightPress={(row) => void options.handleRightPress(row)}
+          />
+        ) : null}
+        {windowed && options.sheet.isVisible ? (
+          <BottomModalSelectorWithIcon
+            isVisible
+            modalHeading={OPTIONS_HEADING}
+            selective={false}
+            loading={options.sheet.loading}
+            data={options.sheet.data}
+            toggleModal={options.close}
+            onItemPress={options.handleOptionPress}
+          />
+        ) : null}
+      </ScreenMain>
     </View>
   );
 }
