@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { createUser, readLatestCode } from '../server/test/fixtures';
 import { WATCH_AUDIO, type Watched } from './audioElement';
-import { openApp, skipOnboarding, store, WALKTHROUGH_DONE, type E2E } from './harness';
+import { openApp, skipOnboarding, store, untilPasses, WALKTHROUGH_DONE, type E2E } from './harness';
 
 // The app by keyboard alone: Tab, Enter, Space (and typing into fields).
 
@@ -42,6 +42,13 @@ async function tabTo(page: Page, target: string, most = 120): Promise<number> {
   }
   throw new Error(`Tab never reached ${target} in ${most} presses`);
 }
+
+/** The text of the heading that has the focus, if a heading has it. */
+const focusedHeading = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('role') === 'heading' ? element.textContent : null;
+  });
 
 const audio = (page: Page) =>
   page.evaluate(() => {
@@ -86,6 +93,8 @@ describe('the keyboard alone', () => {
       await page.keyboard.press('Enter');
     }
     await page.getByTestId('home-feed').waitFor(WAIT);
+    // The screen after sign-in takes the focus to its heading.
+    await untilPasses(async () => expect(await focusedHeading(page)).toBe('Home'));
 
     // A track from the feed plays on Enter; the mini player's button pauses it on Space.
     presses.track = await tabTo(page, 'media-row-press-m-single-gratitude');
@@ -130,6 +139,11 @@ describe('the keyboard alone', () => {
       await page.keyboard.press(i % 2 ? 'Space' : 'Enter');
       await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor(WAIT);
     }
+    // A later screen takes it too; so does the first screen of a fresh start.
+    await untilPasses(async () => expect(await focusedHeading(page)).toBe('Home'));
+    await page.reload();
+    await page.getByTestId('home-feed').waitFor(WAIT);
+    await untilPasses(async () => expect(await focusedHeading(page)).toBe('Home'));
     process.stdout.write(`Tab presses to each step: ${JSON.stringify(presses)}\n`);
   });
 });
