@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { DocumentNode } from 'graphql';
 import * as docs from '../../src/api/catalogue';
+import { all, run, tables } from '../src/store';
 import { data, gaps, send } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
@@ -19,11 +20,29 @@ describe('catalogue over HTTP', () => {
     // One played track and one favorite each, so every list the documents select has members.
     const { db } = server.services;
     const now = new Date().toISOString();
-    db.prepare(
-      "INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES ('wp-1', ?, 'm-kind-words-2', 75, ?)",
-    ).run(user.id, now);
-    db.prepare("INSERT INTO media_favorites VALUES (?, 'm-quiet-mind-1', ?)").run(user.id, now);
-    db.prepare("INSERT INTO media_favorites VALUES (?, 'v-evening-talks-1', ?)").run(user.id, now);
+    const t = tables(db);
+    await run(
+      db,
+      t.insertInto('watch_positions').values({
+        id: 'wp-1',
+        user_id: user.id,
+        media_id: 'm-kind-words-2',
+        position_seconds: 75,
+        updated_at: now,
+      }),
+    );
+    await run(
+      db,
+      t
+        .insertInto('media_favorites')
+        .values(
+          ['m-quiet-mind-1', 'v-evening-talks-1'].map((id) => ({
+            user_id: user.id,
+            media_id: id,
+            created_at: now,
+          })),
+        ),
+    );
   });
   afterAll(() => server.close());
 
@@ -137,11 +156,13 @@ describe('catalogue over HTTP', () => {
     });
     expect(ids(album.media)).toEqual(['m-morning-light-1', 'm-morning-light-2', 'm-morning-light-3']);
 
-    server.services.db
-      .prepare(
-        "INSERT INTO albums (id, title, type, created_at) VALUES ('alb-empty', 'Soon', 'audio', '2020-01-01')",
-      )
-      .run();
+    const { db } = server.services;
+    await run(
+      db,
+      tables(db)
+        .insertInto('albums')
+        .values({ id: 'alb-empty', title: 'Soon', type: 'audio', created_at: '2020-01-01' }),
+    );
     const empty = await data<{ getAlbumByID: { media: Row[]; category: unknown } }>(
       server,
       docs.GET_ALBUM_BY_ID,
@@ -161,19 +182,32 @@ describe('catalogue over HTTP', () => {
       getCurrentAppVersion: { androidVersion: '1.0.0', iosVersion: '1.0.0' },
     });
     const { db } = server.services;
-    const ad = db.prepare(
-      "INSERT INTO advertisements (id, name, location, url, image, start_date, end_date, status, priority) VALUES (?, 'x', 'video', 'https://a.example', '/i.jpg', ?, ?, ?, 0)",
-    );
-    ad.run('ad-over', '2000-01-01T00:00:00.000Z', '2000-02-01T00:00:00.000Z', 'active');
-    ad.run('ad-later', '2999-01-01T00:00:00.000Z', null, 'active');
-    ad.run('ad-off', null, null, 'inactive');
-    expect(() =>
-      db
-        .prepare(
-          "INSERT INTO advertisements (id, name, location, url, image) VALUES ('b', 'b', 'home', 'javascript:alert(1)', '')",
-        )
-        .run(),
-    ).toThrow(/CHECK/);
+    const ad = (id: string, start_date: string | null, end_date: string | null, status: string) =>
+      run(
+        db,
+        tables(db).insertInto('advertisements').values({
+          id,
+          name: 'x',
+          location: 'video',
+          url: 'https://a.example',
+          image: '/i.jpg',
+          start_date,
+          end_date,
+          status,
+          priority: 0,
+        }),
+      );
+    await ad('ad-over', '2000-01-01T00:00:00.000Z', '2000-02-01T00:00:00.000Z', 'active');
+    await ad('ad-later', '2999-01-01T00:00:00.000Z', null, 'active');
+    await ad('ad-off', null, null, 'inactive');
+    await expect(
+      run(
+        db,
+        tables(db)
+          .insertInto('advertisements')
+          .values({ id: 'b', name: 'b', location: 'home', url: 'javascript:alert(1)', image: '' }),
+      ),
+    ).rejects.toThrow(/check constraint/i);
 
     const byLocation = async (location: string) =>
       ids(
@@ -270,16 +304,33 @@ describe('paging', () => {
 
   it('caps the page size at 50', async () => {
     const { db } = server.services;
-    const album = db.prepare(
-      "INSERT INTO albums (id, title, type, created_at) VALUES (?, ?, 'audio', '2020-01-01')",
+    const caps = Array.from({ length: 60 }, (_, i) => i);
+    const t = tables(db);
+    await run(
+      db,
+      t
+        .insertInto('albums')
+        .values(
+          caps.map((i) => ({
+            id: `alb-cap-${i}`,
+            title: `Cap ${i}`,
+            type: 'audio',
+            created_at: '2020-01-01',
+          })),
+        ),
     );
-    const entry = db.prepare(
-      "INSERT INTO feed_entries (id, content_type, type, album_id, priority) VALUES (?, 'popular-videos', 'all', ?, ?)",
+    await run(
+      db,
+      t.insertInto('feed_entries').values(
+        caps.map((i) => ({
+          id: `fe-cap-${i}`,
+          content_type: 'popular-videos',
+          type: 'all',
+          album_id: `alb-cap-${i}`,
+          priority: i,
+        })),
+      ),
     );
-    for (let i = 0; i < 60; i += 1) {
-      album.run(`alb-cap-${i}`, `Cap ${i}`);
-      entry.run(`fe-cap-${i}`, `alb-cap-${i}`, i);
-    }
     const first = (await priorities({ contentType: 'popular-videos', pageSize: 1000 })).body.data!;
     expect(first.getPrioritiesByLocationAndContentType.data).toHaveLength(50);
     expect(first.getPrioritiesByLocationAndContentType.hasNextPage).toBe(true);
@@ -296,10 +347,21 @@ describe('paging', () => {
 
   it('pages the recently played list, newest first, and answers [] past the end', async () => {
     const played = ['m-quiet-mind-1', 'm-quiet-mind-2', 'v-short-answers-1'];
-    const put = server.services.db.prepare(
-      'INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES (?, ?, ?, ?, ?)',
+    const { db } = server.services;
+    await run(
+      db,
+      tables(db)
+        .insertInto('watch_positions')
+        .values(
+          played.map((m, i) => ({
+            id: `wp-${i}`,
+            user_id: user.id,
+            media_id: m,
+            position_seconds: 10 * i,
+            updated_at: `2024-05-0${i + 1}T00:00:00.000Z`,
+          })),
+        ),
     );
-    played.forEach((m, i) => put.run(`wp-${i}`, user.id, m, 10 * i, `2024-05-0${i + 1}T00:00:00.000Z`));
     const page = async (p: number) =>
       (
         await data<{
@@ -327,21 +389,47 @@ describe('search', () => {
     server = await startTestServer();
     user = createUser(server.services.db);
     const { db } = server.services;
-    db.prepare(
-      "INSERT INTO albums (id, title, type, category_id, created_at) VALUES ('alb-pct', '100% Focus', 'audio', 'cat-purpose', '2020-01-01')",
-    ).run();
-    const media = db.prepare(
-      "INSERT INTO media (id, title, speaker, url, type, album_id, created_at) VALUES (?, ?, 'Dr Orin Talvek', '/media/x.mp3', 'audio', 'alb-pct', '2020-01-01')",
+    const t = tables(db);
+    await run(
+      db,
+      t.insertInto('albums').values({
+        id: 'alb-pct',
+        title: '100% Focus',
+        type: 'audio',
+        category_id: 'cat-purpose',
+        created_at: '2020-01-01',
+      }),
     );
-    media.run('m-under', 'Under_score Notes');
-    media.run('m-quote', `It's "Quoted"`);
-    const nameless = db.prepare(
-      "INSERT INTO media (id, title, url, type, created_at) VALUES (?, ?, '/media/x.mp3', 'video', '2020-01-01')",
+    const spoken = { speaker: 'Dr Orin Talvek', url: '/media/x.mp3', type: 'audio', album_id: 'alb-pct' };
+    await run(
+      db,
+      t.insertInto('media').values([
+        { id: 'm-under', title: 'Under_score Notes', ...spoken, created_at: '2020-01-01' },
+        { id: 'm-quote', title: `It's "Quoted"`, ...spoken, created_at: '2020-01-01' },
+      ]),
     );
-    for (let i = 0; i < 60; i += 1) nameless.run(`m-cap-${i}`, `Capstone ${i}`);
-    db.prepare(
-      "INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES ('wp-s', ?, 'm-small-steps-1', 5, '2024-01-01')",
-    ).run(user.id);
+    await run(
+      db,
+      t.insertInto('media').values(
+        Array.from({ length: 60 }, (_, i) => ({
+          id: `m-cap-${i}`,
+          title: `Capstone ${i}`,
+          url: '/media/x.mp3',
+          type: 'video',
+          created_at: '2020-01-01',
+        })),
+      ),
+    );
+    await run(
+      db,
+      t.insertInto('watch_positions').values({
+        id: 'wp-s',
+        user_id: user.id,
+        media_id: 'm-small-steps-1',
+        position_seconds: 5,
+        updated_at: '2024-01-01',
+      }),
+    );
   });
   afterAll(() => server.close());
 
@@ -372,8 +460,9 @@ describe('search', () => {
 
   it('matches media by speaker, albums first then media, and caps the answer at 30', async () => {
     const rows = await search('orin talvek');
-    const spoken = server.services.db.prepare("SELECT COUNT(*) AS n FROM media WHERE speaker <> ''").get();
-    expect(rows.length).toBe((spoken as { n: number }).n);
+    const { db } = server.services;
+    const spoken = await all(db, tables(db).selectFrom('media').select('id').where('speaker', '<>', ''));
+    expect(rows.length).toBe(spoken.length);
     expect(rows.every((r) => r.__typename === 'Media')).toBe(true);
     const kinds = (await search('i')).map((r) => r.__typename);
     expect(kinds.indexOf('Media')).toBeGreaterThan(kinds.lastIndexOf('album'));
@@ -413,13 +502,20 @@ describe('media files', () => {
   afterAll(() => server.close());
 
   it('serves every file the seeded catalogue names, and knows each duration', async () => {
-    const rows = server.services.db
-      .prepare(
-        `SELECT url, thumbnail_image_url AS u, total_duration AS d FROM media
-         UNION ALL SELECT cover_image_url, thumbnail_image_url, 1 FROM albums
-         UNION ALL SELECT image, image, 1 FROM advertisements UNION ALL SELECT image, image, 1 FROM categories`,
-      )
-      .all() as { url: string; u: string; d: number }[];
+    const { db } = server.services;
+    const t = tables(db);
+    const rows = [
+      ...(await all(
+        db,
+        t.selectFrom('media').select(['url', 'thumbnail_image_url as u', 'total_duration as d']),
+      )),
+      ...(await all(
+        db,
+        t.selectFrom('albums').select(['cover_image_url as url', 'thumbnail_image_url as u']),
+      )),
+      ...(await all(db, t.selectFrom('advertisements').select(['image as url', 'image as u']))),
+      ...(await all(db, t.selectFrom('categories').select(['image as url', 'image as u']))),
+    ].map((row) => ({ d: 1, ...row }));
     expect(rows.length).toBeGreaterThan(30);
     for (const row of rows) {
       expect(row.d).toBeGreaterThan(0);

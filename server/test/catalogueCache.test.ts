@@ -2,6 +2,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import * as docs from '../../src/api/catalogue';
 import { fakeOnly } from '../../test-utils/fakeClock';
+import { run, tables } from '../src/store';
 import { data } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
@@ -47,9 +48,11 @@ describe('the catalogue kept in memory', () => {
     expect(after.categories.map((c) => c.name)).toContain('Stillness');
 
     const { db } = server.services;
-    db.prepare('UPDATE media SET published = 0 WHERE id = ?').run(before.LatestAudio[0]._id);
+    const publish = (published: number) =>
+      run(db, tables(db).updateTable('media').set({ published }).where('id', '=', before.LatestAudio[0]._id));
+    await publish(0);
     expect((await home()).LatestAudio[0]._id).not.toBe(before.LatestAudio[0]._id);
-    db.prepare('UPDATE media SET published = 1 WHERE id = ?').run(before.LatestAudio[0]._id);
+    await publish(1);
     expect((await home()).LatestAudio[0]._id).toBe(before.LatestAudio[0]._id);
   });
 
@@ -59,13 +62,31 @@ describe('the catalogue kept in memory', () => {
     const start = Date.now();
     fakeOnly(['Date'], start);
     const inMs = (ms: number) => new Date(start + ms).toISOString();
-    server.services.db
-      .prepare(
-        `INSERT INTO advertisements (id, name, location, url, image, start_date, end_date, priority)
-         VALUES ('ad-brief', 'Brief', 'home', 'https://talvek.example/brief', '/media/images/ad.jpg', ?, ?, 0),
-                ('ad-later', 'Later', 'home', 'https://talvek.example/later', '/media/images/ad.jpg', ?, NULL, 0)`,
-      )
-      .run(inMs(-1000), inMs(700), inMs(700));
+    const { db } = server.services;
+    const banner = { location: 'home', image: '/media/images/ad.jpg', priority: 0 };
+    await run(
+      db,
+      tables(db)
+        .insertInto('advertisements')
+        .values([
+          {
+            id: 'ad-brief',
+            name: 'Brief',
+            url: 'https://talvek.example/brief',
+            start_date: inMs(-1000),
+            end_date: inMs(700),
+            ...banner,
+          },
+          {
+            id: 'ad-later',
+            name: 'Later',
+            url: 'https://talvek.example/later',
+            start_date: inMs(700),
+            end_date: null,
+            ...banner,
+          },
+        ]),
+    );
     const banners = async () =>
       (await home()).topTrending.map((t) => t.name).filter((name) => name === 'Brief' || name === 'Later');
     try {
@@ -83,11 +104,15 @@ describe('the catalogue kept in memory', () => {
     expect(first.every((m) => m.lastTrackMinute === null)).toBe(true);
     const { db } = server.services;
     const at = new Date().toISOString();
-    const played = db.prepare(
-      'INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES (?, ?, ?, ?, ?)',
+    await run(
+      db,
+      tables(db)
+        .insertInto('watch_positions')
+        .values([
+          { id: 'wp-a', user_id: user.id, media_id: first[0]._id, position_seconds: 75, updated_at: at },
+          { id: 'wp-b', user_id: other.id, media_id: first[1]._id, position_seconds: 3725, updated_at: at },
+        ]),
     );
-    played.run('wp-a', user.id, first[0]._id, 75, at);
-    played.run('wp-b', other.id, first[1]._id, 3725, at);
     const mine = await home();
     const theirs = await home(other.token);
     expect(mine.LatestAudio.slice(0, 2).map((m) => m.lastTrackMinute)).toEqual(['00:01:15', null]);

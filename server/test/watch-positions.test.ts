@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
 import * as docs from '../../src/api/catalogue';
+import { first, tables } from '../src/store';
 import { data, socketOf } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
@@ -153,9 +154,15 @@ describe('watch positions over the socket', () => {
   it('has stored a report by the time it is acknowledged', async () => {
     const socket = await open(a.token);
     await report(socket, { mediaID: 'm-small-steps-2', accessToken: a.token, lastTrackMinute: '00:00:21' });
-    const row = server.services.db
-      .prepare('SELECT position_seconds AS s FROM watch_positions WHERE user_id = ? AND media_id = ?')
-      .get(a.id, 'm-small-steps-2');
+    const { db } = server.services;
+    const row = await first(
+      db,
+      tables(db)
+        .selectFrom('watch_positions')
+        .select('position_seconds as s')
+        .where('user_id', '=', a.id)
+        .where('media_id', '=', 'm-small-steps-2'),
+    );
     expect(row).toEqual({ s: 21 });
     socket.close();
   });
