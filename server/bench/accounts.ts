@@ -8,7 +8,7 @@ import type { BenchBase, Scenario } from './types';
 type Answer = { data?: Record<string, Record<string, unknown> | null>; errors?: { message: string }[] };
 
 /** Inserts users straight into the server's database (the timed part goes over HTTP only). */
-function insertUsers(base: BenchBase, prefix: string, count: number, withTokens: boolean) {
+async function insertUsers(base: BenchBase, prefix: string, count: number, withTokens: boolean) {
   const db = new Database(path.join(base.dataDir, 'talvek.db'));
   db.pragma('busy_timeout = 5000');
   const now = new Date().toISOString();
@@ -20,11 +20,13 @@ function insertUsers(base: BenchBase, prefix: string, count: number, withTokens:
       const id = newId();
       const email = `${prefix}-${i}@bench.talvek.test`;
       insert.run(id, email, now, now);
-      return { id, email, token: withTokens ? issueToken(db, id) : '' };
+      return { id, email };
     }),
   )();
+  const made = [];
+  for (const user of users) made.push({ ...user, token: withTokens ? await issueToken(db, user.id) : '' });
   db.close();
-  return users;
+  return made;
 }
 
 function expectData(answer: unknown, field: string): Record<string, unknown> {

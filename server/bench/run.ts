@@ -102,7 +102,7 @@ async function main() {
   const db = new Database(path.join(dataDir, 'talvek.db'));
   db.pragma('busy_timeout = 5000');
   const base: BenchBase = {
-    createUser: async () => createUser(db),
+    createUser: () => createUser(db),
     url,
     dataDir,
     graphql: async (query, variables, token) => {

@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 import type { Context } from './context';
-import { perDatabase, type DB } from './db';
+import { perDatabase } from './db';
 import { unauthenticated } from './errors';
-import { statement, tables } from './query';
+import { statement, tables, type Store } from './store';
 import type { AppServerSocket } from './socketTypes';
 import { versionsOf } from './versions';
 
@@ -18,7 +18,7 @@ export function newId(): string {
 /** Issued tokens are this long (32 random bytes in base64url); nothing longer is ever a token. */
 export const TOKEN_LENGTH = 43;
 
-const statementsOf = perDatabase((db: DB) => {
+const statementsOf = perDatabase((db: Store) => {
   const t = tables(db);
   return {
     issue: statement(db, (hash: string, userId: string, now: string) =>
@@ -49,22 +49,22 @@ const statementsOf = perDatabase((db: DB) => {
 });
 
 /** A new random access token for the user; only its hash is kept. */
-export function issueToken(db: DB, userId: string): string {
+export async function issueToken(db: Store, userId: string): Promise<string> {
   const token = crypto.randomBytes(32).toString('base64url');
   const now = new Date().toISOString();
-  statementsOf(db).issue.run(hashToken(token), userId, now);
+  await statementsOf(db).issue.run(hashToken(token), userId, now);
   return token;
 }
 
 export type TokenLifetime = { idleMs: number; lifetimeMs: number };
 
-const lifetimes = new WeakMap<DB, TokenLifetime>();
+const lifetimes = new WeakMap<Store, TokenLifetime>();
 const DEFAULT_LIFETIME: TokenLifetime = { idleMs: 60 * 86_400_000, lifetimeMs: 365 * 86_400_000 };
 /** How stale `last_used_at` may grow before a use writes it again. */
 const TOUCH_EVERY_MS = 5 * 60_000;
 
 /** Sets how long the tokens of this database live (the server does this at start). */
-export function setTokenLifetime(db: DB, lifetime: TokenLifetime): void {
+export function setTokenLifetime(db: Store, lifetime: TokenLifetime): void {
   lifetimes.set(db, lifetime);
 }
 
@@ -74,15 +74,15 @@ const KNOWN_MAX = 10_000;
 
 type Known = { userId: string; until: number };
 type KnownTokens = { version: number; tokens: Map<string, Known> };
-const known = new WeakMap<DB, KnownTokens>();
+const known = new WeakMap<Store, KnownTokens>();
 
 /**
  * The live tokens of recent requests with their users, while the trigger-kept `auth_version`
  * stands still (migration 022): reading that counter costs less than hashing and looking up
  * the token, and any change that could end a token moves it.
  */
-function knownTokens(db: DB): KnownTokens {
-  const version = versionsOf(db).auth;
+async function knownTokens(db: Store): Promise<KnownTokens> {
+  const version = (await versionsOf(db)).auth;
   let cache = known.get(db);
   if (!cache || cache.version !== version) known.set(db, (cache = { version, tokens: new Map() }));
   return cache;
@@ -92,13 +92,17 @@ function knownTokens(db: DB): KnownTokens {
  * The user a live token belongs to, or null for a missing, unknown, revoked or expired token
  * (unused too long, or issued too long ago) or a blocked user.
  */
-export function userIdForToken(db: DB, token: string | undefined | null, now = Date.now()): string | null {
+export async function userIdForToken(
+  db: Store,
+  token: string | undefined | null,
+  now = Date.now(),
+): Promise<string | null> {
   if (!token || typeof token !== 'string' || token.length > 512) return null;
-  const cache = knownTokens(db);
+  const cache = await knownTokens(db);
   const hit = cache.tokens.get(token);
   if (hit && now < hit.until && now >= hit.until - KNOWN_FOR_MS) return hit.userId;
   const hash = hashToken(token);
-  const row = statementsOf(db).live.first(hash);
+  const row = await statementsOf(db).live.first(hash);
   if (!row) return null;
   const { idleMs, lifetimeMs } = lifetimes.get(db) ?? DEFAULT_LIFETIME;
   const created = Date.parse(row.createdAt);
@@ -106,7 +110,7 @@ export function userIdForToken(db: DB, token: string | undefined | null, now = D
   if (created <= now - lifetimeMs || lastUsed <= now - idleMs) return null;
   const touchEvery = Math.min(TOUCH_EVERY_MS, idleMs / 10);
   if (lastUsed <= now - touchEvery) {
-    statementsOf(db).touch.run(new Date(now).toISOString(), hash);
+    await statementsOf(db).touch.run(new Date(now).toISOString(), hash);
     lastUsed = now;
   }
   // Kept until it would expire or its use is due to be written again, whichever comes first.
@@ -116,18 +120,22 @@ export function userIdForToken(db: DB, token: string | undefined | null, now = D
   return row.userId;
 }
 
-export function revokeTokensOf(db: DB, userId: string): void {
-  revocations += 1;
-  statementsOf(db).revokeAll.run(new Date().toISOString(), userId);
+export async function revokeTokensOf(db: Store, userId: string): Promise<void> {
+  try {
+    await statementsOf(db).revokeAll.run(new Date().toISOString(), userId);
+  } finally {
+    // Counted once written: a caller looked up meanwhile is looked up again.
+    revocations += 1;
+  }
 }
 
 // One request asks for its caller once, however many of its fields need it, unless tokens were
 // revoked meanwhile (a sign-out of every device in the same request).
-const callers = new WeakMap<Context, { userId: string | null; revocations: number }>();
+const callers = new WeakMap<Context, { userId: Promise<string | null>; revocations: number }>();
 let revocations = 0;
 
 /** The caller's user id, or null when the bearer token is not a live one. */
-export function callerOf(ctx: Context): string | null {
+export function callerOf(ctx: Context): Promise<string | null> {
   const known = callers.get(ctx);
   if (known?.revocations === revocations) return known.userId;
   const userId = userIdForToken(ctx.db, ctx.bearer);
@@ -136,8 +144,8 @@ export function callerOf(ctx: Context): string | null {
 }
 
 /** The caller's user id; a "405" error when the bearer token is not a live one. */
-export function requireUserId(ctx: Context): string {
-  const userId = callerOf(ctx);
+export async function requireUserId(ctx: Context): Promise<string> {
+  const userId = await callerOf(ctx);
   if (!userId) throw unauthenticated();
   return userId;
 }
@@ -151,10 +159,10 @@ export function userRoom(userId: string): string {
  * Takes the user from the handshake's `auth.token`. A socket without a live token may
  * stay connected, but `socket.data.userId` is null and it acts for nobody.
  */
-export function authenticateSocket(db: DB, socket: AppServerSocket): string | null {
+export async function authenticateSocket(db: Store, socket: AppServerSocket): Promise<string | null> {
   const auth = socket.handshake.auth as { token?: unknown } | undefined;
   const token = typeof auth?.token === 'string' ? auth.token : '';
-  const userId = userIdForToken(db, token);
+  const userId = await userIdForToken(db, token);
   socket.data.userId = userId;
   socket.data.token = token;
   if (userId) void socket.join(userRoom(userId));
@@ -162,8 +170,8 @@ export function authenticateSocket(db: DB, socket: AppServerSocket): string | nu
 }
 
 /** The connection's user while its handshake token is still live; null otherwise. */
-export function liveSocketUser(db: DB, socket: AppServerSocket): string | null {
+export async function liveSocketUser(db: Store, socket: AppServerSocket): Promise<string | null> {
   const userId = socket.data.userId;
   if (!userId) return null;
-  return userIdForToken(db, socket.data.token) === userId ? userId : null;
+  return (await userIdForToken(db, socket.data.token)) === userId ? userId : null;
 }

@@ -70,7 +70,7 @@ const documentKey = (query: string, operationName: unknown) =>
 /** What the lane needs of the server beyond its schema's fields. */
 export type LaneOptions = {
   /** Whether a request with this bearer token is signed in (only those teach the lane). */
-  signedIn: (bearer: string) => boolean;
+  signedIn: (bearer: string) => boolean | Promise<boolean>;
   /** An origin as far as answers differ by it (one allowed origin or another, or none allowed). */
   originKey: (origin: string | null | undefined) => string;
   /** Lexical tokens a document may hold (it is parsed here before Yoga sees it). */
@@ -213,7 +213,10 @@ export class FastLane {
     return key;
   }
 
-  /** Learns from Yoga: the documents it accepted and the headers of its answers. */
+  /**
+   * Learns from Yoga: the documents it accepted and the headers of its answers. The request goes
+   * on meanwhile; what is learned is used from the next one on.
+   */
   readonly plugin: Plugin = {
     onExecute: ({ args }) => {
       const { params, bearer } = args.contextValue as Learned & Partial<Context>;
@@ -221,26 +224,45 @@ export class FastLane {
       const operation = getOperationAST(args.document, args.operationName);
       const fields = operation?.operation === 'query' ? rootFields(operation) : null;
       if (!fields || !fields.every((f) => this.readFields.has(f))) return;
-      if (!bearer || !this.options.signedIn(bearer)) return;
+      if (!bearer) return;
       const key = documentKey(print(args.document), params.operationName);
       if (this.documents.has(key)) return;
-      const compiled = compileQuery(args.schema, args.document, args.operationName ?? undefined);
-      if (isCompiledQuery(compiled))
-        this.documents.set(key, { compiled, shape: shapeOf(fields, this.shapes), cost: 0 });
+      const { schema, document, operationName } = args;
+      this.whenSignedIn(bearer, () => {
+        if (this.documents.has(key)) return;
+        const compiled = compileQuery(schema, document, operationName ?? undefined);
+        if (isCompiledQuery(compiled))
+          this.documents.set(key, { compiled, shape: shapeOf(fields, this.shapes), cost: 0 });
+      });
     },
     onResponse: ({ request, response }) => {
       if (response.status !== 200) return;
       const key = this.headersKey(request.headers.get('accept'), request.headers.get('origin'));
       if (this.headerSets.has(key)) return;
       const bearer = /^Bearer\s+(.+)$/i.exec(request.headers.get('authorization')?.trim() ?? '')?.[1];
-      if (!bearer || !this.options.signedIn(bearer.trim())) return;
+      if (!bearer) return;
       const headers = this.baseHeaders.flat();
       response.headers.forEach((value, name) => {
         if (!NOT_REPLAYED.has(name.toLowerCase())) headers.push(name, value);
       });
-      this.headerSets.set(key, headers);
+      this.whenSignedIn(bearer.trim(), () => this.headerSets.set(key, headers));
     },
   };
+
+  /** Runs `learn` once the bearer token is known to be signed in; a failed check learns nothing. */
+  private whenSignedIn(bearer: string, learn: () => void): void {
+    const signedIn = this.options.signedIn(bearer);
+    if (!isPromise(signedIn)) {
+      if (signedIn) learn();
+      return;
+    }
+    signedIn.then(
+      (yes) => {
+        if (yes) learn();
+      },
+      () => undefined,
+    );
+  }
 
   /** Answers the request and returns true, or returns false and leaves it to Yoga untouched. */
   async answer(req: IncomingMessage, res: ServerResponse, body: string): Promise<boolean> {

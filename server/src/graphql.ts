@@ -165,7 +165,7 @@ export function createGraphQL(
     new Map(modules.flatMap((m) => Object.entries(m.templates ?? {}))),
     baseHeaders,
     {
-      signedIn: (bearer) => userIdForToken(services.db, bearer) !== null,
+      signedIn: async (bearer) => (await userIdForToken(services.db, bearer)) !== null,
       originKey: (origin) => (!origin ? '' : isAllowedOrigin(config, origin) ? origin : '*'),
       maxTokens: config.limits.graphqlTokens,
       maxBytes: config.limits.graphqlAnswerBytes,

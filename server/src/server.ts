@@ -6,7 +6,7 @@ import { Server as IOServer } from 'socket.io';
 import type { ClientToServerEvents, ServerToClientEvents } from '../../shared/socketEvents';
 import { isAllowedOrigin, type Config } from './config';
 import type { Services, ServerModule } from './context';
-import { setTokenLifetime } from './auth';
+import { authenticateSocket, setTokenLifetime } from './auth';
 import { capConnectionsPerPeer, connectionCap, fileLimit, PerKeyCount } from './connections';
 import { openDatabase, prepared } from './db';
 import { createGraphQL, GRAPHQL_PATH } from './graphql';
@@ -197,8 +197,20 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
   io.use((socket, next) => {
     const address = clientAddress(socket.request, config);
     if (!sockets.take(address)) return next(new Error('Too many connections from this address'));
-    socket.once('disconnect', () => sockets.release(address));
-    next();
+    // The user comes from the handshake's token, before any area sees the connection.
+    authenticateSocket(db, socket).then(
+      () => {
+        // Closed while its token was checked: it never connects, so it never disconnects.
+        if (socket.conn.readyState !== 'open') return sockets.release(address);
+        socket.once('disconnect', () => sockets.release(address));
+        next();
+      },
+      (error: unknown) => {
+        sockets.release(address);
+        log.error("a connection's token could not be checked", error);
+        next(new Error('The connection could not be checked: try again'));
+      },
+    );
   });
 
   io.on('connection', (socket) => {

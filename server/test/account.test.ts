@@ -59,9 +59,9 @@ describe('accounts', () => {
       '%s answers "405" for a missing, wrong, revoked or deleted token',
       async (field, doc, vars) => {
         const db = server.services.db;
-        const revoked = createUser(db);
-        revokeTokensOf(db, revoked.id);
-        const deleted = createUser(db);
+        const revoked = await createUser(db);
+        await revokeTokensOf(db, revoked.id);
+        const deleted = await createUser(db);
         db.prepare('DELETE FROM users WHERE id = ?').run(deleted.id);
         for (const token of [undefined, 'not-a-token', revoked.token, deleted.token]) {
           const { status, body } = await server.graphql(doc, vars, token);
@@ -130,12 +130,12 @@ describe('accounts', () => {
       expect((await register(ticket, email)).body.data?.register?.access_token).toEqual(expect.any(String));
       expect((await register(ticket, email)).body.errors?.[0].statusCode).toBe('403');
 
-      const other = createUser(server.services.db);
+      const other = await createUser(server.services.db);
       expect((await register(other.token, other.email)).body.errors?.[0].statusCode).toBe('403');
 
       const late = fresh();
       const lateTicket = (await signInByCode(server, late)).registration_token!;
-      createUser(server.services.db, { email: late });
+      await createUser(server.services.db, { email: late });
       const refused = await register(lateTicket, late);
       expect(refused.body.errors?.[0].statusCode).toBe('409');
       expect(refused.body.data?.register).toBeNull();
@@ -173,7 +173,7 @@ describe('accounts', () => {
 
   describe('the profile', () => {
     it('updates the six fields and answers the updated record', async () => {
-      const account = createUser(server.services.db);
+      const account = await createUser(server.services.db);
       const changes = { ...PROFILE, firstName: 'Bo', gender: ' Male ', dateOfBirth: '' };
       const { body } = await server.graphql<{ updateProfile: UserRecord }>(
         UPDATE_MUTATION,
@@ -197,7 +197,7 @@ describe('accounts', () => {
       ['picture', { profilePicture: 'http://localhost/uploads/profile-pictures/x/y.jpg' }],
       ['date of birth', { dateOfBirth: '10/22/1999' }],
     ])('refuses a bad %s and changes nothing', async (_, fields) => {
-      const account = createUser(server.services.db, { first_name: 'Kept' });
+      const account = await createUser(server.services.db, { first_name: 'Kept' });
       const { body } = await server.graphql(UPDATE_MUTATION, { ...PROFILE, ...fields }, account.token);
       expect(body.errors?.[0].statusCode).toBe('400');
       const me = await server.graphql<{ user: UserRecord }>(USER_QUERY, {}, account.token);
@@ -208,7 +208,7 @@ describe('accounts', () => {
   describe('deleting the account', () => {
     it('removes the user and their records, and later calls with the token answer "405"', async () => {
       const db = server.services.db;
-      const account = createUser(db);
+      const account = await createUser(db);
       const second = await signInByCode(server, account.email);
       await server.graphql(
         UPDATE_DEVICE_INFO,
@@ -220,7 +220,7 @@ describe('accounts', () => {
         { email: account.email, name: 'T U', description: 'Good' },
         account.token,
       );
-      const bystander = createUser(db);
+      const bystander = await createUser(db);
 
       const { body } = await server.graphql(DELETE_ACCOUNT, {}, account.token);
       expect(body).toEqual({ data: { deleteAccount: { message: expect.any(String), status: '200' } } });

@@ -37,8 +37,8 @@ describe('the socket identity', () => {
       .chatPrivacy;
 
   it('"chat-privacy" changes the connection\'s own user and never another', async () => {
-    const a = createUser(server.services.db);
-    const b = createUser(server.services.db);
+    const a = await createUser(server.services.db);
+    const b = await createUser(server.services.db);
     const socketA = await open(a.token);
 
     expect(await privacy(socketA, { _id: b.id, value: true })).toMatchObject({ status: '403' });
@@ -58,7 +58,7 @@ describe('the socket identity', () => {
   });
 
   it('a connection without a valid token may connect but changes nothing', async () => {
-    const a = createUser(server.services.db);
+    const a = await createUser(server.services.db);
     for (const token of [undefined, 'made-up']) {
       const anonymous = await open(token);
       expect(await privacy(anonymous, { _id: a.id, value: true })).toMatchObject({ status: '401' });
@@ -67,8 +67,8 @@ describe('the socket identity', () => {
   });
 
   it('"new-user-add" with another user\'s id is ignored', async () => {
-    const a = createUser(server.services.db);
-    const b = createUser(server.services.db);
+    const a = await createUser(server.services.db);
+    const b = await createUser(server.services.db);
     const socketA = await open(a.token);
     const socketB = await open(b.token);
     socketA.emit('new-user-add', b.id);
@@ -82,8 +82,8 @@ describe('the socket identity', () => {
   });
 
   it("deleting the account disconnects the user's sockets and only theirs", async () => {
-    const a = createUser(server.services.db);
-    const b = createUser(server.services.db);
+    const a = await createUser(server.services.db);
+    const b = await createUser(server.services.db);
     // Over WebSocket: a polling connection closed by the server keeps its timers for 30 s.
     const socketA = await open(a.token, 'websocket');
     const socketB = await open(b.token);

@@ -28,7 +28,7 @@ describe("the app's own records", () => {
     );
 
   it('keeps one device record per platform and model, updating its version', async () => {
-    const account = createUser(server.services.db);
+    const account = await createUser(server.services.db);
     const first = await sendDevice(account.token, {
       platform: 'android',
       version: '1.0.0',
@@ -60,12 +60,12 @@ describe("the app's own records", () => {
     ['an empty version', { platform: 'ios', version: '', deviceModel: 'x' }],
     ['a too long model', { platform: 'ios', version: '1', deviceModel: 'x'.repeat(101) }],
   ])('refuses a device record with %s', async (_, vars) => {
-    const { body } = await sendDevice(createUser(server.services.db).token, vars);
+    const { body } = await sendDevice((await createUser(server.services.db)).token, vars);
     expect(body.errors?.[0].statusCode).toBe('400');
   });
 
   it('stores feedback under the caller, whatever name and address it carries', async () => {
-    const account = createUser(server.services.db);
+    const account = await createUser(server.services.db);
     const { body } = await server.graphql<{
       createUserFeedback: { status: string; feedback: { createdAt: string } };
     }>(
@@ -97,16 +97,16 @@ describe("the app's own records", () => {
     const ready = async (token: string) =>
       (await server.graphql<{ isFeedbackReady: boolean }>(GET_IS_FEEDBACK_READY, {}, token)).body.data
         ?.isFeedbackReady;
-    const young = createUser(db, { created_at: daysAgo(2) });
+    const young = await createUser(db, { created_at: daysAgo(2) });
     expect(await ready(young.token)).toBe(false);
 
-    const old = createUser(db, { created_at: daysAgo(30) });
+    const old = await createUser(db, { created_at: daysAgo(30) });
     expect(await ready(old.token)).toBe(true);
     expect(await ready(old.token)).toBe(false);
     db.prepare('UPDATE users SET feedback_prompted_at = ? WHERE id = ?').run(daysAgo(31), old.id);
     expect(await ready(old.token)).toBe(true);
 
-    const answered = createUser(db, { created_at: daysAgo(30) });
+    const answered = await createUser(db, { created_at: daysAgo(30) });
     await server.graphql(
       CREATE_FEEDBACK,
       { email: 'a@b.c', name: 'A B', description: 'Fine' },
@@ -123,7 +123,7 @@ describe("the app's own records", () => {
     const { body } = await server.graphql<{ getAllFAQS: { _id: string; priority: number }[] }>(
       GET_ALL_FAQS,
       {},
-      createUser(db).token,
+      (await createUser(db)).token,
     );
     const list = body.data!.getAllFAQS;
     expect(list.length).toBeGreaterThan(3);
@@ -133,7 +133,7 @@ describe("the app's own records", () => {
   });
 
   it('mails the contact message to the publisher with the sender only as Reply-To', async () => {
-    const account = createUser(server.services.db);
+    const account = await createUser(server.services.db);
     const { body } = await server.graphql(
       SEND_MAIL,
       {
@@ -161,7 +161,7 @@ describe("the app's own records", () => {
     ['a bad address', { name: 'A', email: 'not an address', subject: 'S', message: 'M' }],
     ['a too long message', { name: 'A', email: 'a@b.test', subject: 'S', message: 'x'.repeat(5001) }],
   ])('refuses a contact message with %s', async (_, vars) => {
-    const { body } = await server.graphql(SEND_MAIL, vars, createUser(server.services.db).token);
+    const { body } = await server.graphql(SEND_MAIL, vars, (await createUser(server.services.db)).token);
     expect(body.errors?.[0].statusCode).toBe('400');
   });
 });

@@ -46,7 +46,7 @@ describe('answers kept serialised', () => {
       'search',
       docs.SEARCH_MEDIA_AND_ALBUM,
       async () => {
-        const { token } = createUser(server.services.db);
+        const { token } = await createUser(server.services.db);
         const home = await data<{ albumMediaCatalog: { LatestAudio: { artist: string }[] } }>(
           server,
           docs.GET_ALL_MEDIA,
@@ -67,7 +67,7 @@ describe('answers kept serialised', () => {
 
   it.each(cases)('gives each viewer of %s their own positions, as they stand', async (_name, doc, vars) => {
     const variables = await vars();
-    const [a, b] = [createUser(server.services.db), createUser(server.services.db)];
+    const [a, b] = [await createUser(server.services.db), await createUser(server.services.db)];
     const ask = (token: string) => data(server, doc, variables, token);
     const [m1, m2] = mediaOf(await ask(a.token)).map((m) => m._id);
     expect(m2).toBeDefined();
@@ -91,7 +91,7 @@ describe('answers kept serialised', () => {
   });
 
   it('shows a position reported over the socket in the next Home, and no one else', async () => {
-    const [a, b] = [createUser(server.services.db), createUser(server.services.db)];
+    const [a, b] = [await createUser(server.services.db), await createUser(server.services.db)];
     const home = (token: string) =>
       data<{ albumMediaCatalog: { LatestAudio: Media[] } }>(server, docs.GET_ALL_MEDIA, {}, token);
     const [first] = (await home(a.token)).albumMediaCatalog.LatestAudio;
@@ -115,7 +115,7 @@ describe('answers kept serialised', () => {
 
   it.each(cases)('refuses %s to a token ended from another connection', async (_name, doc, vars) => {
     const variables = await vars();
-    const [revoked, blocked] = [createUser(server.services.db), createUser(server.services.db)];
+    const [revoked, blocked] = [await createUser(server.services.db), await createUser(server.services.db)];
     for (const user of [revoked, blocked]) await data(server, doc, variables, user.token);
     other
       .prepare('UPDATE access_tokens SET revoked_at = ? WHERE user_id = ?')
@@ -128,7 +128,7 @@ describe('answers kept serialised', () => {
   });
 
   it("keeps each caller's own record until a row changes, from this process or another connection", async () => {
-    const [a, b] = [createUser(server.services.db), createUser(server.services.db)];
+    const [a, b] = [await createUser(server.services.db), await createUser(server.services.db)];
     const record = async (token: string) =>
       (await data<{ user: Record<string, unknown> | null }>(server, USER_QUERY, {}, token)).user;
     expect((await record(a.token))?._id).toBe(a.id);

@@ -16,7 +16,7 @@ describe('catalogue over HTTP', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    user = createUser(server.services.db);
+    user = await createUser(server.services.db);
     // One played track and one favorite each, so every list the documents select has members.
     const { db } = server.services;
     const now = new Date().toISOString();
@@ -260,7 +260,7 @@ describe('paging', () => {
   let user: { id: string; token: string };
   beforeAll(async () => {
     server = await startTestServer();
-    user = createUser(server.services.db);
+    user = await createUser(server.services.db);
   });
   afterAll(() => server.close());
 
@@ -387,7 +387,7 @@ describe('search', () => {
   let user: { id: string; token: string };
   beforeAll(async () => {
     server = await startTestServer();
-    user = createUser(server.services.db);
+    user = await createUser(server.services.db);
     const { db } = server.services;
     const t = tables(db);
     await run(

@@ -21,7 +21,7 @@ describe('the catalogue kept in memory', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    user = createUser(server.services.db);
+    user = await createUser(server.services.db);
   });
   afterAll(() => server.close());
 
@@ -99,7 +99,7 @@ describe('the catalogue kept in memory', () => {
   });
 
   it('gives each viewer their own positions on the shared latest media, read after the report', async () => {
-    const other = createUser(server.services.db);
+    const other = await createUser(server.services.db);
     const first = (await home()).LatestAudio;
     expect(first.every((m) => m.lastTrackMinute === null)).toBe(true);
     const { db } = server.services;

@@ -36,7 +36,7 @@ describe('comments over HTTP', () => {
   beforeAll(async () => {
     server = await startTestServer();
     const { db } = server.services;
-    a = createUser(db, { first_name: 'Ada' });
+    a = await createUser(db, { first_name: 'Ada' });
     await run(
       db,
       tables(db)
@@ -44,7 +44,7 @@ describe('comments over HTTP', () => {
         .set({ phone_number: '+44 20 7946 0000', date_of_birth: '1990-03-14', gender: 'female' })
         .where('id', '=', a.id),
     );
-    b = createUser(db, { first_name: 'Grace' });
+    b = await createUser(db, { first_name: 'Grace' });
     mediaId = (await publishedMedia(db))[0];
   });
   afterAll(() => server.close());
@@ -137,7 +137,7 @@ describe('comments over HTTP', () => {
   });
 
   test('a user writing too fast is refused with "429" and nothing more is stored', async () => {
-    const c = createUser(server.services.db);
+    const c = await createUser(server.services.db);
     const { db } = server.services;
     const count = async () =>
       (await all(db, tables(db).selectFrom('comments').select('id').where('author_id', '=', c.id))).length;
@@ -162,11 +162,11 @@ describe('delivered notifications over HTTP', () => {
 
   test('each user gets their own, newest first, up to the limit; the cap holds', async () => {
     const db = server.services.db;
-    const a = createUser(db);
+    const a = await createUser(db);
     const start = Date.UTC(2026, 0, 1, 9, 0);
     for (let i = 0; i < 3; i++)
       await notifyEveryone(db, { title: `n${i}`, description: '', image: '' }, start + i * 60_000);
-    const b = createUser(db);
+    const b = await createUser(db);
     await notifyEveryone(db, { title: 'later', description: '', image: '' }, start + 3_600_000);
 
     expect((await list(a, 10)).map((n) => n.title)).toEqual(['later', 'n2', 'n1', 'n0']);
@@ -220,8 +220,8 @@ describe('the operator command', () => {
 
   test('delivers to every user and sends the push when push settings are given', async () => {
     const db = openDatabase(path.join(dir, 'talvek.db'));
-    createUser(db, { email: 'a@talvek.test' });
-    createUser(db, { email: 'b@talvek.test' });
+    await createUser(db, { email: 'a@talvek.test' });
+    await createUser(db, { email: 'b@talvek.test' });
     db.close();
     const pushes: { url: string; headers: Headers; body: Record<string, unknown> }[] = [];
     const fakeFetch = (async (url: string, init: RequestInit) => {

@@ -38,10 +38,12 @@ describe('acknowledged positions after a crash', () => {
     db.pragma('busy_timeout = 5000');
     // Long enough that no report is cut to the media's length.
     db.prepare('UPDATE media SET total_duration = 360000').run();
-    const players = Array.from({ length: PLAYERS }, (_, i) => ({
-      ...createUser(db),
-      media: MEDIA[i % MEDIA.length],
-    }));
+    const players = await Promise.all(
+      Array.from({ length: PLAYERS }, async (_, i) => ({
+        ...(await createUser(db)),
+        media: MEDIA[i % MEDIA.length],
+      })),
+    );
     db.close();
     const sockets = await Promise.all(players.map((p) => open(server!.url, p.token)));
 

@@ -256,7 +256,7 @@ const SQLITE_ONLY = [
     const db = openDatabase(path.join(dir, 'talvek.db'));
     const config = loadConfig({ TALVEK_DATA_DIR: dir });
     // Each of these makes its module's statements.
-    userIdForToken(db, 'some-token');
+    await userIdForToken(db, 'some-token');
     await loadUser(db, 'u');
     await chatsOf(db, 'u');
     await consumeCode(db, 'a@example.com', '123456');

@@ -18,7 +18,7 @@ describe('the fast lane in front of Yoga', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    token = createUser(server.services.db).token;
+    token = (await createUser(server.services.db)).token;
   });
   afterAll(() => server.close());
   beforeEach(() => {
@@ -89,7 +89,7 @@ describe('the fast lane in front of Yoga', () => {
   it('cannot be filled by strangers or junk: a new text of Home is still answered after 300 junk documents and 40 odd Accepts', async () => {
     const fresh = await startTestServer();
     try {
-      const user = createUser(fresh.services.db).token;
+      const user = (await createUser(fresh.services.db)).token;
       const lane = async (query: string, headers: Record<string, string>) => {
         taken.mockClear();
         const res = await fetch(`${fresh.url}/api/v1/app`, {

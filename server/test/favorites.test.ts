@@ -14,8 +14,8 @@ describe('favorites, per user', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    a = createUser(server.services.db);
-    b = createUser(server.services.db);
+    a = await createUser(server.services.db);
+    b = await createUser(server.services.db);
   });
   afterAll(() => server.close());
 

@@ -3,20 +3,27 @@ import path from 'node:path';
 import { issueToken, newId } from '../src/auth';
 import type { BenchBase } from '../bench/types';
 import type { DB } from '../src/db';
+import { run, tables, type Store } from '../src/store';
 import { OUTBOX } from '../src/modules/accounts/mailer';
 
 /** Inserts a user straight into the database and hands back a live token for them. */
-export function createUser(
-  db: DB,
+export async function createUser(
+  db: Store,
   fields: { email?: string; first_name?: string; last_name?: string; created_at?: string } = {},
 ) {
   const id = newId();
   const now = new Date().toISOString();
   const email = (fields.email ?? `user-${id}@talvek.test`).trim().toLowerCase();
-  db.prepare(
-    'INSERT INTO users (id, email, first_name, last_name, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(id, email, fields.first_name ?? 'Test', fields.last_name ?? 'User', fields.created_at ?? now, now);
-  return { id, email, token: issueToken(db, id) };
+  const user = {
+    id,
+    email,
+    first_name: fields.first_name ?? 'Test',
+    last_name: fields.last_name ?? 'User',
+    created_at: fields.created_at ?? now,
+    updated_at: now,
+  };
+  await run(db, tables(db).insertInto('users').values(user));
+  return { id, email, token: await issueToken(db, id) };
 }
 
 /** The address of a mail's To header. */
@@ -103,6 +110,6 @@ export function benchBaseOf(server: {
     url: server.url,
     dataDir: server.dataDir,
     graphql: async (query, variables, token) => (await server.graphql(query, variables, token)).body,
-    createUser: async () => createUser(server.services.db),
+    createUser: () => createUser(server.services.db),
   };
 }

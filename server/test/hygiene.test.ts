@@ -43,7 +43,7 @@ describe('server hygiene', () => {
       headers: { Origin: origin(), 'Access-Control-Request-Method': 'POST' },
     });
     // Twice: the second is answered by the fast lane.
-    const { token } = createUser(server.services.db);
+    const { token } = await createUser(server.services.db);
     const posts = [];
     for (let i = 0; i < 2; i++) {
       posts.push(
@@ -88,13 +88,13 @@ describe('server hygiene', () => {
     ['a last name of a byte-order mark and spaces', { lastName: ' \ufeff ' }],
     ['a phone number with an escape', { phoneNumber: '1\u001b[2J' }],
   ])('refuses %s with 400', async (_label, change) => {
-    const { token } = createUser(server.services.db);
+    const { token } = await createUser(server.services.db);
     const { body } = await server.graphql(UPDATE_MUTATION, { ...PROFILE, ...change }, token);
     expect(body.errors?.[0].statusCode).toBe('400');
   });
 
   it('takes feedback over several lines, refuses controls in it, and limits it per user', async () => {
-    const { token } = createUser(server.services.db);
+    const { token } = await createUser(server.services.db);
     const send = (description: string) =>
       server.graphql(CREATE_FEEDBACK, { email: '', name: 'Pat', description }, token);
     expect((await send('Line one\r\n\tLine two')).body.errors).toBeUndefined();
@@ -102,14 +102,14 @@ describe('server hygiene', () => {
     expect((await send('Again')).body.errors).toBeUndefined();
     expect((await send('Once more')).body.errors?.[0].statusCode).toBe('429');
     // Another user has a budget of their own.
-    const other = createUser(server.services.db).token;
+    const other = (await createUser(server.services.db)).token;
     expect(
       (await server.graphql(CREATE_FEEDBACK, { email: '', name: '', description: 'Hi' }, other)).body.errors,
     ).toBeUndefined();
   });
 
   it('limits device records per user', async () => {
-    const { token } = createUser(server.services.db);
+    const { token } = await createUser(server.services.db);
     const statuses = [];
     for (let i = 0; i < 4; i++) {
       const { body } = await server.graphql(
@@ -124,7 +124,7 @@ describe('server hygiene', () => {
 
   it('logs a failed write in one line without its stack, the stack only at debug level', async () => {
     const db = server.services.db;
-    const { token } = createUser(db);
+    const { token } = await createUser(db);
     db.exec(
       "CREATE TRIGGER full_disk BEFORE INSERT ON playlists BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
     );

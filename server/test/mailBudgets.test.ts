@@ -57,7 +57,7 @@ describe('mail budgets for everyone', () => {
   });
 
   it('still mails an existing user a code after 60 client addresses spent their budgets', async () => {
-    createUser(server.services.db, { email: 'known@talvek.test' });
+    await createUser(server.services.db, { email: 'known@talvek.test' });
     const spent: string[] = [];
     for (let i = 0; i < 60; i++) {
       const from = `10.60.${i}.1`;

@@ -57,7 +57,7 @@ describe('profile pictures', () => {
     });
 
   it('takes one JPEG and serves it read-only at its public address', async () => {
-    const account = createUser(server.services.db);
+    const account = await createUser(server.services.db);
     const { upload } = await ask(account.token);
     expect(upload).toMatchObject({
       method: 'PUT',
@@ -116,7 +116,7 @@ describe('profile pictures', () => {
       415,
     ],
   ])('refuses %s and keeps the address open', async (_, type, body, sentType, status) => {
-    const account = createUser(server.services.db);
+    const account = await createUser(server.services.db);
     const { upload } = await ask(account.token, type);
     expect((await put(upload!, typeof body === 'function' ? body() : body, sentType)).status).toBe(status);
     expect((await fetch(upload!.publicUrl)).status).toBe(404);
@@ -130,7 +130,7 @@ describe('profile pictures', () => {
   });
 
   it('stores a phone photo as an upright JPEG of at most the drawn size, without its camera metadata', async () => {
-    const account = createUser(server.services.db);
+    const account = await createUser(server.services.db);
     // A noisy 6 MP camera picture (several MB), on its side by its EXIF orientation, with a place.
     const noise = crypto.randomBytes(3000 * 2000 * 3);
     const photo = await sharp(noise, { raw: { width: 3000, height: 2000, channels: 3 } })
@@ -150,7 +150,7 @@ describe('profile pictures', () => {
   });
 
   it('counts used upload addresses against the hourly cap and deletes a replaced picture', async () => {
-    const account = createUser(server.services.db);
+    const account = await createUser(server.services.db);
     const stored: Upload[] = [];
     for (let i = 0; i < 4; i++) {
       const { upload } = await ask(account.token);
@@ -176,7 +176,7 @@ describe('profile pictures', () => {
   });
 
   it('removes the files of upload addresses left unused a day on, and keeps the picture in use', async () => {
-    const account = createUser(server.services.db);
+    const account = await createUser(server.services.db);
     const sent: Upload[] = [];
     for (let i = 0; i < 2; i++) {
       const { upload } = await ask(account.token);
@@ -202,7 +202,7 @@ describe('profile pictures', () => {
   });
 
   it('answers the browser preflight of the upload address', async () => {
-    const { upload } = await ask(createUser(server.services.db).token, 'image/png');
+    const { upload } = await ask((await createUser(server.services.db)).token, 'image/png');
     const res = await fetch(upload!.uploadUrl, {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'PUT' },
@@ -214,7 +214,7 @@ describe('profile pictures', () => {
   });
 
   it('refuses an unknown type and a caller without token or ticket', async () => {
-    const account = createUser(server.services.db);
+    const account = await createUser(server.services.db);
     expect((await ask(account.token, 'image/gif')).error?.statusCode).toBe('400');
     expect((await ask(undefined)).error?.statusCode).toBe('405');
     expect((await ask('made-up')).error?.statusCode).toBe('405');
@@ -287,7 +287,7 @@ describe('profile pictures with S3 settings', () => {
   afterAll(() => server.close());
 
   it('hands out a pre-signed PUT for a key the server chose', async () => {
-    const account = createUser(server.services.db);
+    const account = await createUser(server.services.db);
     const { body } = await server.graphql<{ createProfilePictureUpload: Upload }>(
       CREATE_PICTURE_UPLOAD,
       { contentType: 'image/png' },

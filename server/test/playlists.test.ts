@@ -32,8 +32,8 @@ describe('playlists over HTTP', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    a = createUser(server.services.db);
-    b = createUser(server.services.db);
+    a = await createUser(server.services.db);
+    b = await createUser(server.services.db);
   });
   afterAll(() => server.close());
 
@@ -218,7 +218,7 @@ describe('playlists over HTTP', () => {
   });
 
   it('caps playlists per user and tracks per playlist', async () => {
-    const c = createUser(server.services.db);
+    const c = await createUser(server.services.db);
     await addPlaylists(c, 99);
     expect(await errorOf(docs.CREATE_PLAYLIST, { title: 'The hundredth' }, c.token)).toBeNull();
     const refused = await send(server, docs.CREATE_PLAYLIST, { title: 'One too many' }, c.token);
@@ -238,7 +238,7 @@ describe('playlists over HTTP', () => {
   });
 
   it('holds both caps against requests at the same moment', async () => {
-    const c = createUser(server.services.db);
+    const c = await createUser(server.services.db);
     await addPlaylists(c, 98);
     const creates = await Promise.all(
       Array.from({ length: 6 }, (_, i) => errorOf(docs.CREATE_PLAYLIST, { title: `At once ${i}` }, c.token)),

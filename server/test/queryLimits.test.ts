@@ -59,7 +59,7 @@ describe('GraphQL query limits', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    token = createUser(server.services.db).token;
+    token = (await createUser(server.services.db)).token;
     await post(server, '{ __typename }'); // the first request of a process compiles a good deal
     const half = (n: number) => Math.floor(n / 2);
     roomy = await startTestServer({
@@ -142,7 +142,7 @@ describe('GraphQL query limits', () => {
   });
 
   it('refuses an answer over the byte cap with a 400, also once the fast lane knows the document', async () => {
-    const user = createUser(roomy.services.db).token;
+    const user = (await createUser(roomy.services.db)).token;
     for (let i = 0; i < 2; i++) {
       const answer = await post(roomy, home, user);
       expect([answer.status, answer.errors.map((e) => e.message)]).toEqual([

@@ -26,7 +26,7 @@ describe('search indexes', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    token = createUser(server.services.db).token;
+    token = (await createUser(server.services.db)).token;
     await addMedia('s-ete', 'Été indien');
     await addMedia('s-strasse', 'Die Straße', 'Zoë Ångström');
     await addMedia('s-sofia', 'ΣΟΦΙΑ και λόγος', '', 'video');

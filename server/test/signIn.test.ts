@@ -39,7 +39,7 @@ describe('sign-in by e-mailed code', () => {
     ['a new address', false, false, '401', true],
   ])('%s (account: %s) with new_user %s answers %s', async (_, hasAccount, newUser, status, isNew) => {
     const email = fresh();
-    const account = hasAccount ? createUser(server.services.db, { email }) : null;
+    const account = hasAccount ? await createUser(server.services.db, { email }) : null;
     const { body } = await ask(email, newUser);
     expect(body.errors).toBeUndefined();
     expect(body.data?.getEmailOTP?.status).toBe(status);
@@ -63,7 +63,7 @@ describe('sign-in by e-mailed code', () => {
   });
 
   it('trims and lower-cases the address everywhere', async () => {
-    const account = createUser(server.services.db, { email: 'mixed.case@talvek.test' });
+    const account = await createUser(server.services.db, { email: 'mixed.case@talvek.test' });
     expect((await ask('  Mixed.Case@Talvek.TEST ', false)).body.data?.getEmailOTP?.status).toBe('200');
     const code = readLatestCode(server.dataDir, 'mixed.case@talvek.test');
     const answer = (await verify('MIXED.case@talvek.test', code)).body.data?.verifyEmailOTP;
@@ -72,7 +72,7 @@ describe('sign-in by e-mailed code', () => {
 
   it('answers null for a wrong code, and the right code still works afterwards', async () => {
     const email = fresh();
-    createUser(server.services.db, { email });
+    await createUser(server.services.db, { email });
     await ask(email);
     const code = readLatestCode(server.dataDir, email);
     const refused = await verify(email, wrong(code));
@@ -142,7 +142,7 @@ describe('sign-in by e-mailed code', () => {
 
   it('does not sign in a blocked account', async () => {
     const email = fresh();
-    const account = createUser(server.services.db, { email });
+    const account = await createUser(server.services.db, { email });
     server.services.db.prepare('UPDATE users SET is_blocked = 1 WHERE id = ?').run(account.id);
     expect((await ask(email)).body.errors?.[0]).toMatchObject({ statusCode: '403' });
     const me = await server.graphql(USER_QUERY, {}, account.token);

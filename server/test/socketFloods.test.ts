@@ -18,7 +18,7 @@ describe('socket floods', () => {
   let quiet: { token: string };
   beforeAll(async () => {
     server = await startTestServer({ limits: { socketEventsPerSecond: 20 } });
-    quiet = createUser(server.services.db);
+    quiet = await createUser(server.services.db);
     await server.graphql(USER_QUERY, {}, quiet.token); // the first request of a process compiles a good deal
   });
   afterAll(() => server.close());
@@ -43,7 +43,7 @@ describe('socket floods', () => {
     ['a 900 KB event', (s: Socket) => s.emit('track-media', { mediaID: 'x'.repeat(900_000) })],
     ['200 events at once', (s: Socket) => Array.from({ length: 200 }, () => s.emit('last-watched-time', {}))],
   ])('closes the connection that sends %s, and only that one', async (_label, flood) => {
-    const flooder = createUser(server.services.db);
+    const flooder = await createUser(server.services.db);
     const attacker = await socketOf(server, flooder.token);
     const bystander = await socketOf(server, quiet.token);
     const gone = closed(attacker);

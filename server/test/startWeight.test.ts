@@ -38,7 +38,7 @@ describe('a light start: compressed answers and long-kept pictures', () => {
   let token: string;
   beforeAll(async () => {
     server = await startTestServer();
-    token = createUser(server.services.db).token;
+    token = (await createUser(server.services.db)).token;
   });
   afterAll(() => server.close());
 

@@ -22,8 +22,8 @@ describe('the one text check', () => {
   let mediaId: string;
   beforeAll(async () => {
     server = await startTestServer();
-    writer = createUser(server.services.db, { first_name: 'Kept' });
-    receiver = createUser(server.services.db);
+    writer = await createUser(server.services.db, { first_name: 'Kept' });
+    receiver = await createUser(server.services.db);
     mediaId = (
       server.services.db.prepare('SELECT id FROM media WHERE published = 1 LIMIT 1').get() as { id: string }
     ).id;

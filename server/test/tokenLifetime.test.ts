@@ -31,14 +31,14 @@ describe('access token lifetime', () => {
     ['unused longer than the idle limit', ago(3 * HOUR), ago(2 * HOUR + 60_000), '405'],
     ['within both limits', ago(47 * HOUR), ago(HOUR), undefined],
   ])('a token %s (issued %s, last used %s) gets status %p', async (_label, createdAt, usedAt, statusCode) => {
-    const { token } = createUser(server.services.db);
+    const { token } = await createUser(server.services.db);
     setDates(token, createdAt, usedAt);
     const { body } = await server.graphql(USER_QUERY, {}, token);
     expect(body.errors?.[0]?.statusCode).toBe(statusCode);
   });
 
   it('counts a use as activity, so a token in use does not go idle', async () => {
-    const { token } = createUser(server.services.db);
+    const { token } = await createUser(server.services.db);
     setDates(token, ago(HOUR), ago(HOUR));
     await server.graphql(USER_QUERY, {}, token);
     expect(Date.parse(lastUsed(token))).toBeGreaterThan(Date.now() - 60_000);

@@ -122,7 +122,7 @@ describe('two instances on one database and one Redis', () => {
         ask(server, query, variables, token).then((body) => ({ body })),
     });
     const signedIn = await signInByCode(caller(one), 'both@talvek.test');
-    const { id, token } = user();
+    const { id, token } = await user();
     expect(signedIn).toBeTruthy();
 
     // Each read on the second instance warms its caches before the first writes.
@@ -168,7 +168,7 @@ describe('two instances on one database and one Redis', () => {
   });
 
   it('a message from a user on one instance reaches the receiver on the other, and the answer comes back', async () => {
-    const [a, b] = [user(), user()];
+    const [a, b] = [await user(), await user()];
     const aOnOne = await socketOn(one, a.token);
     const aOnTwo = await socketOn(two, a.token);
     const bOnTwo = await socketOn(two, b.token);
@@ -186,7 +186,7 @@ describe('two instances on one database and one Redis', () => {
   });
 
   it('a user’s budgets are one across instances', async () => {
-    const { token } = user();
+    const { token } = await user();
     const feedback = (server: ChildServer) =>
       ask(server, CREATE_FEEDBACK, { email: 'a@b.test', name: 'Ann', description: 'More' }, token).then(
         (r) => r.errors?.[0]?.statusCode ?? '200',
@@ -196,7 +196,7 @@ describe('two instances on one database and one Redis', () => {
     expect(statuses).toEqual(['200', '200', '200', '429']);
 
     // Sent at once from both instances: one allowance, so about a burst passes, not two.
-    const [a, b] = [user(), user()];
+    const [a, b] = [await user(), await user()];
     const [onOne, onTwo] = [await socketOn(one, a.token), await socketOn(two, a.token)];
     const each = CHAT_LIMITS.burst;
     const acks = await Promise.all(
@@ -210,8 +210,8 @@ describe('two instances on one database and one Redis', () => {
   });
 
   it('killing one instance with SIGKILL during a burst loses no acknowledged message', async () => {
-    const receiver = user();
-    const senders = Array.from({ length: 8 }, () => user());
+    const receiver = await user();
+    const senders = await Promise.all(Array.from({ length: 8 }, () => user()));
     const receiving = await socketOn(two, receiver.token);
     const delivered = collect(receiving, 'recieve-message');
     const acked: string[] = [];
@@ -256,7 +256,7 @@ describe('two instances on one database and one Redis', () => {
     const status = async (server: ChildServer, route: string) =>
       (await fetch(`${server.url}${route}`)).status;
     expect([await status(two, '/healthz'), await status(two, '/readyz')]).toEqual([200, 200]);
-    const [{ token }, other] = [user(), user()];
+    const [{ token }, other] = [await user(), await user()];
     const socket = await socketOn(two, token);
     stopRedis(redis);
     await until(async () => (await status(two, '/readyz')) === 503);

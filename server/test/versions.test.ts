@@ -40,33 +40,33 @@ describe('the counters shared by the requests of a turn', () => {
     ],
   ];
 
-  it.each(writes)('sees a write of this process by %s in the same turn', (_how, write) => {
-    const user = createUser(db);
-    const before = versionsOf(db);
-    expect(versionsOf(db)).toBe(before);
+  it.each(writes)('sees a write of this process by %s in the same turn', async (_how, write) => {
+    const user = await createUser(db);
+    const before = await versionsOf(db);
+    expect(await versionsOf(db)).toBe(before);
     write(user.id);
-    expect(versionsOf(db).users).toBe(before.users + 1);
+    expect((await versionsOf(db)).users).toBe(before.users + 1);
   });
 
-  it('refuses a token revoked by this process in the same turn', () => {
-    const user = createUser(db);
-    expect(userIdForToken(db, user.token)).toBe(user.id);
+  it('refuses a token revoked by this process in the same turn', async () => {
+    const user = await createUser(db);
+    expect(await userIdForToken(db, user.token)).toBe(user.id);
     db.prepare('UPDATE access_tokens SET revoked_at = ? WHERE user_id = ?').run(
       new Date().toISOString(),
       user.id,
     );
-    expect(userIdForToken(db, user.token)).toBeNull();
+    expect(await userIdForToken(db, user.token)).toBeNull();
   });
 
   it('sees what another connection committed from the next turn on', async () => {
-    const user = createUser(db);
-    expect(userIdForToken(db, user.token)).toBe(user.id);
-    const before = versionsOf(db);
+    const user = await createUser(db);
+    expect(await userIdForToken(db, user.token)).toBe(user.id);
+    const before = await versionsOf(db);
     other.prepare('UPDATE users SET is_blocked = 1 WHERE id = ?').run(user.id);
     await nextTurn();
-    const after = versionsOf(db);
+    const after = await versionsOf(db);
     expect(after.others).not.toBe(before.others);
     expect([after.auth, after.users]).toEqual([before.auth + 1, before.users + 1]);
-    expect(userIdForToken(db, user.token)).toBeNull();
+    expect(await userIdForToken(db, user.token)).toBeNull();
   });
 });

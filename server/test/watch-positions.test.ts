@@ -33,8 +33,8 @@ describe('watch positions over the socket', () => {
 
   beforeAll(async () => {
     server = await startTestServer();
-    a = createUser(server.services.db);
-    b = createUser(server.services.db);
+    a = await createUser(server.services.db);
+    b = await createUser(server.services.db);
     sa = await open(a.token);
     sb = await open(b.token);
   });

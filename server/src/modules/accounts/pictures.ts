@@ -43,7 +43,7 @@ const TYPES: Record<string, { ext: string; magic: Buffer }> = {
 type Owner = { userId: string; ticketId: null } | { userId: null; ticketId: string };
 
 async function ownerOf(ctx: Context): Promise<Owner> {
-  const userId = userIdForToken(ctx.db, ctx.bearer);
+  const userId = await userIdForToken(ctx.db, ctx.bearer);
   if (userId) return { userId, ticketId: null };
   const ticket = await findRegistrationTicket(ctx.db, ctx.bearer);
   if (ticket) return { userId: null, ticketId: ticket.id };

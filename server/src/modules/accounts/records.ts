@@ -19,7 +19,7 @@ export async function createOrUpdateDeviceRecord(
   args: Args<{ platform: string; version: string; deviceModel: string }>,
   ctx: Context,
 ) {
-  const userId = requireUserId(ctx);
+  const userId = await requireUserId(ctx);
   const platform = args.platform.trim().toLowerCase();
   if (platform !== 'android' && platform !== 'ios') throw badInput('Platform must be "android" or "ios"');
   const version = checkText(args.version, 'Version', LIMITS.version).trim();
@@ -52,7 +52,7 @@ export async function createUserFeedback(
   args: Args<{ email: string; name: string; description: string }>,
   ctx: Context,
 ) {
-  const userId = requireUserId(ctx);
+  const userId = await requireUserId(ctx);
   const email = checkText(args.email, 'E-mail', LIMITS.email, false).trim().toLowerCase();
   const name = checkText(args.name, 'Name', LIMITS.feedbackName, false).trim();
   const description = checkText(args.description, 'Feedback', LIMITS.feedback, true, true).trim();
@@ -73,7 +73,7 @@ export async function createUserFeedback(
 
 /** True when the caller is due to be asked; a true answer counts as asking, so it is not repeated soon. */
 export async function isFeedbackReady(_: unknown, __: unknown, ctx: Context): Promise<boolean> {
-  const userId = requireUserId(ctx);
+  const userId = await requireUserId(ctx);
   const now = Date.now();
   const s = recordStatements(ctx.db);
   const row = (await s.feedbackDates.first(userId))!;
@@ -88,8 +88,8 @@ export async function isFeedbackReady(_: unknown, __: unknown, ctx: Context): Pr
 
 // ---------------------------------------------------------------- FAQs
 
-export function getAllFAQS(_: unknown, __: unknown, ctx: Context) {
-  requireUserId(ctx);
+export async function getAllFAQS(_: unknown, __: unknown, ctx: Context) {
+  await requireUserId(ctx);
   return recordStatements(ctx.db).faqs.all();
 }
 
@@ -103,7 +103,7 @@ export async function sendMail(
   args: Args<{ name: string; email: string; subject: string; message: string }>,
   ctx: Context,
 ) {
-  const userId = requireUserId(ctx);
+  const userId = await requireUserId(ctx);
   const name = checkText(oneLine(args.name), 'Name', LIMITS.contactName).trim();
   const email = normaliseEmail(args.email);
   const subject = checkText(oneLine(args.subject), 'Subject', LIMITS.subject).trim();

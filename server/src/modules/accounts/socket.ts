@@ -17,7 +17,7 @@ async function changeChatPrivacy(
   payload: unknown,
   reply: Ack,
 ): Promise<void> {
-  const userId = liveUser(socket, services);
+  const userId = await liveUser(socket, services);
   if (!userId) return reply({ status: '401', message: 'This connection is not signed in' });
   const { _id, value } = (payload && typeof payload === 'object' ? payload : {}) as {
     _id?: unknown;
@@ -37,8 +37,12 @@ async function changeChatPrivacy(
  */
 export function onAccountSocket(socket: AppServerSocket, services: Services): void {
   socket.on('new-user-add', (id: unknown) => {
-    const userId = liveUser(socket, services);
-    if (userId && id === userId) void socket.join(userRoom(userId));
+    liveUser(socket, services).then(
+      (userId) => {
+        if (userId && id === userId) void socket.join(userRoom(userId));
+      },
+      (error: unknown) => log.error('new-user-add failed', error),
+    );
   });
 
   socket.on('chat-privacy', (payload: unknown, ack?: unknown) => {

@@ -88,7 +88,7 @@ export async function verifyEmailOTP(_: unknown, args: Args<{ otp: string; email
   if (user?.blocked) throw appError('This account is blocked', '403');
   if (user) {
     return {
-      access_token: issueToken(ctx.db, user.id),
+      access_token: await issueToken(ctx.db, user.id),
       is_new_user: false,
       id: user.id,
       registration_token: null,
@@ -173,18 +173,18 @@ export async function register(_: unknown, args: Args<ProfileArgs & { email: str
     );
     await givePicturesToUser(db, ticket.id, id);
     await notifyUser(db, id, WELCOME_NOTIFICATION);
-    return { access_token: issueToken(db, id), id, status: '200', message: 'Account created' };
+    return { access_token: await issueToken(db, id), id, status: '200', message: 'Account created' };
   });
 }
 
 export async function user(_: unknown, __: unknown, ctx: Context): Promise<UserRecord> {
-  const found = await repo.loadUser(ctx.db, requireUserId(ctx));
+  const found = await repo.loadUser(ctx.db, await requireUserId(ctx));
   if (!found) throw unauthenticated();
   return found;
 }
 
 export async function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Context): Promise<UserRecord> {
-  const userId = requireUserId(ctx);
+  const userId = await requireUserId(ctx);
   const profile = checkProfile(args, true);
   const current = await repo.loadUser(ctx.db, userId);
   if (!current) throw unauthenticated();
@@ -216,13 +216,13 @@ export async function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Co
 
 /** Deletes the user with everything that is theirs, ends their tokens and their open sockets. */
 export async function deleteAccount(_: unknown, __: unknown, ctx: Context) {
-  const userId = requireUserId(ctx);
+  const userId = await requireUserId(ctx);
   const { db } = ctx;
   const s = repo.userStatements(db);
   const { email } = (await s.emailOf.first(userId))!;
   await deletePicturesOf(ctx, userId);
   await transaction(db, async () => {
-    revokeTokensOf(db, userId);
+    await revokeTokensOf(db, userId);
     await s.forgetCodes.run(email);
     await s.forgetSends.run(email);
     await s.forgetTickets.run(email);
@@ -240,7 +240,7 @@ export async function deleteAccount(_: unknown, __: unknown, ctx: Context) {
  * refused before, as always.
  */
 export const ownRecordShape: AnswerShape = {
-  stamp: (ctx) => (callerOf(ctx) ? String(versionsOf(ctx.db).users) : null),
+  stamp: async (ctx) => ((await callerOf(ctx)) ? String((await versionsOf(ctx.db)).users) : null),
   fill: () => [],
   owner: callerOf,
 };

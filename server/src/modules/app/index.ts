@@ -1,9 +1,8 @@
-import { authenticateSocket } from '../../auth';
 import type { ServerModule } from '../../context';
 import { run, tables } from '../../store';
 
-// The server's own facts and the socket's identity; other areas live beside this file.
-// This module comes first, so every later area sees socket.data.userId set.
+// The server's own facts; other areas live beside this file. (The socket's identity is set by
+// the server before any area sees the connection: server.ts.)
 export const appModule: ServerModule = {
   name: 'app',
   seed: async (db) => {
@@ -12,8 +11,5 @@ export const appModule: ServerModule = {
       .values({ key: 'demo_catalogue', value: 'v1' })
       .onConflict((oc) => oc.column('key').doUpdateSet({ value: 'v1' }));
     await run(db, fact);
-  },
-  onConnection: (socket, { db }) => {
-    authenticateSocket(db, socket);
   },
 };

@@ -91,34 +91,34 @@ function likeStatus(isLiked: boolean, message: string) {
 
 export const catalogueResolvers = {
   Query: {
-    albumMediaCatalog: (_, __, ctx): Viewer => ({ viewer: requireUserId(ctx) }),
-    audioMediaCatalog: (_, __, ctx): Viewer => ({ viewer: requireUserId(ctx) }),
-    videoMediaCatalog: (_, __, ctx): Viewer => ({ viewer: requireUserId(ctx) }),
+    albumMediaCatalog: async (_, __, ctx): Promise<Viewer> => ({ viewer: await requireUserId(ctx) }),
+    audioMediaCatalog: async (_, __, ctx): Promise<Viewer> => ({ viewer: await requireUserId(ctx) }),
+    videoMediaCatalog: async (_, __, ctx): Promise<Viewer> => ({ viewer: await requireUserId(ctx) }),
 
     getAlbumByID: async (_, { id }, ctx) => {
-      const album = await repo(ctx).albumById(requireUserId(ctx), id);
+      const album = await repo(ctx).albumById(await requireUserId(ctx), id);
       if (!album) throw notFound('Album');
       return album;
     },
 
     getMediaByID: async (_, { id }, ctx) => {
-      const media = await repo(ctx).mediaById(requireUserId(ctx), id);
+      const media = await repo(ctx).mediaById(await requireUserId(ctx), id);
       if (!media) throw notFound('Media');
       return media;
     },
 
-    getLatestMedia: (_, { mediaType }, ctx) => {
-      const viewer = requireUserId(ctx);
+    getLatestMedia: async (_, { mediaType }, ctx) => {
+      const viewer = await requireUserId(ctx);
       return repo(ctx).latestMedia(viewer, oneOf(mediaType, MEDIA_TYPES, 'mediaType'), LATEST_LIMIT);
     },
 
     individaulMediaCatalog: async (_, { type }, ctx) => {
-      requireUserId(ctx);
+      await requireUserId(ctx);
       return { albums: await repo(ctx).albumsOfType(oneOf(type, MEDIA_TYPES, 'type')) };
     },
 
     getPrioritiesByLocationAndContentType: async (_, args, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       const contentType = oneOf(args.contentType, PAGED_SECTIONS, 'contentType');
       const type = oneOf(args.type, FEED_TYPES, 'type');
       const { page, pageSize } = paging(args.page, args.pageSize, 10);
@@ -127,20 +127,20 @@ export const catalogueResolvers = {
     },
 
     recentlyPlayedPaginated: async (_, args, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       const { page, pageSize } = paging(args.page, args.pageSize, 10);
       const { total, entries } = await repo(ctx).recentlyPlayed(viewer, page, pageSize);
       return { recentlyPlayed: entries, hasNextPage: page * pageSize < total, hasPrevPage: page > 1, page };
     },
 
     getAdsByLocation: async (_, { location }, ctx) => {
-      requireUserId(ctx);
+      await requireUserId(ctx);
       const data = await adsOf(ctx.db, ctx.config).ads(oneOf(location, LOCATIONS, 'location'), ADS_LIMIT);
       return { data, status: '200', message: 'Ads fetched' };
     },
 
     getCurrentAppVersion: async (_, __, ctx) => {
-      requireUserId(ctx);
+      await requireUserId(ctx);
       const [androidVersion, iosVersion] = await Promise.all([
         repo(ctx).appVersion('android'),
         repo(ctx).appVersion('ios'),
@@ -149,7 +149,7 @@ export const catalogueResolvers = {
     },
 
     getAlbumByCategoryFiltered: async (_, { _id }, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       return {
         audio: await repo(ctx).albumsOfCategory(viewer, _id, 'audio'),
         video: await repo(ctx).albumsOfCategory(viewer, _id, 'video'),
@@ -157,12 +157,12 @@ export const catalogueResolvers = {
     },
 
     getCategories: async (_, __, ctx) => {
-      requireUserId(ctx);
+      await requireUserId(ctx);
       return (await shared(ctx)).categories();
     },
 
     getAllFavorites: async (_, __, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       return {
         _id: `fav-${viewer}`,
         audio: await favorites(ctx).favoriteMedia(viewer, 'audio'),
@@ -172,13 +172,13 @@ export const catalogueResolvers = {
     },
 
     getMediaFavoriteStatus: async (_, { mediaId }, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       if (!(await repo(ctx).mediaExists(mediaId))) throw notFound('Media');
       return likeStatus(await favorites(ctx).isMediaFavorite(viewer, mediaId), 'Favorite status');
     },
 
     getAlbumFavoriteStatus: async (_, { albumId }, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       if (!(await repo(ctx).albumExists(albumId))) throw notFound('Album');
       return likeStatus(await favorites(ctx).isAlbumFavorite(viewer, albumId), 'Favorite status');
     },
@@ -186,20 +186,20 @@ export const catalogueResolvers = {
 
   Mutation: {
     updateLikedMedia: async (_, { mediaID, value }, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       if (!(await repo(ctx).mediaExists(mediaID))) throw notFound('Media');
       await favorites(ctx).setMediaFavorite(viewer, mediaID, value);
       return { status: '200', message: value ? 'Added to favorites' : 'Removed from favorites' };
     },
 
     removeMediaFromFavorites: async (_, { mediaId }, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       await favorites(ctx).setMediaFavorite(viewer, mediaId, false);
       return { _id: mediaId, status: '200' };
     },
 
     toggleAlbumFavorite: async (_, { albumID, value }, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       if (!(await repo(ctx).albumExists(albumID))) throw notFound('Album');
       await favorites(ctx).setAlbumFavorite(viewer, albumID, value);
       const isLiked = await favorites(ctx).isAlbumFavorite(viewer, albumID);

@@ -21,16 +21,16 @@ export function onWatchPositionEvents(socket: AppServerSocket, { db, config }: S
   const positions = positionsOf(db);
 
   // A payload acts only for the connection's own user, and only with a live token of theirs.
-  const actingUser = (token: string): string | null => {
+  const actingUser = async (token: string): Promise<string | null> => {
     const own = socket.data.userId ?? null;
     if (!own || !token) return null;
-    return userIdForToken(db, token) === own ? own : null;
+    return (await userIdForToken(db, token)) === own ? own : null;
   };
 
   /** The position to resume at, as "HH:MM:SS", or "" when there is nothing to resume. */
   const watchedTime = async (token: string, mediaID: string): Promise<string> => {
     try {
-      const user = actingUser(token);
+      const user = await actingUser(token);
       if (!user || !MEDIA_ID.test(mediaID)) return '';
       const seconds = await positions.get(user, mediaID);
       return seconds === null ? '' : formatPosition(seconds);
@@ -71,7 +71,7 @@ export function onWatchPositionEvents(socket: AppServerSocket, { db, config }: S
       if (!MEDIA_ID.test(mediaID) || seconds === null) {
         return reply('400', 'Expected mediaID and lastTrackMinute as HH:MM:SS');
       }
-      const user = actingUser(text(p.accessToken));
+      const user = await actingUser(text(p.accessToken));
       if (!user) return reply('401', 'Not signed in on this connection');
       if (!(await catalogueOf(db, config).mediaExists(mediaID))) return reply('404', 'Media not found');
       // Answered only once the position is committed.

@@ -152,7 +152,7 @@ export function chatSocket() {
       queues.set(db, (queue = { sends: new SendQueue(db, deliver(io, db)), marks: new ReceivedMarks(db) }));
     const { sends, marks } = queue;
     // Payloads and acknowledgements are taken as unknown: a peer may send anything.
-    socket.on('send-message', (payload: unknown, ack?: unknown) => {
+    socket.on('send-message', async (payload: unknown, ack?: unknown) => {
       const reply = (answer: SendMessageAck) => {
         if (typeof ack === 'function') (ack as (a: SendMessageAck) => void)(answer);
       };
@@ -161,7 +161,7 @@ export function chatSocket() {
         reply({ status: '500', message: 'The message was not sent' });
       };
       try {
-        const senderId = liveSocketUser(db, socket);
+        const senderId = await liveSocketUser(db, socket);
         if (!senderId) return reply({ status: '401', message: 'This connection is not signed in' });
         const go = (allowed: boolean) => {
           if (!allowed) return reply({ status: '429', message: 'Too many messages: wait a moment' });
@@ -179,9 +179,9 @@ export function chatSocket() {
     });
 
     // The bare id of a message this connection's user received; anything else is ignored.
-    socket.on('message-recieved', (messageId: unknown) => {
+    socket.on('message-recieved', async (messageId: unknown) => {
       try {
-        const receiverId = liveSocketUser(db, socket);
+        const receiverId = await liveSocketUser(db, socket);
         if (receiverId && typeof messageId === 'string' && ID.test(messageId)) {
           marks.add({ receiverId, device: hashToken(socket.data.token), messageId });
         }

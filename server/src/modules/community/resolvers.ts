@@ -56,7 +56,7 @@ function checkImage(image: string | null | undefined): string {
 }
 
 async function getAllComments(_: unknown, args: QueryGetAllCommentsArgs, ctx: Context) {
-  const userId = requireUserId(ctx);
+  const userId = await requireUserId(ctx);
   const page = args.page ?? 1;
   const size = args.pageSize ?? COMMENT_PAGE.size;
   if (!Number.isInteger(page) || page < 1) throw badInput('page counts from 1');
@@ -66,7 +66,7 @@ async function getAllComments(_: unknown, args: QueryGetAllCommentsArgs, ctx: Co
 }
 
 async function addComment(_: unknown, args: MutationAddCommentArgs, ctx: Context) {
-  const userId = requireUserId(ctx);
+  const userId = await requireUserId(ctx);
   const mediaId = await knownMedia(ctx, args.media_id);
   const text = checkComment(args.text);
   const image = checkImage(args.image);
@@ -83,7 +83,7 @@ async function getDeliveredNotificationsR(
   args: QueryGetDeliveredNotificationsRArgs,
   ctx: Context,
 ) {
-  const userId = requireUserId(ctx);
+  const userId = await requireUserId(ctx);
   if (!Number.isInteger(args.limit) || args.limit < 0) throw badInput('limit must be a whole number ≥ 0');
   const limit = Math.min(args.limit, NOTIFICATION_PAGE_LIMIT);
   return { message: 'Notifications', status: '200', notifications: await deliveredTo(ctx.db, userId, limit) };

@@ -58,19 +58,19 @@ function selectsOnly(info: GraphQLResolveInfo, fields: string[]): boolean {
 export const playlistResolvers = {
   Query: {
     getUserPlaylists: async (_, __, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       const playlists = (await repo(ctx).ofUser(viewer)).map((row) => parent(row, viewer));
       return { ...ok('Playlists fetched'), playlists };
     },
 
     getPlaylistById: async (_, { playlistId }, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       const playlist = parent(await ownPlaylist(ctx, viewer, playlistId), viewer);
       return { ...ok('Playlist fetched'), playlist };
     },
 
     listMediasPaginated: async (_, args, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       if (!MEDIA_TYPES.includes(args.type)) throw badInput(`type must be one of: ${MEDIA_TYPES.join(', ')}`);
       if (!Number.isInteger(args.page) || args.page < 1) throw badInput('page counts from 1');
       if (!Number.isInteger(args.pageSize) || args.pageSize < 1)
@@ -103,7 +103,7 @@ export const playlistResolvers = {
 
   Mutation: {
     createUserPlaylist: async (_, args, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       const title = playlistTitle(args.title);
       await repo(ctx).create(viewer, title, MAX_PLAYLISTS, () =>
         badInput(`You can keep at most ${MAX_PLAYLISTS} playlists`),
@@ -112,7 +112,7 @@ export const playlistResolvers = {
     },
 
     batchInsertMediaToPlaylists: async (_, args, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       const playlistIds = distinct(args.playlistIds, 'playlistIds', MAX_PLAYLISTS);
       const mediaIds = distinct(args.mediaIds, 'mediaIds', MAX_TRACKS);
       const r = repo(ctx);
@@ -129,14 +129,14 @@ export const playlistResolvers = {
     },
 
     removeUserMediaFromPlaylist: async (_, { playlistId, mediaId }, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       await ownPlaylist(ctx, viewer, playlistId);
       await repo(ctx).removeTrack(playlistId, mediaId);
       return ok('Media removed from playlist');
     },
 
     removeUserPlaylist: async (_, { playlistId }, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       if (!(await repo(ctx).remove(viewer, playlistId))) throw notFound();
       return ok('Playlist removed');
     },

@@ -23,7 +23,7 @@ const repo = (ctx: Context) => searchOf(ctx.db, ctx.config);
 export const searchResolvers = {
   Query: {
     searchMediaAll: async (_, args, ctx) => {
-      const viewer = requireUserId(ctx);
+      const viewer = await requireUserId(ctx);
       const type = oneOf(args.type, FEED_TYPES, 'type');
       const scope = oneOf(args.contentType, SCOPES, 'contentType');
       const needle = needleOf(typed(args.text));
@@ -54,8 +54,8 @@ export const searchResolvers = {
       }
     },
 
-    getAlbumsInCategory: (_, args, ctx) => {
-      const viewer = requireUserId(ctx);
+    getAlbumsInCategory: async (_, args, ctx) => {
+      const viewer = await requireUserId(ctx);
       return repo(ctx).categoryAlbums(viewer, args.categoryId, needleOf(typed(args.title)), RESULTS_MAX);
     },
   },
