@@ -49,12 +49,6 @@ export function all<Q extends Compilable>(db: DB, query: Q): Row<Q>[] {
   return statement.all(...parameters) as Row<Q>[];
 }
 
-/** The query's first row, or undefined when it gives none. */
-export function first<Q extends Compilable>(db: DB, query: Q): Row<Q> | undefined {
-  const { statement, parameters } = statementOf(db, query);
-  return statement.get(...parameters) as Row<Q> | undefined;
-}
-
 /** Runs a write and says how many rows it changed. */
 export function run(db: DB, query: Compilable): number {
   const { statement, parameters } = statementOf(db, query);
