@@ -170,7 +170,12 @@ describe('chat', () => {
       tempId: message._id,
     });
     await until(
-      () => sentToA.length === 1 && onPhone.length === 1 && onLaptop.length === 1 && chatsToB.length === 1,
+      () =>
+        sentToA.length === 1 &&
+        storedWhenSent.length === 1 &&
+        onPhone.length === 1 &&
+        onLaptop.length === 1 &&
+        chatsToB.length === 1,
     );
 
     expect(storedWhenSent).toEqual([1]);
@@ -386,6 +391,34 @@ describe('chat', () => {
     // The chat the failed message started is gone with it.
     expect(await chatIdWith(a.token, c.id)).toBeNull();
     expect(await chatIdWith(a.token, b.id)).not.toBeNull();
+  });
+
+  it('sent at once (as through two instances): a new pair from both sides gets one chat, a message sent twice is one', async () => {
+    const [a, b] = await Promise.all([user(), user()]);
+    const db = server.services.db;
+    const send = (from: string, to: string, tempId: string) => ({
+      senderId: from,
+      input: { tempId, chat: null, receiverId: to, text: `${from} ${tempId}` },
+    });
+    const twice = made(a.id, b.id, '')._id;
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const results = (
+        await Promise.all([
+          storeMessages(db, [send(a.id, b.id, made(a.id, b.id, '')._id)]),
+          storeMessages(db, [send(b.id, a.id, made(b.id, a.id, '')._id)]),
+          storeMessages(db, [send(a.id, b.id, twice)]),
+          storeMessages(db, [send(a.id, b.id, twice)]),
+        ])
+      ).flat();
+      expect(results.every((r) => r.ok)).toBe(true);
+      const ok = results.flatMap((r) => (r.ok ? [r] : []));
+      expect(new Set(ok.map((r) => r.chatId)).size).toBe(1);
+      expect(ok[2].messageId).toBe(ok[3].messageId);
+    } finally {
+      quiet.mockRestore();
+    }
+    expect(await stored({ sender_id: [a.id, b.id] })).toHaveLength(3);
   });
 
   it('a 4,000-character text of three-byte letters travels and is stored whole', async () => {
