@@ -82,10 +82,15 @@ async function build() {
   );
 }
 
-// The browser build draws these from a WebP at about the size a phone shows them (the slides'
+// The browser build draws these from an AVIF at about the size a phone shows them (the slides'
 // art is drawn at most about 412 × 322 points, at up to 2.6 pixels a point), not the PNG made for
-// the phones' densest screens; src/screens/account/auth/onboardingArt.web.ts names them.
-const WEB_COPIES = Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`on_boarding_image_${n}`, 860]));
+// the phones' densest screens; src/screens/account/auth/onboardingArt.web.ts names them. The
+// placeholder behind every cover and banner is a soft gradient: 640 pixels are plenty, in a
+// tenth of the JPEG's bytes (src/screens/catalogue/sections/ImageComponent.web.tsx).
+const WEB_COPIES = {
+  ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`on_boarding_image_${n}`, 860])),
+  image_placeholder: 640,
+};
 const WEB_OUT = path.join(OUT, 'web');
 
 async function webCopies() {

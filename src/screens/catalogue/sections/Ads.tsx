@@ -47,7 +47,7 @@ export function Ads({ data, testID }: AdsProps) {
       maxToRenderPerBatch={2}
       scrollEnabled={!locked}
       contentContainerStyle={styles.content}
-      renderItem={({ item }) => (
+      renderItem={({ item, index }) => (
         <Pressable
           testID={`banner-${item._id}`}
           accessibilityRole="link"
@@ -57,7 +57,13 @@ export function Ads({ data, testID }: AdsProps) {
           style={({ pressed }) => [styles.banner, pressed ? styles.pressed : null]}
         >
           <View style={[styles.picture, colors.well]}>
-            <ImageComponent uri={item.cover_image_url} borderRadius={22} testID="banner-image" />
+            <ImageComponent
+              uri={item.cover_image_url}
+              borderRadius={22}
+              testID="banner-image"
+              // The first banner is the largest picture of the first paint.
+              priority={index === 0 ? 'high' : 'normal'}
+            />
           </View>
         </Pressable>
       )}

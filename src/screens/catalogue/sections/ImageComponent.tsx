@@ -8,13 +8,21 @@ export type ImageComponentProps = {
   /** Drawn at half strength, as under a running download's ring. */
   dimmed?: boolean;
   testID?: string;
+  /** 'high' for the picture the screen's first paint waits for (the first banner). */
+  priority?: 'normal' | 'high';
 };
 
 /**
  * A remote picture that shows the placeholder until it has loaded, and is taken from
  * the image cache whenever a copy is there.
  */
-export function ImageComponent({ uri, borderRadius = 0, dimmed = false, testID }: ImageComponentProps) {
+export function ImageComponent({
+  uri,
+  borderRadius = 0,
+  dimmed = false,
+  testID,
+  priority = 'normal',
+}: ImageComponentProps) {
   return (
     <Image
       accessibilityLabel=""
@@ -25,6 +33,7 @@ export function ImageComponent({ uri, borderRadius = 0, dimmed = false, testID }
       cachePolicy="memory-disk"
       contentFit="cover"
       transition={150}
+      priority={priority}
       style={[styles.fill, { borderRadius }, dimmed ? styles.dimmed : null]}
     />
   );
