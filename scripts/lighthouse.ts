@@ -113,7 +113,7 @@ async function main(): Promise<void> {
   }
   const server = await startTestServer();
   try {
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     const signedOut: Figures[] = [];
     const home: Figures[] = [];
     for (let run = 0; run < runs; run += 1) {

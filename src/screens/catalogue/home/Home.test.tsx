@@ -98,7 +98,7 @@ function failStorage(method: 'getItem' | 'setItem', failingKey: string): () => v
   return () => void mock.mockImplementation(original);
 }
 
-let user: ReturnType<typeof createUser>;
+let user: Awaited<ReturnType<typeof createUser>>;
 let warn: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -112,7 +112,7 @@ beforeEach(async () => {
   recentlyPlayedCache.set([]);
   UserCache({ ...EMPTY_USER });
   walkthroughCache.show();
-  user = createUser(server.services.db);
+  user = await createUser(server.services.db);
   await setAccessToken(user.token);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -184,7 +184,7 @@ describe('Home loads', () => {
     const { sent, client } = homeClient();
     startHomeEarly(serverOf(client));
     await waitFor(() => expect(sent).toEqual(['user']));
-    const signedIn = tokenChanged ? createUser(server.services.db) : user;
+    const signedIn = tokenChanged ? await createUser(server.services.db) : user;
     if (tokenChanged) await setAccessToken(signedIn.token);
     await renderHome(client);
     await screen.findByTestId('home', {}, { timeout: 15_000 });
@@ -199,7 +199,7 @@ describe('Home loads', () => {
     const { sent, client } = homeClient(undefined, early.through);
     startHomeEarly(serverOf(client));
     await waitFor(() => expect(sent).toEqual(['user']));
-    const other = createUser(server.services.db);
+    const other = await createUser(server.services.db);
     await setAccessToken(other.token);
     await renderHome(client);
     await waitFor(() => expect(sent.filter((field) => field === 'user')).toHaveLength(2));
@@ -283,7 +283,7 @@ describe('feedback and the update prompt', () => {
     ['a user due for feedback is asked', 30, 1],
     ['a new user is not asked', 0, 0],
   ])('%s', async (_name, ageDays, emitted) => {
-    const member = createUser(server.services.db, {
+    const member = await createUser(server.services.db, {
       created_at: new Date(Date.now() - ageDays * 86_400_000).toISOString(),
     });
     await setAccessToken(member.token);
