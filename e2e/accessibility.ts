@@ -84,15 +84,17 @@ const BLOCKING = new Set(['critical', 'serious']);
 type Row = { theme: string; address: string; blocking: AxeViolation[]; other: number; landmarks: string[] };
 
 /**
- * What is wrong with the landmarks of the shown screen (inert ones left out): it has one main, and
- * its header, where it draws one, is the one banner, beside the main and not inside it.
+ * What is wrong with the page's landmarks: it has one main, and the shown screen's header, where it
+ * draws one, is the one banner, beside the main and not inside it. Screens kept behind the shown
+ * one count too: an inert landmark is still one more for some readers.
  */
 function landmarkFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const shown = (selector: string) =>
       [...document.querySelectorAll(selector)].filter((element) => !element.closest('[inert]'));
-    const mains = shown('[role="main"], main:not([role])');
-    const banners = shown('[role="banner"], header:not([role])');
+    const all = (selector: string) => [...document.querySelectorAll(selector)];
+    const mains = all('[role="main"], main:not([role])');
+    const banners = all('[role="banner"], header:not([role])');
     const headers = shown('[data-testid="header-main"]');
     const faults: string[] = [];
     if (mains.length !== 1) faults.push(`${mains.length} main`);

@@ -139,6 +139,11 @@ describe('the keyboard alone', () => {
       await page.keyboard.press(i % 2 ? 'Space' : 'Enter');
       await page.locator(`[data-testid="${shown}"]:visible`).first().waitFor(WAIT);
     }
+    // The tabs kept behind add no landmark: one banner and one main on the page.
+    const landmarks = await page.evaluate(() =>
+      ['banner', 'main'].map((role) => document.querySelectorAll(`[role="${role}"]`).length),
+    );
+    expect(landmarks).toEqual([1, 1]);
     // A later screen takes it too; so does the first screen of a fresh start.
     await untilPasses(async () => expect(await focusedHeading(page)).toBe('Home'));
     await page.reload();
