@@ -169,7 +169,7 @@ export function describeAxeOnEveryScreen(theme: 'light' | 'dark'): void {
       const user = await openHome(e2e);
       await untilPasses(async () => expect(await fromStore(e2e.page, STORAGE_KEYS.USER_ID)).toBe(user.id));
       const playlist = seedPlaylist(e2e, user.id, 'Evening walk', ['m-morning-light-1', 'm-quiet-mind-2']);
-      const partner = createUser(e2e.server.services.db, { first_name: 'Grace', last_name: 'Hopper' });
+      const partner = await createUser(e2e.server.services.db, { first_name: 'Grace', last_name: 'Hopper' });
       rows.push(...(await audit(e2e.context, e2e.server.url, theme, signedIn(playlist, partner.id))));
 
       process.stdout.write(`axe, ${theme} theme:\n${report(rows)}\n${details(rows)}\n`);

@@ -66,7 +66,7 @@ describe('the keyboard alone', () => {
     await page.addInitScript(WATCH_AUDIO);
     await store(page, WALKTHROUGH_DONE);
     await skipOnboarding(e2e);
-    const user = createUser(server.services.db, { email: 'kay.board@talvek.test' });
+    const user = await createUser(server.services.db, { email: 'kay.board@talvek.test' });
     const presses: Record<string, number> = {};
 
     await page.getByTestId('sign-in').waitFor(WAIT);
