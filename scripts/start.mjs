@@ -7,7 +7,7 @@ import { supervise } from './supervise.mjs';
 ensurePackages();
 if (!process.argv.includes('--no-web')) {
   const { ensureWebBuild } = await import('./web-build.mjs');
-  ensureWebBuild();
+  await ensureWebBuild();
 }
 const { ensureServerBuild } = await import('./build-server.mjs');
 const entry = ensureServerBuild();

@@ -72,7 +72,11 @@ export function writeBuildStamp({ outDir = path.join(root, 'dist'), env = proces
   fs.writeFileSync(path.join(outDir, STAMP), stampText(env, sourceFiles(base)));
 }
 
-export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist'), env = process.env } = {}) {
+export async function ensureWebBuild({
+  force = false,
+  outDir = path.join(root, 'dist'),
+  env = process.env,
+} = {}) {
   if (!force && !webBuildIsStale({ outDir, env })) return false;
   console.log('▶ building the web app (expo export -p web)');
   const result = spawnSync(bin('expo'), ['export', '-p', 'web', '--output-dir', outDir], {
@@ -96,7 +100,7 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
   // The main script as a few parts the browser compiles side by side (split-entry-script.cjs).
   splitEntryScript(outDir);
   finishWebPage(outDir);
-  precompress(outDir);
+  await precompress(outDir);
   writeBuildStamp({ outDir, env });
   return true;
 }
@@ -104,5 +108,5 @@ export function ensureWebBuild({ force = false, outDir = path.join(root, 'dist')
 if (import.meta.url === `file://${process.argv[1]}`) {
   const at = process.argv.indexOf('--out-dir');
   const outDir = at > 0 ? path.resolve(process.argv[at + 1]) : undefined;
-  ensureWebBuild({ force: process.argv.includes('--force'), ...(outDir ? { outDir } : {}) });
+  await ensureWebBuild({ force: process.argv.includes('--force'), ...(outDir ? { outDir } : {}) });
 }
