@@ -16,7 +16,8 @@ import {
 } from './harness';
 
 // axe-core on every screen by its address: no critical or serious violation. The counts per
-// screen are printed. Each theme runs from its own test file, so the two run side by side.
+// screen are printed. Each theme and each part of the list runs from its own test file, so they
+// run side by side.
 
 const SIGNED_OUT = [
   '/welcome',
@@ -25,7 +26,7 @@ const SIGNED_OUT = [
   '/verification?email=ada%40example.com&flow=old_user',
 ];
 
-function signedIn(playlist: string, partner: string): string[] {
+function everySignedIn(playlist: string, partner: string): string[] {
   return [
     '/',
     '/audio',
@@ -62,6 +63,21 @@ function signedIn(playlist: string, partner: string): string[] {
     `/playlist/add?playlistId=${playlist}`,
     '/playlists?mediaId=m-kind-words-1',
   ];
+}
+
+/**
+ * The list in three parts, each in its order of one whole run: the signed-out screens and the
+ * tabs, the account and catalogue pages, and from the now-playing screen on (the player then
+ * plays under every later screen, as it does when the run starts at the top).
+ */
+type AxePart = 'start' | 'pages' | 'playing';
+
+function partOf(addresses: string[], part: AxePart): string[] {
+  const pages = addresses.indexOf('/account/edit');
+  const playing = addresses.findIndex((address) => address.startsWith('/now-playing'));
+  if (part === 'start') return addresses.slice(0, pages);
+  if (part === 'pages') return addresses.slice(pages, playing);
+  return addresses.slice(playing);
 }
 
 /** Opens `address` in a new tab of `context` and waits until its answers are in and it stands still. */
@@ -151,9 +167,11 @@ async function audit(context: BrowserContext, base: string, theme: string, addre
   return rows;
 }
 
-export function describeAxeOnEveryScreen(theme: 'light' | 'dark'): void {
+export function describeAxeOnEveryScreen(theme: 'light' | 'dark', part: AxePart): void {
   jest.setTimeout(600_000);
-  describe(`axe on every screen by its address, ${theme} theme`, () => {
+  const signedOut = part === 'start' ? SIGNED_OUT : [];
+  const signedIn = (playlist: string, partner: string) => partOf(everySignedIn(playlist, partner), part);
+  describe(`axe on every screen by its address, ${theme} theme, ${part}`, () => {
     let e2e: E2E;
     afterAll(() => e2e?.close());
 
@@ -163,7 +181,7 @@ export function describeAxeOnEveryScreen(theme: 'light' | 'dark'): void {
         colorScheme: theme,
         viewport: { width: 390, height: 844 },
       });
-      const rows = await audit(outside, e2e.server.url, theme, SIGNED_OUT);
+      const rows = await audit(outside, e2e.server.url, theme, signedOut);
       await outside.close();
 
       const user = await openHome(e2e);

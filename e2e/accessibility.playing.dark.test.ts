@@ -1,3 +1,3 @@
 import { describeAxeOnEveryScreen } from './accessibility';
 
-describeAxeOnEveryScreen('dark');
+describeAxeOnEveryScreen('dark', 'playing');

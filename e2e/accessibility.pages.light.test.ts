@@ -1,3 +1,3 @@
 import { describeAxeOnEveryScreen } from './accessibility';
 
-describeAxeOnEveryScreen('light');
+describeAxeOnEveryScreen('light', 'pages');

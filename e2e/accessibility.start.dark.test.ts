@@ -1,0 +1,3 @@
+import { describeAxeOnEveryScreen } from './accessibility';
+
+describeAxeOnEveryScreen('dark', 'start');
