@@ -26,6 +26,8 @@ module.exports = {
   // longer than the half second Jest allows, and the worker was reported as force-exited. A worker
   // that grows past this bound is replaced between test files, so none ends that large.
   workerIdleMemoryLimit: '300MB',
+  // Jest's order, with the files it has no time for yet weighed with the modules they import.
+  testSequencer: '<rootDir>/scripts/jestSequencer.cjs',
   projects: [
     {
       displayName: 'app',
@@ -93,7 +95,9 @@ module.exports = {
       transform: serverTransform,
     },
     {
-      // The native projects generated from the app's config (no Gradle or Xcode run).
+      // The native projects generated from the app's config (no Gradle or Xcode run) and the
+      // build scripts, the web build's settings test among them (its own build, so it need not
+      // wait for dist/).
       displayName: 'native',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
