@@ -94,8 +94,15 @@ async function runJest(projects, extra = [], options = {}) {
   }
 }
 
-// The tests that need no browser leave half the cores to the web build that goes on beside them.
-const half = String(Math.max(2, Math.floor(os.cpus().length / 2)));
+// The web build is mostly one thread (Metro's tree shaking and minifying), so the tests that need
+// no browser take every other core while it runs, at a lower priority, and are mostly done by the
+// time the browser tests start; what is left of them yields to those.
+const workers = String(Math.max(2, os.cpus().length - 1));
+// The build scripts' tests hold the two longest files that need no browser, each one process after
+// another: the settings test's own web build and the lint rules' ESLint runs. At a lower priority
+// they would be starved by the browser tests and end last, so they run at the usual one, on a few
+// workers: a few cores beside the web build's one.
+const scriptWorkers = '4';
 
 const webBuild = check('web build (when stale)', process.execPath, ['scripts/web-build.mjs']);
 const background = { background: true };
@@ -108,11 +115,10 @@ const checks = Promise.all([
   check('unused files, exports and dependencies (knip)', bin('knip'), ['--no-progress'], background),
 ]);
 // The tests that need no browser start at once; the browser tests wait for the web build.
-const unit = runJest(
-  ['app', 'server', 'server-pg', 'server-redis', 'native'],
-  [`--maxWorkers=${half}`],
-  background,
-);
+const unit = Promise.all([
+  runJest(['native'], [`--maxWorkers=${scriptWorkers}`]),
+  runJest(['app', 'server', 'server-pg', 'server-redis'], [`--maxWorkers=${workers}`], background),
+]);
 const buildFailed = await webBuild.then(() => failures.includes('web build (when stale)'));
 // The browser tests take every core: the other tests, still running at a lower priority, yield.
 if (!buildFailed) await runJest(['e2e']);

@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { APP_SETTINGS } from '../scripts/app-settings.cjs';
+import { APP_SETTINGS } from './app-settings.cjs';
 
 // The app's settings are inlined into the bundle when it is built, so a changed one must reach
 // the next build by both roads that could keep the old value: Metro's transform cache (its key
