@@ -13,6 +13,7 @@ import {
 } from './accountDocuments';
 import { revokeTokensOf } from '../src/auth';
 import { checkDateOfBirth } from '../src/modules/accounts/input';
+import { all, first, run, tables } from '../src/store';
 import { allowNewCode, createUser, signInByCode } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -62,7 +63,7 @@ describe('accounts', () => {
         const revoked = await createUser(db);
         await revokeTokensOf(db, revoked.id);
         const deleted = await createUser(db);
-        db.prepare('DELETE FROM users WHERE id = ?').run(deleted.id);
+        await run(db, tables(db).deleteFrom('users').where('id', '=', deleted.id));
         for (const token of [undefined, 'not-a-token', revoked.token, deleted.token]) {
           const { status, body } = await server.graphql(doc, vars, token);
           expect(status).toBe(200);
@@ -110,15 +111,18 @@ describe('accounts', () => {
         chatPrivacy: false,
       });
       // A new account finds a welcome in its notifications.
-      const welcomed = server.services.db
-        .prepare(
-          `SELECT n.title FROM notification_deliveries d JOIN notifications n ON n.id = d.notification_id
-            WHERE d.user_id = ?`,
-        )
-        .all(me.body.data!.user._id);
+      const { db } = server.services;
+      const welcomed = await all(
+        db,
+        tables(db)
+          .selectFrom('notification_deliveries as d')
+          .innerJoin('notifications as n', 'n.id', 'd.notification_id')
+          .select('n.title')
+          .where('d.user_id', '=', me.body.data!.user._id),
+      );
       expect(welcomed).toEqual([{ title: 'Welcome to Talvek Global' }]);
       // Signing in later by code finds the same account.
-      allowNewCode(server.services.db, email);
+      await allowNewCode(db, email);
       const again = await signInByCode(server, email);
       expect(again.id).toBe(me.body.data?.user._id);
     });
@@ -144,9 +148,15 @@ describe('accounts', () => {
     it('is refused when the ticket has expired', async () => {
       const email = fresh();
       const ticket = (await signInByCode(server, email)).registration_token!;
-      server.services.db
-        .prepare('UPDATE registration_tickets SET expires_at = ? WHERE email = ?')
-        .run(new Date(Date.now() - 1000).toISOString(), email);
+      const { db } = server.services;
+      const expired = new Date(Date.now() - 1000).toISOString();
+      await run(
+        db,
+        tables(db)
+          .updateTable('registration_tickets')
+          .set({ expires_at: expired })
+          .where('email', '=', email),
+      );
       expect((await register(ticket, email)).body.errors?.[0].statusCode).toBe('403');
     });
 
@@ -227,11 +237,13 @@ describe('accounts', () => {
       for (const token of [account.token, second.access_token!]) {
         expect((await server.graphql(USER_QUERY, {}, token)).body.errors?.[0].statusCode).toBe('405');
       }
-      for (const table of ['users', 'access_tokens', 'devices', 'feedback']) {
-        const column = table === 'users' ? 'id' : 'user_id';
-        expect(db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE ${column} = ?`).get(account.id)).toEqual({
-          n: 0,
-        });
+      const t = tables(db);
+      expect(
+        await first(db, t.selectFrom('users').select('id').where('id', '=', account.id)),
+      ).toBeUndefined();
+      for (const table of ['access_tokens', 'devices', 'feedback'] as const) {
+        const left = await first(db, t.selectFrom(table).select('user_id').where('user_id', '=', account.id));
+        expect([table, left]).toEqual([table, undefined]);
       }
       expect((await server.graphql(USER_QUERY, {}, bystander.token)).body.data?.user).toBeTruthy();
     });

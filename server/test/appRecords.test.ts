@@ -6,6 +6,7 @@ import {
   SEND_MAIL,
   UPDATE_DEVICE_INFO,
 } from './accountDocuments';
+import { all, run, tables } from '../src/store';
 import { createUser, outboxFiles } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -49,10 +50,12 @@ describe("the app's own records", () => {
     expect(a.status).toBe('200');
     expect(b.device).toMatchObject({ _id: a.device._id, version: '1.1.0', createdAt: a.device.createdAt });
     expect(other.body.data!.createOrUpdateDeviceRecord!.device._id).not.toBe(a.device._id);
-    const rows = server.services.db
-      .prepare('SELECT COUNT(*) AS n FROM devices WHERE user_id = ?')
-      .get(account.id);
-    expect(rows).toEqual({ n: 2 });
+    const { db } = server.services;
+    const rows = await all(
+      db,
+      tables(db).selectFrom('devices').select('id').where('user_id', '=', account.id),
+    );
+    expect(rows).toHaveLength(2);
   });
 
   it.each([
@@ -78,7 +81,11 @@ describe("the app's own records", () => {
       message: expect.any(String),
       feedback: { createdAt: expect.any(String), updatedAt: expect.any(String) },
     });
-    const row = server.services.db.prepare('SELECT * FROM feedback WHERE user_id = ?').get(account.id);
+    const { db } = server.services;
+    const [row] = await all(
+      db,
+      tables(db).selectFrom('feedback').selectAll().where('user_id', '=', account.id),
+    );
     expect(row).toMatchObject({
       email: 'someone@else.test',
       name: 'Ann Lee',
@@ -103,7 +110,13 @@ describe("the app's own records", () => {
     const old = await createUser(db, { created_at: daysAgo(30) });
     expect(await ready(old.token)).toBe(true);
     expect(await ready(old.token)).toBe(false);
-    db.prepare('UPDATE users SET feedback_prompted_at = ? WHERE id = ?').run(daysAgo(31), old.id);
+    await run(
+      db,
+      tables(db)
+        .updateTable('users')
+        .set({ feedback_prompted_at: daysAgo(31) })
+        .where('id', '=', old.id),
+    );
     expect(await ready(old.token)).toBe(true);
 
     const answered = await createUser(db, { created_at: daysAgo(30) });
@@ -117,9 +130,8 @@ describe("the app's own records", () => {
 
   it('lists the seeded FAQs by priority', async () => {
     const db = server.services.db;
-    db.prepare(
-      "INSERT INTO faqs (id, question, answer, priority) VALUES ('faq-first', 'First?', 'Yes.', -1)",
-    ).run();
+    const faq = { id: 'faq-first', question: 'First?', answer: 'Yes.', priority: -1 };
+    await run(db, tables(db).insertInto('faqs').values(faq));
     const { body } = await server.graphql<{ getAllFAQS: { _id: string; priority: number }[] }>(
       GET_ALL_FAQS,
       {},

@@ -95,8 +95,8 @@ export async function signInByCode(server: Caller, email: string) {
 }
 
 /** Forgets the codes mailed to an address, so a test may ask again at once despite the send limits. */
-export function allowNewCode(db: DB, email: string): void {
-  db.prepare('DELETE FROM email_code_sends WHERE email = ?').run(email.trim().toLowerCase());
+export async function allowNewCode(db: Store, email: string): Promise<void> {
+  await run(db, tables(db).deleteFrom('email_code_sends').where('email', '=', email.trim().toLowerCase()));
 }
 
 /** What a bench scenario is handed, over a test server instead of the bench's own process. */

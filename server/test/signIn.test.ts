@@ -1,4 +1,5 @@
 import { GET_EMAIL_BASED_OTP, USER_QUERY, VERIFY_OTP, type OtpAnswer } from './accountDocuments';
+import { first, run, tables } from '../src/store';
 import { createUser, outboxFiles, readLatestCode } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -94,9 +95,12 @@ describe('sign-in by e-mailed code', () => {
     const email = fresh();
     await ask(email);
     const code = readLatestCode(server.dataDir, email);
-    server.services.db
-      .prepare('UPDATE email_codes SET expires_at = ? WHERE email = ?')
-      .run(new Date(Date.now() - 1000).toISOString(), email);
+    const { db } = server.services;
+    const expired = new Date(Date.now() - 1000).toISOString();
+    await run(
+      db,
+      tables(db).updateTable('email_codes').set({ expires_at: expired }).where('email', '=', email),
+    );
     expect((await verify(email, code)).body.data?.verifyEmailOTP).toBeNull();
   });
 
@@ -104,7 +108,8 @@ describe('sign-in by e-mailed code', () => {
     const email = fresh();
     await ask(email);
     const code = readLatestCode(server.dataDir, email);
-    const row = server.services.db.prepare('SELECT * FROM email_codes WHERE email = ?').get(email);
+    const { db } = server.services;
+    const row = await first(db, tables(db).selectFrom('email_codes').selectAll().where('email', '=', email));
     expect(JSON.stringify(row)).not.toContain(code);
     await verify(email, code);
     expect(logged.join('\n')).not.toContain(code);
@@ -120,14 +125,16 @@ describe('sign-in by e-mailed code', () => {
 
     // Five sends within the hour, the last one long enough ago: still refused.
     const db = server.services.db;
-    db.prepare('DELETE FROM email_code_sends WHERE email = ?').run(email);
-    const insert = db.prepare('INSERT INTO email_code_sends (email, sent_at) VALUES (?, ?)');
-    for (let i = 0; i < 5; i++) insert.run(email, new Date(Date.now() - (50 - i) * 60_000).toISOString());
-    expect((await ask(email)).body.errors?.[0]).toMatchObject({ statusCode: '429' });
-    db.prepare('UPDATE email_code_sends SET sent_at = ? WHERE email = ?').run(
-      new Date(Date.now() - 2 * 3_600_000).toISOString(),
+    const sends = tables(db);
+    await run(db, sends.deleteFrom('email_code_sends').where('email', '=', email));
+    const earlier = Array.from({ length: 5 }, (_, i) => ({
       email,
-    );
+      sent_at: new Date(Date.now() - (50 - i) * 60_000).toISOString(),
+    }));
+    await run(db, sends.insertInto('email_code_sends').values(earlier));
+    expect((await ask(email)).body.errors?.[0]).toMatchObject({ statusCode: '429' });
+    const longAgo = new Date(Date.now() - 2 * 3_600_000).toISOString();
+    await run(db, sends.updateTable('email_code_sends').set({ sent_at: longAgo }).where('email', '=', email));
     expect((await ask(email)).body.data?.getEmailOTP?.status).toBe('200');
   });
 
@@ -143,7 +150,8 @@ describe('sign-in by e-mailed code', () => {
   it('does not sign in a blocked account', async () => {
     const email = fresh();
     const account = await createUser(server.services.db, { email });
-    server.services.db.prepare('UPDATE users SET is_blocked = 1 WHERE id = ?').run(account.id);
+    const { db } = server.services;
+    await run(db, tables(db).updateTable('users').set({ is_blocked: 1 }).where('id', '=', account.id));
     expect((await ask(email)).body.errors?.[0]).toMatchObject({ statusCode: '403' });
     const me = await server.graphql(USER_QUERY, {}, account.token);
     expect(me.body.errors?.[0]).toMatchObject({ statusCode: '405' });
