@@ -1,6 +1,5 @@
 import type { Config } from '../../config';
-import type { DB } from '../../db';
-import { statement, tables } from '../../store';
+import { statement, tables, type Store } from '../../store';
 import { versionsOf } from '../../versions';
 import { catalogueOf, type MediaRecord } from '../catalogue/repo';
 import { formatPosition, positionsOf } from '../catalogue/positions';
@@ -29,7 +28,7 @@ export class MediaIndex {
   private readonly s;
 
   constructor(
-    private readonly db: DB,
+    private readonly db: Store,
     private readonly config: Config,
   ) {
     this.s = {
@@ -118,9 +117,9 @@ export class MediaIndex {
   }
 }
 
-const indexes = new WeakMap<DB, MediaIndex>();
+const indexes = new WeakMap<Store, MediaIndex>();
 
-export function mediaIndexOf(db: DB, config: Config): MediaIndex {
+export function mediaIndexOf(db: Store, config: Config): MediaIndex {
   let index = indexes.get(db);
   if (!index) indexes.set(db, (index = new MediaIndex(db, config)));
   return index;

@@ -1,8 +1,7 @@
 import { newId } from '../../auth';
 import type { Config } from '../../config';
 import { sql } from 'kysely';
-import type { DB } from '../../db';
-import { isPostgres, statement, tables, transaction } from '../../store';
+import { isPostgres, statement, tables, transaction, type Store } from '../../store';
 import { catalogueOf, type MediaRecord } from '../catalogue/repo';
 import { mediaIndexOf } from './mediaIndex';
 
@@ -17,7 +16,7 @@ export class PlaylistRepo {
   private readonly s;
 
   constructor(
-    private readonly db: DB,
+    private readonly db: Store,
     private readonly config: Config,
   ) {
     const t = tables(db);
@@ -184,9 +183,9 @@ export class PlaylistRepo {
   }
 }
 
-const repos = new WeakMap<DB, PlaylistRepo>();
+const repos = new WeakMap<Store, PlaylistRepo>();
 
-export function playlistsOf(db: DB, config: Config): PlaylistRepo {
+export function playlistsOf(db: Store, config: Config): PlaylistRepo {
   let repo = repos.get(db);
   if (!repo) {
     repo = new PlaylistRepo(db, config);
