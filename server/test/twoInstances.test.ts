@@ -2,19 +2,24 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import pg from 'pg';
 import { print, type DocumentNode } from 'graphql';
 import { io as connect, type Socket } from 'socket.io-client';
 import { GET_CHAT_ID, GET_MESSAGES } from '../../src/api/community';
 import { CREATE_PLAYLIST, GET_USER_PLAYLISTS } from '../../src/api/playlists';
 import { UPDATE_MUTATION, USER_QUERY } from '../../src/api/account';
 import { CHAT_LIMITS } from '../src/modules/chat/limits';
+import { first, makePgStore, tables, type Store } from '../src/store';
 import { CREATE_FEEDBACK, DELETE_ACCOUNT } from './accountDocuments';
 import { exited, startChildServer, type ChildServer } from './childServer';
 import { createUser, signInByCode } from './fixtures';
+import { freshDatabase, onPostgres } from './pg/postgres';
 import { startRedis, stopRedis, type RedisServer } from './redis/redisServer';
 
 // Two server processes on one database and one Redis, as behind a load balancer: what one
-// instance writes, sends or counts, the other sees.
+// instance writes, sends or counts, the other sees. On SQLite in the server project (one file),
+// on PostgreSQL in server-pg (one database); each run starts a Redis of its own, as the last
+// test stops it.
 
 type Answer<T> = { data?: T | null; errors?: { message: string; statusCode?: string }[] };
 type Ack = { status: string; message: string; _id?: string };
@@ -72,18 +77,22 @@ async function until(check: () => boolean | Promise<boolean>, ms = 10_000): Prom
   }
 }
 
-describe('two instances on one database and one Redis', () => {
+describe(`two instances on one ${onPostgres() ? 'PostgreSQL' : 'SQLite'} database and one Redis`, () => {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-two-'));
   const sockets: Socket[] = [];
   let redis: RedisServer;
   let one: ChildServer;
   let two: ChildServer;
-  let db: Database.Database;
+  /** The test's own connection to the instances' database. */
+  let db: Store;
+  let closeDb = async () => {};
 
   beforeAll(async () => {
     redis = await startRedis();
+    const databaseUrl = onPostgres() ? await freshDatabase() : '';
     const env = {
       REDIS_URL: redis.url,
+      ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
       FEEDBACK_PER_HOUR: '3',
       MAILS_PER_CLIENT_PER_HOUR: '1000',
       MAILS_PER_BLOCK_PER_HOUR: '1000',
@@ -93,12 +102,20 @@ describe('two instances on one database and one Redis', () => {
     // One after the other: the first creates and seeds the database.
     one = await startChildServer(dataDir, env);
     two = await startChildServer(dataDir, env);
-    db = new Database(path.join(dataDir, 'talvek.db'));
-    db.pragma('busy_timeout = 5000');
+    if (databaseUrl) {
+      const pool = new pg.Pool({ connectionString: databaseUrl, max: 2 });
+      db = makePgStore(pool);
+      closeDb = () => pool.end();
+    } else {
+      const file = new Database(path.join(dataDir, 'talvek.db'));
+      file.pragma('busy_timeout = 5000');
+      db = file;
+      closeDb = async () => void file.close();
+    }
   });
   afterEach(() => sockets.splice(0).forEach((s) => s.close()));
   afterAll(async () => {
-    db?.close();
+    await closeDb();
     for (const server of [one, two]) {
       if (!server) continue;
       server.child.kill('SIGKILL');
@@ -164,7 +181,7 @@ describe('two instances on one database and one Redis', () => {
     expect((await ask(one, DELETE_ACCOUNT, {}, token)).errors).toBeUndefined();
     expect((await ask(two, USER_QUERY, {}, token)).errors?.[0].statusCode).toBe('405');
     await gone;
-    expect(db.prepare('SELECT 1 FROM users WHERE id = ?').get(id)).toBeUndefined();
+    expect(await first(db, tables(db).selectFrom('users').select('id').where('id', '=', id))).toBeUndefined();
   });
 
   it('a message from a user on one instance reaches the receiver on the other, and the answer comes back', async () => {
