@@ -421,6 +421,17 @@ describe('chat', () => {
     expect(await stored({ sender_id: [a.id, b.id] })).toHaveLength(3);
   });
 
+  it("a connection's messages are stored in the order it sent them, also while its token is looked up anew", async () => {
+    const [a, b] = await Promise.all([user(), user()]);
+    const socketA = await open(a.token);
+    // A token issued anywhere makes every connection's token be looked up again.
+    await issueToken(server.services.db, b.id);
+    const texts = Array.from({ length: 10 }, (_, i) => `in order ${i}`);
+    const acks = await Promise.all(texts.map((text) => sendMessage(socketA, made(a.id, b.id, text))));
+    expect(acks.map((x) => x.status)).toEqual(texts.map(() => '200'));
+    expect((await stored({ sender_id: a.id })).map((m) => m.text)).toEqual(texts);
+  });
+
   it('a 4,000-character text of three-byte letters travels and is stored whole', async () => {
     const [a, b] = await Promise.all([await user(), await user()]);
     const text = '語'.repeat(CHAT_LIMITS.textLength);

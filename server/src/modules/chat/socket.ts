@@ -152,7 +152,7 @@ export function chatSocket() {
       queues.set(db, (queue = { sends: new SendQueue(db, deliver(io, db)), marks: new ReceivedMarks(db) }));
     const { sends, marks } = queue;
     // Payloads and acknowledgements are taken as unknown: a peer may send anything.
-    socket.on('send-message', async (payload: unknown, ack?: unknown) => {
+    const onSend = async (payload: unknown, ack?: unknown) => {
       const reply = (answer: SendMessageAck) => {
         if (typeof ack === 'function') (ack as (a: SendMessageAck) => void)(answer);
       };
@@ -176,6 +176,14 @@ export function chatSocket() {
       } catch (error) {
         failed(error);
       }
+    };
+    // One message at a time per connection: the sign-in check may take longer for one message
+    // than for the next (a lookup in the database), and the messages must be queued in order.
+    let sending = Promise.resolve();
+    socket.on('send-message', (payload: unknown, ack?: unknown) => {
+      sending = sending
+        .then(() => onSend(payload, ack))
+        .catch((error: unknown) => log.error('send-message failed', error));
     });
 
     // The bare id of a message this connection's user received; anything else is ignored.
