@@ -29,8 +29,8 @@ describe('the community screens opened by their addresses in a fresh tab', () =>
     e2e = await openApp();
     await store(e2e.page, WALKTHROUGH_DONE);
     const db = e2e.server.services.db;
-    bruno = createUser(db, { first_name: 'Bruno', last_name: 'Keller' });
-    cora = createUser(db, { first_name: 'Cora', last_name: 'Stein' });
+    bruno = await createUser(db, { first_name: 'Bruno', last_name: 'Keller' });
+    cora = await createUser(db, { first_name: 'Cora', last_name: 'Stein' });
     ada = await signIn(e2e, { first_name: 'Ada', last_name: 'Lovelace' });
     await e2e.page.getByTestId('home-feed').waitFor(WAIT);
     const sent = await storeMessage(db, bruno.id, {

@@ -18,7 +18,7 @@ async function secondUser(e2e: E2E, colorScheme: 'light' | 'dark', first_name: s
     viewport: { width: 414, height: 896 },
   });
   const page = await context.newPage();
-  const user = createUser(e2e.server.services.db, { first_name });
+  const user = await createUser(e2e.server.services.db, { first_name });
   await page.goto(e2e.server.url);
   await store(page, { ...WALKTHROUGH_DONE, [STORAGE_KEYS.ACCESS_TOKEN]: user.token });
   await page.reload();

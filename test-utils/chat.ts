@@ -8,9 +8,9 @@ import type { ChatUser } from '../src/api/chatTypes';
 let serial = 0;
 
 /** A user with a name; `profile_picture` stays "" so the initials show. */
-export function chatUser(server: TestServer, first: string) {
+export async function chatUser(server: TestServer, first: string) {
   serial += 1;
-  const user = createUser(server.services.db, { first_name: first, last_name: 'Lee' });
+  const user = await createUser(server.services.db, { first_name: first, last_name: 'Lee' });
   return { ...user, first_name: first, last_name: 'Lee', _id: user.id };
 }
 

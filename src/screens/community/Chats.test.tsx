@@ -32,7 +32,11 @@ describe('the chat list against the real server and socket', () => {
     screen.getAllByTestId(/^chat-row-/).map((row) => within(row).getByText(/^\w+ Lee$/).props.children);
 
   it('lists the chats newest first, bold when the latest is mine to read; a row opens the conversation', async () => {
-    const [me, ann, bob] = [chatUser(server, 'Me'), chatUser(server, 'Ann'), chatUser(server, 'Bob')];
+    const [me, ann, bob] = await Promise.all([
+      chatUser(server, 'Me'),
+      chatUser(server, 'Ann'),
+      chatUser(server, 'Bob'),
+    ]);
     await stored(server, ann, me, 'Are you coming?');
     const withBob = await stored(server, me, bob, 'On my way');
     await openAs(me);
@@ -53,12 +57,12 @@ describe('the chat list against the real server and socket', () => {
   });
 
   it('"new-chat" puts a chat at the top live, also one new to the list', async () => {
-    const [me, ann, bob, cy] = [
+    const [me, ann, bob, cy] = await Promise.all([
       chatUser(server, 'Me'),
       chatUser(server, 'Ann'),
       chatUser(server, 'Bob'),
       chatUser(server, 'Cy'),
-    ];
+    ]);
     await stored(server, ann, me, 'first');
     await stored(server, bob, me, 'second');
     await openAs(me);
@@ -84,7 +88,7 @@ describe('the chat list against the real server and socket', () => {
   });
 
   it('without chats shows the empty view', async () => {
-    await openAs(chatUser(server, 'Lonely'));
+    await openAs(await chatUser(server, 'Lonely'));
     expect(await screen.findByText('No chats available')).toBeOnTheScreen();
     expect(screen.getByText('Start chatting to see them here')).toBeOnTheScreen();
   });

@@ -37,9 +37,9 @@ async function open(viewer: { id: string; token: string }, sent?: SentOperation[
 describe('comments against the real server', () => {
   test('a chat is offered on the comments of others whose chat privacy is off, and leads to the conversation', async () => {
     mediaId = mediaIds[0];
-    const me = createUser(db(), { first_name: 'Me' });
-    const open1 = createUser(db(), { first_name: 'ada', last_name: 'Lovelace' });
-    const closed = createUser(db(), { first_name: 'Grace' });
+    const me = await createUser(db(), { first_name: 'Me' });
+    const open1 = await createUser(db(), { first_name: 'ada', last_name: 'Lovelace' });
+    const closed = await createUser(db(), { first_name: 'Grace' });
     db().prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(closed.id);
     comment(me.id, 'mine', '2026-01-01T10:00:00.000Z');
     comment(closed.id, 'private author', '2026-01-01T09:00:00.000Z');
@@ -67,8 +67,8 @@ describe('comments against the real server', () => {
 
   test('opened before the signed-in user is known (by its address): no chat on their own comments', async () => {
     mediaId = mediaIds[2];
-    const me = createUser(db(), { first_name: 'Me' });
-    const other = createUser(db(), { first_name: 'Other' });
+    const me = await createUser(db(), { first_name: 'Me' });
+    const other = await createUser(db(), { first_name: 'Other' });
     comment(me.id, 'my own words', '2026-01-01T10:00:00.000Z');
     comment(other.id, 'their words', '2026-01-01T09:00:00.000Z');
     await setAccessToken(me.token);
@@ -80,8 +80,8 @@ describe('comments against the real server', () => {
 
   test('a failed fetch keeps the comments shown', async () => {
     mediaId = mediaIds[3];
-    const me = createUser(db(), { first_name: 'Me' });
-    const other = createUser(db(), { first_name: 'Other' });
+    const me = await createUser(db(), { first_name: 'Me' });
+    const other = await createUser(db(), { first_name: 'Other' });
     comment(other.id, 'still here', '2026-01-01T09:00:00.000Z');
     await open(me);
     await screen.findByText('still here');
@@ -98,8 +98,8 @@ describe('comments against the real server', () => {
 
   test('pages of twenty at the end of the list; a failed page keeps the list, and the next end asks again', async () => {
     mediaId = mediaIds[4];
-    const me = createUser(db(), { first_name: 'Me' });
-    const other = createUser(db(), { first_name: 'Other' });
+    const me = await createUser(db(), { first_name: 'Me' });
+    const other = await createUser(db(), { first_name: 'Other' });
     for (let i = 0; i < 25; i++)
       comment(other.id, `note ${i}`, new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString());
     const sent: SentOperation[] = [];
@@ -126,8 +126,8 @@ describe('comments against the real server', () => {
 
   test('"SEND" waits for a non-blank text, sends it as typed and shows the list again', async () => {
     mediaId = mediaIds[1];
-    const writer = createUser(db(), { first_name: 'Writer' });
-    const other = createUser(db(), { first_name: 'Other' });
+    const writer = await createUser(db(), { first_name: 'Writer' });
+    const other = await createUser(db(), { first_name: 'Other' });
     comment(other.id, 'earlier', '2020-01-01T08:00:00.000Z');
     const sent: SentOperation[] = [];
     await open(writer, sent);

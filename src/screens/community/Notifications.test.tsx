@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A user with `count` notifications, signed in on the device. */
 async function userWith(count: number) {
-  const user = createUser(server.services.db);
+  const user = await createUser(server.services.db);
   // Delivered to every user that exists now: a fresh user per case takes only the newest.
   for (let i = 0; i < count; i++) {
     server.services.db

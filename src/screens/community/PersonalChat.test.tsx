@@ -30,7 +30,11 @@ describe('the conversation against the real server and socket', () => {
   });
 
   const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
-  async function openAs(me: ReturnType<typeof chatUser>, params: object, client = clientFor(server.url)) {
+  async function openAs(
+    me: Awaited<ReturnType<typeof chatUser>>,
+    params: object,
+    client = clientFor(server.url),
+  ) {
     await setAccessToken(me.token);
     UserCache.saveUser({ _id: me.id, first_name: me.first_name, last_name: me.last_name, email: me.email });
     socket = createSocket({ url: `${server.url}/` });
@@ -75,7 +79,7 @@ describe('the conversation against the real server and socket', () => {
       .map((m) => within(m).getByTestId('bubble-text').props.children);
 
   it('opened from a comment without a chat: the empty view, then a message that starts the chat', async () => {
-    const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
+    const [me, ann] = await Promise.all([chatUser(server, 'Me'), chatUser(server, 'Ann')]);
     await openAs(me, { user: { _id: ann.id, first_name: 'Ann', last_name: 'Lee' }, chatID: null });
     expect(screen.getByText('Fetching chats')).toBeOnTheScreen();
     expect(await screen.findByText('No chats found')).toBeOnTheScreen();
@@ -98,7 +102,11 @@ describe('the conversation against the real server and socket', () => {
   });
 
   it("history newest at the bottom; live messages of the partner show, answered; another sender's are only answered", async () => {
-    const [me, ann, bob] = [chatUser(server, 'Me'), chatUser(server, 'Ann'), chatUser(server, 'Bob')];
+    const [me, ann, bob] = await Promise.all([
+      chatUser(server, 'Me'),
+      chatUser(server, 'Ann'),
+      chatUser(server, 'Bob'),
+    ]);
     await stored(server, ann, me, 'one');
     const last = await stored(server, me, ann, 'two');
     const annDevice = await otherDevice(server, ann.token);
@@ -144,12 +152,12 @@ describe('the conversation against the real server and socket', () => {
   ])(
     'opened from a reloaded address that kept only %s, before Home knew who is signed in',
     async (what, kept) => {
-      const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
+      const [me, ann] = await Promise.all([chatUser(server, 'Me'), chatUser(server, 'Ann')]);
       const withChat = !what.endsWith('no chat yet');
       const { chatId } = await stored(
         server,
         ann,
-        withChat ? me : chatUser(server, 'Bo'),
+        withChat ? me : await chatUser(server, 'Bo'),
         'kept across the reload',
       );
       UserCache.saveUser({ _id: '' });
@@ -168,7 +176,7 @@ describe('the conversation against the real server and socket', () => {
   );
 
   it('a message sent while a later history fetch runs shows once, with its stored marks', async () => {
-    const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
+    const [me, ann] = await Promise.all([chatUser(server, 'Me'), chatUser(server, 'Ann')]);
     await stored(server, ann, me, 'before');
     const history = holdingHistory();
     await openAs(
@@ -195,7 +203,7 @@ describe('the conversation against the real server and socket', () => {
   });
 
   it('a message the server refuses says it was not sent', async () => {
-    const [me, closed] = [chatUser(server, 'Me'), chatUser(server, 'Cora')];
+    const [me, closed] = await Promise.all([chatUser(server, 'Me'), chatUser(server, 'Cora')]);
     server.services.db.prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(closed.id);
     await openAs(me, { user: { _id: closed.id, first_name: 'Cora', last_name: 'Lee' }, chatID: null });
     await screen.findByText('No chats found');
@@ -207,7 +215,7 @@ describe('the conversation against the real server and socket', () => {
   });
 
   it("an address naming no chat of the user's shows the way back", async () => {
-    const me = chatUser(server, 'Me');
+    const me = await chatUser(server, 'Me');
     await openAs(me, { chatID: 'not-a-chat-of-mine' });
     expect(await screen.findByTestId('personal-chat-missing')).toBeOnTheScreen();
     await userEvent.press(screen.getByTestId('header-back'));
@@ -215,7 +223,7 @@ describe('the conversation against the real server and socket', () => {
   });
 
   it('closing removes its own two handlers and no other', async () => {
-    const [me, ann] = [chatUser(server, 'Me'), chatUser(server, 'Ann')];
+    const [me, ann] = await Promise.all([chatUser(server, 'Me'), chatUser(server, 'Ann')]);
     await openAs(me, { user: { _id: ann.id, first_name: 'Ann', last_name: 'Lee' }, chatID: null });
     await screen.findByText('No chats found');
     const mine = jest.fn();
