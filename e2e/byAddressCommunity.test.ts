@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { storeMessage } from '../server/src/modules/chat/repo';
 import { notifyEveryone } from '../server/src/modules/community/repo';
+import { all, run, tables } from '../server/src/store';
 import { createUser } from '../server/test/fixtures';
 import {
   openApp,
@@ -40,12 +41,15 @@ describe('the community screens opened by their addresses in a fresh tab', () =>
       text: 'Chapter three tonight?',
     });
     if (!sent.ok) throw new Error(sent.message);
-    db.prepare('INSERT INTO comments (id, media_id, author_id, text, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      'c-bruno',
-      TRACK,
-      bruno.id,
-      'A calm and clear talk',
-      new Date().toISOString(),
+    await run(
+      db,
+      tables(db).insertInto('comments').values({
+        id: 'c-bruno',
+        media_id: TRACK,
+        author_id: bruno.id,
+        text: 'A calm and clear talk',
+        created_at: new Date().toISOString(),
+      }),
     );
     await notifyEveryone(db, { title: 'New series', description: 'Seven talks on patience', image: '' });
   });
@@ -171,10 +175,10 @@ describe('the community screens opened by their addresses in a fresh tab', () =>
       await composer.press('Shift+Enter');
       await composer.pressSequentially('second line');
       await composer.press('Enter');
-      await untilPasses(() =>
-        expect(db.prepare('SELECT text FROM messages WHERE sender_id = ?').all(ada.id)).toContainEqual({
-          text: 'First line\nsecond line',
-        }),
+      await untilPasses(async () =>
+        expect(
+          await all(db, tables(db).selectFrom('messages').select('text').where('sender_id', '=', ada.id)),
+        ).toContainEqual({ text: 'First line\nsecond line' }),
       );
       await untilPasses(async () => expect(await composer.inputValue()).toBe(''));
 
@@ -183,9 +187,9 @@ describe('the community screens opened by their addresses in a fresh tab', () =>
       await input.fill('Thank you for this');
       await input.press('Enter');
       await tab.getByTestId('comment-row').getByText('Thank you for this').waitFor(WAIT);
-      expect(db.prepare('SELECT text FROM comments WHERE author_id = ?').all(ada.id)).toEqual([
-        { text: 'Thank you for this' },
-      ]);
+      expect(
+        await all(db, tables(db).selectFrom('comments').select('text').where('author_id', '=', ada.id)),
+      ).toEqual([{ text: 'Thank you for this' }]);
       expect(errors).toEqual([]);
     } finally {
       await tab.close();

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { createUser } from '../server/test/fixtures';
 import { runNotify } from '../server/src/notify';
+import { run, tables } from '../server/src/store';
 import { STORAGE_KEYS } from '../src/storage/keys';
 import { openApp, screenshot, signIn, store, WALKTHROUGH_DONE, type E2E } from './harness';
 
@@ -79,7 +80,8 @@ describe.each(['light', 'dark'] as const)(
         await grace.page.getByTestId('composer').waitFor(WAIT);
 
         // Ada turns chat privacy on: Grace's next look at the comments offers no chat.
-        e2e.server.services.db.prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(ada.id);
+        const { db } = e2e.server.services;
+        await run(db, tables(db).updateTable('users').set({ chat_privacy: 1 }).where('id', '=', ada.id));
         await grace.page.locator('[data-testid="header-back"]:visible').click();
         await grace.page.getByTestId('comment-row').first().waitFor(WAIT);
         await grace.page.waitForFunction(

@@ -1,7 +1,10 @@
 // Chat fixtures for app tests: users and messages written through the server's own chat
 // storage, and plain Socket.IO clients acting as the other users.
+import { sql, type Selectable } from 'kysely';
 import { io, type Socket } from 'socket.io-client';
 import { storeMessage } from '../server/src/modules/chat/repo';
+import { all, tables } from '../server/src/store';
+import type { MessagesTable } from '../server/src/tables';
 import { createUser, type TestServer } from './server';
 import type { ChatUser } from '../src/api/chatTypes';
 
@@ -36,15 +39,21 @@ export async function otherDevice(server: TestServer, token: string): Promise<So
   return socket;
 }
 
-/** The stored messages matching a condition, e.g. `'text = ?', 'Hi'`. */
-export function rows(server: TestServer, where: string, ...params: unknown[]) {
-  return server.services.db.prepare(`SELECT * FROM messages WHERE ${where}`).all(...params) as {
-    id: string;
-    chat_id: string;
-    sender_id: string;
-    received: number;
-    temp_id: string;
-  }[];
+type MessageRow = Selectable<MessagesTable>;
+
+/** The stored messages whose columns have these values (or one of a list), in the order stored. */
+export function rows(
+  server: TestServer,
+  match: { [C in keyof MessageRow]?: MessageRow[C] | MessageRow[C][] },
+) {
+  const { db } = server.services;
+  let query = tables(db)
+    .selectFrom('messages')
+    .selectAll()
+    .orderBy(sql`rowid`);
+  for (const [column, value] of Object.entries(match))
+    query = query.where(sql.ref(column), Array.isArray(value) ? 'in' : '=', value);
+  return all(db, query);
 }
 
 /** A user record as the chat documents answer it, for stubbed answers. */

@@ -4,6 +4,7 @@ import { createUser, startTestServer, type TestServer } from '../../../test-util
 import { setAccessToken } from '../../storage/LocalStorage';
 import { EMPTY_USER, UserCache } from '../../state/holders';
 import { Comments } from './Comments';
+import { all, run, tables } from '../../../server/src/store';
 
 let server: TestServer;
 // Each test reads the comments of a media item of its own.
@@ -11,7 +12,8 @@ let mediaIds: string[];
 let mediaId: string;
 beforeAll(async () => {
   server = await startTestServer();
-  mediaIds = (server.services.db.prepare('SELECT id FROM media LIMIT 5').all() as { id: string }[]).map(
+  const { db } = server.services;
+  mediaIds = (await all(db, tables(db).selectFrom('media').select('id').orderBy('id').limit(5))).map(
     (m) => m.id,
   );
 });
@@ -21,9 +23,12 @@ afterEach(() => UserCache({ ...EMPTY_USER }));
 
 const db = () => server.services.db;
 function comment(authorId: string, text: string, at: string) {
-  db()
-    .prepare('INSERT INTO comments (id, media_id, author_id, text, created_at) VALUES (?, ?, ?, ?, ?)')
-    .run(`${authorId}-${at}`, mediaId, authorId, text, at);
+  return run(
+    db(),
+    tables(db())
+      .insertInto('comments')
+      .values({ id: `${authorId}-${at}`, media_id: mediaId, author_id: authorId, text, created_at: at }),
+  );
 }
 
 /** Signs `viewer` in on the device and opens the comments of the media item. */
@@ -40,10 +45,10 @@ describe('comments against the real server', () => {
     const me = await createUser(db(), { first_name: 'Me' });
     const open1 = await createUser(db(), { first_name: 'ada', last_name: 'Lovelace' });
     const closed = await createUser(db(), { first_name: 'Grace' });
-    db().prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(closed.id);
-    comment(me.id, 'mine', '2026-01-01T10:00:00.000Z');
-    comment(closed.id, 'private author', '2026-01-01T09:00:00.000Z');
-    comment(open1.id, 'open author', '2026-01-01T08:00:00.000Z');
+    await run(db(), tables(db()).updateTable('users').set({ chat_privacy: 1 }).where('id', '=', closed.id));
+    await comment(me.id, 'mine', '2026-01-01T10:00:00.000Z');
+    await comment(closed.id, 'private author', '2026-01-01T09:00:00.000Z');
+    await comment(open1.id, 'open author', '2026-01-01T08:00:00.000Z');
     await open(me);
 
     const rows = screen.getAllByTestId('comment-row');
@@ -69,8 +74,8 @@ describe('comments against the real server', () => {
     mediaId = mediaIds[2];
     const me = await createUser(db(), { first_name: 'Me' });
     const other = await createUser(db(), { first_name: 'Other' });
-    comment(me.id, 'my own words', '2026-01-01T10:00:00.000Z');
-    comment(other.id, 'their words', '2026-01-01T09:00:00.000Z');
+    await comment(me.id, 'my own words', '2026-01-01T10:00:00.000Z');
+    await comment(other.id, 'their words', '2026-01-01T09:00:00.000Z');
     await setAccessToken(me.token);
     await renderScreen(Comments, { client: clientFor(server.url), params: { _id: mediaId } });
     await screen.findByText('my own words');
@@ -82,7 +87,7 @@ describe('comments against the real server', () => {
     mediaId = mediaIds[3];
     const me = await createUser(db(), { first_name: 'Me' });
     const other = await createUser(db(), { first_name: 'Other' });
-    comment(other.id, 'still here', '2026-01-01T09:00:00.000Z');
+    await comment(other.id, 'still here', '2026-01-01T09:00:00.000Z');
     await open(me);
     await screen.findByText('still here');
     // The token stops working; the return from the conversation fetches the comments again.
@@ -101,7 +106,7 @@ describe('comments against the real server', () => {
     const me = await createUser(db(), { first_name: 'Me' });
     const other = await createUser(db(), { first_name: 'Other' });
     for (let i = 0; i < 25; i++)
-      comment(other.id, `note ${i}`, new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString());
+      await comment(other.id, `note ${i}`, new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString());
     const sent: SentOperation[] = [];
     await open(me, sent);
     const shown = () => (screen.getByTestId('comments-list').props.data as unknown[]).length;
@@ -128,7 +133,7 @@ describe('comments against the real server', () => {
     mediaId = mediaIds[1];
     const writer = await createUser(db(), { first_name: 'Writer' });
     const other = await createUser(db(), { first_name: 'Other' });
-    comment(other.id, 'earlier', '2020-01-01T08:00:00.000Z');
+    await comment(other.id, 'earlier', '2020-01-01T08:00:00.000Z');
     const sent: SentOperation[] = [];
     await open(writer, sent);
     const send = screen.getByTestId('comment-send');

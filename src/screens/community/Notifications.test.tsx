@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { notifyEveryone } from '../../../server/src/modules/community/repo';
+import { run, tables } from '../../../server/src/store';
 import { clientFor, renderScreen, type SentOperation } from '../../../test-utils/screen';
 import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
 import { setAccessToken } from '../../storage/LocalStorage';
@@ -18,15 +19,31 @@ afterEach(() => jest.restoreAllMocks());
 async function userWith(count: number) {
   const user = await createUser(server.services.db);
   // Delivered to every user that exists now: a fresh user per case takes only the newest.
+  const { db } = server.services;
   for (let i = 0; i < count; i++) {
-    server.services.db
-      .prepare('INSERT INTO notifications (id, title, description, image, created_at) VALUES (?, ?, ?, ?, ?)')
-      .run(`${user.id}-n${i}`, `Notice ${i}`, '', '', new Date().toISOString());
-    server.services.db
-      .prepare(
-        'INSERT INTO notification_deliveries (notification_id, user_id, delivered_at) VALUES (?, ?, ?)',
-      )
-      .run(`${user.id}-n${i}`, user.id, new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString());
+    const id = `${user.id}-n${i}`;
+    await run(
+      db,
+      tables(db)
+        .insertInto('notifications')
+        .values({
+          id,
+          title: `Notice ${i}`,
+          description: '',
+          image: '',
+          created_at: new Date().toISOString(),
+        }),
+    );
+    await run(
+      db,
+      tables(db)
+        .insertInto('notification_deliveries')
+        .values({
+          notification_id: id,
+          user_id: user.id,
+          delivered_at: new Date(Date.UTC(2026, 0, 1, 0, i)).toISOString(),
+        }),
+    );
   }
   await setAccessToken(user.token);
   return user;

@@ -11,6 +11,7 @@ import { UserCache } from '../../state/holders';
 import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { CHAT_EVENTS } from './chatEvents';
 import { chatUser, otherDevice, rows, stored } from '../../../test-utils/chat';
+import { run, tables } from '../../../server/src/store';
 import { PersonalChat } from './PersonalChat';
 
 describe('the conversation against the real server and socket', () => {
@@ -89,7 +90,7 @@ describe('the conversation against the real server and socket', () => {
     await send('Hello Ann');
     expect(screen.getByText('Hello Ann')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('mark-sent')).toBeOnTheScreen());
-    const [row] = rows(server, 'text = ?', 'Hello Ann');
+    const [row] = await rows(server, { text: 'Hello Ann' });
     expect(row.sender_id).toBe(me.id);
     expect(watch.of('send-message').at(-1)).toMatchObject({
       chat: null,
@@ -133,15 +134,15 @@ describe('the conversation against the real server and socket', () => {
     expect(await say(annDevice, me.id, 'from ann')).toMatchObject({ status: '200' });
     await screen.findByText('from ann');
     expect(bubbleTexts()).toEqual(['from ann', 'two', 'one']);
-    await waitFor(() =>
-      expect(rows(server, 'received = 1 AND text IN (?, ?)', 'from ann', 'from bob')).toHaveLength(2),
+    await waitFor(async () =>
+      expect(await rows(server, { received: 1, text: ['from ann', 'from bob'] })).toHaveLength(2),
     );
     expect(screen.queryByText('from bob')).toBeNull();
 
     await send('three');
-    await waitFor(() => expect(rows(server, 'text = ?', 'three')).toHaveLength(1));
+    await waitFor(async () => expect(await rows(server, { text: 'three' })).toHaveLength(1));
     expect(watch.of('send-message').at(-1)).toMatchObject({ chat: '', receiverId: ann.id });
-    expect(rows(server, 'text = ?', 'three')[0].chat_id).toBe(last.chatId);
+    expect((await rows(server, { text: 'three' }))[0].chat_id).toBe(last.chatId);
     await waitFor(() => expect(bubbleTexts()).toEqual(['three', 'from ann', 'two', 'one']));
   });
 
@@ -196,7 +197,7 @@ describe('the conversation against the real server and socket', () => {
     await stored(server, ann, me, 'in the held history');
     history.release();
     await screen.findByText('in the held history');
-    const [row] = rows(server, 'text = ?', 'during the fetch');
+    const [row] = await rows(server, { text: 'during the fetch' });
     expect(bubbleTexts()).toEqual(['in the held history', 'during the fetch', 'before']);
     expect(screen.getByTestId(`bubble-${row.id}`)).toBeOnTheScreen();
     expect(screen.queryByTestId('mark-pending')).toBeNull();
@@ -204,14 +205,15 @@ describe('the conversation against the real server and socket', () => {
 
   it('a message the server refuses says it was not sent', async () => {
     const [me, closed] = await Promise.all([chatUser(server, 'Me'), chatUser(server, 'Cora')]);
-    server.services.db.prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(closed.id);
+    const { db } = server.services;
+    await run(db, tables(db).updateTable('users').set({ chat_privacy: 1 }).where('id', '=', closed.id));
     await openAs(me, { user: { _id: closed.id, first_name: 'Cora', last_name: 'Lee' }, chatID: null });
     await screen.findByText('No chats found');
     await send('Hello Cora');
     expect(await screen.findByTestId('mark-notSent')).toBeOnTheScreen();
     expect(screen.getByText('Not sent', { exact: false })).toBeOnTheScreen();
     expect(screen.queryByTestId('mark-pending')).toBeNull();
-    expect(rows(server, 'text = ?', 'Hello Cora')).toHaveLength(0);
+    expect(await rows(server, { text: 'Hello Cora' })).toHaveLength(0);
   });
 
   it("an address naming no chat of the user's shows the way back", async () => {
