@@ -256,7 +256,7 @@ export async function signIn(
   fields: { email?: string; first_name?: string; last_name?: string; revoked?: boolean } = {},
 ): Promise<SignedInUser> {
   const { revoked, ...userFields } = fields;
-  const user = createUser(e2e.server.services.db, userFields);
+  const user = await createUser(e2e.server.services.db, userFields);
   // A token the server has taken back: the first request answers "405".
   if (revoked) revokeTokensOf(e2e.server.services.db, user.id);
   await storeAndReload(e2e, { [ACCESS_TOKEN_KEY]: user.token });
@@ -301,7 +301,7 @@ export async function openOtherPhone(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(e2e.server.url);
-  const user = createUser(e2e.server.services.db, fields);
+  const user = await createUser(e2e.server.services.db, fields);
   await storeAndReload({ page }, { ...WALKTHROUGH_DONE, [ACCESS_TOKEN_KEY]: user.token });
   return { context, page, errors, user };
 }

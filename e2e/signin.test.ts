@@ -18,7 +18,7 @@ describe('signing in by e-mailed code in the browser, against the real server', 
 
   it('slides on first start, Skip to sign-in, a restart at sign-in, a wrong code refused, then the tabs', async () => {
     const { page, server } = e2e;
-    const user = createUser(server.services.db, { email: 'ann.lee@talvek.test' });
+    const user = await createUser(server.services.db, { email: 'ann.lee@talvek.test' });
 
     // First start: the slides, with the wide first dot.
     await page.getByTestId('onboarding').waitFor(WAIT);

@@ -37,7 +37,7 @@ describe('the GraphQL client against the real server', () => {
   it('reads the token for every operation: empty header without one, bearer with one', async () => {
     const { sent, fetchImpl } = recordingFetch();
     const client = createApiClient({ uri: `${server.url}/api/v1/app`, fetch: fetchImpl });
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
 
     const first = await client.query({ query: PING });
     await setAccessToken(user.token);
@@ -73,7 +73,7 @@ describe('the GraphQL client against the real server', () => {
         }
       }
     `;
-    await setAccessToken(createUser(server.services.db).token);
+    await setAccessToken((await createUser(server.services.db)).token);
     const a = await client.query({ query });
     const b = await client.query({ query });
     expect(sent).toHaveLength(2);

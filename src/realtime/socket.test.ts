@@ -49,7 +49,7 @@ describe('the socket against the real Socket.IO server', () => {
   });
 
   it('puts the stored token in the handshake, read afresh at each connection', async () => {
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     await setAccessToken(user.token);
     client = createSocket({ url: `${server.url}/` });
     await waitFor(() => client!.connected);
@@ -69,7 +69,7 @@ describe('the socket against the real Socket.IO server', () => {
   });
 
   it('announces the user on connect and again after the server comes back on the same port', async () => {
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     await setAccessToken(user.token);
     UserCache.saveUser({ _id: user.id });
     client = createSocket({ url: `${server.url}/` });
@@ -113,7 +113,7 @@ describe('the socket against the real Socket.IO server', () => {
   });
 
   it('a later socket hands the handlers and messages it got before its start to the client, in order', async () => {
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     await setAccessToken(user.token);
     const later = laterSocket(async () => (client = createSocket({ url: `${server.url}/` })));
     const heard: unknown[] = [];

@@ -57,7 +57,7 @@ describe('device record against the real server', () => {
     { stored: '1.1.0', sent: true },
     { stored: '1.2.0', sent: false },
   ])('with $stored stored, sends: $sent', async ({ stored, sent }) => {
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     await setAccessToken(user.token);
     if (stored) await AsyncStorage.setItem('last_app_update_version', stored);
     const client = clientFor(server.url);
@@ -70,7 +70,7 @@ describe('device record against the real server', () => {
     ['a failed request', { ...info }, 'down'],
     ['a missing device model', { ...info, deviceModel: '' }, 'up'],
   ])('stores nothing after %s', async (_name, given, state) => {
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     await setAccessToken(user.token);
     const uri = state === 'down' ? 'http://127.0.0.1:1/api/v1/app' : `${server.url}/api/v1/app`;
     await checkAndUpdateDeviceInfo(serverOf(clientFor(uri)), given);

@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 async function open() {
-  const user = createUser(server.services.db);
+  const user = await createUser(server.services.db);
   await setAccessToken(user.token);
   const sent: SentOperation[] = [];
   await renderScreen(AddPlaylist, {

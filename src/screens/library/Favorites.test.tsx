@@ -27,7 +27,7 @@ afterEach(async () => {
 
 /** A user who likes two audios and a video, newest first: kind words, then quiet mind. */
 async function signedInWithFavorites() {
-  const user = createUser(server.services.db);
+  const user = await createUser(server.services.db);
   const like = server.services.db.prepare('INSERT INTO media_favorites VALUES (?, ?, ?)');
   like.run(user.id, 'm-quiet-mind-1', '2026-01-01T00:00:00Z');
   like.run(user.id, 'm-kind-words-1', '2026-01-02T00:00:00Z');

@@ -21,7 +21,7 @@ afterEach(async () => {
 
 /** A signed-in user with playlists made in this order (so listed the other way round), each with tracks. */
 async function userWith(playlists: [title: string, tracks: string[]][]) {
-  const user = createUser(server.services.db);
+  const user = await createUser(server.services.db);
   const ids: Record<string, string> = {};
   playlists.forEach(([title, tracks], i) => {
     const id = newId();

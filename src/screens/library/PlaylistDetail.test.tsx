@@ -38,7 +38,7 @@ afterEach(async () => {
 const THREE = ['m-morning-light-1', 'm-quiet-mind-2', 'm-kind-words-1'];
 
 async function playlistOf(tracks: string[]) {
-  const user = createUser(server.services.db);
+  const user = await createUser(server.services.db);
   const id = newId();
   const now = new Date().toISOString();
   server.services.db

@@ -26,7 +26,7 @@ describe('the media picker against the server', () => {
   afterAll(() => server.close());
 
   it('keeps picks across searches and adds them in picking order', async () => {
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     const playlistId = newId();
     server.services.db
       .prepare(

@@ -28,7 +28,7 @@ import { MEDIA_OPTION } from './mediaOptions';
 import { MediaPlayCard } from '../catalogue/sections/MediaPlayCard';
 
 let server: TestServer;
-let user: ReturnType<typeof createUser>;
+let user: Awaited<ReturnType<typeof createUser>>;
 
 const AUDIO: Media = {
   _id: 'm-morning-light-1',
@@ -140,7 +140,7 @@ beforeEach(async () => {
   resetFakes();
   walkthroughCache.hide();
   mediasDownloadProgress({});
-  user = createUser(server.services.db);
+  user = await createUser(server.services.db);
   UserCache({ ...EMPTY_USER, _id: user.id });
   await setAccessToken(user.token);
   toasts = jest.spyOn(toast, 'ShowToastWithGravity').mockImplementation(() => {});

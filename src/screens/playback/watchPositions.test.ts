@@ -112,7 +112,7 @@ describe('watch positions against the real socket server', () => {
   beforeEach(async () => {
     server = await startTestServer();
     watch = watchServerSocket(server);
-    token = createUser(server.services.db).token;
+    token = (await createUser(server.services.db)).token;
     await setAccessToken(token);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     socket = await connectAppSocket(server);

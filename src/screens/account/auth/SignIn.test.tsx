@@ -70,7 +70,7 @@ describe('sign-in and sign-up against the real server', () => {
   });
 
   it('an existing account gets a code and opens Verification with the normalised address', async () => {
-    const user = createUser(server.services.db, { email: 'ann@talvek.test' });
+    const user = await createUser(server.services.db, { email: 'ann@talvek.test' });
     await renderScreen(SignIn, { client: clientFor(server.url), name: 'SignIn' });
     await fireEvent.changeText(field(), '  Ann@Talvek.TEST ');
     await submit();
@@ -100,7 +100,7 @@ describe('sign-in and sign-up against the real server', () => {
     ['sign-in, no account for the address', 'SignIn', 'nobody@talvek.test', NO_ACCOUNT_TEXT],
     ['sign-up, the address has an account', 'SignUp', 'taken@talvek.test', ACCOUNT_EXISTS_TEXT],
   ])('"401" on %s: a long toast, the screen stays', async (_name, route, email, text) => {
-    if (route === 'SignUp') createUser(server.services.db, { email });
+    if (route === 'SignUp') await createUser(server.services.db, { email });
     await renderScreen(route === 'SignIn' ? SignIn : SignUp, { client: clientFor(server.url), name: route });
     await fireEvent.changeText(field(), email);
     if (route === 'SignUp') await fireEvent(screen.getByTestId('checkbox'), 'valueChange', true);

@@ -90,7 +90,7 @@ describe('code verification against the real server', () => {
   );
 
   it('an existing account: the token is stored before the sign-in, the push id is the user id', async () => {
-    const user = createUser(server.services.db, { email: 'old@talvek.test' });
+    const user = await createUser(server.services.db, { email: 'old@talvek.test' });
     const code = await mailedCode(user.email, false);
     let tokenAtLogin: string | undefined;
     authCache.onNextChange(() => (tokenAtLogin = storedToken()));
@@ -136,7 +136,7 @@ describe('code verification against the real server', () => {
   });
 
   it('a wrong code is refused: the toast, the code stays, and a corrected code then signs in', async () => {
-    const user = createUser(server.services.db, { email: 'typo@talvek.test' });
+    const user = await createUser(server.services.db, { email: 'typo@talvek.test' });
     const code = await mailedCode(user.email, false);
     const wrong = code === '000000' ? '111111' : '000000';
     await renderScreen(Verification, {
@@ -156,7 +156,7 @@ describe('code verification against the real server', () => {
   });
 
   it('a failed store of the token: the code is used up, so the toast asks for a new one; no sign-in', async () => {
-    const user = createUser(server.services.db, { email: 'disk@talvek.test' });
+    const user = await createUser(server.services.db, { email: 'disk@talvek.test' });
     const code = await mailedCode(user.email, false);
     await renderScreen(Verification, {
       client,

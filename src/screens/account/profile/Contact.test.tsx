@@ -68,7 +68,7 @@ describe('the contact form against the real server', () => {
 
   it('sends the message into the outbox, toasts and empties the form', async () => {
     const toasts = watchToasts();
-    await setAccessToken(createUser(server.services.db).token);
+    await setAccessToken((await createUser(server.services.db)).token);
     await renderScreen(ContactUs, { client: clientFor(server.url) });
     await fill({
       name: 'Ada',

@@ -47,7 +47,7 @@ describe('profile editing against the real server', () => {
   afterEach(() => removeAccessToken());
 
   async function openEditor(sent: SentOperation[]) {
-    const user = createUser(server.services.db, {
+    const user = await createUser(server.services.db, {
       first_name: STORED.first_name,
       last_name: STORED.last_name,
     });
@@ -103,7 +103,7 @@ describe('profile editing against the real server', () => {
 
   it('opened first (by address): the form loads the stored user; a save keeps the picture and leaves for the details', async () => {
     const sent: SentOperation[] = [];
-    const user = createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
+    const user = await createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
     const picture = `${server.url}/uploads/ada.jpg`;
     server.services.db
       .prepare(
@@ -134,7 +134,7 @@ describe('profile editing against the real server', () => {
 
   it('an empty form shows all five messages and sends nothing; a change clears its own message', async () => {
     const sent: SentOperation[] = [];
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     await setAccessToken(user.token);
     await renderScreen(EditProfile, { client: clientFor(server.url, sent) });
     await userEvent.clear(await screen.findByTestId('edit-first-name-field'));

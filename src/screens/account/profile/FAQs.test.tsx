@@ -35,7 +35,7 @@ describe('the FAQ list', () => {
   afterEach(() => removeAccessToken());
 
   it('shows the seeded questions in the order the server sends them', async () => {
-    await setAccessToken(createUser(server.services.db).token);
+    await setAccessToken((await createUser(server.services.db)).token);
     await renderScreen(FAQs, { client: clientFor(server.url) });
     expect(screen.getByText('Fetching all the FAQs')).toBeOnTheScreen();
     await screen.findByText('What is the Talvek Global App?');

@@ -37,7 +37,7 @@ describe('the profile tab against the real server', () => {
   afterEach(() => removeAccessToken());
 
   async function openProfile() {
-    const user = createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
+    const user = await createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
     await setAccessToken(user.token);
     await renderScreen(Profile, { client: clientFor(server.url) });
     await screen.findByText('Ada Lovelace');
@@ -85,7 +85,7 @@ describe('the profile tab against the real server', () => {
   });
 
   it('signing out through Root clears the stored sign-in and leaves the signed-in app', async () => {
-    const user = createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
+    const user = await createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
     await setAccessToken(user.token);
     await saveUserIdInStorage(user.id);
     await setBottomPlayerValueInLocalStorage({ ...EMPTY_MEDIA, _id: 'm1', title: 'Morning', type: 'audio' });

@@ -44,7 +44,7 @@ describe('settings against the real server and socket', () => {
   });
 
   async function openSettings({ connect = true, cachedId }: { connect?: boolean; cachedId?: string } = {}) {
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     await setAccessToken(user.token);
     UserCache.saveUser({ _id: cachedId ?? user.id, chatPrivacy: false });
     socket = socketFor(server.url);
@@ -97,7 +97,7 @@ describe('settings against the real server and socket', () => {
   });
 
   it('opened first (by address): the switch waits for the user, then shows what the server holds', async () => {
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     server.services.db.prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(user.id);
     await setAccessToken(user.token);
     await renderScreen(Settings, { client: clientFor(server.url) });
@@ -112,7 +112,7 @@ describe('settings against the real server and socket', () => {
     await renderScreen(Settings, { client: clientFor(server.url) });
     await screen.findByText('Refetch');
     expect(screen.queryByTestId('settings-row-Chat Privacy-loading')).not.toBeOnTheScreen();
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     await setAccessToken(user.token);
     await userEvent.press(screen.getByText('Refetch'));
     expect(await screen.findByTestId(SWITCH)).toHaveProp('value', false);

@@ -53,7 +53,7 @@ it('shows the held user and follows its changes; the edit image opens profile ed
 it('opened first (by address): asks the server for the user; its back arrow leads to the profile tab', async () => {
   const server = await startTestServer();
   try {
-    const user = createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
+    const user = await createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
     server.services.db
       .prepare('UPDATE users SET phone_number = ?, date_of_birth = ?, gender = ? WHERE id = ?')
       .run('0123', '1990-03-14', 'female', user.id);

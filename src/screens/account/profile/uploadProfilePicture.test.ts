@@ -59,7 +59,7 @@ describe('uploadProfilePicture against the real server', () => {
   });
 
   it('takes the access token as bearer, or the stored one for ""', async () => {
-    const user = createUser(server.services.db);
+    const user = await createUser(server.services.db);
     await expect(
       uploadProfilePicture({ path: PATH, mime: 'image/png' }, user.token, { client, fetch: nodeFetch }),
     ).resolves.toMatch(/^http/);

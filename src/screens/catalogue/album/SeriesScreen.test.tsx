@@ -23,7 +23,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   walkthroughCache.hide();
-  user = createUser(server.services.db);
+  user = await createUser(server.services.db);
   await setAccessToken(user.token);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

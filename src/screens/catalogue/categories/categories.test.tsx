@@ -24,7 +24,7 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   walkthroughCache.hide();
-  await setAccessToken(createUser(server.services.db).token);
+  await setAccessToken((await createUser(server.services.db)).token);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());

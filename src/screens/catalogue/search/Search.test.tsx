@@ -15,11 +15,11 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-let user: ReturnType<typeof createUser>;
+let user: Awaited<ReturnType<typeof createUser>>;
 beforeEach(async () => {
   await AsyncStorage.clear();
   walkthroughCache.hide();
-  user = createUser(server.services.db);
+  user = await createUser(server.services.db);
   await setAccessToken(user.token);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

@@ -35,7 +35,7 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await setAccessToken(createUser(server.services.db).token);
+  await setAccessToken((await createUser(server.services.db)).token);
   walkthroughCache.hide();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });

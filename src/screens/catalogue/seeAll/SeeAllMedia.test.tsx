@@ -19,7 +19,7 @@ let listener: string;
 beforeEach(async () => {
   await AsyncStorage.clear();
   walkthroughCache.hide();
-  user = createUser(server.services.db);
+  user = await createUser(server.services.db);
   await setAccessToken(user.token);
   presses = [];
   listener = EventRegister.addEventListener(EVENTS.MEDIA_PRESSED, (p: MediaPressPayload) => presses.push(p));

@@ -138,7 +138,7 @@ describe('BottomTabPlayer', () => {
     await act(async () => openNowPlayingScreens(0));
     server = await startTestServer();
     watch = watchServerSocket(server);
-    await setAccessToken(createUser(server.services.db).token);
+    await setAccessToken((await createUser(server.services.db)).token);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     socket = await connectAppSocket(server);
   });

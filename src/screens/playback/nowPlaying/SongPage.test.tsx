@@ -127,7 +127,7 @@ describe('SongPage', () => {
     bottomPlayer.set({ trackMediaInBottomTab: false, show: false, getLastWatchedTime: false });
     server = await startTestServer();
     watch = watchServerSocket(server);
-    token = createUser(server.services.db).token;
+    token = (await createUser(server.services.db)).token;
     await setAccessToken(token);
     jest.spyOn(console, 'log').mockImplementation(() => {});
     socket = await connectAppSocket(server);

@@ -65,7 +65,7 @@ describe('VideoPage against the real server', () => {
   let pressed: MediaPressPayload[];
   let listener: string;
   let back: jest.SpyInstance;
-  let user: ReturnType<typeof createUser>;
+  let user: Awaited<ReturnType<typeof createUser>>;
 
   beforeAll(async () => {
     server = await startTestServer();
@@ -86,7 +86,7 @@ describe('VideoPage against the real server', () => {
       getLastWatchedTime: false,
       videoLastWatchedTime: 0,
     });
-    user = createUser(server.services.db);
+    user = await createUser(server.services.db);
     await setAccessToken(user.token);
     socket = socketFor(server.url);
     await until(() => socket.connected);

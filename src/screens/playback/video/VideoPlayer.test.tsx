@@ -47,7 +47,7 @@ describe('VideoPlayer against the real socket server', () => {
     rateControlCache({ _id: '', rate: 1 });
     server = await startTestServer();
     watch = watchServerSocket(server);
-    token = createUser(server.services.db).token;
+    token = (await createUser(server.services.db)).token;
     await setAccessToken(token);
     socket = await connectAppSocket(server);
   });

@@ -37,7 +37,7 @@ describe('video page favourites against the real server', () => {
   afterAll(() => server.close());
 
   it('toggles the album and a video, each telling the server’s result', async () => {
-    await setAccessToken(createUser(server.services.db).token);
+    await setAccessToken((await createUser(server.services.db)).token);
     const client = serverOf(clientFor(server.url));
     const toasts = watchToasts();
 
