@@ -33,15 +33,13 @@ describe('catalogue over HTTP', () => {
     );
     await run(
       db,
-      t
-        .insertInto('media_favorites')
-        .values(
-          ['m-quiet-mind-1', 'v-evening-talks-1'].map((id) => ({
-            user_id: user.id,
-            media_id: id,
-            created_at: now,
-          })),
-        ),
+      t.insertInto('media_favorites').values(
+        ['m-quiet-mind-1', 'v-evening-talks-1'].map((id) => ({
+          user_id: user.id,
+          media_id: id,
+          created_at: now,
+        })),
+      ),
     );
   });
   afterAll(() => server.close());
@@ -308,16 +306,14 @@ describe('paging', () => {
     const t = tables(db);
     await run(
       db,
-      t
-        .insertInto('albums')
-        .values(
-          caps.map((i) => ({
-            id: `alb-cap-${i}`,
-            title: `Cap ${i}`,
-            type: 'audio',
-            created_at: '2020-01-01',
-          })),
-        ),
+      t.insertInto('albums').values(
+        caps.map((i) => ({
+          id: `alb-cap-${i}`,
+          title: `Cap ${i}`,
+          type: 'audio',
+          created_at: '2020-01-01',
+        })),
+      ),
     );
     await run(
       db,
