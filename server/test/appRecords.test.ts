@@ -168,6 +168,14 @@ describe("the app's own records", () => {
     expect(mail).toContain(account.id);
   });
 
+  it('takes five contact messages an hour from an account, also when more are sent at once', async () => {
+    const { token } = await createUser(server.services.db);
+    const vars = { name: 'Ann', email: 'ann@talvek.test', subject: 'S', message: 'M' };
+    const sent = await Promise.all(Array.from({ length: 8 }, () => server.graphql(SEND_MAIL, vars, token)));
+    const statuses = sent.map(({ body }) => body.errors?.[0].statusCode ?? '200').sort();
+    expect(statuses).toEqual(['200', '200', '200', '200', '200', '429', '429', '429']);
+  });
+
   it.each([
     ['a blank name', { name: ' ', email: 'a@b.test', subject: 'S', message: 'M' }],
     ['a bad address', { name: 'A', email: 'not an address', subject: 'S', message: 'M' }],

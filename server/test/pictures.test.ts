@@ -175,6 +175,13 @@ describe('profile pictures', () => {
     expect((fs.statSync(fileOf(stored[2])).mode & 0o077).toString(8)).toBe('0');
   });
 
+  it('holds the hourly cap for upload addresses asked for at once', async () => {
+    const { token } = await createUser(server.services.db);
+    const asked = await Promise.all(Array.from({ length: 7 }, () => ask(token)));
+    expect(asked.filter((a) => a.upload)).toHaveLength(4);
+    expect(asked.filter((a) => a.error?.statusCode === '429')).toHaveLength(3);
+  });
+
   it('removes the files of upload addresses left unused a day on, and keeps the picture in use', async () => {
     const account = await createUser(server.services.db);
     const sent: Upload[] = [];
