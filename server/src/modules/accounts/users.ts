@@ -10,7 +10,7 @@ import { consumeCode, forgetCode, newCode, storeNewCode } from './codes';
 import { checkDateOfBirth, checkGender, checkPhone, checkText, LIMITS, normaliseEmail } from './input';
 import { mailerFor, redactAddresses, takeMailBudget } from './mailer';
 import { deletePicturesOf, deleteReplacedPicture, givePicturesToUser, isOwnPicture } from './pictures';
-import * as repo from './repo';
+import { holdKey, loadUser, userStatements } from './repo';
 import { createRegistrationTicket, findRegistrationTicket, spendRegistrationTicket } from './tickets';
 
 /** The `User` record of GraphQL, as the account's owner sees it. */
@@ -43,7 +43,7 @@ export async function getEmailOTP(
   ctx: Context,
 ) {
   const email = normaliseEmail(args.email);
-  const user = await repo.userStatements(ctx.db).byEmail.first(email);
+  const user = await userStatements(ctx.db).byEmail.first(email);
   if (args.new_user === false && !user)
     return { status: '401', message: 'There is no account for this address' };
   if (args.new_user === true && user)
@@ -84,7 +84,7 @@ export async function verifyEmailOTP(_: unknown, args: Args<{ otp: string; email
   const email = normaliseEmail(args.email);
   const otp = args.otp.trim();
   if (otp.length > LIMITS.otp || !(await consumeCode(ctx.db, email, otp))) return null;
-  const user = await repo.userStatements(ctx.db).byEmail.first(email);
+  const user = await userStatements(ctx.db).byEmail.first(email);
   if (user?.blocked) throw appError('This account is blocked', '403');
   if (user) {
     return {
@@ -147,10 +147,10 @@ export async function register(_: unknown, args: Args<ProfileArgs & { email: str
   ) {
     throw badInput(NOT_ISSUED);
   }
-  const s = repo.userStatements(db);
+  const s = userStatements(db);
   return transaction(db, async () => {
     // Two tickets of one address registering at once: the second finds the first's account.
-    await repo.holdKey(db, `account:${ticket.email}`);
+    await holdKey(db, `account:${ticket.email}`);
     if (await s.byEmail.first(ticket.email)) {
       throw appError('This address already has an account', '409');
     }
@@ -178,7 +178,7 @@ export async function register(_: unknown, args: Args<ProfileArgs & { email: str
 }
 
 export async function user(_: unknown, __: unknown, ctx: Context): Promise<UserRecord> {
-  const found = await repo.loadUser(ctx.db, await requireUserId(ctx));
+  const found = await loadUser(ctx.db, await requireUserId(ctx));
   if (!found) throw unauthenticated();
   return found;
 }
@@ -186,7 +186,7 @@ export async function user(_: unknown, __: unknown, ctx: Context): Promise<UserR
 export async function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Context): Promise<UserRecord> {
   const userId = await requireUserId(ctx);
   const profile = checkProfile(args, true);
-  const current = await repo.loadUser(ctx.db, userId);
+  const current = await loadUser(ctx.db, userId);
   if (!current) throw unauthenticated();
   if (
     profile.profile_picture &&
@@ -196,29 +196,27 @@ export async function updateProfile(_: unknown, args: Args<ProfileArgs>, ctx: Co
     throw badInput(NOT_ISSUED);
   }
   const p = profile;
-  await repo
-    .userStatements(ctx.db)
-    .update.run(
-      p.first_name,
-      p.last_name,
-      p.phone_number,
-      p.profile_picture,
-      p.date_of_birth,
-      p.gender,
-      iso(Date.now()),
-      userId,
-    );
+  await userStatements(ctx.db).update.run(
+    p.first_name,
+    p.last_name,
+    p.phone_number,
+    p.profile_picture,
+    p.date_of_birth,
+    p.gender,
+    iso(Date.now()),
+    userId,
+  );
   if (current.profile_picture !== profile.profile_picture) {
     await deleteReplacedPicture(ctx, userId, current.profile_picture);
   }
-  return (await repo.loadUser(ctx.db, userId))!;
+  return (await loadUser(ctx.db, userId))!;
 }
 
 /** Deletes the user with everything that is theirs, ends their tokens and their open sockets. */
 export async function deleteAccount(_: unknown, __: unknown, ctx: Context) {
   const userId = await requireUserId(ctx);
   const { db } = ctx;
-  const s = repo.userStatements(db);
+  const s = userStatements(db);
   const { email } = (await s.emailOf.first(userId))!;
   await deletePicturesOf(ctx, userId);
   await transaction(db, async () => {
