@@ -68,6 +68,10 @@ export type Config = {
   redisUrl?: string;
   /** Starts every key and channel this server uses in Redis, so deployments can share one. */
   redisPrefix: string;
+  /** PostgreSQL (`postgres://`) holds every table when set; unset: the SQLite file in `dataDir`. */
+  databaseUrl?: string;
+  /** How many connections to PostgreSQL this process keeps open at most. */
+  databasePoolSize: number;
   limits: Limits;
 };
 
@@ -178,14 +182,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Conf
   const redisUrl = env.REDIS_URL?.trim() || undefined;
   if (redisUrl && !/^rediss?:\/\/./.test(redisUrl))
     throw new Error('REDIS_URL must be a redis:// or rediss:// address');
-  const databaseUrl = env.DATABASE_URL?.trim();
-  if (databaseUrl) {
-    if (!/^postgres(ql)?:\/\/./.test(databaseUrl))
-      throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
-    // The schema is ready there (migrations/pg), the repositories not yet: refused rather than
-    // ignored, so no data lands in a SQLite file while PostgreSQL was asked for.
-    throw new Error('DATABASE_URL: this server does not run on PostgreSQL yet; unset it to use SQLite');
-  }
+  const databaseUrl = env.DATABASE_URL?.trim() || undefined;
+  if (databaseUrl && !/^postgres(ql)?:\/\/./.test(databaseUrl))
+    throw new Error('DATABASE_URL must be a postgres:// or postgresql:// address');
+  const poolSize = Number(env.DATABASE_POOL_SIZE?.trim() || 10);
+  if (!Number.isInteger(poolSize) || poolSize < 1 || poolSize > 1000)
+    throw new Error(`DATABASE_POOL_SIZE must be a whole number from 1 to 1000: ${env.DATABASE_POOL_SIZE}`);
   const { limits: limitOverrides, ...rest } = overrides;
   return {
     port,
@@ -205,6 +207,8 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env, overrides: Conf
     trustProxy: env.TRUST_PROXY === '1',
     redisUrl,
     redisPrefix: env.REDIS_PREFIX?.trim() || 'talvek',
+    databaseUrl,
+    databasePoolSize: poolSize,
     ...rest,
     limits: { ...readLimits(env), ...limitOverrides },
   };

@@ -1,14 +1,14 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Config } from './config';
 import type { Resolvers } from './generated/graphql';
-import type { DB } from './db';
+import type { Store } from './store';
 import type { ListSizes } from './listCost';
 import type { SharedRedis } from './redis';
 import type { AppIO, AppServerSocket } from './socketTypes';
 
 /** What every area of the server is handed: one per running server. */
 export type Services = {
-  db: DB;
+  db: Store;
   config: Config;
   io: AppIO;
   /** Set with REDIS_URL: what the instances serving one address share. */
@@ -70,7 +70,7 @@ export type ServerModule = {
   templates?: Record<string, AnswerShape>;
   /** How many items each list field of the area answers at most ("Type.field"; see listCost.ts). */
   listSizes?: ListSizes;
-  seed?: (db: DB, config: Config) => void | Promise<void>;
+  seed?: (db: Store, config: Config) => void | Promise<void>;
   /** A promise it answers is awaited for its errors only (they are logged). */
   onConnection?: (socket: AppServerSocket, services: Services) => void | Promise<void>;
   http?: HttpHandler;

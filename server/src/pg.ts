@@ -3,6 +3,7 @@ import path from 'node:path';
 import { Kysely, PostgresDialect } from 'kysely';
 import pg from 'pg';
 import { migrationFiles } from './db';
+import { log } from './log';
 import { SERVER_ROOT } from './root';
 import type { Tables } from './tables';
 
@@ -14,7 +15,7 @@ const PG_MIGRATIONS_DIR = path.join(SERVER_ROOT, 'migrations', 'pg');
 // Counts and the rowid stand-ins are BIGINT, which pg hands over as text; they stay far below
 // 2^53, and SQLite gives numbers, so both give numbers.
 const INT8 = 20;
-const types = {
+export const PG_TYPES = {
   getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
     oid === INT8 && format !== 'binary'
       ? (value: string) => Number(value)
@@ -25,7 +26,16 @@ export type Postgres = { pool: pg.Pool; db: Kysely<Tables> };
 
 /** Connects, brings the schema up to date (under the migration lock) and gives the query layer. */
 export async function openPostgres(url: string, poolSize = 10): Promise<Postgres> {
-  const pool = new pg.Pool({ connectionString: url, max: poolSize, types });
+  // A dead server is reported rather than waited for without end.
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: poolSize,
+    types: PG_TYPES,
+    connectionTimeoutMillis: 10_000,
+  });
+  // An idle connection that breaks (a restart of PostgreSQL) is dropped from the pool; unheard,
+  // its error would end the process.
+  pool.on('error', (error) => log.error('an idle PostgreSQL connection failed', error));
   try {
     await migratePostgres(pool);
   } catch (error) {

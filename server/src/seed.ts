@@ -1,10 +1,9 @@
-import type { DB } from './db';
 import { first, run, tables, transaction, type Store } from './store';
 
-export type Seeder = (db: DB) => void | Promise<void>;
+export type Seeder = (db: Store) => void | Promise<void>;
 
 /** Fills an empty database once; a database that was seeded before is left alone. */
-export async function seedIfEmpty(db: DB, seeders: Seeder[]): Promise<boolean> {
+export async function seedIfEmpty(db: Store, seeders: Seeder[]): Promise<boolean> {
   const t = tables(db);
   const seeded = async (store: Store) =>
     Boolean(await first(store, t.selectFrom('meta').select('value').where('key', '=', 'seeded_at')));

@@ -8,7 +8,7 @@ import { isAllowedOrigin, type Config } from './config';
 import type { Services, ServerModule } from './context';
 import { authenticateSocket, setTokenLifetime } from './auth';
 import { capConnectionsPerPeer, connectionCap, fileLimit, PerKeyCount } from './connections';
-import { openDatabase, prepared } from './db';
+import { perDatabase } from './db';
 import { createGraphQL, GRAPHQL_PATH } from './graphql';
 import { MODULES } from './modules';
 import { seedIfEmpty } from './seed';
@@ -16,6 +16,8 @@ import { clientAddress } from './limits';
 import { log } from './log';
 import { mediaCacheControl, pictureFor } from './mediaVersion';
 import { connectRedis, shareSockets } from './redis';
+import { closeStore, openStore } from './openStore';
+import { dialectStatement, type Store } from './store';
 import { limitEventRate } from './socketLimits';
 import type { InterServerEvents, SocketData } from './socketTypes';
 import { resolveInside, sendFile, sendStatic, webCacheControl } from './static';
@@ -77,20 +79,39 @@ function secure(res: http.ServerResponse, varyOrigin = false) {
   if (varyOrigin) res.setHeader(...VARY_ORIGIN);
 }
 
-/** For a load balancer: whether the database and, when set, Redis answer. */
+const ping = perDatabase((db: Store) =>
+  dialectStatement<unknown, []>(db, { sqlite: 'SELECT 1', postgres: 'SELECT 1' }),
+);
+const READY_WAIT_MS = 2000;
+
+/** For a load balancer: whether the database and, when set, Redis answer (in time). */
 async function isReady({ db, redis }: Services): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<boolean>((resolve) => (timer = setTimeout(() => resolve(false), READY_WAIT_MS)));
+  const answers = async () => {
+    await ping(db).first();
+    return redis ? redis.answers() : true;
+  };
   try {
-    prepared(db, 'SELECT 1').get();
+    return await Promise.race([answers(), late]);
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
-  return redis ? redis.answers() : true;
 }
 
 /** Opens the database, seeds it when empty and serves GraphQL, Socket.IO and static files. */
 export async function startServer(config: Config, modules: ServerModule[] = MODULES): Promise<RunningServer> {
   const redis = config.redisUrl ? await connectRedis(config.redisUrl, config.redisPrefix) : undefined;
-  const db = openDatabase(path.join(config.dataDir, 'talvek.db'));
+  let db: Store;
+  try {
+    fs.mkdirSync(config.dataDir, { recursive: true, mode: 0o700 });
+    db = await openStore(config);
+  } catch (error) {
+    await redis?.close();
+    throw error;
+  }
   // The database, the outbox and the uploads are for the server's own user alone.
   fs.chmodSync(config.dataDir, 0o700);
   setTokenLifetime(db, { idleMs: config.limits.tokenIdleMs, lifetimeMs: config.limits.tokenLifetimeMs });
@@ -236,12 +257,19 @@ export async function startServer(config: Config, modules: ServerModule[] = MODU
       void io.close();
       httpServer.closeAllConnections?.();
       httpServer.close(() => {
-        db.close();
-        if (!redis) return resolve();
-        redis.close().then(resolve, (error: unknown) => {
-          log.error('closing redis', error);
-          resolve();
-        });
+        const closed = async () => {
+          try {
+            await closeStore(db);
+          } catch (error) {
+            log.error('closing the database', error);
+          }
+          try {
+            await redis?.close();
+          } catch (error) {
+            log.error('closing redis', error);
+          }
+        };
+        void closed().then(resolve);
       });
     }));
 

@@ -2,6 +2,7 @@
 // tests that must kill it.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
+import { databaseFor } from './database';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -13,11 +14,14 @@ export async function startChildServer(
   extraEnv: NodeJS.ProcessEnv = {},
   { compiled = false, nodeArgs = [] }: { compiled?: boolean; nodeArgs?: string[] } = {},
 ): Promise<ChildServer> {
+  // In the server-pg project the data folder stands for a database of its own (database.ts).
+  const databaseUrl = await databaseFor(dataDir);
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     PORT: '0',
     TALVEK_DATA_DIR: dataDir,
     TALVEK_QUIET: '1',
+    ...(databaseUrl && { DATABASE_URL: databaseUrl }),
     ...extraEnv,
   };
   for (const name of [

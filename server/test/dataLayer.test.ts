@@ -20,8 +20,7 @@ import { deliveredTo, mediaExists } from '../src/modules/community/repo';
 import { mediaIndexOf } from '../src/modules/playlists/mediaIndex';
 import { playlistsOf } from '../src/modules/playlists/repo';
 import { searchOf } from '../src/modules/search/repo';
-import { all, run, statement, statementsForPostgres, tables } from '../src/query';
-import { statementsForPostgres as storeStatementsForPostgres } from '../src/store';
+import { all, run, statementsForPostgres, tables } from '../src/store';
 import { SERVER_ROOT } from '../src/root';
 import type { Tables } from '../src/tables';
 import { freshDatabase, onPostgres as onPostgresNow } from './pg/postgres';
@@ -185,59 +184,20 @@ describe('the migrations', () => {
   });
 });
 
-(onPostgres ? describe.skip : describe)('statements made once', () => {
-  let dir: string;
-  let db: DB;
-  beforeAll(() => {
-    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-statement-'));
-    db = openDatabase(path.join(dir, 'talvek.db'));
-  });
-  afterAll(() => {
-    db.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  });
-
-  it("bind each run's arguments where the query placed them, constants kept", () => {
-    const t = tables(db);
-    const insert = statement(db, (id: string, email: string, now: string) =>
-      t.insertInto('users').values({ id, email, first_name: 'Fixed', created_at: now, updated_at: NOW }),
-    );
-    insert.run('a', 'a@example.com', '2026-03-01T00:00:00.000Z');
-    insert.run('b', 'b@example.com', '2026-04-01T00:00:00.000Z');
-    const read = statement(db, (before: string, limit: number) =>
-      t
-        .selectFrom('users')
-        .select(['id', 'email', 'first_name', 'created_at'])
-        .where('created_at', '<', before)
-        .orderBy('id')
-        .limit(limit),
-    );
-    expect(read.all('2027-01-01', 5)).toEqual([
-      { id: 'a', email: 'a@example.com', first_name: 'Fixed', created_at: '2026-03-01T00:00:00.000Z' },
-      { id: 'b', email: 'b@example.com', first_name: 'Fixed', created_at: '2026-04-01T00:00:00.000Z' },
-    ]);
-    expect(read.all('2026-03-15', 5).map((r) => r.id)).toEqual(['a']);
-    expect(read.first('2027-01-01', 1)?.id).toBe('a');
-  });
-
-  it('refuse a query that looks into an argument instead of placing it', () => {
-    const t = tables(db);
-    expect(() =>
-      statement(db, (user: { id: string }) => t.selectFrom('users').select('id').where('id', '=', user.id)),
-    ).toThrow('argument 0 is not a value of the query');
-  });
-});
-
 describe('DATABASE_URL', () => {
   it.each([
-    ['mysql://db/talvek', 'must be a postgres:// or postgresql:// address'],
-    ['postgres://db/talvek', 'does not run on PostgreSQL yet'],
-  ])('%s is refused, never left unused beside a SQLite file', (url, message) => {
-    expect(() => loadConfig({ DATABASE_URL: url })).toThrow(message);
+    ['mysql://db/talvek', {}, 'must be a postgres:// or postgresql:// address'],
+    ['postgres://db/talvek', { DATABASE_POOL_SIZE: '0' }, 'DATABASE_POOL_SIZE must be a whole number'],
+    ['postgres://db/talvek', { DATABASE_POOL_SIZE: '2.5' }, 'DATABASE_POOL_SIZE must be a whole number'],
+  ])('%s %j is refused', (url, env, message) => {
+    expect(() => loadConfig({ DATABASE_URL: url, ...env })).toThrow(message);
   });
 
-  it('unset or empty keeps SQLite', () => {
-    expect(() => loadConfig({ DATABASE_URL: ' ' })).not.toThrow();
+  it.each([
+    [' ', undefined],
+    ['postgresql://db/talvek', 'postgresql://db/talvek'],
+  ])('%p gives PostgreSQL at %p (unset or empty: SQLite)', (url, expected) => {
+    expect(loadConfig({ DATABASE_URL: url }).databaseUrl).toBe(expected);
   });
 });
 
@@ -279,9 +239,7 @@ const SQLITE_ONLY = [
     const refused: string[] = [];
     try {
       const seen = new Set<string>();
-      // Both layers' statements, while modules move from query.ts to store.ts.
-      const statements = [...statementsForPostgres(), ...storeStatementsForPostgres()];
-      for (const [i, query] of statements.entries()) {
+      for (const [i, query] of statementsForPostgres().entries()) {
         if (seen.has(query.sql) || SQLITE_ONLY.some((marker) => query.sql.includes(marker))) continue;
         seen.add(query.sql);
         try {

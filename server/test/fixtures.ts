@@ -2,7 +2,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { issueToken, newId } from '../src/auth';
 import type { BenchBase } from '../bench/types';
-import type { DB } from '../src/db';
 import { run, tables, type Store } from '../src/store';
 import { OUTBOX } from '../src/modules/accounts/mailer';
 
@@ -103,7 +102,7 @@ export async function allowNewCode(db: Store, email: string): Promise<void> {
 export function benchBaseOf(server: {
   url: string;
   dataDir: string;
-  services: { db: DB };
+  services: { db: Store };
   graphql: (query: string, variables?: Record<string, unknown>, token?: string) => Promise<{ body: unknown }>;
 }): BenchBase {
   return {

@@ -5,6 +5,7 @@ import { buildSchema, getNamedType, isLeafType, isNonNullType } from 'graphql';
 import { SCHEMA_FILE } from '../src/schema';
 import { MODULES } from '../src/modules';
 import { startTestServer, type TestServer } from './harness';
+import { isPostgres } from '../src/store';
 
 describe('server frame', () => {
   let server: TestServer;
@@ -32,13 +33,15 @@ describe('server frame', () => {
     expect((await server.graphql('{ __typename }')).status).toBe(200);
   });
 
-  it('creates the database in WAL mode with migrations and seed applied once', () => {
+  it('creates the database with migrations and seed applied once (SQLite: a file in WAL mode)', async () => {
     const { db } = server.services;
-    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
-    expect(fs.existsSync(path.join(server.dataDir, 'talvek.db'))).toBe(true);
-    const names = db.prepare('SELECT name FROM schema_migrations ORDER BY name').all() as { name: string }[];
+    if (!isPostgres(db)) {
+      expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+      expect(fs.existsSync(path.join(server.dataDir, 'talvek.db'))).toBe(true);
+    }
+    const names = await server.sql.all<{ name: string }>('SELECT name FROM schema_migrations ORDER BY name');
     expect(names[0].name).toBe('001_meta.sql');
-    expect(db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get()).toBeTruthy();
+    expect(await server.sql.first("SELECT value FROM meta WHERE key = 'seeded_at'")).toBeTruthy();
   });
 
   it('accepts Socket.IO connections at the root', async () => {

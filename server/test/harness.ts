@@ -4,10 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { loadConfig, type ConfigOverrides } from '../src/config';
 import { startServer, type RunningServer } from '../src/server';
+import { databaseFor, sqlOn, type Sql } from './database';
 import { onRedis } from './redis/redisServer';
 
 export type TestServer = RunningServer & {
   dataDir: string;
+  /** SQL (as SQLite takes it) on the server's own database connection; see database.ts. */
+  sql: Sql;
   graphql: GraphQLCaller;
   /** Stops the server and starts it again on the same port and data folder (as after a crash or a deploy). */
   restart: () => Promise<void>;
@@ -53,7 +56,9 @@ export async function startTestServer(overrides: ConfigOverrides = {}): Promise<
   process.env.TALVEK_QUIET = '1';
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-test-'));
   const env = { ...TEST_BUDGETS, ...process.env, PORT: '0', TALVEK_DATA_DIR: dataDir, SMTP_URL: '' };
-  const config = loadConfig(env, { ...onRedisSettings(), ...overrides });
+  // In the server-pg project every server gets a database of its own (its data folder's).
+  const databaseUrl = await databaseFor(dataDir);
+  const config = loadConfig(env, { ...onRedisSettings(), ...(databaseUrl && { databaseUrl }), ...overrides });
   const server = await startServer(config);
   config.publicUrl = server.url;
   const graphql: GraphQLCaller = async (query, variables, token) => {
@@ -69,7 +74,13 @@ export async function startTestServer(overrides: ConfigOverrides = {}): Promise<
     await running.close();
     fs.rmSync(dataDir, { recursive: true, force: true });
   };
-  const test: TestServer = { ...server, dataDir, graphql, close, restart: async () => {} };
+  const sql: Sql = {
+    all: (text, ...args) => sqlOn(test.services.db).all(text, ...args),
+    first: (text, ...args) => sqlOn(test.services.db).first(text, ...args),
+    run: (text, ...args) => sqlOn(test.services.db).run(text, ...args),
+    close: async () => undefined,
+  };
+  const test: TestServer = { ...server, dataDir, sql, graphql, close, restart: async () => {} };
   test.restart = async () => {
     await running.close();
     running = await startServer({ ...config, port: server.port });

@@ -4,6 +4,7 @@ import { isAllowedOrigin, loadConfig } from '../src/config';
 import { CREATE_FEEDBACK, UPDATE_DEVICE_INFO, UPDATE_MUTATION } from './accountDocuments';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
+import { isPostgres } from '../src/store';
 
 describe("the dev server's origin", () => {
   it.each([
@@ -125,9 +126,18 @@ describe('server hygiene', () => {
   it('logs a failed write in one line without its stack, the stack only at debug level', async () => {
     const db = server.services.db;
     const { token } = await createUser(db);
-    db.exec(
-      "CREATE TRIGGER full_disk BEFORE INSERT ON playlists BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
-    );
+    if (isPostgres(db)) {
+      await server.sql.run(
+        "CREATE FUNCTION full_disk() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN RAISE EXCEPTION 'database or disk is full'; END $$",
+      );
+      await server.sql.run(
+        'CREATE TRIGGER full_disk BEFORE INSERT ON playlists FOR EACH ROW EXECUTE FUNCTION full_disk()',
+      );
+    } else {
+      await server.sql.run(
+        "CREATE TRIGGER full_disk BEFORE INSERT ON playlists BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+      );
+    }
     const lines: { level: string; text: string }[] = [];
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest
@@ -153,7 +163,7 @@ describe('server hygiene', () => {
     } finally {
       delete process.env.TALVEK_LOG_LEVEL;
       spies.forEach((spy) => spy.mockRestore());
-      db.exec('DROP TRIGGER full_disk');
+      await server.sql.run(isPostgres(db) ? 'DROP TRIGGER full_disk ON playlists' : 'DROP TRIGGER full_disk');
     }
   });
 

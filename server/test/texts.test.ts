@@ -6,6 +6,7 @@ import { CREATE_COMMENT } from '../../src/api/comments';
 import { CREATE_PLAYLIST } from '../../src/api/playlists';
 import { send, socketOf } from './app-documents';
 import { createUser } from './fixtures';
+import { sqlOn } from './database';
 import { startTestServer, type TestServer } from './harness';
 
 // Every text the server stores goes through one check: names, playlist titles, comments,
@@ -25,7 +26,9 @@ describe('the one text check', () => {
     writer = await createUser(server.services.db, { first_name: 'Kept' });
     receiver = await createUser(server.services.db);
     mediaId = (
-      server.services.db.prepare('SELECT id FROM media WHERE published = 1 LIMIT 1').get() as { id: string }
+      (await sqlOn(server.services.db).first('SELECT id FROM media WHERE published = 1 LIMIT 1')) as {
+        id: string;
+      }
     ).id;
     socket = await socketOf(server, writer.token);
   });
@@ -60,15 +63,14 @@ describe('the one text check', () => {
     ).status,
   });
   const stored = (text: string) => {
-    const db = server.services.db;
-    const count = (sql: string) => (db.prepare(sql).get(text) as { n: number }).n;
-    return [
+    const count = async (sql: string) => (await server.sql.first<{ n: number }>(sql, text))!.n;
+    return Promise.all([
       count('SELECT COUNT(*) AS n FROM users WHERE first_name = ?'),
       count('SELECT COUNT(*) AS n FROM playlists WHERE title = ?'),
       count('SELECT COUNT(*) AS n FROM comments WHERE text = ?'),
       count('SELECT COUNT(*) AS n FROM feedback WHERE description = ?'),
       count('SELECT COUNT(*) AS n FROM messages WHERE text = ?'),
-    ];
+    ]);
   };
 
   it.each([
@@ -82,7 +84,7 @@ describe('the one text check', () => {
   ])('refuses %s everywhere and stores nothing', async (_label, text) => {
     const all400 = { name: '400', title: '400', comment: '400', feedback: '400', device: '400', chat: '400' };
     expect(await places(text)).toEqual(all400);
-    expect(stored(text)).toEqual([0, 0, 0, 0, 0]);
+    expect(await stored(text)).toEqual([0, 0, 0, 0, 0]);
   });
 
   it.each([
@@ -92,6 +94,6 @@ describe('the one text check', () => {
   ])('takes %s everywhere and stores it as sent', async (_label, text) => {
     const all200 = { name: '200', title: '200', comment: '200', feedback: '200', device: '200', chat: '200' };
     expect(await places(text)).toEqual(all200);
-    expect(stored(text)).toEqual([1, 1, 1, 1, 1]);
+    expect(await stored(text)).toEqual([1, 1, 1, 1, 1]);
   });
 });

@@ -1,6 +1,7 @@
 import { hashToken } from '../src/auth';
 import { USER_QUERY } from './accountDocuments';
 import { createUser } from './fixtures';
+import { sqlOn } from './database';
 import { startTestServer, type TestServer } from './harness';
 
 const HOUR = 3_600_000;
@@ -13,15 +14,19 @@ describe('access token lifetime', () => {
   });
   afterAll(() => server.close());
 
-  const setDates = (token: string, createdAt: string, lastUsedAt: string) =>
-    server.services.db
-      .prepare('UPDATE access_tokens SET created_at = ?, last_used_at = ? WHERE token_hash = ?')
-      .run(createdAt, lastUsedAt, hashToken(token));
-  const lastUsed = (token: string) =>
+  const setDates = async (token: string, createdAt: string, lastUsedAt: string) =>
+    await sqlOn(server.services.db).run(
+      'UPDATE access_tokens SET created_at = ?, last_used_at = ? WHERE token_hash = ?',
+      createdAt,
+      lastUsedAt,
+      hashToken(token),
+    );
+  const lastUsed = async (token: string) =>
     (
-      server.services.db
-        .prepare('SELECT last_used_at AS at FROM access_tokens WHERE token_hash = ?')
-        .get(hashToken(token)) as { at: string }
+      (await sqlOn(server.services.db).first(
+        'SELECT last_used_at AS at FROM access_tokens WHERE token_hash = ?',
+        hashToken(token),
+      )) as { at: string }
     ).at;
 
   it.each([
@@ -32,15 +37,15 @@ describe('access token lifetime', () => {
     ['within both limits', ago(47 * HOUR), ago(HOUR), undefined],
   ])('a token %s (issued %s, last used %s) gets status %p', async (_label, createdAt, usedAt, statusCode) => {
     const { token } = await createUser(server.services.db);
-    setDates(token, createdAt, usedAt);
+    await setDates(token, createdAt, usedAt);
     const { body } = await server.graphql(USER_QUERY, {}, token);
     expect(body.errors?.[0]?.statusCode).toBe(statusCode);
   });
 
   it('counts a use as activity, so a token in use does not go idle', async () => {
     const { token } = await createUser(server.services.db);
-    setDates(token, ago(HOUR), ago(HOUR));
+    await setDates(token, ago(HOUR), ago(HOUR));
     await server.graphql(USER_QUERY, {}, token);
-    expect(Date.parse(lastUsed(token))).toBeGreaterThan(Date.now() - 60_000);
+    expect(Date.parse(await lastUsed(token))).toBeGreaterThan(Date.now() - 60_000);
   });
 });

@@ -1,5 +1,5 @@
 import type { Config } from '../../config';
-import { perDatabase, type DB } from '../../db';
+import { perDatabase } from '../../db';
 import { statement, tables, type Store } from '../../store';
 import { versionsOf } from '../../versions';
 import { adsOf, type AdRecord } from './ads';
@@ -176,7 +176,7 @@ class SharedCatalogue {
   private snapshot: Snapshot | null = null;
 
   constructor(
-    private readonly db: DB,
+    private readonly db: Store,
     private readonly config: Config,
   ) {}
 
@@ -197,4 +197,4 @@ class SharedCatalogue {
   }
 }
 
-export const sharedCatalogueOf = perDatabase((db: DB, config: Config) => new SharedCatalogue(db, config));
+export const sharedCatalogueOf = perDatabase((db: Store, config: Config) => new SharedCatalogue(db, config));
