@@ -17,9 +17,10 @@ export function openDatabase(file: string): DB {
   const db = new Database(file);
   countWrites(db);
   beginImmediate(db);
+  // First: switching to WAL takes a lock, which another process opening the file at once may hold.
+  db.pragma('busy_timeout = 5000');
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
   migrate(db);
   return db;
 }

@@ -1,5 +1,4 @@
-import path from 'node:path';
-import Database from 'better-sqlite3';
+import { secondConnection } from './database';
 import * as docs from '../../src/api/catalogue';
 import { fakeOnly } from '../../test-utils/fakeClock';
 import { run, tables } from '../src/store';
@@ -28,17 +27,15 @@ describe('the catalogue kept in memory', () => {
   it('shows the next Home query every catalogue write, from this server or another connection', async () => {
     const before = await home();
     expect(before.featuredSeries[0]).toMatchObject({ _id: 'alb-morning-light', title: 'Morning Light' });
-    const other = new Database(path.join(server.dataDir, 'talvek.db'));
+    const other = await secondConnection(server.dataDir);
     try {
-      other.prepare("UPDATE albums SET title = 'Morning Light, again' WHERE id = 'alb-morning-light'").run();
-      other.prepare("UPDATE categories SET name = 'Stillness' WHERE id = 'cat-mindfulness'").run();
-      other
-        .prepare(
-          "UPDATE feed_entries SET priority = 99 WHERE content_type = 'featured-series' AND type = 'all' AND album_id = 'alb-morning-light'",
-        )
-        .run();
+      await other.run("UPDATE albums SET title = 'Morning Light, again' WHERE id = 'alb-morning-light'");
+      await other.run("UPDATE categories SET name = 'Stillness' WHERE id = 'cat-mindfulness'");
+      await other.run(
+        "UPDATE feed_entries SET priority = 99 WHERE content_type = 'featured-series' AND type = 'all' AND album_id = 'alb-morning-light'",
+      );
     } finally {
-      other.close();
+      await other.close();
     }
     const after = await home();
     expect(after.featuredSeries.at(-1)).toMatchObject({
