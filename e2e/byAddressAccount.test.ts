@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { readLatestCode } from '../server/test/fixtures';
 import { STORAGE_KEYS } from '../src/storage/keys';
 import { openApp, screenshot, signIn, store, WALKTHROUGH_DONE, type E2E, type SignedInUser } from './harness';
+import { sqliteOf } from '../server/test/database';
 
 // Each account screen opened by its own address in a fresh tab (a pasted link, a reload):
 // it shows its own data, and its back arrow leads out of it.
@@ -28,7 +29,7 @@ describe('the account screens by address, signed in', () => {
     e2e = await openApp();
     await store(e2e.page, WALKTHROUGH_DONE);
     user = await signIn(e2e, { first_name: 'Ada', last_name: 'Lovelace' });
-    const { db } = e2e.server.services;
+    const db = sqliteOf(e2e.server.services.db);
     picture = (db.prepare('SELECT cover_image_url AS url FROM albums LIMIT 1').get() as { url: string }).url;
     db.prepare(
       `UPDATE users SET phone_number = ?, date_of_birth = ?, gender = ?, profile_picture = ?,
@@ -110,7 +111,7 @@ describe('the account screens by address, signed in', () => {
       '/profile',
       'profile-name',
       async (page) => {
-        const first = e2e.server.services.db
+        const first = sqliteOf(e2e.server.services.db)
           .prepare('SELECT question FROM faqs ORDER BY priority LIMIT 1')
           .get() as { question: string };
         await page.getByText(first.question).waitFor(WAIT);
@@ -146,7 +147,7 @@ describe('the account screens by address, signed in', () => {
     await page.getByTestId('edit-save').click();
     await atPath(page, '/account/details');
     await page.getByTestId('user-details-name').getByText('Ada Lovelace-King').waitFor(WAIT);
-    const row = e2e.server.services.db
+    const row = sqliteOf(e2e.server.services.db)
       .prepare(
         'SELECT first_name, last_name, phone_number, date_of_birth, gender, profile_picture FROM users WHERE id = ?',
       )
@@ -204,7 +205,7 @@ describe('the signed-out screens by address', () => {
   });
 
   it('verification with its e-mail checks a code asked for earlier; its back arrow leads to sign-in', async () => {
-    const { db } = e2e.server.services;
+    const db = sqliteOf(e2e.server.services.db);
     const email = 'ada.by.address@talvek.test';
     db.prepare(
       'INSERT INTO users (id, email, first_name, last_name, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -270,7 +271,9 @@ describe('the signed-out screens by address', () => {
     await page.getByText('Female', { exact: true }).click();
     await page.getByText('Continue', { exact: true }).click();
     await page.getByTestId('tab-bar').waitFor(WAIT);
-    const row = e2e.server.services.db.prepare('SELECT first_name FROM users WHERE email = ?').get(email);
+    const row = sqliteOf(e2e.server.services.db)
+      .prepare('SELECT first_name FROM users WHERE email = ?')
+      .get(email);
     expect(row).toEqual({ first_name: 'Grace' });
     expect(errors).toEqual([]);
     await page.close();

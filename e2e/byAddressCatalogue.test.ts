@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, openHome, screenshot, untilPasses, type E2E, type SignedInUser } from './harness';
+import { sqliteOf } from '../server/test/database';
 
 jest.setTimeout(150_000);
 
@@ -142,7 +143,7 @@ describe('catalogue screens opened by their address', () => {
     e2e = await openApp();
     user = await openHome(e2e);
     // One video watched, for the recently played list.
-    e2e.server.services.db
+    sqliteOf(e2e.server.services.db)
       .prepare(
         'INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES (?, ?, ?, 5, ?)',
       )

@@ -12,6 +12,7 @@ import {
   type E2E,
   type SignedInUser,
 } from './harness';
+import { sqliteOf } from '../server/test/database';
 
 jest.setTimeout(180_000);
 
@@ -29,7 +30,7 @@ describe('the community screens opened by their addresses in a fresh tab', () =>
   beforeAll(async () => {
     e2e = await openApp();
     await store(e2e.page, WALKTHROUGH_DONE);
-    const db = e2e.server.services.db;
+    const db = sqliteOf(e2e.server.services.db);
     bruno = await createUser(db, { first_name: 'Bruno', last_name: 'Keller' });
     cora = await createUser(db, { first_name: 'Cora', last_name: 'Stein' });
     ada = await signIn(e2e, { first_name: 'Ada', last_name: 'Lovelace' });
@@ -166,7 +167,7 @@ describe('the community screens opened by their addresses in a fresh tab', () =>
   });
 
   it('Enter sends in the chat composer and the comment box; Shift+Enter makes a new line', async () => {
-    const db = e2e.server.services.db;
+    const db = sqliteOf(e2e.server.services.db);
     const { tab, errors } = await tabAt(`/chat?userId=${bruno.id}`);
     try {
       const composer = tab.getByTestId('composer');

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { newId } from '../server/src/auth';
 import { NOTES_KEY, STORAGE_KEYS } from '../src/storage/keys';
 import { fromStore, openApp, openHome, store, untilPasses, type E2E, type SignedInUser } from './harness';
+import { sqliteOf } from '../server/test/database';
 
 // Each library screen opened by its address in a fresh tab of a signed-in browser: it shows
 // its own data, read by the ids in the address, and its back arrow leaves it.
@@ -37,7 +38,7 @@ beforeAll(async () => {
   user = await openHome(e2e);
   // The home feed stores the user's id, which the device's notes and downloads name.
   await untilPasses(async () => expect(await fromStore(e2e.page, STORAGE_KEYS.USER_ID)).toBe(user.id));
-  const db = e2e.server.services.db;
+  const db = sqliteOf(e2e.server.services.db);
   playlistId = newId();
   const now = new Date().toISOString();
   db.prepare('INSERT INTO playlists (id, user_id, title, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(

@@ -4,6 +4,7 @@ import { runNotify } from '../server/src/notify';
 import { run, tables } from '../server/src/store';
 import { STORAGE_KEYS } from '../src/storage/keys';
 import { openApp, screenshot, signIn, store, WALKTHROUGH_DONE, type E2E } from './harness';
+import { sqliteOf } from '../server/test/database';
 
 jest.setTimeout(180_000);
 
@@ -80,7 +81,7 @@ describe.each(['light', 'dark'] as const)(
         await grace.page.getByTestId('composer').waitFor(WAIT);
 
         // Ada turns chat privacy on: Grace's next look at the comments offers no chat.
-        const { db } = e2e.server.services;
+        const db = sqliteOf(e2e.server.services.db);
         await run(db, tables(db).updateTable('users').set({ chat_privacy: 1 }).where('id', '=', ada.id));
         await grace.page.locator('[data-testid="header-back"]:visible').click();
         await grace.page.getByTestId('comment-row').first().waitFor(WAIT);

@@ -9,6 +9,7 @@ import {
   until,
   type E2E,
 } from './harness';
+import { sqliteOf } from '../server/test/database';
 
 jest.setTimeout(90_000);
 
@@ -40,7 +41,7 @@ describe('the frame in the browser against the real server', () => {
     );
     await screenshot(e2e.page, 'frame-tabs');
 
-    const db = e2e.server.services.db;
+    const db = sqliteOf(e2e.server.services.db);
     const devices = () =>
       db.prepare('SELECT platform, version, device_model FROM devices WHERE user_id = ?').all(user.id);
     await until(() => devices().length > 0);

@@ -14,6 +14,7 @@ import { createUser } from '../server/test/fixtures';
 import { WATCH_AUDIO } from './audioElement';
 import { startTestServer, type TestServer } from '../server/test/harness';
 import { SHOW_WALKTHROUGH_KEY, STORAGE_KEYS } from '../src/storage/keys';
+import { sqliteOf } from '../server/test/database';
 
 const ROOT = path.resolve(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
@@ -279,7 +280,7 @@ export async function openHome(e2e: E2E): Promise<SignedInUser> {
 
 /** The position (whole seconds) the server keeps for the user and media item. */
 export function savedPosition(e2e: E2E, userId: string, mediaId: string): number | undefined {
-  const row = e2e.server.services.db
+  const row = sqliteOf(e2e.server.services.db)
     .prepare('SELECT position_seconds AS seconds FROM watch_positions WHERE user_id = ? AND media_id = ?')
     .get(userId, mediaId) as { seconds: number } | undefined;
   return row?.seconds;
@@ -308,7 +309,7 @@ export async function openOtherPhone(
 
 /** Gives the user a playlist of `tracks` in the server's database; its id. */
 export function seedPlaylist(e2e: E2E, userId: string, title: string, tracks: string[]): string {
-  const { db } = e2e.server.services;
+  const db = sqliteOf(e2e.server.services.db);
   const id = newId();
   const now = new Date().toISOString();
   db.prepare('INSERT INTO playlists (id, user_id, title, created_at, updated_at) VALUES (?, ?, ?, ?, ?)').run(

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { WATCH_AUDIO, type Watched } from './audioElement';
 import { openApp, screenshot, signIn, store, untilSteady, WALKTHROUGH_DONE, type E2E } from './harness';
+import { sqliteOf } from '../server/test/database';
 
 jest.setTimeout(180_000);
 
@@ -160,7 +161,7 @@ describe.each(['light', 'dark'] as const)(
       await page.getByTestId('custom-input-field').fill('Ada only', FORCE);
       await page.getByText('Create', { exact: true }).click();
       await visible(page, 'playlists').getByText('Ada only').waitFor(WAIT);
-      const [adas] = server.services.db
+      const [adas] = sqliteOf(server.services.db)
         .prepare('SELECT id, title FROM playlists WHERE user_id = ?')
         .all(ada.id) as { id: string; title: string }[];
       expect(adas.title).toBe('Ada only');

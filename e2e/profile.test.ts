@@ -12,6 +12,7 @@ import {
   untilSteady,
   WALKTHROUGH_DONE,
 } from './harness';
+import { sqliteOf } from '../server/test/database';
 
 jest.setTimeout(120_000);
 
@@ -63,7 +64,7 @@ describe('the profile screens in the browser against the real server', () => {
     await page.getByRole('heading', { name: 'User details' }).waitFor(WAIT);
     await page.getByText('Profile updated successfully').waitFor(WAIT);
     expect(await page.getByTestId('user-details-name').textContent()).toBe('Grace Hopper');
-    const row = server.services.db
+    const row = sqliteOf(server.services.db)
       .prepare('SELECT first_name, last_name, phone_number, date_of_birth, gender FROM users WHERE id = ?')
       .get(user.id) as Row;
     expect(row).toEqual({
@@ -100,8 +101,11 @@ describe('the profile screens in the browser against the real server', () => {
     expect(await toggle.isChecked()).toBe(false);
     await toggle.click({ force: true });
     const privacy = () =>
-      (server.services.db.prepare('SELECT chat_privacy FROM users WHERE id = ?').get(user.id) as Row)
-        .chat_privacy;
+      (
+        sqliteOf(server.services.db)
+          .prepare('SELECT chat_privacy FROM users WHERE id = ?')
+          .get(user.id) as Row
+      ).chat_privacy;
     await until(() => privacy() === 1);
     expect(await toggle.isChecked()).toBe(true);
     await screenshot(page, 'profile-settings');
@@ -134,7 +138,9 @@ describe('the profile screens in the browser against the real server', () => {
     await openProfile();
     await page.getByText('FAQs').click();
     await page.getByTestId('faq-list').waitFor(WAIT);
-    const seeded = server.services.db.prepare('SELECT id, answer FROM faqs ORDER BY priority').all() as {
+    const seeded = sqliteOf(server.services.db)
+      .prepare('SELECT id, answer FROM faqs ORDER BY priority')
+      .all() as {
       id: string;
       answer: string;
     }[];
@@ -163,7 +169,9 @@ describe('the profile screens in the browser against the real server', () => {
     await screenshot(page, 'profile-deleted');
     const after = await server.graphql('{ user { _id } }', {}, user.token);
     expect(after.body.errors?.[0]?.extensions?.statusCode).toBe('405');
-    expect(server.services.db.prepare('SELECT 1 FROM users WHERE id = ?').get(user.id)).toBeUndefined();
+    expect(
+      sqliteOf(server.services.db).prepare('SELECT 1 FROM users WHERE id = ?').get(user.id),
+    ).toBeUndefined();
   });
 });
 

@@ -6,6 +6,7 @@ import sharp from 'sharp';
 import { readLatestCode } from '../server/test/fixtures';
 import { STORAGE_KEYS } from '../src/storage/keys';
 import { fromStore, openApp, screenshot, skipOnboarding, type E2E } from './harness';
+import { sqliteOf } from '../server/test/database';
 
 jest.setTimeout(90_000);
 
@@ -85,7 +86,7 @@ describe('registering a new address in the browser, against the real server', ()
     await page.getByTestId('tab-bar').waitFor(WAIT);
     expect(await fromStore(page, STORAGE_KEYS.ACCESS_TOKEN)).toMatch(/.{20,}/);
 
-    const row = server.services.db
+    const row = sqliteOf(server.services.db)
       .prepare(
         'SELECT first_name, last_name, phone_number, date_of_birth, gender, profile_picture FROM users WHERE email = ?',
       )

@@ -102,3 +102,9 @@ export async function secondConnection(dataDir: string): Promise<Sql> {
   db.pragma('busy_timeout = 5000');
   return onFile(db, () => db.close());
 }
+
+/** The SQLite handle of a store, for tests that only ever run on SQLite (the app's and the browser's). */
+export function sqliteOf(store: Store): Database.Database {
+  if (isPostgres(store)) throw new Error('this test runs on SQLite only');
+  return store;
+}

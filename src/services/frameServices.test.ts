@@ -14,6 +14,7 @@ import { checkAndUpdateDeviceInfo } from './deviceRecord';
 import { PlaybackService } from './player/PlaybackService';
 import { PLAYER_CAPABILITIES, resetPlayerSetUpForTests, setUpPlayer } from './player/setUpPlayer';
 import { Capability, Event } from './player/player';
+import { sqliteOf } from '../../server/test/database';
 
 beforeEach(async () => {
   resetFakes();
@@ -50,7 +51,7 @@ describe('device record against the real server', () => {
 
   const info = { platform: 'ios', version: '1.2.0', deviceModel: 'iPhone15,2' };
   const devices = (userId: string) =>
-    server.services.db.prepare('SELECT version FROM devices WHERE user_id = ?').all(userId);
+    sqliteOf(server.services.db).prepare('SELECT version FROM devices WHERE user_id = ?').all(userId);
 
   it.each([
     { stored: null, sent: true },

@@ -5,6 +5,7 @@ import { setAccessToken } from '../../storage/LocalStorage';
 import { EMPTY_USER, UserCache } from '../../state/holders';
 import { Comments } from './Comments';
 import { all, run, tables } from '../../../server/src/store';
+import { sqliteOf } from '../../../server/test/database';
 
 let server: TestServer;
 // Each test reads the comments of a media item of its own.
@@ -12,7 +13,7 @@ let mediaIds: string[];
 let mediaId: string;
 beforeAll(async () => {
   server = await startTestServer();
-  const { db } = server.services;
+  const db = sqliteOf(server.services.db);
   mediaIds = (await all(db, tables(db).selectFrom('media').select('id').orderBy('id').limit(5))).map(
     (m) => m.id,
   );

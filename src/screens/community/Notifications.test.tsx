@@ -6,6 +6,7 @@ import { createUser, startTestServer, type TestServer } from '../../../test-util
 import { setAccessToken } from '../../storage/LocalStorage';
 import { notificationCache } from '../../state/notifications';
 import { Notifications } from './Notifications';
+import { sqliteOf } from '../../../server/test/database';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -19,7 +20,7 @@ afterEach(() => jest.restoreAllMocks());
 async function userWith(count: number) {
   const user = await createUser(server.services.db);
   // Delivered to every user that exists now: a fresh user per case takes only the newest.
-  const { db } = server.services;
+  const db = sqliteOf(server.services.db);
   for (let i = 0; i < count; i++) {
     const id = `${user.id}-n${i}`;
     await run(

@@ -13,6 +13,7 @@ import { CHAT_EVENTS } from './chatEvents';
 import { chatUser, otherDevice, rows, stored } from '../../../test-utils/chat';
 import { run, tables } from '../../../server/src/store';
 import { PersonalChat } from './PersonalChat';
+import { sqliteOf } from '../../../server/test/database';
 
 describe('the conversation against the real server and socket', () => {
   let server: TestServer;
@@ -205,7 +206,7 @@ describe('the conversation against the real server and socket', () => {
 
   it('a message the server refuses says it was not sent', async () => {
     const [me, closed] = await Promise.all([chatUser(server, 'Me'), chatUser(server, 'Cora')]);
-    const { db } = server.services;
+    const db = sqliteOf(server.services.db);
     await run(db, tables(db).updateTable('users').set({ chat_privacy: 1 }).where('id', '=', closed.id));
     await openAs(me, { user: { _id: closed.id, first_name: 'Cora', last_name: 'Lee' }, chatID: null });
     await screen.findByText('No chats found');

@@ -3,6 +3,7 @@ import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { clientFor, renderScreen, watchToasts, type SentOperation } from '../../../test-utils/screen';
 import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
 import { AddPlaylist } from './AddPlaylist';
+import { sqliteOf } from '../../../server/test/database';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -31,7 +32,7 @@ async function open() {
 }
 
 const titlesOf = (userId: string) =>
-  server.services.db.prepare('SELECT title FROM playlists WHERE user_id = ?').pluck().all(userId);
+  sqliteOf(server.services.db).prepare('SELECT title FROM playlists WHERE user_id = ?').pluck().all(userId);
 
 describe('the new-playlist screen', () => {
   it('refuses a blank title under the field, takes at most 25 characters and sends the trimmed one', async () => {
@@ -58,7 +59,7 @@ describe('the new-playlist screen', () => {
   it('stays with its value and says so when the server refuses (the playlist cap)', async () => {
     const toasts = watchToasts();
     const { user, field } = await open();
-    const add = server.services.db.prepare(
+    const add = sqliteOf(server.services.db).prepare(
       "INSERT INTO playlists (id, user_id, title, created_at, updated_at) VALUES (?, ?, 'P', '2026-01-01', '2026-01-01')",
     );
     for (let i = 0; i < 100; i++) add.run(`${user.id}-${i}`, user.id);

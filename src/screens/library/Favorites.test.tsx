@@ -6,6 +6,7 @@ import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { clientFor, renderScreen, watchToasts, type SentOperation } from '../../../test-utils/screen';
 import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
 import { Favorites } from './Favorites';
+import { sqliteOf } from '../../../server/test/database';
 
 const fakeAnalytics =
   analytics as unknown as typeof import('../../../__mocks__/@react-native-firebase/analytics');
@@ -28,7 +29,7 @@ afterEach(async () => {
 /** A user who likes two audios and a video, newest first: kind words, then quiet mind. */
 async function signedInWithFavorites() {
   const user = await createUser(server.services.db);
-  const like = server.services.db.prepare('INSERT INTO media_favorites VALUES (?, ?, ?)');
+  const like = sqliteOf(server.services.db).prepare('INSERT INTO media_favorites VALUES (?, ?, ?)');
   like.run(user.id, 'm-quiet-mind-1', '2026-01-01T00:00:00Z');
   like.run(user.id, 'm-kind-words-1', '2026-01-02T00:00:00Z');
   like.run(user.id, 'v-garden-sessions-1', '2026-01-03T00:00:00Z');
@@ -56,7 +57,7 @@ describe('the favorites tab', () => {
       variables: { mediaId: 'm-kind-words-1' },
     });
     expect(
-      server.services.db
+      sqliteOf(server.services.db)
         .prepare('SELECT media_id FROM media_favorites WHERE user_id = ?')
         .pluck()
         .all(user.id),
@@ -85,7 +86,7 @@ describe('the favorites tab', () => {
     await renderScreen(Favorites, { client: clientFor(server.url) });
     await screen.findByTestId('favorite-m-quiet-mind-1');
     // The media goes away meanwhile: the like of an unknown media is refused ("404").
-    server.services.db.prepare("UPDATE media SET published = 0 WHERE id = 'm-quiet-mind-1'").run();
+    sqliteOf(server.services.db).prepare("UPDATE media SET published = 0 WHERE id = 'm-quiet-mind-1'").run();
     try {
       await userEvent.press(heartOf('m-quiet-mind-1'));
       await waitFor(() =>
@@ -96,7 +97,9 @@ describe('the favorites tab', () => {
       expect(heartOf('m-quiet-mind-1').props.accessibilityLabel).toBe('Add to favorites');
       expect(fakeAnalytics.__events.map((e) => e.name)).toEqual(['dislike_media']);
     } finally {
-      server.services.db.prepare("UPDATE media SET published = 1 WHERE id = 'm-quiet-mind-1'").run();
+      sqliteOf(server.services.db)
+        .prepare("UPDATE media SET published = 1 WHERE id = 'm-quiet-mind-1'")
+        .run();
     }
   });
 

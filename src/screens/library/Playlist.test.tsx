@@ -4,6 +4,7 @@ import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { clientFor, renderScreen, watchToasts, type SentOperation } from '../../../test-utils/screen';
 import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
 import { Playlist } from './Playlist';
+import { sqliteOf } from '../../../server/test/database';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -26,11 +27,13 @@ async function userWith(playlists: [title: string, tracks: string[]][]) {
   playlists.forEach(([title, tracks], i) => {
     const id = newId();
     const at = new Date(Date.UTC(2026, 0, 1 + i)).toISOString();
-    server.services.db
+    sqliteOf(server.services.db)
       .prepare('INSERT INTO playlists (id, user_id, title, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
       .run(id, user.id, title, at, at);
     tracks.forEach((m, n) =>
-      server.services.db.prepare('INSERT INTO playlist_media VALUES (?, ?, ?, ?)').run(id, m, n + 1, at),
+      sqliteOf(server.services.db)
+        .prepare('INSERT INTO playlist_media VALUES (?, ?, ?, ?)')
+        .run(id, m, n + 1, at),
     );
     ids[title] = id;
   });
@@ -40,7 +43,7 @@ async function userWith(playlists: [title: string, tracks: string[]][]) {
 
 const row = (id: string) => screen.getByTestId(`playlist-${id}`);
 const tracksIn = (playlistId: string) =>
-  server.services.db
+  sqliteOf(server.services.db)
     .prepare('SELECT media_id FROM playlist_media WHERE playlist_id = ? ORDER BY position')
     .pluck()
     .all(playlistId);
@@ -86,7 +89,7 @@ describe('the playlists screen, managing', () => {
 
     // gone elsewhere meanwhile: the server refuses, the dialog stays
     await userEvent.press(within(row(ids.Keep)).getByTestId('playlist-delete'));
-    server.services.db.prepare('DELETE FROM playlists WHERE id = ?').run(ids.Keep);
+    sqliteOf(server.services.db).prepare('DELETE FROM playlists WHERE id = ?').run(ids.Keep);
     await userEvent.press(screen.getByText('Delete'));
     await waitFor(() => expect(toasts.texts()).toEqual(['Failed to delete playlist']));
     expect(screen.getByText('Do you wish to delete this playlist?')).toBeOnTheScreen();

@@ -16,6 +16,7 @@ import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { clientFor, renderScreen, watchToasts } from '../../../test-utils/screen';
 import { createUser, startTestServer, type TestServer } from '../../../test-utils/server';
 import { PlaylistDetail } from './PlaylistDetail';
+import { sqliteOf } from '../../../server/test/database';
 
 const fakePlayer = player as unknown as typeof import('../../../__mocks__/react-native-track-player');
 
@@ -41,11 +42,13 @@ async function playlistOf(tracks: string[]) {
   const user = await createUser(server.services.db);
   const id = newId();
   const now = new Date().toISOString();
-  server.services.db
+  sqliteOf(server.services.db)
     .prepare('INSERT INTO playlists (id, user_id, title, created_at, updated_at) VALUES (?, ?, ?, ?, ?)')
     .run(id, user.id, 'Evening', now, now);
   tracks.forEach((m, i) =>
-    server.services.db.prepare('INSERT INTO playlist_media VALUES (?, ?, ?, ?)').run(id, m, i + 1, now),
+    sqliteOf(server.services.db)
+      .prepare('INSERT INTO playlist_media VALUES (?, ?, ?, ?)')
+      .run(id, m, i + 1, now),
   );
   await setAccessToken(user.token);
   await renderScreen(PlaylistDetail, {
@@ -130,7 +133,10 @@ describe('the playlist detail', () => {
     expect(toasts.texts()).toEqual(['Removed from playlist successfully']);
     expect(headerIcons()).toBe(1);
     expect(
-      server.services.db.prepare('SELECT COUNT(*) FROM playlist_media WHERE playlist_id = ?').pluck().get(id),
+      sqliteOf(server.services.db)
+        .prepare('SELECT COUNT(*) FROM playlist_media WHERE playlist_id = ?')
+        .pluck()
+        .get(id),
     ).toBe(0);
     await userEvent.press(screen.getByText('Add to playlist'));
     expect(screen.getByTestId('probe')).toHaveTextContent(`SelectMediaForPlaylist {"playlistId":"${id}"}`);
@@ -142,11 +148,13 @@ describe('the playlist detail', () => {
     await userEvent.press(screen.getByTestId('header-shortcut-1'));
     await userEvent.press(screen.getByText('Delete'));
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent(/^Playlist /));
-    expect(server.services.db.prepare('SELECT COUNT(*) FROM playlists WHERE id = ?').pluck().get(id)).toBe(0);
+    expect(
+      sqliteOf(server.services.db).prepare('SELECT COUNT(*) FROM playlists WHERE id = ?').pluck().get(id),
+    ).toBe(0);
 
     await playlistOf([]);
     await screen.findByText('Add to playlist now.');
-    server.services.db.prepare('DELETE FROM playlists').run();
+    sqliteOf(server.services.db).prepare('DELETE FROM playlists').run();
     await userEvent.press(screen.getByText('Add to playlist'));
     await userEvent.press(screen.getByTestId('probe-back')); // focus again: the playlist is gone
     await screen.findByText('Failed to load');

@@ -4,6 +4,7 @@ import { removeAccessToken, setAccessToken } from '../../storage/LocalStorage';
 import { clientFor, renderScreen, type SentOperation } from '../../../test-utils/screen';
 import { createUser, startGraphQLStub, startTestServer, type TestServer } from '../../../test-utils/server';
 import { SelectMediaForPlaylist } from './SelectMediaForPlaylist';
+import { sqliteOf } from '../../../server/test/database';
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
@@ -28,7 +29,7 @@ describe('the media picker against the server', () => {
   it('keeps picks across searches and adds them in picking order', async () => {
     const user = await createUser(server.services.db);
     const playlistId = newId();
-    server.services.db
+    sqliteOf(server.services.db)
       .prepare(
         "INSERT INTO playlists (id, user_id, title, created_at, updated_at) VALUES (?, ?, 'Mine', '2026', '2026')",
       )

@@ -26,6 +26,7 @@ import { renderWithTheme } from '../../../test-utils/render';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../test-utils/server';
 import { MEDIA_OPTION } from './mediaOptions';
 import { MediaPlayCard } from '../catalogue/sections/MediaPlayCard';
+import { sqliteOf } from '../../../server/test/database';
 
 let server: TestServer;
 let user: Awaited<ReturnType<typeof createUser>>;
@@ -121,7 +122,7 @@ async function shownEntries(): Promise<string[]> {
 const labelOf = (id: number) => within(screen.getByTestId(`option-row-${id}`)).getByText(/.+/).props.children;
 
 function like(mediaId: string) {
-  server.services.db
+  sqliteOf(server.services.db)
     .prepare('INSERT INTO media_favorites (user_id, media_id, created_at) VALUES (?, ?, ?)')
     .run(user.id, mediaId, new Date().toISOString());
 }

@@ -34,6 +34,7 @@ import {
   registrationErrors,
 } from './ProfileDetails';
 import { clientFor, renderScreen } from '../../../../test-utils/screen';
+import { sqliteOf } from '../../../../server/test/database';
 
 const picker = ImagePicker as unknown as {
   __state: { result: { canceled: boolean; assets: object[] | null } | Error };
@@ -145,7 +146,7 @@ describe('registration against the real server', () => {
     });
 
   const userRow = (email: string) =>
-    server.services.db
+    sqliteOf(server.services.db)
       .prepare(
         'SELECT first_name, last_name, phone_number, date_of_birth, gender, profile_picture FROM users WHERE email = ?',
       )

@@ -14,6 +14,7 @@ import {
 import { EditProfile } from './EditDetails';
 import { clientFor, renderScreen, watchToasts, type SentOperation } from '../../../../test-utils/screen';
 import { uploadProfilePicture } from './uploadProfilePicture';
+import { sqliteOf } from '../../../../server/test/database';
 
 jest.mock('./uploadProfilePicture', () => ({ uploadProfilePicture: jest.fn() }));
 const upload = uploadProfilePicture as jest.MockedFunction<typeof uploadProfilePicture>;
@@ -51,7 +52,7 @@ describe('profile editing against the real server', () => {
       first_name: STORED.first_name,
       last_name: STORED.last_name,
     });
-    server.services.db
+    sqliteOf(server.services.db)
       .prepare('UPDATE users SET phone_number = ?, date_of_birth = ?, gender = ? WHERE id = ?')
       .run(STORED.phone_number, STORED.date_of_birth, STORED.gender, user.id);
     await setAccessToken(user.token);
@@ -96,7 +97,9 @@ describe('profile editing against the real server', () => {
     await userEvent.press(screen.getByText('Save'));
     await screen.findByTestId('probe');
     expect(updates(sent)[0].variables).toMatchObject({ firstName: ' Grace ', gender: 'male' });
-    const row = server.services.db.prepare('SELECT first_name, gender FROM users WHERE id = ?').get(user.id);
+    const row = sqliteOf(server.services.db)
+      .prepare('SELECT first_name, gender FROM users WHERE id = ?')
+      .get(user.id);
     expect(row).toEqual({ first_name: ' Grace ', gender: 'male' });
     expect(UserCache()).toMatchObject({ first_name: ' Grace ', gender: 'male' });
   });
@@ -105,7 +108,7 @@ describe('profile editing against the real server', () => {
     const sent: SentOperation[] = [];
     const user = await createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
     const picture = `${server.url}/uploads/ada.jpg`;
-    server.services.db
+    sqliteOf(server.services.db)
       .prepare(
         'UPDATE users SET phone_number = ?, date_of_birth = ?, gender = ?, profile_picture = ? WHERE id = ?',
       )
@@ -121,7 +124,7 @@ describe('profile editing against the real server', () => {
 
     // No history below it: the back arrow's way, to the details.
     expect(await screen.findByTestId('probe')).toHaveTextContent('UserDetails null');
-    const row = server.services.db
+    const row = sqliteOf(server.services.db)
       .prepare('SELECT last_name, phone_number, date_of_birth, profile_picture FROM users WHERE id = ?')
       .get(user.id);
     expect(row).toEqual({

@@ -8,6 +8,7 @@ import {
 } from '../../../../test-utils/server';
 import { FAQs } from './FAQs';
 import { clientFor, renderScreen } from '../../../../test-utils/screen';
+import { sqliteOf } from '../../../../server/test/database';
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => jest.restoreAllMocks());
@@ -39,7 +40,7 @@ describe('the FAQ list', () => {
     await renderScreen(FAQs, { client: clientFor(server.url) });
     expect(screen.getByText('Fetching all the FAQs')).toBeOnTheScreen();
     await screen.findByText('What is the Talvek Global App?');
-    const seeded = server.services.db.prepare('SELECT id FROM faqs ORDER BY priority').all() as {
+    const seeded = sqliteOf(server.services.db).prepare('SELECT id FROM faqs ORDER BY priority').all() as {
       id: string;
     }[];
     expect(seeded.length).toBeGreaterThan(1);

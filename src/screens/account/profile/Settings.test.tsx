@@ -12,6 +12,7 @@ import {
 import { clientFor, graphqlAs, renderScreen, socketFor, watchToasts } from '../../../../test-utils/screen';
 import { CHAT_PRIVACY_FAILED, requestChatPrivacy } from './chatPrivacy';
 import { PRIVACY_PAGE, Settings, TERMS_PAGE } from './Settings';
+import { sqliteOf } from '../../../../server/test/database';
 
 const SWITCH = 'settings-row-Chat Privacy-switch';
 
@@ -24,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function privacyOf(server: TestServer, id: string): number {
   return (
-    server.services.db.prepare('SELECT chat_privacy FROM users WHERE id = ?').get(id) as {
+    sqliteOf(server.services.db).prepare('SELECT chat_privacy FROM users WHERE id = ?').get(id) as {
       chat_privacy: number;
     }
   ).chat_privacy;
@@ -98,7 +99,7 @@ describe('settings against the real server and socket', () => {
 
   it('opened first (by address): the switch waits for the user, then shows what the server holds', async () => {
     const user = await createUser(server.services.db);
-    server.services.db.prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(user.id);
+    sqliteOf(server.services.db).prepare('UPDATE users SET chat_privacy = 1 WHERE id = ?').run(user.id);
     await setAccessToken(user.token);
     await renderScreen(Settings, { client: clientFor(server.url) });
     expect(screen.getByTestId('settings-row-Chat Privacy-loading')).toBeOnTheScreen();

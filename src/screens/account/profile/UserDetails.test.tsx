@@ -4,6 +4,7 @@ import { removeAccessToken, setAccessToken } from '../../../storage/LocalStorage
 import { createUser, startTestServer } from '../../../../test-utils/server';
 import { clientFor, renderScreen } from '../../../../test-utils/screen';
 import { UserDetails } from './UserDetails';
+import { sqliteOf } from '../../../../server/test/database';
 
 beforeEach(() => UserCache({ ...EMPTY_USER }));
 
@@ -54,7 +55,7 @@ it('opened first (by address): asks the server for the user; its back arrow lead
   const server = await startTestServer();
   try {
     const user = await createUser(server.services.db, { first_name: 'Ada', last_name: 'Lovelace' });
-    server.services.db
+    sqliteOf(server.services.db)
       .prepare('UPDATE users SET phone_number = ?, date_of_birth = ?, gender = ? WHERE id = ?')
       .run('0123', '1990-03-14', 'female', user.id);
     await setAccessToken(user.token);

@@ -7,12 +7,13 @@ import { IMAGES } from '../../../theme/images';
 import { renderScreen, watchToasts } from '../../../../test-utils/screen';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../../test-utils/server';
 import { SeriesScreen } from './SeriesScreen';
+import { sqliteOf } from '../../../../server/test/database';
 
 let server: TestServer;
 let user: { id: string; token: string };
 beforeAll(async () => {
   server = await startTestServer();
-  server.services.db
+  sqliteOf(server.services.db)
     .prepare(
       "INSERT INTO albums (id, title, type, created_at) VALUES ('alb-empty', 'Nothing Yet', 'audio', '2020-01-01')",
     )
@@ -45,7 +46,7 @@ const open = async (id: string, client = albumClient()) => {
 };
 const heart = () => screen.findByTestId('header-heart-image', {}, { timeout: 10_000 });
 const liked = () =>
-  server.services.db
+  sqliteOf(server.services.db)
     .prepare('SELECT 1 FROM album_favorites WHERE user_id = ? AND album_id = ?')
     .get(user.id, 'alb-kind-words');
 
@@ -70,7 +71,7 @@ describe('the album page', () => {
   });
 
   it('keeps the heart and says so when the change fails', async () => {
-    server.services.db
+    sqliteOf(server.services.db)
       .prepare(
         "INSERT INTO album_favorites (user_id, album_id, created_at) VALUES (?, 'alb-kind-words', '2024-01-01')",
       )

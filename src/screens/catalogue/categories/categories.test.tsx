@@ -9,11 +9,12 @@ import { renderScreen } from '../../../../test-utils/screen';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../../test-utils/server';
 import { Categories } from './Categories';
 import { Category } from './Category';
+import { sqliteOf } from '../../../../server/test/database';
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
-  server.services.db
+  sqliteOf(server.services.db)
     .prepare(
       "INSERT INTO albums (id, title, type, category_id, created_at) VALUES ('alb-bare', 'Fifteen chars!!', 'audio', 'cat-relationships', '2020-01-01'), ('alb-long', 'Sixteen chars!!!', 'audio', 'cat-relationships', '2020-01-02')",
     )

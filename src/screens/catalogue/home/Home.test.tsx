@@ -22,6 +22,7 @@ import { buildFeed, homeView, toRecentlyPlayed } from './homeFeed';
 import { resetHomeStartForTests, startHomeEarly } from '../../../api/homeStart';
 import { serverOf } from '../../../api/server';
 import * as updatePrompt from './UpdatePrompt';
+import { sqliteOf } from '../../../../server/test/database';
 
 const fakeNetInfo =
   netinfoModule as unknown as typeof import('../../../../__mocks__/@react-native-community/netinfo');
@@ -81,7 +82,7 @@ const waitForIdle = () =>
   waitFor(() => expect(screen.queryByTestId('home-loading')).toBeNull(), { timeout: 15_000 });
 
 function played(userId: string, mediaId: string, seconds: number) {
-  server.services.db
+  sqliteOf(server.services.db)
     .prepare(
       'INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES (?, ?, ?, ?, ?)',
     )
@@ -301,7 +302,9 @@ describe('feedback and the update prompt', () => {
   });
 
   it('offers a later store version, opens the store on "Update now" and survives a store that fails to open', async () => {
-    server.services.db.prepare("UPDATE app_versions SET version = '1.10.0' WHERE platform = 'ios'").run();
+    sqliteOf(server.services.db)
+      .prepare("UPDATE app_versions SET version = '1.10.0' WHERE platform = 'ios'")
+      .run();
     jest.spyOn(updatePrompt, 'installedAppVersion').mockReturnValue('1.9.0');
     const store = jest.spyOn(utils, 'goToStore').mockRejectedValue(new Error('no store'));
     try {
@@ -312,7 +315,9 @@ describe('feedback and the update prompt', () => {
       await waitFor(() => expect(screen.queryByTestId('update-prompt')).toBeNull());
       expect(warn).toHaveBeenCalledWith('Could not open the store:', 'no store');
     } finally {
-      server.services.db.prepare("UPDATE app_versions SET version = '1.0.0' WHERE platform = 'ios'").run();
+      sqliteOf(server.services.db)
+        .prepare("UPDATE app_versions SET version = '1.0.0' WHERE platform = 'ios'")
+        .run();
     }
   });
 

@@ -8,6 +8,7 @@ import { createUser, nodeFetch, startTestServer, type TestServer } from '../../.
 import { SEARCH_MEDIA_AND_ALBUM, searchResultsOf } from '../../../api/catalogue';
 import { Search } from './Search';
 import { searchVariables } from './searchRules';
+import { sqliteOf } from '../../../../server/test/database';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -143,7 +144,7 @@ describe('search', () => {
   });
 
   it('from recently played searches both kinds, whatever its opener said, and the toggle filters', async () => {
-    const played = server.services.db.prepare(
+    const played = sqliteOf(server.services.db).prepare(
       'INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES (?, ?, ?, 5, ?)',
     );
     played.run(`wp-${user.id}-a`, user.id, 'm-morning-light-2', '2024-01-01T00:00:00.000Z');

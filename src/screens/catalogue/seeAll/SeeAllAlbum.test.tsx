@@ -6,13 +6,14 @@ import { setAccessToken } from '../../../storage/LocalStorage';
 import { renderScreen } from '../../../../test-utils/screen';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../../test-utils/server';
 import { SeeAllAlbum } from './SeeAllAlbum';
+import { sqliteOf } from '../../../../server/test/database';
 
 let server: TestServer;
 let sectionSize: number;
 beforeAll(async () => {
   server = await startTestServer();
   // A section of more than 20 albums: three pages of 10.
-  const { db } = server.services;
+  const db = sqliteOf(server.services.db);
   const album = db.prepare(
     "INSERT INTO albums (id, title, type, created_at) VALUES (?, ?, 'audio', '2020-01-01')",
   );

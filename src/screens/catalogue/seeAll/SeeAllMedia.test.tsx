@@ -6,6 +6,7 @@ import { setAccessToken } from '../../../storage/LocalStorage';
 import { renderScreen } from '../../../../test-utils/screen';
 import { createUser, nodeFetch, startTestServer, type TestServer } from '../../../../test-utils/server';
 import { SeeAllMedia } from './SeeAllMedia';
+import { sqliteOf } from '../../../../server/test/database';
 
 let server: TestServer;
 let user: { id: string; token: string };
@@ -65,7 +66,7 @@ const open = async (params: object, client = listClient()) => {
 
 describe('the see-all media list', () => {
   it('of 35 recently played shows 20 rows, with their kind, and searches without a section', async () => {
-    const { db } = server.services;
+    const db = sqliteOf(server.services.db);
     const add = db.prepare(
       "INSERT OR IGNORE INTO media (id, title, url, type, created_at) VALUES (?, ?, '/media/x.mp3', ?, '2020-01-01')",
     );
@@ -119,7 +120,7 @@ describe('the see-all media list', () => {
         'GetLatestMedia',
       ]),
     );
-    const liked = server.services.db
+    const liked = sqliteOf(server.services.db)
       .prepare('SELECT 1 FROM media_favorites WHERE user_id = ? AND media_id = ?')
       .get(user.id, first._id);
     expect(liked).toBeTruthy();
