@@ -7,7 +7,6 @@ import { all, tables } from '../server/src/store';
 import type { MessagesTable } from '../server/src/tables';
 import { createUser, type TestServer } from './server';
 import type { ChatUser } from '../src/api/chatTypes';
-import { sqliteOf } from '../server/test/database';
 
 let serial = 0;
 
@@ -47,7 +46,7 @@ export function rows(
   server: TestServer,
   match: { [C in keyof MessageRow]?: MessageRow[C] | MessageRow[C][] },
 ) {
-  const db = sqliteOf(server.services.db);
+  const { db } = server.services;
   let query = tables(db)
     .selectFrom('messages')
     .selectAll()
