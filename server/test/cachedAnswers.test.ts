@@ -1,10 +1,9 @@
-import path from 'node:path';
-import Database from 'better-sqlite3';
 import type { DocumentNode } from 'graphql';
 import * as docs from '../../src/api/catalogue';
 import { UPDATE_MUTATION, USER_QUERY } from '../../src/api/account';
 import { GET_MEDIA_FOR_ADDING_TO_PLAYLIST } from '../../src/api/playlists';
 import { data, send, socketOf } from './app-documents';
+import { secondConnection, type Sql } from './database';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -30,13 +29,14 @@ const withoutPositions = (answer: unknown) =>
 
 describe('answers kept serialised', () => {
   let server: TestServer;
-  let other: Database.Database;
+  /** Another connection to the server's database, as another instance would write. */
+  let other: Sql;
   beforeAll(async () => {
     server = await startTestServer();
-    other = new Database(path.join(server.dataDir, 'talvek.db'));
+    other = await secondConnection(server.dataDir);
   });
   afterAll(async () => {
-    other.close();
+    await other.close();
     await server.close();
   });
 
@@ -72,11 +72,10 @@ describe('answers kept serialised', () => {
     const [m1, m2] = mediaOf(await ask(a.token)).map((m) => m._id);
     expect(m2).toBeDefined();
     const at = new Date().toISOString();
-    const played = other.prepare(
-      'INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES (?, ?, ?, ?, ?)',
-    );
-    played.run(`wp-${a.id}`, a.id, m1, 75, at);
-    played.run(`wp-${b.id}`, b.id, m2, 3725, at);
+    const played =
+      'INSERT INTO watch_positions (id, user_id, media_id, position_seconds, updated_at) VALUES (?, ?, ?, ?, ?)';
+    await other.run(played, `wp-${a.id}`, a.id, m1, 75, at);
+    await other.run(played, `wp-${b.id}`, b.id, m2, 3725, at);
     const positions = (answer: unknown) =>
       Object.fromEntries(mediaOf(answer).map((m) => [m._id, m.lastTrackMinute]));
 
@@ -86,7 +85,7 @@ describe('answers kept serialised', () => {
     expect(third).toEqual(first);
     expect(withoutPositions(second)).toBe(withoutPositions(first));
 
-    other.prepare('UPDATE watch_positions SET position_seconds = 130 WHERE user_id = ?').run(a.id);
+    await other.run('UPDATE watch_positions SET position_seconds = 130 WHERE user_id = ?', a.id);
     expect(positions(await ask(a.token))[m1]).toBe('00:02:10');
   });
 
@@ -117,10 +116,12 @@ describe('answers kept serialised', () => {
     const variables = await vars();
     const [revoked, blocked] = [await createUser(server.services.db), await createUser(server.services.db)];
     for (const user of [revoked, blocked]) await data(server, doc, variables, user.token);
-    other
-      .prepare('UPDATE access_tokens SET revoked_at = ? WHERE user_id = ?')
-      .run(new Date().toISOString(), revoked.id);
-    other.prepare('UPDATE users SET is_blocked = 1 WHERE id = ?').run(blocked.id);
+    await other.run(
+      'UPDATE access_tokens SET revoked_at = ? WHERE user_id = ?',
+      new Date().toISOString(),
+      revoked.id,
+    );
+    await other.run('UPDATE users SET is_blocked = 1 WHERE id = ?', blocked.id);
     for (const user of [revoked, blocked]) {
       const { body } = await send(server, doc, variables, user.token);
       expect(body.errors?.[0]?.statusCode).toBe('405');
@@ -135,7 +136,7 @@ describe('answers kept serialised', () => {
     expect((await record(b.token))?._id).toBe(b.id);
     expect((await record(a.token))?._id).toBe(a.id);
 
-    other.prepare("UPDATE users SET first_name = 'Elsewhere', chat_privacy = 1 WHERE id = ?").run(a.id);
+    await other.run("UPDATE users SET first_name = 'Elsewhere', chat_privacy = 1 WHERE id = ?", a.id);
     expect(await record(a.token)).toMatchObject({ first_name: 'Elsewhere', chatPrivacy: true });
     await data(
       server,
@@ -153,9 +154,11 @@ describe('answers kept serialised', () => {
     expect(await record(a.token)).toMatchObject({ first_name: 'Here', last_name: 'Too' });
     expect((await record(b.token))?.first_name).toBe('Test');
 
-    other
-      .prepare('UPDATE access_tokens SET revoked_at = ? WHERE user_id = ?')
-      .run(new Date().toISOString(), b.id);
+    await other.run(
+      'UPDATE access_tokens SET revoked_at = ? WHERE user_id = ?',
+      new Date().toISOString(),
+      b.id,
+    );
     expect((await send(server, USER_QUERY, {}, b.token)).body.errors?.[0]?.statusCode).toBe('405');
   });
 });

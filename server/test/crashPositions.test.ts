@@ -2,9 +2,13 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import pg from 'pg';
 import { io as connect, type Socket } from 'socket.io-client';
 import { formatPosition } from '../src/modules/catalogue/positions';
+import { PG_TYPES } from '../src/pg';
+import { makePgStore, run, tables, type Store } from '../src/store';
 import { exited, startChildServer, type ChildServer } from './childServer';
+import { databaseFor, secondConnection } from './database';
 import { createUser } from './fixtures';
 
 // A "track-media" report is acknowledged only once it is committed, so killing the server
@@ -12,6 +16,18 @@ import { createUser } from './fixtures';
 
 const PLAYERS = 12;
 const MEDIA = ['m-morning-light-1', 'm-quiet-mind-2', 'm-kind-words-1', 'v-garden-sessions-1'];
+
+/** A store of the test's own on the database of the server's data folder (SQLite file or PostgreSQL). */
+async function storeOf(dataDir: string): Promise<{ db: Store; close: () => Promise<void> }> {
+  const url = databaseFor(dataDir);
+  if (url) {
+    const pool = new pg.Pool({ connectionString: await url, max: 2, types: PG_TYPES });
+    return { db: makePgStore(pool), close: () => pool.end() };
+  }
+  const file = new Database(path.join(dataDir, 'talvek.db'));
+  file.pragma('busy_timeout = 5000');
+  return { db: file, close: async () => void file.close() };
+}
 
 function open(url: string, token: string): Promise<Socket> {
   const socket = connect(url, { transports: ['websocket'], reconnection: false, auth: { token } });
@@ -34,17 +50,16 @@ describe('acknowledged positions after a crash', () => {
 
   it('keeps every acknowledged report of a server killed with SIGKILL', async () => {
     server = await startChildServer(dataDir);
-    const db = new Database(path.join(dataDir, 'talvek.db'));
-    db.pragma('busy_timeout = 5000');
+    const { db, close } = await storeOf(dataDir);
     // Long enough that no report is cut to the media's length.
-    db.prepare('UPDATE media SET total_duration = 360000').run();
+    await run(db, tables(db).updateTable('media').set({ total_duration: 360000 }));
     const players = await Promise.all(
       Array.from({ length: PLAYERS }, async (_, i) => ({
         ...(await createUser(db)),
         media: MEDIA[i % MEDIA.length],
       })),
     );
-    db.close();
+    await close();
     const sockets = await Promise.all(players.map((p) => open(server!.url, p.token)));
 
     const acked = new Map<string, number>();
@@ -79,15 +94,16 @@ describe('acknowledged positions after a crash', () => {
     expect(acked.size).toBe(PLAYERS);
 
     server = await startChildServer(dataDir);
-    const reopened = new Database(path.join(dataDir, 'talvek.db'), { readonly: true });
-    const stored = reopened.prepare(
-      'SELECT position_seconds AS s FROM watch_positions WHERE user_id = ? AND media_id = ?',
-    );
+    const reopened = await secondConnection(dataDir);
     for (const player of players) {
-      const row = stored.get(player.id, player.media) as { s: number } | undefined;
+      const row = await reopened.first<{ s: number }>(
+        'SELECT position_seconds AS s FROM watch_positions WHERE user_id = ? AND media_id = ?',
+        player.id,
+        player.media,
+      );
       expect([player.id, (row?.s ?? -1) >= acked.get(player.id)!]).toEqual([player.id, true]);
     }
-    reopened.close();
+    await reopened.close();
 
     // The restarted server answers the position to its player.
     const [first] = players;
