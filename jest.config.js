@@ -55,7 +55,10 @@ module.exports = {
       displayName: 'server-pg',
       testEnvironment: 'node',
       rootDir: '<rootDir>/server',
-      testMatch: ['<rootDir>/test/{dataLayer,store,accountsStore}.test.ts'],
+      testMatch: [
+        '<rootDir>/test/{dataLayer,store,accountsStore}.test.ts',
+        '<rootDir>/test/{catalogue,catalogueCache,favorites,watch-positions,crashPositions,cachedAnswers}.test.ts',
+      ],
       setupFiles: [
         '<rootDir>/../test-utils/quietConsole.ts',
         '<rootDir>/test/pg/onPostgres.ts',
