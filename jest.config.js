@@ -57,7 +57,7 @@ module.exports = {
       rootDir: '<rootDir>/server',
       testMatch: [
         '<rootDir>/test/{dataLayer,store,accountsStore}.test.ts',
-        '<rootDir>/test/{catalogue,catalogueCache,favorites,watch-positions,crashPositions,cachedAnswers}.test.ts',
+        '<rootDir>/test/{catalogue,catalogueCache,favorites,watch-positions,positionsStore,crashPositions,cachedAnswers}.test.ts',
       ],
       setupFiles: [
         '<rootDir>/../test-utils/quietConsole.ts',

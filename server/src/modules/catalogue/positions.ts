@@ -21,6 +21,16 @@ export function formatPosition(seconds: number): string {
 }
 
 type Pending = { userId: string; mediaId: string; seconds: number; at: string };
+const byKey = (a: Pending, b: Pending) =>
+  a.userId < b.userId
+    ? -1
+    : a.userId > b.userId
+      ? 1
+      : a.mediaId < b.mediaId
+        ? -1
+        : a.mediaId > b.mediaId
+          ? 1
+          : 0;
 /** A viewer's positions as last read (null: never played), and what they were read under. */
 type Seen = { stamp: string; seconds: Map<string, number | null> };
 
@@ -179,8 +189,12 @@ class PositionStore {
 
   private async write(rows: Pending[]): Promise<void> {
     if (!this.isOpen()) throw new Error('the database is closed');
+    // On PostgreSQL other instances write batches at the same time: taking the rows in one
+    // order everywhere keeps two batches from each waiting on the other's rows (a deadlock,
+    // which fails a whole batch). SQLite writes one transaction at a time.
+    const ordered = isPostgres(this.db) ? [...rows].sort(byKey) : rows;
     await transaction(this.db, async () => {
-      for (const row of rows) {
+      for (const row of ordered) {
         try {
           await this.upsert.run(newId(), row.userId, row.mediaId, row.seconds, row.at);
         } finally {
