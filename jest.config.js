@@ -57,6 +57,7 @@ module.exports = {
       rootDir: '<rootDir>/server',
       testMatch: [
         '<rootDir>/test/{dataLayer,store,accountsStore}.test.ts',
+        '<rootDir>/test/{account,accountSocket,appRecords,mailAbuse,mailBudgets,pictures,signIn}.test.ts',
         '<rootDir>/test/{catalogue,catalogueCache,favorites,watch-positions,positionsStore,crashPositions,cachedAnswers}.test.ts',
       ],
       setupFiles: [
