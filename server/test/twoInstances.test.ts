@@ -9,17 +9,19 @@ import { GET_CHAT_ID, GET_MESSAGES } from '../../src/api/community';
 import { CREATE_PLAYLIST, GET_USER_PLAYLISTS } from '../../src/api/playlists';
 import { UPDATE_MUTATION, USER_QUERY } from '../../src/api/account';
 import { CHAT_LIMITS } from '../src/modules/chat/limits';
+import { PG_TYPES } from '../src/pg';
 import { first, makePgStore, tables, type Store } from '../src/store';
 import { CREATE_FEEDBACK, DELETE_ACCOUNT } from './accountDocuments';
 import { exited, startChildServer, type ChildServer } from './childServer';
 import { createUser, signInByCode } from './fixtures';
-import { freshDatabase, onPostgres } from './pg/postgres';
+import { databaseFor } from './database';
+import { onPostgres } from './pg/postgres';
 import { startRedis, stopRedis, type RedisServer } from './redis/redisServer';
 
 // Two server processes on one database and one Redis, as behind a load balancer: what one
 // instance writes, sends or counts, the other sees. On SQLite in the server project (one file),
-// on PostgreSQL in server-pg (one database); each run starts a Redis of its own, as the last
-// test stops it.
+// on PostgreSQL in server-pg (the one database of the data folder: database.ts); each run starts
+// a Redis of its own, as the last test stops it.
 
 type Answer<T> = { data?: T | null; errors?: { message: string; statusCode?: string }[] };
 type Ack = { status: string; message: string; _id?: string };
@@ -89,10 +91,8 @@ describe(`two instances on one ${onPostgres() ? 'PostgreSQL' : 'SQLite'} databas
 
   beforeAll(async () => {
     redis = await startRedis();
-    const databaseUrl = onPostgres() ? await freshDatabase() : '';
     const env = {
       REDIS_URL: redis.url,
-      ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
       FEEDBACK_PER_HOUR: '3',
       MAILS_PER_CLIENT_PER_HOUR: '1000',
       MAILS_PER_BLOCK_PER_HOUR: '1000',
@@ -102,8 +102,9 @@ describe(`two instances on one ${onPostgres() ? 'PostgreSQL' : 'SQLite'} databas
     // One after the other: the first creates and seeds the database.
     one = await startChildServer(dataDir, env);
     two = await startChildServer(dataDir, env);
+    const databaseUrl = await databaseFor(dataDir);
     if (databaseUrl) {
-      const pool = new pg.Pool({ connectionString: databaseUrl, max: 2 });
+      const pool = new pg.Pool({ connectionString: databaseUrl, max: 2, types: PG_TYPES });
       db = makePgStore(pool);
       closeDb = () => pool.end();
     } else {
