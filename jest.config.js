@@ -59,6 +59,7 @@ module.exports = {
         '<rootDir>/test/{dataLayer,store,accountsStore}.test.ts',
         '<rootDir>/test/{account,accountSocket,appRecords,mailAbuse,mailBudgets,pictures,signIn}.test.ts',
         '<rootDir>/test/{catalogue,catalogueCache,favorites,watch-positions,positionsStore,crashPositions,cachedAnswers}.test.ts',
+        '<rootDir>/test/{playlists,search,twoInstances}.test.ts',
       ],
       setupFiles: [
         '<rootDir>/../test-utils/quietConsole.ts',
