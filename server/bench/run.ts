@@ -1,7 +1,8 @@
 // `npm run bench:server [name filter]`: starts the server in its own process on a free loopback
 // port with a fresh data folder, compares Home, `user` and search with the floor (floor.ts), then
 // runs each scenario for its count (or until its time is up) and prints requests per second and
-// p50/p99 latency. Run by hand; not part of `npm test`.
+// p50/p99 latency; then two instances on the SQLite file (instances.ts) and one and two on a
+// throwaway PostgreSQL (postgres.ts), each beside the floor. Run by hand; not part of `npm test`.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import { createUser } from '../test/fixtures';
 import { lightUnderHeavy } from './fairness';
 import { compareWithFloor } from './floor';
 import { compareInstances, startInstances } from './instances';
+import { comparePostgres, picksPostgres } from './postgres';
 import { BENCH_SERVER_ENV } from './serverEnv';
 import type { BenchBase, Scenario } from './types';
 
@@ -143,6 +145,9 @@ async function main() {
         await instances.stop();
       }
     }
+    // BENCH_POSTGRES=0 leaves out the PostgreSQL run.
+    if (process.env.BENCH_POSTGRES !== '0' && picksPostgres(filter))
+      compared = (await comparePostgres(filter)) && compared;
   } finally {
     db.close();
     child.kill('SIGTERM');
