@@ -60,6 +60,7 @@ module.exports = {
         '<rootDir>/test/{account,accountSocket,appRecords,mailAbuse,mailBudgets,pictures,signIn}.test.ts',
         '<rootDir>/test/{catalogue,catalogueCache,favorites,watch-positions,positionsStore,crashPositions,cachedAnswers}.test.ts',
         '<rootDir>/test/{playlists,search,twoInstances}.test.ts',
+        '<rootDir>/test/{chat,community}.test.ts',
       ],
       setupFiles: [
         '<rootDir>/../test-utils/quietConsole.ts',

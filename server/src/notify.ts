@@ -1,10 +1,9 @@
 // The operator's command: creates a notification, delivers it to every user and, when push
 // settings are given, sends it as a push of type "general_notification".
 //   npm run notify -w server -- --title "New series" --description "…" [--image https://…]
-import path from 'node:path';
 import { parseArgs } from 'node:util';
 import { loadConfig } from './config';
-import { openDatabase } from './db';
+import { closeStore, openStore } from './openStore';
 import { checkComment } from './modules/community/resolvers';
 import { notifyEveryone, type NotificationInput } from './modules/community/repo';
 
@@ -81,12 +80,13 @@ export async function runNotify(
     return 2;
   }
   const config = loadConfig(env);
-  const db = openDatabase(path.join(config.dataDir, 'talvek.db'));
+  // The server's own database: PostgreSQL with DATABASE_URL, else the data folder's file.
+  const db = await openStore(config);
   try {
     const { delivered } = await notifyEveryone(db, notification);
     console.log(`notify: delivered to ${delivered} user${delivered === 1 ? '' : 's'}`);
   } finally {
-    db.close();
+    await closeStore(db);
   }
   const push = pushSettings(env);
   if (!push) {

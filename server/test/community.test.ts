@@ -5,10 +5,12 @@ import { CREATE_COMMENT, GET_ALL_COMMENTS } from '../../src/api/comments';
 import { GET_ALL_NOTIFICATIONS } from '../../src/api/notifications';
 import { COMMENT_LIMITS, COMMENT_PAGE, NOTIFICATION_PAGE_LIMIT } from '../src/modules/community/resolvers';
 import { completedAtText, insertComment, notifyEveryone } from '../src/modules/community/repo';
-import { openDatabase } from '../src/db';
+import { loadConfig } from '../src/config';
+import { closeStore, openStore } from '../src/openStore';
 import { all, run, tables, type Store } from '../src/store';
 import { runNotify } from '../src/notify';
 import { data, send } from './app-documents';
+import { databaseFor, secondConnection } from './database';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -203,45 +205,46 @@ describe('the operator command', () => {
     fs.rmSync(dir, { recursive: true, force: true });
   });
 
-  const deliveries = () => {
-    const db = openDatabase(path.join(dir, 'talvek.db'));
+  /** The settings of a server on the data folder: its database is PostgreSQL's in server-pg. */
+  const envOf = async (more: Record<string, string> = {}) => {
+    const url = databaseFor(dir);
+    return { TALVEK_DATA_DIR: dir, ...(url ? { DATABASE_URL: await url } : {}), ...more };
+  };
+  const deliveries = async () => {
+    const sql = await secondConnection(dir);
     try {
-      return db
-        .prepare(
-          `SELECT u.email, n.title, n.description, n.image FROM notification_deliveries d
-             JOIN notifications n ON n.id = d.notification_id JOIN users u ON u.id = d.user_id
-            ORDER BY u.email`,
-        )
-        .all();
+      return await sql.all(
+        `SELECT u.email, n.title, n.description, n.image FROM notification_deliveries d
+           JOIN notifications n ON n.id = d.notification_id JOIN users u ON u.id = d.user_id
+          ORDER BY u.email`,
+      );
     } finally {
-      db.close();
+      await sql.close();
     }
   };
 
-  test('delivers to every user and sends the push when push settings are given', async () => {
-    const db = openDatabase(path.join(dir, 'talvek.db'));
+  test("delivers to every user of the server's database and sends the push when push settings are given", async () => {
+    const env = await envOf({
+      PUSH_APP_ID: 'app-1',
+      PUSH_API_KEY: 'secret-key',
+      PUSH_API_URL: 'http://push.test/n',
+    });
+    const db = await openStore(loadConfig(env));
     await createUser(db, { email: 'a@talvek.test' });
     await createUser(db, { email: 'b@talvek.test' });
-    db.close();
+    await closeStore(db);
     const pushes: { url: string; headers: Headers; body: Record<string, unknown> }[] = [];
     const fakeFetch = (async (url: string, init: RequestInit) => {
       pushes.push({ url, headers: new Headers(init.headers), body: JSON.parse(String(init.body)) });
       return new Response('{}', { status: 200 });
     }) as unknown as typeof fetch;
-    const env = {
-      TALVEK_DATA_DIR: dir,
-      PUSH_APP_ID: 'app-1',
-      PUSH_API_KEY: 'secret-key',
-      PUSH_API_URL: 'http://push.test/n',
-    };
-
     const code = await runNotify(
       ['--title', 'New series', '--description', 'Seven talks', '--image', 'https://talvek.test/a.jpg'],
       env,
       fakeFetch,
     );
     expect(code).toBe(0);
-    expect(deliveries()).toEqual(
+    expect(await deliveries()).toEqual(
       ['a@talvek.test', 'b@talvek.test'].map((email) => ({
         email,
         title: 'New series',
@@ -267,7 +270,7 @@ describe('the operator command', () => {
 
   test('without push settings it delivers and sends no push', async () => {
     const fakeFetch = jest.fn() as unknown as typeof fetch;
-    expect(await runNotify(['--title', 'Hello'], { TALVEK_DATA_DIR: dir }, fakeFetch)).toBe(0);
+    expect(await runNotify(['--title', 'Hello'], await envOf(), fakeFetch)).toBe(0);
     expect(fakeFetch).not.toHaveBeenCalled();
   });
 });
