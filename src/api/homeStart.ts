@@ -17,11 +17,19 @@ function sendUserQuery(server: Server) {
   return server.query({ query: USER_QUERY, context: { queryDeduplication: false } });
 }
 
-/** Sends the user query for Home's first load when a token is stored; nothing otherwise. */
+/** A fresh task: work started from there does not lengthen the one running now. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Sends the user query for Home's first load when a token is stored; nothing otherwise. It goes
+ * from a task of its own: the client's work on it would otherwise end the long task that runs
+ * the app's modules, which the page cannot answer a tap during.
+ */
 export function startHomeEarly(server: Server): void {
   early = getAccessToken().then(
-    (token) => {
+    async (token) => {
       if (!token) return null;
+      await nextTask();
       const answer = sendUserQuery(server);
       // Home reports a failure when it takes the answer; none may go unhandled before then.
       answer.catch(() => undefined);
