@@ -1,3 +1,4 @@
+import { nextTask } from '../lib/nextTask';
 import { getAccessToken } from '../storage/LocalStorage';
 import { USER_QUERY } from './account';
 import type { Server } from './server';
@@ -16,9 +17,6 @@ let early: Promise<Early | null> | null = null;
 function sendUserQuery(server: Server) {
   return server.query({ query: USER_QUERY, context: { queryDeduplication: false } });
 }
-
-/** A fresh task: work started from there does not lengthen the one running now. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Sends the user query for Home's first load when a token is stored; nothing otherwise. It goes

@@ -6,6 +6,7 @@ import { failureText, logFailure } from '../../../log/logFailure';
 import { goToStore } from '../../../services/utils';
 import { EventRegister, EVENTS, recentlyPlayedCache, UserCache } from '../../../state';
 import { afterStartUp } from '../../../state/startUp';
+import { nextTask } from '../../../lib/nextTask';
 import { saveUserIdInStorage } from '../../../storage/LocalStorage';
 import { USER_QUERY, type ServerUser } from '../../../api/account';
 import { readUser } from '../../account/profile/profileForm';
@@ -29,7 +30,7 @@ import { log } from '../../../log/log';
 type Answer<T> = { ok: true; data: T } | { ok: false; error: unknown };
 
 /** One step of a load: its answer, or why it failed; it never throws. */
-async function ask<T>(run: () => Promise<T>): Promise<Answer<T>> {
+async function askOnce<T>(run: () => Promise<T>): Promise<Answer<T>> {
   try {
     return { ok: true, data: await run() };
   } catch (error) {
@@ -48,7 +49,8 @@ type HomeSink = {
 
 /**
  * The requests of one load, all at once: none needs another's answer, and one after the other
- * each would add a round trip before the feed shows. Each answer is handled as it lands; each
+ * each would add a round trip before the feed shows. Each goes from a task of its own (the client's
+ * work on all of them in one task is a long one) and each answer is handled as it lands; each
  * failure marks the load failed and the others go on. The first load of a signed-in start takes
  * the user query the app sent as it started.
  */
@@ -57,6 +59,14 @@ async function loadHome(
   { withVersion, atStart }: { withVersion: boolean; atStart: boolean },
   sink: HomeSink,
 ): Promise<void> {
+  let turn = Promise.resolve();
+  /** `run` started a task after the request before it. */
+  const ask = <T>(run: () => Promise<T>): Promise<Answer<T>> => {
+    const started = turn.then(() => askOnce(run));
+    turn = turn.then(nextTask);
+    return started;
+  };
+
   const user = ask(
     async () => (atStart ? await takeEarlyUserAnswer(server) : null) ?? server.query({ query: USER_QUERY }),
   ).then((answer) => {
@@ -139,7 +149,7 @@ export function useHomeFeed() {
         logFailure('Could not store the user id:')(error);
       }
       UserCache.saveUser(user);
-      const answer = await ask(() => server.query({ query: GET_IS_FEEDBACK_READY }));
+      const answer = await askOnce(() => server.query({ query: GET_IS_FEEDBACK_READY }));
       if (answer.ok && answer.data.isFeedbackReady === true) EventRegister.emit(EVENTS.FEEDBACK_FORM);
     },
     [server],
