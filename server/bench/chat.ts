@@ -1,9 +1,8 @@
 // Load scenario of chat: 1,000 signed-in sockets in 500 pairs, each message timed from
 // "send-message" to the receiver's "recieve-message"; afterwards every acknowledged
 // message must be stored exactly once.
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import { io as connect, type Socket } from 'socket.io-client';
+import { all, tables, type Store } from '../src/store';
 import type { BenchBase, Scenario } from './types';
 
 type Pair = { sockets: [Socket, Socket]; ids: [string, string] };
@@ -12,7 +11,7 @@ type State = {
   /** Resolves the waiting send when its text arrives at the receiver. */
   waiting: Map<string, () => void>;
   acknowledged: string[];
-  dataDir: string;
+  store: Store;
   /** Makes this run's message ids its own. */
   tag: string;
 };
@@ -31,7 +30,9 @@ export function chatScenario(pairCount: number, count: number, concurrency = pai
     concurrency,
     count,
     setup: async (base: BenchBase) => {
-      if (!base.createUser) throw new Error('this scenario needs BenchBase.createUser from the runner');
+      if (!base.createUser || !base.store)
+        throw new Error('this scenario needs BenchBase.createUser and .store from the runner');
+      const store = base.store;
       const waiting = new Map<string, () => void>();
       const pairs: Pair[] = [];
       for (let i = 0; i < pairCount; i += 1) {
@@ -54,7 +55,7 @@ export function chatScenario(pairCount: number, count: number, concurrency = pai
         pairs,
         waiting,
         acknowledged: [],
-        dataDir: base.dataDir,
+        store,
         tag: `bench-${Date.now().toString(36)}-`,
       };
     },
@@ -93,21 +94,19 @@ export function chatScenario(pairCount: number, count: number, concurrency = pai
     },
     teardown: async (state) => {
       for (const pair of state.pairs) for (const socket of pair.sockets) socket.close();
-      const db = new Database(path.join(state.dataDir, 'talvek.db'), { readonly: true });
-      try {
-        const rows = db
-          .prepare(
-            "SELECT temp_id AS t, COUNT(*) AS n FROM messages WHERE temp_id LIKE 'bench-%' GROUP BY temp_id",
-          )
-          .all() as { t: string; n: number }[];
-        const counts = new Map(rows.map((r) => [r.t, r.n]));
-        const wrong = state.acknowledged.filter((t) => counts.get(t) !== 1);
-        if (wrong.length)
-          throw new Error(`${wrong.length} acknowledged messages are not stored exactly once`);
-        console.log(`chat: all ${state.acknowledged.length} acknowledged messages are stored exactly once`);
-      } finally {
-        db.close();
-      }
+      const db = state.store;
+      const rows = await all(
+        db,
+        tables(db)
+          .selectFrom('messages')
+          .select((eb) => ['temp_id as t', eb.fn.countAll<number>().as('n')])
+          .where('temp_id', 'like', 'bench-%')
+          .groupBy('temp_id'),
+      );
+      const counts = new Map(rows.map((r) => [r.t, r.n]));
+      const wrong = state.acknowledged.filter((t) => counts.get(t) !== 1);
+      if (wrong.length) throw new Error(`${wrong.length} acknowledged messages are not stored exactly once`);
+      console.log(`chat: all ${state.acknowledged.length} acknowledged messages are stored exactly once`);
     },
   };
 }

@@ -28,8 +28,14 @@ const POSTGRES_INSTANCES: InstancesRun = {
 export const picksPostgres = (filter: string) =>
   [HOME, USER].some((c) => `${POSTGRES_INSTANCES.name} ${c.name}`.includes(filter));
 
-/** Runs the PostgreSQL comparison; false when a request failed. */
-export async function comparePostgres(filter: string): Promise<boolean> {
+/**
+ * Runs the PostgreSQL comparison, then `alsoOn` (the scenarios the runner has for the two
+ * instances); false when a request failed.
+ */
+export async function comparePostgres(
+  filter: string,
+  alsoOn: (base: BenchBase) => Promise<void> = async () => undefined,
+): Promise<boolean> {
   const cluster = await startCluster();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-pg-'));
   try {
@@ -39,12 +45,13 @@ export async function comparePostgres(filter: string): Promise<boolean> {
     await admin.end();
     const url = new URL(cluster.url);
     url.pathname = '/talvek_bench';
-    const { pool } = await openPostgres(url.toString(), 2);
+    const { pool } = await openPostgres(url.toString(), 4);
     const store = makePgStore(pool);
     const base: BenchBase = {
       url: '',
       dataDir,
       createUser: () => createUser(store),
+      store,
       graphql: async () => {
         throw new Error('the PostgreSQL run asks over its load generator only');
       },
@@ -52,7 +59,11 @@ export async function comparePostgres(filter: string): Promise<boolean> {
     try {
       const instances = await startInstances(base, { DATABASE_URL: url.toString() });
       try {
-        return await compareInstances(instances, filter, POSTGRES_INSTANCES);
+        const compared = picksPostgres(filter)
+          ? await compareInstances(instances, filter, POSTGRES_INSTANCES)
+          : true;
+        await alsoOn(instances.base);
+        return compared;
       } finally {
         await instances.stop();
       }

@@ -73,10 +73,10 @@ async function runScenario(base: BenchBase, scenario: Scenario) {
   };
 }
 
-/** The chat scenario again with each pair's sockets on different instances. */
-function twoInstanceScenarios(): Scenario[] {
+/** The chat scenario again with each pair's sockets on different instances (`prefix` names the run). */
+function twoInstanceScenarios(prefix = 'two instances'): Scenario[] {
   const chat = optionalScenarios(path.join(__dirname, 'chat'))[0];
-  return chat ? [{ ...chat, name: `two instances: ${chat.name}` }] : [];
+  return chat ? [{ ...chat, name: `${prefix}: ${chat.name}` }] : [];
 }
 
 async function main() {
@@ -105,6 +105,7 @@ async function main() {
   db.pragma('busy_timeout = 5000');
   const base: BenchBase = {
     createUser: () => createUser(db),
+    store: db,
     url,
     dataDir,
     graphql: async (query, variables, token) => {
@@ -146,8 +147,18 @@ async function main() {
       }
     }
     // BENCH_POSTGRES=0 leaves out the PostgreSQL run.
-    if (process.env.BENCH_POSTGRES !== '0' && picksPostgres(filter))
-      compared = (await comparePostgres(filter)) && compared;
+    const pgChat = twoInstanceScenarios('postgres, two instances').filter((s) => s.name.includes(filter));
+    if (process.env.BENCH_POSTGRES !== '0' && (picksPostgres(filter) || pgChat.length)) {
+      const ok = await comparePostgres(filter, async (pgBase) => {
+        for (const scenario of process.env.BENCH_SCENARIOS === '0' ? [] : pgChat) {
+          console.log(
+            `running "${scenario.name}" (${scenario.count} requests, ${scenario.concurrency} at a time)`,
+          );
+          rows.push(await runScenario(pgBase, scenario));
+        }
+      });
+      compared = ok && compared;
+    }
   } finally {
     db.close();
     child.kill('SIGTERM');

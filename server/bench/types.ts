@@ -1,4 +1,6 @@
 // A load scenario of `npm run bench:server`: `count` requests, `concurrency` at a time.
+import type { Store } from '../src/store';
+
 export type BenchBase = {
   /** e.g. http://127.0.0.1:40123 */
   url: string;
@@ -9,6 +11,8 @@ export type BenchBase = {
   graphql: (query: string, variables?: Record<string, unknown>, token?: string) => Promise<unknown>;
   /** A new signed-in user, made straight in the server's database (test/fixtures.ts createUser). */
   createUser?: () => Promise<{ id: string; token: string }>;
+  /** The bench's own connection to the server's database, either kind (else its SQLite file is opened). */
+  store?: Store;
 };
 
 export type Scenario<State = unknown> = {

@@ -1,5 +1,3 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import { chatScenario } from '../bench/chat';
 import type { BenchBase } from '../bench/types';
 import { benchBaseOf } from './fixtures';
@@ -22,9 +20,7 @@ describe('chat bench scenario', () => {
     expect(state.acknowledged).toHaveLength(24);
     await scenario.teardown!(state);
 
-    const db = new Database(path.join(server.dataDir, 'talvek.db'));
-    db.prepare('DELETE FROM messages WHERE temp_id = ?').run(`${state.tag}3`);
-    db.close();
+    await server.sql.run('DELETE FROM messages WHERE temp_id = ?', `${state.tag}3`);
     await expect(scenario.teardown!(state)).rejects.toThrow(
       /1 acknowledged messages are not stored exactly once/,
     );

@@ -110,5 +110,6 @@ export function benchBaseOf(server: {
     dataDir: server.dataDir,
     graphql: async (query, variables, token) => (await server.graphql(query, variables, token)).body,
     createUser: () => createUser(server.services.db),
+    store: server.services.db,
   };
 }
