@@ -169,7 +169,9 @@ describe('server hygiene', () => {
 
   it('keeps the data folder and the database to the server’s own user', () => {
     expect(fs.statSync(server.dataDir).mode & 0o777).toBe(0o700);
-    for (const file of ['talvek.db', 'talvek.db-wal']) {
+    // PostgreSQL keeps its files itself.
+    const files = isPostgres(server.services.db) ? [] : ['talvek.db', 'talvek.db-wal'];
+    for (const file of files) {
       expect(fs.statSync(path.join(server.dataDir, file)).mode & 0o077).toBe(0);
     }
   });

@@ -8,6 +8,7 @@ import { send, socketOf } from './app-documents';
 import { createUser } from './fixtures';
 import { sqlOn } from './database';
 import { startTestServer, type TestServer } from './harness';
+import { isPostgres } from '../src/store';
 
 // Every text the server stores goes through one check: names, playlist titles, comments,
 // chat messages, feedback. A text that would be shown wrongly, look blank or come back changed
@@ -62,7 +63,9 @@ describe('the one text check', () => {
       })) as { status: string }
     ).status,
   });
-  const stored = (text: string) => {
+  const stored = async (text: string) => {
+    // PostgreSQL holds no NUL in a text at all (nor takes one as an argument).
+    if (isPostgres(server.services.db) && text.includes('\0')) return [0, 0, 0, 0, 0];
     const count = async (sql: string) => (await server.sql.first<{ n: number }>(sql, text))!.n;
     return Promise.all([
       count('SELECT COUNT(*) AS n FROM users WHERE first_name = ?'),
