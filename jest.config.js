@@ -49,18 +49,16 @@ module.exports = {
       transform: serverTransform,
     },
     {
-      // The server's tests again on a throwaway PostgreSQL (server/test/pg) with a throwaway Redis
-      // (server/test/pgRedis). Only the files whose code runs on PostgreSQL yet; the others join
-      // as their modules are converted.
+      // Every server test again on a throwaway PostgreSQL (server/test/pg) with a throwaway Redis
+      // (server/test/pgRedis); each server a test starts gets a database of its own.
       displayName: 'server-pg',
       testEnvironment: 'node',
       rootDir: '<rootDir>/server',
-      testMatch: [
-        '<rootDir>/test/{dataLayer,store,accountsStore}.test.ts',
-        '<rootDir>/test/{account,accountSocket,appRecords,mailAbuse,mailBudgets,pictures,signIn}.test.ts',
-        '<rootDir>/test/{catalogue,catalogueCache,favorites,watch-positions,positionsStore,crashPositions,cachedAnswers}.test.ts',
-        '<rootDir>/test/{playlists,search,twoInstances}.test.ts',
-        '<rootDir>/test/{chat,community}.test.ts',
+      testMatch: ['<rootDir>/test/**/*.test.ts'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        // The bench's own database set-up is SQLite's until its PostgreSQL mode lands.
+        '<rootDir>/test/bench-(accounts|catalogue|chat|playlists)\\.test\\.ts$',
       ],
       setupFiles: [
         '<rootDir>/../test-utils/quietConsole.ts',

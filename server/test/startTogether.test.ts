@@ -2,16 +2,18 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import { databaseFor, secondConnection } from './database';
 
-// Instances started together on one new database file: each migration and the seed land once,
-// and none of them fails on what another applied a moment before.
+// Instances started together on one new database: each migration and the seed land once, and
+// none of them fails on what another applied a moment before.
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
 it('several processes migrating and seeding one new database at once all start', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-together-'));
   const go = path.join(dir, 'go');
+  const url = databaseFor(dir);
+  const DATABASE_URL = url && (await url);
   try {
     const children = Array.from({ length: 4 }, () => {
       const child = spawn(
@@ -19,7 +21,7 @@ it('several processes migrating and seeding one new database at once all start',
         ['--import', 'tsx', path.join('server', 'test', 'startTogether.ts'), dir, go],
         {
           cwd: ROOT,
-          env: { ...process.env, TALVEK_QUIET: '1' },
+          env: { ...process.env, TALVEK_QUIET: '1', ...(DATABASE_URL && { DATABASE_URL }) },
           stdio: ['ignore', 'pipe', 'pipe'],
         },
       );
@@ -34,18 +36,16 @@ it('several processes migrating and seeding one new database at once all start',
     fs.writeFileSync(go, '');
     const codes = await Promise.all(children.map((c) => c.exited));
     expect(codes.map((code, i) => (code === 0 ? 0 : children[i].err()))).toEqual([0, 0, 0, 0]);
-    const db = new Database(path.join(dir, 'talvek.db'), { readonly: true });
+    const db = await secondConnection(dir);
     try {
       const migrations = fs
-        .readdirSync(path.join(ROOT, 'server', 'migrations'))
+        .readdirSync(path.join(ROOT, 'server', 'migrations', ...(DATABASE_URL ? ['pg'] : [])))
         .filter((f) => f.endsWith('.sql'));
-      expect(db.prepare('SELECT COUNT(*) AS n FROM schema_migrations').get()).toEqual({
-        n: migrations.length,
-      });
-      expect(db.prepare("SELECT COUNT(*) AS n FROM meta WHERE key = 'seeded_at'").get()).toEqual({ n: 1 });
-      expect(db.prepare('SELECT COUNT(*) AS n FROM faqs').get()).toEqual({ n: 8 });
+      expect(await db.first('SELECT COUNT(*) AS n FROM schema_migrations')).toEqual({ n: migrations.length });
+      expect(await db.first("SELECT COUNT(*) AS n FROM meta WHERE key = 'seeded_at'")).toEqual({ n: 1 });
+      expect(await db.first('SELECT COUNT(*) AS n FROM faqs')).toEqual({ n: 8 });
     } finally {
-      db.close();
+      await db.close();
     }
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

@@ -1,19 +1,21 @@
-// A process that opens and seeds the database as the server does at start, once the file named
-// by its second argument appears: several of them start together (startTogether.test.ts).
+// A process that opens and seeds the database as the server does at start (the data folder's
+// SQLite file, or DATABASE_URL), once the file named by its second argument appears: several of
+// them start together (startTogether.test.ts).
 import fs from 'node:fs';
-import path from 'node:path';
 import { loadConfig } from '../src/config';
-import { openDatabase } from '../src/db';
+import { closeStore, openStore } from '../src/openStore';
 import { MODULES } from '../src/modules';
 import { seedIfEmpty } from '../src/seed';
 
 const [dataDir, go] = process.argv.slice(2);
-const config = loadConfig({ TALVEK_DATA_DIR: dataDir });
+const config = loadConfig({ TALVEK_DATA_DIR: dataDir, DATABASE_URL: process.env.DATABASE_URL });
 const seeders = MODULES.filter((m) => m.seed).map(
   (m) => (db: Parameters<typeof seedIfEmpty>[0]) => m.seed!(db, config),
 );
 process.stdout.write('ready\n');
 while (!fs.existsSync(go)) Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1);
-const db = openDatabase(path.join(dataDir, 'talvek.db'));
 // A failure is an unhandled rejection: the process ends with an error.
-void seedIfEmpty(db, seeders).then(() => db.close());
+void openStore(config).then(async (db) => {
+  await seedIfEmpty(db, seeders);
+  await closeStore(db);
+});
