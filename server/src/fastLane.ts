@@ -214,8 +214,8 @@ export class FastLane {
   }
 
   /**
-   * Learns from Yoga: the documents it accepted and the headers of its answers. The request goes
-   * on meanwhile; what is learned is used from the next one on.
+   * Learns from Yoga: the documents it accepted and the headers of its answers, before the answer
+   * goes (so the next request may take the lane), once the request is known to be signed in.
    */
   readonly plugin: Plugin = {
     onExecute: ({ args }) => {
@@ -228,7 +228,7 @@ export class FastLane {
       const key = documentKey(print(args.document), params.operationName);
       if (this.documents.has(key)) return;
       const { schema, document, operationName } = args;
-      this.whenSignedIn(bearer, () => {
+      return this.whenSignedIn(bearer, () => {
         if (this.documents.has(key)) return;
         const compiled = compileQuery(schema, document, operationName ?? undefined);
         if (isCompiledQuery(compiled))
@@ -245,18 +245,18 @@ export class FastLane {
       response.headers.forEach((value, name) => {
         if (!NOT_REPLAYED.has(name.toLowerCase())) headers.push(name, value);
       });
-      this.whenSignedIn(bearer.trim(), () => this.headerSets.set(key, headers));
+      return this.whenSignedIn(bearer.trim(), () => void this.headerSets.set(key, headers));
     },
   };
 
   /** Runs `learn` once the bearer token is known to be signed in; a failed check learns nothing. */
-  private whenSignedIn(bearer: string, learn: () => void): void {
+  private whenSignedIn(bearer: string, learn: () => void): void | Promise<void> {
     const signedIn = this.options.signedIn(bearer);
     if (!isPromise(signedIn)) {
       if (signedIn) learn();
       return;
     }
-    signedIn.then(
+    return signedIn.then(
       (yes) => {
         if (yes) learn();
       },
