@@ -128,19 +128,18 @@ class PositionStore {
   }
 
   /**
-   * The viewer's positions in seconds on these media items (only those played). On SQLite what
-   * was read is kept per viewer while nothing could have changed it: this store forgets a viewer
-   * it writes for, any other write of this process forgets every viewer (it may delete a user or
-   * a media item, and their positions with them), and so does another connection's commit
-   * (SQLite's `data_version`). PostgreSQL has no such count of the other instances' writes, so
-   * there they are read each time.
+   * The viewer's positions in seconds on these media items (only those played). What was read
+   * is kept per viewer while nothing could have changed it: this store forgets a viewer it
+   * writes for, any other write of this process forgets every viewer (it may delete a user or a
+   * media item, and their positions with them), and so does another connection's or instance's
+   * commit (`others` in versions.ts).
    */
   async positionsOn(viewer: string, ids: readonly string[]): Promise<Map<string, number>> {
     const played = new Map<string, number>();
     if (!ids.length) return played;
     await this.flush();
     const writes = writesOf(this.db);
-    if (writes === null || isPostgres(this.db)) {
+    if (writes === null) {
       for (const row of await this.selectMany.all(viewer, JSON.stringify(ids)))
         played.set(row.media_id, row.position_seconds);
       return played;
