@@ -2,6 +2,7 @@ import type { DocumentNode } from 'graphql';
 import * as docs from '../../src/api/playlists';
 import { data, gaps, send } from './app-documents';
 import { run, tables } from '../src/store';
+import { secondConnection } from './database';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
@@ -315,6 +316,28 @@ describe('playlists over HTTP', () => {
       const all = await page({ pageSize: 50, searchString: null });
       expect(found.medias.length).toBe(found.total);
       expect(found.medias.map((m) => m._id)).toEqual(all.medias.filter(expected).map((m) => m._id));
+    });
+
+    it('follows catalogue writes from another connection', async () => {
+      const ids = async (searchString: string) =>
+        (await page({ searchString, pageSize: 50 })).medias.map((m) => m._id);
+      expect(await ids('weather')).toEqual(['m-quiet-mind-2']);
+      expect(await ids('coming back')).toEqual(['m-quiet-mind-3']);
+      const other = await secondConnection(server.dataDir);
+      const write = async (title: string, published: number) => {
+        await other.run("UPDATE media SET title = ? WHERE id = 'm-quiet-mind-2'", title);
+        await other.run("UPDATE media SET published = ? WHERE id = 'm-quiet-mind-3'", published);
+      };
+      try {
+        await write('Thoughts Are Clouds', 0);
+        expect(await ids('weather')).toEqual([]);
+        expect(await ids('clouds')).toEqual(['m-quiet-mind-2']);
+        expect(await ids('coming back')).toEqual([]);
+      } finally {
+        await write('Thoughts Are Weather', 1);
+        await other.close();
+      }
+      expect(await ids('coming back')).toEqual(['m-quiet-mind-3']);
     });
 
     it.each([[{ type: 'podcast' }], [{ page: 0 }], [{ pageSize: 0 }]])(
