@@ -92,6 +92,9 @@ export async function ensureWebBuild({
       EXPO_UNSTABLE_TREE_SHAKING: '1',
       // The app runs after its script has run (metro.config.js).
       TALVEK_WEB_RUN_AFTER_SCRIPT: '1',
+      // Metro's tree shaking and minifying make short-lived objects by the million on one thread;
+      // a larger young generation collects them less often (a tenth quicker, the same bundle).
+      NODE_OPTIONS: [env.NODE_OPTIONS, '--max-semi-space-size=64'].filter(Boolean).join(' '),
     },
   });
   if (result.status !== 0) throw new Error('the web build failed');
