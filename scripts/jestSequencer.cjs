@@ -1,8 +1,12 @@
-// Jest's order of test files, with one change for files it has no time for yet (a fresh clone):
-// Jest then runs the biggest files first, and a three-line file that hands its test to a module
-// of its own (the axe parts over e2e/accessibility.ts) came last although it is among the
-// longest, so the run waited for it at the end. Such a file weighs as much as the modules it
-// imports as well; a helper that most of the files import (e2e/harness.ts) counts for none.
+// Jest's order of test files (last run's failures first, then the longest), with two changes for
+// files it has no time for yet. Jest keeps its times per checkout, so a fresh clone had none and
+// ran the biggest files first: a three-line file that hands its test to a module of its own (the
+// axe parts over e2e/accessibility.ts) came last although it is among the longest, and the run
+// waited for it at the end.
+// - The times are also kept by each file's place in the repository, in Jest's cache folder, which
+//   every checkout on the machine shares: a fresh clone takes the times of earlier runs.
+// - A file no run has timed weighs as much as it and the modules it imports; a helper that most
+//   of the files import (e2e/harness.ts) counts for none.
 const fs = require('node:fs');
 const path = require('node:path');
 // Jest's own sequencer, installed with Jest.
@@ -59,7 +63,53 @@ function weights(tests, untimed) {
   );
 }
 
+/** The file of the times kept by place, in the cache folder that every checkout shares. */
+const timesFile = (config) => path.join(config.cacheDirectory, 'talvek-test-times.json');
+const placeOf = (test) =>
+  `${test.context.config.displayName?.name ?? ''}:${path.relative(test.context.config.rootDir, test.path)}`;
+
+function readTimes(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return {};
+  }
+}
+
 class TalvekSequencer extends Sequencer {
+  time(test) {
+    const own = super.time(test);
+    if (own != null || !test.context.config.cache) return own;
+    const file = timesFile(test.context.config);
+    this.shared ??= new Map();
+    if (!this.shared.has(file)) this.shared.set(file, readTimes(file));
+    return this.shared.get(file)[placeOf(test)];
+  }
+
+  cacheResults(tests, results) {
+    super.cacheResults(tests, results);
+    const byPath = new Map(tests.map((test) => [test.path, test]));
+    const updates = new Map();
+    for (const result of results.testResults) {
+      const test = byPath.get(result.testFilePath);
+      if (!test || result.skipped || !test.context.config.cache) continue;
+      const file = timesFile(test.context.config);
+      if (!updates.has(file)) updates.set(file, {});
+      const { runtime, start, end } = result.perfStats;
+      updates.get(file)[placeOf(test)] = runtime ?? end - start;
+    }
+    // Read again just before writing: another checkout may have written since; a rename is atomic.
+    for (const [file, times] of updates) {
+      const next = `${file}.${process.pid}`;
+      try {
+        fs.writeFileSync(next, JSON.stringify({ ...readTimes(file), ...times }));
+        fs.renameSync(next, file);
+      } catch {
+        // the order is only a hint
+      }
+    }
+  }
+
   sort(tests) {
     tests.forEach((test) => {
       test.duration = this.time(test);
