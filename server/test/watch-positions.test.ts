@@ -177,4 +177,23 @@ describe('watch positions over the socket', () => {
     expect((await ask(sa, 'm-open-questions-2', a.token)).watchedTime).toBe('00:00:27');
     expect((await ask(sb, 'm-open-questions-1', b.token)).watchedTime).toBe('00:00:04');
   });
+
+  it('keeps the last of reports sent back to back, and answers a question after them', async () => {
+    const socket = await open(a.token);
+    try {
+      const sent = Array.from({ length: 30 }, (_, i) =>
+        report(socket, {
+          mediaID: 'm-small-steps-1',
+          accessToken: a.token,
+          lastTrackMinute: `00:00:${String(i + 1).padStart(2, '0')}`,
+        }),
+      );
+      const asked = ask(socket, 'm-small-steps-1', a.token);
+      expect((await asked).watchedTime).toBe('00:00:28');
+      expect((await Promise.all(sent)).every((ack) => ack.status === '200')).toBe(true);
+      expect((await ask(socket, 'm-small-steps-1', a.token)).watchedTime).toBe('00:00:28');
+    } finally {
+      socket.close();
+    }
+  });
 });
