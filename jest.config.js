@@ -55,11 +55,6 @@ module.exports = {
       testEnvironment: 'node',
       rootDir: '<rootDir>/server',
       testMatch: ['<rootDir>/test/**/*.test.ts'],
-      testPathIgnorePatterns: [
-        '/node_modules/',
-        // The bench's own database set-up is SQLite's until its PostgreSQL mode lands.
-        '<rootDir>/test/bench-(accounts|catalogue|chat|playlists)\\.test\\.ts$',
-      ],
       setupFiles: [
         '<rootDir>/../test-utils/quietConsole.ts',
         '<rootDir>/test/pg/onPostgres.ts',

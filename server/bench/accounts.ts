@@ -1,7 +1,6 @@
 // Load on the account operations: sign-in by code (request and verify) and the user query.
-import path from 'node:path';
-import Database from 'better-sqlite3';
 import { issueToken, newId } from '../src/auth';
+import { run, tables } from '../src/store';
 import { readLatestCode } from '../test/fixtures';
 import type { BenchBase, Scenario } from './types';
 
@@ -9,23 +8,29 @@ type Answer = { data?: Record<string, Record<string, unknown> | null>; errors?: 
 
 /** Inserts users straight into the server's database (the timed part goes over HTTP only). */
 async function insertUsers(base: BenchBase, prefix: string, count: number, withTokens: boolean) {
-  const db = new Database(path.join(base.dataDir, 'talvek.db'));
-  db.pragma('busy_timeout = 5000');
+  const db = base.store;
+  if (!db) throw new Error('this scenario needs BenchBase.store from the runner');
   const now = new Date().toISOString();
-  const insert = db.prepare(
-    "INSERT INTO users (id, email, first_name, last_name, created_at, updated_at) VALUES (?, ?, 'Bench', 'User', ?, ?)",
+  const users = Array.from({ length: count }, (_, i) => ({
+    id: newId(),
+    email: `${prefix}-${i}@bench.talvek.test`,
+  }));
+  await run(
+    db,
+    tables(db)
+      .insertInto('users')
+      .values(
+        users.map((u) => ({
+          ...u,
+          first_name: 'Bench',
+          last_name: 'User',
+          created_at: now,
+          updated_at: now,
+        })),
+      ),
   );
-  const users = db.transaction(() =>
-    Array.from({ length: count }, (_, i) => {
-      const id = newId();
-      const email = `${prefix}-${i}@bench.talvek.test`;
-      insert.run(id, email, now, now);
-      return { id, email };
-    }),
-  )();
   const made = [];
   for (const user of users) made.push({ ...user, token: withTokens ? await issueToken(db, user.id) : '' });
-  db.close();
   return made;
 }
 

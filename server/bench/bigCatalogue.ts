@@ -1,8 +1,10 @@
 // The bench catalogue: 1,000 albums holding 10,000 media items, written straight into a
 // server's database beside the demo catalogue. Titles and speakers come from small word
 // lists, so a search word matches anything from a handful of items to a few thousand.
-import Database from 'better-sqlite3';
-import path from 'node:path';
+import type { Insertable } from 'kysely';
+import { first, run, tables, transaction } from '../src/store';
+import type { Tables } from '../src/tables';
+import type { BenchBase } from './types';
 
 export const BENCH_ALBUMS = 1000;
 export const BENCH_MEDIA = 10_000;
@@ -92,44 +94,70 @@ function sequence(seed: number) {
   };
 }
 
-/** Seeds the bench catalogue once into the database of `dataDir`; later calls find it there. */
-export function seedBenchCatalogue(dataDir: string): void {
-  const db = new Database(path.join(dataDir, 'talvek.db'));
-  try {
-    db.pragma('busy_timeout = 5000');
-    const done = db.prepare("SELECT COUNT(*) AS n FROM media WHERE id LIKE 'bench-m-%'").get() as {
-      n: number;
-    };
-    if (done.n >= BENCH_MEDIA) return;
-    const next = sequence(7);
-    const now = Date.parse('2026-01-01T00:00:00Z');
-    const album = db.prepare(`INSERT OR IGNORE INTO albums (id, title, description, type, nature, created_at)
-      VALUES (?, ?, '', ?, 'free', ?)`);
-    const media = db.prepare(`INSERT OR IGNORE INTO media (id, title, speaker, url, type, nature, album_id,
-      track_no, total_duration, created_at) VALUES (?, ?, ?, ?, ?, 'free', ?, ?, ?, ?)`);
-    db.transaction(() => {
-      for (let a = 0; a < BENCH_ALBUMS; a += 1) {
-        const type = a % 5 === 4 ? 'video' : 'audio';
-        const title = `${ADJECTIVES[next(ADJECTIVES.length)]} ${NOUNS[next(NOUNS.length)]} ${a + 1}`;
-        album.run(`bench-a-${a}`, title, type, new Date(now + a * 60_000).toISOString());
-        for (let t = 0; t < BENCH_MEDIA / BENCH_ALBUMS; t += 1) {
-          const i = a * (BENCH_MEDIA / BENCH_ALBUMS) + t;
-          const words = `${NOUNS[next(NOUNS.length)]} ${TOPICS[next(TOPICS.length)]}`;
-          media.run(
-            `bench-m-${i}`,
-            `${ADJECTIVES[next(ADJECTIVES.length)]} ${words} ${t + 1}`,
-            SPEAKERS[next(SPEAKERS.length)],
-            type === 'audio' ? '/media/audio/bench.mp3' : '/media/video/bench.mp4',
-            type,
-            `bench-a-${a}`,
-            t + 1,
-            60 + next(3600),
-            new Date(now + i * 1000).toISOString(),
-          );
-        }
-      }
-    })();
-  } finally {
-    db.close();
+/** Rows per INSERT: within either database's limit on bound values. */
+const BATCH = 1000;
+
+/** Seeds the bench catalogue once into the server's database (`base.store`); later calls find it there. */
+export async function seedBenchCatalogue(base: BenchBase): Promise<void> {
+  const db = base.store;
+  if (!db) throw new Error('the bench catalogue needs BenchBase.store from the runner');
+  const t = tables(db);
+  const done = await first(
+    db,
+    t
+      .selectFrom('media')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('id', 'like', 'bench-m-%'),
+  );
+  if ((done?.n ?? 0) >= BENCH_MEDIA) return;
+  const next = sequence(7);
+  const now = Date.parse('2026-01-01T00:00:00Z');
+  const albums: Insertable<Tables['albums']>[] = [];
+  const media: Insertable<Tables['media']>[] = [];
+  for (let a = 0; a < BENCH_ALBUMS; a += 1) {
+    const type = a % 5 === 4 ? 'video' : 'audio';
+    const title = `${ADJECTIVES[next(ADJECTIVES.length)]} ${NOUNS[next(NOUNS.length)]} ${a + 1}`;
+    albums.push({
+      id: `bench-a-${a}`,
+      title,
+      description: '',
+      type,
+      nature: 'free',
+      created_at: new Date(now + a * 60_000).toISOString(),
+    });
+    for (let tr = 0; tr < BENCH_MEDIA / BENCH_ALBUMS; tr += 1) {
+      const i = a * (BENCH_MEDIA / BENCH_ALBUMS) + tr;
+      const words = `${NOUNS[next(NOUNS.length)]} ${TOPICS[next(TOPICS.length)]}`;
+      media.push({
+        id: `bench-m-${i}`,
+        title: `${ADJECTIVES[next(ADJECTIVES.length)]} ${words} ${tr + 1}`,
+        speaker: SPEAKERS[next(SPEAKERS.length)],
+        url: type === 'audio' ? '/media/audio/bench.mp3' : '/media/video/bench.mp4',
+        type,
+        nature: 'free',
+        album_id: `bench-a-${a}`,
+        track_no: tr + 1,
+        total_duration: 60 + next(3600),
+        created_at: new Date(now + i * 1000).toISOString(),
+      });
+    }
   }
+  await transaction(db, async () => {
+    for (let i = 0; i < albums.length; i += BATCH)
+      await run(
+        db,
+        t
+          .insertInto('albums')
+          .values(albums.slice(i, i + BATCH))
+          .onConflict((oc) => oc.doNothing()),
+      );
+    for (let i = 0; i < media.length; i += BATCH)
+      await run(
+        db,
+        t
+          .insertInto('media')
+          .values(media.slice(i, i + BATCH))
+          .onConflict((oc) => oc.doNothing()),
+      );
+  });
 }

@@ -34,7 +34,7 @@ const figures = (r: LoadResult) => ({
 
 /** Prints the light query's figures alone and under the heavy load; false when one took a second. */
 export async function lightUnderHeavy(base: BenchBase, port: number): Promise<boolean> {
-  seedBenchCatalogue(base.dataDir);
+  await seedBenchCatalogue(base);
   const tokens: string[] = [];
   for (let i = 0; i < 16; i += 1) tokens.push((await base.createUser!()).token);
   const request = (body: object, i: number) =>

@@ -66,8 +66,8 @@ function benchCatalogueComparisons(): Compared[] {
     return [];
   }
   const seeded = new WeakSet<BenchBase>();
-  const seed = (base: BenchBase) => {
-    if (!seeded.has(base)) catalogue.seedBenchCatalogue(base.dataDir);
+  const seed = async (base: BenchBase) => {
+    if (!seeded.has(base)) await catalogue.seedBenchCatalogue(base);
     seeded.add(base);
   };
   const searchQuery = print(addTypenameToDocument(SEARCH_MEDIA_AND_ALBUM));
@@ -77,7 +77,7 @@ function benchCatalogueComparisons(): Compared[] {
       name: 'search (searchMediaAll, 10,000 media)',
       target: { share: 0, p99At16: 20 },
       requests: async (base) => {
-        seed(base);
+        await seed(base);
         const made = await tokens(base, 16);
         return search.KEYSTROKES.map((text, i) => ({
           body: JSON.stringify({
@@ -92,7 +92,7 @@ function benchCatalogueComparisons(): Compared[] {
       name: 'media picker (listMediasPaginated, 10,000 media)',
       target: { share: 0, p99At16: 20 },
       requests: async (base) => {
-        seed(base);
+        await seed(base);
         const made = await tokens(base, 16);
         return Array.from({ length: 400 }, (_, i) => ({
           body: JSON.stringify({ query: pickerQuery, variables: picker.pickerVariables(i) }),

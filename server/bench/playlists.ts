@@ -26,7 +26,7 @@ export const mediaPicker: Scenario<{ tokens: string[] }> = {
   count: 4000,
   setup: async (base: BenchBase) => {
     if (!base.createUser) throw new Error('this scenario needs BenchBase.createUser from the runner');
-    seedBenchCatalogue(base.dataDir);
+    await seedBenchCatalogue(base);
     const tokens = [];
     for (let i = 0; i < 16; i += 1) tokens.push((await base.createUser()).token);
     // The first request builds the server's title index; time the steady state after it.

@@ -23,7 +23,7 @@ export const searchTyping: Scenario<{ tokens: string[] }> = {
   count: 8000,
   setup: async (base: BenchBase) => {
     if (!base.createUser) throw new Error('this scenario needs BenchBase.createUser from the runner');
-    seedBenchCatalogue(base.dataDir);
+    await seedBenchCatalogue(base);
     const tokens = [];
     for (let i = 0; i < 16; i += 1) tokens.push((await base.createUser()).token);
     // The first search indexes the catalogue just written; time the steady state after it.

@@ -5,18 +5,23 @@ import { scenarios } from '../bench/accounts';
 import { BENCH_SERVER_ENV } from '../bench/serverEnv';
 import type { BenchBase } from '../bench/types';
 import { exited, startChildServer, type ChildServer } from './childServer';
+import { storeFor } from './database';
 
 // The sign-in scenario against a server started as `npm run bench:server` starts its own: every
 // sign-in comes from one address, far past one client's hourly mail budget.
 describe('sign-in bench scenario', () => {
   let server: ChildServer;
   let base: BenchBase;
+  let closeStore = async () => {};
   beforeAll(async () => {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-bench-test-'));
     server = await startChildServer(dataDir, BENCH_SERVER_ENV);
+    const { store, close } = await storeFor(dataDir);
+    closeStore = close;
     base = {
       url: server.url,
       dataDir,
+      store,
       graphql: async (query, variables, token) => {
         const res = await fetch(`${server.url}/api/v1/app`, {
           method: 'POST',
@@ -28,6 +33,7 @@ describe('sign-in bench scenario', () => {
     };
   });
   afterAll(async () => {
+    await closeStore();
     server.child.kill('SIGTERM');
     await exited(server.child);
     fs.rmSync(base.dataDir, { recursive: true, force: true });

@@ -17,7 +17,7 @@ describe('media picker bench scenario', () => {
 
   it('seeds the bench catalogue once and answers every request of the mix', async () => {
     const state = await mediaPicker.setup!(base);
-    seedBenchCatalogue(server.dataDir); // a second run finds it there
+    await seedBenchCatalogue(base); // a second run finds it there
     const count = await sqlOn(server.services.db).first(
       "SELECT COUNT(*) AS n FROM media WHERE id LIKE 'bench-m-%'",
     );

@@ -3,7 +3,7 @@ import Database from 'better-sqlite3';
 import pg from 'pg';
 import { prepared } from '../src/db';
 import { PG_TYPES } from '../src/pg';
-import { isPostgres, type Store } from '../src/store';
+import { isPostgres, makePgStore, type Store } from '../src/store';
 import { freshDatabase, onPostgres } from './pg/postgres';
 
 // A test's own SQL on a server's database, whichever the run uses: the SQLite file in the
@@ -101,6 +101,18 @@ export async function secondConnection(dataDir: string): Promise<Sql> {
   const db = new Database(path.join(dataDir, 'talvek.db'));
   db.pragma('busy_timeout = 5000');
   return onFile(db, () => db.close());
+}
+
+/** A store of its own on the database of a server's data folder, for code that takes a Store. */
+export async function storeFor(dataDir: string): Promise<{ store: Store; close: () => Promise<void> }> {
+  const url = databaseFor(dataDir);
+  if (url) {
+    const pool = new pg.Pool({ connectionString: await url, max: 2, types: PG_TYPES });
+    return { store: makePgStore(pool), close: () => pool.end() };
+  }
+  const db = new Database(path.join(dataDir, 'talvek.db'));
+  db.pragma('busy_timeout = 5000');
+  return { store: db, close: async () => void db.close() };
 }
 
 /** The SQLite handle of a store, for tests that only ever run on SQLite (the app's and the browser's). */

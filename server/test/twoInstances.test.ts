@@ -1,20 +1,17 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import Database from 'better-sqlite3';
-import pg from 'pg';
 import { print, type DocumentNode } from 'graphql';
 import { io as connect, type Socket } from 'socket.io-client';
 import { GET_CHAT_ID, GET_MESSAGES } from '../../src/api/community';
 import { CREATE_PLAYLIST, GET_USER_PLAYLISTS } from '../../src/api/playlists';
 import { UPDATE_MUTATION, USER_QUERY } from '../../src/api/account';
 import { CHAT_LIMITS } from '../src/modules/chat/limits';
-import { PG_TYPES } from '../src/pg';
-import { first, makePgStore, tables, type Store } from '../src/store';
+import { first, tables, type Store } from '../src/store';
 import { CREATE_FEEDBACK, DELETE_ACCOUNT } from './accountDocuments';
 import { exited, startChildServer, type ChildServer } from './childServer';
 import { createUser, signInByCode } from './fixtures';
-import { databaseFor } from './database';
+import { storeFor } from './database';
 import { onPostgres } from './pg/postgres';
 import { startRedis, stopRedis, type RedisServer } from './redis/redisServer';
 
@@ -102,17 +99,7 @@ describe(`two instances on one ${onPostgres() ? 'PostgreSQL' : 'SQLite'} databas
     // One after the other: the first creates and seeds the database.
     one = await startChildServer(dataDir, env);
     two = await startChildServer(dataDir, env);
-    const databaseUrl = await databaseFor(dataDir);
-    if (databaseUrl) {
-      const pool = new pg.Pool({ connectionString: databaseUrl, max: 2, types: PG_TYPES });
-      db = makePgStore(pool);
-      closeDb = () => pool.end();
-    } else {
-      const file = new Database(path.join(dataDir, 'talvek.db'));
-      file.pragma('busy_timeout = 5000');
-      db = file;
-      closeDb = async () => void file.close();
-    }
+    ({ store: db, close: closeDb } = await storeFor(dataDir));
   });
   afterEach(() => sockets.splice(0).forEach((s) => s.close()));
   afterAll(async () => {
