@@ -210,9 +210,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
-      // Off while the modules move to the async data layer: a caller may await a function its
-      // own module has not made async yet.
-      '@typescript-eslint/await-thenable': 'off',
+      '@typescript-eslint/await-thenable': 'error',
       '@typescript-eslint/require-await': 'off',
     },
   },

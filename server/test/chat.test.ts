@@ -218,7 +218,7 @@ describe('chat', () => {
   });
 
   it('isRead: unread for the receiver until they read it in the open conversation with its sender', async () => {
-    const [a, b, c] = await Promise.all([await user(), await user(), await user()]);
+    const [a, b, c] = await Promise.all([user(), user(), user()]);
     const [socketA, socketB] = [await open(a.token), await open(b.token)];
     const got = collect(socketB, 'recieve-message');
     await chatIdWith(b.token, c.id); // B has the conversation with C open
@@ -238,7 +238,7 @@ describe('chat', () => {
   });
 
   it("isRead: each device's open conversation counts; the chat list on another device does not close it", async () => {
-    const [a, b] = await Promise.all([await user('Ada'), await user('Bo')]);
+    const [a, b] = await Promise.all([user('Ada'), user('Bo')]);
     const laptopToken = await issueToken(server.services.db, b.id);
     const socketA = await open(a.token);
     const [phoneB] = [await open(b.token), await open(laptopToken)];
@@ -257,9 +257,9 @@ describe('chat', () => {
 
   it('getChatUser: another user as chat shows them; the caller, blocked and unknown users are null', async () => {
     const [a, b, blocked] = await Promise.all([
-      await user('Ada'),
-      await user('Bo'),
-      await user('Cy', { is_blocked: 1 }),
+      user('Ada'),
+      user('Bo'),
+      user('Cy', { is_blocked: 1 }),
     ]);
     const ask = async (userId: string) =>
       (
@@ -275,7 +275,7 @@ describe('chat', () => {
   });
 
   it('the sender is the connection\'s user, whatever the payload says, and "" / null / the id all reach one chat', async () => {
-    const [a, b, c] = await Promise.all([await user('Ada'), await user('Bo'), await user('Cy')]);
+    const [a, b, c] = await Promise.all([user('Ada'), user('Bo'), user('Cy')]);
     const socketA = await open(a.token);
     const toC = collect(await open(c.token), 'recieve-message');
     const forged = { ...made(b.id, c.id, 'I am Bo', null), user: { _id: b.id, first_name: 'Bo' } };
@@ -308,7 +308,7 @@ describe('chat', () => {
       ['no id of its own', ({ a, b }) => ({ ...made(a, b, 'hi'), _id: undefined }), '400'],
     ];
     it.each(cases)('%s', async (_name, payload, status) => {
-      const [a, b, x, y] = await Promise.all([await user(), await user(), await user(), await user()]);
+      const [a, b, x, y] = await Promise.all([user(), user(), user(), user()]);
       await sendMessage(await open(x.token), made(x.id, y.id, 'their chat'));
       const other = (await chatIdWith(x.token, y.id))!;
       const toB = collect(await open(b.token), 'recieve-message');
@@ -323,9 +323,9 @@ describe('chat', () => {
 
     it('a receiver who is blocked, or keeps chat private, for a new chat; an existing chat goes on', async () => {
       const [a, blocked, reserved] = await Promise.all([
-        await user(),
-        await user('X', { is_blocked: 1 }),
-        await user(),
+        user(),
+        user('X', { is_blocked: 1 }),
+        user(),
       ]);
       const socketA = await open(a.token);
       expect(await sendMessage(socketA, made(a.id, blocked.id, 'hi'))).toMatchObject({ status: '404' });
@@ -341,7 +341,7 @@ describe('chat', () => {
     });
 
     it('a connection without a live token', async () => {
-      const [a, b] = await Promise.all([await user(), await user()]);
+      const [a, b] = await Promise.all([user(), user()]);
       const socket = await open(a.token);
       const { db } = server.services;
       await run(
@@ -356,7 +356,7 @@ describe('chat', () => {
   });
 
   it('sending faster than the allowance is refused; the same message sent twice is stored once', async () => {
-    const [a, b] = await Promise.all([await user(), await user()]);
+    const [a, b] = await Promise.all([user(), user()]);
     const socketA = await open(a.token);
     const again = made(a.id, b.id, 'once');
     const first = await sendMessage(socketA, again);
@@ -372,7 +372,7 @@ describe('chat', () => {
   });
 
   it('a message that fails among others stored together costs them nothing, and leaves nothing behind', async () => {
-    const [a, b, c] = await Promise.all([await user(), await user(), await user()]);
+    const [a, b, c] = await Promise.all([user(), user(), user()]);
     const db = server.services.db;
     const send = (to: string, text: string) => ({
       senderId: a.id,
@@ -433,7 +433,7 @@ describe('chat', () => {
   });
 
   it('a 4,000-character text of three-byte letters travels and is stored whole', async () => {
-    const [a, b] = await Promise.all([await user(), await user()]);
+    const [a, b] = await Promise.all([user(), user()]);
     const text = '語'.repeat(CHAT_LIMITS.textLength);
     const toB = collect(await open(b.token), 'recieve-message');
     expect((await sendMessage(await open(a.token), made(a.id, b.id, text))).status).toBe('200');
@@ -442,7 +442,7 @@ describe('chat', () => {
   });
 
   it("a message sent while the receiver is offline is in their history, newest first, in the documents' shape", async () => {
-    const [a, b] = await Promise.all([await user('Ada'), await user('Bo')]);
+    const [a, b] = await Promise.all([user('Ada'), user('Bo')]);
     const socketA = await open(a.token);
     for (const text of ['one', 'two', 'three']) await sendMessage(socketA, made(a.id, b.id, text));
     const chatId = (await chatIdWith(b.token, a.id))!;
@@ -472,7 +472,7 @@ describe('chat', () => {
   });
 
   it('the chat list: latest activity first, also within one millisecond; a chat of a deleted account is gone', async () => {
-    const [a, b, c] = await Promise.all([await user(), await user(), await user()]);
+    const [a, b, c] = await Promise.all([user(), user(), user()]);
     const socketA = await open(a.token);
     // The clock stands still: the three messages share one time.
     fakeOnly(['Date']);
@@ -490,7 +490,7 @@ describe('chat', () => {
   });
 
   it('history: only for a participant; a malformed or unknown id is "404" alike', async () => {
-    const [a, b, outsider] = await Promise.all([await user(), await user(), await user()]);
+    const [a, b, outsider] = await Promise.all([user(), user(), user()]);
     await sendMessage(await open(a.token), made(a.id, b.id, 'private'));
     const chatId = (await chatIdWith(a.token, b.id))!;
     for (const [id, token] of [
@@ -511,8 +511,8 @@ describe('chat', () => {
     const me = await user('Zelda');
     const tag = `Qx${Date.now() % 100000}`;
     const [mira, miro] = await Promise.all([
-      await user(`${tag}mira`),
-      await user(`${tag}miro`, { phone: '+49 (170) 555-1234' }),
+      user(`${tag}mira`),
+      user(`${tag}miro`, { phone: '+49 (170) 555-1234' }),
     ]);
     const hidden = await user(`${tag}mina`, { chat_privacy: 1 });
     const known = await user(`${tag}mika`, { chat_privacy: 1 });
