@@ -1,7 +1,6 @@
-import Database from 'better-sqlite3';
-import path from 'node:path';
 import * as docs from '../../src/api/catalogue';
-import { dialectStatement, isPostgres, run, tables } from '../src/store';
+import { dialectStatement, run, tables } from '../src/store';
+import { secondConnection } from './database';
 import { data } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
@@ -106,16 +105,10 @@ describe('search indexes', () => {
     expect(await search('ça')).toEqual([]);
     expect(await search('ANDERS')).toEqual(['s-alb']);
 
-    // Written by another connection (a script, another process): found all the same. (On
-    // PostgreSQL every statement of the pool is another connection's.)
-    const speaker = t().updateTable('media').set({ speaker: 'Ingrid Ødegård' }).where('id', '=', 's-moving');
-    if (isPostgres(db())) {
-      await run(db(), speaker);
-    } else {
-      const other = new Database(path.join(server.dataDir, 'talvek.db'));
-      other.prepare(speaker.compile().sql).run(...speaker.compile().parameters);
-      other.close();
-    }
+    // Written by another connection (a script, another process): found all the same.
+    const other = await secondConnection(server.dataDir);
+    await other.run("UPDATE media SET speaker = ? WHERE id = 's-moving'", 'Ingrid Ødegård');
+    await other.close();
     expect(await search('ØDEGÅRD')).toEqual(['s-moving']);
 
     await run(db(), t().deleteFrom('media').where('id', '=', 's-moving'));
