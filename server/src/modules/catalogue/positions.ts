@@ -21,16 +21,9 @@ export function formatPosition(seconds: number): string {
 }
 
 type Pending = { userId: string; mediaId: string; seconds: number; at: string };
-const byKey = (a: Pending, b: Pending) =>
-  a.userId < b.userId
-    ? -1
-    : a.userId > b.userId
-      ? 1
-      : a.mediaId < b.mediaId
-        ? -1
-        : a.mediaId > b.mediaId
-          ? 1
-          : 0;
+const compare = (x: string, y: string) => (x < y ? -1 : x > y ? 1 : 0);
+/** The one order every instance writes a batch's rows in (see `write`). */
+const byKey = (a: Pending, b: Pending) => compare(a.userId, b.userId) || compare(a.mediaId, b.mediaId);
 /** A viewer's positions as last read (null: never played), and what they were read under. */
 type Seen = { stamp: string; seconds: Map<string, number | null> };
 
