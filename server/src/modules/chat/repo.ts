@@ -126,10 +126,13 @@ const statementsOf = perDatabase((db: Store) => {
     sameMessage: statement(db, (senderId: string, tempId: string) =>
       messages.select(['id', 'chat_id']).where('sender_id', '=', senderId).where('temp_id', '=', tempId),
     ),
+    // Both inserts give way to the same pair's chat, or the same message, stored meanwhile by
+    // another connection (another instance): a conflict would end the whole transaction.
     newChat: statement(db, (id: string, a: string, b: string, now: string) =>
       t
         .insertInto('chats')
-        .values({ id, user_a: a, user_b: b, is_read: 1, created_at: now, updated_at: now }),
+        .values({ id, user_a: a, user_b: b, is_read: 1, created_at: now, updated_at: now })
+        .onConflict((oc) => oc.columns(['user_a', 'user_b']).doNothing()),
     ),
     newMessage: statement(
       db,
@@ -142,19 +145,22 @@ const statementsOf = perDatabase((db: Store) => {
         text: string,
         now: string,
       ) =>
-        t.insertInto('messages').values({
-          id,
-          chat_id: chatId,
-          sender_id: senderId,
-          receiver_id: receiverId,
-          temp_id: tempId,
-          text,
-          media_url: '',
-          sent: 1,
-          received: 0,
-          pending: 0,
-          created_at: now,
-        }),
+        t
+          .insertInto('messages')
+          .values({
+            id,
+            chat_id: chatId,
+            sender_id: senderId,
+            receiver_id: receiverId,
+            temp_id: tempId,
+            text,
+            media_url: '',
+            sent: 1,
+            received: 0,
+            pending: 0,
+            created_at: now,
+          })
+          .onConflict((oc) => oc.columns(['sender_id', 'temp_id']).doNothing()),
     ),
     latest: statement(db, (messageId: string, receiverId: string, now: string, chatId: string) =>
       t
@@ -410,19 +416,28 @@ export async function storeMessage(db: Store, senderId: string, input: NewMessag
       if (receiver.chatPrivacy)
         return { ok: false, status: '403', message: 'This user does not accept new chats' };
       const [a, b] = pairOf(senderId, input.receiverId);
-      chat = {
-        id: newId(),
-        user_a: a,
-        user_b: b,
-        latest_message_id: null,
-        is_read: 1,
-        is_read_send_to: null,
-      };
-      await s.newChat.run(chat.id, a, b, now);
-      chatCreated = true;
+      const id = newId();
+      chatCreated = (await s.newChat.run(id, a, b, now)) === 1;
+      chat = chatCreated
+        ? { id, user_a: a, user_b: b, latest_message_id: null, is_read: 1, is_read_send_to: null }
+        : await chatOfPair(db, senderId, input.receiverId);
+      if (!chat) throw new Error("the pair's chat was neither made nor found");
     }
     const messageId = newId();
-    await s.newMessage.run(messageId, chat.id, senderId, input.receiverId, input.tempId, input.text, now);
+    const stored = await s.newMessage.run(
+      messageId,
+      chat.id,
+      senderId,
+      input.receiverId,
+      input.tempId,
+      input.text,
+      now,
+    );
+    if (stored === 0) {
+      const other = await s.sameMessage.first(senderId, input.tempId);
+      if (!other) throw new Error('the message was neither stored nor found');
+      return { ok: true, chatId: other.chat_id, messageId: other.id, chatCreated: false, duplicate: true };
+    }
     await s.latest.run(messageId, input.receiverId, now, chat.id);
     return { ok: true, chatId: chat.id, messageId, chatCreated, duplicate: false };
   });
