@@ -6,7 +6,14 @@ import type { SendMessageAck } from '../../../../shared/socketEvents';
 import type { Store } from '../../store';
 import { isBlank, textFault } from '../../text';
 import { CHAT_LIMITS, RedisSendRate, SendRate } from './limits';
-import { deliveryOf, markReceived, storeMessages, type NewMessage, type SendResult } from './repo';
+import {
+  deliveryOf,
+  markReceived,
+  storeMessages,
+  type Delivery,
+  type NewMessage,
+  type SendResult,
+} from './repo';
 import { wireChat, wireMessage, wireSentMessage } from './wire';
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -62,6 +69,13 @@ class ReceivedMarks {
   }
 }
 
+/** A stored message read for delivery; a failed read is kept, not thrown, until its turn. */
+type Read = { delivery: Delivery; error?: undefined } | { delivery?: undefined; error: unknown };
+
+/** What became of a message: refused, or stored with its reading for delivery on the way. */
+type Outcome =
+  Exclude<SendResult, { ok: true }> | (Extract<SendResult, { ok: true }> & { read: Promise<Read> });
+
 type Send = {
   socket: AppServerSocket;
   senderId: string;
@@ -80,7 +94,7 @@ class SendQueue {
 
   constructor(
     private readonly db: Store,
-    private readonly deliver: (send: Send, result: SendResult) => Promise<void>,
+    private readonly deliver: (send: Send, outcome: Outcome) => Promise<void>,
   ) {}
 
   add(send: Send): void {
@@ -99,7 +113,17 @@ class SendQueue {
         const batch = this.queue;
         this.queue = [];
         const results = await storeMessages(this.db, batch);
-        for (const [i, send] of batch.entries()) await this.deliver(send, results[i]);
+        // The stored messages are read for delivery all at once (on PostgreSQL each read is a
+        // round trip), then each is answered and delivered in turn.
+        const outcomes = results.map((result): Outcome => {
+          if (!result.ok) return result;
+          const read = deliveryOf(this.db, result.messageId).then(
+            (delivery): Read => ({ delivery }),
+            (error: unknown): Read => ({ error }),
+          );
+          return { ...result, read };
+        });
+        for (const [i, send] of batch.entries()) await this.deliver(send, outcomes[i]);
       }
     } catch (error) {
       log.error('sending messages failed', error);
@@ -123,12 +147,13 @@ export function chatSocket() {
   // Queues write to one database: a process may run several servers (tests, a restart).
   const queues = new WeakMap<Store, { sends: SendQueue; marks: ReceivedMarks }>();
 
-  const deliver = (io: Services['io'], db: Store) => async (send: Send, result: SendResult) => {
+  const deliver = (io: Services['io']) => async (send: Send, result: Outcome) => {
     const { socket, senderId, input, reply } = send;
     if (!result.ok) return reply({ status: result.status, message: result.message });
     try {
       reply({ status: '200', message: 'Message sent', _id: result.messageId, tempId: input.tempId });
-      const delivery = await deliveryOf(db, result.messageId);
+      const { delivery, error } = await result.read;
+      if (!delivery) throw error;
       socket.emit('message-sent', { _doc: wireSentMessage(delivery.message(senderId), input.tempId) });
       if (result.duplicate) return;
       io.to(userRoom(input.receiverId)).emit(
@@ -149,7 +174,7 @@ export function chatSocket() {
     const rate = rateOf(services);
     let queue = queues.get(db);
     if (!queue)
-      queues.set(db, (queue = { sends: new SendQueue(db, deliver(io, db)), marks: new ReceivedMarks(db) }));
+      queues.set(db, (queue = { sends: new SendQueue(db, deliver(io)), marks: new ReceivedMarks(db) }));
     const { sends, marks } = queue;
     // Payloads and acknowledgements are taken as unknown: a peer may send anything.
     const onSend = async (payload: unknown, ack?: unknown) => {
