@@ -20,6 +20,7 @@ import {
 import { clientFor } from '../../test-utils/client';
 import { startGraphQLStub, type GraphQLStub } from '../../test-utils/server';
 import { resetSplashForTests } from './appReady';
+import * as authScreens from './authScreens';
 import { Wrapper } from './Wrapper';
 
 jest.mock('expo-splash-screen', () => ({
@@ -124,6 +125,16 @@ describe('start-up', () => {
     expect(screen.queryByTestId('onboarding') !== null).toBe(onboarding);
     await act(async () => {});
     expect(hideAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a token never draws the signed-out screens on the way to the app', async () => {
+    // Called with each render of the signed-out stack, which it still draws.
+    const drawn = jest.spyOn(authScreens as unknown as { AuthScreens: () => null }, 'AuthScreens');
+    fakeSecureStore.__store.set('access_token', 'tok-1');
+    await renderApp();
+    await screen.findByTestId('tab-bar');
+    expect(drawn).not.toHaveBeenCalled();
+    drawn.mockRestore();
   });
 
   it('shows the onboarding when the store cannot be read, and hides the splash once', async () => {
