@@ -8,7 +8,7 @@ import {
   SEARCH_USERS_FOR_CHAT,
 } from '../../src/api/community';
 import { CHAT_LIMITS } from '../src/modules/chat/limits';
-import { storeMessages } from '../src/modules/chat/repo';
+import { markReceived, storeMessages } from '../src/modules/chat/repo';
 import { data, gaps, send, socketOf } from './app-documents';
 import { fakeOnly } from '../../test-utils/fakeClock';
 import { issueToken } from '../src/auth';
@@ -32,16 +32,16 @@ type MessageRow = Selectable<MessagesTable>;
 
 const PRIVATE = { email: '', phone_number: '', date_of_birth: '', gender: '' };
 
-/** A trigger that makes storing a message whose text is "boom" fail, on either database. */
-async function refuseBoom(db: Store, on: boolean) {
+/** A trigger that makes storing (or changing) a message whose text is "boom" fail, on either database. */
+async function refuseBoom(db: Store, on: boolean, event: 'INSERT' | 'UPDATE' = 'INSERT') {
   const steps = on
     ? {
         sqlite: [
-          "CREATE TRIGGER refuse_boom BEFORE INSERT ON messages WHEN NEW.text = 'boom' BEGIN SELECT RAISE(ABORT, 'refused'); END",
+          `CREATE TRIGGER refuse_boom BEFORE ${event} ON messages WHEN NEW.text = 'boom' BEGIN SELECT RAISE(ABORT, 'refused'); END`,
         ],
         postgres: [
           "CREATE FUNCTION refuse_boom() RETURNS trigger LANGUAGE plpgsql AS $$ BEGIN IF NEW.text = 'boom' THEN RAISE EXCEPTION 'refused'; END IF; RETURN NEW; END $$",
-          'CREATE TRIGGER refuse_boom BEFORE INSERT ON messages FOR EACH ROW EXECUTE FUNCTION refuse_boom()',
+          `CREATE TRIGGER refuse_boom BEFORE ${event} ON messages FOR EACH ROW EXECUTE FUNCTION refuse_boom()`,
         ],
       }
     : {
@@ -256,11 +256,7 @@ describe('chat', () => {
   });
 
   it('getChatUser: another user as chat shows them; the caller, blocked and unknown users are null', async () => {
-    const [a, b, blocked] = await Promise.all([
-      user('Ada'),
-      user('Bo'),
-      user('Cy', { is_blocked: 1 }),
-    ]);
+    const [a, b, blocked] = await Promise.all([user('Ada'), user('Bo'), user('Cy', { is_blocked: 1 })]);
     const ask = async (userId: string) =>
       (
         await data<{ getChatUser: Record<string, unknown> | null }>(
@@ -322,11 +318,7 @@ describe('chat', () => {
     });
 
     it('a receiver who is blocked, or keeps chat private, for a new chat; an existing chat goes on', async () => {
-      const [a, blocked, reserved] = await Promise.all([
-        user(),
-        user('X', { is_blocked: 1 }),
-        user(),
-      ]);
+      const [a, blocked, reserved] = await Promise.all([user(), user('X', { is_blocked: 1 }), user()]);
       const socketA = await open(a.token);
       expect(await sendMessage(socketA, made(a.id, blocked.id, 'hi'))).toMatchObject({ status: '404' });
       expect((await sendMessage(socketA, made(a.id, reserved.id, 'before'))).status).toBe('200');
@@ -391,6 +383,36 @@ describe('chat', () => {
     // The chat the failed message started is gone with it.
     expect(await chatIdWith(a.token, c.id)).toBeNull();
     expect(await chatIdWith(a.token, b.id)).not.toBeNull();
+  });
+
+  it('a mark of a received message that fails costs the other marks written with it nothing', async () => {
+    const [a, b] = await Promise.all([user(), user()]);
+    const db = server.services.db;
+    const texts = ['one', 'boom', 'three'];
+    const results = await storeMessages(
+      db,
+      texts.map((text) => ({
+        senderId: a.id,
+        input: { tempId: made(a.id, b.id, text)._id, chat: null, receiverId: b.id, text },
+      })),
+    );
+    const ids = results.map((r) => (r.ok ? r.messageId : ''));
+    await refuseBoom(db, true, 'UPDATE');
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await markReceived(
+        db,
+        ids.map((messageId) => ({ receiverId: b.id, device: 'a-device', messageId })),
+      );
+    } finally {
+      quiet.mockRestore();
+      await refuseBoom(db, false);
+    }
+    expect((await stored({ sender_id: a.id })).map((m) => [m.text, m.received])).toEqual([
+      ['one', 1],
+      ['boom', 0],
+      ['three', 1],
+    ]);
   });
 
   it('sent at once (as through two instances): a new pair from both sides gets one chat, a message sent twice is one', async () => {

@@ -358,24 +358,37 @@ export async function setOpenConversation(
   else await s.openView.run(device, userId, peerId, new Date().toISOString());
 }
 
+type Mark = { receiverId: string; device: string; messageId: string };
+
 /**
  * The receivers' devices got these messages: each is received, and when it arrived in the
  * conversation with its sender open on that device and is still the chat's latest, its chat
- * is read. One transaction for all, since every delivered message is answered.
+ * is read. One transaction for all, since every delivered message is answered; when it fails
+ * (on PostgreSQL a deadlock with a send ends it), each mark is written again on its own.
  */
-export async function markReceived(
-  db: Store,
-  marks: readonly { receiverId: string; device: string; messageId: string }[],
-): Promise<void> {
+export async function markReceived(db: Store, marks: readonly Mark[]): Promise<void> {
   const s = statementsOf(db);
-  await transaction(db, async () => {
-    for (const { receiverId, device, messageId } of marks) {
-      const row = await s.receive.first(messageId, receiverId);
-      if (!row) continue;
-      const open = await s.openPeer.first(device, receiverId);
-      if (open?.peer_id === row.sender_id) await s.readIfLatest.run(row.chat_id, messageId, receiverId);
+  const mark = async ({ receiverId, device, messageId }: Mark) => {
+    const row = await s.receive.first(messageId, receiverId);
+    if (!row) return;
+    const open = await s.openPeer.first(device, receiverId);
+    if (open?.peer_id === row.sender_id) await s.readIfLatest.run(row.chat_id, messageId, receiverId);
+  };
+  try {
+    await transaction(db, async () => {
+      for (const one of marks) await mark(one);
+    });
+    return;
+  } catch (error) {
+    log.error('marking messages received failed', error);
+  }
+  for (const one of marks) {
+    try {
+      await transaction(db, () => mark(one));
+    } catch (error) {
+      log.error('marking a message received failed', error);
     }
-  });
+  }
 }
 
 export type NewMessage = {
