@@ -145,7 +145,8 @@ export async function runLoadSpread(
       worker.stdout!.on('data', check);
       worker.once('exit', (code) => reject(new Error(`a load generator exited (${code})`)));
     });
-    const done = new Promise<string>((resolve) => worker.once('exit', () => resolve(out.slice(6))));
+    // 'close', not 'exit': the process may end before its output is all read (megabytes of latencies).
+    const done = new Promise<string>((resolve) => worker.once('close', () => resolve(out.slice(6))));
     return { ready, done };
   });
   // Started together once every one has loaded, so their timed windows overlap.
