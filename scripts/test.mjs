@@ -109,7 +109,10 @@ const background = { background: true };
 const checks = Promise.all([
   check('type check: app', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], background),
   check('type check: server', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json'], background),
-  check('lint', bin('eslint'), ['--max-warnings=0', '--concurrency=auto', '.'], background),
+  // One thread: each of ESLint's threads builds its own TypeScript program for the typed rules,
+  // so seven took twice the CPU time (about 140 s against 64) for half the wall time, which the
+  // run has to spare. At the usual priority, so a busy machine does not push it to the end.
+  check('lint', bin('eslint'), ['--max-warnings=0', '--concurrency=off', '.']),
   check('format', bin('prettier'), ['--check', '--log-level=warn', '.'], background),
   check('codegen changes nothing', bin('tsx'), ['scripts/codegen.ts', '--check'], background),
   check('unused files, exports and dependencies (knip)', bin('knip'), ['--no-progress'], background),
