@@ -21,11 +21,11 @@ module.exports = {
   // machine shared with other runs can make a whole test take several times its usual time.
   // Tests wait on conditions, so the bound only matters for one that fails.
   testTimeout: 60_000,
-  // Nothing stays open at the end of a run: every worker's loop is empty at once, but its process
-  // then takes a while to give its memory back. At several hundred MB on a busy machine that took
-  // longer than the half second Jest allows, and the worker was reported as force-exited. A worker
-  // that grows past this bound is replaced between test files, so none ends that large.
-  workerIdleMemoryLimit: '300MB',
+  // A worker that grows past this bound is replaced between test files, so none ends very large
+  // (a large one takes a while to give its memory back at the end, longer than Jest allows on a
+  // busy machine). Each new worker loads the preset and the modules again: at 300 MB the app's
+  // workers were replaced after most files, a fifth of the CPU time of the tests without a browser.
+  workerIdleMemoryLimit: '600MB',
   // Jest's order, with the files it has no time for yet weighed with the modules they import.
   testSequencer: '<rootDir>/scripts/jestSequencer.cjs',
   projects: [
