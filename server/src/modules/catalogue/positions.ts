@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { perDatabase } from '../../db';
 import { newId } from '../../auth';
 import { isPostgres, statement, tables, transaction, writesOf, type Store } from '../../store';
-import { versionsOf } from '../../versions';
+import { versionsOf, type Versions } from '../../versions';
 
 /** "HH:MM:SS": at least two digits each, hours unbounded (but kept to six digits here). */
 const POSITION = /^(\d{2,6}):([0-5]\d):([0-5]\d)$/;
@@ -127,7 +127,12 @@ class PositionStore {
    * media item, and their positions with them), and so does another connection's or instance's
    * commit (`others` in versions.ts).
    */
-  async positionsOn(viewer: string, ids: readonly string[]): Promise<Map<string, number>> {
+  async positionsOn(
+    viewer: string,
+    ids: readonly string[],
+    /** Read for this request already (see `versionsFor`). */
+    versions?: Promise<Versions>,
+  ): Promise<Map<string, number>> {
     const played = new Map<string, number>();
     if (!ids.length) return played;
     await this.flush();
@@ -137,7 +142,7 @@ class PositionStore {
         played.set(row.media_id, row.position_seconds);
       return played;
     }
-    const stamp = `${(await versionsOf(this.db)).others} ${writes - this.upserts}`;
+    const stamp = `${(await (versions ?? versionsOf(this.db))).others} ${writes - this.upserts}`;
     let seen = this.seen.get(viewer);
     if (!seen || seen.stamp !== stamp || seen.seconds.size > MEDIA_KEPT) {
       this.seen.delete(viewer);

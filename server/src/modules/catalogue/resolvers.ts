@@ -5,7 +5,7 @@ import { appError, badInput } from '../../errors';
 import { adsOf } from './ads';
 import { favoritesOf } from './favorites';
 import { catalogueOf, type MediaRecord } from './repo';
-import { sharedCatalogueOf, type CatalogueSnapshot } from './shared';
+import { sharedCatalogueOf, versionsFor, type CatalogueSnapshot } from './shared';
 import { positionSlots } from './templates';
 
 // Lists of the catalogues are short by design; paged and searched lists are capped.
@@ -54,7 +54,8 @@ const notFound = (what: string) => appError(`${what} not found`, '404');
 const snapshots = new WeakMap<Context, Promise<CatalogueSnapshot>>();
 function shared(ctx: Context): Promise<CatalogueSnapshot> {
   let snapshot = snapshots.get(ctx);
-  if (!snapshot) snapshots.set(ctx, (snapshot = sharedCatalogueOf(ctx.db, ctx.config).refresh()));
+  if (!snapshot)
+    snapshots.set(ctx, (snapshot = sharedCatalogueOf(ctx.db, ctx.config).refresh(versionsFor(ctx))));
   return snapshot;
 }
 
@@ -75,7 +76,7 @@ async function latestLists(viewer: string, ctx: Context): Promise<Map<string, Me
   const lists = await Promise.all(MEDIA_TYPES.map((t) => snapshot.latest(t, LATEST_IN_CATALOGUE)));
   const seen = ctx.slot
     ? lists.map((list) => positionSlots(ctx, list))
-    : await snapshot.withPositions(viewer, lists);
+    : await snapshot.withPositions(viewer, lists, versionsFor(ctx));
   return new Map(MEDIA_TYPES.map((t, i) => [t, seen[i]]));
 }
 const trending =

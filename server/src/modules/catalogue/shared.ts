@@ -1,7 +1,8 @@
 import type { Config } from '../../config';
 import { perDatabase } from '../../db';
 import { statement, tables, type Store } from '../../store';
-import { versionsOf } from '../../versions';
+import type { Context } from '../../context';
+import { versionsOf, type Versions } from '../../versions';
 import { adsOf, type AdRecord } from './ads';
 import { formatPosition, positionsOf } from './positions';
 import { catalogueOf, type CategoryRecord, type LeafAlbumRecord, type MediaRecord } from './repo';
@@ -157,9 +158,13 @@ class Snapshot {
   }
 
   /** These records with the viewer's own positions, read in one statement for all of them. */
-  async withPositions(viewer: string, lists: MediaRecord[][]): Promise<MediaRecord[][]> {
+  async withPositions(
+    viewer: string,
+    lists: MediaRecord[][],
+    versions?: Promise<Versions>,
+  ): Promise<MediaRecord[][]> {
     const ids = [...new Set(lists.flatMap((list) => list.map((m) => m._id)))];
-    const seconds = await positionsOf(this.db).positionsOn(viewer, ids);
+    const seconds = await positionsOf(this.db).positionsOn(viewer, ids, versions);
     if (!seconds.size) return lists;
     return lists.map((list) =>
       list.map((m) => {
@@ -185,16 +190,38 @@ class SharedCatalogue {
    * catalogue changed since it was read. Called once per request (see `shared` in
    * resolvers.ts), so one answer is read from one version.
    */
-  async refresh(): Promise<Snapshot> {
-    const version = (await versionsOf(this.db)).catalogue;
+  async refresh(versions = versionsOf(this.db)): Promise<Snapshot> {
+    const version = (await versions).catalogue;
     if (this.snapshot?.seen !== version) this.snapshot = new Snapshot(version, this.db, this.config);
     return this.snapshot;
   }
 
   /** The viewer's positions in seconds on these media items (only those played). */
-  positions(viewer: string, ids: readonly string[]): Promise<Map<string, number>> {
-    return positionsOf(this.db).positionsOn(viewer, ids);
+  positions(
+    viewer: string,
+    ids: readonly string[],
+    versions?: Promise<Versions>,
+  ): Promise<Map<string, number>> {
+    return positionsOf(this.db).positionsOn(viewer, ids, versions);
   }
+}
+
+const requestVersions = new WeakMap<Context, Promise<Versions>>();
+
+/**
+ * The versions as read for this request. A reading taken after the request arrived holds for
+ * all of its parts; reading again at each await would cost a statement whenever the loop had
+ * turned meanwhile (versions.ts shares a reading within one turn only).
+ */
+export function versionsFor(ctx: Context): Promise<Versions> {
+  return requestVersions.get(ctx) ?? readVersionsFor(ctx);
+}
+
+/** Reads the versions anew for this request (the fast lane's stamp, which asks whether they moved). */
+export function readVersionsFor(ctx: Context): Promise<Versions> {
+  const versions = versionsOf(ctx.db);
+  requestVersions.set(ctx, versions);
+  return versions;
 }
 
 export const sharedCatalogueOf = perDatabase((db: Store, config: Config) => new SharedCatalogue(db, config));

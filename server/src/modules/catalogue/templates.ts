@@ -2,22 +2,28 @@ import { callerOf } from '../../auth';
 import type { AnswerShape, Context } from '../../context';
 import { formatPosition } from './positions';
 import type { MediaRecord } from './records';
-import { sharedCatalogueOf } from './shared';
+import { readVersionsFor, sharedCatalogueOf, versionsFor } from './shared';
 
 // Answers read from the shared catalogue are kept serialised by the fast lane (fastLane.ts):
 // the same for every viewer but for the viewer's position on each media item, which is a slot.
 
 /** The catalogue's version and the banners live now; null without a live token. */
 async function catalogueStamp(ctx: Context): Promise<string | null> {
-  if (!(await callerOf(ctx))) return null;
-  const shared = await sharedCatalogueOf(ctx.db, ctx.config).refresh();
+  // The token's check and the catalogue's version from one reading, which the fill uses too.
+  const [caller, shared] = await Promise.all([
+    callerOf(ctx),
+    sharedCatalogueOf(ctx.db, ctx.config).refresh(readVersionsFor(ctx)),
+  ]);
+  if (!caller) return null;
   return `${shared.seen}\n${await shared.liveBanners()}`;
 }
 
 /** Fills each slot (a media id) with the viewer's position on it, or null where never played. */
 async function fillPositions(ctx: Context, ids: readonly string[]): Promise<string[]> {
   const viewer = await callerOf(ctx);
-  const seconds = viewer ? await sharedCatalogueOf(ctx.db, ctx.config).positions(viewer, ids) : new Map();
+  const seconds = viewer
+    ? await sharedCatalogueOf(ctx.db, ctx.config).positions(viewer, ids, versionsFor(ctx))
+    : new Map<string, number>();
   return ids.map((id) => {
     const s = seconds.get(id);
     return s === undefined ? 'null' : JSON.stringify(formatPosition(s));
