@@ -100,3 +100,19 @@ describe('operations of areas not served yet', () => {
     expect(body.errors?.[0]).toMatchObject({ statusCode: '501' });
   });
 });
+
+it('answers /readyz 503 once its database stops answering, /healthz 200 still', async () => {
+  const server = await startTestServer();
+  const status = async (route: string) => (await fetch(`${server.url}${route}`)).status;
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => {});
+  try {
+    expect([await status('/healthz'), await status('/readyz')]).toEqual([200, 200]);
+    const { db } = server.services;
+    if (isPostgres(db)) await db.pool.end();
+    else db.close();
+    expect([await status('/healthz'), await status('/readyz')]).toEqual([200, 503]);
+  } finally {
+    await server.close();
+    quiet.mockRestore();
+  }
+});
