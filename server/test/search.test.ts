@@ -1,6 +1,8 @@
+import pg from 'pg';
 import * as docs from '../../src/api/catalogue';
 import { dialectStatement, run, tables } from '../src/store';
-import { secondConnection } from './database';
+import { databaseFor, secondConnection } from './database';
+import { onPostgres } from './pg/postgres';
 import { data } from './app-documents';
 import { createUser } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
@@ -125,4 +127,47 @@ describe('search indexes', () => {
     const found = await Promise.all(Array.from({ length: 8 }, () => search('gedräng')));
     expect(found).toEqual(Array.from({ length: 8 }, () => ['s-crowd']));
   });
+
+  // PostgreSQL's writers commit side by side: a write may commit while the index catches up on a
+  // later one, and what it marked must still be indexed.
+  (onPostgres() ? it : it.skip)(
+    'indexes a write that commits while a later one is being indexed',
+    async () => {
+      const url = (await databaseFor(server.dataDir))!;
+      const [late, blocker] = [new pg.Client(url), new pg.Client(url)];
+      await Promise.all([late.connect(), blocker.connect()]);
+      try {
+        // Marked first, committed last: a writer between its rows' triggers (which mark the
+        // item) and its statement's (which bump the catalogue's counter, writers one at a time).
+        await late.query('BEGIN');
+        await late.query('SET LOCAL session_replication_role = replica');
+        await late.query(
+          "INSERT INTO media (id, title, url, type, created_at) VALUES ('s-late', 'Spät gekommen', '/x.mp3', 'audio', '2020')",
+        );
+        await late.query("INSERT INTO search_pending (kind, item_id) VALUES ('media', 's-late')");
+        // Holds the index key of the next item, so its indexing waits there.
+        await blocker.query('BEGIN');
+        await blocker.query("INSERT INTO search_keys (kind, item_id) VALUES ('media', 's-early')");
+        await addMedia('s-early', 'Früh da');
+        const searching = search('früh');
+        const waiting = async () =>
+          (
+            await blocker.query(
+              "SELECT 1 FROM pg_stat_activity WHERE wait_event_type = 'Lock' AND wait_event = 'transactionid'",
+            )
+          ).rowCount;
+        const start = Date.now();
+        while (!(await waiting())) {
+          if (Date.now() - start > 20_000) throw new Error('the indexing never waited on the held key');
+          await new Promise((r) => setImmediate(r));
+        }
+        await late.query('COMMIT');
+        await blocker.query('ROLLBACK');
+        expect(await searching).toEqual(['s-early']);
+        expect(await search('spät')).toEqual(['s-late']);
+      } finally {
+        await Promise.all([late.end(), blocker.end()]);
+      }
+    },
+  );
 });

@@ -50,7 +50,15 @@ function statementsOf(db: Store) {
     pending: statement(db, () =>
       t.selectFrom('search_pending').select(['seq', 'kind', 'item_id']).orderBy('seq'),
     ),
-    done: statement(db, (seq: number) => t.deleteFrom('search_pending').where('seq', '<=', seq)),
+    // What was read, up to its last seq: on SQLite nothing else can commit meanwhile (this
+    // transaction holds the write lock). PostgreSQL's writers commit side by side, so a mark with
+    // a smaller seq may commit after the read: exactly the seqs read go there.
+    done: isPostgres(db)
+      ? statement(db, (seqs: number[]) =>
+          t.deleteFrom('search_pending').where(sql<boolean>`seq = ANY(${seqs}::integer[])`),
+        )
+      : null,
+    doneUpTo: statement(db, (seq: number) => t.deleteFrom('search_pending').where('seq', '<=', seq)),
     key: statement(db, (kind: string, id: string) =>
       t.selectFrom('search_keys').select('key').where('kind', '=', kind).where('item_id', '=', id),
     ),
@@ -101,7 +109,9 @@ export class SearchIndexer {
       // Read inside the transaction: another request may have indexed them meanwhile.
       const pending = await this.s.pending.all();
       for (const item of pending) await this.reindex(item);
-      if (pending.length) await this.s.done.run(pending[pending.length - 1].seq);
+      if (!pending.length) return;
+      if (this.s.done) await this.s.done.run(pending.map((p) => p.seq));
+      else await this.s.doneUpTo.run(pending[pending.length - 1].seq);
     });
   }
 
