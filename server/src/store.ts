@@ -20,7 +20,6 @@ import type { Tables } from './tables';
 // through `statement` (compiled once, run with new arguments) or `all` / `first` / `run` (for a
 // query built per call). Everything answers with a promise: on SQLite (better-sqlite3) the work
 // itself is synchronous and done at once; on PostgreSQL (`pg`) it goes to the pool.
-//
 // `transaction(store, fn)` runs `fn` in one transaction: every statement its async work runs, on
 // this store, joins it (AsyncLocalStorage carries it, so nothing passes a handle around). On
 // SQLite the process has one connection, so while a transaction is open every statement from
@@ -39,7 +38,6 @@ export type PgStore = {
 /** A database: SQLite (better-sqlite3's handle, opened by `openDatabase`) or PostgreSQL. */
 export type Store = DB | PgStore;
 
-/** @public */
 export function isPostgres(store: Store): store is PgStore {
   return (store as PgStore).dialect === 'postgres';
 }
@@ -72,7 +70,8 @@ function compileFor(store: Store, node: RootOperationNode): CompiledQuery {
 
 // ------------------------------------------------------------------ transactions
 
-type Open = { store: Store; client?: pg.PoolClient };
+// `live` ends with the transaction: timers made inside it keep its context, and run outside it.
+type Open = { store: Store; client?: pg.PoolClient; live: boolean };
 const current = new AsyncLocalStorage<Open>();
 
 /** The end of the transaction open on a SQLite store (statements from outside wait for it). */
@@ -80,7 +79,8 @@ const sqliteTurns = new WeakMap<DB, Promise<void>>();
 
 /** True while the caller runs inside a transaction of this store. */
 export function inTransaction(store: Store): boolean {
-  return current.getStore()?.store === store;
+  const open = current.getStore();
+  return open?.store === store && open.live;
 }
 
 /**
@@ -92,12 +92,15 @@ export async function transaction<T>(store: Store, fn: () => Promise<T>): Promis
   if (inTransaction(store)) return fn();
   if (isPostgres(store)) {
     const client = await store.pool.connect();
+    const open: Open = { store, client, live: true };
     try {
       await client.query('BEGIN');
-      const result = await current.run({ store, client }, fn);
+      const result = await current.run(open, fn);
+      open.live = false;
       await client.query('COMMIT');
       return result;
     } catch (error) {
+      open.live = false;
       await client.query('ROLLBACK').catch(() => undefined);
       throw error;
     } finally {
@@ -112,10 +115,11 @@ export async function transaction<T>(store: Store, fn: () => Promise<T>): Promis
   }
   let end!: () => void;
   sqliteTurns.set(store, new Promise<void>((resolve) => (end = resolve)));
+  const open: Open = { store, live: true };
   try {
     prepared(store, 'BEGIN IMMEDIATE').run();
     try {
-      const result = await current.run({ store }, fn);
+      const result = await current.run(open, fn);
       prepared(store, 'COMMIT').run();
       return result;
     } catch (error) {
@@ -123,12 +127,13 @@ export async function transaction<T>(store: Store, fn: () => Promise<T>): Promis
       throw error;
     }
   } finally {
+    open.live = false;
     sqliteTurns.delete(store);
     end();
   }
 }
 
-/** Waits while another async context holds this SQLite store's transaction. */
+/** Waits while other work holds this SQLite store's transaction. */
 async function turnOf(store: DB): Promise<void> {
   let open = sqliteTurns.get(store);
   while (open && !inTransaction(store)) {
@@ -153,7 +158,7 @@ function pgRunner(store: PgStore, text: string, writes: boolean): Runner {
   if (!name) pgNames.set(text, (name = `s${pgNames.size + 1}`));
   const query = async (parameters: readonly unknown[]) => {
     const on = current.getStore();
-    const client = on?.store === store ? on.client! : store.pool;
+    const client = on?.store === store && on.live ? on.client! : store.pool;
     try {
       return await client.query({ name, text, values: parameters as unknown[] });
     } finally {
@@ -280,13 +285,12 @@ export function dialectStatement<O, A extends unknown[]>(
   };
 }
 
-/** @public Every statement made so far, compiled for PostgreSQL (arguments as $1, $2, ...). */
+/** Every statement made so far, compiled for PostgreSQL (arguments as $1, $2, ...). */
 export function statementsForPostgres(): CompiledQuery[] {
   return made.map((node) => postgresCompiler.compileQuery(node, createQueryId()));
 }
 
 /**
- * @public
  * How many writing statements this process has run on the store so far, or null for a SQLite
  * handle not opened by `openDatabase` (its writes are not counted). See versions.ts.
  */

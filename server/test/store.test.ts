@@ -131,6 +131,33 @@ describe('the data layer', () => {
     if (!onPostgres()) expect(events).toEqual(['first ends', 'second begins']);
   });
 
+  test('work a transaction scheduled runs outside it once it has ended, never in the next one', async () => {
+    let later!: Promise<void>;
+    await transaction(store, async () => {
+      await setMeta('late:tx', 'in');
+      later = new Promise<void>((resolve, reject) =>
+        setTimeout(() => {
+          expect(inTransaction(store)).toBe(false);
+          setMeta('late:timer', 'kept').then(() => resolve(), reject);
+        }, 20),
+      );
+    });
+    // The next transaction is open, and rolls back, while the timer's write runs.
+    await expect(
+      transaction(store, async () => {
+        await setMeta('late:next', 'rolled back');
+        await new Promise((resolve) => setTimeout(resolve, 60));
+        throw new Error('refused');
+      }),
+    ).rejects.toThrow('refused');
+    await later;
+    expect([await meta('late:tx'), await meta('late:timer'), await meta('late:next')]).toEqual([
+      'in',
+      'kept',
+      undefined,
+    ]);
+  });
+
   test('a query built per call gives its rows', async () => {
     await setMeta('q:1', 'a');
     await setMeta('q:2', 'b');
