@@ -4,7 +4,9 @@
 // axe parts over e2e/accessibility.ts) came last although it is among the longest, and the run
 // waited for it at the end.
 // - The times are also kept by each file's place in the repository, in Jest's cache folder, which
-//   every checkout on the machine shares: a fresh clone takes the times of earlier runs.
+//   every checkout on the machine shares: a fresh clone takes the times of earlier runs. Only runs
+//   of many files of a project count, and each time is averaged with the one before: a file run
+//   alone, or on a machine busy with other runs, must not put itself first.
 // - A file no run has timed weighs as much as it and the modules it imports; a helper that most
 //   of the files import (e2e/harness.ts) counts for none.
 const fs = require('node:fs');
@@ -65,6 +67,8 @@ function weights(tests, untimed) {
 
 /** The file of the times kept by place, in the cache folder that every checkout shares. */
 const timesFile = (config) => path.join(config.cacheDirectory, 'talvek-test-times.json');
+// Fewer files of a project than this in one run (a developer's few) leave the shared times alone.
+const MANY = 10;
 const placeOf = (test) =>
   `${test.context.config.displayName?.name ?? ''}:${path.relative(test.context.config.rootDir, test.path)}`;
 
@@ -89,10 +93,13 @@ class TalvekSequencer extends Sequencer {
   cacheResults(tests, results) {
     super.cacheResults(tests, results);
     const byPath = new Map(tests.map((test) => [test.path, test]));
+    const filesOf = new Map();
+    for (const test of tests) filesOf.set(test.context.config, (filesOf.get(test.context.config) ?? 0) + 1);
     const updates = new Map();
     for (const result of results.testResults) {
       const test = byPath.get(result.testFilePath);
       if (!test || result.skipped || !test.context.config.cache) continue;
+      if (filesOf.get(test.context.config) < MANY) continue;
       const file = timesFile(test.context.config);
       if (!updates.has(file)) updates.set(file, {});
       const { runtime, start, end } = result.perfStats;
@@ -102,7 +109,11 @@ class TalvekSequencer extends Sequencer {
     for (const [file, times] of updates) {
       const next = `${file}.${process.pid}`;
       try {
-        fs.writeFileSync(next, JSON.stringify({ ...readTimes(file), ...times }));
+        const before = readTimes(file);
+        for (const [place, ms] of Object.entries(times)) {
+          before[place] = before[place] == null ? ms : Math.round((before[place] + ms) / 2);
+        }
+        fs.writeFileSync(next, JSON.stringify(before));
         fs.renameSync(next, file);
       } catch {
         // the order is only a hint

@@ -48,25 +48,36 @@ describe('the test order', () => {
     expect(names(new Sequencer().sort(tests))).toEqual(['axe.light.test.ts', 'big.test.ts', 'small.test.ts']);
   });
 
-  it("takes another checkout's times for the same files, longest first", () => {
+  it("takes the times of another checkout's runs of many files, averaged, and not of a run of a few", () => {
     const cache = path.join(base, 'cache');
     fs.mkdirSync(cache);
-    const first = checkout(path.join(base, 'a'), cache, files);
-    const runtimes: Record<string, number> = {
-      'axe.light.test.ts': 5000,
-      'big.test.ts': 1000,
-      'small.test.ts': 9000,
+    const many = {
+      ...files,
+      ...Object.fromEntries(Array.from({ length: 8 }, (_, i) => [`e2e/f${i}.test.ts`, ''])),
     };
-    new Sequencer().cacheResults(first, {
-      testResults: first.map((test) => ({
-        testFilePath: test.path,
-        numFailingTests: 0,
-        skipped: false,
-        perfStats: { runtime: runtimes[path.basename(test.path)], start: 0, end: 0 },
-      })),
-    });
+    const run = (root: string, only: string[] | null, runtimes: Record<string, number>) => {
+      const tests = checkout(path.join(base, root), cache, many).filter(
+        (test) => !only || only.includes(path.basename(test.path)),
+      );
+      new Sequencer().cacheResults(tests, {
+        testResults: tests.map((test) => ({
+          testFilePath: test.path,
+          numFailingTests: 0,
+          skipped: false,
+          perfStats: { runtime: runtimes[path.basename(test.path)] ?? 100, start: 0, end: 0 },
+        })),
+      });
+    };
+    const firstThree = (root: string) =>
+      names(new Sequencer().sort(checkout(path.join(base, root), cache, many))).slice(0, 3);
 
-    const fresh = checkout(path.join(base, 'b'), cache, files);
-    expect(names(new Sequencer().sort(fresh))).toEqual(['small.test.ts', 'axe.light.test.ts', 'big.test.ts']);
+    run('a', null, { 'axe.light.test.ts': 5000, 'big.test.ts': 1000, 'small.test.ts': 9000 });
+    expect(firstThree('b')).toEqual(['small.test.ts', 'axe.light.test.ts', 'big.test.ts']);
+    // One file run alone on a busy machine changes nothing.
+    run('c', ['big.test.ts'], { 'big.test.ts': 60_000 });
+    expect(firstThree('d')).toEqual(['small.test.ts', 'axe.light.test.ts', 'big.test.ts']);
+    // A second whole run counts half: big is now (1000 + 19000) / 2.
+    run('e', null, { 'axe.light.test.ts': 5000, 'big.test.ts': 19_000, 'small.test.ts': 9000 });
+    expect(firstThree('f')).toEqual(['big.test.ts', 'small.test.ts', 'axe.light.test.ts']);
   });
 });
