@@ -8,6 +8,9 @@ const ROOT = path.resolve(__dirname, '..', '..');
 
 export type ChildServer = { child: ChildProcess; url: string; port: number };
 
+// A start on a machine busy with other suites can take many seconds (tsx compiles the sources).
+const START_MS = 45_000;
+
 /** Starts the server on a free loopback port with the data folder given; answers once it listens. */
 export async function startChildServer(
   dataDir: string,
@@ -50,9 +53,14 @@ export async function startChildServer(
     env,
     stdio: ['ignore', 'pipe', 'inherit'],
   });
+  // A server that does not start is killed: left running, it would hold the test runner's
+  // output open, and the run would never end.
   const port = await new Promise<number>((resolve, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error('the server did not start within 30 s')), 30_000);
+    const timer = setTimeout(() => {
+      child.kill('SIGKILL');
+      reject(new Error(`the server did not start within ${START_MS / 1000} s`));
+    }, START_MS);
     child.stdout!.on('data', (chunk: Buffer) => {
       out += chunk.toString();
       const m = /TALVEK_LISTENING (\d+)/.exec(out);
