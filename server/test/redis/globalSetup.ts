@@ -1,9 +1,14 @@
 import { startRedis, type RedisServer } from './redisServer';
 
-// Starts the Redis of the server-redis project once for the whole run; globalTeardown stops it.
+export type SharedRedis = { talvekRedis?: RedisServer; talvekRedisUsers?: number };
+
+// Starts the Redis of the server-redis project (and of server-pg, through test/pgRedis) once for
+// the whole run: the projects' set-ups run in one process, so they share it; the last teardown
+// stops it.
 export default async function globalSetup(): Promise<void> {
-  const redis = await startRedis();
+  const shared = globalThis as SharedRedis;
+  shared.talvekRedis ??= await startRedis();
+  shared.talvekRedisUsers = (shared.talvekRedisUsers ?? 0) + 1;
   // Its address reaches the test files (the harness) through the environment.
-  process.env.TALVEK_TEST_REDIS = redis.url;
-  (globalThis as { talvekRedis?: RedisServer }).talvekRedis = redis;
+  process.env.TALVEK_TEST_REDIS = shared.talvekRedis.url;
 }

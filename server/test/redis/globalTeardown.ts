@@ -1,6 +1,10 @@
-import { stopRedis, type RedisServer } from './redisServer';
+import type { SharedRedis } from './globalSetup';
+import { stopRedis } from './redisServer';
 
 export default function globalTeardown(): void {
-  const redis = (globalThis as { talvekRedis?: RedisServer }).talvekRedis;
-  if (redis) stopRedis(redis);
+  const shared = globalThis as SharedRedis;
+  shared.talvekRedisUsers = (shared.talvekRedisUsers ?? 1) - 1;
+  if (shared.talvekRedisUsers > 0 || !shared.talvekRedis) return;
+  stopRedis(shared.talvekRedis);
+  delete shared.talvekRedis;
 }
