@@ -198,6 +198,8 @@ describe('catalogue over HTTP', () => {
     await ad('ad-over', '2000-01-01T00:00:00.000Z', '2000-02-01T00:00:00.000Z', 'active');
     await ad('ad-later', '2999-01-01T00:00:00.000Z', null, 'active');
     await ad('ad-off', null, null, 'inactive');
+    // Matched by its message: in a Jest worker that ran another file first, better-sqlite3's
+    // errors come from that file's realm, which `toThrow` does not take for an Error.
     await expect(
       run(
         db,
@@ -205,7 +207,7 @@ describe('catalogue over HTTP', () => {
           .insertInto('advertisements')
           .values({ id: 'b', name: 'b', location: 'home', url: 'javascript:alert(1)', image: '' }),
       ),
-    ).rejects.toThrow(/check constraint/i);
+    ).rejects.toMatchObject({ message: expect.stringMatching(/check constraint/i) });
 
     const byLocation = async (location: string) =>
       ids(
