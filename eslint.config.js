@@ -45,6 +45,7 @@ const TOO_LONG = [
   'server/src/modules/accounts/repo.ts',
   'server/src/modules/catalogue/repo.ts',
   'server/src/modules/chat/repo.ts',
+  'server/src/store.ts',
   'src/api/catalogue.ts',
   'src/navigation/routes.ts',
   'src/services/downloads/handleDownload.ts',

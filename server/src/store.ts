@@ -90,6 +90,18 @@ export function inTransaction(store: Store): boolean {
  */
 export async function transaction<T>(store: Store, fn: () => Promise<T>): Promise<T> {
   if (inTransaction(store)) return fn();
+  opened += 1;
+  try {
+    return await transactionOn(store, fn);
+  } finally {
+    // While a context is kept Node hooks every promise (an await costs twice as much): none is
+    // needed with no transaction open, and work one left behind is not inside it anyway.
+    if ((opened -= 1) === 0) current.disable();
+  }
+}
+let opened = 0; // transactions open or waiting for their turn, on any store
+
+async function transactionOn<T>(store: Store, fn: () => Promise<T>): Promise<T> {
   if (isPostgres(store)) {
     const client = await store.pool.connect();
     const open: Open = { store, client, live: true };
