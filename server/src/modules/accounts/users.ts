@@ -238,7 +238,11 @@ export async function deleteAccount(_: unknown, __: unknown, ctx: Context) {
  * refused before, as always.
  */
 export const ownRecordShape: AnswerShape = {
-  stamp: async (ctx) => ((await callerOf(ctx)) ? String((await versionsOf(ctx.db)).users) : null),
+  // Asked together, so the token check and the stamp share the turn's one reading of the counters.
+  stamp: async (ctx) => {
+    const [caller, versions] = await Promise.all([callerOf(ctx), versionsOf(ctx.db)]);
+    return caller ? String(versions.users) : null;
+  },
   fill: () => [],
   owner: callerOf,
 };
