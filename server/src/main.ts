@@ -1,6 +1,13 @@
 import { loadConfig } from './config';
 import { startServer } from './server';
 
+/** Where PostgreSQL is, without the address's user or password. */
+function databaseNote(url: string | undefined): string {
+  if (!url) return '';
+  const { hostname, port, pathname } = new URL(url);
+  return `, tables in PostgreSQL at ${hostname}${port ? `:${port}` : ''}${pathname}`;
+}
+
 async function main() {
   const config = loadConfig();
   const server = await startServer(config);
@@ -17,7 +24,7 @@ async function main() {
   for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => stop(signal));
   // Ready only once a signal would be handled: a stop right after this line still closes cleanly.
   console.log(`[talvek] serving on ${server.url} (GraphQL at ${server.url}/api/v1/app)`);
-  console.log(`[talvek] data in ${config.dataDir}`);
+  console.log(`[talvek] data in ${config.dataDir}${databaseNote(config.databaseUrl)}`);
   console.log(`TALVEK_LISTENING ${server.port}`);
 }
 
