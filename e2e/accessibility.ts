@@ -8,6 +8,7 @@ import {
   openApp,
   openHome,
   seedPlaylist,
+  until,
   untilPasses,
   untilPicturesIn,
   untilSettled,
@@ -154,7 +155,10 @@ async function audit(context: BrowserContext, base: string, theme: string, addre
   for (const address of addresses) {
     const page = await settledTab(context, base + address);
     const violations = await axeViolations(page);
-    const landmarks = await landmarkFaults(page);
+    // A screen marks its landmarks once it is the one shown, which may follow the settled
+    // paint by a frame or two under load; what is still wrong after a few seconds is reported.
+    let landmarks = await landmarkFaults(page);
+    await until(async () => (landmarks = await landmarkFaults(page)).length === 0, 5_000).catch(() => {});
     rows.push({
       landmarks,
       theme,
