@@ -1,10 +1,8 @@
 // Chat fixtures for app tests: users and messages written through the server's own chat
 // storage, and plain Socket.IO clients acting as the other users.
-import { sql, type Selectable } from 'kysely';
 import { io, type Socket } from 'socket.io-client';
 import { storeMessage } from '../server/src/modules/chat/repo';
-import { all, tables } from '../server/src/store';
-import type { MessagesTable } from '../server/src/tables';
+import { storedMessages } from '../server/test/fixtures';
 import { createUser, type TestServer } from './server';
 import type { ChatUser } from '../src/api/chatTypes';
 
@@ -39,21 +37,9 @@ export async function otherDevice(server: TestServer, token: string): Promise<So
   return socket;
 }
 
-type MessageRow = Selectable<MessagesTable>;
-
 /** The stored messages whose columns have these values (or one of a list), in the order stored. */
-export function rows(
-  server: TestServer,
-  match: { [C in keyof MessageRow]?: MessageRow[C] | MessageRow[C][] },
-) {
-  const { db } = server.services;
-  let query = tables(db)
-    .selectFrom('messages')
-    .selectAll()
-    .orderBy(sql`rowid`);
-  for (const [column, value] of Object.entries(match))
-    query = query.where(sql.ref(column), Array.isArray(value) ? 'in' : '=', value);
-  return all(db, query);
+export function rows(server: TestServer, match: Parameters<typeof storedMessages>[1]) {
+  return storedMessages(server.services.db, match);
 }
 
 /** A user record as the chat documents answer it, for stubbed answers. */

@@ -1,12 +1,7 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { openDatabase } from '../src/db';
 import { consumeCode, storeNewCode } from '../src/modules/accounts/codes';
 import { codeStatements, loadUser, loadUsers, userStatements } from '../src/modules/accounts/repo';
-import { openPostgres } from '../src/pg';
-import { makePgStore, type Store } from '../src/store';
-import { freshDatabase, onPostgres } from './pg/postgres';
+import { isPostgres, type Store } from '../src/store';
+import { freshStore } from './database';
 
 // The accounts' repository on both databases (this file runs on SQLite in the server project and
 // on PostgreSQL in server-pg): each dialect's own SQL, and the sign-in code's rules holding when
@@ -16,20 +11,11 @@ let store: Store;
 let close: () => Promise<void>;
 
 beforeAll(async () => {
-  if (onPostgres()) {
-    const { pool } = await openPostgres(await freshDatabase());
-    store = makePgStore(pool);
-    close = () => pool.end();
+  ({ store, close } = await freshStore());
+  if (isPostgres(store)) {
+    const { pool } = store;
     // Connections open and waiting, as on a server that has been serving a while.
     await Promise.all(Array.from({ length: 8 }, () => pool.query('SELECT pg_sleep(0.02)')));
-  } else {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-accounts-'));
-    const db = openDatabase(path.join(dir, 'talvek.db'));
-    store = db;
-    close = async () => {
-      db.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    };
   }
 });
 afterAll(() => close());

@@ -1,4 +1,3 @@
-import { sql, type Selectable } from 'kysely';
 import type { Socket } from 'socket.io-client';
 import {
   GET_CHATS,
@@ -12,9 +11,8 @@ import { markReceived, storeMessages } from '../src/modules/chat/repo';
 import { data, gaps, send, socketOf } from './app-documents';
 import { fakeOnly } from '../../test-utils/fakeClock';
 import { issueToken } from '../src/auth';
-import { all, dialectStatement, isPostgres, run, tables, type Store } from '../src/store';
-import type { MessagesTable } from '../src/tables';
-import { createUser } from './fixtures';
+import { dialectStatement, isPostgres, run, tables, type Store } from '../src/store';
+import { createUser, storedMessages } from './fixtures';
 import { startTestServer, type TestServer } from './harness';
 
 type Ack = { status: string; message: string; _id?: string; tempId?: string };
@@ -27,8 +25,6 @@ type ChatAnswer = {
   isReadSendTo: { _id: string; email: string } | null;
 };
 type MessageAnswer = Wire & { received: boolean; chat: { _id: string; isRead: boolean } };
-
-type MessageRow = Selectable<MessagesTable>;
 
 const PRIVATE = { email: '', phone_number: '', date_of_birth: '', gender: '' };
 
@@ -121,17 +117,8 @@ describe('chat', () => {
   }
   const sendMessage = (socket: Socket, payload: unknown) =>
     socket.timeout(3000).emitWithAck('send-message', payload) as Promise<Ack>;
-  /** The stored messages whose columns have these values (or one of a list), in the order stored. */
-  const stored = (match: { [C in keyof MessageRow]?: MessageRow[C] | MessageRow[C][] } = {}) => {
-    const { db } = server.services;
-    let query = tables(db)
-      .selectFrom('messages')
-      .selectAll()
-      .orderBy(sql`rowid`);
-    for (const [column, value] of Object.entries(match))
-      query = query.where(sql.ref(column), Array.isArray(value) ? 'in' : '=', value);
-    return all(db, query);
-  };
+  const stored = (match: Parameters<typeof storedMessages>[1] = {}) =>
+    storedMessages(server.services.db, match);
   const chatsOf = async (token: string) =>
     (await data<{ getAllChat: ChatAnswer[] }>(server, GET_CHATS, {}, token)).getAllChat;
   const historyOf = async (token: string, chatId: string) =>

@@ -1,8 +1,10 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import pg from 'pg';
-import { prepared } from '../src/db';
-import { PG_TYPES } from '../src/pg';
+import { openDatabase, prepared } from '../src/db';
+import { openPostgres, PG_TYPES } from '../src/pg';
 import { isPostgres, makePgStore, type Store } from '../src/store';
 import { freshDatabase, onPostgres } from './pg/postgres';
 
@@ -119,4 +121,24 @@ export async function storeFor(dataDir: string): Promise<{ store: Store; close: 
 export function sqliteOf(store: Store): Database.Database {
   if (isPostgres(store)) throw new Error('this test runs on SQLite only');
   return store;
+}
+
+/**
+ * A new, empty database with the schema for a test of its own (no server): a temporary SQLite file,
+ * or in the server-pg project a fresh PostgreSQL database.
+ */
+export async function freshStore(): Promise<{ store: Store; close: () => Promise<void> }> {
+  if (onPostgres()) {
+    const { pool } = await openPostgres(await freshDatabase());
+    return { store: makePgStore(pool), close: () => pool.end() };
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-store-'));
+  const db = openDatabase(path.join(dir, 'talvek.db'));
+  return {
+    store: db,
+    close: async () => {
+      db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }

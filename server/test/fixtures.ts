@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { issueToken, newId } from '../src/auth';
 import type { BenchBase } from '../bench/types';
-import { run, tables, type Store } from '../src/store';
+import { sql, type Selectable } from 'kysely';
+import { all, run, tables, type Store } from '../src/store';
+import type { MessagesTable } from '../src/tables';
 import { OUTBOX } from '../src/modules/accounts/mailer';
 
 /** Inserts a user straight into the database and hands back a live token for them. */
@@ -112,4 +114,20 @@ export function benchBaseOf(server: {
     createUser: () => createUser(server.services.db),
     store: server.services.db,
   };
+}
+
+type MessageRow = Selectable<MessagesTable>;
+
+/** The stored chat messages whose columns have these values (or one of a list), in the order stored. */
+export function storedMessages(
+  db: Store,
+  match: { [C in keyof MessageRow]?: MessageRow[C] | MessageRow[C][] } = {},
+): Promise<MessageRow[]> {
+  let query = tables(db)
+    .selectFrom('messages')
+    .selectAll()
+    .orderBy(sql`rowid`);
+  for (const [column, value] of Object.entries(match))
+    query = query.where(sql.ref(column), Array.isArray(value) ? 'in' : '=', value);
+  return all(db, query);
 }

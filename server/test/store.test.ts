@@ -1,21 +1,16 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { openDatabase } from '../src/db';
-import { openPostgres } from '../src/pg';
 import {
   all,
   dialectStatement,
   first,
   inTransaction,
-  makePgStore,
   run,
   statement,
   tables,
   transaction,
   type Store,
 } from '../src/store';
-import { freshDatabase, onPostgres } from './pg/postgres';
+import { freshStore } from './database';
+import { onPostgres } from './pg/postgres';
 
 // The data layer every repository uses, the same on both databases: this file runs on SQLite in
 // the server project and on PostgreSQL in server-pg.
@@ -24,19 +19,7 @@ let store: Store;
 let close: () => Promise<void>;
 
 beforeAll(async () => {
-  if (onPostgres()) {
-    const { pool } = await openPostgres(await freshDatabase());
-    store = makePgStore(pool);
-    close = () => pool.end();
-  } else {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'talvek-store-'));
-    const db = openDatabase(path.join(dir, 'talvek.db'));
-    store = db;
-    close = async () => {
-      db.close();
-      fs.rmSync(dir, { recursive: true, force: true });
-    };
-  }
+  ({ store, close } = await freshStore());
 });
 afterAll(() => close());
 
