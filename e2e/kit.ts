@@ -1,8 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openApp, screenshot, until, untilPicturesIn, untilSteady, type E2E } from './harness';
 
-jest.setTimeout(120_000);
-
 const VIEWPORT = { width: 414, height: 896 };
 
 /** Pictures of the whole gallery, one window at a time. */
@@ -39,7 +37,14 @@ async function shootDialog(page: Page, id: string, visible: string, name: string
   await page.getByTestId(visible).first().waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
-describe.each(['light', 'dark'] as const)('the kit gallery in the %s theme', (scheme) => {
+/** The kit gallery in one theme; each theme runs from its own file, side by side. */
+export function describeKitGallery(scheme: 'light' | 'dark'): void {
+  jest.setTimeout(120_000);
+  describe(`the kit gallery in the ${scheme} theme`, () => galleryTests(scheme));
+}
+
+/** The tests share one gallery page, in their order. */
+function galleryTests(scheme: 'light' | 'dark') {
   let e2e: E2E;
   beforeAll(async () => {
     e2e = await openApp({ path: '/?gallery=1', colorScheme: scheme });
@@ -91,4 +96,4 @@ describe.each(['light', 'dark'] as const)('the kit gallery in the %s theme', (sc
     await expect(page.getByTestId('gallery-date').textContent()).resolves.toBe('Date of birth: 1990-04-07');
     expect(e2e.errors).toEqual([]);
   });
-});
+}

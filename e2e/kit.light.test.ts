@@ -1,0 +1,3 @@
+import { describeKitGallery } from './kit';
+
+describeKitGallery('light');
