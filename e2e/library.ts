@@ -3,8 +3,6 @@ import { WATCH_AUDIO, type Watched } from './audioElement';
 import { openApp, screenshot, signIn, store, untilSteady, WALKTHROUGH_DONE, type E2E } from './harness';
 import { sqliteOf } from '../server/test/database';
 
-jest.setTimeout(180_000);
-
 const WAIT = { timeout: 20_000 };
 // The kit's editable fields sit in a box Playwright reads as disabled; a person can type in them.
 const FORCE = { force: true };
@@ -35,9 +33,10 @@ const trackIds = async (page: Page) =>
       rows.map((r) => r.getAttribute('data-testid')!.slice('playlist-track-'.length)),
     )) as string[];
 
-describe.each(['light', 'dark'] as const)(
-  'favorites and playlists in the browser (%s theme)',
-  (colorScheme) => {
+/** Favorites and playlists in one theme; each theme runs from its own file, side by side. */
+export function describeLibrary(colorScheme: 'light' | 'dark'): void {
+  jest.setTimeout(180_000);
+  describe(`favorites and playlists in the browser (${colorScheme} theme)`, () => {
     let e2e: E2E;
     beforeEach(async () => {
       e2e = await openApp({ colorScheme });
@@ -178,5 +177,5 @@ describe.each(['light', 'dark'] as const)(
       await visible(page, 'playlist-detail').getByText('Failed to load').waitFor(WAIT);
       expect(await visible(page, 'playlist-detail').getByText('Refetch').isVisible()).toBe(true);
     });
-  },
-);
+  });
+}

@@ -1,0 +1,3 @@
+import { describeLibrary } from './library';
+
+describeLibrary('dark');
