@@ -1,44 +1,23 @@
-import type { Locator, Page } from 'playwright-core';
-import { WATCH_AUDIO, type Watched } from './audioElement';
+// The downloads of a signed-in user, in the light theme: from the feed and a whole album, over a
+// reload, offline, played from the stored bytes and deleted.
+import type { Page } from 'playwright-core';
+import type { Watched } from './audioElement';
 import { STORAGE_KEYS } from '../src/storage/keys';
+import { openApp, screenshot, fromStore, untilPasses, type E2E } from './harness';
 import {
-  openApp,
-  screenshot,
-  signIn,
-  store,
-  fromStore,
-  toastGone,
-  until,
-  untilPasses,
-  WALKTHROUGH_DONE,
-  type E2E,
-} from './harness';
+  downloadFromFeed,
+  firstRowOf,
+  leaveDownloads,
+  openDownloads,
+  openHome,
+  sheetEntry,
+  TRACK,
+  WAIT,
+} from './downloads';
 
 jest.setTimeout(180_000);
 
-const WAIT = { timeout: 20_000 };
-// The newest audio of the demo catalogue, first in Home's "Latest Audio".
-const TRACK = 'm-single-gratitude';
 const TRACK_TITLE = 'Gratitude';
-
-async function openHome(e2e: E2E) {
-  await e2e.page.addInitScript(WATCH_AUDIO);
-  await store(e2e.page, WALKTHROUGH_DONE);
-  const user = await signIn(e2e);
-  await e2e.page.getByTestId('home-feed').waitFor(WAIT);
-  return user;
-}
-
-/** The id of the first media row of a Home section. */
-async function firstRowOf(page: Page, section: string): Promise<string> {
-  const options = page.getByTestId(section).locator('[data-testid^="media-options-"]').first();
-  await options.waitFor(WAIT);
-  return String(await options.getAttribute('data-testid')).replace('media-options-', '');
-}
-
-function sheetEntry(page: Page, id: number): Locator {
-  return page.getByTestId('options-sheet').getByTestId(`option-row-${id}`);
-}
 
 /** The text of the options sheet's download entry of a feed row. */
 async function downloadEntryOf(page: Page, id: string): Promise<string> {
@@ -49,13 +28,6 @@ async function downloadEntryOf(page: Page, id: string): Promise<string> {
   await page.getByTestId('sheet-close').click();
   await page.getByTestId('options-sheet').waitFor({ state: 'detached', ...WAIT });
   return text;
-}
-
-/** Starts the download of a feed row from its options sheet. */
-async function downloadFromFeed(page: Page, id: string) {
-  await page.getByTestId(`media-options-${id}`).click();
-  await sheetEntry(page, 0).click();
-  await page.getByTestId('options-sheet').waitFor({ state: 'detached', ...WAIT });
 }
 
 /** The percents a row's ring shows until it goes. */
@@ -110,25 +82,6 @@ async function openFirstAlbum(page: Page): Promise<{ album: string; tracks: stri
     .locator('[data-testid^="track-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   return { album, tracks: ids.map((id) => id.replace('track-', '')) };
-}
-
-/** Opens the downloads screen from the profile tab. */
-async function openDownloads(page: Page) {
-  await page.getByTestId('tab-Profile').click();
-  await page.getByTestId('profile-row-Downloads').click();
-  await page.getByTestId('downloads').waitFor(WAIT);
-}
-
-/** Back from the downloads screen (it hides the tab bar) to Home. */
-async function leaveDownloads(page: Page) {
-  await page
-    .getByTestId('downloads')
-    .getByTestId('header-back')
-    .or(page.getByTestId('header-back'))
-    .first()
-    .click();
-  await page.getByTestId('tab-Home').click();
-  await page.getByTestId('home-feed').waitFor(WAIT);
 }
 
 /** The records the downloads screen lists, by id. */
@@ -295,34 +248,5 @@ describe('downloads in the browser against the real server', () => {
     // the video overlay, which loads at its first use.
     const offline = /ERR_INTERNET_DISCONNECTED|^A network error occurred\.$/;
     expect(e2e.errors.filter((error) => !offline.test(error))).toEqual([]);
-  });
-
-  it('draws the downloads screen in the dark theme, empty and filled', async () => {
-    e2e = await openApp({ colorScheme: 'dark' });
-    await openHome(e2e);
-    const { page } = e2e;
-    const video = await firstRowOf(page, 'home-latest-video');
-    await openDownloads(page);
-    await page.getByTestId('downloads-empty').waitFor(WAIT);
-    await screenshot(page, 'downloads-dark-audios-empty');
-    await page.getByTestId('downloads-video').click();
-    await page.getByText('All downloaded videos will be listed here').waitFor(WAIT);
-    await screenshot(page, 'downloads-dark-videos-empty');
-
-    await leaveDownloads(page);
-    for (const id of [TRACK, video]) await downloadFromFeed(page, id);
-    await page.waitForFunction(
-      (keys) => keys.every((key) => JSON.parse(window.localStorage.getItem(key) ?? '[]').length === 1),
-      [STORAGE_KEYS.AUDIOS, STORAGE_KEYS.VIDEOS],
-      WAIT,
-    );
-    // The toasts of the two downloads go before the pictures are taken.
-    await until(() => toastGone(page));
-    await openDownloads(page);
-    await page.getByTestId(`download-row-${video}`).waitFor(WAIT);
-    await screenshot(page, 'downloads-dark-videos-filled');
-    await page.getByTestId('downloads-audio').click();
-    await page.getByTestId(`download-row-${TRACK}`).waitFor(WAIT);
-    await screenshot(page, 'downloads-dark-audios-filled');
   });
 });
