@@ -3,18 +3,7 @@ import { print } from 'graphql';
 import type { Page } from 'playwright-core';
 import { SEARCH_MEDIA_AND_ALBUM } from '../src/api/catalogue';
 import type { Watched } from './audioElement';
-import {
-  graphqlInFlight,
-  openApp,
-  openHome,
-  screenshot,
-  until,
-  untilPicturesIn,
-  untilPasses,
-  untilSettled,
-  untilSteady,
-  type E2E,
-} from './harness';
+import { graphqlInFlight, openApp, openHome, until, untilPasses, untilSettled, type E2E } from './harness';
 
 jest.setTimeout(150_000);
 
@@ -128,50 +117,6 @@ describe('catalogue browsing in the browser against the real server', () => {
           .count(),
       ).toBeGreaterThan(0);
     });
-    expect(e2e.errors).toEqual([]);
-  });
-
-  it.each(['light', 'dark'] as const)('draws every catalogue screen in the %s theme', async (scheme) => {
-    e2e = await openApp({ colorScheme: scheme });
-    await openHome(e2e);
-    const { page } = e2e;
-    const visit = async (path: string, testID: string, name: string, ready?: string) => {
-      await page.goto(e2e.server.url + path);
-      await page.getByTestId(testID).waitFor(WAIT);
-      if (ready) await page.getByText(ready).first().waitFor(WAIT);
-      await untilPicturesIn(page);
-      await screenshot(page, `${name}-${scheme}`);
-    };
-    await visit('/audio', 'audio-tab', 'catalogue-audio-tab', 'Featured Series');
-    await visit('/video', 'video-tab', 'catalogue-video-tab', 'Latest Videos');
-    await visit(
-      '/albums?headerTitle=Popular%20Series&mediaType=all&contentType=popular-series&location=home',
-      'see-all-album',
-      'catalogue-see-all-albums',
-    );
-    await visit(
-      '/media?headerTitle=Latest%20Audio&mediaType=audio&contentType=latest-audio&location=home&isRecentlyPlayed=false',
-      'see-all-media',
-      'catalogue-see-all-media',
-    );
-    await visit('/series?_id=alb-morning-light', 'series', 'catalogue-album-page', 'Playlist (3)');
-    await page.getByTestId('track-m-morning-light-2').getByTestId('card-right-image').click();
-    await page.getByText('Add To Queue').waitFor(WAIT);
-    await untilSteady(page.getByText('Add To Queue'));
-    await screenshot(page, `catalogue-album-sheet-${scheme}`);
-    await visit(
-      '/search?type=all&contentType=all&location=home&isRecentlyPlayed=false',
-      'search',
-      'catalogue-search-prompt',
-    );
-    await page.getByPlaceholder('Search using media or album name').pressSequentially('in');
-    await page
-      .getByTestId(/^search-result-/)
-      .first()
-      .waitFor(WAIT);
-    await screenshot(page, `catalogue-search-${scheme}`);
-    await visit('/categories', 'categories', 'catalogue-categories', 'Mindfulness');
-    await visit('/category?catID=cat-mindfulness&headerTitle=Mindfulness', 'category', 'catalogue-category');
     expect(e2e.errors).toEqual([]);
   });
 });

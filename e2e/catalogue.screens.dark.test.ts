@@ -1,0 +1,3 @@
+import { describeCatalogueScreens } from './catalogueScreens';
+
+describeCatalogueScreens('dark');
