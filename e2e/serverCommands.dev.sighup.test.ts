@@ -1,0 +1,3 @@
+import { testDevStops } from './serverCommands';
+
+testDevStops(['SIGHUP']);

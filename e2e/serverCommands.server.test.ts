@@ -1,0 +1,3 @@
+import { testStopsFreeThePort } from './serverCommands';
+
+testStopsFreeThePort('server');
