@@ -1,11 +1,9 @@
 import type { Page } from 'playwright-core';
 import { openApp, openHome, savedPosition, screenshot, until, untilPicturesIn, type E2E } from './harness';
+import { ALBUM, VIDEO, WAIT, waitForVideo } from './video';
 
 jest.setTimeout(150_000);
 
-const WAIT = { timeout: 20_000 };
-const ALBUM = 'alb-evening-talks';
-const VIDEO = 'v-evening-talks-1'; // 12 s long
 // The slider's thumb is 20 px wide; its value runs between the thumb's two end positions.
 const THUMB = 20;
 
@@ -15,31 +13,6 @@ type VideoState = { at: number; paused: boolean; src: string };
 function videos(page: Page): Promise<VideoState[]> {
   return page.evaluate(() =>
     [...document.querySelectorAll('video')].map((v) => ({ at: v.currentTime, paused: v.paused, src: v.src })),
-  );
-}
-
-type Want = { paused?: boolean; from?: number; below?: number; src?: string };
-
-/**
- * Waits until the page holds one video element and it is (or is not) paused, its time within
- * [from, below) and its address holding `src`. A function, not a string: the page's content
- * policy forbids evaluating text.
- */
-async function waitForVideo(page: Page, want: Want) {
-  await page.waitForFunction(
-    ({ paused, from, below, src }) => {
-      const all = [...document.querySelectorAll('video')];
-      const v = all[0];
-      return (
-        all.length === 1 &&
-        (paused === undefined || v.paused === paused) &&
-        (from === undefined || v.currentTime >= from) &&
-        (below === undefined || v.currentTime < below) &&
-        (src === undefined || v.src.includes(src))
-      );
-    },
-    want,
-    WAIT,
   );
 }
 
@@ -125,42 +98,6 @@ describe('the video page in the browser against the real server', () => {
     await waitForVideo(page, { paused: false, from: saved! - 0.3 });
     expect(e2e.errors).toEqual([]);
   });
-
-  it.each(['light', 'dark'] as const)(
-    'draws the video page with its overlay shown and hidden (%s)',
-    async (scheme) => {
-      e2e = await openApp({ colorScheme: scheme });
-      await openHome(e2e);
-      const { page } = e2e;
-      await page.getByTestId(`album-card-${ALBUM}`).first().click();
-      await page.getByTestId('video-album-row').waitFor(WAIT);
-      await untilPicturesIn(page);
-      await screenshot(page, `video-album-${scheme}`);
-
-      await page.getByTestId(`video-row-${VIDEO}`).getByTestId('card-press').click();
-      await waitForVideo(page, { paused: false, from: 0.8 });
-      await page.getByTestId('video-controls').waitFor(WAIT);
-      await screenshot(page, `video-overlay-shown-${scheme}`);
-      // It hides by itself, 3 s after it showed, while the video plays.
-      await page.getByTestId('video-controls').waitFor({ state: 'detached', ...WAIT });
-      await screenshot(page, `video-overlay-hidden-${scheme}`);
-
-      await page.getByTestId('video-overlay-surface').click();
-      await page.getByTestId('video-fullscreen').click();
-      await page
-        .getByTestId('video-page')
-        .getByTestId('header-main')
-        .waitFor({ state: 'detached', ...WAIT });
-      await screenshot(page, `video-fullscreen-${scheme}`);
-
-      // A double tap on the left half goes back 10 s (here: to the start).
-      const box = (await page.getByTestId('video-overlay-surface').boundingBox())!;
-      await waitForVideo(page, { from: 2 });
-      await page.mouse.dblclick(box.x + box.width * 0.1, box.y + box.height * 0.2);
-      await waitForVideo(page, { below: 1.5 });
-      expect(e2e.errors).toEqual([]);
-    },
-  );
 
   it.each(['light', 'dark'] as const)(
     'lists what "Add to Queue" added, and a row press plays that entry (%s)',
