@@ -1,6 +1,6 @@
 // The Debian packages the tests need: Chromium for the browser tests, PostgreSQL's server for the
-// server tests on PostgreSQL, redis-server for the shared budgets and the two-instance tests. Each is found from its setting or where Debian installs it; never a
-// downloaded build. `npm test` checks them before any test runs and installs the missing ones
+// server tests on PostgreSQL, redis-server for the shared budgets and the two-instance tests. Each
+// is found from its setting or where Debian installs it; never a downloaded build. `npm test` checks them before any test runs and installs the missing ones
 // when it can (as root, with apt-get), as CI does; otherwise it stops with one line.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -35,14 +35,17 @@ function onPath(name, pathList = '') {
  */
 const NEEDS = [
   {
-    package: 'chromium',
+    // Chromium's headless shell draws with the same engine, without the whole browser's window
+    // and compositing: a test page costs much less CPU, so more browser tests run at once. The
+    // whole browser serves too, more slowly.
+    package: 'chromium-headless-shell',
     setting: 'CHROMIUM_PATH',
     what: "the browser's path",
     locate(env) {
       const setting = env.CHROMIUM_PATH;
       if (setting)
         return isFile(setting) ? { path: setting } : { error: `CHROMIUM_PATH names no file: ${setting}` };
-      for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      for (const name of ['chromium-headless-shell', 'chromium', 'chromium-browser', 'google-chrome']) {
         const found = onPath(name, env.PATH);
         if (found) return { path: found };
       }
@@ -78,7 +81,7 @@ const NEEDS = [
   },
 ];
 
-const TITLES = { chromium: 'Chromium', postgresql: 'PostgreSQL', 'redis-server': 'Redis' };
+const TITLES = { 'chromium-headless-shell': 'Chromium', postgresql: 'PostgreSQL', 'redis-server': 'Redis' };
 const notFound = (need) =>
   `${TITLES[need.package]} not found: install the Debian package "${need.package}" (apt-get install ${need.package}) or set ${need.setting} to ${need.what}`;
 const NOT_FOUND = notFound(NEEDS[0]);

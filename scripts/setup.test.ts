@@ -126,9 +126,19 @@ describe('the Debian packages the tests need', () => {
 
   it.each<[string, () => NodeJS.ProcessEnv, () => string, Record<string, RegExp>]>([
     [
-      'all where Debian puts them (the newest PostgreSQL)',
-      () => only({ PATH: binDir('chromium', 'redis-server') }),
+      "all where Debian puts them (the newest PostgreSQL, Chromium's headless shell before the whole browser)",
+      () => only({ PATH: binDir('chromium', 'chromium-headless-shell', 'redis-server') }),
       () => pgLib('13', '15'),
+      {
+        CHROMIUM_PATH: /\/chromium-headless-shell$/,
+        POSTGRES_BIN: /\/15\/bin$/,
+        REDIS_SERVER: /\/redis-server$/,
+      },
+    ],
+    [
+      'the whole browser where the headless shell is not installed',
+      () => only({ PATH: binDir('chromium', 'redis-server') }),
+      () => pgLib('15'),
       { CHROMIUM_PATH: /\/chromium$/, POSTGRES_BIN: /\/15\/bin$/, REDIS_SERVER: /\/redis-server$/ },
     ],
     [
@@ -196,8 +206,8 @@ describe('the Debian packages the tests need', () => {
       log: () => {},
       lib: pgLib('15'),
     });
-    expect(install).toHaveBeenCalledWith(path.join(dir, 'apt-get'), ['chromium']);
-    expect(found.paths?.CHROMIUM_PATH).toBe(path.join(dir, 'chromium'));
+    expect(install).toHaveBeenCalledWith(path.join(dir, 'apt-get'), ['chromium-headless-shell']);
+    expect(found.paths?.CHROMIUM_PATH).toBe(path.join(dir, 'chromium-headless-shell'));
   });
 
   it('npm test without Chromium stops before any check with that one line', () => {
@@ -214,6 +224,6 @@ describe('the Debian packages the tests need', () => {
     });
     expect(result.status).toBe(1);
     expect(`${result.stdout}${result.stderr}`).toBe(`${NOT_FOUND}\n`);
-    expect(NOT_FOUND).toMatch(/"chromium".*CHROMIUM_PATH/);
+    expect(NOT_FOUND).toMatch(/"chromium-headless-shell".*CHROMIUM_PATH/);
   });
 });

@@ -104,15 +104,25 @@ const workers = String(Math.max(2, os.cpus().length - 1));
 // workers: a few cores beside the web build's one.
 const scriptWorkers = '4';
 
+// Every file in exactly one part: the last takes what the others leave.
+const LINT_PARTS = [
+  ['server', ['server']],
+  ["the app's screens", ['src/screens']],
+  ['the rest of the app', ['--ignore-pattern', 'src/screens/**', 'src']],
+  ['tests, scripts and settings', ['--ignore-pattern', 'server/**', '--ignore-pattern', 'src/**', '.']],
+];
+
 const webBuild = check('web build (when stale)', process.execPath, ['scripts/web-build.mjs']);
 const background = { background: true };
 const checks = Promise.all([
   check('type check: app', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json'], background),
   check('type check: server', bin('tsc'), ['--noEmit', '-p', 'server/tsconfig.json'], background),
-  // One thread: each of ESLint's threads builds its own TypeScript program for the typed rules,
-  // so seven took twice the CPU time (about 140 s against 64) for half the wall time, which the
-  // run has to spare. At the usual priority, so a busy machine does not push it to the end.
-  check('lint', bin('eslint'), ['--max-warnings=0', '--concurrency=off', '.']),
+  // Four parts side by side, each in one thread, at the usual priority so a busy machine does not
+  // push them to the end. ESLint's own threads would each build the TypeScript program of the
+  // typed rules (seven took about 140 s of CPU against 64): here only the server's part builds it.
+  ...LINT_PARTS.map(([part, args]) =>
+    check(`lint: ${part}`, bin('eslint'), ['--max-warnings=0', '--concurrency=off', ...args]),
+  ),
   check('format', bin('prettier'), ['--check', '--log-level=warn', '.'], background),
   check('codegen changes nothing', bin('tsx'), ['scripts/codegen.ts', '--check'], background),
   check('unused files, exports and dependencies (knip)', bin('knip'), ['--no-progress'], background),
@@ -124,7 +134,9 @@ const unit = Promise.all([
 ]);
 const buildFailed = await webBuild.then(() => failures.includes('web build (when stale)'));
 // The browser tests take every core: the other tests, still running at a lower priority, yield.
-if (!buildFailed) await runJest(['e2e']);
+// A test mostly waits on its page, so more of them run than there are cores.
+const browserWorkers = String(Math.round(os.cpus().length * 1.35));
+if (!buildFailed) await runJest(['e2e'], [`--maxWorkers=${browserWorkers}`]);
 await Promise.all([checks, unit]);
 // The web start is timed with nothing else running, so its figures are the app's, not the load's.
 if (!buildFailed) await runJest(['performance']);
