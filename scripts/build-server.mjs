@@ -10,8 +10,7 @@ import ts from 'typescript';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const serverDir = path.join(root, 'server');
-const outDir = path.join(serverDir, 'dist');
-const FINGERPRINT = path.join(outDir, '.sources');
+const FINGERPRINT = '.sources';
 const SOURCE_DIRS = ['src', 'seed'];
 
 function sources() {
@@ -37,18 +36,24 @@ function fingerprint(files) {
   return hash.digest('hex');
 }
 
-/** Builds server/dist unless it is up to date; answers the entry point to run. */
-export function ensureServerBuild({ force = false } = {}) {
+/** Whether `outDir` holds a whole build of the sources `print` stands for. */
+function holds(outDir, print) {
+  try {
+    return (
+      fs.existsSync(path.join(outDir, 'src', 'main.js')) &&
+      fs.readFileSync(path.join(outDir, FINGERPRINT), 'utf8') === print
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** Builds server/dist (or `outDir`) unless it is up to date; answers the entry point to run. */
+export function ensureServerBuild({ force = false, outDir = path.join(serverDir, 'dist') } = {}) {
   const files = sources();
   const print = fingerprint(files);
   const entry = path.join(outDir, 'src', 'main.js');
-  if (
-    !force &&
-    fs.existsSync(entry) &&
-    fs.existsSync(FINGERPRINT) &&
-    fs.readFileSync(FINGERPRINT, 'utf8') === print
-  )
-    return entry;
+  if (!force && holds(outDir, print)) return entry;
   const started = Date.now();
   // Built beside and swapped in whole, so a server starting meanwhile never loads half a build.
   const building = `${outDir}.${process.pid}`;
@@ -78,13 +83,46 @@ export function ensureServerBuild({ force = false } = {}) {
     }
     fs.writeFileSync(target, outputText);
   }
-  fs.writeFileSync(path.join(building, path.basename(FINGERPRINT)), print);
-  fs.rmSync(outDir, { recursive: true, force: true });
-  fs.renameSync(building, outDir);
+  fs.writeFileSync(path.join(building, FINGERPRINT), print);
+  swapIn(building, outDir, force ? () => false : () => holds(outDir, print));
   console.log(`▶ compiled the server to server/dist (${files.length} files, ${Date.now() - started} ms)`);
   return entry;
 }
 
+/**
+ * Puts the build at `building` in place of `outDir`. Several starts can build at once (two
+ * `npm start`, the server tests' child servers on a fresh clone): one that finds the same build
+ * already in place (`enough`) keeps it, so a server loading from it keeps its files; otherwise the
+ * old build is moved aside and the new one renamed in, again if another start got there first.
+ */
+function swapIn(building, outDir, enough) {
+  for (;;) {
+    if (enough()) {
+      fs.rmSync(building, { recursive: true, force: true });
+      return;
+    }
+    const aside = `${outDir}.old.${process.pid}`;
+    fs.rmSync(aside, { recursive: true, force: true });
+    try {
+      fs.renameSync(outDir, aside);
+    } catch (error) {
+      if (error.code !== 'ENOENT') throw error;
+    }
+    try {
+      fs.renameSync(building, outDir);
+      return;
+    } catch (error) {
+      if (error.code !== 'ENOTEMPTY' && error.code !== 'EEXIST') throw error;
+    } finally {
+      fs.rmSync(aside, { recursive: true, force: true });
+    }
+  }
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === new URL(import.meta.url).pathname) {
-  ensureServerBuild({ force: process.argv.includes('--force') });
+  const at = process.argv.indexOf('--out-dir');
+  ensureServerBuild({
+    force: process.argv.includes('--force'),
+    ...(at > 0 ? { outDir: path.resolve(process.argv[at + 1]) } : {}),
+  });
 }
