@@ -98,10 +98,9 @@ async function runJest(projects, extra = [], options = {}) {
 // no browser take every other core while it runs, at a lower priority, and are mostly done by the
 // time the browser tests start; what is left of them yields to those.
 const workers = String(Math.max(2, os.cpus().length - 1));
-// The build scripts' tests hold the two longest files that need no browser, each one process after
-// another: the settings test's own web build and the lint rules' ESLint runs. At a lower priority
-// they would be starved by the browser tests and end last, so they run at the usual one, on a few
-// workers: a few cores beside the web build's one.
+// The build scripts' tests hold the longest file that needs no browser, the settings test's own
+// web build. At a lower priority it would be starved by the browser tests and end last, so they
+// run at the usual one, on a few workers: a few cores beside the web build's one.
 const scriptWorkers = '4';
 
 // Every file in exactly one part: the last takes what the others leave.
