@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { setWebRole, useSceneLandmarks } from './sceneLandmarks';
+import { useAppTheme } from './useAppTheme';
 
 type PartProps = { children?: ReactNode; style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -41,7 +42,7 @@ export type ScreenFrameProps = {
   /** The screen's header row (`HeaderMain`). */
   header: ReactNode;
   children?: ReactNode;
-  /** The screen's box, holding the header and the content. */
+  /** The screen's box, holding the header and the content, on the theme's background. */
   style?: StyleProp<ViewStyle>;
   /** The box around the content, under the header. */
   contentStyle?: StyleProp<ViewStyle>;
@@ -63,6 +64,8 @@ export function ScreenFrame({
   safeArea = false,
   testID,
 }: ScreenFrameProps) {
+  const theme = useAppTheme();
+  const box = [{ backgroundColor: theme.colors.background }, style];
   const body = (
     <>
       <ScreenBanner>{header}</ScreenBanner>
@@ -71,13 +74,13 @@ export function ScreenFrame({
   );
   if (safeArea === false) {
     return (
-      <View style={style} testID={testID}>
+      <View style={box} testID={testID}>
         {body}
       </View>
     );
   }
   return (
-    <SafeAreaView style={style} edges={safeArea === true ? undefined : safeArea} testID={testID}>
+    <SafeAreaView style={box} edges={safeArea === true ? undefined : safeArea} testID={testID}>
       {body}
     </SafeAreaView>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { HeaderMain, MainCard, SearchInput, useAppTheme } from '../../components';
+import { HeaderMain, MainCard, SearchInput } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppStackNavigation } from '../../navigation/types';
@@ -15,7 +15,6 @@ import { ScreenFrame } from '../../components/ScreenFrame';
 
 /** Finds users by name or number; a row opens the conversation in the search's place. */
 export function ChatSearch() {
-  const theme = useAppTheme();
   const navigation = useNavigation<AppStackNavigation>();
   const { input, search, users, loading, noneFound, changeTextDebounced, clear } = useUserSearch();
 
@@ -23,7 +22,7 @@ export function ChatSearch() {
   return (
     <ScreenFrame
       testID="chat-search"
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       safeArea={['top']}
       header={
         <HeaderMain

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { HeaderMain, HeaderRight, LoadingComponent, MainCard, useAppTheme } from '../../components';
+import { HeaderMain, HeaderRight, LoadingComponent, MainCard } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation } from '../../navigation/types';
@@ -38,7 +38,6 @@ function Row({ row, onOpen }: { row: ChatRow; onOpen: (row: ChatRow) => void }) 
 
 /** The signed-in user's chats, newest activity first, kept current by the socket. */
 export function Chats() {
-  const theme = useAppTheme();
   const navigation = useNavigation<AppNavigation>();
   const { rows, firstLoad, refreshing, refresh } = useChatList();
 
@@ -51,7 +50,7 @@ export function Chats() {
   return (
     <ScreenFrame
       testID="chats"
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       safeArea={['top']}
       header={
         <HeaderMain

@@ -115,7 +115,7 @@ export function Comments() {
   if (!params?._id) {
     return (
       <ScreenFrame
-        style={[styles.screen, { backgroundColor: theme.colors.background }]}
+        style={styles.screen}
         safeArea
         header={
           <HeaderMain back text="Comments" onBackPress={() => goBackFrom(navigation, ROUTES.COMMENTS)} />

@@ -29,7 +29,7 @@ export function Notifications() {
 
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       safeArea
       header={
         <HeaderMain

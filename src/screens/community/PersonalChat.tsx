@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { Error as ErrorView, HeaderMain, LoadingComponent, useAppTheme } from '../../components';
+import { Error as ErrorView, HeaderMain, LoadingComponent } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppRoute, AppStackNavigation } from '../../navigation/types';
@@ -15,7 +15,6 @@ import { useSignedInUser } from './useSignedInUser';
 import { ScreenFrame } from '../../components/ScreenFrame';
 
 function PersonalChatView({ user, chatID, myId }: PersonalChatParams & { myId: string }) {
-  const theme = useAppTheme();
   const navigation = useNavigation();
   const { messages, send, hasHistory, firstLoad } = usePersonalChat(user._id, chatID);
 
@@ -23,7 +22,7 @@ function PersonalChatView({ user, chatID, myId }: PersonalChatParams & { myId: s
   return (
     <ScreenFrame
       testID="personal-chat"
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       safeArea={['top', 'bottom']}
       header={
         <HeaderMain
@@ -72,12 +71,11 @@ export function PersonalChat() {
 
 /** Opened without the other user (an address typed by hand): nothing to show but the way back. */
 function NoPartner() {
-  const theme = useAppTheme();
   const navigation = useNavigation();
   return (
     <ScreenFrame
       testID="personal-chat-missing"
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       safeArea={['top']}
       header={
         <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.PERSONAL_CHAT)} text="Chat" />

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton, CustomInput, useAppTheme } from '../../components';
+import { CustomButton, CustomInput } from '../../components';
 import { logFailure } from '../../log/logFailure';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
@@ -26,7 +26,6 @@ export const ADD_PLAYLIST_TEXTS = {
 export function AddPlaylist() {
   const navigation = useNavigation<AppNavigation>();
   const server = useServer();
-  const theme = useAppTheme();
   const [value, setValue] = useState('');
   const [error, setError] = useState('');
   const [saving, setSaving] = useState(false);
@@ -61,7 +60,7 @@ export function AddPlaylist() {
 
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       testID="add-playlist"
       header={<BackHeader title="New Playlist" onBack={() => goBackFrom(navigation, ROUTES.ADD_PLAYLIST)} />}
     >

@@ -96,7 +96,7 @@ export function Download() {
 
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       safeArea={['top']}
       header={
         <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.DOWNLOAD)} text="Downloads" />

@@ -41,7 +41,7 @@ export function Favorites() {
   const empty = emptyFavoritesText(favorites.kind);
   return (
     <ScreenFrame
-      style={[styles.screen, background]}
+      style={styles.screen}
       testID="favorites"
       header={
         <HeaderMain

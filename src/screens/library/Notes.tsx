@@ -65,7 +65,7 @@ export function Notes() {
 
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       safeArea
       header={<HeaderMain back text="Notes" onBackPress={() => goBackFrom(navigation, ROUTES.NOTES)} />}
     >

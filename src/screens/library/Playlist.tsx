@@ -1,12 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import {
-  CustomButton,
-  DeleteModal,
-  Error as ErrorView,
-  LoadingComponent,
-  useAppTheme,
-} from '../../components';
+import { CustomButton, DeleteModal, Error as ErrorView, LoadingComponent } from '../../components';
 import { goBackFrom } from '../../lib/goBack';
 import { ROUTES } from '../../navigation/routes';
 import type { AppNavigation, AppRoute } from '../../navigation/types';
@@ -28,7 +22,6 @@ export function Playlist() {
   const { params } = useRoute<AppRoute<'Playlist'>>();
   const mediaId = params?.mediaId ?? '';
   const picking = mediaId !== '';
-  const theme = useAppTheme();
   const back = () => goBackFrom(navigation, ROUTES.PLAYLIST);
   const list = usePlaylists(mediaId, back);
 
@@ -106,7 +99,7 @@ export function Playlist() {
 
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       testID="playlist-screen"
       header={<BackHeader title="My Playlist" onBack={back} />}
     >

@@ -94,7 +94,7 @@ export function PlaylistDetail() {
 
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       testID="playlist-detail"
       header={
         <BackHeader

@@ -136,7 +136,7 @@ export function SelectMediaForPlaylist() {
 
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       testID="select-media"
       header={<BackHeader title="Add to Playlist" onBack={back} />}
     >

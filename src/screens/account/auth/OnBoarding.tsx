@@ -128,7 +128,6 @@ function OnBoardinBottomView({
 
 function Slides() {
   const navigation = useNavigation<AuthNavigation>();
-  const theme = useAppTheme();
   const width = useAppWidth();
   const list = useRef<FlatList<OnboardingSlide>>(null);
   const [index, setIndex] = useState(0);
@@ -165,7 +164,7 @@ function Slides() {
 
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       testID="onboarding"
       header={
         <HeaderMain

@@ -84,7 +84,7 @@ export function ContactUs() {
   const formInput = formInputDefaults(theme);
   return (
     <ScreenFrame
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      style={styles.fill}
       safeArea={['top']}
       header={
         <HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.CONTACT)} text="Contact Us" />

@@ -37,11 +37,10 @@ import { ScreenFrame } from '../../../components/ScreenFrame';
 
 /** Profile editing: names, phone, date of birth, gender and picture, saved in one update. */
 export function EditProfile() {
-  const theme = useAppTheme();
   const navigation = useNavigation();
   return (
     <ScreenFrame
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      style={styles.fill}
       safeArea={['top']}
       header={
         <HeaderMain

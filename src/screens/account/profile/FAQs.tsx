@@ -100,7 +100,7 @@ export function FAQs() {
 
   return (
     <ScreenFrame
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      style={styles.fill}
       safeArea={['top']}
       header={<HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.FAQS)} text="FAQs" />}
     >

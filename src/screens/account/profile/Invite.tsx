@@ -42,7 +42,7 @@ export function InviteFriends() {
   const navigation = useNavigation();
   return (
     <ScreenFrame
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      style={styles.fill}
       safeArea={['top']}
       header={
         <HeaderMain

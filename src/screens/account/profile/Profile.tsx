@@ -115,7 +115,7 @@ export function Profile() {
 
   return (
     <ScreenFrame
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      style={styles.fill}
       safeArea={['top']}
       header={
         <HeaderMain

@@ -79,7 +79,7 @@ export function Settings() {
 
   return (
     <ScreenFrame
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      style={styles.fill}
       safeArea={['top']}
       header={<HeaderMain back onBackPress={() => goBackFrom(navigation, ROUTES.SETTINGS)} text="Settings" />}
     >

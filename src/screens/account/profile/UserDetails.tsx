@@ -21,11 +21,10 @@ export const NOT_SET = 'Not set';
 
 /** The signed-in user's details, read-only, from `UserCache` (asked for when it holds nobody yet). */
 export function UserDetails() {
-  const theme = useAppTheme();
   const navigation = useNavigation();
   return (
     <ScreenFrame
-      style={[styles.fill, { backgroundColor: theme.colors.background }]}
+      style={styles.fill}
       safeArea={['top']}
       header={
         <HeaderMain

@@ -81,7 +81,7 @@ export function SeriesScreen() {
   if (failed) {
     return (
       <ScreenFrame
-        style={[styles.screen, background]}
+        style={styles.screen}
         testID="series-error"
         header={<HeaderMain back onBackPress={back} />}
       >

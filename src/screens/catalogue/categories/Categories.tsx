@@ -34,13 +34,13 @@ export function Categories() {
   }
   if (failed) {
     return (
-      <ScreenFrame style={[styles.screen, background]} testID="categories-error" header={header}>
+      <ScreenFrame style={styles.screen} testID="categories-error" header={header}>
         <ErrorView refetch={handleRefetch} />
       </ScreenFrame>
     );
   }
   return (
-    <ScreenFrame style={[styles.screen, background]} testID="categories" header={header}>
+    <ScreenFrame style={styles.screen} testID="categories" header={header}>
       <FlatList
         data={categories}
         numColumns={2}

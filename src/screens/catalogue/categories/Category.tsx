@@ -64,13 +64,13 @@ export function Category() {
   );
   if (failed) {
     return (
-      <ScreenFrame style={[styles.screen, background]} testID="category-error" header={header}>
+      <ScreenFrame style={styles.screen} testID="category-error" header={header}>
         <ErrorView refetch={retry} />
       </ScreenFrame>
     );
   }
   return (
-    <ScreenFrame style={[styles.screen, background]} testID="category" header={header}>
+    <ScreenFrame style={styles.screen} testID="category" header={header}>
       <KindToggle value={kind} onChange={setKind} />
       <AlbumGrid
         testID={`category-${kind}`}

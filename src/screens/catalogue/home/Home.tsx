@@ -44,11 +44,7 @@ export function Home({ navigation: given }: HomeProps = {}) {
   }
   if (view === 'error') {
     return (
-      <ScreenFrame
-        style={[styles.screen, background]}
-        testID="home-error"
-        header={<HomeHeader navigation={navigation} />}
-      >
+      <ScreenFrame style={styles.screen} testID="home-error" header={<HomeHeader navigation={navigation} />}>
         <ErrorView refetch={home.refetch} />
       </ScreenFrame>
     );

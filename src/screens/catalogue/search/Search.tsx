@@ -55,7 +55,7 @@ export function Search() {
 
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       testID="search"
       header={
         <HeaderMain

@@ -54,13 +54,13 @@ export function SeeAllAlbum() {
   );
   if (firstLoadFailed(paging)) {
     return (
-      <ScreenFrame style={[styles.screen, background]} testID="see-all-album-error" header={header}>
+      <ScreenFrame style={styles.screen} testID="see-all-album-error" header={header}>
         <ErrorView refetch={retry} />
       </ScreenFrame>
     );
   }
   return (
-    <ScreenFrame style={[styles.screen, background]} testID="see-all-album" header={header}>
+    <ScreenFrame style={styles.screen} testID="see-all-album" header={header}>
       <AlbumGrid
         testID="see-all-album-grid"
         albums={paging.albums.map((album) => ({ ...album, picture: album.cover_image_url ?? '' }))}

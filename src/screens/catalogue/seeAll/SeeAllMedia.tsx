@@ -124,13 +124,13 @@ export function SeeAllMedia() {
   // Nothing shown and the load failed: say so, rather than draw an empty list.
   if (failed && rows.length === 0) {
     return (
-      <ScreenFrame style={[styles.screen, background]} testID="see-all-media-error" header={header}>
+      <ScreenFrame style={styles.screen} testID="see-all-media-error" header={header}>
         <ErrorView refetch={refresh} />
       </ScreenFrame>
     );
   }
   return (
-    <ScreenFrame style={[styles.screen, background]} testID="see-all-media" header={header}>
+    <ScreenFrame style={styles.screen} testID="see-all-media" header={header}>
       <FlatList
         testID="see-all-media-list"
         data={rows}

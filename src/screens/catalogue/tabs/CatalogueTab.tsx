@@ -46,7 +46,7 @@ export function CatalogueTab({ kind }: { kind: TabKind }) {
   // A failed load says so under the header: its shortcuts stay, and nothing claims the tab is empty.
   if (failed) {
     return (
-      <ScreenFrame style={[styles.screen, background]} testID={`${kind}-tab-error`} header={header}>
+      <ScreenFrame style={styles.screen} testID={`${kind}-tab-error`} header={header}>
         <ErrorView refetch={refresh} />
       </ScreenFrame>
     );

@@ -68,7 +68,7 @@ function SongPageOpening({ request }: { request: NowPlayingRequest }) {
   }
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       testID="now-playing-opening"
       header={<HeaderMain back onBackPress={goBack} text="Now Playing" />}
     >
@@ -123,7 +123,7 @@ function SongPageView({ content, startOver, onBack }: ViewProps) {
 
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       testID="now-playing"
       header={
         <HeaderMain

@@ -54,7 +54,7 @@ export function AudioQueue() {
 
   return (
     <ScreenFrame
-      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+      style={styles.screen}
       testID="queue-screen"
       header={
         <HeaderMain
