@@ -1,7 +1,8 @@
 // The Debian packages the tests need: Chromium for the browser tests, PostgreSQL's server for the
 // server tests on PostgreSQL, redis-server for the shared budgets and the two-instance tests. Each
-// is found from its setting or where Debian installs it; never a downloaded build. `npm test` checks them before any test runs and installs the missing ones
-// when it can (as root, with apt-get), as CI does; otherwise it stops with one line.
+// is found from its setting or where Debian installs it; never a downloaded build. `npm test`
+// checks them before any test runs and installs the missing ones when it can (as root, with
+// apt-get), as CI does; otherwise it stops with one line.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
